@@ -16,17 +16,17 @@ describe('pendingRowText', () => {
     [
       'a walk-in sale sums its payments',
       { resource: 'sale', method: 'POST', endpoint: '/sales', body: { items: [{}, {}], payments: [{ amount: 10000 }, { amount: 5000 }] } },
-      { title: 'Walk-in customer · ₹150.00', subtitle: '2 items' },
+      { title: 'Walk-in customer · ₹150.00', subtitle: '2 items', name: 'Walk-in customer', amount: '₹150.00' },
     ],
     [
       'a named sale trims the name',
       { resource: 'sale', body: { customer_name: '  Offline Cust ', items: [{}, {}], payments: [{ amount: 50000 }] } },
-      { title: 'Offline Cust · ₹500.00', subtitle: '2 items' },
+      { title: 'Offline Cust · ₹500.00', subtitle: '2 items', name: 'Offline Cust', amount: '₹500.00' },
     ],
     [
       'a damaged sale body reads as an empty walk-in sale',
       { resource: 'sale', body: { customer_name: 7, items: 'x', payments: [{ amount: 'lots' }, 3] } },
-      { title: 'Walk-in customer · ₹0.00', subtitle: '0 items' },
+      { title: 'Walk-in customer · ₹0.00', subtitle: '0 items', name: 'Walk-in customer', amount: '₹0.00' },
     ],
     ['a party', { resource: 'party', method: 'POST', endpoint: '/parties', body: {} }, { title: 'Customer/Supplier', subtitle: 'POST /parties' }],
     ['an unknown resource shows its name', { resource: 'widget', method: 'PUT', endpoint: '/w/1' }, { title: 'widget', subtitle: 'PUT /w/1' }],

@@ -6,6 +6,9 @@ export type FormatMoney = (minor: number) => string;
 export interface PendingRowText {
   title: string;
   subtitle: string;
+  /** For a sale: the two halves of the title, so the amount can be set left to right. */
+  name?: string;
+  amount?: string;
 }
 
 type Loose = Record<string, unknown>;
@@ -30,9 +33,13 @@ export function pendingRowText(item: Partial<OutboxItem>, t: Translate, formatMo
     const payments = Array.isArray(body.payments) ? body.payments : [];
     const paid = payments.reduce((sum: number, payment) => sum + amountOf(asRecord(payment).amount), 0);
     const count = Array.isArray(body.items) ? body.items.length : 0;
+    const shownName = name || t('pendingSync.walkInCustomer');
+    const amount = formatMoney(paid);
     return {
-      title: `${name || t('pendingSync.walkInCustomer')} · ${formatMoney(paid)}`,
+      title: `${shownName} · ${amount}`,
       subtitle: t('pendingSync.saleSubtitle', { count }),
+      name: shownName,
+      amount,
     };
   }
   const method = typeof item.method === 'string' ? item.method : '';
