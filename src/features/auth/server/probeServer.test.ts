@@ -38,7 +38,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await new Promise<void>((resolve) => server.close(resolve));
 });
 
 describe('probeServer', () => {
@@ -63,7 +63,7 @@ describe('probeServer', () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = closed.address().port;
-    await new Promise((resolve) => closed.close(resolve));
+    await new Promise<void>((resolve) => closed.close(resolve));
     await expect(probeServer(`http://127.0.0.1:${port}/api/v1`, 200)).resolves.toBe(false);
   });
 
