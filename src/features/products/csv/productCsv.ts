@@ -1,4 +1,5 @@
 import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/csv';
+import { readDecimal } from '../numberText';
 
 /** The 35 columns of the products CSV, in file order. */
 export const productCsvColumns = [
@@ -143,15 +144,6 @@ export interface ParsedImportText {
 }
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
-
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Reads a whole cell as a decimal number (sign, digits, one point, exponent); anything else is no number. */
-export function readDecimal(text: string): number | undefined {
-  if (!decimalText.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /**
  * Settles which of "," and "." is the decimal mark: a last comma that comes after every point
