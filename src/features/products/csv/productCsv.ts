@@ -1,5 +1,8 @@
 import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/csv';
 import { readDecimal } from '../numberText';
+import type { DuplicateMode, ProductImportRow } from '../types';
+
+export type { DuplicateMode, ProductImportRow };
 
 /** The 35 columns of the products CSV, in file order. */
 export const productCsvColumns = [
@@ -85,46 +88,7 @@ export const importHeaderAliases: ReadonlyMap<string, ImportField> = new Map(
   ),
 );
 
-export type DuplicateMode = 'skip' | 'update' | 'fail';
 export const duplicateModes: readonly DuplicateMode[] = ['skip', 'update', 'fail'];
-
-export interface ProductImportRow {
-  name?: string;
-  name_ar?: string;
-  sku?: string;
-  barcode?: string;
-  category?: string;
-  brand?: string;
-  group?: string;
-  unit_of_measure?: string;
-  hsn_code?: string;
-  description?: string;
-  sales_commission_group?: string;
-  country_of_origin?: string;
-  weight_unit?: string;
-  product_type?: 'product' | 'service' | 'combo';
-  stock_valuation_method?: 'company_default' | 'lpr' | 'wcp' | 'fifo';
-  cost_price?: number;
-  selling_price?: number;
-  mrp?: number;
-  wholesale_price?: number;
-  tax_rate?: number;
-  max_discount_percent?: number;
-  current_stock?: number;
-  reorder_level?: number;
-  expiry_alert_days?: number;
-  shelf_life_days?: number;
-  weight?: number;
-  tax_inclusive?: boolean;
-  track_stock?: boolean;
-  is_active?: boolean;
-  allow_sales?: boolean;
-  allow_purchase?: boolean;
-  allow_negative_stock?: boolean;
-  track_batch?: boolean;
-  track_expiry?: boolean;
-  track_serial?: boolean;
-}
 
 export interface ParsedImportRow {
   index: number;

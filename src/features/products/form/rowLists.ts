@@ -270,7 +270,7 @@ export function collectPriceRows(rows: readonly PriceEditRow[], loadedCount: num
       if (!filled(row.unit_code)) return 'form.pricesSelectUnit';
       if (!filled(row.rate)) return 'form.pricesInvalidRate';
       return withoutUndefined<ProductPrice>({
-        price_type: row.price_type,
+        price_type: row.price_type as ProductPrice['price_type'],
         unit_code: row.unit_code,
         tax_basis: filled(row.tax_basis) ? row.tax_basis : undefined,
         rate: moneyOut(row.rate, row.loaded?.rate, money),
