@@ -1,0 +1,8 @@
+export interface ServerSetupScreenProps {
+  /** Called once, after the server address has been stored. */
+  onDone: () => void;
+}
+
+export function ServerSetupScreen(_props: ServerSetupScreenProps) {
+  return <main />;
+}
