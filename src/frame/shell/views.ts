@@ -1,9 +1,10 @@
 // The one place that reaches the features: every screen is its own lazy chunk.
 import type { ComponentType } from 'react';
+import type { AnyComponent } from './lazyViews';
 import type { NavId } from './navItems';
 import type { ViewId } from './viewIds';
 
-export type ViewLoader = () => Promise<ComponentType<never>>;
+export type ViewLoader = () => Promise<AnyComponent>;
 
 export interface ViewRow {
   /** Absent: the view draws nothing. */
@@ -107,7 +108,7 @@ export const views = {
     lit: 'settings',
     permission: null,
   },
-} satisfies Record<ViewId, ViewRow>;
+} as const;
 
 /** The top-level screens other than the main shell. */
 export const screens = {
@@ -115,9 +116,15 @@ export const screens = {
   'server-setup': () => import('../../features/auth').then((m) => m.ServerSetupScreen),
   auth: () => import('../../features/auth').then((m) => m.AuthScreen),
   wizard: () => import('../../features/auth').then((m) => m.OnboardingWizard),
-} satisfies Record<string, ViewLoader>;
+};
 
-type Views = typeof views;
+// Checked apart from the literals above, so that each loader keeps its own props.
+const viewRows: Record<ViewId, ViewRow> = views;
+const screenLoaders: Record<string, ViewLoader> = screens;
+void viewRows;
+void screenLoaders;
+
+export type Views = typeof views;
 type Screens = typeof screens;
 
 /** The props a view's module declares, read from the module itself. */
