@@ -16,6 +16,6 @@ export {
   usStates,
 } from './states';
 export { eInvoicingByCountry, noEInvoicingStatus } from './eInvoicing';
-export { allowedTaxRegimes, findEInvoicingStatus, gccCountryCodes, regionGroup, taxRegimes } from './taxRegimes';
+export { allowedTaxRegimes, findEInvoicingStatus, gccCountryCodes, regionGroup } from './taxRegimes';
 export { countryDisplayName } from './countryDisplayName';
 export { dialCodeKey, dialCodes, findDialCode, flagOf } from './dialCodes';

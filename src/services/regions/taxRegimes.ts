@@ -1,7 +1,6 @@
 import { eInvoicingByCountry, noEInvoicingStatus } from './eInvoicing';
-import type { EInvoicingStatus, RegionGroup, TaxRegime } from './types';
-
-export const taxRegimes: readonly TaxRegime[] = ['GST', 'VAT', 'ZATCA', 'NONE'];
+import { taxRegimes, type TaxRegime } from '../constants/tax';
+import type { EInvoicingStatus, RegionGroup } from './types';
 
 export const gccCountryCodes: readonly string[] = ['AE', 'SA', 'KW', 'QA', 'OM', 'BH'];
 

@@ -1,4 +1,6 @@
-export type TaxRegime = 'GST' | 'VAT' | 'ZATCA' | 'NONE';
+import type { TaxRegime } from '../constants/tax';
+
+export type { TaxRegime };
 
 export type TaxLabel = 'GST' | 'VAT' | 'Sales Tax' | 'Tax';
 

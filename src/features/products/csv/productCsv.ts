@@ -1,4 +1,8 @@
 import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/csv';
+import { readDecimal } from '../numberText';
+import type { DuplicateMode, ProductImportRow } from '../types';
+
+export type { DuplicateMode, ProductImportRow };
 
 /** The 35 columns of the products CSV, in file order. */
 export const productCsvColumns = [
@@ -84,46 +88,7 @@ export const importHeaderAliases: ReadonlyMap<string, ImportField> = new Map(
   ),
 );
 
-export type DuplicateMode = 'skip' | 'update' | 'fail';
 export const duplicateModes: readonly DuplicateMode[] = ['skip', 'update', 'fail'];
-
-export interface ProductImportRow {
-  name?: string;
-  name_ar?: string;
-  sku?: string;
-  barcode?: string;
-  category?: string;
-  brand?: string;
-  group?: string;
-  unit_of_measure?: string;
-  hsn_code?: string;
-  description?: string;
-  sales_commission_group?: string;
-  country_of_origin?: string;
-  weight_unit?: string;
-  product_type?: 'product' | 'service' | 'combo';
-  stock_valuation_method?: 'company_default' | 'lpr' | 'wcp' | 'fifo';
-  cost_price?: number;
-  selling_price?: number;
-  mrp?: number;
-  wholesale_price?: number;
-  tax_rate?: number;
-  max_discount_percent?: number;
-  current_stock?: number;
-  reorder_level?: number;
-  expiry_alert_days?: number;
-  shelf_life_days?: number;
-  weight?: number;
-  tax_inclusive?: boolean;
-  track_stock?: boolean;
-  is_active?: boolean;
-  allow_sales?: boolean;
-  allow_purchase?: boolean;
-  allow_negative_stock?: boolean;
-  track_batch?: boolean;
-  track_expiry?: boolean;
-  track_serial?: boolean;
-}
 
 export interface ParsedImportRow {
   index: number;
@@ -143,15 +108,6 @@ export interface ParsedImportText {
 }
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
-
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Reads a whole cell as a decimal number (sign, digits, one point, exponent); anything else is no number. */
-export function readDecimal(text: string): number | undefined {
-  if (!decimalText.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /**
  * Settles which of "," and "." is the decimal mark: a last comma that comes after every point

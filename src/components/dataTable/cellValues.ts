@@ -1,0 +1,23 @@
+export const numericColumnTypes = ['money', 'number', 'percent'] as const;
+
+export function isNumericColumnType(type: string | undefined): boolean {
+  return type === 'money' || type === 'number' || type === 'percent';
+}
+
+/** Absent and empty are 0; anything that does not read as a number is 0 too. */
+export function toNumberOrZero(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = Number(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+const textCollator = new Intl.Collator();
+
+/** Ascending comparison of two fields for client-mode sorting. */
+export function compareCellValues(a: unknown, b: unknown, numeric: boolean): number {
+  if (numeric) {
+    const diff = toNumberOrZero(a) - toNumberOrZero(b);
+    return Number.isNaN(diff) ? 0 : diff;
+  }
+  return textCollator.compare(a === null || a === undefined ? '' : String(a), b === null || b === undefined ? '' : String(b));
+}
