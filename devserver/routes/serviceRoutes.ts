@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceState } from '../seed/serviceState';
 import * as parties from './parties';
-import * as permissions from './permissions';
+import * as permissions from './permissionRules';
 import * as products from './products';
 import * as proforma from './proforma';
 import * as docs from './purchaseDocuments';
 import * as sales from './sales';
-import * as settings from './settings';
+import * as settings from './settingsRules';
 import type { BranchBook, Caller, ServiceRequest } from './serviceContext';
 import { HttpError } from './serviceKit';
 

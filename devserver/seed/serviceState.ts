@@ -12,7 +12,7 @@ import {
   seedNumbering,
   seedPrintSettings,
   seedTaxSettings,
-} from './settings';
+} from './tenantSettings';
 
 export interface CustomRoleRow {
   role: string;
