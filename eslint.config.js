@@ -39,6 +39,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Diagnostics go through the frame's logger, which masks secrets.
+      'no-console': 'error',
       // Dependencies point one way: frame and services know nothing of features;
       // features meet only through services and shared components.
       'boundaries/dependencies': [

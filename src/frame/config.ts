@@ -1,0 +1,70 @@
+import { z } from 'zod';
+
+/**
+ * Build settings, read once from the VITE_* variables, validated, and imported
+ * from here only. A wrong value stops the client at start with one readable
+ * list instead of failing later in a request.
+ */
+const flag = z
+  .enum(['true', 'false', '1', '0', ''])
+  .optional()
+  .transform((value) => (value === undefined || value === '' ? undefined : value === 'true' || value === '1'));
+
+const rawSchema = z.object({
+  VITE_API_BASE_URL: z.string().trim().optional(),
+  VITE_TENANT_DOMAIN: z.string().trim().optional(),
+  VITE_TRANSLATE_URL: z.string().trim().optional(),
+  VITE_SEND_IDEMPOTENCY_KEY: flag,
+});
+
+export interface BuildConfig {
+  /** The service's API address outside the desktop shell, always a full address without a trailing slash. */
+  defaultApiBaseUrl: string;
+  /** The platform's tenant domain that the desktop setup appends to a bare company name. */
+  tenantDomain: string;
+  /** Address of the machine-translation service (empty when none). */
+  translateServiceUrl: string;
+  /** Whether offline-capable writes carry an Idempotency-Key header. */
+  sendIdempotencyKey: boolean;
+}
+
+export const fallbackApiPath = '/api/v1';
+
+function resolveAddress(value: string, origin: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(value, origin);
+  } catch {
+    throw new Error(`${name} is not a valid address: ${value}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be an http or https address: ${value}`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+/** Validates the raw variables; relative addresses are resolved against the page's origin. */
+export function parseBuildConfig(env: Record<string, unknown>, origin: string): BuildConfig {
+  const parsed = rawSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new Error(`Invalid build settings:\n${problems.join('\n')}`);
+  }
+  const raw = parsed.data;
+  const apiValue = raw.VITE_API_BASE_URL ? raw.VITE_API_BASE_URL : fallbackApiPath;
+  return {
+    defaultApiBaseUrl: resolveAddress(apiValue, origin, 'VITE_API_BASE_URL'),
+    tenantDomain: raw.VITE_TENANT_DOMAIN ?? '',
+    translateServiceUrl: raw.VITE_TRANSLATE_URL ? resolveAddress(raw.VITE_TRANSLATE_URL, origin, 'VITE_TRANSLATE_URL') : '',
+    sendIdempotencyKey: raw.VITE_SEND_IDEMPOTENCY_KEY ?? true,
+  };
+}
+
+function pageOrigin(): string {
+  if (typeof window !== 'undefined' && window.location && window.location.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:3001';
+}
+
+export const buildConfig: BuildConfig = parseBuildConfig({ ...import.meta.env }, pageOrigin());
