@@ -1,5 +1,49 @@
 import { seededId } from './seedDates';
 
+export interface OrderItemRow {
+  id: string;
+  product_id: string | null;
+  product_name: string;
+  quantity: number;
+  unit_price: number;
+  modifiers: { group: string; name: string; price_delta: number }[];
+  note: string | null;
+  line_total: number;
+  status: string;
+}
+
+export interface OrderRow {
+  id: string;
+  order_number: string;
+  order_type: string;
+  status: string;
+  table_id: string | null;
+  token_number: number | null;
+  party_id: string | null;
+  customer_name: string | null;
+  customer_phone: string | null;
+  delivery_address: string | null;
+  items: OrderItemRow[];
+  subtotal: number;
+  tax_amount: number;
+  total_amount: number;
+  opened_at: string;
+}
+
+export interface KitchenTicketRow {
+  id: string;
+  ticket_number: number;
+  status: string;
+  kind: string | null;
+  prep_station: string | null;
+  table_name: string | null;
+  order_type: string;
+  order_number: string;
+  order_id: string;
+  items: { id: string; quantity: number; product_name: string; modifiers: unknown[]; note: string | null }[];
+  printed_at: string | null;
+}
+
 /** Two areas, six tables (one occupied, one reserved, one cleaning), two modifier groups, three tickets. */
 export function seedRestaurant(now: Date = new Date()) {
   const opened = new Date(now.getTime() - 20 * 60_000).toISOString();
@@ -7,7 +51,7 @@ export function seedRestaurant(now: Date = new Date()) {
     { id: 'area-hall', name: 'Hall' },
     { id: 'area-terrace', name: 'Terrace' },
   ];
-  const tables = [
+  const tables: { id: string; area_id: string; name: string; seats: number; status: string; current_order_id: string | null }[] = [
     { id: 'table-1', area_id: 'area-hall', name: 'T1', seats: 4, status: 'free', current_order_id: null },
     { id: 'table-2', area_id: 'area-hall', name: 'T2', seats: 4, status: 'occupied', current_order_id: 'rorder-1' },
     { id: 'table-3', area_id: 'area-hall', name: 'T3', seats: 2, status: 'reserved', current_order_id: null },
@@ -42,7 +86,7 @@ export function seedRestaurant(now: Date = new Date()) {
     },
   ];
   const productGroups: Record<string, string[]> = { [menu[0].product_id]: ['mg-size', 'mg-extras'], [menu[1].product_id]: ['mg-size'] };
-  const orders = [
+  const orders: OrderRow[] = [
     {
       id: 'rorder-1',
       order_number: 'RO-0001',
@@ -57,14 +101,14 @@ export function seedRestaurant(now: Date = new Date()) {
       items: [
         { id: 'ritem-1', product_id: menu[0].product_id, product_name: 'Paneer Tikka', quantity: 2, unit_price: 25000, modifiers: [], note: null, line_total: 50000, status: 'sent' },
         { id: 'ritem-2', product_id: menu[1].product_id, product_name: 'Lime Soda', quantity: 1, unit_price: 8000, modifiers: [], note: null, line_total: 8000, status: 'pending' },
-      ],
+      ] as OrderItemRow[],
       subtotal: 58000,
       tax_amount: 2900,
       total_amount: 60900,
       opened_at: opened,
     },
   ];
-  const ticket = (n: number, status: string, station: string) => ({
+  const ticket = (n: number, status: string, station: string): KitchenTicketRow => ({
     id: `kot-${n}`,
     ticket_number: n,
     status,

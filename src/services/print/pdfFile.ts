@@ -50,7 +50,7 @@ export async function fetchPdf(path: string): Promise<Blob> {
   }
   const view = asBytes(data) ?? new Uint8Array(0);
   if (!startsAsPdf(view)) throw new NotPdfError();
-  return new Blob([view], { type: 'application/pdf' });
+  return new Blob([new Uint8Array(view)], { type: 'application/pdf' });
 }
 
 /** A document number as a file name: every "/" and "\" becomes "-". */
