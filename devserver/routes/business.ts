@@ -14,13 +14,9 @@ interface BranchRow {
   [field: string]: unknown;
 }
 
-function seedScale(): number | undefined {
-  const raw = Number(process.env.DEVSERVER_SEED_SCALE);
-  return Number.isInteger(raw) && raw > 0 ? raw : undefined;
-}
-
-function salesScale(): number | undefined {
-  const raw = Number(process.env.DEVSERVER_SEED_SALES);
+/** A whole count from the environment, or nothing when unset or not a count. */
+function countFromEnv(name: string): number | undefined {
+  const raw = Number(process.env[name]);
   return Number.isInteger(raw) && raw > 0 ? raw : undefined;
 }
 
@@ -33,15 +29,16 @@ function branchBook(ctx: DevContext) {
 /** Builds the business records from the seed, for the seeded tenant and its branches. */
 export function reseedBusiness(ctx: DevContext): ServiceState {
   const branches = branchBook(ctx);
-  const scale = seedScale();
+  // DEVSERVER_SEED_SCALE=N seeds N parties and N products; the two others refine it.
+  const scale = countFromEnv('DEVSERVER_SEED_SCALE');
   const state = createServiceState({
     today: localToday(new Date(ctx.now())),
     mainBranchId: branches.primaryId,
     secondBranchId: branches.ids.find((id) => id !== branches.primaryId) ?? branches.primaryId,
     ownerUserId: 'u-owner',
-    parties: scale,
-    products: scale,
-    extraSales: salesScale(),
+    parties: countFromEnv('DEVSERVER_SEED_PARTIES') ?? scale,
+    products: countFromEnv('DEVSERVER_SEED_PRODUCTS') ?? scale,
+    extraSales: countFromEnv('DEVSERVER_SEED_SALES'),
   });
   // The general settings live in the core's table, which GET /settings/general reads.
   // The general settings stay the core's row (its GET reads it); changes are made on it in place.
