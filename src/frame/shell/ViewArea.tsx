@@ -53,8 +53,10 @@ function viewElement(view: ViewId, h: ViewHandlers): ReactNode {
       const View = viewComponent('product-form')!;
       return <View product={h.productUnderEdit} onExit={h.exitToProducts} />;
     }
-    case 'restaurant':
-      return null;
+    case 'restaurant': {
+      const View = viewComponent('restaurant')!;
+      return <View onExit={h.exitToDashboard} />;
+    }
     case 'parties':
     case 'purchases':
     case 'accounting':
