@@ -1,4 +1,3 @@
-import { errorText, fallbackErrorText } from '../../frame/api';
 import { createStore } from '../../frame/store';
 import {
   createPartyOrQueue,
@@ -11,6 +10,7 @@ import {
   listPartyGroups,
   updateParty,
 } from './api';
+import { loadAppendedPage, loadNextPage } from './appendedList';
 import type { PageMeta } from './paging';
 import { createLoadGuard, createSessionEpoch, resetOnSignOut } from './storeKit';
 import {
@@ -59,18 +59,6 @@ export interface PartiesState {
   removeParty: (id: string) => Promise<void>;
 }
 
-/** A list answer that is not a page is a broken answer, never rows. */
-export class BrokenPageError extends Error {
-  constructor() {
-    super(fallbackErrorText);
-    this.name = 'BrokenPageError';
-  }
-}
-
-export function isPage<T>(value: unknown): value is { data: T[]; meta?: PageMeta } {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
-}
-
 export function createPartiesStore() {
   const listGuard = createLoadGuard();
   const session = createSessionEpoch();
@@ -110,49 +98,27 @@ export function createPartiesStore() {
         void get().fetchLabels();
       },
 
-      async fetchList(reset = false) {
-        const ticket = listGuard.start();
-        const pageAsked = reset ? 1 : get().page;
-        if (reset) set({ loadingList: true, loadingMore: false, listError: null });
-        else set({ loadingMore: true });
+      fetchList(reset = false) {
         const { group_id, search, has_balance } = get().filters;
         const trimmed = search.trim();
-        const params = {
-          ...(group_id ? { group_id } : {}),
-          ...(trimmed ? { search: trimmed } : {}),
-          ...(has_balance ? { has_balance: true } : {}),
-          page: pageAsked,
-          limit: partiesPageSize,
-        };
-        try {
-          const answer: unknown = await listParties(params);
-          if (!isPage<Party>(answer)) throw new BrokenPageError();
-          if (!listGuard.isLatest(ticket)) return;
-          set((state) => ({
-            parties: reset ? answer.data : [...state.parties, ...answer.data],
-            meta: answer.meta ?? null,
-            page: pageAsked,
-            loadingList: false,
-            loadingMore: false,
-          }));
-        } catch (failure) {
-          if (!listGuard.isLatest(ticket)) return;
-          // A failed further page hands its number back, so the next loadMore asks again.
-          set({
-            listError: errorText(failure),
-            loadingList: false,
-            loadingMore: false,
-            ...(reset ? {} : { page: Math.max(1, pageAsked - 1) }),
-          });
-        }
+        return loadAppendedPage({
+          guard: listGuard,
+          reset,
+          field: 'parties',
+          get,
+          set,
+          load: (pageAsked) =>
+            listParties({
+              ...(group_id ? { group_id } : {}),
+              ...(trimmed ? { search: trimmed } : {}),
+              ...(has_balance ? { has_balance: true } : {}),
+              page: pageAsked,
+              limit: partiesPageSize,
+            }),
+        });
       },
 
-      async loadMore() {
-        const { loadingMore, loadingList, meta, page } = get();
-        if (loadingMore || loadingList || !meta || page >= meta.totalPages) return;
-        set({ page: page + 1, loadingMore: true });
-        await get().fetchList(false);
-      },
+      loadMore: () => loadNextPage(get, set, () => get().fetchList(false)),
 
       async selectParty(party) {
         if (!party) {

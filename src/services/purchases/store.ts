@@ -1,7 +1,7 @@
 import { errorText } from '../../frame/api';
 import { createStore } from '../../frame/store';
 import type { PageMeta, QueryParams } from '../parties/paging';
-import { BrokenPageError, isPage } from '../parties/store';
+import { BrokenPageError, isPage } from '../parties/appendedList';
 import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
 import {
   addPurchasePayment,

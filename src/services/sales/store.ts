@@ -4,7 +4,7 @@ import { createStore } from '../../frame/store';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../parties/paging';
-import { BrokenPageError, isPage } from '../parties/store';
+import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
 import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
 import {
   addProforma,
@@ -162,40 +162,24 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         void get().fetchHeld();
       },
 
-      async fetchInvoices(reset = false) {
-        const ticket = listGuard.start();
+      fetchInvoices(reset = false) {
         const { filters } = get();
         const range = resolveDateRange(filters);
-        const pageAsked = reset ? 1 : get().page;
-        if (reset) set({ loadingList: true, loadingMore: false, listError: null });
-        else set({ loadingMore: true });
-        const params = {
-          ...(range.from ? { from: range.from } : {}),
-          ...(range.to ? { to: range.to } : {}),
-          ...(filters.status ? { status: filters.status } : {}),
-          page: pageAsked,
-          limit: salesPageSize,
-        };
-        try {
-          const answer: unknown = await listSales(params);
-          if (!isPage<Sale>(answer)) throw new BrokenPageError();
-          if (!listGuard.isLatest(ticket)) return;
-          set((state) => ({
-            invoices: reset ? answer.data : [...state.invoices, ...answer.data],
-            meta: answer.meta ?? null,
-            page: pageAsked,
-            loadingList: false,
-            loadingMore: false,
-          }));
-        } catch (failure) {
-          if (!listGuard.isLatest(ticket)) return;
-          set({
-            listError: errorText(failure),
-            loadingList: false,
-            loadingMore: false,
-            ...(reset ? {} : { page: Math.max(1, pageAsked - 1) }),
-          });
-        }
+        return loadAppendedPage({
+          guard: listGuard,
+          reset,
+          field: 'invoices',
+          get,
+          set,
+          load: (pageAsked) =>
+            listSales({
+              ...(range.from ? { from: range.from } : {}),
+              ...(range.to ? { to: range.to } : {}),
+              ...(filters.status ? { status: filters.status } : {}),
+              page: pageAsked,
+              limit: salesPageSize,
+            }),
+        });
       },
 
       fetchPendingInvoices() {
@@ -215,12 +199,7 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         return pendingRead;
       },
 
-      async loadMore() {
-        const { loadingMore, loadingList, meta, page } = get();
-        if (loadingMore || loadingList || !meta || page >= meta.totalPages) return;
-        set({ page: page + 1, loadingMore: true });
-        await get().fetchInvoices(false);
-      },
+      loadMore: () => loadNextPage(get, set, () => get().fetchInvoices(false)),
 
       async selectInvoice(row) {
         if (!row) {
