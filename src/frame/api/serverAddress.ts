@@ -2,12 +2,8 @@ import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 import { buildConfig } from '../config';
 import { storageKeys } from './keys';
 
-declare global {
-  interface Window {
-    /** The desktop shell's print bridge; present only inside the shell. */
-    korvexPrint?: unknown;
-  }
-}
+// The global `Window.korvexPrint` type comes with the desktop contract.
+import type {} from '../../desktop/contract';
 
 /** True inside the desktop shell, which offers its print bridge on the window. */
 export function isDesktopShell(): boolean {

@@ -1,0 +1,162 @@
+import type { PartyRow } from '../seed/parties';
+import { requirePermission, type ServiceRequest } from './serviceContext';
+import {
+  check,
+  conflict,
+  contains,
+  isEmail,
+  newestFirst,
+  newId,
+  notFound,
+  nowStamp,
+  paginate,
+  readPaging,
+  requireBody,
+  text,
+} from './serviceKit';
+
+const partyTypes = ['customer', 'vendor', 'both'];
+
+function findParty(request: ServiceRequest): PartyRow {
+  const party = request.state.parties.find((row) => row.id === request.params.id);
+  if (!party) throw notFound('Party');
+  return party;
+}
+
+function validateParty(body: Record<string, unknown>, creating: boolean): string[] {
+  const errors: string[] = [];
+  if (creating || 'name' in body) {
+    if (text(body.name).trim().length < 2) errors.push('Name must be at least 2 characters');
+  }
+  if ((creating || 'party_type' in body) && !partyTypes.includes(text(body.party_type))) {
+    errors.push('party_type must be one of customer, vendor, both');
+  }
+  if (body.email !== undefined && body.email !== null && body.email !== '' && !isEmail(text(body.email))) {
+    errors.push('email must be a valid e-mail address');
+  }
+  if (body.opening_balance !== undefined) {
+    const n = Number(body.opening_balance);
+    if (!Number.isFinite(n) || n < 0) errors.push('opening_balance must not be negative');
+  }
+  return errors;
+}
+
+/** Fields a client may never set. */
+const readOnly = new Set(['id', 'current_balance', 'created_at', 'updated_at', 'custom_field_1_label', 'custom_field_2_label', 'custom_field_3_label', 'custom_field_4_label', 'custom_field_5_label']);
+
+function writableFields(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
+}
+
+function hasDocuments(request: ServiceRequest, partyId: string): boolean {
+  const { state } = request;
+  return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
+    rows.some((row) => row.party_id === partyId),
+  );
+}
+
+export function listParties(request: ServiceRequest) {
+  const paging = readPaging(request.query);
+  const groupId = text(request.query.group_id);
+  const search = text(request.query.search).trim().toLowerCase();
+  const withBalance = text(request.query.has_balance) === 'true';
+  const rows = request.state.parties.filter(
+    (row) =>
+      (!groupId || row.party_group_id === groupId) &&
+      (!search || contains(row.name, search) || contains(row.display_name, search) || contains(row.phone, search)) &&
+      (!withBalance || row.current_balance !== 0),
+  );
+  return paginate(newestFirst(rows), paging);
+}
+
+export function getParty(request: ServiceRequest) {
+  return findParty(request);
+}
+
+export function createParty(request: ServiceRequest) {
+  requirePermission(request.caller, 'parties.manage');
+  const body = requireBody(request.body);
+  check(validateParty(body, true));
+  const now = nowStamp();
+  const opening = Number(body.opening_balance ?? 0) || 0;
+  const row: PartyRow = {
+    display_name: null,
+    party_group_id: null,
+    phone: null,
+    email: null,
+    gstin: null,
+    state: null,
+    country: 'India',
+    opening_balance: 0,
+    opening_balance_type: 'receivable',
+    credit_limit_enabled: false,
+    credit_limit: 0,
+    is_active: true,
+    custom_field_1_value: null,
+    ...writableFields(body),
+    id: newId('party'),
+    party_type: text(body.party_type) as PartyRow['party_type'],
+    name: text(body.name).trim(),
+    current_balance: body.opening_balance_type === 'payable' ? -opening : opening,
+    created_at: now,
+    updated_at: now,
+  };
+  request.state.parties.push(row);
+  return row;
+}
+
+export function updateParty(request: ServiceRequest) {
+  requirePermission(request.caller, 'parties.manage');
+  const party = findParty(request);
+  const body = requireBody(request.body);
+  check(validateParty(body, false));
+  Object.assign(party, writableFields(body), { updated_at: nowStamp() });
+  if (typeof body.name === 'string') party.name = body.name.trim();
+  return party;
+}
+
+export function deleteParty(request: ServiceRequest) {
+  requirePermission(request.caller, 'parties.manage');
+  const party = findParty(request);
+  if (hasDocuments(request, party.id)) throw conflict('This party has documents and cannot be deleted');
+  request.state.parties = request.state.parties.filter((row) => row.id !== party.id);
+  return null;
+}
+
+export function partiesSummary(request: ServiceRequest) {
+  const { parties, today } = request.state;
+  let toReceive = 0;
+  let toPay = 0;
+  let todayAdded = 0;
+  for (const row of parties) {
+    if (row.current_balance > 0) toReceive += row.current_balance;
+    else toPay -= row.current_balance;
+    if (text(row.created_at).startsWith(today) || localDay(row.created_at) === today) todayAdded += 1;
+  }
+  return { totalParties: parties.length, toReceive, toPay, todayAdded };
+}
+
+function localDay(stamp: unknown): string {
+  const date = new Date(text(stamp));
+  if (Number.isNaN(date.getTime())) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function partyStatement(request: ServiceRequest) {
+  const party = findParty(request);
+  const from = text(request.query.from);
+  const to = text(request.query.to);
+  const stored = request.state.statements[party.id];
+  if (!stored) return { openingBalance: party.opening_balance, rows: [], closingBalance: party.current_balance };
+  const rows = stored.rows.filter((row) => (!from || row.date >= from) && (!to || row.date <= to));
+  return { ...stored, rows };
+}
+
+export function listPartyGroups(request: ServiceRequest) {
+  return request.state.partyGroups;
+}
+
+export function partyCustomLabels(request: ServiceRequest) {
+  return request.state.partyCustomLabels;
+}

@@ -1,0 +1,373 @@
+import type { NamedRow, ProductRow } from '../seed/catalogue';
+import type { ServiceState } from '../seed/serviceState';
+import { branchFilter, requirePermission, type ServiceRequest } from './serviceContext';
+import {
+  check,
+  compareNatural,
+  conflict,
+  contains,
+  invalid,
+  isMoney,
+  newId,
+  notFound,
+  nowStamp,
+  paginate,
+  readPaging,
+  requireBody,
+  text,
+} from './serviceKit';
+
+const productTypes = ['product', 'service', 'combo'];
+const moneyFields = ['cost_price', 'selling_price', 'mrp', 'wholesale_price'];
+
+function findProduct(request: ServiceRequest): ProductRow {
+  const product = request.state.products.find((row) => row.id === request.params.id);
+  if (!product) throw notFound('Product');
+  return product;
+}
+
+function validateProduct(state: ServiceState, body: Record<string, unknown>, selfId: string | null): void {
+  const errors: string[] = [];
+  if ((selfId === null || 'name' in body) && text(body.name).trim() === '') errors.push('Name is required');
+  for (const field of moneyFields) {
+    if (body[field] !== undefined && body[field] !== null && !isMoney(body[field])) {
+      errors.push(`${field} must be a whole number of minor units, 0 or more`);
+    }
+  }
+  if (body.product_type !== undefined && !productTypes.includes(text(body.product_type))) {
+    errors.push('product_type must be one of product, service, combo');
+  }
+  check(errors);
+  for (const field of ['sku', 'barcode'] as const) {
+    const value = text(body[field]).trim();
+    if (value && state.products.some((row) => row.id !== selfId && row[field] === value)) {
+      throw conflict(`${field === 'sku' ? 'SKU' : 'Barcode'} already exists`);
+    }
+  }
+}
+
+const readOnly = new Set(['id', 'created_at', 'updated_at']);
+
+function writable(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
+}
+
+function sequenceCode(state: ServiceState, prefix: string): string {
+  state.sequences[prefix] = (state.sequences[prefix] ?? state.products.length) + 1;
+  return `${prefix}-${String(state.sequences[prefix]).padStart(5, '0')}`;
+}
+
+export function listProducts(request: ServiceRequest) {
+  const paging = readPaging(request.query, 20);
+  const search = text(request.query.search).trim().toLowerCase();
+  const categoryId = text(request.query.category_id);
+  const brandId = text(request.query.brand_id);
+  const inBranch = branchFilter(request);
+  const sort = text(request.query.sort) || 'name';
+  const descending = text(request.query.order) === 'desc';
+  const rows = request.state.products.filter(
+    (row) =>
+      inBranch(row.business_profile_id) &&
+      (!search || contains(row.name, search) || contains(row.sku, search) || contains(row.barcode, search)) &&
+      (!categoryId || row.category_id === categoryId) &&
+      (!brandId || row.brand_id === brandId),
+  );
+  const position = orderedPositions(request.state, sort);
+  const sorted = rows.sort((a, b) => (position.get(a) ?? 0) - (position.get(b) ?? 0));
+  return paginate(descending ? sorted.reverse() : sorted, paging);
+}
+
+const orderings = new Map<string, { products: ProductRow[]; version: number; position: Map<ProductRow, number> }>();
+
+/** Each product's place in the catalogue ordered by a field, worked out once per change of the catalogue. */
+function orderedPositions(state: ServiceState, sort: string): Map<ProductRow, number> {
+  const cached = orderings.get(sort);
+  if (cached && cached.products === state.products && cached.version === state.productsVersion) return cached.position;
+  const ordered = [...state.products].sort((a, b) => {
+    const x = a[sort];
+    const y = b[sort];
+    return typeof x === 'number' && typeof y === 'number' ? x - y : compareNatural(text(x), text(y));
+  });
+  const position = new Map(ordered.map((row, index) => [row, index]));
+  orderings.set(sort, { products: state.products, version: state.productsVersion, position });
+  return position;
+}
+
+function touched(state: ServiceState): void {
+  state.productsVersion += 1;
+}
+
+export function getProduct(request: ServiceRequest) {
+  return findProduct(request);
+}
+
+export function productByBarcode(request: ServiceRequest) {
+  const code = request.params.code;
+  const product = request.state.products.find((row) => row.barcode === code);
+  if (!product) throw notFound('Product');
+  return product;
+}
+
+export function lowStock(request: ServiceRequest) {
+  return request.state.products.filter((row) => row.track_stock && row.current_stock <= row.reorder_level);
+}
+
+export function stockByBranch(request: ServiceRequest) {
+  const product = findProduct(request);
+  return request.branches.ids.map((id, index) => ({
+    branch_id: id,
+    branch_name: id === request.branches.primaryId ? 'Main' : `Branch ${index + 1}`,
+    current_stock: id === request.branches.primaryId ? product.current_stock : 0,
+  }));
+}
+
+export function productBatches(request: ServiceRequest) {
+  findProduct(request);
+  return [];
+}
+
+export function costSummary(request: ServiceRequest) {
+  const product = findProduct(request);
+  return { last_purchase_rate: product.cost_price, weighted_cost: product.cost_price, fifo_cost: product.cost_price };
+}
+
+export function createProduct(request: ServiceRequest) {
+  requirePermission(request.caller, 'products.manage');
+  const body = requireBody(request.body);
+  validateProduct(request.state, body, null);
+  const now = nowStamp();
+  const row: ProductRow = {
+    name_ar: null,
+    product_type: 'product',
+    category_id: null,
+    brand_id: null,
+    group_id: null,
+    unit_of_measure: 'pcs',
+    description: null,
+    is_active: true,
+    allow_sales: true,
+    allow_purchase: true,
+    cost_price: 0,
+    selling_price: 0,
+    mrp: null,
+    wholesale_price: null,
+    tax_type: 'gst',
+    tax_rate: 0,
+    hsn_code: null,
+    tax_inclusive: false,
+    track_stock: true,
+    current_stock: 0,
+    reorder_level: 0,
+    business_profile_id: null,
+    ...writable(body),
+    id: newId('prod'),
+    name: text(body.name),
+    sku: text(body.sku).trim() || sequenceCode(request.state, 'SKU'),
+    barcode: text(body.barcode).trim() || null,
+    created_at: now,
+    updated_at: now,
+  };
+  // Products are shared by every branch in this devserver.
+  row.business_profile_id = null;
+  request.state.products.push(row);
+  touched(request.state);
+  return row;
+}
+
+export function updateProduct(request: ServiceRequest) {
+  requirePermission(request.caller, 'products.manage');
+  const product = findProduct(request);
+  const body = requireBody(request.body);
+  validateProduct(request.state, body, product.id);
+  Object.assign(product, writable(body), { updated_at: nowStamp(), business_profile_id: null });
+  touched(request.state);
+  return product;
+}
+
+function productOnDocument(state: ServiceState, productId: string): boolean {
+  return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
+    rows.some((row) => row.items.some((item) => item.product_id === productId)),
+  );
+}
+
+export function deleteProduct(request: ServiceRequest) {
+  requirePermission(request.caller, 'products.manage');
+  const product = findProduct(request);
+  if (productOnDocument(request.state, product.id)) throw conflict('This product is on a document and cannot be deleted');
+  request.state.products = request.state.products.filter((row) => row.id !== product.id);
+  touched(request.state);
+  return null;
+}
+
+const exportFlag = (value: unknown) => (value === true ? 'true' : value === false ? 'false' : '');
+const exportMoney = (value: unknown) => (typeof value === 'number' ? (value / 100).toFixed(2) : '');
+const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
+
+export function exportProducts(request: ServiceRequest) {
+  const { categories, brands, productGroups } = request.state;
+  const nameOf = (rows: NamedRow[], id: unknown) => rows.find((row) => row.id === id)?.name ?? '';
+  return request.state.products.map((row) => ({
+    name: row.name,
+    name_ar: orEmpty(row.name_ar),
+    sku: orEmpty(row.sku),
+    barcode: orEmpty(row.barcode),
+    category: nameOf(categories, row.category_id),
+    brand: nameOf(brands, row.brand_id),
+    group: nameOf(productGroups, row.group_id),
+    unit: row.unit_of_measure,
+    cost_price: exportMoney(row.cost_price),
+    selling_price: exportMoney(row.selling_price),
+    mrp: exportMoney(row.mrp),
+    tax_rate: row.tax_rate,
+    hsn_code: orEmpty(row.hsn_code),
+    tax_inclusive: exportFlag(row.tax_inclusive),
+    track_stock: exportFlag(row.track_stock),
+    reorder_level: row.reorder_level,
+    opening_stock: row.current_stock,
+    product_type: row.product_type,
+    is_active: exportFlag(row.is_active),
+    wholesale_price: exportMoney(row.wholesale_price),
+    max_discount_percent: orEmpty(row.max_discount_percent),
+    allow_sales: exportFlag(row.allow_sales),
+    allow_purchase: exportFlag(row.allow_purchase),
+    allow_negative_stock: exportFlag(row.allow_negative_stock),
+    stock_valuation_method: orEmpty(row.stock_valuation_method) || 'company_default',
+    expiry_alert_days: orEmpty(row.expiry_alert_days),
+    sales_commission_group: orEmpty(row.sales_commission_group),
+    country_of_origin: orEmpty(row.country_of_origin),
+    shelf_life_days: orEmpty(row.shelf_life_days),
+    weight: orEmpty(row.weight),
+    weight_unit: orEmpty(row.weight_unit),
+    track_batch: exportFlag(row.track_batch),
+    track_expiry: exportFlag(row.track_expiry),
+    track_serial: exportFlag(row.track_serial),
+    description: orEmpty(row.description),
+  }));
+}
+
+type MasterKey = 'categories' | 'brands' | 'productGroups';
+
+function findOrCreateMaster(state: ServiceState, key: MasterKey, name: unknown, created: string[]): string | null {
+  const wanted = text(name).trim();
+  if (!wanted) return null;
+  const rows = state[key];
+  const found = rows.find((row) => row.name.toLowerCase() === wanted.toLowerCase());
+  if (found) return found.id;
+  const row = { id: newId(key), name: wanted };
+  rows.push(row);
+  created.push(wanted);
+  return row.id;
+}
+
+export function bulkImport(request: ServiceRequest) {
+  requirePermission(request.caller, 'products.manage');
+  const body = requireBody(request.body);
+  if (!Array.isArray(body.rows)) throw invalid(['rows must be a list']);
+  const mode = text(body.duplicate_mode) || 'skip';
+  if (!['skip', 'update', 'fail'].includes(mode)) throw invalid(['duplicate_mode must be one of skip, update, fail']);
+  const result = { imported: 0, updated: 0, skipped: 0, errors: [] as { row: number; message: string }[], created_brands: [] as string[], created_categories: [] as string[], created_groups: [] as string[] };
+  const { state } = request;
+  body.rows.forEach((raw: unknown, index: number) => {
+    const rowNumber = index + 1;
+    if (typeof raw !== 'object' || raw === null) {
+      result.errors.push({ row: rowNumber, message: 'Row is not a record' });
+      return;
+    }
+    const { category, brand, group, ...fields } = raw as Record<string, unknown>;
+    const sku = text(fields.sku).trim();
+    const barcode = text(fields.barcode).trim();
+    const existing = state.products.find((row) => (sku && row.sku === sku) || (barcode && row.barcode === barcode));
+    const links = {
+      ...(category !== undefined ? { category_id: findOrCreateMaster(state, 'categories', category, result.created_categories) } : {}),
+      ...(brand !== undefined ? { brand_id: findOrCreateMaster(state, 'brands', brand, result.created_brands) } : {}),
+      ...(group !== undefined ? { group_id: findOrCreateMaster(state, 'productGroups', group, result.created_groups) } : {}),
+    };
+    if (existing) {
+      if (mode === 'skip') result.skipped += 1;
+      else if (mode === 'fail') result.errors.push({ row: rowNumber, message: 'SKU or barcode already exists' });
+      else {
+        Object.assign(existing, writable(fields), links, { updated_at: nowStamp() });
+        touched(state);
+        result.updated += 1;
+      }
+      return;
+    }
+    try {
+      createProduct({ ...request, body: { ...fields, ...links } });
+      result.imported += 1;
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : 'Row could not be imported';
+      result.errors.push({ row: rowNumber, message });
+    }
+  });
+  return result;
+}
+
+// Catalogue masters: categories, brands, product groups and units.
+
+export type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
+
+const masterNames: Record<MasterCollection, string> = {
+  categories: 'Category',
+  brands: 'Brand',
+  productGroups: 'Product group',
+  units: 'Unit',
+};
+
+const inUse: Record<MasterCollection, (state: ServiceState, row: NamedRow) => boolean> = {
+  categories: (state, row) => state.products.some((p) => p.category_id === row.id) || state.categories.some((c) => c.parent_id === row.id),
+  brands: (state, row) => state.products.some((p) => p.brand_id === row.id),
+  productGroups: (state, row) => state.products.some((p) => p.group_id === row.id),
+  units: (state, row) => state.products.some((p) => p.unit_of_measure === row.code),
+};
+
+function findMaster(request: ServiceRequest, collection: MasterCollection): NamedRow {
+  const row = request.state[collection].find((r) => r.id === request.params.id);
+  if (!row) throw notFound(masterNames[collection]);
+  return row;
+}
+
+function checkName(request: ServiceRequest, collection: MasterCollection, name: unknown, selfId: string | null): string {
+  const trimmed = text(name).trim();
+  if (!trimmed) throw invalid(['Name is required']);
+  if (request.state[collection].some((row) => row.id !== selfId && row.name.toLowerCase() === trimmed.toLowerCase())) {
+    throw conflict(`${masterNames[collection]} "${trimmed}" already exists`);
+  }
+  return trimmed;
+}
+
+export function listMaster(collection: MasterCollection) {
+  return (request: ServiceRequest) => request.state[collection];
+}
+
+export function createMaster(collection: MasterCollection) {
+  return (request: ServiceRequest) => {
+    requirePermission(request.caller, 'products.manage');
+    const body = requireBody(request.body);
+    const name = checkName(request, collection, body.name, null);
+    const row: NamedRow = { ...writable(body), id: newId(collection), name };
+    request.state[collection].push(row);
+    return row;
+  };
+}
+
+export function updateMaster(collection: MasterCollection) {
+  return (request: ServiceRequest) => {
+    requirePermission(request.caller, 'products.manage');
+    const row = findMaster(request, collection);
+    const body = requireBody(request.body);
+    const name = 'name' in body ? checkName(request, collection, body.name, row.id) : row.name;
+    Object.assign(row, writable(body), { name });
+    return row;
+  };
+}
+
+export function deleteMaster(collection: MasterCollection) {
+  return (request: ServiceRequest) => {
+    requirePermission(request.caller, 'products.manage');
+    const row = findMaster(request, collection);
+    if (inUse[collection](request.state, row)) throw conflict(`${masterNames[collection]} is in use and cannot be deleted`);
+    request.state[collection] = request.state[collection].filter((r) => r.id !== row.id);
+    return null;
+  };
+}

@@ -1,0 +1,146 @@
+import { saleItems } from '../seed/sales';
+import type { DocRow } from '../seed/purchases';
+import { requirePermission, type ServiceRequest } from './serviceContext';
+import { checkParty, isDay, localToday, nextNumber, readLines, readTotals, tinyPdf } from './documentRules';
+import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from './serviceKit';
+
+const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
+
+function findProforma(request: ServiceRequest): DocRow {
+  const row = request.state.proformas.find((r) => r.id === request.params.id);
+  if (!row) throw notFound('Proforma invoice');
+  return row;
+}
+
+function build(request: ServiceRequest, body: Record<string, unknown>, base?: DocRow): DocRow {
+  const { state } = request;
+  const lines = readLines(state, body, { productsMustExist: true });
+  const party = checkParty(state, body.party_id);
+  const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || localToday();
+  const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
+  if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
+  const { items: _items, ...header } = body;
+  return {
+    cgst_amount: 0,
+    sgst_amount: 0,
+    igst_amount: 0,
+    notes: null,
+    terms_conditions: null,
+    converted_sale_id: null,
+    converted_at: null,
+    ...(base ?? {}),
+    ...header,
+    id: base?.id ?? newId('pf'),
+    proforma_number: base?.proforma_number ?? nextNumber(state, 'proforma', day),
+    proforma_date: day,
+    status,
+    party_id: party?.id ?? null,
+    party_name: party?.name ?? (text(body.party_name).trim() || null),
+    items: saleItems(lines),
+    ...readTotals(lines, body),
+    created_at: base?.created_at ?? nowStamp(),
+  };
+}
+
+export function listProformas(request: ServiceRequest) {
+  const status = text(request.query.status);
+  const search = text(request.query.search).trim().toLowerCase();
+  const from = text(request.query.date_from);
+  const to = text(request.query.date_to);
+  const limit = Math.min(Math.max(Number(request.query.limit) || 100, 1), 200);
+  const rows = newestFirst(request.state.proformas).filter(
+      (row) =>
+        (!status || row.status === status) &&
+        (!search || contains(row.proforma_number, search) || contains(row.party_name, search)) &&
+        (!from || text(row.proforma_date) >= from) &&
+        (!to || text(row.proforma_date) <= to),
+  );
+  return { data: rows.slice(0, limit), meta: { page: 1, limit, total: rows.length, totalPages: Math.ceil(rows.length / limit) } };
+}
+
+export function proformaStats(request: ServiceRequest) {
+  const rows = request.state.proformas;
+  const count = (...wanted: string[]) => rows.filter((row) => wanted.includes(row.status)).length;
+  const converted = count('converted');
+  return {
+    total_value: rows.reduce((sum, row) => sum + Number(row.total_amount ?? 0), 0),
+    total_proformas: rows.length,
+    draft_count: count('draft'),
+    pending_count: count('sent', 'accepted'),
+    converted_count: converted,
+    conversion_rate: rows.length ? Math.round((converted / rows.length) * 1000) / 10 : 0,
+  };
+}
+
+export function getProforma(request: ServiceRequest) {
+  return findProforma(request);
+}
+
+export function createProforma(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = build(request, requireBody(request.body));
+  request.state.proformas.push(row);
+  return row;
+}
+
+export function updateProforma(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = findProforma(request);
+  if (row.status === 'converted') throw conflict('A converted proforma cannot be changed');
+  Object.assign(row, build(request, { items: row.items, ...requireBody(request.body) }, row));
+  return row;
+}
+
+export function deleteProforma(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = findProforma(request);
+  if (row.status === 'converted') throw conflict('A converted proforma cannot be deleted');
+  request.state.proformas = request.state.proformas.filter((r) => r.id !== row.id);
+  return null;
+}
+
+export function setProformaStatus(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = findProforma(request);
+  const status = text(requireBody(request.body).status);
+  if (!statuses.includes(status) || status === 'converted') throw invalid(['status must be draft, sent, accepted, rejected or expired']);
+  if (row.status === 'converted') throw conflict('A converted proforma keeps its status');
+  row.status = status;
+  return row;
+}
+
+export function convertProforma(request: ServiceRequest, createSale: (request: ServiceRequest) => Record<string, unknown>) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = findProforma(request);
+  if (row.status === 'converted') throw conflict('This proforma is already converted');
+  const body = requireBody(request.body ?? {});
+  const mode = text(body.payment_mode) || 'credit';
+  const received = mode === 'credit' ? 0 : Number(body.amount_received ?? 0);
+  const sale = createSale({
+    ...request,
+    body: {
+      party_id: row.party_id ?? undefined,
+      customer_name: row.party_name,
+      invoice_date: body.invoice_date,
+      items: row.items,
+      payments: received > 0 ? [{ payment_mode: mode, amount: received }] : [],
+    },
+  });
+  Object.assign(row, { status: 'converted', converted_sale_id: sale.id, converted_at: nowStamp() });
+  return { sale, proforma: row };
+}
+
+export function duplicateProforma(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const row = findProforma(request);
+  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday() });
+  copy.converted_sale_id = null;
+  copy.converted_at = null;
+  request.state.proformas.push(copy);
+  return copy;
+}
+
+export function proformaPdf(request: ServiceRequest) {
+  const row = findProforma(request);
+  return tinyPdf(`Proforma ${text(row.proforma_number) || row.id}`);
+}

@@ -1,0 +1,304 @@
+import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
+import { branchFilter, documentBranch, requirePermission, type ServiceRequest } from './serviceContext';
+import { checkParty, escapeHtml, isDay, localToday, nextNumber, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
+import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
+
+function findSale(request: ServiceRequest): SaleRow {
+  const sale = request.state.sales.find((row) => row.id === request.params.id);
+  if (!sale) throw notFound('Sale');
+  return sale;
+}
+
+interface PaymentInput {
+  payment_mode: string;
+  amount: number;
+  reference: string | null;
+  [field: string]: unknown;
+}
+
+function readPayments(body: Record<string, unknown>): PaymentInput[] {
+  const raw = body.payments ?? [];
+  if (!Array.isArray(raw)) throw invalid(['payments must be a list']);
+  const errors: string[] = [];
+  const payments = raw.map((entry: unknown, index: number) => {
+    const n = index + 1;
+    if (!isRecord(entry)) {
+      errors.push(`Payment ${n} is not a record`);
+      return { payment_mode: 'cash', amount: 0, reference: null };
+    }
+    if (!paymentModes.includes(text(entry.payment_mode))) errors.push(`Payment ${n}: unknown payment mode`);
+    const amount = Number(entry.amount);
+    if (!Number.isInteger(amount) || amount < 0) errors.push(`Payment ${n}: amount must be a whole number of minor units, 0 or more`);
+    return { ...entry, payment_mode: text(entry.payment_mode), amount, reference: text(entry.reference) || null };
+  });
+  check(errors);
+  return payments;
+}
+
+/** Builds (or rebuilds) a sale from a request body; the server works out every amount. */
+function buildSale(request: ServiceRequest, body: Record<string, unknown>, status: SaleRow['status'], base?: SaleRow): SaleRow {
+  const { state } = request;
+  const lines = readLines(state, body, { productsMustExist: true });
+  const payments = readPayments(body);
+  const party = checkParty(state, body.party_id);
+  const branch = documentBranch(request, body.business_profile_id ?? base?.business_profile_id);
+  const totals = readTotals(lines, body);
+  const tendered = payments.reduce((sum, p) => sum + p.amount, 0);
+  const paid = Math.min(tendered, totals.total_amount);
+  const day = isDay(body.invoice_date) ? body.invoice_date : localToday();
+  const numbered = status === 'completed';
+  const { items: _items, payments: _payments, ...header } = body;
+  return {
+    e_invoice_provider: null,
+    e_invoice_status: null,
+    e_invoice_error: null,
+    e_invoice_response: null,
+    e_invoice_submitted_at: null,
+    ...(base ?? {}),
+    ...header,
+    id: base?.id ?? newId('sale'),
+    invoice_number: numbered ? (base?.invoice_number ?? nextNumber(state, 'sales_invoice', day)) : null,
+    invoice_date: day,
+    created_at: base?.created_at ?? nowStamp(),
+    status,
+    payment_status: paymentStatusOf(totals.total_amount, paid),
+    party_id: party?.id ?? null,
+    customer_name: party?.name ?? (text(body.customer_name).trim() || null),
+    ...totals,
+    paid_amount: paid,
+    change_amount: Math.max(0, tendered - totals.total_amount),
+    items: saleItems(lines),
+    payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
+    business_profile_id: branch,
+    created_by: base?.created_by ?? request.caller.id,
+  } as SaleRow;
+}
+
+export function listSales(request: ServiceRequest) {
+  const paging = readPaging(request.query);
+  const from = text(request.query.from);
+  const to = text(request.query.to);
+  const status = text(request.query.status);
+  if ((from && !isDay(from)) || (to && !isDay(to))) throw invalid(['from and to must be dates as YYYY-MM-DD']);
+  const inBranch = branchFilter(request);
+  const rows = request.state.sales.filter(
+    (row) =>
+      inBranch(row.business_profile_id) &&
+      (status ? row.status === status : row.status === 'completed' || row.status === 'cancelled') &&
+      (!from || row.invoice_date >= from) &&
+      (!to || row.invoice_date <= to),
+  );
+  return paginate(newestFirst(rows), paging);
+}
+
+export function createSale(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = buildSale(request, requireBody(request.body), 'completed');
+  request.state.sales.push(sale);
+  return sale;
+}
+
+export function holdSale(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = buildSale(request, requireBody(request.body), 'on_hold');
+  request.state.sales.push(sale);
+  return sale;
+}
+
+export function saveDraft(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const body = requireBody(request.body);
+  const id = text(body.id);
+  if (!id) {
+    const draft = buildSale(request, body, 'draft');
+    request.state.sales.push(draft);
+    return draft;
+  }
+  const existing = request.state.sales.find((row) => row.id === id);
+  if (!existing) throw notFound('Sale');
+  if (existing.status !== 'draft') throw conflict('Only a draft can be saved as a draft');
+  const updated = buildSale(request, body, 'draft', existing);
+  Object.assign(existing, updated);
+  return existing;
+}
+
+export function postDraft(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const draft = findSale(request);
+  if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
+  const posted = buildSale(request, requireBody(request.body), 'completed', draft);
+  Object.assign(draft, posted);
+  return draft;
+}
+
+export function recallSale(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = findSale(request);
+  if (sale.status !== 'on_hold') throw conflict('Only a held sale can be recalled');
+  request.state.sales = request.state.sales.filter((row) => row.id !== sale.id);
+  return sale;
+}
+
+export function heldSales(request: ServiceRequest) {
+  const inBranch = branchFilter(request);
+  return request.state.sales.filter((row) => row.status === 'on_hold' && inBranch(row.business_profile_id));
+}
+
+export function getSale(request: ServiceRequest) {
+  return findSale(request);
+}
+
+export function lastPrice(request: ServiceRequest) {
+  const partyId = text(request.query.party_id);
+  const productId = text(request.query.product_id);
+  if (!partyId || !productId) throw invalid(['party_id and product_id are required']);
+  const sales = newestFirst(request.state.sales.filter((row) => row.party_id === partyId && row.status === 'completed'));
+  for (const sale of sales) {
+    const item = sale.items.find((line) => line.product_id === productId);
+    if (item) return { unit_price: item.unit_price, invoice_number: sale.invoice_number, invoice_date: sale.invoice_date };
+  }
+  throw notFound('Last price');
+}
+
+export function reportEInvoice(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = findSale(request);
+  const { ksa, tax } = request.state;
+  if (!ksa.onboarded || tax.tax_regime !== 'ZATCA') throw conflict('E-invoicing is not set up for this business');
+  Object.assign(sale, {
+    e_invoice_provider: 'ksa_zatca',
+    e_invoice_status: 'submitted',
+    e_invoice_error: null,
+    e_invoice_response: { validationResults: { errorMessages: [], warningMessages: [] } },
+    e_invoice_submitted_at: nowStamp(),
+  });
+  ksa.invoiceCounter += 1;
+  return sale;
+}
+
+export function cancelSale(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = findSale(request);
+  if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
+  sale.status = 'cancelled';
+  return sale;
+}
+
+export function addPayment(request: ServiceRequest) {
+  requirePermission(request.caller, 'sales.manage');
+  const sale = findSale(request);
+  const body = requireBody(request.body);
+  const amount = Number(body.amount);
+  const balance = sale.total_amount - sale.paid_amount;
+  const errors: string[] = [];
+  if (!Number.isInteger(amount) || amount <= 0) errors.push('amount must be greater than 0');
+  else if (amount > balance) errors.push('amount must not exceed the balance');
+  if (!paymentModes.includes(text(body.payment_mode))) errors.push('unknown payment mode');
+  check(errors);
+  if (sale.status === 'cancelled') throw conflict('A cancelled sale takes no payments');
+  const payment = {
+    id: newId('pay'),
+    payment_mode: text(body.payment_mode),
+    amount,
+    reference: text(body.reference) || null,
+    payment_date: localToday(),
+  };
+  sale.payments.push(payment);
+  sale.paid_amount += amount;
+  sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+  return sale;
+}
+
+export function daySummary(request: ServiceRequest) {
+  const date = request.query.date === undefined ? localToday() : request.query.date;
+  if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
+  const inBranch = branchFilter(request);
+  const sales = request.state.sales.filter((row) => row.status === 'completed' && row.invoice_date === date && inBranch(row.business_profile_id));
+  const payments: Record<string, number> = {};
+  let totalSales = 0;
+  for (const sale of sales) {
+    totalSales += sale.total_amount;
+    for (const payment of sale.payments) {
+      const mode = text(payment.payment_mode);
+      payments[mode] = (payments[mode] ?? 0) + Number(payment.amount);
+    }
+    const unpaid = sale.total_amount - sale.paid_amount;
+    if (unpaid > 0) payments.credit = (payments.credit ?? 0) + unpaid;
+  }
+  return { date, totalSales, invoiceCount: sales.length, payments };
+}
+
+export function invoiceData(request: ServiceRequest) {
+  const sale = findSale(request);
+  const { businessProfile, tax } = request.state;
+  const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
+  for (const item of sale.items) {
+    const rate = Number(item.tax_rate) || 0;
+    const taxAmount = Number(item.tax_amount) || 0;
+    const entry = byRate.get(rate) ?? { taxRate: rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, total: 0 };
+    entry.taxable += Number(item.line_total) - taxAmount;
+    entry.cgst += Math.floor(taxAmount / 2);
+    entry.sgst += taxAmount - Math.floor(taxAmount / 2);
+    entry.total += taxAmount;
+    byRate.set(rate, entry);
+  }
+  return {
+    business: {
+      name: businessProfile.name,
+      address: businessProfile.address ?? null,
+      gstin: businessProfile.gstin ?? null,
+      logoUrl: businessProfile.logo_url ?? null,
+      taxRegime: tax.tax_regime,
+    },
+    customer: { name: sale.customer_name, gstin: null },
+    invoice: { number: sale.invoice_number, cashier: null, date: sale.invoice_date },
+    items: sale.items.map((item, index) => ({
+      index: index + 1,
+      name: item.product_name,
+      hsn: null,
+      quantity: item.quantity,
+      rate: item.unit_price,
+      discountPercent: item.discount_percent ?? 0,
+      taxRate: item.tax_rate ?? 0,
+      amount: item.line_total,
+    })),
+    taxSummary: [...byRate.values()],
+    totals: {
+      taxableValue: sale.subtotal - sale.discount_amount,
+      discount: sale.discount_amount,
+      taxTotal: sale.tax_amount,
+      igstTotal: 0,
+      cgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.cgst, 0),
+      sgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.sgst, 0),
+      roundOff: Number(sale.round_off ?? 0) || 0,
+      grandTotal: sale.total_amount,
+      paidAmount: sale.paid_amount,
+      changeAmount: Number(sale.change_amount ?? 0) || 0,
+    },
+    payments: sale.payments.map((p) => ({ mode: p.payment_mode, amount: p.amount })),
+    isInterState: false,
+  };
+}
+
+export function salePdf(request: ServiceRequest) {
+  const sale = findSale(request);
+  return tinyPdf(`Invoice ${sale.invoice_number ?? sale.id}`);
+}
+
+/** A preview page of the invoice or receipt layout; every tenant text is escaped. */
+export function previewPage(kind: 'invoice' | 'thermal') {
+  return (request: ServiceRequest): string => {
+    const layout = escapeHtml(request.query.layout || (kind === 'invoice' ? 'classic' : 'standard'));
+    const profile = request.state.businessProfile;
+    const print = request.state.print;
+    return [
+      '<!doctype html><html><head><meta charset="utf-8"><title>Preview</title></head><body>',
+      `<main data-layout="${layout}">`,
+      `<h1>${escapeHtml(profile.name)}</h1>`,
+      `<p>${escapeHtml(profile.address)}</p>`,
+      `<p>${escapeHtml(kind === 'invoice' ? 'Tax invoice' : 'Receipt')} · ${layout}</p>`,
+      `<footer>${escapeHtml(print.footer_text)}</footer>`,
+      '</main></body></html>',
+    ].join('');
+  };
+}

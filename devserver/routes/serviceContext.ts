@@ -1,0 +1,53 @@
+import type { ServiceState } from '../seed/serviceState';
+import { forbidden, invalid, text } from './serviceKit';
+
+/** Who is asking, as the auth guard found them. */
+export interface Caller {
+  id: string;
+  role: string;
+  /** the keys the caller's role holds; the owner passes every check */
+  permissions: readonly string[];
+  /** the branch the user is bound to, or null when free to switch */
+  branchId: string | null;
+}
+
+export interface BranchBook {
+  ids: readonly string[];
+  primaryId: string;
+}
+
+export interface ServiceRequest {
+  state: ServiceState;
+  caller: Caller;
+  branches: BranchBook;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+export function requirePermission(caller: Caller, key: string): void {
+  if (caller.role === 'OWNER') return;
+  if (!caller.permissions.includes(key)) throw forbidden();
+}
+
+/**
+ * The branch a document belongs to: the body's, else the primary one. An unknown
+ * branch is refused, and so is one a branch-bound user may not use.
+ */
+export function documentBranch(request: ServiceRequest, value: unknown): string {
+  const given = text(value);
+  const branch = given || request.branches.primaryId;
+  if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
+  const bound = request.caller.branchId;
+  if (bound && bound !== branch && request.caller.role !== 'OWNER') throw forbidden('You may not use this branch');
+  return branch;
+}
+
+/** The branch filter of a list: the query's, else every branch the caller may see. */
+export function branchFilter(request: ServiceRequest): (branchId: unknown) => boolean {
+  const given = text(request.query.business_profile_id);
+  const bound = request.caller.role === 'OWNER' ? null : request.caller.branchId;
+  if (bound && given && given !== bound) throw forbidden('You may not use this branch');
+  const only = given || bound;
+  return only ? (branchId) => branchId === only || branchId === null || branchId === undefined : () => true;
+}

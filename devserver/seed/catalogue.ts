@@ -1,0 +1,116 @@
+import { seededId, stampOn } from './seedDates';
+
+export interface NamedRow {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface ProductRow {
+  id: string;
+  name: string;
+  name_ar: string | null;
+  product_type: 'product' | 'service' | 'combo';
+  category_id: string | null;
+  brand_id: string | null;
+  group_id: string | null;
+  sku: string | null;
+  barcode: string | null;
+  unit_of_measure: string;
+  description: string | null;
+  is_active: boolean;
+  allow_sales: boolean;
+  allow_purchase: boolean;
+  cost_price: number;
+  selling_price: number;
+  mrp: number | null;
+  wholesale_price: number | null;
+  tax_type: 'gst' | 'vat' | 'none';
+  tax_rate: number;
+  hsn_code: string | null;
+  tax_inclusive: boolean;
+  track_stock: boolean;
+  current_stock: number;
+  reorder_level: number;
+  business_profile_id: string | null;
+  created_at: string;
+  updated_at: string;
+  [field: string]: unknown;
+}
+
+/** Only the first category has products; the others are free to delete. */
+export const categoriesSeed: NamedRow[] = [
+  { id: 'cat-grocery', name: 'Grocery', parent_id: null },
+  { id: 'cat-stationery', name: 'Stationery', parent_id: null },
+  { id: 'cat-toys', name: 'Toys', parent_id: null },
+];
+
+export const brandsSeed: NamedRow[] = [
+  { id: 'brand-sunrise', name: 'Sunrise' },
+  { id: 'brand-harbor', name: 'Harbor' },
+];
+
+export const productGroupsSeed: NamedRow[] = [
+  { id: 'grp-fast', name: 'Fast moving' },
+  { id: 'grp-seasonal', name: 'Seasonal' },
+];
+
+export const unitsSeed: NamedRow[] = [
+  { id: 'unit-pcs', name: 'Pieces', code: 'pcs' },
+  { id: 'unit-kg', name: 'Kilogram', code: 'kg' },
+  { id: 'unit-box', name: 'Box', code: 'box' },
+];
+
+const items = ['Tea', 'Coffee', 'Rice', 'Sugar', 'Salt', 'Biscuits', 'Soap', 'Oil', 'Flour', 'Lentils', 'Milk', 'Juice'];
+
+export const slashBarcodeProductId = seededId('prod', 3);
+export const lowStockProductId = seededId('prod', 4);
+export const untrackedProductId = seededId('prod', 5);
+
+/** `count` products; three of them carry the cases the client must handle. */
+export function seedProducts(count: number, today: string): ProductRow[] {
+  const rows: ProductRow[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    const id = seededId('prod', i);
+    const price = 1000 + (i % 40) * 250;
+    const created = stampOn(today, i);
+    rows.push({
+      id,
+      name: `${items[i % items.length]} ${i}`,
+      name_ar: null,
+      product_type: 'product',
+      category_id: i % 2 === 0 ? categoriesSeed[0].id : null,
+      brand_id: brandsSeed[i % 2].id,
+      group_id: i % 3 === 0 ? productGroupsSeed[0].id : null,
+      sku: `SKU-${String(i).padStart(5, '0')}`,
+      barcode: `890${String(100000000 + i)}`,
+      unit_of_measure: 'pcs',
+      description: null,
+      is_active: true,
+      allow_sales: true,
+      allow_purchase: true,
+      cost_price: Math.round(price * 0.7),
+      selling_price: price,
+      mrp: price + 500,
+      wholesale_price: null,
+      tax_type: 'gst',
+      tax_rate: [0, 5, 12, 18][i % 4],
+      hsn_code: '0902',
+      tax_inclusive: false,
+      track_stock: true,
+      current_stock: 50 + (i % 25),
+      reorder_level: 10,
+      business_profile_id: null,
+      created_at: created,
+      updated_at: created,
+    });
+  }
+  const special = (id: string, fields: Partial<ProductRow>) => {
+    const row = rows.find((r) => r.id === id);
+    if (row) Object.assign(row, fields);
+  };
+  special(slashBarcodeProductId, { barcode: 'AB/12' });
+  special(lowStockProductId, { track_stock: true, current_stock: 10, reorder_level: 10 });
+  special(untrackedProductId, { track_stock: false, current_stock: 0, reorder_level: 5 });
+  return rows;
+}

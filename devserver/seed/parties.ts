@@ -1,0 +1,97 @@
+import { dayOffset, seededId, stampOn } from './seedDates';
+
+export interface PartyRow {
+  id: string;
+  party_type: 'customer' | 'vendor' | 'both';
+  name: string;
+  display_name: string | null;
+  party_group_id: string | null;
+  phone: string | null;
+  email: string | null;
+  gstin: string | null;
+  state: string | null;
+  country: string;
+  opening_balance: number;
+  opening_balance_type: 'receivable' | 'payable';
+  current_balance: number;
+  credit_limit_enabled: boolean;
+  credit_limit: number;
+  is_active: boolean;
+  custom_field_1_value: string | null;
+  created_at: string;
+  updated_at: string;
+  [field: string]: unknown;
+}
+
+export interface PartyGroupRow {
+  id: string;
+  name: string;
+}
+
+export const partyGroupsSeed: PartyGroupRow[] = [
+  { id: 'pg-retail', name: 'Retail' },
+  { id: 'pg-wholesale', name: 'Wholesale' },
+];
+
+export const partyCustomLabelsSeed = {
+  field_1_label: 'Loyalty ID',
+  field_2_label: null,
+  field_3_label: null,
+  field_4_label: null,
+  field_5_label: null,
+};
+
+const firstNames = ['Asha', 'Ravi', 'Meera', 'Karim', 'Leila', 'Omar', 'Priya', 'Sunil', 'Fatima', 'Vikram'];
+const trades = ['Traders', 'Stores', 'Enterprises', 'Foods', 'Textiles', 'Hardware', 'Supplies', 'Mart'];
+const types: PartyRow['party_type'][] = ['customer', 'vendor', 'both'];
+
+/** The party that every seeded document belongs to (it cannot be deleted). */
+export const partyWithDocumentsId = seededId('party', 1);
+/** A supplier used by the seeded purchase documents. */
+export const seededSupplierId = seededId('party', 2);
+
+/** `count` parties over the three types and two groups, some owing and some owed. */
+export function seedParties(count: number, today: string): PartyRow[] {
+  const rows: PartyRow[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    const type = i === 2 ? 'vendor' : types[i % 3];
+    const name = `${firstNames[i % firstNames.length]} ${trades[i % trades.length]} ${i}`;
+    const balance = i % 4 === 0 ? 0 : i % 4 === 1 ? 1000 * i : -750 * i;
+    const created = stampOn(dayOffset(today, -(i % 60)), i);
+    rows.push({
+      id: seededId('party', i),
+      party_type: type,
+      name,
+      display_name: i % 10 === 0 ? `${name} (Main)` : null,
+      party_group_id: i % 3 === 0 ? null : partyGroupsSeed[i % 2].id,
+      phone: `98${String(45000000 + i).padStart(8, '0')}`,
+      email: i % 5 === 0 ? `party${i}@example.com` : null,
+      gstin: i % 7 === 0 ? `29ABCDE${String(1000 + i).slice(-4)}F1Z5` : null,
+      state: 'Karnataka',
+      country: 'India',
+      opening_balance: Math.abs(balance),
+      opening_balance_type: balance < 0 ? 'payable' : 'receivable',
+      current_balance: balance,
+      credit_limit_enabled: i % 6 === 0,
+      credit_limit: i % 6 === 0 ? 5000000 : 0,
+      is_active: true,
+      custom_field_1_value: i % 8 === 0 ? `LOY-${i}` : null,
+      created_at: created,
+      updated_at: created,
+    });
+  }
+  return rows;
+}
+
+/** The statement of the party with documents. */
+export function seedStatement(today: string) {
+  return {
+    openingBalance: 1000,
+    rows: [
+      { date: dayOffset(today, -10), particulars: 'Opening balance', debit: 1000, credit: 0, balance: 1000 },
+      { date: dayOffset(today, -5), particulars: 'Sales invoice', debit: 250000, credit: 0, balance: 251000 },
+      { date: dayOffset(today, -2), particulars: 'Receipt', debit: 0, credit: 250000, balance: 1000 },
+    ],
+    closingBalance: 1000,
+  };
+}

@@ -1,0 +1,170 @@
+import { documentTotals, formatDocumentNumber, lineTotals, type LineInput, type NumberFormat } from './documentMath';
+import { dayOffset, seededId, stampOn } from './seedDates';
+
+export interface SaleRow {
+  id: string;
+  invoice_number: string | null;
+  invoice_date: string;
+  created_at: string;
+  status: 'draft' | 'on_hold' | 'completed' | 'cancelled';
+  payment_status: 'paid' | 'partial' | 'unpaid';
+  party_id: string | null;
+  customer_name: string | null;
+  subtotal: number;
+  discount_amount: number;
+  tax_amount: number;
+  total_amount: number;
+  paid_amount: number;
+  items: Record<string, unknown>[];
+  payments: Record<string, unknown>[];
+  business_profile_id: string;
+  created_by: string;
+  e_invoice_provider: string | null;
+  e_invoice_status: 'submitted' | 'failed' | 'pending' | null;
+  e_invoice_error: string | null;
+  e_invoice_response: Record<string, unknown> | null;
+  e_invoice_submitted_at: string | null;
+  [field: string]: unknown;
+}
+
+export interface SeedProductRef {
+  id: string;
+  name: string;
+  selling_price: number;
+  tax_rate: number;
+  unit_of_measure: string;
+}
+
+export interface SeedPartyRef {
+  id: string;
+  name: string;
+}
+
+export function paymentStatusOf(total: number, paid: number): SaleRow['payment_status'] {
+  if (paid <= 0) return 'unpaid';
+  return paid >= total ? 'paid' : 'partial';
+}
+
+/** Lines as a sale stores them, totals worked out here. */
+export function saleItems(lines: readonly LineInput[]): Record<string, unknown>[] {
+  return lines.map((line, index) => {
+    const totals = lineTotals(line);
+    return {
+      id: `item-${index + 1}`,
+      product_id: line.product_id ?? null,
+      product_name: line.product_name ?? line.description ?? '—',
+      description: line.description ?? null,
+      unit_of_measure: line.unit_of_measure ?? null,
+      quantity: line.quantity,
+      unit_price: line.unit_price,
+      discount_percent: line.discount_percent ?? 0,
+      discount_amount: totals.discount_amount,
+      tax_rate: line.tax_rate ?? 0,
+      tax_amount: totals.tax_amount,
+      line_total: totals.line_total,
+    };
+  });
+}
+
+interface SaleSeedOptions {
+  today: string;
+  mainBranchId: string;
+  secondBranchId: string;
+  ownerUserId: string;
+  products: readonly SeedProductRef[];
+  parties: readonly SeedPartyRef[];
+  invoiceFormat: NumberFormat;
+  /** further completed sales spread over past days (bench seeds) */
+  extra: number;
+}
+
+export interface SalesSeed {
+  sales: SaleRow[];
+  /** the last invoice sequence used */
+  invoiceSequence: number;
+}
+
+export const partlyPaidSaleId = seededId('sale', 3);
+export const heldSaleId = seededId('sale', 4);
+export const draftSaleId = seededId('sale', 5);
+export const cancelledSaleId = seededId('sale', 2);
+export const failedEInvoiceSaleId = seededId('sale', 6);
+
+export function seedSales(options: SaleSeedOptions): SalesSeed {
+  const { today, products, parties } = options;
+  let sequence = 0;
+  let n = 0;
+  const sales: SaleRow[] = [];
+  const make = (
+    day: string,
+    branch: string,
+    status: SaleRow['status'],
+    paidShare: number,
+    lineCount: number,
+    party: SeedPartyRef | null,
+  ): SaleRow => {
+    n += 1;
+    const lines: LineInput[] = [];
+    for (let k = 0; k < lineCount; k += 1) {
+      const product = products[(n * 3 + k) % products.length];
+      lines.push({
+        product_id: product.id,
+        product_name: product.name,
+        unit_of_measure: product.unit_of_measure,
+        quantity: 1 + ((n + k) % 3),
+        unit_price: product.selling_price,
+        tax_rate: product.tax_rate,
+      });
+    }
+    const totals = documentTotals(lines);
+    const paid = Math.round(totals.total_amount * paidShare);
+    const numbered = status === 'completed' || status === 'cancelled';
+    if (numbered) sequence += 1;
+    return {
+      id: seededId('sale', n),
+      invoice_number: numbered ? formatDocumentNumber(options.invoiceFormat, sequence, day) : null,
+      invoice_date: day,
+      created_at: stampOn(day, n),
+      status,
+      payment_status: paymentStatusOf(totals.total_amount, paid),
+      party_id: party?.id ?? null,
+      customer_name: party?.name ?? null,
+      ...totals,
+      paid_amount: paid,
+      items: saleItems(lines),
+      payments: paid > 0 ? [{ id: `pay-${n}-1`, payment_mode: 'cash', amount: paid, reference: null, payment_date: day }] : [],
+      business_profile_id: branch,
+      created_by: options.ownerUserId,
+      e_invoice_provider: null,
+      e_invoice_status: null,
+      e_invoice_error: null,
+      e_invoice_response: null,
+      e_invoice_submitted_at: null,
+    };
+  };
+  const main = options.mainBranchId;
+  const second = options.secondBranchId;
+  const firstParty = parties[0] ?? null;
+  // Fixed cases first, so their ids stay stable whatever the scale.
+  sales.push(make(today, main, 'completed', 1, 2, null));
+  sales.push({ ...make(today, main, 'completed', 1, 1, firstParty), status: 'cancelled' });
+  sales.push(make(today, main, 'completed', 0.4, 3, firstParty));
+  sales.push(make(today, main, 'on_hold', 0, 2, null));
+  sales.push(make(today, main, 'draft', 0, 1, firstParty));
+  const failed = make(today, main, 'completed', 1, 1, null);
+  failed.e_invoice_provider = 'ksa_zatca';
+  failed.e_invoice_status = 'failed';
+  failed.e_invoice_error = 'Buyer VAT number is invalid';
+  failed.e_invoice_response = { validationResults: { errorMessages: [{ message: 'Buyer VAT number is invalid' }], warningMessages: [] } };
+  failed.e_invoice_submitted_at = stampOn(today, 30);
+  sales.push(failed);
+  sales.push(make(today, main, 'completed', 1, 2, parties[3] ?? null));
+  sales.push(make(today, second, 'completed', 1, 2, null));
+  sales.push(make(today, second, 'completed', 0, 1, parties[4] ?? null));
+  sales.push(make(today, second, 'completed', 1, 3, null));
+  for (let i = 0; i < options.extra; i += 1) {
+    const day = dayOffset(today, -1 - (i % 90));
+    sales.push(make(day, i % 2 === 0 ? main : second, 'completed', i % 5 === 0 ? 0.5 : 1, 1 + (i % 3), parties[i % Math.max(parties.length, 1)] ?? null));
+  }
+  return { sales, invoiceSequence: sequence };
+}

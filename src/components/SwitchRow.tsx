@@ -1,0 +1,48 @@
+import { useId, type ReactNode } from 'react';
+
+export interface SwitchRowProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: ReactNode;
+  hint?: ReactNode;
+  disabled?: boolean;
+}
+
+/** A bordered row with a label (and a hint) and an on/off switch that announces its state. */
+export function SwitchRow({ checked, onChange, label, hint, disabled = false }: SwitchRowProps) {
+  const labelId = useId();
+  const hintId = useId();
+  return (
+    <div className="flex items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3">
+      <div className="min-w-0">
+        <div id={labelId} className="text-sm font-medium text-gray-900">
+          {label}
+        </div>
+        {hint ? (
+          <div id={hintId} className="mt-0.5 text-xs text-gray-500">
+            {hint}
+          </div>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={checked}
+        aria-labelledby={labelId}
+        aria-describedby={hint ? hintId : undefined}
+        disabled={disabled}
+        onClick={() => onChange(!checked)}
+        className={`relative inline-flex h-6 w-11 shrink-0 items-center rounded-full transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:opacity-50 ${
+          checked ? 'bg-brand-600' : 'bg-gray-300'
+        }`}
+      >
+        <span
+          aria-hidden="true"
+          className={`inline-block h-5 w-5 rounded-full bg-white shadow transition-transform ${
+            checked ? 'translate-x-5 rtl:-translate-x-5' : 'translate-x-0.5 rtl:-translate-x-0.5'
+          }`}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// The desktop host: wiring only. Every decision lives in the modules it imports.
+import path from 'node:path';
+import {
+  app,
+  BrowserWindow,
+  ipcMain,
+  session,
+  shell,
+  type IpcMainInvokeEvent,
+  type WebContents,
+} from 'electron';
+import { LIST_PRINTERS_CHANNEL, PRINT_SILENT_CHANNEL, type PrinterInfo, type PrintResult } from './contract';
+import { createElectronPrintPort, printSession } from './electronPort';
+import { writeHostLog } from './hostLog';
+import { opensWindowOnActivate, quitsWhenAllWindowsClosed } from './lifecycle';
+import {
+  allowsDevicePermission,
+  allowsPermissionCheck,
+  classifyNavigation,
+  classifyPopup,
+  isExternalUrl,
+  isTrustedSender,
+  mainWindowOptions,
+  pickUsbDevice,
+  popupWindowOptions,
+  resolveClientLocation,
+} from './policy';
+import { toPrinterInfo } from './printers';
+import { printSilent } from './printSilent';
+
+export const REFUSED_MESSAGE = 'Print request refused.';
+
+const log = writeHostLog;
+const client = resolveClientLocation({
+  isPackaged: app.isPackaged,
+  devUrl: process.env.KORVEX_DEV_URL,
+  rendererIndexPath: path.join(__dirname, 'renderer', 'index.html'),
+});
+const clientWindows = new Set<BrowserWindow>();
+const printPort = createElectronPrintPort();
+export let mainWindow: BrowserWindow | null = null;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function openExternal(url: string) {
+  if (!isExternalUrl(url)) return;
+  shell.openExternal(url).catch((error: unknown) => log(`[open-external] failed: ${messageOf(error)}`));
+}
+
+function isClientContents(contents: WebContents): boolean {
+  for (const win of clientWindows) {
+    if (!win.isDestroyed() && win.webContents === contents) return true;
+  }
+  return false;
+}
+
+function isTrusted(event: IpcMainInvokeEvent): boolean {
+  const frame = event.senderFrame;
+  return isTrustedSender(
+    { frameUrl: frame?.url, isTopFrame: frame != null && frame.parent === null, isClientWindow: isClientContents(event.sender) },
+    client,
+  );
+}
+
+function createMainWindow(): BrowserWindow {
+  const win = new BrowserWindow(mainWindowOptions(path.join(__dirname, 'preload.cjs')));
+  clientWindows.add(win);
+  win.on('closed', () => {
+    clientWindows.delete(win);
+    if (mainWindow === win) mainWindow = null;
+  });
+  const loading = client.kind === 'file' ? win.loadFile(client.filePath) : win.loadURL(client.url);
+  loading.catch((error: unknown) => log(`[window] failed to load the client: ${messageOf(error)}`));
+  mainWindow = win;
+  return win;
+}
+
+function registerBridge() {
+  ipcMain.handle(LIST_PRINTERS_CHANNEL, async (event): Promise<PrinterInfo[]> => {
+    if (!isTrusted(event)) {
+      log('[print-bridge] refused a printer list request from outside the client');
+      return [];
+    }
+    if (!BrowserWindow.fromWebContents(event.sender)) return [];
+    try {
+      return toPrinterInfo(await event.sender.getPrintersAsync());
+    } catch (error) {
+      log(`[list-printers] failed: ${messageOf(error)}`);
+      return [];
+    }
+  });
+  ipcMain.handle(PRINT_SILENT_CHANNEL, async (event, request: unknown): Promise<PrintResult> => {
+    if (!isTrusted(event)) {
+      log('[print-bridge] refused a print request from outside the client');
+      return { ok: false, message: REFUSED_MESSAGE };
+    }
+    return printSilent(printPort, request, log);
+  });
+}
+
+/** Links, pop-ups and navigations of the client's windows (print windows keep their own rules). */
+function guardContents(contents: WebContents) {
+  if (contents.session === printSession()) return;
+  contents.setWindowOpenHandler(({ url }) => {
+    const decision = classifyPopup(url, client);
+    if (decision === 'in-app') return { action: 'allow', overrideBrowserWindowOptions: popupWindowOptions() };
+    if (decision === 'external') openExternal(url);
+    return { action: 'deny' };
+  });
+  const stayOnClient = (event: { preventDefault(): void }, url: string) => {
+    const decision = classifyNavigation(url, client);
+    if (decision === 'allow') return;
+    event.preventDefault();
+    if (decision === 'external') openExternal(url);
+  };
+  contents.on('will-navigate', stayOnClient);
+  contents.on('will-redirect', stayOnClient);
+  contents.on('will-attach-webview', (event) => event.preventDefault());
+}
+
+/** The cash drawer pairs over WebUSB: only the client's own origin gets a device. */
+function configureClientSession() {
+  const ses = session.defaultSession;
+  ses.on('select-usb-device', (event, details, callback) => {
+    event.preventDefault();
+    callback(pickUsbDevice(details.deviceList, details.frame?.url, client));
+  });
+  ses.setDevicePermissionHandler((details) => allowsDevicePermission(details.deviceType, details.origin, client));
+  ses.setPermissionCheckHandler((_contents, permission, requestingOrigin) =>
+    allowsPermissionCheck(permission, requestingOrigin, client),
+  );
+}
+
+app.on('web-contents-created', (_event, contents) => guardContents(contents));
+
+app.on('window-all-closed', () => {
+  if (quitsWhenAllWindowsClosed(process.platform)) app.quit();
+});
+
+app
+  .whenReady()
+  .then(() => {
+    configureClientSession();
+    registerBridge();
+    createMainWindow();
+    app.on('activate', () => {
+      if (opensWindowOnActivate(clientWindows.size)) createMainWindow();
+    });
+  })
+  .catch((error: unknown) => log(`[host] start-up failed: ${messageOf(error)}`));

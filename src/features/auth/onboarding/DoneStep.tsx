@@ -1,0 +1,33 @@
+import { CircleCheck } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { primaryButtonClass } from '../formStyles';
+
+interface DoneStepProps {
+  categoryCount: number;
+  productCount: number;
+  onGoToPos: () => void;
+}
+
+/** The closing sentence: what was saved, what was added, and on to the first sale. */
+export function doneSentence(t: (key: string, options?: { count: number }) => string, categoryCount: number, productCount: number): string {
+  return [
+    t('done.base'),
+    categoryCount > 0 ? t('done.categoriesAdded', { count: categoryCount }) : '',
+    productCount > 0 ? t('done.productsAdded', { count: productCount }) : '',
+    t('done.closing'),
+  ].join('');
+}
+
+export function DoneStep({ categoryCount, productCount, onGoToPos }: DoneStepProps) {
+  const { t } = useTranslation('onboarding');
+  return (
+    <section className="space-y-4 text-center">
+      <CircleCheck aria-hidden className="mx-auto h-12 w-12 text-green-600" />
+      <h2 className="text-xl font-semibold text-gray-900">{t('done.heading')}</h2>
+      <p className="text-sm text-gray-700">{doneSentence(t, categoryCount, productCount)}</p>
+      <button type="button" className={`${primaryButtonClass} w-full`} onClick={onGoToPos}>
+        {t('done.goToPos')}
+      </button>
+    </section>
+  );
+}

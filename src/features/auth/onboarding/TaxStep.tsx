@@ -1,0 +1,114 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { allowedTaxRegimes, countryDisplayName, findCountry } from '../../../services/regions';
+import { inputClass, labelClass, primaryButtonClass, secondaryButtonClass } from '../formStyles';
+import { ChoiceSelect } from './ChoiceSelect';
+import { rateChoices } from './rateChoices';
+import type { WizardForm } from './wizardRequests';
+
+interface TaxStepProps {
+  form: WizardForm;
+  saving: boolean;
+  onChange: (patch: Partial<WizardForm>) => void;
+  onBack: () => void;
+  onSave: () => void;
+}
+
+export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps) {
+  const { t, i18n } = useTranslation(['onboarding', 'common']);
+  const id = useId();
+  const row = findCountry(form.country);
+  const countryName = countryDisplayName(form.country, i18n.language, row.name);
+  const regimes = allowedTaxRegimes(form.country).map((code) => ({ value: code, label: t(`common:taxRegime.${code}`) }));
+  const rates = rateChoices(form.taxRegime, (rate) => t('tax.ratePercent', { rate }));
+  const states = row.states.map((s) => ({ value: s, label: s }));
+
+  const stateInput = (field: 'sellerState' | 'placeOfSupply', emptyLabel: string, placeholder: string) =>
+    states.length > 0 ? (
+      <ChoiceSelect
+        id={`${id}-${field}`}
+        value={form[field]}
+        choices={[{ value: '', label: emptyLabel }, ...states]}
+        outsideLabel={(v) => v}
+        onChange={(value) => onChange({ [field]: value })}
+      />
+    ) : (
+      <input
+        id={`${id}-${field}`}
+        className={inputClass}
+        placeholder={placeholder}
+        value={form[field]}
+        onChange={(e) => onChange({ [field]: e.target.value })}
+      />
+    );
+
+  return (
+    <form
+      noValidate
+      className="space-y-4"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!saving) onSave();
+      }}
+    >
+      <h2 className="text-lg font-semibold text-gray-900">{t('tax.heading')}</h2>
+      <div>
+        <label htmlFor={`${id}-regime`} className={labelClass}>
+          {t('tax.regime')}
+        </label>
+        <ChoiceSelect id={`${id}-regime`} value={form.taxRegime} choices={regimes} onChange={(taxRegime) => onChange({ taxRegime })} />
+        <p className="mt-1 text-xs text-gray-600">{t('tax.suggested', { country: countryName, taxLabel: row.taxLabel })}</p>
+      </div>
+      <div>
+        <label htmlFor={`${id}-rate`} className={labelClass}>
+          {t('tax.defaultRate')}
+        </label>
+        <ChoiceSelect
+          id={`${id}-rate`}
+          value={String(form.defaultTaxRate)}
+          choices={rates}
+          outsideLabel={(v) => t('tax.ratePercent', { rate: v })}
+          onChange={(v) => onChange({ defaultTaxRate: Number(v) })}
+        />
+      </div>
+      <fieldset>
+        <legend className={labelClass}>{t('tax.pricingModel')}</legend>
+        <div className="space-y-1">
+          {([true, false] as const).map((inclusive) => (
+            <label key={String(inclusive)} className="flex items-center gap-2 text-sm text-gray-800">
+              <input
+                type="radio"
+                name={`${id}-pricing`}
+                checked={form.taxInclusive === inclusive}
+                onChange={() => onChange({ taxInclusive: inclusive })}
+              />
+              {inclusive ? t('tax.inclusive') : t('tax.exclusive')}
+            </label>
+          ))}
+        </div>
+      </fieldset>
+      <div className="grid gap-4 sm:grid-cols-2">
+        <div>
+          <label htmlFor={`${id}-sellerState`} className={labelClass}>
+            {t('tax.sellerState')}
+          </label>
+          {stateInput('sellerState', t('tax.selectState'), t('tax.sellerStatePlaceholder'))}
+        </div>
+        <div>
+          <label htmlFor={`${id}-placeOfSupply`} className={labelClass}>
+            {t('tax.placeOfSupply')}
+          </label>
+          {stateInput('placeOfSupply', t('tax.sameAsSeller'), t('tax.placeOfSupplyPlaceholder'))}
+        </div>
+      </div>
+      <div className="flex justify-between gap-2">
+        <button type="button" className={secondaryButtonClass} onClick={onBack}>
+          {t('common:actions.back')}
+        </button>
+        <button type="submit" className={primaryButtonClass} disabled={saving}>
+          {saving ? t('tax.saving') : t('tax.saveContinue')}
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,32 @@
+import { useTranslation } from 'react-i18next';
+import { linkButtonClass, primaryButtonClass } from '../formStyles';
+
+interface WelcomeStepProps {
+  userName: string | null;
+  onNext: () => void;
+  onSkipToPos: () => void;
+}
+
+export function WelcomeStep({ userName, onNext, onSkipToPos }: WelcomeStepProps) {
+  const { t } = useTranslation('onboarding');
+  return (
+    <section className="space-y-4">
+      <h2 className="text-xl font-semibold text-gray-900">
+        {userName ? t('welcome.greeting', { name: userName }) : t('welcome.greetingNoName')}
+      </h2>
+      <p className="text-sm text-gray-700">{t('welcome.body')}</p>
+      <p className="text-sm text-gray-700">
+        {t('welcome.note')}{' '}
+        <button type="button" className={linkButtonClass} onClick={onSkipToPos}>
+          {t('welcome.skipLink')}
+        </button>
+        {'.'}
+      </p>
+      <div className="flex justify-end">
+        <button type="button" className={primaryButtonClass} onClick={onNext}>
+          {t('welcome.getStarted')}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { categoryNameMap, flattenCategoryTree, type Category } from './categoryTree';
+
+const tree: Category[] = [
+  { id: 'a', name: 'A', children: [{ id: 'b', name: 'B', children: [{ id: 'c', name: 'C' }] }, { id: 'd', name: 'D', children: null }] },
+  { id: 'e', name: '— E' },
+];
+
+describe('category tree', () => {
+  it('flattens depth first with one "— " per level', () => {
+    expect(flattenCategoryTree(tree).map((c) => c.label)).toEqual(['A', '— B', '— — C', '— D', '— E']);
+  });
+
+  it('maps every depth to the bare name, parents first', () => {
+    expect([...categoryNameMap(tree)]).toEqual([
+      ['a', 'A'], ['b', 'B'], ['c', 'C'], ['d', 'D'], ['e', '— E'],
+    ]);
+  });
+
+  it('treats a missing tree as empty', () => {
+    expect(flattenCategoryTree(undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+export interface Category {
+  id: string;
+  name: string;
+  parent_id?: string | null;
+  children?: Category[] | null;
+}
+
+export interface CategoryChoice {
+  id: string;
+  label: string;
+  name: string;
+  depth: number;
+}
+
+/** Depth first; each label is "— " once per level of depth, then the name. */
+export function flattenCategoryTree(tree: readonly Category[] | null | undefined): CategoryChoice[] {
+  const choices: CategoryChoice[] = [];
+  const visit = (nodes: readonly Category[] | null | undefined, depth: number) => {
+    for (const node of nodes ?? []) {
+      choices.push({ id: node.id, label: `${'— '.repeat(depth)}${node.name}`, name: node.name, depth });
+      visit(node.children, depth + 1);
+    }
+  };
+  visit(tree, 0);
+  return choices;
+}
+
+/** Id → name over every depth, parents before their children, in tree order. */
+export function categoryNameMap(tree: readonly Category[] | null | undefined): Map<string, string> {
+  return new Map(flattenCategoryTree(tree).map((choice) => [choice.id, choice.name]));
+}

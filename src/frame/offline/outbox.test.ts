@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFreshOfflineDb, type TestScope } from './testing/freshDb';
+import {
+  completeCreation,
+  countOutbox,
+  discardOutboxItem,
+  enqueueOutbox,
+  listAllOutboxItems,
+  listOutbox,
+  markOutboxAttemptFailed,
+  onOutboxChange,
+  onOutboxChangeFramed,
+} from './outbox';
+import { openOfflineDb } from './db';
+
+let scope: TestScope;
+
+beforeEach(async () => {
+  scope = await useFreshOfflineDb();
+});
+
+const sale = (clientId: string, body: unknown = { items: [] }) => ({
+  client_id: clientId,
+  method: 'POST' as const,
+  endpoint: '/sales',
+  body,
+  resource: 'sale',
+});
+
+describe('outbox store', () => {
+  it('creates both stores on first use and numbers items from 1', async () => {
+    const first = await enqueueOutbox(sale('a'));
+    const second = await enqueueOutbox(sale('b'));
+    expect([first.id, second.id]).toEqual([1, 2]);
+    expect(first).toMatchObject({ attempts: 0, last_error: null, owner_user_id: 'u-owner' });
+    const db = await openOfflineDb();
+    expect([...db.objectStoreNames].sort()).toEqual(['cache', 'outbox']);
+  });
+
+  it('gives an empty list and a zero count when nothing is queued', async () => {
+    expect(await listOutbox()).toEqual([]);
+    expect(await countOutbox()).toBe(0);
+  });
+
+  it('refuses a second item with the same client id', async () => {
+    await enqueueOutbox(sale('same'));
+    await expect(enqueueOutbox(sale('same'))).rejects.toMatchObject({ name: 'ConstraintError' });
+    expect(await countOutbox()).toBe(1);
+  });
+
+  it('notifies listeners after each change, and not after they unsubscribe', async () => {
+    const heard = vi.fn();
+    const stop = onOutboxChange(heard);
+    const { id } = await enqueueOutbox(sale('a'));
+    await markOutboxAttemptFailed(id!, 'refused');
+    await discardOutboxItem(id!);
+    await discardOutboxItem(id!); // already gone: still succeeds and notifies
+    expect(heard).toHaveBeenCalledTimes(4);
+    stop();
+    await enqueueOutbox(sale('b'));
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+
+  it('records a failed attempt, and ignores one for an item already discarded', async () => {
+    const { id } = await enqueueOutbox(sale('a'));
+    await markOutboxAttemptFailed(id!, 'first');
+    await markOutboxAttemptFailed(id!, 'second');
+    expect((await listOutbox())[0]).toMatchObject({ attempts: 2, last_error: 'second' });
+    await discardOutboxItem(id!);
+    const heard = vi.fn();
+    onOutboxChange(heard);
+    await markOutboxAttemptFailed(id!, 'late');
+    expect(heard).not.toHaveBeenCalled();
+    expect(await listAllOutboxItems()).toEqual([]);
+  });
+
+  it('coalesces a burst of notices into one call a frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const heard = vi.fn();
+      onOutboxChangeFramed(heard);
+      for (const id of ['a', 'b', 'c']) await enqueueOutbox(sale(id));
+      expect(heard).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('ownership and branch stamping', () => {
+  it('shows and counts only the signed-in user’s items on this service', async () => {
+    await enqueueOutbox(sale('owner-1'));
+    await enqueueOutbox(sale('owner-2'));
+    scope.userId = 'u-cashier';
+    await enqueueOutbox(sale('cashier-1'));
+    expect((await listOutbox()).map((i) => i.client_id)).toEqual(['cashier-1']);
+    expect(await countOutbox()).toBe(1);
+    scope.apiBaseUrl = 'http://other.test/api/v1';
+    expect(await countOutbox()).toBe(0);
+    scope.userId = null;
+    expect(await listOutbox()).toEqual([]);
+    expect(await listAllOutboxItems()).toHaveLength(3);
+  });
+
+  it.each([
+    ['POST /sales without a branch gets the active one', 'POST', '/sales', { total: 1 }, 'br-main'],
+    ['an empty branch is filled', 'PATCH', '/products/p1', { business_profile_id: '' }, 'br-main'],
+    ['a body naming a branch keeps it', 'POST', '/sales', { business_profile_id: 'br-2' }, 'br-2'],
+    ['parties are not branch-scoped', 'POST', '/parties', { name: 'x' }, undefined],
+  ])('%s', async (_name, method, endpoint, body, expected) => {
+    scope.activeBranchId = 'br-main';
+    const item = await enqueueOutbox({ client_id: 'c', method: method as 'POST', endpoint, body, resource: 'sale' });
+    expect((item.body as { business_profile_id?: string }).business_profile_id).toBe(expected);
+  });
+
+  it('leaves list bodies as they are', async () => {
+    scope.activeBranchId = 'br-main';
+    const item = await enqueueOutbox(sale('c', [{ a: 1 }]));
+    expect(item.body).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('completeCreation', () => {
+  it('removes the creation and points later own items at the service id in one step', async () => {
+    const party = await enqueueOutbox({ client_id: 'cid-p', method: 'POST', endpoint: '/parties', body: { name: 'C' }, resource: 'party' });
+    await enqueueOutbox(sale('s1', { party_id: 'cid-p', items: [{ note: 'cid-p' }] }));
+    await enqueueOutbox({ client_id: 'u1', method: 'PATCH', endpoint: '/parties/cid-p', body: null, resource: 'party' });
+    await enqueueOutbox(sale('s2', { party_id: 'someone-else' }));
+    scope.userId = 'u-other';
+    await enqueueOutbox(sale('s3', { party_id: 'cid-p' }));
+    scope.userId = 'u-owner';
+    const heard = vi.fn();
+    onOutboxChange(heard);
+
+    const rewritten = await completeCreation(party.id!, 'cid-p', 'srv-9', { userId: 'u-owner', apiBaseUrl: scope.apiBaseUrl });
+
+    expect(rewritten).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+    const all = await listAllOutboxItems();
+    expect(all.map((i) => [i.client_id, i.endpoint, i.body])).toEqual([
+      ['s1', '/sales', { party_id: 'srv-9', items: [{ note: 'srv-9' }] }],
+      ['u1', '/parties/srv-9', null],
+      ['s2', '/sales', { party_id: 'someone-else' }],
+      ['s3', '/sales', { party_id: 'cid-p' }],
+    ]);
+  });
+});

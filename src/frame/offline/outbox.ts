@@ -1,0 +1,167 @@
+import { openOfflineDb, type OutboxItem, type OutboxMethod, type OutboxResource } from './db';
+import { rewriteTarget } from './clientRefs';
+import { isDamagedOutboxItem } from './damaged';
+import { currentOwner, stampBranch } from './scope';
+
+export interface NewOutboxItem {
+  client_id: string;
+  method: OutboxMethod;
+  endpoint: string;
+  body: unknown;
+  resource: OutboxResource | string;
+}
+
+export interface OutboxOwner {
+  userId: string | null;
+  apiBaseUrl: string;
+}
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+function notify(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // a faulty listener must not keep the others from hearing of the change
+    }
+  }
+}
+
+export function onOutboxChange(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => {
+        requestAnimationFrame(() => run());
+      }
+    : (run) => {
+        setTimeout(run, 16);
+      };
+
+/**
+ * For screens that re-read the outbox on a change: however many notices arrive
+ * (a pass removes items one by one), the listener runs at most once a frame.
+ */
+export function onOutboxChangeFramed(listener: Listener): () => void {
+  let scheduled = false;
+  let active = true;
+  const remove = onOutboxChange(() => {
+    if (scheduled) return;
+    scheduled = true;
+    nextFrame(() => {
+      scheduled = false;
+      if (active) listener();
+    });
+  });
+  return () => {
+    active = false;
+    remove();
+  };
+}
+
+export function isOwnItem(item: Pick<OutboxItem, 'owner_user_id' | 'api_base_url'>, owner: OutboxOwner): boolean {
+  return owner.userId !== null && item.owner_user_id === owner.userId && item.api_base_url === owner.apiBaseUrl;
+}
+
+/**
+ * Queues a write for the signed-in user (or for `owner`, when the caller captured
+ * it before a sign-out) on this service, with the active branch written into
+ * branch-scoped bodies.
+ */
+export async function enqueueOutbox(item: NewOutboxItem, owner: OutboxOwner = currentOwner()): Promise<OutboxItem> {
+  const record: OutboxItem = {
+    client_id: item.client_id,
+    method: item.method,
+    endpoint: item.endpoint,
+    body: stampBranch(item.method, item.endpoint, item.body ?? null),
+    resource: item.resource,
+    enqueued_at: Date.now(),
+    attempts: 0,
+    last_error: null,
+    owner_user_id: owner.userId,
+    api_base_url: owner.apiBaseUrl,
+  };
+  const db = await openOfflineDb();
+  const id = await db.add('outbox', record);
+  notify();
+  return { ...record, id };
+}
+
+/** Every item of every owner, ascending `id`; for the frame's own bookkeeping. */
+export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+  const db = await openOfflineDb();
+  return db.getAll('outbox');
+}
+
+/** The signed-in user's items on this service, ascending `id`. */
+export async function listOutbox(owner: OutboxOwner = currentOwner()): Promise<OutboxItem[]> {
+  const all = await listAllOutboxItems();
+  return all.filter((item) => isOwnItem(item, owner));
+}
+
+export async function countOutbox(owner: OutboxOwner = currentOwner()): Promise<number> {
+  if (owner.userId === null) return 0;
+  return (await listOutbox(owner)).length;
+}
+
+export async function getOutboxItem(id: number): Promise<OutboxItem | undefined> {
+  const db = await openOfflineDb();
+  return db.get('outbox', id);
+}
+
+export async function discardOutboxItem(id: number): Promise<void> {
+  const db = await openOfflineDb();
+  await db.delete('outbox', id);
+  notify();
+}
+
+export async function markOutboxAttemptFailed(id: number, message: string): Promise<void> {
+  const db = await openOfflineDb();
+  const tx = db.transaction('outbox', 'readwrite');
+  const item = await tx.store.get(id);
+  if (!item) {
+    await tx.done;
+    return;
+  }
+  await tx.store.put({ ...item, attempts: (item.attempts ?? 0) + 1, last_error: message });
+  await tx.done;
+  notify();
+}
+
+/**
+ * Removes a delivered creation and, in the same transaction, points the owner's
+ * remaining items at the service's id instead of the client id. Only items that
+ * actually change are written back.
+ */
+export async function completeCreation(
+  id: number,
+  clientId: string,
+  serviceId: string,
+  owner: OutboxOwner,
+): Promise<number> {
+  const db = await openOfflineDb();
+  const tx = db.transaction('outbox', 'readwrite');
+  const replacements = new Map([[clientId, serviceId]]);
+  const items = await tx.store.getAll();
+  const writes: Promise<unknown>[] = [tx.store.delete(id)];
+  let rewritten = 0;
+  for (const item of items) {
+    if (item.id === id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
+    const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
+    if (next.endpoint === item.endpoint && next.body === item.body) continue;
+    rewritten += 1;
+    writes.push(tx.store.put({ ...item, endpoint: next.endpoint, body: next.body }));
+  }
+  await Promise.all(writes);
+  await tx.done;
+  notify();
+  return rewritten;
+}

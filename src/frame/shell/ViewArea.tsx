@@ -1,0 +1,130 @@
+import { Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { lazyScreen, prefetch } from './lazyViews';
+import { ViewLoadBoundary } from './ViewLoadBoundary';
+import type { NavigateFn, ViewId } from './viewIds';
+import { views, type ViewLoader, type ViewProps, type Views } from './views';
+
+/** What the product list hands to the product form. */
+export type EditedProduct = NonNullable<ViewProps<'product-form'>['product']>;
+
+/** The shell's callbacks and state that the views receive; every callback is stable. */
+export interface ViewHandlers {
+  navigate: NavigateFn;
+  saleDraft: string | null;
+  openDraft: (draftId?: string) => void;
+  productUnderEdit: EditedProduct | null;
+  openProductForm: (product?: EditedProduct | null) => void;
+  exitToDashboard: () => void;
+  exitToSales: () => void;
+  exitToProducts: () => void;
+}
+
+type LoadedView<K extends ViewId> = Awaited<ReturnType<NonNullable<Views[K]['load']>>>;
+
+function viewComponent<K extends ViewId>(view: K): LazyExoticComponent<LoadedView<K>> | null {
+  const load = views[view].load as (() => Promise<LoadedView<K>>) | null;
+  return load ? lazyScreen(`view:${view}`, load) : null;
+}
+
+function viewElement(view: ViewId, h: ViewHandlers): ReactNode {
+  switch (view) {
+    case 'dashboard': {
+      const View = viewComponent('dashboard')!;
+      return <View onNavigate={h.navigate} />;
+    }
+    case 'pos': {
+      const View = viewComponent('pos')!;
+      return <View onNavigate={h.navigate} onExit={h.exitToDashboard} />;
+    }
+    case 'sales': {
+      const View = viewComponent('sales')!;
+      return <View onNavigate={h.navigate} onOpenDraft={h.openDraft} />;
+    }
+    case 'new-sale': {
+      const View = viewComponent('new-sale')!;
+      return <View draftId={h.saleDraft} onExit={h.exitToSales} />;
+    }
+    case 'products': {
+      const View = viewComponent('products')!;
+      return <View onOpenForm={h.openProductForm} />;
+    }
+    case 'product-form': {
+      const View = viewComponent('product-form')!;
+      return <View product={h.productUnderEdit} onExit={h.exitToProducts} />;
+    }
+    case 'restaurant':
+      return null;
+    case 'parties':
+    case 'purchases':
+    case 'accounting':
+    case 'reports':
+    case 'labels':
+    case 'rent':
+    case 'travels':
+    case 'settings': {
+      const View = viewComponent(view)!;
+      return <View />;
+    }
+    default:
+      return null;
+  }
+}
+
+/** Starts the import of a view's chunk ahead of its first showing. */
+export function prefetchView(view: ViewId): void {
+  const load: ViewLoader | null = views[view].load;
+  if (load) prefetch(`view:${view}`, load);
+}
+
+function ViewLoading() {
+  const { t } = useTranslation('common');
+  return (
+    <div role="status" aria-live="polite" className="p-6 text-sm text-slate-500">
+      {t('actions.loading')}
+    </div>
+  );
+}
+
+/** Marks the moment a view has resolved: `data-view` only exists once its chunk has drawn. */
+function ResolvedView({ view, children }: { view: ViewId; children: ReactNode }) {
+  return (
+    <div data-view={view} className="h-full">
+      {children}
+    </div>
+  );
+}
+
+export interface ViewAreaProps {
+  view: ViewId;
+  handlers: ViewHandlers;
+  /** Called once, after the first view has drawn (for the idle prefetch). */
+  onFirstDraw?: () => void;
+  reload?: () => void;
+}
+
+function DrawnSignal({ onDrawn }: { onDrawn?: () => void }) {
+  useEffect(() => {
+    onDrawn?.();
+  }, [onDrawn]);
+  return null;
+}
+
+export function ViewArea({ view, handlers, onFirstDraw, reload }: ViewAreaProps) {
+  const wholeWindow = views[view]?.wholeWindow ?? false;
+  const element = views[view] ? viewElement(view, handlers) : null;
+  return (
+    <div className={wholeWindow ? 'min-h-0 flex-1 overflow-hidden' : 'min-h-0 flex-1 overflow-y-auto'}>
+      <ViewLoadBoundary key={view} screenKey={`view:${view}`} reload={reload}>
+        <Suspense fallback={<ViewLoading />}>
+          {element && (
+            <ResolvedView view={view}>
+              {element}
+              <DrawnSignal onDrawn={onFirstDraw} />
+            </ResolvedView>
+          )}
+        </Suspense>
+      </ViewLoadBoundary>
+    </div>
+  );
+}

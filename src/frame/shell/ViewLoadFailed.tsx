@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+
+export function ViewLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation('shell');
+  return (
+    <div role="alert" className="mx-auto mt-16 flex max-w-md flex-col items-center gap-4 p-6 text-center">
+      <p className="text-sm text-slate-700">{t('viewLoad.failed')}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-white hover:bg-brand-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
+      >
+        {t('viewLoad.retry')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A chunk that could not be fetched, as opposed to a screen that failed while drawing. */
+export class ViewLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'The screen could not be loaded.');
+    this.name = 'ViewLoadError';
+  }
+}
+
+type Loader<C> = () => Promise<C>;
+// React's own lazy() accepts any component; the view table keeps the real props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyComponent = ComponentType<any>;
+
+const modules = new Map<string, Promise<unknown>>();
+const components = new Map<string, LazyExoticComponent<AnyComponent>>();
+
+/** Imports a screen once; a failed import is forgotten so that the next attempt imports again. */
+export function loadOnce<C>(key: string, loader: Loader<C>): Promise<C> {
+  let pending = modules.get(key) as Promise<C> | undefined;
+  if (!pending) {
+    pending = loader().catch((cause: unknown) => {
+      modules.delete(key);
+      throw new ViewLoadError(cause);
+    });
+    modules.set(key, pending);
+  }
+  return pending;
+}
+
+/** Starts an import in the background; a failure stays silent until the screen is shown. */
+export function prefetch<C>(key: string, loader: Loader<C>): void {
+  loadOnce(key, loader).catch(() => {});
+}
+
+/** One lazy component per screen, made afresh after `forgetScreen`. */
+export function lazyScreen<C extends AnyComponent>(key: string, loader: Loader<C>): LazyExoticComponent<C> {
+  let component = components.get(key) as LazyExoticComponent<C> | undefined;
+  if (!component) {
+    component = lazy(() => loadOnce(key, loader).then((module) => ({ default: module })));
+    components.set(key, component as LazyExoticComponent<AnyComponent>);
+  }
+  return component;
+}
+
+/** Drops a screen whose import failed, so that drawing it again imports it again. */
+export function forgetScreen(key: string): void {
+  components.delete(key);
+  modules.delete(key);
+}
+
+/** For tests: forget every screen. */
+export function resetLazyScreens(): void {
+  components.clear();
+  modules.clear();
+}

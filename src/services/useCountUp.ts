@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/** An eased count from 0 to the target for stat tiles: target × (1 − (1 − t)³). */
+export function countUpValue(target: number, t: number): number {
+  const progress = Math.min(1, Math.max(0, t));
+  return target * (1 - (1 - progress) ** 3);
+}
+
+export function useCountUp(target: number, duration = 800): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const start = performance.now();
+    let frame = 0;
+    const step = (time: number) => {
+      const t = duration > 0 ? (time - start) / duration : 1;
+      setValue(countUpValue(target, t));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, duration]);
+  return value;
+}
