@@ -186,3 +186,12 @@ export const recordTables: Record<string, string> = { sales: 'sales', parties: '
 export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.DEVSERVER_TEST_CONTROLS === '1';
 }
+
+declare module './context' {
+  interface TestHandle {
+    /** Faults armed for the requests that follow (set by the fault middleware). */
+    faults?: FaultControls;
+    /** Stored rows of `sales`, `parties` or `products`. */
+    records?: (resource: string) => unknown[] | null;
+  }
+}

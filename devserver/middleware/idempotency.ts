@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { defineMiddleware } from '../context';
 
 /**
  * Writes that carry an `Idempotency-Key` are applied once per tenant and key: a
@@ -151,3 +152,22 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
   return { records, clear: () => records.clear() };
 }
 
+
+/** Writes are deduplicated per tenant; the user is known from the bearer token. */
+export const middleware = defineMiddleware({
+  name: 'idempotency',
+  order: 20,
+  register: (app, ctx) => {
+    const store = registerIdempotency(app, {
+      identify: (request) => {
+        try {
+          const user = ctx.requireUser(request);
+          return { tenantId: user.tenant_id, userId: user.id };
+        } catch {
+          return null;
+        }
+      },
+    });
+    Object.assign(ctx.handle, { idempotency: store });
+  },
+});
