@@ -39,3 +39,15 @@ export async function buildOfflineHarness(): Promise<string> {
   );
   return outdir;
 }
+
+/** What the test page publishes under `window[harnessMarker]` (loosely typed: it crosses into the browser). */
+export interface HarnessHooks {
+  createPartyOrQueue(body: Record<string, unknown>): Promise<{ id: string }>;
+  createSaleOrQueue(body: Record<string, unknown>): Promise<{ id: string; invoice_number?: string }>;
+  runSync(options?: { skipPing?: boolean }): Promise<{ ok: number; failed: number }>;
+  getSyncState(): { syncing: boolean; pending: number; lastSyncAt: number | null };
+  setOnlineFlag(value: boolean): void;
+  readThroughList(path: string, params?: Record<string, unknown>): Promise<{ data: unknown[] }>;
+  outboxReadCount(): number;
+  salesListReads(): number;
+}

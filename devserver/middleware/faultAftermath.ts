@@ -3,6 +3,7 @@ import {
   faultControlsFor,
   recordTables,
   registerFaultAftermath,
+  registerServerTiming,
   registerTestControlRoutes,
   testControlsEnabled,
 } from '../testControls';
@@ -17,11 +18,12 @@ export const middleware = defineMiddleware({
   register: (app, ctx) => {
     const faults = faultControlsFor(ctx);
     registerFaultAftermath(app);
+    const timing = registerServerTiming(app);
     const records = (resource: string) => {
       const table = recordTables[resource];
       return table ? [...ctx.db.table(table).all()] : null;
     };
-    Object.assign(ctx.handle, { faults, records });
+    Object.assign(ctx.handle, { faults, records, timing });
     if (testControlsEnabled()) registerTestControlRoutes(app, { faults, records });
   },
 });
