@@ -149,6 +149,22 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
     slot.record.finish();
   });
 
+  // Browsers on another origin may send the key and read the replay mark only when CORS says so.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const allowed = reply.getHeader('access-control-allow-headers');
+    if (typeof allowed === 'string' && !/(^|,)\s*idempotency-key\s*(,|$)/i.test(allowed)) {
+      reply.header('access-control-allow-headers', `${allowed}, Idempotency-Key`);
+    }
+    if (reply.getHeader('access-control-allow-origin') !== undefined) {
+      const exposed = reply.getHeader('access-control-expose-headers');
+      const list = typeof exposed === 'string' && exposed ? `${exposed}, ${REPLAYED_HEADER}` : REPLAYED_HEADER;
+      if (!(typeof exposed === 'string' && exposed.toLowerCase().includes(REPLAYED_HEADER.toLowerCase()))) {
+        reply.header('access-control-expose-headers', list);
+      }
+    }
+    return payload;
+  });
+
   return { records, clear: () => records.clear() };
 }
 
