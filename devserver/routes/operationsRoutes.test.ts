@@ -16,8 +16,8 @@ beforeAll(async () => {
     branches: () => ({ ids: ['br-main', 'br-2'], primaryId: 'br-main' }),
     caller: (request) => {
       const auth = request.headers.authorization;
-      if (auth === 'Bearer owner') return { id: 'u-owner', role: 'OWNER', branchId: null };
-      if (auth === 'Bearer cashier') return { id: 'u-cashier', role: 'CASHIER', branchId: null };
+      if (auth === 'Bearer owner') return { id: 'u-owner', role: 'OWNER', branchId: null, permissions: [] };
+      if (auth === 'Bearer cashier') return { id: 'u-cashier', role: 'CASHIER', branchId: null, permissions: ['sales.manage'] };
       return null;
     },
   });

@@ -3,7 +3,6 @@ import type { OperationsState } from '../seed/operationsState';
 import type { ServiceState } from '../seed/serviceState';
 import * as a from './operationsRoutesA';
 import * as b from './operationsRoutesB';
-import { keysOfRole } from './permissions';
 import * as rent from './rentRoutes';
 import * as rest from './restaurantRoutes';
 import type { BranchBook, Caller } from './serviceContext';
@@ -12,7 +11,7 @@ import { HttpError } from './serviceKit';
 export interface OperationsRouteOptions {
   state: () => ServiceState;
   ops: () => OperationsState;
-  caller: (request: FastifyRequest) => { id: string; role: string; branchId: string | null } | null;
+  caller: (request: FastifyRequest) => Caller | null;
   branches: () => BranchBook;
 }
 
@@ -142,10 +141,9 @@ export function registerOperationsRoutes(app: FastifyInstance, options: Operatio
       method: route.method,
       url: route.path,
       handler: async (request, reply) => {
-        const signedIn = options.caller(request);
-        if (!signedIn) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
+        const caller = options.caller(request);
+        if (!caller) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
         const state = options.state();
-        const caller: Caller = { ...signedIn, permissions: keysOfRole({ state }, signedIn.role) };
         try {
           const answer = await route.handler({
             state,
