@@ -4,7 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: '/',
   appType: 'spa',
   plugins: [react(), tailwindcss()],
@@ -19,5 +19,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The dev-only component harness is built only for the benchmarks (vite build --mode bench).
+    ...(mode === 'bench'
+      ? { outDir: 'bench/artifacts/dist', rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } } }
+      : {}),
   },
-});
+}));
