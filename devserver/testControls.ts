@@ -167,3 +167,22 @@ export function registerTestControlRoutes(app: FastifyInstance, options: TestCon
     return { data: rows };
   });
 }
+
+const controlsByContext = new WeakMap<object, FaultControls>();
+
+/** The one set of armed faults of a running development service. */
+export function faultControlsFor(ctx: object): FaultControls {
+  let controls = controlsByContext.get(ctx);
+  if (!controls) {
+    controls = createFaultControls();
+    controlsByContext.set(ctx, controls);
+  }
+  return controls;
+}
+
+/** Resources whose stored rows a test may list. */
+export const recordTables: Record<string, string> = { sales: 'sales', parties: 'parties', products: 'products' };
+
+export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.DEVSERVER_TEST_CONTROLS === '1';
+}

@@ -150,3 +150,4 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
 
   return { records, clear: () => records.clear() };
 }
+

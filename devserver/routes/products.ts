@@ -3,6 +3,7 @@ import type { ServiceState } from '../seed/serviceState';
 import { branchFilter, requirePermission, type ServiceRequest } from './serviceContext';
 import {
   check,
+  compareNatural,
   conflict,
   contains,
   invalid,
@@ -71,13 +72,29 @@ export function listProducts(request: ServiceRequest) {
       (!categoryId || row.category_id === categoryId) &&
       (!brandId || row.brand_id === brandId),
   );
-  const sorted = [...rows].sort((a, b) => {
+  const position = orderedPositions(request.state, sort);
+  const sorted = rows.sort((a, b) => (position.get(a) ?? 0) - (position.get(b) ?? 0));
+  return paginate(descending ? sorted.reverse() : sorted, paging);
+}
+
+const orderings = new Map<string, { products: ProductRow[]; version: number; position: Map<ProductRow, number> }>();
+
+/** Each product's place in the catalogue ordered by a field, worked out once per change of the catalogue. */
+function orderedPositions(state: ServiceState, sort: string): Map<ProductRow, number> {
+  const cached = orderings.get(sort);
+  if (cached && cached.products === state.products && cached.version === state.productsVersion) return cached.position;
+  const ordered = [...state.products].sort((a, b) => {
     const x = a[sort];
     const y = b[sort];
-    const order = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y), undefined, { numeric: true });
-    return descending ? -order : order;
+    return typeof x === 'number' && typeof y === 'number' ? x - y : compareNatural(text(x), text(y));
   });
-  return paginate(sorted, paging);
+  const position = new Map(ordered.map((row, index) => [row, index]));
+  orderings.set(sort, { products: state.products, version: state.productsVersion, position });
+  return position;
+}
+
+function touched(state: ServiceState): void {
+  state.productsVersion += 1;
 }
 
 export function getProduct(request: ServiceRequest) {
@@ -153,6 +170,7 @@ export function createProduct(request: ServiceRequest) {
   // Products are shared by every branch in this devserver.
   row.business_profile_id = null;
   request.state.products.push(row);
+  touched(request.state);
   return row;
 }
 
@@ -162,6 +180,7 @@ export function updateProduct(request: ServiceRequest) {
   const body = requireBody(request.body);
   validateProduct(request.state, body, product.id);
   Object.assign(product, writable(body), { updated_at: nowStamp(), business_profile_id: null });
+  touched(request.state);
   return product;
 }
 
@@ -176,6 +195,7 @@ export function deleteProduct(request: ServiceRequest) {
   const product = findProduct(request);
   if (productOnDocument(request.state, product.id)) throw conflict('This product is on a document and cannot be deleted');
   request.state.products = request.state.products.filter((row) => row.id !== product.id);
+  touched(request.state);
   return null;
 }
 
@@ -267,6 +287,7 @@ export function bulkImport(request: ServiceRequest) {
       else if (mode === 'fail') result.errors.push({ row: rowNumber, message: 'SKU or barcode already exists' });
       else {
         Object.assign(existing, writable(fields), links, { updated_at: nowStamp() });
+        touched(state);
         result.updated += 1;
       }
       return;

@@ -2,7 +2,7 @@ import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import { requirePermission, type ServiceRequest } from './serviceContext';
 import { checkParty, isDay, localToday, nextNumber, readLines, readTotals, tinyPdf } from './documentRules';
-import { conflict, contains, invalid, newId, notFound, nowStamp, requireBody, text } from './serviceKit';
+import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from './serviceKit';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 
@@ -48,15 +48,13 @@ export function listProformas(request: ServiceRequest) {
   const from = text(request.query.date_from);
   const to = text(request.query.date_to);
   const limit = Math.min(Math.max(Number(request.query.limit) || 100, 1), 200);
-  const rows = request.state.proformas
-    .filter(
+  const rows = newestFirst(request.state.proformas).filter(
       (row) =>
         (!status || row.status === status) &&
         (!search || contains(row.proforma_number, search) || contains(row.party_name, search)) &&
         (!from || text(row.proforma_date) >= from) &&
         (!to || text(row.proforma_date) <= to),
-    )
-    .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+  );
   return { data: rows.slice(0, limit), meta: { page: 1, limit, total: rows.length, totalPages: Math.ceil(rows.length / limit) } };
 }
 

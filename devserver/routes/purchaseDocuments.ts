@@ -3,7 +3,7 @@ import type { DocRow } from '../seed/purchases';
 import type { ServiceState } from '../seed/serviceState';
 import { branchFilter, documentBranch, requirePermission, type ServiceRequest } from './serviceContext';
 import { checkParty, isDay, localToday, nextNumber, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
-import { check, conflict, contains, invalid, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
+import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
 
 /** How each purchase-side family differs: where it lives, its number, date and permission. */
 interface Family {
@@ -113,7 +113,7 @@ export function listDocs(family: Family) {
     const rows = request.state[family.collection].filter(
       (row) => inBranch(row.business_profile_id) && (!search || contains(row[family.numberField], search) || contains(row.party_name, search)),
     );
-    return paginate([...rows].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at))), paging);
+    return paginate(newestFirst(rows), paging);
   };
 }
 
@@ -289,7 +289,7 @@ export function listGrns(request: ServiceRequest) {
   const paging = readPaging(request.query);
   const search = text(request.query.search).trim().toLowerCase();
   const rows = request.state.grns.filter((row) => !search || contains(row.grn_number, search) || contains(row.party_name, search));
-  return paginate([...rows].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at))), paging);
+  return paginate(newestFirst(rows), paging);
 }
 
 export function getGrn(request: ServiceRequest) {
@@ -305,5 +305,6 @@ export function confirmGrn(request: ServiceRequest) {
     const product = request.state.products.find((row) => row.id === item.product_id);
     if (product) product.current_stock += Number(item.quantity) || 0;
   }
+  request.state.productsVersion += 1;
   return grn;
 }

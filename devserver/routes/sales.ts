@@ -1,7 +1,7 @@
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type ServiceRequest } from './serviceContext';
 import { checkParty, escapeHtml, isDay, localToday, nextNumber, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
-import { check, conflict, invalid, isRecord, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
+import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
 
 function findSale(request: ServiceRequest): SaleRow {
   const sale = request.state.sales.find((row) => row.id === request.params.id);
@@ -88,12 +88,7 @@ export function listSales(request: ServiceRequest) {
       (!from || row.invoice_date >= from) &&
       (!to || row.invoice_date <= to),
   );
-  // Newest first; the index keeps equal stamps in a stable order.
-  const ordered = rows
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => b.row.created_at.localeCompare(a.row.created_at) || b.index - a.index)
-    .map((entry) => entry.row);
-  return paginate(ordered, paging);
+  return paginate(newestFirst(rows), paging);
 }
 
 export function createSale(request: ServiceRequest) {
@@ -157,9 +152,7 @@ export function lastPrice(request: ServiceRequest) {
   const partyId = text(request.query.party_id);
   const productId = text(request.query.product_id);
   if (!partyId || !productId) throw invalid(['party_id and product_id are required']);
-  const sales = request.state.sales
-    .filter((row) => row.party_id === partyId && row.status === 'completed')
-    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const sales = newestFirst(request.state.sales.filter((row) => row.party_id === partyId && row.status === 'completed'));
   for (const sale of sales) {
     const item = sale.items.find((line) => line.product_id === productId);
     if (item) return { unit_price: item.unit_price, invoice_number: sale.invoice_number, invoice_date: sale.invoice_date };

@@ -101,10 +101,26 @@ export function isEmail(value: string): boolean {
   return emailPattern.test(value);
 }
 
-/** Newest first, as lists show them. */
-export function newestFirst<T extends { created_at?: unknown }>(rows: readonly T[]): T[] {
-  return [...rows].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+/**
+ * Newest first, as lists show them. Collections are kept in the order their rows
+ * were made (the seed is sorted once, new rows are appended), so this is a
+ * reversal rather than a sort on every page.
+ */
+export function newestFirst<T>(rows: readonly T[]): T[] {
+  return [...rows].reverse();
 }
+
+/** Oldest first by `created_at`, the order every collection is kept in. */
+export function byCreation<T extends object>(rows: T[]): T[] {
+  const stamp = (row: T) => text((row as { created_at?: unknown }).created_at);
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => (stamp(a.row) < stamp(b.row) ? -1 : stamp(a.row) > stamp(b.row) ? 1 : a.index - b.index))
+    .map((entry) => entry.row);
+}
+
+const naturalOrder = new Intl.Collator(undefined, { numeric: true });
+export const compareNatural = (a: string, b: string) => naturalOrder.compare(a, b);
 
 let counter = 0;
 export function newId(prefix: string): string {

@@ -1,5 +1,6 @@
 import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type NamedRow, type ProductRow } from './catalogue';
 import type { NumberFormat } from './documentMath';
+import { byCreation } from '../routes/serviceKit';
 import { partyCustomLabelsSeed, partyGroupsSeed, seedParties, seedStatement, type PartyGroupRow, type PartyRow } from './parties';
 import { seedProformas } from './proforma';
 import { seedPurchases, type DocRow } from './purchases';
@@ -11,7 +12,7 @@ import {
   seedNumbering,
   seedPrintSettings,
   seedTaxSettings,
-} from './settings';
+} from './tenantSettings';
 
 export interface CustomRoleRow {
   role: string;
@@ -39,6 +40,8 @@ export interface ServiceState {
   partyCustomLabels: Record<string, string | null>;
   statements: Record<string, ReturnType<typeof seedStatement>>;
   products: ProductRow[];
+  /** rises on every change of a product, so cached orderings know they are stale */
+  productsVersion: number;
   categories: NamedRow[];
   brands: NamedRow[];
   productGroups: NamedRow[];
@@ -108,21 +111,22 @@ export function createServiceState(options: ServiceSeedOptions): ServiceState {
   const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
   return {
     today,
-    parties,
+    parties: byCreation(parties),
     partyGroups: partyGroupsSeed.map((row) => ({ ...row })),
     partyCustomLabels: { ...partyCustomLabelsSeed },
     statements: { [parties[0].id]: seedStatement(today) },
-    products,
+    products: byCreation(products),
+    productsVersion: 0,
     categories: categoriesSeed.map((row) => ({ ...row })),
     brands: brandsSeed.map((row) => ({ ...row })),
     productGroups: productGroupsSeed.map((row) => ({ ...row })),
     units: unitsSeed.map((row) => ({ ...row })),
-    sales,
-    proformas: proformaSeed.proformas,
-    purchases: purchaseSeed.purchases,
-    purchaseOrders: purchaseSeed.purchaseOrders,
-    quotations: purchaseSeed.quotations,
-    grns: purchaseSeed.grns,
+    sales: byCreation(sales),
+    proformas: byCreation(proformaSeed.proformas),
+    purchases: byCreation(purchaseSeed.purchases),
+    purchaseOrders: byCreation(purchaseSeed.purchaseOrders),
+    quotations: byCreation(purchaseSeed.quotations),
+    grns: byCreation(purchaseSeed.grns),
     purchasePayments: purchaseSeed.payments,
     general: seedGeneralSettings(),
     tax: seedTaxSettings(),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupI18n } from '../frame/i18n';
 import {
   cashDrawerDeviceKey,
   findBulkOutEndpoint,
@@ -79,6 +80,7 @@ function installUsb(devices: UsbDeviceLike[], chosen?: UsbDeviceLike) {
   return usb;
 }
 
+beforeAll(() => setupI18n());
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'usb');
 });

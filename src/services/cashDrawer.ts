@@ -1,3 +1,6 @@
+import { i18next } from '../frame/i18n';
+import { storage } from '../frame/storage';
+
 /**
  * The receipt-printer cash drawer on USB. The user pairs it once from the print
  * settings; after that the till opens it with a five-byte pulse and never prompts.
@@ -58,12 +61,7 @@ const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Numb
 
 /** The remembered drawer, or null when absent, unreadable or not the expected shape. */
 export function readRememberedDrawerDevice(): CashDrawerDevice | null {
-  let text: string | null;
-  try {
-    text = localStorage.getItem(cashDrawerDeviceKey);
-  } catch {
-    return null;
-  }
+  const text = storage.get(cashDrawerDeviceKey);
   if (!text) return null;
   let value: unknown;
   try {
@@ -82,31 +80,27 @@ export function rememberDrawerDevice(device: Pick<UsbDeviceLike, 'vendorId' | 'p
   const identity: CashDrawerDevice = { vendorId: device.vendorId, productId: device.productId };
   if (device.serialNumber) identity.serialNumber = device.serialNumber;
   try {
-    localStorage.setItem(cashDrawerDeviceKey, JSON.stringify(identity));
+    storage.set(cashDrawerDeviceKey, JSON.stringify(identity));
   } catch {
     // A full or private store must not break pairing; the drawer still works this session.
   }
 }
 
 export function forgetCashDrawer(): void {
-  try {
-    localStorage.removeItem(cashDrawerDeviceKey);
-  } catch {
-    // Nothing to undo when the store refuses.
-  }
+  storage.remove(cashDrawerDeviceKey);
 }
 
 export class WebUsbUnsupportedError extends Error {
-  constructor(message = 'WebUSB is not supported in this browser') {
-    super(message);
+  constructor() {
+    super(i18next.t('common:errors.webUsbUnsupported'));
     this.name = 'WebUsbUnsupportedError';
   }
 }
 
 /** Opens the system chooser with every device offered and remembers the chosen one. */
-export async function pairCashDrawer(message?: string): Promise<UsbDeviceLike> {
+export async function pairCashDrawer(): Promise<UsbDeviceLike> {
   const access = usb();
-  if (!access) throw new WebUsbUnsupportedError(message);
+  if (!access) throw new WebUsbUnsupportedError();
   const device = await access.requestDevice({ filters: [] });
   rememberDrawerDevice(device);
   return device;

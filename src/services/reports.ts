@@ -1,3 +1,5 @@
+import { apiPath, expectList, expectRecord, getData, type Query } from './requests';
+
 export const reportPresets = [
   { id: 'today', labelKey: 'today' },
   { id: 'week', labelKey: 'week' },
@@ -21,4 +23,12 @@ export interface ReportResult {
   summary: { label: string; value: number | string; money?: boolean; percent?: boolean }[];
   from?: string | null;
   to?: string | null;
+}
+
+export async function getReportCatalog(): Promise<ReportCatalogEntry[]> {
+  return expectList<ReportCatalogEntry>(await getData<unknown>('/reports/catalog'));
+}
+
+export async function getReport(key: string, params: Query = {}): Promise<ReportResult> {
+  return expectRecord<ReportResult>(await getData<unknown>(apiPath`/reports/${key}`, params));
 }

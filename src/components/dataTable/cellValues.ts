@@ -1,14 +1,11 @@
+import { toNumberOrZero } from '../export/cellNumbers';
+
+export { toNumberOrZero };
+
 export const numericColumnTypes = ['money', 'number', 'percent'] as const;
 
 export function isNumericColumnType(type: string | undefined): boolean {
   return type === 'money' || type === 'number' || type === 'percent';
-}
-
-/** Absent and empty are 0; anything that does not read as a number is 0 too. */
-export function toNumberOrZero(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = Number(value);
-  return Number.isNaN(n) ? 0 : n;
 }
 
 const textCollator = new Intl.Collator();

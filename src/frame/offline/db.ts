@@ -1,4 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { createLogger } from '../logger';
+
+const log = createLogger('offline-db');
 
 export const OFFLINE_DB_NAME = 'zentavo-offline';
 export const OFFLINE_DB_VERSION = 1;
@@ -50,17 +53,7 @@ export interface OfflineDbSchema extends DBSchema {
 
 export type OfflineDb = IDBPDatabase<OfflineDbSchema>;
 
-export interface OfflineDbHooks {
-  /** Another window still holds an older version open; the opening waits for it. */
-  onBlocked?: () => void;
-}
-
 let opening: Promise<OfflineDb> | null = null;
-let hooks: OfflineDbHooks = {};
-
-export function setOfflineDbHooks(next: OfflineDbHooks): void {
-  hooks = next;
-}
 
 /**
  * One handle for the whole window. A failed opening is kept, so every later
@@ -68,7 +61,19 @@ export function setOfflineDbHooks(next: OfflineDbHooks): void {
  */
 export function openOfflineDb(): Promise<OfflineDb> {
   if (opening) return opening;
-  const current = openDB<OfflineDbSchema>(OFFLINE_DB_NAME, OFFLINE_DB_VERSION, {
+  let current: Promise<OfflineDb>;
+  try {
+    current = startOpening();
+  } catch (failure) {
+    // private modes and locked-down profiles refuse at once
+    current = Promise.reject(failure);
+  }
+  opening = current;
+  return current;
+}
+
+function startOpening(): Promise<OfflineDb> {
+  const current: Promise<OfflineDb> = openDB<OfflineDbSchema>(OFFLINE_DB_NAME, OFFLINE_DB_VERSION, {
     upgrade(db, oldVersion) {
       if (oldVersion < 1) {
         const outbox = db.createObjectStore('outbox', { keyPath: 'id', autoIncrement: true });
@@ -78,7 +83,8 @@ export function openOfflineDb(): Promise<OfflineDb> {
       }
     },
     blocked() {
-      hooks.onBlocked?.();
+      // the opening waits until the other window lets go
+      log.warn('another tab holds an older version open');
     },
     blocking() {
       // A newer version is wanted by another window: let go, and reopen on the next use.
@@ -86,7 +92,6 @@ export function openOfflineDb(): Promise<OfflineDb> {
       if (opening === current) opening = null;
     },
   });
-  opening = current;
   return current;
 }
 

@@ -1,3 +1,4 @@
+import { apiClient, failureStatus } from '../api';
 import { openOfflineDb, type ListCacheEntry } from './db';
 import { currentApiBaseUrl, currentBranchId, currentOwner } from './scope';
 
@@ -42,4 +43,35 @@ export function isCachedPage(data: unknown): data is { data: unknown[] } {
     !Array.isArray(data) &&
     Array.isArray((data as { data?: unknown }).data)
   );
+}
+
+function deniedStatus(status: number | undefined): boolean {
+  return status === 401 || status === 403;
+}
+
+/**
+ * Reads a list from the service and keeps the answer; when the read fails for want
+ * of the service, answers from the page kept for the same user, server, branch
+ * and request. A refusal (401, 403) is never answered from the cache.
+ */
+export async function readThroughList<T = unknown>(path: string, params?: ListParams): Promise<T> {
+  const key = listCacheKey(path, params);
+  const scope = listCacheScope();
+  try {
+    const answer = await apiClient.get<T>(path, { params: params ?? undefined });
+    writeListCache(key, answer.data, scope).catch(() => {
+      // the cache is a convenience: a full or broken database must not fail the read
+    });
+    return answer.data;
+  } catch (failure) {
+    if (deniedStatus(failureStatus(failure))) throw failure;
+    let cached: unknown;
+    try {
+      cached = await readListCache(key, scope);
+    } catch {
+      throw failure;
+    }
+    if (isCachedPage(cached)) return cached as T;
+    throw failure;
+  }
 }

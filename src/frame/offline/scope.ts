@@ -1,3 +1,7 @@
+import { apiBaseUrl, branchPathMatches, branchScopedWritePaths, storageKeys } from '../api';
+import { readStoredUser } from '../auth/session';
+import { storage } from '../storage';
+
 /**
  * Who and where the client is working right now. The outbox stamps these on every
  * queued write and the list cache scopes its rows by them, so nothing crosses from
@@ -12,12 +16,23 @@ export interface OfflineScopeSource {
   isBranchScopedWrite(method: string, path: string): boolean;
 }
 
-let source: OfflineScopeSource = {
-  userId: () => null,
-  apiBaseUrl: () => '',
-  activeBranchId: () => null,
-  isBranchScopedWrite: () => false,
+function storedUserId(): string | null {
+  const id = readStoredUser(storage)?.id;
+  return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+}
+
+/** The window's own sign-in, service and branch. */
+export const windowScopeSource: OfflineScopeSource = {
+  userId: storedUserId,
+  apiBaseUrl: () => apiBaseUrl,
+  activeBranchId: () => storage.get(storageKeys.activeBranchId),
+  isBranchScopedWrite: (method, path) => {
+    const verb = method.toUpperCase();
+    return (verb === 'POST' || verb === 'PATCH') && branchScopedWritePaths.some((prefix) => branchPathMatches(path, prefix));
+  },
 };
+
+let source: OfflineScopeSource = windowScopeSource;
 
 export function setOfflineScopeSource(next: OfflineScopeSource): void {
   source = next;

@@ -1,4 +1,5 @@
 import type { Config, DOMPurify as Purifier } from 'dompurify';
+import { UnexpectedAnswerError } from '../requests';
 
 let purifier: Promise<Purifier> | null = null;
 
@@ -46,9 +47,7 @@ function sanitizeWith(purify: Purifier, markup: string): string | null {
 
 /** Sanitises a whole answer map, keeping only the values that were asked for and survive. */
 export async function sanitizeQrMap(answer: unknown, sent: readonly string[]): Promise<Record<string, string>> {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError('unexpected answer');
-  }
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new UnexpectedAnswerError();
   const purify = await loadPurifier();
   const source = answer as Record<string, unknown>;
   const map: Record<string, string> = {};

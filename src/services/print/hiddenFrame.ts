@@ -1,3 +1,5 @@
+import { fetchPdf } from './pdfFile';
+
 /**
  * Printing through an invisible frame, so the system print dialog opens without a
  * visible window. Service HTML is shown in a sandboxed frame through srcdoc: the
@@ -82,4 +84,9 @@ export function printPdfBlobInHiddenFrame(pdf: Blob): void {
     { once: true },
   );
   frame.src = url;
+}
+
+/** Fetches the service PDF (refusing anything that is not one) and prints it from a frame. */
+export async function printPdfInHiddenFrame(path: string): Promise<void> {
+  printPdfBlobInHiddenFrame(await fetchPdf(path));
 }

@@ -1,8 +1,99 @@
+import { LoaderCircle } from 'lucide-react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { saveServerAddress } from '../../../frame/api';
+import { buildConfig } from '../../../frame/config';
+import { LanguageToggle } from '../../../frame/i18n';
+import { errorBoxClass, inputClass, labelClass, primaryButtonClass } from '../formStyles';
+import { ltrIsolate } from '../ltrIsolate';
+import { productName } from '../productName';
+import { parseServerAddress, refusedAddressReason } from './parseServerAddress';
+import { probeServer } from './probeServer';
+
 export interface ServerSetupScreenProps {
   /** Called once, after the server address has been stored. */
   onDone: () => void;
 }
 
-export function ServerSetupScreen(_props: ServerSetupScreenProps) {
-  return <main />;
+export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
+  const { t, i18n } = useTranslation('auth');
+  const id = useId();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const inFlight = useRef(false);
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const domain = ltrIsolate(buildConfig.tenantDomain, i18n.dir());
+
+  useEffect(() => {
+    if (!busy) inputRef.current?.focus();
+  }, [busy]);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (inFlight.current || busy || typed.trim() === '') return;
+    const address = parseServerAddress(typed, buildConfig.tenantDomain);
+    if (!address) {
+      setError(refusedAddressReason(typed) === 'httpsRequired' ? t('domain.httpsRequired') : t('domain.invalid', { domain }));
+      return;
+    }
+    inFlight.current = true;
+    setBusy(true);
+    setError(null);
+    const reachable = await probeServer(address.baseURL);
+    if (reachable) {
+      saveServerAddress(address.host, address.baseURL);
+      // Busy stays on: the window reloads on the new server.
+      onDone();
+      return;
+    }
+    inFlight.current = false;
+    setError(t('domain.unreachable'));
+    setBusy(false);
+  };
+
+  return (
+    <main className="relative flex min-h-screen items-center justify-center bg-gray-50 px-4 py-10">
+      <div className="fixed end-4 top-4 z-10">
+        <LanguageToggle />
+      </div>
+      <div className="w-full max-w-md rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
+        <h1 className="text-center text-2xl font-bold text-gray-900">{productName}</h1>
+        <p className="mt-1 text-center text-sm text-gray-700">{t('domain.subtitle')}</p>
+        <form noValidate onSubmit={submit} className="mt-6 space-y-3">
+          <div>
+            <label htmlFor={`${id}-address`} className={labelClass}>
+              {t('domain.fieldLabel')}
+            </label>
+            <input
+              ref={inputRef}
+              id={`${id}-address`}
+              dir="ltr"
+              className={inputClass}
+              value={typed}
+              disabled={busy}
+              autoComplete="url"
+              autoCapitalize="none"
+              spellCheck={false}
+              placeholder={t('domain.placeholder', { domain: buildConfig.tenantDomain })}
+              aria-describedby={`${id}-hint`}
+              onChange={(e) => setTyped(e.target.value)}
+            />
+            <p id={`${id}-hint`} className="mt-1 text-xs text-gray-600">
+              {t('domain.hint', { domain })}
+            </p>
+          </div>
+          {error && (
+            <p role="alert" className={errorBoxClass}>
+              {error}
+            </p>
+          )}
+          <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy || typed.trim() === ''}>
+            {busy && <LoaderCircle aria-hidden className="h-4 w-4 animate-spin" />}
+            {busy ? t('domain.connecting') : t('domain.continue')}
+          </button>
+        </form>
+      </div>
+    </main>
+  );
 }

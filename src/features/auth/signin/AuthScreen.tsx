@@ -1,3 +1,109 @@
+import { useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { clearServerAddress, getServerHost, isDesktopShell } from '../../../frame/api';
+import { authStore } from '../../../frame/auth';
+import { usePlatformConfig } from '../../../frame/branding';
+import { LanguageToggle } from '../../../frame/i18n';
+import { linkButtonClass } from '../formStyles';
+import { ltrIsolate } from '../ltrIsolate';
+import { productName } from '../productName';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+import { LoginForm } from './LoginForm';
+import { RegistrationForm } from './RegistrationForm';
+import { ResetPasswordForm } from './ResetPasswordForm';
+import { resetTokenFromQuery } from './resetToken';
+import { useImageLoads } from './useImageLoads';
+
+export type AuthMode = 'login' | 'register' | 'forgot' | 'reset';
+
+const subtitleKey: Record<AuthMode, string> = {
+  login: 'screen.subtitleLogin',
+  register: 'screen.subtitleRegister',
+  forgot: 'screen.subtitleForgot',
+  reset: 'screen.subtitleReset',
+};
+
+/** A CSS url() with the address quoted, so no address can end the value early. */
+function cssUrl(address: string): string {
+  return `url(${JSON.stringify(address)})`;
+}
+
 export function AuthScreen() {
-  return <main />;
+  const { t, i18n } = useTranslation('auth');
+  const { config } = usePlatformConfig();
+  const [mode, setMode] = useState<AuthMode>(() => (resetTokenFromQuery() ? 'reset' : 'login'));
+  const appName = (typeof config.platform_name === 'string' && config.platform_name) || productName;
+  const logo = typeof config.platform_logo_url === 'string' ? config.platform_logo_url : '';
+  const background = typeof config.login_background_url === 'string' ? config.login_background_url : '';
+  const logoShown = useImageLoads(logo);
+  const backgroundShown = useImageLoads(background);
+
+  const switchTo = (next: AuthMode) => {
+    authStore.getState().clearError();
+    setMode(next);
+  };
+
+  const backgroundStyle: CSSProperties | undefined = backgroundShown
+    ? { backgroundImage: cssUrl(background), backgroundSize: 'cover', backgroundPosition: 'center' }
+    : undefined;
+  const desktop = isDesktopShell();
+
+  return (
+    <main className="relative flex min-h-screen items-center justify-center bg-gray-50 px-4 py-10" style={backgroundStyle}>
+      <div className="fixed end-4 top-4 z-10">
+        <LanguageToggle />
+      </div>
+      <div className="w-full max-w-md">
+        <header className="mb-6 text-center">
+          {logoShown ? (
+            <h1>
+              <img src={logo} alt={appName} className="mx-auto h-12 w-auto" />
+            </h1>
+          ) : (
+            <h1 className="text-2xl font-bold text-gray-900">{appName}</h1>
+          )}
+          <p className="mt-1 text-sm text-gray-700">{t(subtitleKey[mode])}</p>
+        </header>
+        <div className="rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
+          {mode === 'login' && <LoginForm onForgotPassword={() => switchTo('forgot')} />}
+          {mode === 'register' && <RegistrationForm />}
+          {mode === 'forgot' && <ForgotPasswordForm onBack={() => switchTo('login')} />}
+          {mode === 'reset' && (
+            <ResetPasswordForm token={resetTokenFromQuery() ?? ''} onDone={() => switchTo('login')} onRequestNewLink={() => switchTo('forgot')} />
+          )}
+          {mode === 'login' && (
+            <p className="mt-6 text-center text-sm text-gray-700">
+              {t('screen.newToApp', { appName })}{' '}
+              <button type="button" className={linkButtonClass} onClick={() => switchTo('register')}>
+                {t('screen.createAccount')}
+              </button>
+            </p>
+          )}
+          {mode === 'register' && (
+            <p className="mt-6 text-center text-sm text-gray-700">
+              {t('screen.alreadyHaveAccount')}{' '}
+              <button type="button" className={linkButtonClass} onClick={() => switchTo('login')}>
+                {t('login.submit')}
+              </button>
+            </p>
+          )}
+        </div>
+        {desktop && (
+          <p className="mt-4 text-center text-sm text-gray-700">
+            {t('domain.currentServer', { host: ltrIsolate(getServerHost() ?? '', i18n.dir()) })}{' '}
+            <button
+              type="button"
+              className={linkButtonClass}
+              onClick={() => {
+                clearServerAddress();
+                window.location.reload();
+              }}
+            >
+              {t('domain.change')}
+            </button>
+          </p>
+        )}
+      </div>
+    </main>
+  );
 }

@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { OperationsState } from '../seed/operationsState';
+import type { ServiceState } from '../seed/serviceState';
+import * as a from './operationsRoutesA';
+import * as b from './operationsRoutesB';
+import { keysOfRole } from './permissions';
+import * as rest from './restaurantRoutes';
+import type { BranchBook, Caller } from './serviceContext';
+import { HttpError } from './serviceKit';
+
+export interface OperationsRouteOptions {
+  state: () => ServiceState;
+  ops: () => OperationsState;
+  caller: (request: FastifyRequest) => { id: string; role: string; branchId: string | null } | null;
+  branches: () => BranchBook;
+}
+
+type Handler = (request: rest.OpsRequest) => unknown;
+type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+interface Route {
+  method: Method;
+  path: string;
+  handler: Handler;
+  status?: number;
+  type?: 'pdf' | 'html';
+}
+
+const r = (method: Method, path: string, handler: Handler, extra: Partial<Route> = {}): Route => ({ method, path, handler, ...extra });
+const created = { status: 201 };
+
+/** Books, stock, labels, restaurant, sales orders, reports and print pages. */
+export const operationsRouteTable: Route[] = [
+  // Books
+  r('GET', '/accounts', b.listAccounts),
+  r('POST', '/accounts', b.createAccount, created),
+  r('GET', '/accounts/:id/ledger', b.accountLedger),
+  r('GET', '/journals', b.listJournals),
+  r('POST', '/journals', b.createJournal, created),
+  r('GET', '/journals/:id', b.getJournal),
+  r('DELETE', '/journals/:id', b.deleteJournal),
+  r('GET', '/reports/trial-balance', b.trialBalanceReport),
+  r('GET', '/reports/profit-loss', b.profitLossReport),
+  r('GET', '/reports/balance-sheet', b.balanceSheetReport),
+  r('GET', '/reports/cash-flow', b.cashFlowReport),
+  r('GET', '/reports/day-book', b.dayBookReport),
+  r('GET', '/bank-accounts', b.bankAccounts),
+  r('POST', '/bank-accounts', b.createBankAccount, created),
+  r('GET', '/bank-accounts/:id/transactions', b.bankTransactions),
+  r('POST', '/contra', b.contra, created),
+  r('GET', '/expenses', b.listExpenses),
+  r('POST', '/expenses', b.createExpense, created),
+  r('DELETE', '/expenses/:id', b.deleteExpense),
+  r('GET', '/opening-balances', b.openingBalances),
+  r('POST', '/opening-balances', b.postOpeningBalances, created),
+  // Reports catalogue (after the fixed report paths)
+  r('GET', '/reports/catalog', a.reportCatalog),
+  r('GET', '/reports/:key', a.report),
+  // Stock and settings
+  r('GET', '/tax-rates', b.listTaxRates),
+  r('POST', '/tax-rates', b.createTaxRate, created),
+  r('PATCH', '/tax-rates/:id', b.updateTaxRate),
+  r('DELETE', '/tax-rates/:id', b.deleteTaxRate),
+  r('GET', '/vans', b.listVans),
+  r('POST', '/vans', b.createVan, created),
+  r('PATCH', '/vans/:id', b.updateVan),
+  r('DELETE', '/vans/:id', b.deleteVan),
+  r('GET', '/vans/:id/stock', b.vanStock),
+  r('POST', '/vans/:id/load', b.loadVan),
+  r('POST', '/vans/:id/unload', b.unloadVan),
+  r('POST', '/inventory/adjustments', b.createAdjustment, created),
+  r('GET', '/inventory/ledger', b.inventoryLedger),
+  r('GET', '/stock-transfers', b.listTransfers),
+  r('POST', '/stock-transfers', b.createTransfer, created),
+  // Labels
+  r('GET', '/labels', a.listLabels),
+  r('POST', '/labels/qr', a.labelQr),
+  r('POST', '/labels', a.createLabel, created),
+  r('PATCH', '/labels/:id', a.updateLabel),
+  r('DELETE', '/labels/:id', a.deleteLabel),
+  // Sales orders
+  r('GET', '/sales-orders', a.listSalesOrders),
+  r('POST', '/sales-orders', a.createSalesOrder, created),
+  r('GET', '/sales-orders/:id', a.getSalesOrder),
+  r('PUT', '/sales-orders/:id', a.updateSalesOrder),
+  r('DELETE', '/sales-orders/:id', a.cancelSalesOrder),
+  r('POST', '/sales-orders/:id/convert', a.convertSalesOrder, created),
+  r('GET', '/sales-orders/:id/pdf', a.salesOrderPdf, { type: 'pdf' }),
+  // Print pages
+  r('GET', '/sales/:id/print-80mm', a.salePrintPage, { type: 'html' }),
+  r('GET', '/purchases/:id/print-thermal', a.purchasePrintPage, { type: 'html' }),
+  // Restaurant
+  r('GET', '/restaurant/areas', rest.listAreas),
+  r('POST', '/restaurant/areas', rest.createArea, created),
+  r('GET', '/restaurant/tables', rest.listTables),
+  r('POST', '/restaurant/tables', rest.createTable, created),
+  r('POST', '/restaurant/orders', rest.createOrder, created),
+  r('GET', '/restaurant/orders', rest.listOrders),
+  r('GET', '/restaurant/orders/:id', rest.getOrder),
+  r('PATCH', '/restaurant/orders/:id', rest.updateOrder),
+  r('POST', '/restaurant/orders/:id/items', rest.addItems),
+  r('PATCH', '/restaurant/orders/:id/items/:itemId', rest.updateItem),
+  r('DELETE', '/restaurant/orders/:id/items/:itemId', rest.voidItem),
+  r('POST', '/restaurant/orders/:id/send', rest.sendOrder),
+  r('POST', '/restaurant/orders/:id/move', rest.moveOrder),
+  r('POST', '/restaurant/orders/:id/settle', rest.settleOrder),
+  r('POST', '/restaurant/orders/:id/cancel', rest.cancelOrder),
+  r('GET', '/restaurant/kitchen/tickets', rest.listTickets),
+  r('POST', '/restaurant/kitchen/tickets/mark-printed', rest.markPrinted),
+  r('PATCH', '/restaurant/kitchen/tickets/:id/status', rest.setTicketStatus),
+  r('GET', '/restaurant/modifiers/groups', rest.listGroups),
+  r('POST', '/restaurant/modifiers/groups', rest.createGroup, created),
+  r('PATCH', '/restaurant/modifiers/groups/:id', rest.updateGroup),
+  r('DELETE', '/restaurant/modifiers/groups/:id', rest.deleteGroup),
+  r('GET', '/restaurant/modifiers/products/:productId/groups', rest.productGroups),
+  r('PUT', '/restaurant/modifiers/products/:productId/groups', rest.setProductGroups),
+];
+
+/** Registers these routes on the instance given (the caller mounts them below `/api/v1`). */
+export function registerOperationsRoutes(app: FastifyInstance, options: OperationsRouteOptions): void {
+  for (const route of operationsRouteTable) {
+    app.route({
+      method: route.method,
+      url: route.path,
+      handler: async (request, reply) => {
+        const signedIn = options.caller(request);
+        if (!signedIn) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
+        const state = options.state();
+        const caller: Caller = { ...signedIn, permissions: keysOfRole({ state }, signedIn.role) };
+        try {
+          const answer = await route.handler({
+            state,
+            ops: options.ops(),
+            caller,
+            branches: options.branches(),
+            params: (request.params ?? {}) as Record<string, string>,
+            query: (request.query ?? {}) as Record<string, unknown>,
+            body: request.body,
+          });
+          if (route.type === 'pdf') return reply.type('application/pdf').send(answer);
+          if (route.type === 'html') return reply.type('text/html; charset=utf-8').send(answer);
+          if (answer === null) return reply.code(204).send();
+          return reply.code(route.status ?? 200).send(answer);
+        } catch (failure) {
+          if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
+          throw failure;
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import { dayOffset, seededId, stampOn } from './seedDates';
+
+/** One order in each of draft, open, partial (one line half delivered) and fulfilled. */
+export function seedSalesOrders(today: string, partyId: string, partyName: string) {
+  const item = (n: number, ordered: number, delivered: number) => ({
+    id: `soi-${n}`,
+    product_id: seededId('prod', n),
+    product_name: `Seeded product ${n}`,
+    hsn_code: '1001',
+    unit_of_measure: 'pcs',
+    quantity_ordered: ordered,
+    quantity_delivered: delivered,
+    unit_price: 10000,
+    discount_percent: 0,
+    tax_rate: 5,
+    tax_amount: 500 * ordered,
+    line_total: 10500 * ordered,
+  });
+  const order = (n: number, status: string, items: ReturnType<typeof item>[]) => ({
+    id: seededId('so', n),
+    order_number: `SO-000${n}`,
+    party_id: partyId,
+    party_name: partyName,
+    order_date: dayOffset(today, -n),
+    expected_delivery_date: dayOffset(today, 7 - n),
+    status,
+    notes: null,
+    terms_conditions: null,
+    round_off: 0,
+    discount_percent: 0,
+    items,
+    tax_amount: items.reduce((s, i) => s + i.tax_amount, 0),
+    total_amount: items.reduce((s, i) => s + i.line_total, 0),
+    created_at: stampOn(dayOffset(today, -n), n),
+    updated_at: stampOn(dayOffset(today, -n), n),
+  });
+  return [
+    order(1, 'draft', [item(1, 2, 0)]),
+    order(2, 'open', [item(2, 3, 0), item(3, 1, 0)]),
+    order(3, 'partial', [item(4, 4, 2)]),
+    order(4, 'fulfilled', [item(5, 1, 1)]),
+  ];
+}
+
+export function seedReportCatalog() {
+  return [
+    { key: 'sales-summary', title: 'Sales summary', description: 'Sales by day', group: 'Sales', filter: 'range' },
+    { key: 'top-products', title: 'Top products', description: 'Best sellers by revenue', group: 'Sales', filter: 'range' },
+    { key: 'tax-summary', title: 'Tax summary', description: 'Tax collected and paid', group: 'Tax', filter: 'range' },
+    { key: 'stock-value', title: 'Stock value', description: 'Stock on hand at cost', group: 'Tax', filter: null },
+  ];
+}

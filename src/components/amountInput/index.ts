@@ -1,0 +1,3 @@
+export { AmountInput } from './AmountInput';
+export type { AmountInputProps } from './AmountInput';
+export { formatImplicitAmount, selectAllOnFocus, implicitDigitsOf, toAsciiDigits } from './implicitDigits';

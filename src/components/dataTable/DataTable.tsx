@@ -1,0 +1,289 @@
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  columnVisibilityFeature,
+  createPaginatedRowModel,
+  createSortedRowModel,
+  rowPaginationFeature,
+  rowSortingFeature,
+  tableFeatures,
+  useTable,
+} from '@tanstack/react-table';
+import type { ColumnDef, SortFn } from '@tanstack/react-table';
+import { ArrowDown, ArrowUp, ChevronLeft, ChevronRight, ChevronsUpDown } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import type { ExportColumn, ExportRow } from '../export/exportTypes';
+import { compareCellValues, isNumericColumnType } from './cellValues';
+import { initialDataTableHidden } from './columnChoice';
+import { formatCellValue } from './formatCellValue';
+import { clampPage, nextSortDirection, pageRange, pageSizeOptions, totalPagesOf } from './paging';
+import { runExport } from './runExport';
+import type { ExportFormat } from './runExport';
+import { ColumnsMenu, ExportMenu } from './ToolbarMenus';
+import { useHiddenColumns } from './useHiddenColumns';
+
+export type SortDir = 'asc' | 'desc';
+
+export interface DataTableColumn<Row = ExportRow> extends ExportColumn {
+  sortable?: boolean;
+  defaultHidden?: boolean;
+  exportable?: boolean;
+  render?: (row: Row) => ReactNode;
+}
+
+export interface DataTableProps<Row extends object = ExportRow> {
+  tableId: string;
+  columns: DataTableColumn<Row>[];
+  rows: Row[];
+  rowKey: (row: Row, index: number) => string | number;
+  loading?: boolean;
+  mode?: 'server' | 'client';
+  page?: number;
+  pageSize?: number;
+  total?: number;
+  sortKey?: string | null;
+  sortDir?: SortDir;
+  onPageChange?: (page: number) => void;
+  onPageSizeChange?: (size: number) => void;
+  onSort?: (key: string, dir: SortDir) => void;
+  exportName?: string;
+  exportTitle?: string;
+  exportSubtitle?: string;
+  fetchAllForExport?: () => Promise<Row[]> | Row[];
+  toolbarLeft?: ReactNode;
+  onRowClick?: (row: Row) => void;
+  emptyText?: string;
+}
+
+// Stable feature set: one table definition serves both modes; server mode
+// switches the client stages off with the manual flags.
+const features = tableFeatures({
+  rowSortingFeature,
+  sortedRowModel: createSortedRowModel(),
+  rowPaginationFeature,
+  paginatedRowModel: createPaginatedRowModel(),
+  columnVisibilityFeature,
+});
+
+type Features = typeof features;
+
+function fieldOf(row: object, key: string): unknown {
+  return (row as Record<string, unknown>)[key];
+}
+
+export function DataTable<Row extends object = ExportRow>(props: DataTableProps<Row>) {
+  const { t } = useTranslation('common');
+  const { tableId, columns, rows, rowKey, mode = 'server' } = props;
+  const isClient = mode === 'client';
+
+  const [hidden, toggleColumn] = useHiddenColumns(tableId, () => initialDataTableHidden(tableId, columns), columns.length);
+  const [clientPage, setClientPage] = useState(1);
+  const [clientSize, setClientSize] = useState(25);
+  const [clientSort, setClientSort] = useState<{ key: string | null; dir: SortDir }>({ key: null, dir: 'asc' });
+
+  const page = isClient ? clientPage : (props.page ?? 1);
+  const size = isClient ? clientSize : (props.pageSize ?? 25);
+  const sortKey = isClient ? clientSort.key : (props.sortKey ?? null);
+  const sortDir: SortDir = isClient ? clientSort.dir : (props.sortDir ?? 'desc');
+  const total = isClient ? rows.length : (props.total ?? rows.length);
+  const totalPages = totalPagesOf(total, size);
+
+  const columnDefs = useMemo<ColumnDef<Features, Row>[]>(
+    () =>
+      columns.map((column) => {
+        const numeric = isNumericColumnType(column.type);
+        const sortFn: SortFn<Features, Row> = (a, b) =>
+          compareCellValues(fieldOf(a.original, column.key), fieldOf(b.original, column.key), numeric);
+        return {
+          id: column.key,
+          accessorFn: (row: Row) => fieldOf(row, column.key),
+          enableSorting: Boolean(column.sortable),
+          sortUndefined: false,
+          sortFn,
+        } as ColumnDef<Features, Row>;
+      }),
+    [columns],
+  );
+
+  const sorting = useMemo(() => (isClient && sortKey ? [{ id: sortKey, desc: sortDir === 'desc' }] : []), [isClient, sortKey, sortDir]);
+  const pagination = useMemo(() => ({ pageIndex: page - 1, pageSize: size }), [page, size]);
+  const columnVisibility = useMemo(() => Object.fromEntries(hidden.map((key) => [key, false])), [hidden]);
+  const state = useMemo(() => ({ sorting, pagination, columnVisibility }), [sorting, pagination, columnVisibility]);
+
+  const table = useTable({
+    features,
+    columns: columnDefs,
+    data: rows,
+    state,
+    manualSorting: !isClient,
+    manualPagination: !isClient,
+    rowCount: isClient ? undefined : total,
+    autoResetPageIndex: false,
+    getRowId: (row: Row, index: number) => String(rowKey(row, index)),
+  });
+
+  const visibleColumns = useMemo(() => columns.filter((column) => !hidden.includes(column.key)), [columns, hidden]);
+  const pageRows = table.getRowModel().rows;
+
+  const goTo = (next: number) => {
+    const target = clampPage(next, totalPages);
+    if (isClient) setClientPage(target);
+    else props.onPageChange?.(target);
+  };
+  const changeSize = (next: number) => {
+    if (isClient) {
+      setClientSize(next);
+      setClientPage(1);
+    } else props.onPageSizeChange?.(next);
+  };
+  const sortBy = (column: DataTableColumn<Row>) => {
+    if (!column.sortable) return;
+    const dir = nextSortDirection(column.key, sortKey, sortDir);
+    if (isClient) setClientSort({ key: column.key, dir });
+    else props.onSort?.(column.key, dir);
+  };
+
+  const onExport = (format: ExportFormat) => {
+    const exportColumns = visibleColumns
+      .filter((column) => column.exportable !== false)
+      .map(({ key, label, type }) => ({ key, label, type }));
+    void runExport({
+      format,
+      name: props.exportName,
+      title: props.exportTitle,
+      subtitle: props.exportSubtitle,
+      columns: exportColumns,
+      rows: (props.fetchAllForExport ?? (() => rows)) as () => Promise<ExportRow[]> | ExportRow[],
+    });
+  };
+
+  const { start, end } = pageRange(page, size, total);
+  const grouping = new Intl.NumberFormat();
+  const span = Math.max(1, visibleColumns.length);
+  const sizeChoices = pageSizeOptions.includes(size as (typeof pageSizeOptions)[number]) ? pageSizeOptions : [...pageSizeOptions, size].sort((a, b) => a - b);
+
+  let body: ReactNode;
+  if (props.loading) {
+    body = (
+      <tr>
+        <td colSpan={span} className="px-3 py-6 text-center text-slate-500">
+          {t('dataTable.loading')}
+        </td>
+      </tr>
+    );
+  } else if (pageRows.length === 0) {
+    body = (
+      <tr>
+        <td colSpan={span} className="px-3 py-6 text-center text-slate-500">
+          {props.emptyText ?? t('dataTable.noData')}
+        </td>
+      </tr>
+    );
+  } else {
+    body = pageRows.map((row) => {
+      const record = row.original;
+      const click = props.onRowClick;
+      return (
+        <tr
+          key={row.id}
+          className={`border-t border-slate-100 ${click ? 'cursor-pointer hover:bg-slate-50' : ''}`}
+          onClick={click ? () => click(record) : undefined}
+        >
+          {visibleColumns.map((column) => (
+            <td
+              key={column.key}
+              className={`px-3 py-2 ${isNumericColumnType(column.type) ? 'text-end tabular-nums' : 'text-start'}`}
+            >
+              {column.render ? column.render(record) : formatCellValue(column, fieldOf(record, column.key))}
+            </td>
+          ))}
+        </tr>
+      );
+    });
+  }
+
+  return (
+    <div className="flex flex-col gap-2">
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <div className="flex flex-1 flex-wrap items-center gap-2">{props.toolbarLeft}</div>
+        <div className="flex items-center gap-2">
+          <ColumnsMenu columns={columns} hidden={hidden} onToggle={toggleColumn} />
+          <ExportMenu onExport={onExport} />
+        </div>
+      </div>
+      <div className="overflow-x-auto rounded-md border border-slate-200 bg-white">
+        <table className="w-full text-sm">
+          <thead className="bg-slate-50 text-xs uppercase text-slate-600">
+            <tr>
+              {visibleColumns.map((column) => {
+                const numeric = isNumericColumnType(column.type);
+                const active = column.sortable && sortKey === column.key;
+                const ariaSort = active ? (sortDir === 'asc' ? 'ascending' : 'descending') : undefined;
+                return (
+                  <th
+                    key={column.key}
+                    scope="col"
+                    aria-sort={ariaSort}
+                    className={`px-3 py-2 font-medium ${numeric ? 'text-end' : 'text-start'}`}
+                  >
+                    {column.sortable ? (
+                      <button type="button" className="inline-flex items-center gap-1 uppercase" onClick={() => sortBy(column)}>
+                        {column.label}
+                        {active ? (
+                          sortDir === 'asc' ? <ArrowUp aria-hidden className="size-3" /> : <ArrowDown aria-hidden className="size-3" />
+                        ) : (
+                          <ChevronsUpDown aria-hidden className="size-3 opacity-40" />
+                        )}
+                      </button>
+                    ) : (
+                      column.label
+                    )}
+                  </th>
+                );
+              })}
+            </tr>
+          </thead>
+          <tbody>{body}</tbody>
+        </table>
+      </div>
+      <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-slate-600">
+        <label className="flex items-center gap-2">
+          {t('dataTable.rowsPerPage')}
+          <select
+            className="rounded border border-slate-300 bg-white px-2 py-1"
+            value={size}
+            onChange={(event) => changeSize(Number(event.target.value))}
+          >
+            {sizeChoices.map((option) => (
+              <option key={option} value={option}>
+                {option}
+              </option>
+            ))}
+          </select>
+        </label>
+        <span>{t('dataTable.rangeOfTotal', { start: grouping.format(start), end: grouping.format(end), total: grouping.format(total) })}</span>
+        <div className="flex items-center gap-2">
+          <button
+            type="button"
+            className="inline-flex items-center gap-1 rounded border border-slate-300 px-2 py-1 disabled:opacity-40"
+            disabled={page <= 1}
+            onClick={() => goTo(page - 1)}
+          >
+            <ChevronLeft aria-hidden className="size-4 rtl:rotate-180" />
+            {t('dataTable.prev')}
+          </button>
+          <span>{t('dataTable.pageOfTotal', { page, totalPages })}</span>
+          <button
+            type="button"
+            className="inline-flex items-center gap-1 rounded border border-slate-300 px-2 py-1 disabled:opacity-40"
+            disabled={page >= totalPages}
+            onClick={() => goTo(page + 1)}
+          >
+            {t('dataTable.next')}
+            <ChevronRight aria-hidden className="size-4 rtl:rotate-180" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

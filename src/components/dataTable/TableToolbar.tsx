@@ -1,0 +1,52 @@
+import { useRef, useState } from 'react';
+import type { ExportColumn, ExportRow } from '../export/exportTypes';
+import { readToolbarHiddenColumns } from './columnChoice';
+import { ColumnsMenu, ExportMenu } from './ToolbarMenus';
+import { runExport } from './runExport';
+import type { ExportFormat } from './runExport';
+import { useHiddenColumns } from './useHiddenColumns';
+
+export interface TableToolbarProps {
+  tableId: string;
+  columns: ExportColumn[];
+  exportName?: string;
+  exportTitle?: string;
+  exportSubtitle?: string;
+  fetchAllForExport: () => Promise<ExportRow[]> | ExportRow[];
+  className?: string;
+}
+
+/** The column chooser and export menu for hosts that draw their own table. */
+export function TableToolbar(props: TableToolbarProps) {
+  const { tableId, columns } = props;
+  const [hidden, toggle] = useHiddenColumns(tableId, () => readToolbarHiddenColumns(tableId), columns.length);
+  const [exporting, setExporting] = useState(false);
+  const busy = useRef(false);
+
+  const onExport = async (format: ExportFormat) => {
+      if (busy.current) return;
+      busy.current = true;
+      setExporting(true);
+      const p = props;
+      try {
+        await runExport({
+          format,
+          name: p.exportName,
+          title: p.exportTitle,
+          subtitle: p.exportSubtitle,
+          columns: p.columns.filter((column) => !hidden.includes(column.key)).map(({ key, label, type }) => ({ key, label, type })),
+          rows: p.fetchAllForExport,
+        });
+      } finally {
+        busy.current = false;
+        setExporting(false);
+      }
+  };
+
+  return (
+    <div className={props.className ?? 'flex items-center gap-2'}>
+      <ColumnsMenu columns={columns} hidden={hidden} onToggle={toggle} />
+      <ExportMenu onExport={(format) => void onExport(format)} exporting={exporting} />
+    </div>
+  );
+}

@@ -1,0 +1,304 @@
+import { memo } from 'react';
+import type { KeyboardEvent } from 'react';
+import { History, X } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
+import type { TaxMode } from '../../services/constants/tax';
+import { AmountInput } from '../amountInput/AmountInput';
+import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';
+import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
+import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
+import { rateLabel, rateOptions, unitOptions } from './choiceLists';
+import { NumberField } from './NumberField';
+
+export interface RowEditState {
+  query: string;
+  highlight: number;
+  matches: readonly SuggestedProduct[];
+}
+
+export interface RowConfig {
+  taxRegime: TaxMode;
+  variant: LineVariant;
+  disabled: boolean;
+  showDescription: boolean;
+  showNote: boolean;
+  intraState: boolean;
+}
+
+export interface RowHandlers {
+  itemFocus: (id: string) => void;
+  itemBlur: (id: string) => void;
+  itemType: (id: string, text: string) => void;
+  itemKeyDown: (id: string, event: KeyboardEvent<HTMLInputElement>) => void;
+  highlight: (index: number) => void;
+  pick: (id: string, product: SuggestedProduct) => void;
+  addCustom: (id: string, name: string) => void;
+  quantity: (id: string, entered: number) => void;
+  quantityKeyDown: (id: string, event: KeyboardEvent<HTMLInputElement>) => void;
+  unit: (id: string, unit: string) => void;
+  update: (id: string, patch: Partial<DocumentLine>, edited: EditedField) => void;
+  remove: (id: string) => void;
+  history: (id: string) => void;
+  registerItem: (id: string, el: HTMLInputElement | null) => void;
+  registerQty: (id: string, el: HTMLInputElement | null) => void;
+}
+
+export interface ItemRowProps {
+  line: DocumentLine;
+  index: number;
+  edit: RowEditState | null;
+  config: RowConfig;
+  handlers: RowHandlers;
+}
+
+const cell = 'border-t border-slate-100 px-1 py-1 align-top';
+const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-500 focus:bg-white focus:outline-none disabled:text-slate-500';
+
+function moneyOrDash(amount: number): string {
+  return amount > 0 ? formatMoney(amount) : '—';
+}
+
+function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
+  const { t } = useTranslation('common');
+  const { id } = line;
+  const { disabled, taxRegime, variant } = config;
+  const named = line.product_name.trim() !== '';
+  const listId = `items-suggest-${id}`;
+  const taxTitle =
+    line.tax_amount > 0 && config.intraState && line.igst_amount === 0
+      ? t('itemsTable.cgstSgstTooltip', { cgst: formatMoney(line.cgst_amount), sgst: formatMoney(line.sgst_amount) })
+      : line.igst_amount > 0
+        ? t('itemsTable.igstTooltip', { igst: formatMoney(line.igst_amount) })
+        : undefined;
+  const showList = edit !== null && edit.query.trim() !== '';
+  const hasUnits = line.product_units.length > 0;
+  const showDescription = (config.showDescription && named) || line.description !== '';
+  const showNote = (config.showNote && named) || line.note !== '';
+  const extraSpan = taxRegime === 'none' ? 8 : 10;
+
+  return (
+    <>
+      <tr data-row-id={id} className="group">
+        <td className={`${cell} w-10 text-center text-xs text-slate-500`}>
+          <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
+          <button
+            type="button"
+            tabIndex={-1}
+            disabled={disabled}
+            title={t('itemsTable.removeRowTitle')}
+            aria-label={t('itemsTable.removeRowAria')}
+            className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
+            onClick={() => handlers.remove(id)}
+          >
+            <X aria-hidden className="size-3.5" />
+          </button>
+        </td>
+        <td className={`${cell} relative min-w-64`}>
+          <div className="flex items-center">
+            <input
+              ref={(el) => handlers.registerItem(id, el)}
+              type="text"
+              autoComplete="off"
+              role="combobox"
+              aria-expanded={showList}
+              aria-controls={showList ? listId : undefined}
+              aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
+              aria-label={t('itemsTable.colItem')}
+              disabled={disabled}
+              className={field}
+              placeholder={named ? undefined : t('itemsTable.itemPlaceholder')}
+              value={edit ? edit.query : line.product_name}
+              onFocus={() => handlers.itemFocus(id)}
+              onBlur={() => handlers.itemBlur(id)}
+              onChange={(event) => handlers.itemType(id, event.target.value)}
+              onKeyDown={(event) => handlers.itemKeyDown(id, event)}
+            />
+            {line.product_id !== null && !edit && (
+              <button
+                type="button"
+                tabIndex={-1}
+                disabled={disabled}
+                title={t('itemsTable.productHistory')}
+                aria-label={t('itemsTable.productHistory')}
+                className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
+                onClick={() => handlers.history(id)}
+              >
+                <History aria-hidden className="size-3.5" />
+              </button>
+            )}
+          </div>
+          {showList && edit && (
+            <ProductSuggestionList
+              id={listId}
+              query={edit.query}
+              matches={edit.matches}
+              highlight={edit.highlight}
+              onHighlight={handlers.highlight}
+              onPick={(product) => handlers.pick(id, product)}
+              onAddCustom={(name) => handlers.addCustom(id, name)}
+              variant={variant}
+            />
+          )}
+        </td>
+        <td className={`${cell} w-24`}>
+          <NumberField
+            ref={(el) => handlers.registerQty(id, el)}
+            aria-label={t('itemsTable.colQty')}
+            className={`${field} text-end`}
+            step={0.001}
+            min={0}
+            disabled={disabled}
+            value={line.entered_quantity}
+            onNumber={(n) => handlers.quantity(id, n)}
+            onKeyDown={(event) => handlers.quantityKeyDown(id, event)}
+          />
+        </td>
+        <td className={`${cell} w-28`}>
+          {hasUnits ? (
+            <select
+              aria-label={t('itemsTable.colUnit')}
+              className={field}
+              disabled={disabled}
+              value={line.unit_of_measure}
+              onChange={(event) => handlers.unit(id, event.target.value)}
+            >
+              <option value={line.base_unit_of_measure}>{line.base_unit_of_measure}</option>
+              {line.product_units.map((unit) => (
+                <option key={unit.unit_code} value={unit.unit_code}>
+                  {unit.unit_name}
+                </option>
+              ))}
+              {line.unit_of_measure !== line.base_unit_of_measure &&
+                !line.product_units.some((unit) => unit.unit_code === line.unit_of_measure) && (
+                  <option value={line.unit_of_measure}>{line.unit_of_measure}</option>
+                )}
+            </select>
+          ) : (
+            <select
+              aria-label={t('itemsTable.colUnit')}
+              className={field}
+              disabled={disabled}
+              value={line.unit_of_measure === '' ? 'NONE' : line.unit_of_measure}
+              onChange={(event) => handlers.update(id, { unit_of_measure: event.target.value === 'NONE' ? '' : event.target.value }, 'none')}
+            >
+              {unitOptions(line.unit_of_measure).map((unit) => (
+                <option key={unit} value={unit}>
+                  {unit === 'NONE' ? t('unit.none') : t(`unit.${unit}`, { defaultValue: unit })}
+                </option>
+              ))}
+            </select>
+          )}
+        </td>
+        <td className={`${cell} w-32`}>
+          <AmountInput
+            aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
+            className={`${field} text-end`}
+            disabled={disabled}
+            value={line.unit_price ? minorToEntry(line.unit_price) : ''}
+            onChange={(text) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price')}
+          />
+        </td>
+        <td className={`${cell} w-20`}>
+          <NumberField
+            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colPercent')}`}
+            className={`${field} text-end`}
+            step={0.01}
+            min={0}
+            max={100}
+            placeholder="0"
+            disabled={disabled}
+            value={line.discount_percent}
+            onNumber={(n) => handlers.update(id, { discount_percent: n }, 'discount_percent')}
+          />
+        </td>
+        <td className={`${cell} w-28`}>
+          <AmountInput
+            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colAmount')}`}
+            className={`${field} text-end`}
+            tabIndex={-1}
+            disabled={disabled}
+            value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
+            onChange={(text) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount')}
+          />
+        </td>
+        {taxRegime !== 'none' && (
+          <>
+            <td className={`${cell} w-24`}>
+              <select
+                aria-label={`${t('itemsTable.colTax')} ${t('itemsTable.colPercent')}`}
+                className={field}
+                disabled={disabled}
+                value={String(line.tax_rate)}
+                onChange={(event) => handlers.update(id, { tax_rate: Number(event.target.value) }, 'tax_rate')}
+              >
+                {rateOptions(taxRegime, line.tax_rate).map((rate) => (
+                  <option key={rate} value={String(rate)}>
+                    {rateLabel(rate)}
+                  </option>
+                ))}
+              </select>
+            </td>
+            <td className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
+              {moneyOrDash(line.tax_amount)}
+            </td>
+          </>
+        )}
+        <td className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
+          {moneyOrDash(line.line_total)}
+        </td>
+        <td className={`${cell} w-8 text-center`}>
+          <button
+            type="button"
+            tabIndex={-1}
+            disabled={disabled}
+            aria-label={t('itemsTable.removeRowAria')}
+            className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
+            onClick={() => handlers.remove(id)}
+          >
+            <X aria-hidden className="size-3.5" />
+          </button>
+        </td>
+      </tr>
+      {showDescription && (
+        <tr>
+          <td />
+          <td colSpan={extraSpan} className="px-1 pb-1">
+            <input
+              type="text"
+              tabIndex={-1}
+              maxLength={2000}
+              disabled={disabled}
+              aria-label={t('itemsTable.descriptionPlaceholder')}
+              placeholder={t('itemsTable.descriptionPlaceholder')}
+              className={`${field} text-xs`}
+              value={line.description}
+              onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
+            />
+          </td>
+        </tr>
+      )}
+      {showNote && (
+        <tr>
+          <td />
+          <td colSpan={extraSpan} className="px-1 pb-1">
+            <input
+              type="text"
+              tabIndex={-1}
+              maxLength={2000}
+              disabled={disabled}
+              aria-label={t('itemsTable.notePlaceholder')}
+              placeholder={t('itemsTable.notePlaceholder')}
+              className={`${field} text-xs italic`}
+              value={line.note}
+              onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
+            />
+          </td>
+        </tr>
+      )}
+    </>
+  );
+}
+
+/** One grid row, redrawn only when its line, its edit state or the table's setup changes. */
+export const ItemRow = memo(ItemRowInner);

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, Ref } from 'react';
+
+export interface NumberFieldProps {
+  value: number;
+  /** The typed number: 0 for text that is no number, held within min and max. */
+  onNumber: (value: number) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  step: number;
+  min?: number;
+  max?: number;
+  placeholder?: string;
+  disabled?: boolean;
+  tabIndex?: number;
+  'aria-label': string;
+  className?: string;
+  ref?: Ref<HTMLInputElement>;
+}
+
+export function numberOrZero(text: string): number {
+  if (text.trim() === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
+/**
+ * A number field without spin buttons that keeps unfinished text ("0.", "1.5")
+ * while it has the focus, shows 0 as blank and selects its text on focus.
+ */
+export function NumberField(props: NumberFieldProps) {
+  const { value, onNumber, step, min, max, disabled, tabIndex, placeholder, className, ref } = props;
+  const [typed, setTyped] = useState<string | null>(null);
+  const node = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    const el = node.current;
+    if (!el) return undefined;
+    const stopWheel = (event: WheelEvent) => {
+      if (document.activeElement === el) event.preventDefault();
+    };
+    el.addEventListener('wheel', stopWheel, { passive: false });
+    return () => el.removeEventListener('wheel', stopWheel);
+  }, []);
+
+  const shown = typed ?? (value === 0 || !Number.isFinite(value) ? '' : String(value));
+  return (
+    <input
+      ref={(el) => {
+        node.current = el;
+        setRef(ref, el);
+      }}
+      type="number"
+      dir="ltr"
+      inputMode="decimal"
+      step={step}
+      min={min}
+      max={max}
+      placeholder={placeholder}
+      disabled={disabled}
+      tabIndex={tabIndex}
+      aria-label={props['aria-label']}
+      className={`${className ?? ''} [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none`}
+      value={shown}
+      onFocus={(event) => event.currentTarget.select()}
+      onBlur={() => setTyped(null)}
+      onChange={(event) => {
+        const text = event.target.value;
+        const parsed = numberOrZero(text);
+        const held = Math.min(max ?? Infinity, Math.max(min ?? -Infinity, parsed));
+        setTyped(held === parsed ? text : String(held));
+        onNumber(held);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowUp' || event.key === 'ArrowDown') setTyped(null);
+        props.onKeyDown?.(event);
+      }}
+    />
+  );
+}

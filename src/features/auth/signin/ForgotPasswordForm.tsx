@@ -1,0 +1,84 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { errorText, requestPasswordReset } from '../../../frame/auth';
+import { primaryButtonClass, secondaryButtonClass } from '../formStyles';
+import { ErrorBanner } from './ErrorBanner';
+import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
+import { TextField } from './TextField';
+import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
+import { useSubmitGuard } from './useSubmitGuard';
+
+interface ForgotPasswordFormProps {
+  onBack: () => void;
+}
+
+export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
+  const { t, i18n } = useTranslation('auth');
+  const id = useId();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+  const schema = useMemo(() => forgotPasswordSchema(t), [t]);
+  const form = useForm<ForgotPasswordValues>({ resolver: zodResolver(schema), defaultValues: { email: '' } });
+  const { register, handleSubmit, setFocus, formState } = form;
+  useRevalidateOnLanguage(form, i18n.language);
+
+  useEffect(() => {
+    if (!sent) setFocus('email');
+  }, [setFocus, sent]);
+
+  const run = useCallback(
+    () =>
+      handleSubmit(async ({ email }) => {
+        setBusy(true);
+        setError(null);
+        try {
+          await requestPasswordReset(email);
+          setSent(true);
+        } catch (failure) {
+          setError(errorText(failure));
+        } finally {
+          setBusy(false);
+        }
+      })(),
+    [handleSubmit],
+  );
+  const submit = useSubmitGuard(run, busy);
+
+  if (sent) {
+    return (
+      <div className="space-y-4">
+        <p role="status" className="text-sm text-gray-800">
+          {t('forgotPassword.sentMessage')}
+        </p>
+        <button type="button" className={`${secondaryButtonClass} w-full`} onClick={onBack}>
+          {t('forgotPassword.backToSignIn')}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <form noValidate onSubmit={submit} className="space-y-4">
+      <p className="text-sm text-gray-700">{t('forgotPassword.intro')}</p>
+      {error && <ErrorBanner>{error}</ErrorBanner>}
+      <TextField
+        id={`${id}-email`}
+        label={t('fields.email')}
+        type="email"
+        dir="ltr"
+        autoComplete="email"
+        error={formState.errors.email?.message}
+        registration={register('email')}
+      />
+      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy}>
+        {busy ? t('forgotPassword.submitting') : t('forgotPassword.submit')}
+      </button>
+      <button type="button" className={`${secondaryButtonClass} w-full`} onClick={onBack}>
+        {t('forgotPassword.backToSignIn')}
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,97 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { errorText, resetPassword } from '../../../frame/auth';
+import { linkButtonClass, primaryButtonClass } from '../formStyles';
+import { ErrorBanner } from './ErrorBanner';
+import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
+import { TextField } from './TextField';
+import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
+import { useSubmitGuard } from './useSubmitGuard';
+
+interface ResetPasswordFormProps {
+  token: string;
+  onDone: () => void;
+  onRequestNewLink: () => void;
+}
+
+export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPasswordFormProps) {
+  const { t, i18n } = useTranslation('auth');
+  const id = useId();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+  const schema = useMemo(() => resetPasswordSchema(t), [t]);
+  const form = useForm<ResetPasswordValues>({ resolver: zodResolver(schema), defaultValues: { password: '', confirmPassword: '' } });
+  const { register, handleSubmit, setFocus, formState } = form;
+  useRevalidateOnLanguage(form, i18n.language);
+
+  useEffect(() => {
+    if (!done) setFocus('password');
+  }, [setFocus, done]);
+
+  const run = useCallback(
+    () =>
+      handleSubmit(async ({ password }) => {
+        setBusy(true);
+        setError(null);
+        try {
+          await resetPassword(token, password);
+          setDone(true);
+        } catch (failure) {
+          setError(errorText(failure));
+        } finally {
+          setBusy(false);
+        }
+      })(),
+    [handleSubmit, token],
+  );
+  const submit = useSubmitGuard(run, busy);
+
+  if (done) {
+    return (
+      <div className="space-y-4">
+        <p role="status" className="text-sm text-gray-800">
+          {t('resetPassword.doneMessage')}
+        </p>
+        <button type="button" className={`${primaryButtonClass} w-full`} onClick={onDone}>
+          {t('login.submit')}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <form noValidate onSubmit={submit} className="space-y-4">
+      <p className="text-sm text-gray-700">{t('resetPassword.intro')}</p>
+      {error && (
+        <div className="space-y-2">
+          <ErrorBanner>{error}</ErrorBanner>
+          <button type="button" className={linkButtonClass} onClick={onRequestNewLink}>
+            {t('resetPassword.requestNewLink')}
+          </button>
+        </div>
+      )}
+      <TextField
+        id={`${id}-password`}
+        label={t('resetPassword.newPassword')}
+        type="password"
+        autoComplete="new-password"
+        error={formState.errors.password?.message}
+        registration={register('password')}
+      />
+      <TextField
+        id={`${id}-confirm`}
+        label={t('fields.confirmPassword')}
+        type="password"
+        autoComplete="new-password"
+        error={formState.errors.confirmPassword?.message}
+        registration={register('confirmPassword')}
+      />
+      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy}>
+        {busy ? t('resetPassword.submitting') : t('resetPassword.submit')}
+      </button>
+    </form>
+  );
+}

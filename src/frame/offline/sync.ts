@@ -1,0 +1,264 @@
+import type { OutboxItem } from './db';
+import { isDamagedOutboxItem } from './damaged';
+import { firstReference, isCreation, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
+import {
+  completeCreation,
+  countOutbox,
+  discardOutboxItem,
+  getOutboxItem,
+  isOwnItem,
+  listOutbox,
+  markOutboxAttemptFailed,
+  onOutboxChange,
+  type OutboxOwner,
+} from './outbox';
+import { isOnline, onOnlineChange, pingService, watchWindowConnectivity } from './connectivity';
+import { currentOwner } from './scope';
+import { replayFailure, sendReplay, syncMessage } from './replay';
+
+export interface SyncState {
+  lastSyncAt: number | null;
+  pending: number;
+  syncing: boolean;
+}
+
+export interface SyncResult {
+  ok: number;
+  failed: number;
+}
+
+export interface SyncedOutboxEvent {
+  client_id: string;
+  resource: string;
+  endpoint: string;
+  responseData: unknown;
+}
+
+export const DRAIN_LOCK_NAME = 'zentavo-outbox-drain';
+
+const initialState: SyncState = { lastSyncAt: null, pending: 0, syncing: false };
+let state: SyncState = initialState;
+const stateListeners = new Set<(state: SyncState) => void>();
+const syncedListeners = new Set<(event: SyncedOutboxEvent) => void>();
+
+function setSyncState(partial: Partial<SyncState>): void {
+  state = { ...state, ...partial };
+  for (const listener of [...stateListeners]) listener(state);
+}
+
+export function getSyncState(): SyncState {
+  return state;
+}
+
+export function subscribeSyncState(listener: (state: SyncState) => void): () => void {
+  stateListeners.add(listener);
+  listener(state);
+  return () => {
+    stateListeners.delete(listener);
+  };
+}
+
+export function onOutboxItemSynced(listener: (event: SyncedOutboxEvent) => void): () => void {
+  syncedListeners.add(listener);
+  return () => {
+    syncedListeners.delete(listener);
+  };
+}
+
+/**
+ * Per-resource refreshes after replays: a pass that delivers 500 sales asks for one
+ * refresh of the sales list, `delayMs` after the last of them.
+ */
+export function onOutboxResourcesSynced(listener: (resource: string) => void, delayMs = 500): () => void {
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const stop = onOutboxItemSynced(({ resource }) => {
+    const running = timers.get(resource);
+    if (running) clearTimeout(running);
+    timers.set(
+      resource,
+      setTimeout(() => {
+        timers.delete(resource);
+        listener(resource);
+      }, delayMs),
+    );
+  });
+  return () => {
+    stop();
+    for (const timer of timers.values()) clearTimeout(timer);
+    timers.clear();
+  };
+}
+
+function announce(event: SyncedOutboxEvent): void {
+  for (const listener of [...syncedListeners]) {
+    try {
+      listener(event);
+    } catch {
+      // a screen's refresh must not stop the replay
+    }
+  }
+}
+
+function sameOwner(a: OutboxOwner, b: OutboxOwner): boolean {
+  return a.userId === b.userId && a.apiBaseUrl === b.apiBaseUrl;
+}
+
+const nothing: SyncResult = { ok: 0, failed: 0 };
+
+async function withDrainLock(run: () => Promise<SyncResult>): Promise<SyncResult> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks?.request) return run();
+  // Two windows of the client share the outbox: only one of them replays at a time.
+  return locks.request(DRAIN_LOCK_NAME, { ifAvailable: true }, async (lock) => (lock ? run() : { ...nothing }));
+}
+
+async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
+  let ok = 0;
+  let failed = 0;
+  const items = (await listOutbox(owner)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  // Client ids of earlier items that are still waiting: a later item that names one is not sent yet.
+  const undelivered = new Set<string>();
+
+  for (const listed of items) {
+    if (!sameOwner(currentOwner(), owner)) break;
+    const id = listed.id ?? 0;
+    // Re-read just before sending: the user may have discarded it, or a delivered creation rewritten it.
+    const item: OutboxItem | undefined = await getOutboxItem(id);
+    if (!item || !isOwnItem(item, owner)) continue;
+
+    if (isDamagedOutboxItem(item)) {
+      await markOutboxAttemptFailed(id, syncMessage('damaged'));
+      failed += 1;
+      if (typeof item.client_id === 'string') undelivered.add(item.client_id);
+      continue;
+    }
+    if (firstReference(item, undelivered) !== null) {
+      await markOutboxAttemptFailed(id, syncMessage('waitingFor'));
+      undelivered.add(item.client_id);
+      continue;
+    }
+
+    let answer: unknown;
+    try {
+      answer = await sendReplay(item);
+    } catch (failure) {
+      const { status, message } = replayFailure(failure);
+      await markOutboxAttemptFailed(id, message);
+      // 401: the sign-in is gone; the rest waits for its owner rather than collecting refusals.
+      if (status === 401) break;
+      if (status !== undefined && status >= 400 && status <= 499) {
+        failed += 1;
+        undelivered.add(item.client_id);
+        continue;
+      }
+      break;
+    }
+
+    try {
+      const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
+      if (serviceId) {
+        rememberServiceId(item.client_id, serviceId);
+        await completeCreation(id, item.client_id, serviceId, owner);
+      } else {
+        await discardOutboxItem(id);
+      }
+    } catch (failure) {
+      // The write went through; a later pass sends it again under the same key and the service answers from its record.
+      await markOutboxAttemptFailed(id, replayFailure(failure).message);
+      break;
+    }
+    ok += 1;
+    announce({ client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer });
+  }
+  return { ok, failed };
+}
+
+let draining = false;
+
+/** One replay of the signed-in user's outbox, oldest first. */
+export async function drainOutbox(): Promise<SyncResult> {
+  if (draining) return { ...nothing };
+  draining = true;
+  try {
+    return await withDrainLock(async () => {
+      const owner = currentOwner();
+      if (owner.userId === null) return { ...nothing };
+      return drainOwnItems(owner);
+    });
+  } finally {
+    draining = false;
+  }
+}
+
+export interface RunSyncOptions {
+  skipPing?: boolean;
+}
+
+export async function runSync(options: RunSyncOptions = {}): Promise<SyncResult> {
+  setSyncState({ syncing: true });
+  try {
+    if (!options.skipPing && !(await pingService())) return { ...nothing };
+    const result = await drainOutbox();
+    if (result.ok > 0 || result.failed > 0) setSyncState({ lastSyncAt: Date.now() });
+    return result;
+  } finally {
+    try {
+      setSyncState({ pending: await countOutbox() });
+    } finally {
+      setSyncState({ syncing: false });
+    }
+  }
+}
+
+function runInBackground(options?: RunSyncOptions): void {
+  runSync(options).catch(() => {
+    // a failed pass leaves the items queued; the next trigger tries again
+  });
+}
+
+let started = false;
+let stopTriggers: Array<() => void> = [];
+
+/**
+ * Starts synchronisation for the window. The first call wires the window's
+ * connectivity events and the outbox trigger once; every later call (the next
+ * user signing in) recounts for that user and replays what waits.
+ */
+export async function startSync(): Promise<void> {
+  if (!started) {
+    started = true;
+    watchWindowConnectivity();
+    stopTriggers = [
+      onOnlineChange((nowOnline) => {
+        if (nowOnline) runInBackground();
+        else setSyncState({ syncing: false });
+      }),
+      // A write queued from any screen (the till shows no badge) starts a pass.
+      onOutboxChange(() => {
+        if (!state.syncing) runInBackground();
+      }),
+    ];
+    setSyncState({ pending: await countOutbox() });
+    if (isOnline()) runInBackground();
+    return;
+  }
+  const pending = await countOutbox();
+  setSyncState({ pending });
+  if (isOnline() && pending > 0 && !state.syncing) runInBackground();
+}
+
+/** Sets the state directly (tests of the screens that show it). */
+export function setSyncStateForTests(partial: Partial<SyncState>): void {
+  setSyncState(partial);
+}
+
+/** Forgets everything (tests). */
+export function resetSyncForTests(): void {
+  state = initialState;
+  stateListeners.clear();
+  syncedListeners.clear();
+  draining = false;
+  started = false;
+  for (const stop of stopTriggers) stop();
+  stopTriggers = [];
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import * as Popover from '@radix-ui/react-popover';
+import { useTranslation } from 'react-i18next';
+import { CloudOff, CloudUpload, Loader2, Wifi, WifiOff, type LucideIcon } from 'lucide-react';
+import { useOnlineStatus } from '../offline/connectivity';
+import { useSyncState } from '../offline/useSyncState';
+import type { SyncState } from '../offline/sync';
+import { PendingSyncPanel } from './PendingSyncPanel';
+import { syncAgeText, type Translate } from './syncText';
+
+interface BadgeLook {
+  label: string;
+  tooltip: string;
+  Icon: LucideIcon;
+  tone: string;
+  spin?: boolean;
+}
+
+export function syncBadgeLook(online: boolean, sync: SyncState, t: Translate, now: number = Date.now()): BadgeLook {
+  const count = sync.pending;
+  if (sync.syncing) {
+    return { label: t('syncBadge.syncing'), tooltip: t('syncBadge.titleSyncing'), Icon: Loader2, tone: 'text-brand-700 bg-brand-50 border-brand-200', spin: true };
+  }
+  if (online && count > 0) {
+    return { label: t('syncBadge.pendingLabel', { count }), tooltip: t('syncBadge.titlePendingOnline', { count }), Icon: CloudUpload, tone: 'text-amber-800 bg-amber-50 border-amber-300' };
+  }
+  if (online) {
+    const tooltip = sync.lastSyncAt !== null ? t('syncBadge.titleLastSynced', { relative: syncAgeText(sync.lastSyncAt, t, now) }) : t('syncBadge.titleOnlineIdle');
+    return { label: t('syncBadge.online'), tooltip, Icon: Wifi, tone: 'text-green-800 bg-green-50 border-green-300' };
+  }
+  if (count > 0) {
+    return { label: t('syncBadge.toSyncLabel', { count }), tooltip: t('syncBadge.titlePendingOffline', { count }), Icon: CloudOff, tone: 'text-red-800 bg-red-50 border-red-300' };
+  }
+  return { label: t('syncBadge.offline'), tooltip: t('syncBadge.titleOfflineIdle'), Icon: WifiOff, tone: 'text-gray-700 bg-gray-100 border-gray-300' };
+}
+
+/**
+ * The top bar's connection and outbox indicator. It only shows state: passes are
+ * started by the synchronisation itself (start, reconnect, a queued write) and by
+ * "Sync now" in the panel.
+ */
+export function SyncBadge() {
+  const { t } = useTranslation('shell');
+  const online = useOnlineStatus();
+  const sync = useSyncState();
+  const [open, setOpen] = useState(false);
+  const look = syncBadgeLook(online, sync, t);
+  const { Icon } = look;
+
+  return (
+    <Popover.Root open={open} onOpenChange={setOpen}>
+      <Popover.Trigger asChild>
+        <button
+          type="button"
+          disabled={sync.syncing}
+          aria-label={look.label}
+          title={look.tooltip}
+          onClick={(event) => {
+            // pressing the badge while the panel is open leaves it open
+            event.preventDefault();
+            setOpen(true);
+          }}
+          className={`inline-flex items-center gap-1.5 rounded-full border px-2.5 py-1 text-xs font-medium disabled:cursor-default ${look.tone}`}
+          data-sync-badge=""
+        >
+          <Icon aria-hidden="true" className={`size-4 ${look.spin ? 'animate-spin' : ''}`} />
+          <span className="hidden sm:inline">{look.label}</span>
+        </button>
+      </Popover.Trigger>
+      <Popover.Portal>
+        <Popover.Content
+          align="end"
+          sideOffset={6}
+          className="z-50 w-80 rounded-lg border border-gray-200 bg-white shadow-lg"
+          onInteractOutside={(event) => {
+            const target = event.target as Element | null;
+            if (target?.closest?.('[data-sync-badge]')) event.preventDefault();
+          }}
+        >
+          <PendingSyncPanel />
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+}

@@ -1,0 +1,35 @@
+import { formatMoney } from '../../frame/money';
+import { i18next } from '../../frame/i18n';
+import type { Account } from './accountingTypes';
+
+export function normalBalanceSide(account: Pick<Account, 'account_type'>): 'debit' | 'credit' {
+  return account.account_type === 'asset' || account.account_type === 'expense' ? 'debit' : 'credit';
+}
+
+/** The absolute amount with "Dr" for zero and above, "Cr" below zero. */
+export function formatDrCr(amount: number): string {
+  const side = amount >= 0 ? i18next.t('accounting:drCr.dr') : i18next.t('accounting:drCr.cr');
+  return `${formatMoney(Math.abs(amount))} ${side}`;
+}
+
+/** Zero shows the amount alone; anything else as formatDrCr. */
+export function formatLedgerBalance(amount: number): string {
+  return amount === 0 ? formatMoney(0) : formatDrCr(amount);
+}
+
+export function ReportMoney({ amount }: { amount: number }) {
+  return (
+    <span dir="ltr" className="tabular-nums">
+      {formatMoney(amount)}
+    </span>
+  );
+}
+
+export function ReportTotalRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <div className="flex items-center justify-between border-t border-slate-300 pt-2 font-semibold">
+      <span>{label}</span>
+      <ReportMoney amount={amount} />
+    </div>
+  );
+}

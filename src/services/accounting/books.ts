@@ -1,0 +1,107 @@
+import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
+import type { Account, JournalLineRequest } from './accountingTypes';
+
+export async function fetchAccounts(): Promise<Account[]> {
+  return expectList<Account>(await getData<unknown>('/accounts'));
+}
+
+export function fetchAccountLedger(id: string, from?: string, to?: string) {
+  return getData<unknown>(apiPath`/accounts/${id}/ledger`, { from, to }).then(expectRecord);
+}
+
+export function createAccount(account: {
+  code: string;
+  name: string;
+  account_type: string;
+  account_subtype?: string;
+  allow_manual_entry?: boolean;
+}) {
+  return postData<unknown>('/accounts', account).then((a) => expectRecord<Account>(a));
+}
+
+export function fetchJournals(params: Query = {}) {
+  return getData<unknown>('/journals', params).then(expectPage);
+}
+
+export function fetchJournal(id: string) {
+  return getData<unknown>(apiPath`/journals/${id}`).then(expectRecord);
+}
+
+export function createJournal(entry: { entry_date: string; narration?: string; lines: JournalLineRequest[] }) {
+  return postData<unknown>('/journals', entry);
+}
+
+export function deleteJournal(id: string): Promise<void> {
+  return deleteData(apiPath`/journals/${id}`);
+}
+
+export function fetchTrialBalance(asOf?: string) {
+  return getData<unknown>('/reports/trial-balance', { as_of: asOf }).then(expectRecord);
+}
+
+export function fetchProfitLoss(from?: string, to?: string) {
+  return getData<unknown>('/reports/profit-loss', { from, to }).then(expectRecord);
+}
+
+export function fetchBalanceSheet(asOf?: string) {
+  return getData<unknown>('/reports/balance-sheet', { as_of: asOf }).then(expectRecord);
+}
+
+export function fetchCashFlow(from?: string, to?: string) {
+  return getData<unknown>('/reports/cash-flow', { from, to }).then(expectRecord);
+}
+
+export function fetchDayBook(date?: string) {
+  return getData<unknown>('/reports/day-book', { date }).then(expectRecord);
+}
+
+export function fetchBankAccounts() {
+  return getData<unknown>('/bank-accounts').then(expectList);
+}
+
+export function fetchBankAccountTransactions(id: string, from?: string, to?: string) {
+  return getData<unknown>(apiPath`/bank-accounts/${id}/transactions`, { from, to }).then(expectRecord);
+}
+
+export function createBankAccount(body: {
+  account_name: string;
+  bank_name?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  account_type?: string;
+  opening_balance?: number;
+  color?: string;
+}) {
+  return postData<unknown>('/bank-accounts', body);
+}
+
+export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }) {
+  return postData<unknown>('/contra', body);
+}
+
+export function fetchExpenses(from?: string, to?: string) {
+  return getData<unknown>('/expenses', { from, to }).then(expectList);
+}
+
+export function createExpense(body: {
+  account_id: string;
+  amount: number;
+  date: string;
+  paid_from: 'cash' | 'bank' | string;
+  bank_account_id?: string;
+  description?: string;
+}) {
+  return postData<unknown>('/expenses', body);
+}
+
+export function deleteExpense(id: string): Promise<void> {
+  return deleteData(apiPath`/expenses/${id}`);
+}
+
+export function fetchOpeningBalances() {
+  return getData<unknown>('/opening-balances').then(expectRecord);
+}
+
+export function postOpeningBalances(entries: { account_id: string; amount: number; type: 'debit' | 'credit' }[]) {
+  return postData<unknown>('/opening-balances', { entries });
+}

@@ -1,0 +1,10 @@
+export const receiptPaymentModes = ['cash', 'card', 'upi', 'wallet', 'bank', 'cheque'] as const;
+export const posPaymentModes = ['cash', 'card', 'upi', 'wallet', 'credit'] as const;
+
+export type ReceiptPaymentMode = (typeof receiptPaymentModes)[number];
+export type PosPaymentMode = (typeof posPaymentModes)[number];
+
+/** UPI is offered only while the general setting `pos_enable_upi` is true. */
+export function allowedPaymentModes<M extends string>(modes: readonly M[], upiEnabled: boolean | null | undefined): M[] {
+  return upiEnabled === true ? [...modes] : modes.filter((m) => m !== 'upi');
+}

@@ -1,0 +1,30 @@
+import { deleteJson, getJson, idPath, patchJson, postJson, putJson } from '../parties/transport';
+import type { CustomRole, MyPermissions, PermissionKey, PermissionMatrix, Role } from './types';
+
+export function fetchMyPermissions(): Promise<MyPermissions> {
+  return getJson<MyPermissions>('/permissions/me');
+}
+
+export function fetchPermissionMatrix(): Promise<PermissionMatrix> {
+  return getJson<PermissionMatrix>('/permissions/matrix');
+}
+
+export function savePermissionMatrixRole(role: Role, keys: PermissionKey[]): Promise<PermissionMatrix> {
+  return putJson<PermissionMatrix>(idPath('/permissions/matrix', role), { permissions: keys });
+}
+
+export function fetchCustomRoles(): Promise<CustomRole[]> {
+  return getJson<CustomRole[]>('/permissions/roles');
+}
+
+export function createCustomRole(label: string, keys: PermissionKey[] = []): Promise<CustomRole> {
+  return postJson<CustomRole>('/permissions/roles', { label, permissions: keys });
+}
+
+export function renameCustomRole(role: Role, label: string): Promise<CustomRole> {
+  return patchJson<CustomRole>(idPath('/permissions/roles', role), { label });
+}
+
+export function deleteCustomRole(role: Role): Promise<void> {
+  return deleteJson(idPath('/permissions/roles', role));
+}

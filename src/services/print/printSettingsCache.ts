@@ -1,0 +1,23 @@
+import type { PrintSettings } from '../settings/types';
+import { expectRecord, getData } from '../requests';
+
+let held: PrintSettings | null = null;
+
+/**
+ * The window's copy of the print settings. Only a reset (after the settings screen
+ * saves) or a reload renews it, so a till print needs no settings request.
+ */
+export async function getCachedPrintSettings(force = false): Promise<PrintSettings> {
+  if (held && !force) return held;
+  const settings = expectRecord<PrintSettings>(await getData<unknown>('/settings/print'));
+  held = settings;
+  return settings;
+}
+
+export function resetPrintSettingsCache(): void {
+  held = null;
+}
+
+export function isPrintPreviewEnabled(settings: Pick<PrintSettings, 'preview_enabled'>): boolean {
+  return settings.preview_enabled !== false;
+}

@@ -1,0 +1,24 @@
+import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from './requests';
+
+export interface TaxRate {
+  id: string;
+  name: string;
+  rate: number;
+  regime: 'GST' | 'VAT' | 'ZATCA' | 'NONE';
+}
+
+export async function listTaxRates(regime?: string): Promise<TaxRate[]> {
+  return expectList<TaxRate>(await getData<unknown>('/tax-rates', { regime }));
+}
+
+export async function createTaxRate(body: Omit<TaxRate, 'id'>): Promise<TaxRate> {
+  return expectRecord<TaxRate>(await postData<unknown>('/tax-rates', body));
+}
+
+export async function updateTaxRate(id: string, body: Pick<TaxRate, 'name' | 'rate'>): Promise<TaxRate> {
+  return expectRecord<TaxRate>(await patchData<unknown>(apiPath`/tax-rates/${id}`, body));
+}
+
+export function deleteTaxRate(id: string): Promise<void> {
+  return deleteData(apiPath`/tax-rates/${id}`);
+}

@@ -1,0 +1,31 @@
+import { apiClient } from '../../frame/api';
+import { createScriptedAdapter, type ScriptedAnswer, type SentRequest } from '../../frame/api/testAdapter';
+
+export type Route = (request: SentRequest) => ScriptedAnswer | undefined;
+
+/**
+ * Points the window's REST client at a recording transport for one test. Unrouted
+ * requests answer 200 with an empty list, so a test names only what it asserts.
+ */
+export function recordHttp(route: Route = () => undefined) {
+  const original = apiClient.defaults.adapter;
+  const recorder = createScriptedAdapter((request) => route(request) ?? { status: 200, data: [] });
+  apiClient.defaults.adapter = recorder.adapter;
+  return {
+    sent: recorder.sent,
+    restore: () => {
+      apiClient.defaults.adapter = original;
+    },
+  };
+}
+
+/** Every money-looking number in a body is a whole number of minor units. */
+export function expectWholeMoney(body: unknown): void {
+  const walk = (value: unknown, key: string) => {
+    if (typeof value === 'number' && /amount|balance|price|total|debit|credit|rent|paid/.test(key)) {
+      if (!Number.isInteger(value)) throw new Error(`${key} is not a whole number: ${value}`);
+    } else if (Array.isArray(value)) value.forEach((v) => walk(v, key));
+    else if (value && typeof value === 'object') Object.entries(value).forEach(([k, v]) => walk(v, k));
+  };
+  walk(body, '');
+}
