@@ -1,11 +1,15 @@
 import { defineRoutes } from '../context';
+import { businessState } from './business';
+import { keysOfRole } from './permissionRules';
+
+export { keysOfRole };
 
 export const routes = defineRoutes((api, ctx) => {
   api.get('/permissions/me', async (request) => {
     const user = ctx.requireUser(request);
-    return { role: user.role, permissions: [...user.permissions] };
+    // The owner passes every check by role. Other roles get the keys they hold now,
+    // so a change in the permission editor applies at the next load.
+    const permissions = user.role === 'OWNER' ? [] : keysOfRole({ state: businessState(ctx) }, user.role);
+    return { role: user.role, permissions };
   });
 });
-
-// The permission rules live beside this module; older imports reach them here.
-export { keysOfRole } from './permissionRules';

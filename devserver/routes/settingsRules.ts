@@ -112,16 +112,23 @@ const sectionRules: Record<Section, Record<string, Rule>> = {
   print: printRules,
 };
 
+/** A settings record as the client sees it: without the table's own keys. */
+function view(record: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, tenant_id: _tenant, ...fields } = record;
+  return fields;
+}
+
 export function readSettings(section: Section) {
-  return (request: ServiceRequest) => request.state[section];
+  return (request: ServiceRequest) => view(request.state[section]);
 }
 
 export function patchSettings(section: Section) {
   return (request: ServiceRequest) => {
     requirePermission(request.caller, 'settings.manage');
     const changes = validated(requireBody(request.body), sectionRules[section]);
+    // Changed in place: the general record is the core's own row, which its GET reads.
     Object.assign(request.state[section], changes);
-    return request.state[section];
+    return view(request.state[section]);
   };
 }
 

@@ -1,29 +1,4 @@
-/** The tenant's settings records as the devserver starts with them. */
-export function seedGeneralSettings(): Record<string, unknown> {
-  return {
-    currency: 'INR',
-    currency_position: 'left',
-    decimal_places: 2,
-    amount_entry_mode: 'fixed',
-    module_sales: true,
-    module_purchases: true,
-    module_accounting: true,
-    module_proforma: true,
-    module_quotations: true,
-    module_purchase_orders: true,
-    allow_overselling: true,
-    pos_show_product_grid: true,
-    pos_enable_upi: false,
-    pos_edit_rate_inline: false,
-    pos_edit_discount_inline: false,
-    product_arabic_names: false,
-    party_arabic_fields: false,
-    line_item_descriptions: false,
-    product_form_mode: 'full',
-    sale_default_entry_mode: 'spreadsheet',
-  };
-}
-
+/** The tenant's settings records beside the general ones, as the devserver starts with them. */
 export function seedTaxSettings(): Record<string, unknown> {
   return { tax_regime: 'GST', default_tax_rate: 18, tax_inclusive: false, seller_state: 'Karnataka', place_of_supply: 'Karnataka' };
 }
