@@ -16,8 +16,8 @@ beforeAll(async () => {
     branches: () => ({ ids: ['br-main', 'br-2'], primaryId: 'br-main' }),
     caller: (request) => {
       const auth = request.headers.authorization;
-      if (auth === 'Bearer owner') return { id: 'u-owner', role: 'OWNER', branchId: null };
-      if (auth === 'Bearer cashier') return { id: 'u-cashier', role: 'CASHIER', branchId: null };
+      if (auth === 'Bearer owner') return { id: 'u-owner', role: 'OWNER', branchId: null, permissions: [] };
+      if (auth === 'Bearer cashier') return { id: 'u-cashier', role: 'CASHIER', branchId: null, permissions: ['sales.manage'] };
       return null;
     },
   });
@@ -94,5 +94,21 @@ describe('operations routes', () => {
     const ledger = (await call('GET', `/inventory/ledger?product_id=${ops.ledger[0].product_id}&page=2&limit=50`)).json();
     expect(ledger.data).toHaveLength(10);
     expect((await call('POST', '/tax-rates', { name: 'Bad', rate: 120, regime: 'GST' })).statusCode).toBe(422);
+  });
+});
+
+describe('rent routes', () => {
+  it('moves an invoice to PARTIAL then PAID and refuses overpaying', async () => {
+    const sent = ops.rent.invoices.find((i) => i.status === 'SENT')!;
+    expect((await call('POST', `/rent/invoices/${sent.id}/payments`, { amount: sent.total_amount + 1 })).statusCode).toBe(422);
+    expect((await call('POST', `/rent/invoices/${sent.id}/payments`, { amount: 100, payment_method: 'cash' })).json().status).toBe('PARTIAL');
+    expect((await call('POST', `/rent/invoices/${sent.id}/payments`, { amount: sent.total_amount - 100 })).json().status).toBe('PAID');
+    expect((await call('POST', `/rent/invoices/${sent.id}/payments`, { amount: 1 })).statusCode).toBe(409);
+  });
+
+  it('generates only from a pending instalment', async () => {
+    expect((await call('POST', '/rent/invoices/generate/rs-1')).statusCode).toBe(409);
+    expect((await call('POST', '/rent/invoices/generate/rs-2')).statusCode).toBe(201);
+    expect((await call('GET', '/rent/agreements', undefined, 'cashier')).statusCode).toBe(403);
   });
 });

@@ -3,7 +3,7 @@ import type { OperationsState } from '../seed/operationsState';
 import type { ServiceState } from '../seed/serviceState';
 import * as a from './operationsRoutesA';
 import * as b from './operationsRoutesB';
-import { keysOfRole } from './permissions';
+import * as rent from './rentRoutes';
 import * as rest from './restaurantRoutes';
 import type { BranchBook, Caller } from './serviceContext';
 import { HttpError } from './serviceKit';
@@ -11,7 +11,7 @@ import { HttpError } from './serviceKit';
 export interface OperationsRouteOptions {
   state: () => ServiceState;
   ops: () => OperationsState;
-  caller: (request: FastifyRequest) => { id: string; role: string; branchId: string | null } | null;
+  caller: (request: FastifyRequest) => Caller | null;
   branches: () => BranchBook;
 }
 
@@ -88,6 +88,25 @@ export const operationsRouteTable: Route[] = [
   // Print pages
   r('GET', '/sales/:id/print-80mm', a.salePrintPage, { type: 'html' }),
   r('GET', '/purchases/:id/print-thermal', a.purchasePrintPage, { type: 'html' }),
+  // Rent
+  r('GET', '/rent/agreements', rent.listAgreements),
+  r('POST', '/rent/agreements', rent.createAgreement, created),
+  r('PATCH', '/rent/agreements/:id', rent.updateAgreement),
+  r('DELETE', '/rent/agreements/:id', rent.deleteAgreement),
+  r('GET', '/rent/agreements/:id/schedule', rent.agreementSchedule),
+  r('GET', '/rent/invoices', rent.listInvoices),
+  r('POST', '/rent/invoices', rent.createInvoice, created),
+  r('POST', '/rent/invoices/generate/:scheduleEntryId', rent.generateInvoice, created),
+  r('GET', '/rent/invoices/:id', rent.getInvoice),
+  r('PATCH', '/rent/invoices/:id', rent.updateInvoice),
+  r('GET', '/rent/invoices/:id/payments', rent.invoicePayments),
+  r('POST', '/rent/invoices/:id/payments', rent.addPayment, created),
+  r('PATCH', '/rent/invoices/:id/confirm', rent.confirmInvoice),
+  r('PATCH', '/rent/invoices/:id/cancel', rent.cancelInvoice),
+  r('PATCH', '/rent/invoices/:id/report-e-invoice', rent.reportEInvoice),
+  r('GET', '/rent/invoices/:id/pdf', rent.invoicePdf, { type: 'pdf' }),
+  r('GET', '/rent/settings', rent.getSettings),
+  r('PATCH', '/rent/settings', rent.updateSettings),
   // Restaurant
   r('GET', '/restaurant/areas', rest.listAreas),
   r('POST', '/restaurant/areas', rest.createArea, created),
@@ -122,10 +141,9 @@ export function registerOperationsRoutes(app: FastifyInstance, options: Operatio
       method: route.method,
       url: route.path,
       handler: async (request, reply) => {
-        const signedIn = options.caller(request);
-        if (!signedIn) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
+        const caller = options.caller(request);
+        if (!caller) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
         const state = options.state();
-        const caller: Caller = { ...signedIn, permissions: keysOfRole({ state }, signedIn.role) };
         try {
           const answer = await route.handler({
             state,

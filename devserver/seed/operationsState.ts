@@ -1,6 +1,7 @@
 import type { AccountRow, JournalRow } from '../books';
 import { seedAccounts, seedExpenses, seedJournals, seedStatement } from './accounting';
 import { seedLabelTemplates } from './labels';
+import { seedRent } from './rent';
 import { seedRestaurant } from './restaurant';
 import { seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
@@ -21,6 +22,7 @@ export interface OperationsState {
   transfers: Row[];
   labels: Row[];
   restaurant: ReturnType<typeof seedRestaurant>;
+  rent: ReturnType<typeof seedRent>;
   salesOrders: ReturnType<typeof seedSalesOrders>;
   reportCatalog: ReturnType<typeof seedReportCatalog>;
   counters: Record<string, number>;
@@ -49,6 +51,7 @@ export function createOperationsState(options: OperationsSeedOptions): Operation
     transfers: seedStockTransfers(options.today, options.primaryBranchId, options.secondBranchId),
     labels: seedLabelTemplates(),
     restaurant: seedRestaurant(),
+    rent: seedRent(options.today),
     salesOrders: seedSalesOrders(options.today, options.partyId, options.partyName),
     reportCatalog: seedReportCatalog(),
     counters: {},

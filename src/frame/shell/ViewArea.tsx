@@ -53,8 +53,10 @@ function viewElement(view: ViewId, h: ViewHandlers): ReactNode {
       const View = viewComponent('product-form')!;
       return <View product={h.productUnderEdit} onExit={h.exitToProducts} />;
     }
-    case 'restaurant':
-      return null;
+    case 'restaurant': {
+      const View = viewComponent('restaurant')!;
+      return <View onExit={h.exitToDashboard} />;
+    }
     case 'parties':
     case 'purchases':
     case 'accounting':
@@ -112,18 +114,22 @@ function DrawnSignal({ onDrawn }: { onDrawn?: () => void }) {
 
 export function ViewArea({ view, handlers, onFirstDraw, reload }: ViewAreaProps) {
   const wholeWindow = views[view]?.wholeWindow ?? false;
-  const element = views[view] ? viewElement(view, handlers) : null;
   return (
     <div className={wholeWindow ? 'min-h-0 flex-1 overflow-hidden' : 'min-h-0 flex-1 overflow-y-auto'}>
       <ViewLoadBoundary key={view} screenKey={`view:${view}`} reload={reload}>
-        <Suspense fallback={<ViewLoading />}>
-          {element && (
-            <ResolvedView view={view}>
-              {element}
-              <DrawnSignal onDrawn={onFirstDraw} />
-            </ResolvedView>
-          )}
-        </Suspense>
+        {() => {
+          const element = views[view] ? viewElement(view, handlers) : null;
+          return (
+            <Suspense fallback={<ViewLoading />}>
+              {element && (
+                <ResolvedView view={view}>
+                  {element}
+                  <DrawnSignal onDrawn={onFirstDraw} />
+                </ResolvedView>
+              )}
+            </Suspense>
+          );
+        }}
       </ViewLoadBoundary>
     </div>
   );

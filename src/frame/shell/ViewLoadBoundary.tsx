@@ -5,7 +5,8 @@ import { ViewLoadFailed } from './ViewLoadFailed';
 export interface ViewLoadBoundaryProps {
   /** The lazy screen inside, forgotten on retry so that it is imported again. */
   screenKey: string;
-  children: ReactNode;
+  /** Drawn afresh after a retry, so that the forgotten screen is looked up again. */
+  children: () => ReactNode;
   /** Reloads the window; injected in tests. */
   reload?: () => void;
   /** Whether the window believes it is online; injected in tests. */
@@ -53,6 +54,6 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, State> {
     if (error instanceof ViewLoadError) return <ViewLoadFailed onRetry={this.retry} />;
     // Not a failed import: the render-error boundary above deals with it.
     if (error) throw error;
-    return this.props.children;
+    return this.props.children();
   }
 }

@@ -91,7 +91,7 @@ export const views = {
     permission: 'rent.manage',
   },
   restaurant: {
-    load: null,
+    load: () => import('../../services/restaurant/RestaurantScreenMount').then((m) => m.RestaurantScreenMount),
     wholeWindow: true,
     lit: null,
     permission: 'restaurant.manage',

@@ -1,5 +1,6 @@
+import { fetchPrintSettings } from '../settings/api';
 import type { PrintSettings } from '../settings/types';
-import { expectRecord, getData } from '../requests';
+import { expectRecord } from '../requests';
 
 let held: PrintSettings | null = null;
 
@@ -9,7 +10,7 @@ let held: PrintSettings | null = null;
  */
 export async function getCachedPrintSettings(force = false): Promise<PrintSettings> {
   if (held && !force) return held;
-  const settings = expectRecord<PrintSettings>(await getData<unknown>('/settings/print'));
+  const settings = expectRecord<PrintSettings>(await fetchPrintSettings());
   held = settings;
   return settings;
 }

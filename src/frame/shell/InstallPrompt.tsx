@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { Download, X } from 'lucide-react';
+import { usePlatformConfig } from '../branding';
+import { storage as defaultStorage, type KeyValueStorage } from '../storage';
+import { INSTALL_DISMISSED_KEY, installPromptSnoozed, needsIosInstallHint, runsAsInstalledApp } from './installPromptRules';
+import { DEFAULT_PLATFORM_NAME } from './ShellSidebar';
+
+/** The browser's install offer (Chromium's `beforeinstallprompt`). */
+export interface InstallOffer extends Event {
+  prompt(): Promise<void>;
+  userChoice: Promise<{ outcome: 'accepted' | 'dismissed'; platform?: string }>;
+}
+
+export interface InstallPromptProps {
+  storage?: KeyValueStorage;
+  now?: () => number;
+}
+
+// The card stays hidden for the page's life once closed, however often the screens above it change.
+let hiddenForPage = false;
+
+/** For tests: a fresh page. */
+export function resetInstallPrompt(): void {
+  hiddenForPage = false;
+}
+
+export function InstallPrompt({ storage = defaultStorage, now = Date.now }: InstallPromptProps) {
+  const { t } = useTranslation('shell');
+  const { config } = usePlatformConfig();
+  const appName = config.platform_name || DEFAULT_PLATFORM_NAME;
+  const offer = useRef<InstallOffer | null>(null);
+  // Decided once, when first drawn: a snoozed card never shows and listens for nothing.
+  const [start] = useState<'snoozed' | 'ios' | 'listen'>(() => {
+    if (hiddenForPage || installPromptSnoozed(storage.get(INSTALL_DISMISSED_KEY), now())) return 'snoozed';
+    return needsIosInstallHint(window.navigator.userAgent, runsAsInstalledApp(window)) ? 'ios' : 'listen';
+  });
+  const [mode, setMode] = useState<'hidden' | 'offer' | 'ios'>(start === 'ios' ? 'ios' : 'hidden');
+
+  useEffect(() => {
+    if (start !== 'listen') return undefined;
+    const onOffer = (event: Event) => {
+      event.preventDefault();
+      offer.current = event as InstallOffer;
+      if (!hiddenForPage) setMode('offer');
+    };
+    window.addEventListener('beforeinstallprompt', onOffer);
+    return () => window.removeEventListener('beforeinstallprompt', onOffer);
+  }, [start]);
+
+  function hide() {
+    hiddenForPage = true;
+    setMode('hidden');
+  }
+
+  function rememberDismissal() {
+    try {
+      storage.set(INSTALL_DISMISSED_KEY, String(now()));
+    } catch {
+      // Without storage the card simply returns on the next page load.
+    }
+  }
+
+  function dismiss() {
+    rememberDismissal();
+    hide();
+  }
+
+  async function install() {
+    const current = offer.current;
+    // The offer can be used once: drop it before anything else happens.
+    offer.current = null;
+    hide();
+    if (!current) return;
+    try {
+      await current.prompt();
+      const choice = await current.userChoice;
+      if (choice.outcome === 'dismissed') rememberDismissal();
+    } catch {
+      // A refused prompt changes nothing.
+    }
+  }
+
+  if (mode === 'hidden') return null;
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="false"
+      aria-labelledby="install-prompt-title"
+      className="fixed inset-x-0 bottom-0 z-40 mx-auto mb-4 w-[calc(100%-2rem)] max-w-md rounded-xl border border-slate-200 bg-white p-4 shadow-xl"
+    >
+      <div className="flex items-start gap-3">
+        <Download aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-brand-600" />
+        <div className="min-w-0 flex-1">
+          <h2 id="install-prompt-title" className="text-sm font-semibold text-slate-900">
+            {t('pwaPrompt.installTitle', { appName })}
+          </h2>
+          {mode === 'offer' ? (
+            <>
+              <p className="mt-1 text-sm text-slate-600">{t('pwaPrompt.installBody')}</p>
+              <button
+                type="button"
+                onClick={() => void install()}
+                className="mt-3 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700"
+              >
+                {t('pwaPrompt.install')}
+              </button>
+            </>
+          ) : (
+            <p className="mt-1 text-sm text-slate-600">
+              <Trans t={t} i18nKey="pwaPrompt.iosHint" components={{ strong: <strong /> }} />
+            </p>
+          )}
+        </div>
+        <button
+          type="button"
+          onClick={dismiss}
+          aria-label={t('pwaPrompt.dismiss')}
+          className="rounded-md p-1 text-slate-500 hover:bg-slate-100"
+        >
+          <X aria-hidden="true" className="size-4" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ChevronsLeft, ChevronsRight, LogOut } from 'lucide-react';
+import { usePlatformConfig } from '../branding';
+import { LanguageToggle } from '../i18n';
+import type { NavId, NavItem } from './navItems';
+import { roleLabel } from './roleLabel';
+import type { NavigateFn } from './viewIds';
+
+export const DEFAULT_PLATFORM_NAME = 'Zentavo';
+
+export interface ShellSidebarProps {
+  items: readonly NavItem[];
+  lit: NavId | null;
+  collapsed: boolean;
+  onToggle: () => void;
+  onNavigate: NavigateFn;
+  userName?: string | null;
+  userRole?: string | null;
+  onSignOut: () => void | Promise<void>;
+}
+
+function SidebarLogo({ name }: { name: string }) {
+  const { config } = usePlatformConfig();
+  const logo = config.favicon_url || config.platform_logo_url;
+  if (logo) return <img src={logo} alt="" className="size-8 shrink-0 rounded-md object-contain" />;
+  return (
+    <span aria-hidden="true" className="flex size-8 shrink-0 items-center justify-center rounded-md bg-brand-600 text-sm font-bold text-white">
+      {name.charAt(0).toUpperCase()}
+    </span>
+  );
+}
+
+const rowClass =
+  'flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-600 disabled:opacity-60';
+
+export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, userName, userRole, onSignOut }: ShellSidebarProps) {
+  const { t } = useTranslation('shell');
+  const { config } = usePlatformConfig();
+  const name = config.platform_name || DEFAULT_PLATFORM_NAME;
+  const [signingOut, setSigningOut] = useState(false);
+  // The label is hidden on wide windows while collapsed; it stays the accessible name.
+  const labelClass = collapsed ? 'md:sr-only' : '';
+
+  function signOut() {
+    if (signingOut) return;
+    setSigningOut(true);
+    void Promise.resolve(onSignOut()).catch(() => setSigningOut(false));
+  }
+
+  return (
+    <aside
+      data-collapsed={collapsed ? 'true' : 'false'}
+      className={[
+        'fixed inset-y-0 start-0 z-40 flex w-64 flex-col border-e border-slate-200 bg-white transition-transform md:static md:z-auto md:translate-x-0',
+        collapsed ? 'invisible ltr:-translate-x-full rtl:translate-x-full md:visible md:w-16' : 'visible translate-x-0 md:w-60',
+      ].join(' ')}
+    >
+      <div className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 px-3">
+        <SidebarLogo name={name} />
+        <span className={`truncate font-semibold text-slate-900 ${collapsed ? 'md:hidden' : ''}`}>{name}</span>
+      </div>
+
+      <nav className="min-h-0 flex-1 overflow-y-auto p-2">
+        <ul className="space-y-0.5">
+          {items.map((item) => {
+            const Icon = item.icon;
+            const label = t(item.labelKey);
+            const current = item.id === lit;
+            return (
+              <li key={item.id}>
+                <button
+                  type="button"
+                  onClick={() => onNavigate(item.id)}
+                  aria-current={current ? 'page' : undefined}
+                  title={collapsed ? label : undefined}
+                  className={`${rowClass} ${current ? 'bg-brand-50 font-medium text-brand-800 hover:bg-brand-100' : ''}`}
+                >
+                  <Icon aria-hidden="true" className="size-5 shrink-0" />
+                  <span className={`truncate ${labelClass}`}>{label}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </nav>
+
+      <div className="shrink-0 space-y-0.5 border-t border-slate-200 p-2">
+        {!collapsed && userName ? (
+          <div className="px-3 py-2">
+            <p className="truncate text-sm font-medium text-slate-900">{userName}</p>
+            {userRole ? <p className="truncate text-xs text-slate-500">{roleLabel(userRole)}</p> : null}
+          </div>
+        ) : null}
+        <LanguageToggle variant="row" collapsed={collapsed} />
+        <button
+          type="button"
+          onClick={signOut}
+          disabled={signingOut}
+          title={collapsed ? t('sidebar.signOut') : undefined}
+          className={rowClass}
+        >
+          <LogOut aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
+          <span className={labelClass}>{t('sidebar.signOut')}</span>
+        </button>
+        <button
+          type="button"
+          onClick={onToggle}
+          title={collapsed ? t('sidebar.expand') : t('sidebar.collapse')}
+          aria-label={collapsed ? t('sidebar.expand') : undefined}
+          aria-expanded={!collapsed}
+          className={rowClass}
+        >
+          {collapsed ? (
+            <ChevronsRight aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
+          ) : (
+            <ChevronsLeft aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
+          )}
+          {collapsed ? null : <span>{t('sidebar.collapse')}</span>}
+        </button>
+      </div>
+    </aside>
+  );
+}

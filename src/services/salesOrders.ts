@@ -1,0 +1,99 @@
+import { readThroughList } from '../frame/offline/listCache';
+import { nowIso } from './offline/clientId';
+import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
+import { downloadPdf } from './print/pdfFile';
+import { apiPath, expectRecord, getData, postData, type Query } from './requests';
+import type { SalesOrderStatus } from './sales/constants';
+
+export interface SalesOrderItem {
+  id: string;
+  product_id?: string | null;
+  product_name: string;
+  hsn_code?: string | null;
+  unit_of_measure?: string | null;
+  quantity_ordered: number;
+  quantity_delivered: number;
+  unit_price: number;
+  discount_percent?: number;
+  tax_rate?: number;
+  tax_amount?: number;
+  line_total: number;
+}
+
+export interface SalesOrder {
+  id: string;
+  order_number: string | null;
+  party_id?: string | null;
+  party_name?: string | null;
+  order_date: string;
+  expected_delivery_date?: string | null;
+  status: SalesOrderStatus | string;
+  notes?: string | null;
+  terms_conditions?: string | null;
+  round_off?: number;
+  discount_percent?: number;
+  items: SalesOrderItem[];
+  tax_amount: number;
+  total_amount: number;
+}
+
+export type SalesOrderBody = Record<string, unknown>;
+
+export function listSalesOrders(params?: Query) {
+  return readThroughList<unknown>('/sales-orders', params);
+}
+
+export function getSalesOrder(id: string) {
+  return getData<unknown>(apiPath`/sales-orders/${id}`).then((o) => expectRecord<SalesOrder>(o));
+}
+
+export function createSalesOrder(body: SalesOrderBody) {
+  return sendOrQueue({
+    request: offlineRequest('POST', '/sales-orders', body),
+    endpoint: '/sales-orders',
+    method: 'POST',
+    body,
+    resource: 'sales-order',
+    optimistic: (clientId: string) => {
+      const now = nowIso();
+      return { ...body, id: clientId, created_at: now, updated_at: now };
+    },
+  });
+}
+
+export function updateSalesOrder(id: string, body: SalesOrderBody) {
+  const endpoint = apiPath`/sales-orders/${id}`;
+  return sendOrQueue({
+    request: offlineRequest('PUT', endpoint, body),
+    endpoint,
+    method: 'PUT',
+    body,
+    resource: 'sales-order',
+    optimistic: () => ({ ...body, id, updated_at: nowIso() }),
+  });
+}
+
+/** A queued cancel hands back only the id and the new status. */
+export function cancelSalesOrder(id: string) {
+  const endpoint = apiPath`/sales-orders/${id}`;
+  return sendOrQueue({
+    request: offlineRequest('DELETE', endpoint, null),
+    endpoint,
+    method: 'DELETE',
+    body: null,
+    resource: 'sales-order',
+    optimistic: () => ({ id, status: 'cancelled' as const }),
+  });
+}
+
+/** Converts the lines with a quantity above zero into an invoice; gives the new sale's id. */
+export async function convertSalesOrder(id: string, items: { order_item_id: string; quantity: number }[]): Promise<string> {
+  const answer = expectRecord<{ sale_id: string }>(
+    await postData<unknown>(apiPath`/sales-orders/${id}/convert`, { items: items.filter((i) => i.quantity > 0) }),
+  );
+  return answer.sale_id;
+}
+
+export function downloadSalesOrderPdf(id: string, name: string): Promise<void> {
+  return downloadPdf(apiPath`/sales-orders/${id}/pdf`, `${name}.pdf`);
+}
