@@ -181,7 +181,7 @@ export function faultControlsFor(ctx: object): FaultControls {
 }
 
 /** Resources whose stored rows a test may list. */
-export const recordTables: Record<string, string> = { sales: 'sales', parties: 'parties', products: 'products' };
+export const recordTables: Record<string, 'sales' | 'parties' | 'products'> = { sales: 'sales', parties: 'parties', products: 'products' };
 
 export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.DEVSERVER_TEST_CONTROLS === '1';
