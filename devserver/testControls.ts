@@ -131,7 +131,10 @@ export function registerFaultAftermath(app: FastifyInstance): void {
     if (reply.statusCode >= 400) return payload;
     if (fault.mode === 'drop-after-commit') {
       reply.hijack();
-      request.raw.socket?.destroy();
+      // A few bytes first: a browser silently resends a request whose reused
+      // connection closed before any answer arrived, which would hide the loss.
+      const socket = request.raw.socket;
+      socket?.write('HTTP/1.1 20', () => socket.destroy());
       return payload;
     }
     reply.code(500);
