@@ -19,5 +19,15 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    rollupOptions: {
+      output: {
+        // The bundled translation tables get their own chunk so the size of the
+        // first screen's code can be watched apart from the texts.
+        manualChunks(id: string) {
+          if (id.includes('/src/locales/')) return 'locales';
+          return undefined;
+        },
+      },
+    },
   },
 });

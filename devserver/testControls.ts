@@ -186,3 +186,34 @@ export const recordTables: Record<string, string> = { sales: 'sales', parties: '
 export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.DEVSERVER_TEST_CONTROLS === '1';
 }
+
+export interface ServerTiming {
+  /** Time spent answering API requests since the last reset. */
+  totalMs(): number;
+  reset(): void;
+}
+
+/** Adds up how long the service took per API request (the benchmark subtracts it from the client's time). */
+export function registerServerTiming(app: FastifyInstance): ServerTiming {
+  let total = 0;
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/api/')) total += reply.elapsedTime;
+  });
+  return {
+    totalMs: () => total,
+    reset: () => {
+      total = 0;
+    },
+  };
+}
+
+declare module './context' {
+  interface TestHandle {
+    /** Server time of API requests (set by the fault middleware). */
+    timing?: ServerTiming;
+    /** Faults armed for the requests that follow (set by the fault middleware). */
+    faults?: FaultControls;
+    /** Stored rows of `sales`, `parties` or `products`. */
+    records?: (resource: string) => unknown[] | null;
+  }
+}

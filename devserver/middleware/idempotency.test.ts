@@ -99,6 +99,22 @@ describe('idempotency middleware', () => {
   });
 });
 
+describe('cross-origin browsers', () => {
+  it('may send the key and read the replay mark', async () => {
+    const cors = Fastify();
+    registerIdempotency(cors, { identify: () => null });
+    cors.addHook('onRequest', async (_request, reply) => {
+      reply.header('access-control-allow-origin', 'http://till.test');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+    });
+    cors.options('/api/v1/sales', async (_request, reply) => reply.code(204).send());
+    const answer = await cors.inject({ method: 'OPTIONS', url: '/api/v1/sales' });
+    expect(answer.headers['access-control-allow-headers']).toBe('Authorization, Content-Type, Idempotency-Key');
+    expect(answer.headers['access-control-expose-headers']).toBe('Idempotent-Replayed');
+    await cors.close();
+  });
+});
+
 describe('fault gate', () => {
   it.each([
     [{ path: '/sales', mode: 'unavailable' as const }, 503],

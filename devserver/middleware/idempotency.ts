@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { defineMiddleware } from '../context';
 
 /**
  * Writes that carry an `Idempotency-Key` are applied once per tenant and key: a
@@ -148,6 +149,41 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
     slot.record.finish();
   });
 
+  // Browsers on another origin may send the key and read the replay mark only when CORS says so.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const allowed = reply.getHeader('access-control-allow-headers');
+    if (typeof allowed === 'string' && !/(^|,)\s*idempotency-key\s*(,|$)/i.test(allowed)) {
+      reply.header('access-control-allow-headers', `${allowed}, Idempotency-Key`);
+    }
+    if (reply.getHeader('access-control-allow-origin') !== undefined) {
+      const exposed = reply.getHeader('access-control-expose-headers');
+      const list = typeof exposed === 'string' && exposed ? `${exposed}, ${REPLAYED_HEADER}` : REPLAYED_HEADER;
+      if (!(typeof exposed === 'string' && exposed.toLowerCase().includes(REPLAYED_HEADER.toLowerCase()))) {
+        reply.header('access-control-expose-headers', list);
+      }
+    }
+    return payload;
+  });
+
   return { records, clear: () => records.clear() };
 }
 
+
+/** Writes are deduplicated per tenant; the user is known from the bearer token. */
+export const middleware = defineMiddleware({
+  name: 'idempotency',
+  order: 20,
+  register: (app, ctx) => {
+    const store = registerIdempotency(app, {
+      identify: (request) => {
+        try {
+          const user = ctx.requireUser(request);
+          return { tenantId: user.tenant_id, userId: user.id };
+        } catch {
+          return null;
+        }
+      },
+    });
+    Object.assign(ctx.handle, { idempotency: store });
+  },
+});

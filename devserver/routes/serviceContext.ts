@@ -31,12 +31,13 @@ export function requirePermission(caller: Caller, key: string): void {
 }
 
 /**
- * The branch a document belongs to: the body's, else the primary one. An unknown
- * branch is refused, and so is one a branch-bound user may not use.
+ * The branch a document belongs to: the body's, else the user's own branch, else
+ * the primary one. An unknown branch is refused, and so is one a branch-bound
+ * user may not use.
  */
 export function documentBranch(request: ServiceRequest, value: unknown): string {
   const given = text(value);
-  const branch = given || request.branches.primaryId;
+  const branch = given || request.caller.branchId || request.branches.primaryId;
   if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
   const bound = request.caller.branchId;
   if (bound && bound !== branch && request.caller.role !== 'OWNER') throw forbidden('You may not use this branch');

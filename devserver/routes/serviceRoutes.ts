@@ -167,9 +167,13 @@ function sendFailure(reply: FastifyReply, failure: unknown) {
  * Registers the business routes under the API prefix of the instance given
  * (the caller mounts them below `/api/v1`).
  */
-export function registerServiceRoutes(app: FastifyInstance, options: ServiceRouteOptions, only?: (path: string) => boolean): void {
+export function registerServiceRoutes(
+  app: FastifyInstance,
+  options: ServiceRouteOptions,
+  only?: (method: Method, path: string) => boolean,
+): void {
   for (const route of routeTable(options)) {
-    if (only && !only(route.path)) continue;
+    if (only && !only(route.method, route.path)) continue;
     app.route({
       method: route.method,
       url: route.path,

@@ -3,11 +3,11 @@ import type { NumberFormat } from './documentMath';
 import { byCreation } from '../routes/serviceKit';
 import { partyCustomLabelsSeed, partyGroupsSeed, seedParties, seedStatement, type PartyGroupRow, type PartyRow } from './parties';
 import { seedProformas } from './proforma';
+import { defaultGeneralSettings } from './settings';
 import { seedPurchases, type DocRow } from './purchases';
 import { seedSales, type SaleRow } from './sales';
 import {
   seedBusinessProfile,
-  seedGeneralSettings,
   seedKsaStatus,
   seedNumbering,
   seedPrintSettings,
@@ -128,7 +128,8 @@ export function createServiceState(options: ServiceSeedOptions): ServiceState {
     quotations: byCreation(purchaseSeed.quotations),
     grns: byCreation(purchaseSeed.grns),
     purchasePayments: purchaseSeed.payments,
-    general: seedGeneralSettings(),
+    // The devserver replaces this with the core's own row of the tenant.
+    general: defaultGeneralSettings('t1'),
     tax: seedTaxSettings(),
     businessProfile: seedBusinessProfile(),
     numbering,

@@ -1,33 +1,81 @@
-import { defineSeed } from '../context';
+/** The tenant's settings records beside the general ones, as the devserver starts with them. */
+export function seedTaxSettings(): Record<string, unknown> {
+  return { tax_regime: 'GST', default_tax_rate: 18, tax_inclusive: false, seller_state: 'Karnataka', place_of_supply: 'Karnataka' };
+}
 
-/** General settings of a new tenant; the demo tenant starts with them too. */
-export function defaultGeneralSettings(tenantId: string) {
+export function seedBusinessProfile(): Record<string, unknown> {
   return {
-    id: tenantId,
-    tenant_id: tenantId,
+    name: 'Zentavo Demo Store',
+    business_type: 'retail',
+    gstin: '29ABCDE1234F1Z5',
+    address: '12 MG Road, Bengaluru',
     currency: 'INR',
-    currency_position: 'left',
-    decimal_places: 2,
-    amount_entry_mode: 'fixed',
-    module_sales: true,
-    module_purchases: true,
-    module_accounting: true,
-    module_proforma: true,
-    module_quotations: true,
-    module_purchase_orders: true,
-    module_sales_orders: false,
-    module_restaurant: false,
-    allow_overselling: true,
-    pos_show_product_grid: true,
-    pos_enable_upi: false,
-    pos_edit_rate_inline: false,
-    pos_edit_discount_inline: false,
-    product_arabic_names: false,
-    party_arabic_fields: false,
-    line_item_descriptions: false,
+    logo_url: null,
+    country: 'IN',
+    default_profit_percentage: 20,
+    timezone: 'Asia/Kolkata',
+    e_invoicing_enabled: false,
+    catalog_isolation_enabled: false,
+    address_line1: '12 MG Road',
+    building_number: null,
+    secondary_number: null,
+    district: 'Central',
+    city: 'Bengaluru',
+    postal_code: '560001',
   };
 }
 
-export const seed = defineSeed((ctx) => {
-  ctx.db.table('settings_general').insert(defaultGeneralSettings('t1'));
-});
+const fyFormat = (prefix: string) => ({ prefix, separator: '/', year: 'fy', padding: 6, suffix: '' });
+
+export function seedNumbering(): { formats: Record<string, { prefix: string; separator: string; year: string; padding: number; suffix: string }> } {
+  return {
+    formats: {
+      sales_invoice: fyFormat('INV'),
+      sales_order: fyFormat('SO'),
+      quotation: fyFormat('QT'),
+      proforma: fyFormat('PRO'),
+      credit_note: fyFormat('CN'),
+      purchase: fyFormat('PI'),
+      purchase_order: fyFormat('PO'),
+      grn: fyFormat('GRN'),
+      debit_note: fyFormat('DN'),
+      stock_transfer: fyFormat('XFER'),
+      rent_invoice: { prefix: 'RENT-', separator: '', year: 'none', padding: 4, suffix: '' },
+      travel_booking: { prefix: 'TRV', separator: '-', year: 'none', padding: 5, suffix: '' },
+      travel_invoice: { prefix: 'TRVINV', separator: '-', year: 'none', padding: 5, suffix: '' },
+    },
+  };
+}
+
+export function seedPrintSettings(): Record<string, unknown> {
+  return {
+    pos_printer: 'thermal',
+    sales_printer: 'regular',
+    purchase_printer: 'regular',
+    regular_layout: 'classic',
+    paper_size: 'A4',
+    paper_orientation: 'portrait',
+    margin_preset: 'normal',
+    accent_color: '#2563eb',
+    thermal_width: 80,
+    thermal_layout: 'standard',
+    show_logo: true,
+    show_gstin: true,
+    show_hsn: true,
+    show_tax_breakup: true,
+    show_qr_code: false,
+    bilingual_arabic: false,
+    preview_enabled: true,
+    thermal_device_name: null,
+    auto_print_on_charge: false,
+    cash_drawer_enabled: false,
+    cash_drawer_mode: 'cash_only',
+    print_copies: 1,
+    footer_text: 'Thank you for shopping with us',
+    terms_text: 'Goods once sold will not be taken back.',
+  };
+}
+
+export function seedKsaStatus(): { onboarded: boolean; environment: string | null; vatNumber: string | null; invoiceCounter: number; validateBeforeSave: boolean } {
+  return { onboarded: false, environment: null, vatNumber: null, invoiceCounter: 0, validateBeforeSave: false };
+}

@@ -1,21 +1,22 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * Build settings, read once from the VITE_* variables, validated, and imported
  * from here only. A wrong value stops the client at start with one readable
  * list instead of failing later in a request.
  */
-const flag = z
-  .enum(['true', 'false', '1', '0', ''])
-  .optional()
-  .transform((value) => (value === undefined || value === '' ? undefined : value === 'true' || value === '1'));
-
+// The small build of zod: this module is on the first screen's path.
 const rawSchema = z.object({
-  VITE_API_BASE_URL: z.string().trim().optional(),
-  VITE_TENANT_DOMAIN: z.string().trim().optional(),
-  VITE_TRANSLATE_URL: z.string().trim().optional(),
-  VITE_SEND_IDEMPOTENCY_KEY: flag,
+  VITE_API_BASE_URL: z.optional(z.string()),
+  VITE_TENANT_DOMAIN: z.optional(z.string()),
+  VITE_TRANSLATE_URL: z.optional(z.string()),
+  VITE_SEND_IDEMPOTENCY_KEY: z.optional(z.enum(['true', 'false', '1', '0', ''])),
 });
+
+function flag(value: string | undefined): boolean | undefined {
+  if (value === undefined || value === '') return undefined;
+  return value === 'true' || value === '1';
+}
 
 export interface BuildConfig {
   /** The service's API address outside the desktop shell, always a full address without a trailing slash. */
@@ -51,12 +52,13 @@ export function parseBuildConfig(env: Record<string, unknown>, origin: string): 
     throw new Error(`Invalid build settings:\n${problems.join('\n')}`);
   }
   const raw = parsed.data;
-  const apiValue = raw.VITE_API_BASE_URL ? raw.VITE_API_BASE_URL : fallbackApiPath;
+  const apiValue = raw.VITE_API_BASE_URL?.trim() || fallbackApiPath;
+  const translate = raw.VITE_TRANSLATE_URL?.trim() ?? '';
   return {
     defaultApiBaseUrl: resolveAddress(apiValue, origin, 'VITE_API_BASE_URL'),
-    tenantDomain: raw.VITE_TENANT_DOMAIN ?? '',
-    translateServiceUrl: raw.VITE_TRANSLATE_URL ? resolveAddress(raw.VITE_TRANSLATE_URL, origin, 'VITE_TRANSLATE_URL') : '',
-    sendIdempotencyKey: raw.VITE_SEND_IDEMPOTENCY_KEY ?? true,
+    tenantDomain: raw.VITE_TENANT_DOMAIN?.trim() ?? '',
+    translateServiceUrl: translate ? resolveAddress(translate, origin, 'VITE_TRANSLATE_URL') : '',
+    sendIdempotencyKey: flag(raw.VITE_SEND_IDEMPOTENCY_KEY) ?? true,
   };
 }
 

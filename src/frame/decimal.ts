@@ -53,6 +53,13 @@ export function shiftAndRoundHalfUp(value: number | Decimal, shift: number): num
 
 /** value × 10^shift as an exact decimal text ("-987.65"), for formatters that take text. */
 export function shiftToText(value: number, shift: number): string {
+  // Fast path for the common case: whole minor units shifted down.
+  if (shift < 0 && Number.isSafeInteger(value)) {
+    const digits = String(Math.abs(value)).padStart(1 - shift, '0');
+    const cut = digits.length + shift;
+    const text = `${digits.slice(0, cut)}.${digits.slice(cut)}`;
+    return value < 0 ? `-${text}` : text;
+  }
   const decimal = decimalOfNumber(value);
   const { whole, fraction } = split(decimal, shift);
   const cleanWhole = whole.replace(/^0+(?=\d)/, '');

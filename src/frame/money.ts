@@ -46,8 +46,8 @@ let symbolInForce = defaults.symbol;
 // (locale, fraction digits), made on first use and kept.
 const formatters = new Map<string, Intl.NumberFormat>();
 
-function formatterFor(locale: string, digits: number): Intl.NumberFormat {
-  const key = `${locale}|${digits}`;
+function formatterFor(locale: string, digits: number, rounds = true): Intl.NumberFormat {
+  const key = `${locale}|${digits}|${rounds}`;
   let formatter = formatters.get(key);
   if (!formatter) {
     formatter = new Intl.NumberFormat(locale, {
@@ -55,11 +55,22 @@ function formatterFor(locale: string, digits: number): Intl.NumberFormat {
       maximumFractionDigits: digits,
       useGrouping: true,
       roundingMode: 'halfExpand',
-      signDisplay: 'negative',
+      // A value rounded to zero never shows a minus sign.
+      ...(rounds ? { signDisplay: 'negative' as const } : {}),
     });
     formatters.set(key, formatter);
   }
   return formatter;
+}
+
+// The formatters of the locale in force, by fraction digits and rounding; looked
+// up per call without building a key.
+let inForce: { locale: string; slots: Array<Intl.NumberFormat | undefined> } = { locale: '', slots: [] };
+
+function currentFormatter(digits: number, rounds: boolean): Intl.NumberFormat {
+  if (inForce.locale !== settings.locale) inForce = { locale: settings.locale, slots: [] };
+  const slot = digits * 2 + (rounds ? 1 : 0);
+  return (inForce.slots[slot] ??= formatterFor(settings.locale, digits, rounds));
 }
 
 function isUsableLocale(locale: string): boolean {
@@ -120,8 +131,14 @@ export const getMoneyDecimals = (): number => settings.decimals;
 export const getMoneySettings = (): Readonly<MoneySettings> => settings;
 
 function present(minor: number | null | undefined, digits: number): string {
-  if (minor === null || minor === undefined || typeof minor !== 'number' || !Number.isFinite(minor)) return missing;
-  const text = formatterFor(settings.locale, digits).format(shiftToText(minor, -2) as Intl.StringNumericLiteral);
+  if (typeof minor !== 'number' || !Number.isFinite(minor)) return missing;
+  // Whole minor units shown with two or more decimals need no rounding, so the
+  // number itself is exact; anything that rounds goes through its decimal text,
+  // which the formatter rounds exactly (1.45 → 1.5, where the float is 1.4499…).
+  const text =
+    digits >= 2 && Number.isSafeInteger(minor)
+      ? currentFormatter(digits, false).format(minor === 0 ? 0 : minor / 100)
+      : currentFormatter(digits, true).format(shiftToText(minor, -2) as Intl.StringNumericLiteral);
   return settings.position === 'right' ? `${text} ${symbolInForce}` : `${symbolInForce}${text}`;
 }
 

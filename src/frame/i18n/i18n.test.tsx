@@ -122,6 +122,11 @@ describe('translation tables', () => {
     }, {});
   const placeholders = (text: string) => (text.match(/\{\{\s*[\w.]+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
   const countFreeArabic = /^shell:(syncBadge\.titlePendingOnline|syncBadge\.titlePendingOffline|pendingSync\.saleSubtitle|pendingSync\.failedHint)_(one|two)$/;
+  // The frame's own tables follow the strict rule; the screens' tables may write
+  // the number as a word in the Arabic zero, one and two forms.
+  const frameTables = new Set(['common', 'shell', 'support']);
+  const mayDropCount = (ns: string, key: string) =>
+    countFreeArabic.test(`${ns}:${key}`) || (!frameTables.has(ns) && /_(zero|one|two)$/.test(key));
 
   it('has all 19 namespaces', () => {
     expect(translationNamespaces).toHaveLength(19);
@@ -134,7 +139,7 @@ describe('translation tables', () => {
     const ar = flatten(resources.ar[ns] as Table);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     for (const key of Object.keys(en)) {
-      if (countFreeArabic.test(`${ns}:${key}`)) {
+      if (mayDropCount(ns, key)) {
         expect(placeholders(ar[key]).filter((p) => p !== '{{count}}')).toEqual(placeholders(en[key]).filter((p) => p !== '{{count}}'));
       } else {
         expect({ key, placeholders: placeholders(ar[key]) }).toEqual({ key, placeholders: placeholders(en[key]) });

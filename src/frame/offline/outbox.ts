@@ -95,8 +95,16 @@ export async function enqueueOutbox(item: NewOutboxItem, owner: OutboxOwner = cu
   return { ...record, id };
 }
 
+let reads = 0;
+
+/** How often the outbox has been read in full since the window opened (the benchmark watches it). */
+export function outboxReadCount(): number {
+  return reads;
+}
+
 /** Every item of every owner, ascending `id`; for the frame's own bookkeeping. */
 export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+  reads += 1;
   const db = await openOfflineDb();
   return db.getAll('outbox');
 }

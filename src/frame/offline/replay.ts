@@ -6,6 +6,17 @@ import { offlineText } from './texts';
 /** A write that hangs is given up after this long and treated as unanswered. */
 export const OFFLINE_WRITE_TIMEOUT_MS = 12_000;
 
+let writeTimeoutMs = OFFLINE_WRITE_TIMEOUT_MS;
+
+export function offlineWriteTimeoutMs(): number {
+  return writeTimeoutMs;
+}
+
+/** Shortens the write time-out (integration tests against a real socket cannot fake the clock). */
+export function setOfflineWriteTimeoutForTests(ms: number = OFFLINE_WRITE_TIMEOUT_MS): void {
+  writeTimeoutMs = ms;
+}
+
 /** The key under which the service applies a write once, however often it arrives. */
 export function writeHeaders(clientId: string): Record<string, string> {
   return buildConfig.sendIdempotencyKey ? { 'Idempotency-Key': clientId } : {};
@@ -18,7 +29,7 @@ export async function sendReplay(item: OutboxItem): Promise<unknown> {
     url: item.endpoint,
     data: item.body ?? undefined,
     headers: writeHeaders(item.client_id),
-    timeout: OFFLINE_WRITE_TIMEOUT_MS,
+    timeout: writeTimeoutMs,
   });
   return answer.data;
 }

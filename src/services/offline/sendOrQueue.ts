@@ -4,7 +4,7 @@ import { applyKnownServiceIds, firstReference, type WriteTarget } from '../../fr
 import { isOnline } from '../../frame/offline/connectivity';
 import { enqueueOutbox, listOutbox, type OutboxOwner } from '../../frame/offline/outbox';
 import { currentOwner, stampBranch } from '../../frame/offline/scope';
-import { OFFLINE_WRITE_TIMEOUT_MS, writeHeaders } from '../../frame/offline/replay';
+import { offlineWriteTimeoutMs, writeHeaders } from '../../frame/offline/replay';
 import { offlineText } from '../../frame/offline/texts';
 import { newClientId } from './clientId';
 
@@ -107,7 +107,7 @@ export async function sendOrQueue<T, R>(write: OfflineWriteRequest<T, R>): Promi
         endpoint: target.endpoint,
         body,
         headers: writeHeaders(clientId),
-        timeout: OFFLINE_WRITE_TIMEOUT_MS,
+        timeout: offlineWriteTimeoutMs(),
       });
     } catch (failure) {
       if (queueReason(failure) === 'refused') throw failure;

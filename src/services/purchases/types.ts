@@ -155,19 +155,8 @@ export interface ReceiveItemsRequest {
   items: { product_id: string; quantity: number }[];
 }
 
-export interface QuotationItemRequest {
-  product_id?: string;
-  product_name: string;
-  description?: string;
-  hsn_code?: string;
-  unit_of_measure?: string;
-  quantity: number;
-  entered_quantity?: number;
-  conversion_factor?: number;
-  unit_price: MoneyAmount;
-  discount_percent?: number;
-  tax_rate?: number;
-}
+/** Quotation lines are sent like purchase lines. */
+export type QuotationItemRequest = PurchaseItemRequest;
 
 export type QuotationStatus = 'draft' | 'sent' | 'accepted' | 'rejected' | 'expired' | 'converted';
 

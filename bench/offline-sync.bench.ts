@@ -1,0 +1,154 @@
+/**
+ * `npm run bench:offline`: the outbox on a real browser against the development
+ * service on loopback. Prints a table; it is a measurement, not a timed test.
+ */
+import { cpus } from 'node:os';
+import { rmSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { buildOfflineHarness, harnessMarker, type HarnessHooks } from '../e2e/offlineHarness';
+
+process.env.DEVSERVER_TEST_CONTROLS = '1';
+process.env.DEVSERVER_SEED_SCALE ??= '2000';
+
+const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+
+async function main() {
+  const harnessDir = await buildOfflineHarness();
+  const server = await startDevServer({ port: 0, clientDir: harnessDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
+  const rows: Array<[string, string]> = [];
+  try {
+    const login = await fetch(`${server.apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'owner@demo.test', password }),
+    });
+    const session = (await login.json()) as { access_token: string; refresh_token: string; user: unknown };
+    const context = await browser.newContext();
+    const page: Page = await context.newPage();
+    const hash = new URLSearchParams({ access_token: session.access_token, refresh_token: session.refresh_token, user: JSON.stringify(session.user) });
+    await page.goto(`${server.url}/#${hash.toString()}`);
+    await page.getByTestId('user').waitFor();
+    await page.waitForFunction((marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      return hooks && !hooks.getSyncState().syncing;
+    }, harnessMarker);
+
+    // 1. Offline enqueue latency: Charge until the optimistic record is back.
+    await context.setOffline(true);
+    const latencies = await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      hooks.setOnlineFlag(false);
+      const items = Array.from({ length: 20 }, (_, i) => ({ product_id: `p${i}`, product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+      const out: number[] = [];
+      for (let i = 0; i < 200; i += 1) {
+        const started = performance.now();
+        await hooks.createSaleOrQueue({ items, payments: [{ payment_mode: 'cash', amount: 20000 }] });
+        out.push(performance.now() - started);
+      }
+      return out;
+    }, harnessMarker);
+    rows.push(['enqueue p50 (ms)', fixed(percentile(latencies, 50), 2)]);
+    rows.push(['enqueue p95 (ms)', fixed(percentile(latencies, 95), 2)]);
+
+    // Start the drain from an outbox of exactly 500 sales, 50 of them for offline-created parties.
+    await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('zentavo-offline');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('outbox', 'readwrite');
+        tx.objectStore('outbox').clear();
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+      const partyIds: string[] = [];
+      for (let i = 0; i < 50; i += 1) {
+        const party = await hooks.createPartyOrQueue({ name: `Bench party ${i}`, type: 'customer' });
+        partyIds.push(party.id);
+      }
+      const items = Array.from({ length: 3 }, (_, i) => ({ product_id: `p${i}`, product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+      for (let i = 0; i < 450; i += 1) {
+        const party = i % 9 === 0 && partyIds.length ? partyIds.shift() : undefined;
+        await hooks.createSaleOrQueue({ party_id: party, items, payments: [{ payment_mode: 'cash', amount: 3000 }] });
+      }
+    }, harnessMarker);
+    await context.setOffline(false);
+
+    // 2. Drain throughput.
+    server.handle.clearRequestLog();
+    const timing = server.handle.timing!;
+    timing.reset();
+    const drain = await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      const readsBefore = hooks.outboxReadCount();
+      const started = performance.now();
+      const result = await hooks.runSync({ skipPing: true });
+      const totalMs = performance.now() - started;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      return { result, totalMs, reads: hooks.outboxReadCount() - readsBefore, salesRefreshes: hooks.salesListReads() };
+    }, harnessMarker);
+    const writes = server.handle.requestLog.filter((entry) => entry.method === 'POST').length;
+    const serverMs = timing.totalMs();
+    rows.push(['drain items (ok / failed)', `${drain.result.ok} / ${drain.result.failed}`]);
+    rows.push(['drain total (ms)', fixed(drain.totalMs)]);
+    rows.push(['server time (ms)', fixed(serverMs)]);
+    rows.push(['client overhead per item (ms)', fixed((drain.totalMs - serverMs) / Math.max(1, writes), 2)]);
+    rows.push(['full outbox reads during the pass', String(drain.reads)]);
+    rows.push(['GET /sales during the pass', String(server.handle.requestLog.filter((e) => e.method === 'GET' && e.path === '/api/v1/sales').length)]);
+
+    // 3. Cache: a fallback read of a 50-row page, then 200 distinct searches.
+    const cache = await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      await hooks.readThroughList('/parties', { page: 1, limit: 50 });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return marker;
+    }, harnessMarker);
+    void cache;
+    server.handle.faults!.arm({ method: 'GET', path: '/parties', mode: 'unavailable' });
+    const fallbackMs = await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      const samples: number[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const started = performance.now();
+        const page = await hooks.readThroughList('/parties', { page: 1, limit: 50 });
+        samples.push(performance.now() - started);
+        if (page.data.length !== 50) throw new Error(`fallback gave ${page.data.length} rows`);
+      }
+      return samples.sort((a, b) => a - b)[10];
+    }, harnessMarker);
+    server.handle.faults!.clear();
+    rows.push(['cache fallback, 50 rows, median (ms)', fixed(fallbackMs, 2)]);
+    const usage = await page.evaluate(async (marker) => {
+      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+      const before = (await navigator.storage.estimate()).usage ?? 0;
+      for (let i = 0; i < 200; i += 1) await hooks.readThroughList('/parties', { search: `q${i}`, page: 1, limit: 50 });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const after = (await navigator.storage.estimate()).usage ?? 0;
+      return { before, after };
+    }, harnessMarker);
+    rows.push(['storage after 200 searches (KiB)', `${fixed(usage.after / 1024, 0)} (was ${fixed(usage.before / 1024, 0)})`]);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(harnessDir, { recursive: true, force: true });
+  }
+
+  const width = Math.max(...rows.map(([name]) => name.length));
+  process.stdout.write(`offline sync benchmark, ${cpus().length} cores, seed scale ${process.env.DEVSERVER_SEED_SCALE}\n`);
+  for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
+}
+
+await main();

@@ -1,0 +1,29 @@
+import { defineMiddleware } from '../context';
+import {
+  faultControlsFor,
+  recordTables,
+  registerFaultAftermath,
+  registerServerTiming,
+  registerTestControlRoutes,
+  testControlsEnabled,
+} from '../testControls';
+
+/**
+ * Armed faults that lose the answer of a carried-out write act last, after the
+ * idempotency record is stored. The HTTP face of the test controls lives here too.
+ */
+export const middleware = defineMiddleware({
+  name: 'fault-aftermath',
+  order: 30,
+  register: (app, ctx) => {
+    const faults = faultControlsFor(ctx);
+    registerFaultAftermath(app);
+    const timing = registerServerTiming(app);
+    const records = (resource: string) => {
+      const table = recordTables[resource];
+      return table ? [...ctx.db.table(table).all()] : null;
+    };
+    Object.assign(ctx.handle, { faults, records, timing });
+    if (testControlsEnabled()) registerTestControlRoutes(app, { faults, records });
+  },
+});

@@ -1,0 +1,5 @@
+export { e2eSuite, waitUntil, launchChromium, requireBuiltClient, waitTimeoutMs, testTimeoutMs } from './harness';
+export type { E2EContext } from './harness';
+export { expectAccessible, wcagTags } from './accessibility';
+export { findChromium, requireChromium, chromiumArgs, chromiumMissingMessage } from './chromium';
+export { repoRoot, distDir, artifactsDir, a11yReportFile } from './paths';

@@ -1,0 +1,71 @@
+/**
+ * `npm run test:e2e`: finds Chromium (installing Debian's package when it can),
+ * checks the build, runs every e2e/*.spec.ts with node's test runner through
+ * tsx, then gathers the accessibility findings into one report.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromiumMissingMessage, findChromium } from '../e2e/harness/chromium';
+import { a11yPartsDir, a11yReportFile, artifactsDir, distDir, repoRoot } from '../e2e/harness/paths';
+
+function say(line: string): void {
+  process.stdout.write(`[e2e] ${line}\n`);
+}
+
+function canInstallPackages(): boolean {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return isRoot && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+}
+
+function ensureChromium(): string {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH || !canInstallPackages()) {
+    process.stderr.write(`[e2e] ${chromiumMissingMessage}\n`);
+    process.exit(1);
+  }
+  say('Chromium not found: installing Debian packages chromium and fonts-noto-core with apt-get');
+  const install = spawnSync('sh', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-core'], { stdio: 'inherit' });
+  const installed = install.status === 0 ? findChromium() : null;
+  if (!installed) {
+    process.stderr.write(`[e2e] Installing chromium failed. ${chromiumMissingMessage}\n`);
+    process.exit(1);
+  }
+  return installed;
+}
+
+function mergeAccessibilityReport(): number {
+  const parts = existsSync(a11yPartsDir) ? readdirSync(a11yPartsDir).filter((f) => f.endsWith('.json')) : [];
+  const findings = parts.flatMap((file) => JSON.parse(readFileSync(path.join(a11yPartsDir, file), 'utf8')) as unknown[]);
+  writeFileSync(a11yReportFile, `${JSON.stringify(findings, null, 2)}\n`);
+  return findings.length;
+}
+
+const chromiumPath = ensureChromium();
+if (!existsSync(path.join(distDir, 'index.html'))) {
+  process.stderr.write('[e2e] dist/index.html is missing: run npm run build first\n');
+  process.exit(1);
+}
+
+const requested = process.argv.slice(2);
+const specs = requested.length
+  ? requested
+  : readdirSync(path.join(repoRoot, 'e2e'))
+      .filter((name) => name.endsWith('.spec.ts'))
+      .sort()
+      .map((name) => path.join('e2e', name));
+
+rmSync(a11yPartsDir, { recursive: true, force: true });
+mkdirSync(artifactsDir, { recursive: true });
+say(`Chromium: ${chromiumPath}; ${specs.length} spec file(s)`);
+
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+});
+
+const count = mergeAccessibilityReport();
+say(`accessibility report (${count} finding(s) below serious): ${path.relative(repoRoot, a11yReportFile)}`);
+process.exit(run.status ?? 1);

@@ -1,0 +1,137 @@
+import { readThroughList } from '../../frame/offline/listCache';
+import { createProductOrQueue as queueProductCreation, updateProductOrQueue as queueProductUpdate } from '../offline';
+import type { QueryParams } from '../parties/paging';
+import { deleteJson, getJson, idPath, patchJson, postJson } from '../parties/transport';
+import type {
+  Brand,
+  BulkImportResult,
+  Category,
+  DuplicateMode,
+  Product,
+  ProductBatch,
+  ProductCostSummary,
+  ProductExportRow,
+  ProductGroup,
+  ProductImportRow,
+  ProductListParams,
+  ProductPayload,
+  ProductsPage,
+  ProductStockByBranch,
+  UnitOfMeasure,
+} from './types';
+
+
+/** GET /products through the list cache. */
+export function listProducts(params: ProductListParams = {}): Promise<ProductsPage> {
+  return readThroughList<ProductsPage>('/products', params as QueryParams);
+}
+
+export function getProduct(id: string): Promise<Product> {
+  return getJson<Product>(idPath('/products', id));
+}
+
+export function getProductByBarcode(code: string): Promise<Product> {
+  return getJson<Product>(idPath('/products/barcode', code));
+}
+
+export function listLowStockProducts(): Promise<Product[]> {
+  return getJson<Product[]>('/products/low-stock');
+}
+
+export function getProductStockByBranch(id: string): Promise<ProductStockByBranch[]> {
+  return getJson<ProductStockByBranch[]>(idPath('/products', id, 'stock-by-branch'));
+}
+
+export function listProductBatches(id: string): Promise<ProductBatch[]> {
+  return getJson<ProductBatch[]>(idPath('/products', id, 'batches'));
+}
+
+export function getProductCostSummary(id: string): Promise<ProductCostSummary> {
+  return getJson<ProductCostSummary>(idPath('/products', id, 'cost-summary'));
+}
+
+export function removeProduct(id: string): Promise<void> {
+  return deleteJson(idPath('/products', id));
+}
+
+export function bulkImportProducts(rows: ProductImportRow[], duplicateMode: DuplicateMode = 'skip'): Promise<BulkImportResult> {
+  return postJson<BulkImportResult>('/products/bulk-import', { rows, duplicate_mode: duplicateMode });
+}
+
+export function exportProducts(params: QueryParams = {}): Promise<ProductExportRow[]> {
+  return getJson<ProductExportRow[]>('/products/export', params);
+}
+
+export function listCategories(): Promise<Category[]> {
+  return getJson<Category[]>('/categories');
+}
+
+export function createCategory(category: Partial<Category>): Promise<Category> {
+  return postJson<Category>('/categories', category);
+}
+
+export function updateCategory(id: string, changes: Partial<Category>): Promise<Category> {
+  return patchJson<Category>(idPath('/categories', id), changes);
+}
+
+export function deleteCategory(id: string): Promise<void> {
+  return deleteJson(idPath('/categories', id));
+}
+
+export function listBrands(): Promise<Brand[]> {
+  return getJson<Brand[]>('/brands');
+}
+
+export function addBrand(brand: Partial<Brand>): Promise<Brand> {
+  return postJson<Brand>('/brands', brand);
+}
+
+export function editBrand(id: string, changes: Partial<Brand>): Promise<Brand> {
+  return patchJson<Brand>(idPath('/brands', id), changes);
+}
+
+export function removeBrand(id: string): Promise<void> {
+  return deleteJson(idPath('/brands', id));
+}
+
+export function listProductGroups(): Promise<ProductGroup[]> {
+  return getJson<ProductGroup[]>('/product-groups');
+}
+
+export function addProductGroup(group: Partial<ProductGroup>): Promise<ProductGroup> {
+  return postJson<ProductGroup>('/product-groups', group);
+}
+
+export function editProductGroup(id: string, changes: Partial<ProductGroup>): Promise<ProductGroup> {
+  return patchJson<ProductGroup>(idPath('/product-groups', id), changes);
+}
+
+export function removeProductGroup(id: string): Promise<void> {
+  return deleteJson(idPath('/product-groups', id));
+}
+
+export function listUnits(): Promise<UnitOfMeasure[]> {
+  return getJson<UnitOfMeasure[]>('/units');
+}
+
+export function addUnit(unit: Partial<UnitOfMeasure>): Promise<UnitOfMeasure> {
+  return postJson<UnitOfMeasure>('/units', unit);
+}
+
+export function editUnit(id: string, changes: Partial<UnitOfMeasure>): Promise<UnitOfMeasure> {
+  return patchJson<UnitOfMeasure>(idPath('/units', id), changes);
+}
+
+export function removeUnit(id: string): Promise<void> {
+  return deleteJson(idPath('/units', id));
+}
+
+/** POST /products; queued while the service is out of reach. */
+export function createProductOrQueue(product: ProductPayload): Promise<Product> {
+  return queueProductCreation<Product>({ ...product }) as Promise<Product>;
+}
+
+/** PATCH /products/<id>; queued while the service is out of reach. */
+export function updateProductOrQueue(id: string, changes: ProductPayload): Promise<Product> {
+  return queueProductUpdate<Product>(id, { ...changes }) as Promise<Product>;
+}

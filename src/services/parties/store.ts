@@ -1,0 +1,204 @@
+import { createStore } from '../../frame/store';
+import {
+  createPartyOrQueue,
+  deleteParty,
+  getPartiesSummary,
+  getParty,
+  getPartyCustomLabels,
+  getPartyStatement,
+  listParties,
+  listPartyGroups,
+  updateParty,
+} from './api';
+import { loadAppendedPage, loadNextPage } from './appendedList';
+import type { PageMeta } from './paging';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut } from './storeKit';
+import {
+  partiesPageSize,
+  type LedgerStatement,
+  type PartiesSummary,
+  type Party,
+  type PartyCustomLabels,
+  type PartyGroup,
+  type PartyPayload,
+  type StatementParams,
+} from './types';
+
+export interface PartyFilters {
+  group_id: string;
+  search: string;
+  has_balance: boolean;
+}
+
+export interface PartiesState {
+  parties: Party[];
+  meta: PageMeta | null;
+  page: number;
+  loadingList: boolean;
+  loadingMore: boolean;
+  listError: string | null;
+  selectedId: string | null;
+  selectedParty: Party | null;
+  statement: LedgerStatement | null;
+  loadingStatement: boolean;
+  summary: PartiesSummary | null;
+  groups: PartyGroup[];
+  customLabels: PartyCustomLabels | null;
+  filters: PartyFilters;
+  init: () => void;
+  fetchList: (reset?: boolean) => Promise<void>;
+  loadMore: () => Promise<void>;
+  selectParty: (party?: Party | null) => Promise<void>;
+  refreshSelected: () => Promise<void>;
+  setFilter: (fields: Partial<PartyFilters>) => Promise<void>;
+  fetchSummary: () => Promise<void>;
+  fetchGroups: () => Promise<void>;
+  fetchLabels: () => Promise<void>;
+  fetchStatement: (partyId: string, params?: StatementParams) => Promise<void>;
+  saveParty: (party: PartyPayload, id?: string | null) => Promise<Party>;
+  removeParty: (id: string) => Promise<void>;
+}
+
+export function createPartiesStore() {
+  const listGuard = createLoadGuard();
+  const session = createSessionEpoch();
+
+  const store = createStore<PartiesState>((set, get) => {
+    /** Runs a side load whose failure is ignored and whose answer is dropped after sign-out. */
+    async function sideLoad<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+      const epoch = session.current();
+      try {
+        const value = await load();
+        if (session.isCurrent(epoch)) apply(value);
+      } catch {
+        // Side loads keep what they had.
+      }
+    }
+
+    return {
+      parties: [],
+      meta: null,
+      page: 1,
+      loadingList: false,
+      loadingMore: false,
+      listError: null,
+      selectedId: null,
+      selectedParty: null,
+      statement: null,
+      loadingStatement: false,
+      summary: null,
+      groups: [],
+      customLabels: null,
+      filters: { group_id: '', search: '', has_balance: false },
+
+      init() {
+        void get().fetchList(true);
+        void get().fetchSummary();
+        void get().fetchGroups();
+        void get().fetchLabels();
+      },
+
+      fetchList(reset = false) {
+        const { group_id, search, has_balance } = get().filters;
+        const trimmed = search.trim();
+        return loadAppendedPage({
+          guard: listGuard,
+          reset,
+          field: 'parties',
+          get,
+          set,
+          load: (pageAsked) =>
+            listParties({
+              ...(group_id ? { group_id } : {}),
+              ...(trimmed ? { search: trimmed } : {}),
+              ...(has_balance ? { has_balance: true } : {}),
+              page: pageAsked,
+              limit: partiesPageSize,
+            }),
+        });
+      },
+
+      loadMore: () => loadNextPage(get, set, () => get().fetchList(false)),
+
+      async selectParty(party) {
+        if (!party) {
+          set({ selectedId: null, selectedParty: null, statement: null });
+          return;
+        }
+        set({ selectedId: party.id, selectedParty: party, statement: null });
+        try {
+          const fresh = await getParty(party.id);
+          if (get().selectedId === party.id) set({ selectedParty: fresh });
+        } catch {
+          // The row stays shown.
+        }
+      },
+
+      async refreshSelected() {
+        const id = get().selectedId;
+        if (!id) return;
+        try {
+          const fresh = await getParty(id);
+          set((state) => ({
+            ...(state.selectedId === id ? { selectedParty: fresh } : {}),
+            parties: state.parties.map((row) => (row.id === id ? fresh : row)),
+          }));
+        } catch {
+          // A missing or unreachable party keeps its row.
+        }
+      },
+
+      async setFilter(fields) {
+        set((state) => ({ filters: { ...state.filters, ...fields } }));
+        await get().fetchList(true);
+      },
+
+      fetchSummary: () => sideLoad(getPartiesSummary, (summary) => set({ summary })),
+
+      fetchGroups: () =>
+        sideLoad(listPartyGroups, (groups) => {
+          if (Array.isArray(groups)) set({ groups });
+        }),
+
+      fetchLabels: () => sideLoad(getPartyCustomLabels, (customLabels) => set({ customLabels })),
+
+      async fetchStatement(partyId, params = {}) {
+        set({ loadingStatement: true });
+        try {
+          const statement = await getPartyStatement(partyId, params);
+          if (get().selectedId === partyId) set({ statement });
+        } catch {
+          // The statement keeps what it showed.
+        } finally {
+          set({ loadingStatement: false });
+        }
+      },
+
+      async saveParty(party, id) {
+        const saved = id ? await updateParty(id, party) : await createPartyOrQueue(party);
+        void get().fetchList(true);
+        void get().fetchSummary();
+        if (saved && get().selectedId === saved.id) set({ selectedParty: saved });
+        return saved;
+      },
+
+      async removeParty(id) {
+        await deleteParty(id);
+        set((state) => ({
+          parties: state.parties.filter((row) => row.id !== id),
+          ...(state.selectedId === id ? { selectedId: null, selectedParty: null, statement: null } : {}),
+        }));
+        void get().fetchSummary();
+      },
+    };
+  });
+
+  resetOnSignOut(store, () => {
+    listGuard.cancel();
+    session.end();
+  });
+  return store;
+}
+
+/** The parties screens' shared store. */
+export const partiesStore = createPartiesStore();

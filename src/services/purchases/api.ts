@@ -1,0 +1,141 @@
+import { readThroughList } from '../../frame/offline/listCache';
+import type { QueryParams } from '../parties/paging';
+import { getBlob, getJson, idPath, postJson } from '../parties/transport';
+import { change, creation, queueable, removal, statusChange } from '../parties/queueable';
+import { saveBlobAs } from './saveBlobAs';
+import type {
+  GoodsReceipt,
+  GoodsReceiptsPage,
+  PurchaseBill,
+  PurchaseBillRequest,
+  PurchaseBillsPage,
+  PurchaseOrder,
+  PurchaseOrderRequest,
+  PurchaseOrdersPage,
+  PurchasePayment,
+  PurchasePaymentRequest,
+  Quotation,
+  QuotationSaveRequest,
+  QuotationsPage,
+  ReceiveItemsRequest,
+} from './types';
+
+// Quotations
+
+export function listQuotations(params: QueryParams = {}): Promise<QuotationsPage> {
+  return readThroughList<QuotationsPage>('/quotations', params);
+}
+
+export function getQuotation(id: string): Promise<Quotation> {
+  return getJson<Quotation>(idPath('/quotations', id));
+}
+
+export function createQuotation(quotation: QuotationSaveRequest): Promise<Quotation> {
+  return creation<Quotation>('/quotations', quotation, 'quotation');
+}
+
+export function updateQuotation(id: string, changes: Partial<QuotationSaveRequest>): Promise<Quotation> {
+  return change<Quotation>(idPath('/quotations', id), id, changes, 'quotation');
+}
+
+export function setQuotationStatus(id: string, status: string): Promise<Quotation> {
+  return statusChange<Quotation>(idPath('/quotations', id, 'status'), id, status, 'quotation');
+}
+
+export function convertQuotationToSale(id: string): Promise<unknown> {
+  return postJson<unknown>(idPath('/quotations', id, 'convert-to-sale'));
+}
+
+export function deleteQuotation(id: string): Promise<void> {
+  return removal(idPath('/quotations', id), 'quotation');
+}
+
+export async function downloadQuotationPdf(id: string, number?: string | null): Promise<void> {
+  const data = await getBlob(idPath('/quotations', id, 'pdf'));
+  saveBlobAs(data, `${number || id}.pdf`);
+}
+
+// Purchase orders
+
+export function listPurchaseOrders(params: QueryParams = {}): Promise<PurchaseOrdersPage> {
+  return readThroughList<PurchaseOrdersPage>('/purchase-orders', params);
+}
+
+export function getPurchaseOrder(id: string): Promise<PurchaseOrder> {
+  return getJson<PurchaseOrder>(idPath('/purchase-orders', id));
+}
+
+export function createPurchaseOrder(order: PurchaseOrderRequest): Promise<PurchaseOrder> {
+  return creation<PurchaseOrder>('/purchase-orders', order, 'purchase-order');
+}
+
+export function updatePurchaseOrder(id: string, changes: Partial<PurchaseOrderRequest>): Promise<PurchaseOrder> {
+  return change<PurchaseOrder>(idPath('/purchase-orders', id), id, changes, 'purchase-order');
+}
+
+export function setPurchaseOrderStatus(id: string, status: string): Promise<PurchaseOrder> {
+  return statusChange<PurchaseOrder>(idPath('/purchase-orders', id, 'status'), id, status, 'purchase-order');
+}
+
+export function receivePurchaseOrderItems(id: string, body: ReceiveItemsRequest): Promise<GoodsReceipt> {
+  return postJson<GoodsReceipt>(idPath('/purchase-orders', id, 'receive-items'), body);
+}
+
+export function convertPurchaseOrderToPurchase(id: string): Promise<PurchaseBill> {
+  return postJson<PurchaseBill>(idPath('/purchase-orders', id, 'convert-to-purchase'));
+}
+
+/** The name the purchases screens use for the same call. */
+export const convertPurchaseOrderToBill = convertPurchaseOrderToPurchase;
+
+export function deletePurchaseOrder(id: string): Promise<void> {
+  return removal(idPath('/purchase-orders', id), 'purchase-order');
+}
+
+// Purchase bills
+
+export function listPurchases(params: QueryParams = {}): Promise<PurchaseBillsPage> {
+  return readThroughList<PurchaseBillsPage>('/purchases', params);
+}
+
+export function getPurchase(id: string): Promise<PurchaseBill> {
+  return getJson<PurchaseBill>(idPath('/purchases', id));
+}
+
+export function createPurchase(bill: PurchaseBillRequest): Promise<PurchaseBill> {
+  return creation<PurchaseBill>('/purchases', bill, 'purchase');
+}
+
+export function updatePurchase(id: string, changes: Partial<PurchaseBillRequest>): Promise<PurchaseBill> {
+  return change<PurchaseBill>(idPath('/purchases', id), id, changes, 'purchase');
+}
+
+export function cancelPurchase(id: string): Promise<PurchaseBill> {
+  return queueable<PurchaseBill>('PATCH', idPath('/purchases', id, 'cancel'), null, 'purchase', () => ({ id, status: 'cancelled' }) as PurchaseBill);
+}
+
+export function deletePurchase(id: string): Promise<void> {
+  return removal(idPath('/purchases', id), 'purchase');
+}
+
+export function listPurchasePayments(id: string): Promise<PurchasePayment[]> {
+  return getJson<PurchasePayment[]>(idPath('/purchases', id, 'payments'));
+}
+
+export function addPurchasePayment(id: string, payment: PurchasePaymentRequest): Promise<PurchasePayment> {
+  return queueable<PurchasePayment>('POST', idPath('/purchases', id, 'payments'), payment, 'purchase', () => ({ id }) as PurchasePayment);
+}
+
+// Goods received notes
+
+export function listGoodsReceived(params: QueryParams = {}): Promise<GoodsReceiptsPage> {
+  return getJson<GoodsReceiptsPage>('/grn', params);
+}
+
+export function getGoodsReceived(id: string): Promise<GoodsReceipt> {
+  return getJson<GoodsReceipt>(idPath('/grn', id));
+}
+
+export function confirmGoodsReceived(id: string): Promise<GoodsReceipt> {
+  return postJson<GoodsReceipt>(idPath('/grn', id, 'confirm'));
+}
