@@ -1,3 +1,6 @@
+// The fault hook of the development service is armed over HTTP here.
+process.env.DEVSERVER_TEST_CONTROLS = '1';
+
 import assert from 'node:assert/strict';
 import { defaultDemoPassword } from '../devserver/context';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';

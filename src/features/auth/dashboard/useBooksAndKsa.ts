@@ -7,10 +7,21 @@ import type { KsaSummary } from '../../../services/settings/types';
 import { useTaxRegime } from '../../../services/settings/useTaxRegime';
 import type { AccountLine } from './AccountPositionCard';
 
-function asAccount(value: unknown): AccountLine | null {
-  const a = value as Partial<AccountLine> | null;
-  if (!a || typeof a !== 'object' || typeof a.balance !== 'number' || !Number.isFinite(a.balance)) return null;
-  return { id: String(a.id ?? ''), name: String(a.name ?? ''), display_name: a.display_name ?? null, subtype: a.subtype ?? null, balance: a.balance };
+type AccountAnswer = Partial<AccountLine> & { account_subtype?: string | null; current_balance?: unknown };
+
+/** One account of the answer; the ledger's own field names are read where the short ones are absent. */
+export function asAccount(value: unknown): AccountLine | null {
+  const a = value as AccountAnswer | null;
+  if (!a || typeof a !== 'object') return null;
+  const balance = a.balance ?? a.current_balance;
+  if (typeof balance !== 'number' || !Number.isFinite(balance)) return null;
+  return {
+    id: String(a.id ?? ''),
+    name: String(a.name ?? ''),
+    display_name: a.display_name ?? null,
+    subtype: a.subtype ?? a.account_subtype ?? null,
+    balance,
+  };
 }
 
 /** Cash and bank accounts, read only while the user may see the books. */
