@@ -249,3 +249,12 @@ describe('templates', () => {
     );
   });
 });
+
+describe('export rows already in text', () => {
+  it('passes major-unit money text and empty flags through', () => {
+    const cells = exportRowToCells({ name: 'Tea', cost_price: '8.50', mrp: '', allow_negative_stock: '', track_stock: 'true' });
+    expect(cells.slice(8, 11)).toEqual(['8.50', '', '']);
+    expect(cells[productCsvColumns.indexOf('allow_negative_stock')]).toBe('');
+    expect(cells[productCsvColumns.indexOf('track_stock')]).toBe('true');
+  });
+});

@@ -318,12 +318,11 @@ export function importPayloads(rows: readonly ParsedImportRow[]): ProductImportR
 }
 
 function exportCell(column: ProductCsvColumn, value: ProductExportRow[ProductCsvColumn]): CsvCell {
-  if (value === null || value === undefined) return '';
+  if (value === null || value === undefined || value === '') return '';
   switch (columnKind(column)) {
-    case 'money': {
-      const minor = typeof value === 'number' ? value : Number(value);
-      return Number.isFinite(minor) ? (minor / 100).toFixed(2) : '';
-    }
+    case 'money':
+      // Minor units are written in major units; a service that already wrote them so is passed on.
+      return typeof value === 'number' ? (value / 100).toFixed(2) : String(value);
     case 'flag':
       return value === true || value === 'true' ? 'true' : 'false';
     case 'number':
