@@ -132,7 +132,7 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
             aria-controls="products-tab-panel"
             onClick={() => setTab(id)}
             className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-              tab === id ? 'border-brand-600 text-brand-700' : 'border-transparent text-gray-600 hover:text-gray-900'
+              tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
             }`}
           >
             <Icon aria-hidden className="h-4 w-4" />
