@@ -1,5 +1,5 @@
 /** `npm run bench:bundle`: every chunk with its gzip size; fails when the first screen's code is over budget. */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { distDir } from '../e2e/harness/paths';
 import { firstScreenFiles, isLocalesChunk, kb, readChunks } from './builtClient';
@@ -27,3 +27,16 @@ if (codeBytes > budgetBytes) {
   process.stderr.write('[bench] over budget: move heavy libraries behind import()\n');
   process.exit(1);
 }
+
+// Printing, labels (with DOMPurify), rent, restaurant and reports load from their views only.
+const lazyMarkers: [string, string][] = [
+  ['print dispatch', 'allow-same-origin allow-modals'],
+  ['QR sanitising', 'FORBID_TAGS'],
+  ['rent', '/rent/invoices'],
+  ['restaurant', '/restaurant/kitchen'],
+  ['reports', '/reports/catalog'],
+];
+const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
+const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);
+process.stdout.write(`[bench] lazy modules kept out of the first screen: ${leaked.length === 0 ? 'yes' : `no (${leaked.join(', ')})`}\n`);
+if (leaked.length > 0) process.exit(1);

@@ -76,7 +76,7 @@ async function main() {
       db.close();
       const partyIds: string[] = [];
       for (let i = 0; i < 50; i += 1) {
-        const party = await hooks.createPartyOrQueue({ name: `Bench party ${i}`, type: 'customer' });
+        const party = await hooks.createPartyOrQueue({ name: `Bench party ${i}`, party_type: 'customer' });
         partyIds.push(party.id);
       }
       const items = Array.from({ length: 3 }, (_, i) => ({ product_id: `p${i}`, product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));

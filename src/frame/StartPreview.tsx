@@ -46,6 +46,34 @@ function useSignedInStart() {
   return state;
 }
 
+interface TextFieldProps {
+  id: string;
+  label: string;
+  type: 'email' | 'password';
+  autoComplete: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+function TextField({ id, label, type, autoComplete, value, onChange }: TextFieldProps) {
+  return (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={id} className="text-sm font-medium text-gray-800">
+        {label}
+      </label>
+      <input
+        id={id}
+        type={type}
+        dir={type === 'email' ? 'ltr' : undefined}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        className="rounded-md border border-gray-400 px-3 py-2 text-start"
+      />
+    </div>
+  );
+}
+
 function SignInForm() {
   const { t } = useTranslation('auth');
   const isSubmitting = authStore((s) => s.isSubmitting);
@@ -71,33 +99,15 @@ function SignInForm() {
           {error}
         </div>
       ) : null}
-      <div className="flex flex-col gap-1">
-        <label htmlFor="start-email" className="text-sm font-medium text-gray-800">
-          {t('fields.email')}
-        </label>
-        <input
-          id="start-email"
-          type="email"
-          dir="ltr"
-          autoComplete="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          className="rounded-md border border-gray-400 px-3 py-2 text-start"
-        />
-      </div>
-      <div className="flex flex-col gap-1">
-        <label htmlFor="start-password" className="text-sm font-medium text-gray-800">
-          {t('fields.password')}
-        </label>
-        <input
-          id="start-password"
-          type="password"
-          autoComplete="current-password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          className="rounded-md border border-gray-400 px-3 py-2"
-        />
-      </div>
+      <TextField id="start-email" label={t('fields.email')} type="email" autoComplete="email" value={email} onChange={setEmail} />
+      <TextField
+        id="start-password"
+        label={t('fields.password')}
+        type="password"
+        autoComplete="current-password"
+        value={password}
+        onChange={setPassword}
+      />
       <button
         type="submit"
         disabled={isSubmitting}

@@ -144,6 +144,14 @@ export async function markOutboxAttemptFailed(id: number, message: string): Prom
   notify();
 }
 
+/** Which items a creation's rewrite has to look at; without it, every item is scanned. */
+export interface RewriteCandidates {
+  /** Items known to name the client id. */
+  ids: Iterable<number>;
+  /** Items queued after this key are looked at too (written while the pass ran). */
+  newerThan: number;
+}
+
 /**
  * Removes a delivered creation and, in the same transaction, points the owner's
  * remaining items at the service's id instead of the client id. Only items that
@@ -154,11 +162,19 @@ export async function completeCreation(
   clientId: string,
   serviceId: string,
   owner: OutboxOwner,
+  candidates?: RewriteCandidates,
 ): Promise<number> {
   const db = await openOfflineDb();
   const tx = db.transaction('outbox', 'readwrite');
   const replacements = new Map([[clientId, serviceId]]);
-  const items = await tx.store.getAll();
+  let items: OutboxItem[];
+  if (candidates) {
+    const known = await Promise.all([...candidates.ids].map((key) => tx.store.get(key)));
+    const newer = await tx.store.getAll(IDBKeyRange.lowerBound(candidates.newerThan, true));
+    items = [...known.filter((item): item is OutboxItem => item !== undefined), ...newer];
+  } else {
+    items = await tx.store.getAll();
+  }
   const writes: Promise<unknown>[] = [tx.store.delete(id)];
   let rewritten = 0;
   for (const item of items) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryNameMap, flattenCategoryTree, type Category } from './categoryTree';
+import { categoryChoiceOf, categoryNameMap, flattenCategoryTree, type Category } from './categoryTree';
 
 const tree: Category[] = [
   { id: 'a', name: 'A', children: [{ id: 'b', name: 'B', children: [{ id: 'c', name: 'C' }] }, { id: 'd', name: 'D', children: null }] },
@@ -19,5 +19,17 @@ describe('category tree', () => {
 
   it('treats a missing tree as empty', () => {
     expect(flattenCategoryTree(undefined)).toEqual([]);
+  });
+});
+
+describe('categoryChoiceOf', () => {
+  it.each([
+    ['a top-level category', 'a', { top: 'a', sub: '' }],
+    ['a direct child', 'b', { top: 'a', sub: 'b' }],
+    ['a category two levels down', 'c', { top: '', sub: '' }],
+    ['no category', '', { top: '', sub: '' }],
+    ['an unknown id', 'zz', { top: '', sub: '' }],
+  ])('shows %s', (_name, id, expected) => {
+    expect(categoryChoiceOf(tree, id)).toEqual(expected);
   });
 });

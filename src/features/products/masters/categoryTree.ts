@@ -29,3 +29,16 @@ export function flattenCategoryTree(tree: readonly Category[] | null | undefined
 export function categoryNameMap(tree: readonly Category[] | null | undefined): Map<string, string> {
   return new Map(flattenCategoryTree(tree).map((choice) => [choice.id, choice.name]));
 }
+
+/**
+ * The Category and Subcategory choices that show a category id: a top-level category, or one
+ * of its direct children. Anything deeper shows neither.
+ */
+export function categoryChoiceOf(tree: readonly Category[] | null | undefined, categoryId: string): { top: string; sub: string } {
+  if (!categoryId) return { top: '', sub: '' };
+  for (const top of tree ?? []) {
+    if (top.id === categoryId) return { top: top.id, sub: '' };
+    if ((top.children ?? []).some((child) => child.id === categoryId)) return { top: top.id, sub: categoryId };
+  }
+  return { top: '', sub: '' };
+}
