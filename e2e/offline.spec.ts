@@ -4,8 +4,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { distDir, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
-import { buildOfflineHarness, harnessMarker } from './offlineHarness';
+import { distDir, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { buildClientWithHarness, harnessMarker } from './offlineHarness';
 
 // The fault and record controls are mounted only with this switch.
 process.env.DEVSERVER_TEST_CONTROLS = '1';
@@ -48,9 +48,11 @@ const armFault = (fault: Record<string, unknown>) => api('POST', '/__devserver/f
 const clearFaults = () => api('DELETE', '/__devserver/faults');
 const records = async (resource: string) => (await api<{ data: StoredRow[] }>('GET', `/__devserver/records/${resource}`)).data;
 
+const harnessPage = '/offline-harness/index.html';
+
 /** Opens the test page signed in through the address-fragment hand-over. */
 async function openSignedIn(page: Page, session: Session, branchId?: string) {
-  await page.goto(`${server.url}/`);
+  await page.goto(`${server.url}${harnessPage}`);
   await page.evaluate((branch) => {
     localStorage.clear();
     if (branch) localStorage.setItem('active_branch_id', branch);
@@ -60,7 +62,7 @@ async function openSignedIn(page: Page, session: Session, branchId?: string) {
     refresh_token: session.refresh_token,
     user: JSON.stringify(session.user),
   });
-  await page.goto(`${server.url}/?signin=${Date.now()}#${hash.toString()}`);
+  await page.goto(`${server.url}${harnessPage}?signin=${Date.now()}#${hash.toString()}`);
   await page.getByTestId('user').filter({ hasText: session.user.email }).waitFor();
 }
 
@@ -74,6 +76,23 @@ const badge = (page: Page, name: string) => page.getByRole('button', { name, exa
 async function openPanel(page: Page) {
   await page.locator('[data-sync-badge]').click();
   return page.getByRole('region', { name: 'Pending sync' });
+}
+
+/**
+ * The real client in another tab of the same browser: its top-bar badge and panel
+ * read the outbox that the test page wrote (one origin, one client database).
+ */
+async function expectRealShellSynced(context: BrowserContext) {
+  const app = await context.newPage();
+  try {
+    await app.goto(`${server.url}/app/`);
+    const topBarBadge = app.locator('[data-sync-badge]');
+    await waitUntil(async () => assert.equal(await topBarBadge.getAttribute('aria-label'), 'Online'));
+    await topBarBadge.click();
+    await app.getByRole('region', { name: 'Pending sync' }).getByText('Nothing pending — everything is synced.').waitFor();
+  } finally {
+    await app.close();
+  }
 }
 
 async function withPage(run: (page: Page, context: BrowserContext) => Promise<void>) {
@@ -93,7 +112,7 @@ async function withPage(run: (page: Page, context: BrowserContext) => Promise<vo
 
 describe('offline outbox end to end', () => {
   before(async () => {
-    harnessDir = await buildOfflineHarness();
+    harnessDir = await buildClientWithHarness(requireBuiltClient());
     server = await startDevServer({ port: 0, clientDir: harnessDir });
     browser = await launchChromium();
   });
@@ -105,7 +124,7 @@ describe('offline outbox end to end', () => {
   });
 
   it('keeps the test page out of the production build', () => {
-    if (!existsSync(distDir)) return;
+    assert.ok(existsSync(distDir));
     const files = readdirSync(distDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
       .map((entry) => path.join(entry.parentPath, entry.name));
@@ -113,7 +132,7 @@ describe('offline outbox end to end', () => {
   });
 
   it('replays a sale whose answer was lost without storing it twice', { timeout: testTimeoutMs }, async () => {
-    await withPage(async (page) => {
+    await withPage(async (page, context) => {
       const session = await signInAs(owner);
       await openSignedIn(page, session);
       await badge(page, 'Online').waitFor();
@@ -133,6 +152,7 @@ describe('offline outbox end to end', () => {
       const [created] = sales.slice(-1);
       assert.equal(created.total_amount, 50000);
       assert.equal(created.created_by, session.user.id);
+      await expectRealShellSynced(context);
     });
   });
 
@@ -171,6 +191,7 @@ describe('offline outbox end to end', () => {
       const cashierPanel = await openPanel(page);
       await cashierPanel.getByText('Nothing pending — everything is synced.').waitFor();
       await page.keyboard.press('Escape');
+      await expectRealShellSynced(context);
       assert.equal((await records('sales')).length, salesBefore);
       assert.equal((await records('parties')).length, partiesBefore);
 
@@ -190,6 +211,7 @@ describe('offline outbox end to end', () => {
       assert.equal(sale.business_profile_id, main.id);
       assert.equal(sale.created_by, ownerSession.user.id);
       await badge(page, 'Online').waitFor();
+      await expectRealShellSynced(context);
     });
   });
 
