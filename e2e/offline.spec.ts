@@ -215,37 +215,66 @@ describe('offline outbox end to end', () => {
     });
   });
 
+  it('renews an expired token in the middle of a replay and still stores the sale once', { timeout: testTimeoutMs }, async () => {
+    await withPage(async (page, context) => {
+      const session = await signInAs(owner);
+      await openSignedIn(page, session);
+      await badge(page, 'Online').waitFor();
+      const before = (await records('sales')).length;
+      await context.setOffline(true);
+      await badge(page, 'Offline').waitFor();
+      await page.getByLabel('Sale amount').fill('12000');
+      await page.getByRole('button', { name: 'Charge' }).click();
+      await badge(page, '1 to sync').waitFor();
+
+      server.handle.expireAccessTokens();
+      server.handle.clearRequestLog();
+      await context.setOffline(false);
+      await badge(page, 'Online').waitFor();
+      const sales = await records('sales');
+      assert.equal(sales.length, before + 1);
+      assert.equal(sales[sales.length - 1].total_amount, 12000);
+      const log = server.handle.requestLog.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+      assert.ok(log.includes('POST /api/v1/auth/refresh 200'), log.join('\n'));
+      assert.ok(log.includes('POST /api/v1/sales 401'), log.join('\n'));
+    });
+  });
+
   it('answers a list from its own cache and never on a refusal', { timeout: testTimeoutMs }, async () => {
     await withPage(async (page) => {
-      await openSignedIn(page, await signInAs(owner));
-      const search = async () => {
-        await page.getByLabel('Product search').fill('Tea');
-        await page.getByRole('button', { name: 'Search' }).click();
+      // The products page of the client reads its list through the cache.
+      const session = await signInAs(owner);
+      const hash = new URLSearchParams({ access_token: session.access_token, refresh_token: session.refresh_token, user: JSON.stringify(session.user) });
+      await page.goto(`${server.url}/app/#${hash.toString()}`);
+      const openProducts = async () => {
+        await page.getByRole('button', { name: 'Products' }).first().click();
+        await page.getByLabel('Search name, barcode, SKU…').fill('Tea');
       };
-      await search();
-      const rows = page.getByTestId('rows').getByRole('listitem');
-      await rows.first().waitFor();
-      const shown = await rows.allTextContents();
-      assert.ok(shown.length > 0);
+      const teaRows = page.getByRole('row').filter({ hasText: /^Tea \d+/ });
+      await openProducts();
+      await waitUntil(async () => assert.ok((await teaRows.count()) > 0));
+      const shown = await teaRows.allTextContents();
 
       await armFault({ method: 'GET', path: '/products', mode: 'unavailable' });
-      await search();
-      await waitUntil(async () => assert.deepEqual(await rows.allTextContents(), shown));
-      assert.equal(await page.getByTestId('error').textContent(), '');
+      await page.reload();
+      await openProducts();
+      await waitUntil(async () => assert.deepEqual(await teaRows.allTextContents(), shown));
 
       await clearFaults();
       await armFault({ method: 'GET', path: '/products', mode: 'status', status: 403 });
-      await search();
-      await page.getByTestId('error').filter({ hasText: 'Refused by a test fault (403)' }).waitFor();
-      assert.equal(await rows.count(), 0);
+      await page.reload();
+      await openProducts();
+      await page.getByText('Refused by a test fault (403)').waitFor();
+      assert.equal(await teaRows.count(), 0);
 
+      // The seeded cashier has no products screen; the test page reads the same list through the same cache.
       await clearFaults();
       await armFault({ method: 'GET', path: '/products', mode: 'unavailable' });
-      await signOut(page);
       await openSignedIn(page, await signInAs(cashier));
-      await search();
+      await page.getByLabel('Product search').fill('Tea');
+      await page.getByRole('button', { name: 'Search' }).click();
       await page.getByTestId('error').filter({ hasText: /unavailable/i }).waitFor();
-      assert.equal(await rows.count(), 0);
+      assert.equal(await page.getByTestId('rows').getByRole('listitem').count(), 0);
     });
   });
 });
