@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { distDir, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { distDir, expectAccessible, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 import { buildClientWithHarness, harnessMarker } from './offlineHarness';
 
 // The fault and record controls are mounted only with this switch.
@@ -82,7 +82,7 @@ async function openPanel(page: Page) {
  * The real client in another tab of the same browser: its top-bar badge and panel
  * read the outbox that the test page wrote (one origin, one client database).
  */
-async function expectRealShellSynced(context: BrowserContext) {
+async function expectRealShellSynced(context: BrowserContext, { checkArabic = false } = {}) {
   const app = await context.newPage();
   try {
     await app.goto(`${server.url}/app/`);
@@ -90,6 +90,17 @@ async function expectRealShellSynced(context: BrowserContext) {
     await waitUntil(async () => assert.equal(await topBarBadge.getAttribute('aria-label'), 'Online'));
     await topBarBadge.click();
     await app.getByRole('region', { name: 'Pending sync' }).getByText('Nothing pending — everything is synced.').waitFor();
+    await expectAccessible(app, 'pending-sync panel in the top bar (en)');
+    if (checkArabic) {
+      await app.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
+      await app.reload();
+      await waitUntil(async () => assert.equal(await topBarBadge.getAttribute('aria-label'), 'متصل'));
+      await topBarBadge.click();
+      await app.getByRole('region', { name: 'بانتظار المزامنة' }).getByText('لا شيء معلّق — كل شيء متزامن.').waitFor();
+      assert.equal(await app.evaluate(() => document.documentElement.dir), 'rtl');
+      await expectAccessible(app, 'pending-sync panel in the top bar (ar)');
+      await app.evaluate(() => localStorage.removeItem('kx_locale'));
+    }
   } finally {
     await app.close();
   }
@@ -152,7 +163,7 @@ describe('offline outbox end to end', () => {
       const [created] = sales.slice(-1);
       assert.equal(created.total_amount, 50000);
       assert.equal(created.created_by, session.user.id);
-      await expectRealShellSynced(context);
+      await expectRealShellSynced(context, { checkArabic: true });
     });
   });
 
@@ -182,6 +193,7 @@ describe('offline outbox end to end', () => {
       await panel.getByText('POST /parties').waitFor();
       await panel.getByText('Offline Cust · ₹500.00').waitFor();
       await panel.getByText('2 items').waitFor();
+      await expectAccessible(page, 'pending-sync panel with two rows');
       await page.keyboard.press('Escape');
 
       await signOut(page);
