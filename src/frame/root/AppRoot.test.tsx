@@ -245,4 +245,18 @@ describe('AppRoot', () => {
       setLogSink(previous);
     }
   });
+
+  it('keeps the verification notice through a sign-in: it is not drawn again', async () => {
+    window.history.replaceState(null, '', '/app/?verify=tok');
+    authStore.setState({ isAuthenticated: false, user: null });
+    const verify = vi.spyOn(await import('../auth'), 'verifyEmail');
+    verify.mockResolvedValue({ success: true });
+    render(<AppRoot services={fakeServices().services} />);
+    expect(await screen.findByText('Email verified — thanks!')).toBeInTheDocument();
+    const notice = screen.getByRole('status');
+
+    act(() => authStore.setState({ isAuthenticated: true, user: owner }));
+    await screen.findByText('dashboard view');
+    expect(screen.getByText('Email verified — thanks!')).toBe(notice);
+  });
 });
