@@ -4,7 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: '/',
   appType: 'spa',
   plugins: [react(), tailwindcss()],
@@ -19,7 +19,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The dev-only component harness is built only for the benchmarks (vite build --mode bench).
+    ...(mode === 'bench' ? { outDir: 'bench/artifacts/dist' } : {}),
     rollupOptions: {
+      ...(mode === 'bench' ? { input: { main: 'index.html', harness: 'harness.html' } } : {}),
       output: {
         // The bundled translation tables get their own chunk so the size of the
         // first screen's code can be watched apart from the texts.
@@ -30,4 +33,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,6 +1,6 @@
 import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
-import { firstReference, isCreation, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
+import { firstReference, isCreation, referencedTexts, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
 import {
   completeCreation,
   countOutbox,
@@ -118,6 +118,8 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const items = (await listOutbox(owner)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   // Client ids of earlier items that are still waiting: a later item that names one is not sent yet.
   const undelivered = new Set<string>();
+  const referrers = referrersOfCreations(items);
+  const newestListed = items.length ? (items[items.length - 1].id ?? 0) : 0;
 
   for (const listed of items) {
     if (!sameOwner(currentOwner(), owner)) break;
@@ -158,7 +160,7 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
       const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
       if (serviceId) {
         rememberServiceId(item.client_id, serviceId);
-        await completeCreation(id, item.client_id, serviceId, owner);
+        await completeCreation(id, item.client_id, serviceId, owner, { ids: referrers.get(item.client_id) ?? [], newerThan: newestListed });
       } else {
         await discardOutboxItem(id);
       }
@@ -171,6 +173,29 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
     announce({ client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer });
   }
   return { ok, failed };
+}
+
+/**
+ * For each queued creation, the items that name its client id, worked out once
+ * per pass in memory: delivering a creation nobody refers to rewrites nothing.
+ */
+function referrersOfCreations(items: readonly OutboxItem[]): Map<string, number[]> {
+  const creations = new Set<string>();
+  for (const item of items) {
+    if (!isDamagedOutboxItem(item) && isCreation(item.method, item.endpoint)) creations.add(item.client_id);
+  }
+  const referrers = new Map<string, number[]>();
+  if (creations.size === 0) return referrers;
+  for (const item of items) {
+    if (isDamagedOutboxItem(item) || item.id === undefined) continue;
+    for (const text of referencedTexts(item)) {
+      if (!creations.has(text) || text === item.client_id) continue;
+      const list = referrers.get(text) ?? [];
+      list.push(item.id);
+      referrers.set(text, list);
+    }
+  }
+  return referrers;
 }
 
 let draining = false;

@@ -249,3 +249,24 @@ describe('templates', () => {
     );
   });
 });
+
+describe('export rows already in text', () => {
+  it('passes major-unit money text and empty flags through', () => {
+    const cells = exportRowToCells({ name: 'Tea', cost_price: '8.50', mrp: '', allow_negative_stock: '', track_stock: 'true' });
+    expect(cells.slice(8, 11)).toEqual(['8.50', '', '']);
+    expect(cells[productCsvColumns.indexOf('allow_negative_stock')]).toBe('');
+    expect(cells[productCsvColumns.indexOf('track_stock')]).toBe('true');
+  });
+});
+
+describe('money cells to minor units', () => {
+  it.each([
+    ['1.005', 101],
+    ['0.29', 29],
+    ['19.99', 1999],
+    ['1234567.89', 123456789],
+    ['-2.005', -200],
+  ])('%s → %i', (cell, minor) => {
+    expect(firstRow(`name,price,cost\nTea,1,${cell}`).payload?.cost_price).toBe(minor);
+  });
+});

@@ -1,0 +1,180 @@
+/**
+ * Interaction timings of the shared document components on a production-mode
+ * build of the harness (vite build --mode bench) in Debian Chromium:
+ * ItemsTable with 1,000 lines, the client-mode DataTable with 10,000 rows, and
+ * exports of 10,000 rows × 10 columns. Keystroke latency is measured from the
+ * key event to the next frame; the Event Timing API (durations of 16 ms and
+ * more) is reported beside it.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { launchChromium } from '../e2e/harness/harness';
+import { repoRoot } from '../e2e/harness/paths';
+
+const harnessDir = path.join(repoRoot, 'bench', 'artifacts', 'dist');
+if (!existsSync(path.join(harnessDir, 'harness.html')) || process.env.BENCH_REBUILD) {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(1);
+}
+
+const server = await startDevServer({ port: 0, clientDir: harnessDir });
+const browser = await launchChromium();
+const password = encodeURIComponent(server.ctx.options.demoPassword);
+
+function stats(values: number[]): string {
+  if (values.length === 0) return 'no samples';
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return `p50 ${at(50).toFixed(1)} ms, p95 ${at(95).toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms (n=${values.length})`;
+}
+
+function say(line: string): void {
+  process.stdout.write(`[bench] ${line}\n`);
+}
+
+async function instrument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lat: number[]; __events: number[] };
+    w.__lat = [];
+    w.__events = [];
+    document.addEventListener(
+      'keydown',
+      () => {
+        const t0 = performance.now();
+        requestAnimationFrame(() => setTimeout(() => w.__lat.push(performance.now() - t0), 0));
+      },
+      true,
+    );
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input') w.__events.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+async function take(page: Page): Promise<{ lat: number[]; events: number[] }> {
+  await page.waitForTimeout(100);
+  return page.evaluate(() => {
+    const w = window as unknown as { __lat: number[]; __events: number[] };
+    const out = { lat: w.__lat, events: w.__events };
+    w.__lat = [];
+    w.__events = [];
+    return out;
+  });
+}
+
+async function keystrokes(page: Page, keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
+
+async function seedProducts(): Promise<void> {
+  const login = await fetch(`${server.apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'owner@demo.test', password: server.ctx.options.demoPassword }),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  for (let i = 0; i < 160; i += 1) {
+    await fetch(`${server.apiUrl}/products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ name: `Bench Soap ${i}`, product_type: 'product', unit_of_measure: 'pcs', selling_price: 2000, cost_price: 1500, tax_rate: 18, tax_type: 'gst', is_active: true, allow_sales: true, allow_purchase: true, tax_inclusive: false, track_stock: false, current_stock: 0, reorder_level: 0 }),
+    });
+  }
+}
+
+try {
+  say(`machine: ${cpus().length} cores`);
+  await seedProducts();
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
+  const page = await context.newPage();
+
+  // ItemsTable with 1,000 lines.
+  await page.goto(`${server.url}/harness.html?password=${password}&view=editor&lines=1000`);
+  const qty = page.getByRole('spinbutton', { name: 'Qty' }).nth(499);
+  await qty.waitFor({ timeout: 30_000 });
+  await instrument(page);
+  const typing = Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? '5' : 'Backspace'));
+  await qty.focus();
+  await keystrokes(page, typing);
+  let sample = await take(page);
+  say(`ItemsTable 1,000 lines, Qty of row 500: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)})`);
+  const price = page.getByRole('spinbutton', { name: 'PRICE/UNIT' }).nth(499);
+  await price.focus();
+  await keystrokes(page, typing);
+  sample = await take(page);
+  say(`ItemsTable 1,000 lines, Price of row 500: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+  const item = page.getByRole('combobox', { name: 'Item' }).nth(499);
+  await item.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  const itemKeys = Array.from({ length: 200 }, (_, i) => ['s', 'o', 'a', 'Backspace', 'Backspace', 'Backspace'][i % 6]);
+  await take(page);
+  await keystrokes(page, itemKeys);
+  sample = await take(page);
+  say(`ItemsTable 1,000 lines, item cell of row 500 with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+  await page.keyboard.press('Escape');
+  const switches: number[] = [];
+  for (const mode of ['with_tax', 'without_tax', 'with_tax', 'without_tax', 'with_tax', 'without_tax']) {
+    switches.push(
+      await page.evaluate((value) => {
+        const select = document.querySelector('thead select') as HTMLSelectElement;
+        const t0 = performance.now();
+        select.value = value;
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+        return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
+      }, mode),
+    );
+  }
+  say(`ItemsTable 1,000 lines, price-mode switch (recalcAll + full redraw): ${stats(switches)} (target 150 ms)`);
+
+  // Client-mode DataTable with 10,000 rows.
+  await page.goto(`${server.url}/harness.html?password=${password}&view=client-table&rows=10000`);
+  await page.getByText(/1–25 of 10,000/).waitFor({ timeout: 30_000 });
+  const frame = (selector: string) =>
+    page.evaluate((sel) => {
+      const target = document.evaluate(sel, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as HTMLElement;
+      const t0 = performance.now();
+      target.click();
+      return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
+    }, selector);
+  const sorts: number[] = [];
+  for (let i = 0; i < 6; i += 1) sorts.push(await frame(`//th//button[contains(., '${i % 2 ? 'Name' : 'Price'}')]`));
+  say(`DataTable 10,000 rows, sort click to paint: ${stats(sorts)} (target 200 ms)`);
+  const nexts: number[] = [];
+  for (let i = 0; i < 10; i += 1) nexts.push(await frame(`//button[contains(., 'Next')]`));
+  say(`DataTable 10,000 rows, next page: ${stats(nexts)} (target 50 ms)`);
+  const sizeChange = await page.evaluate(() => {
+    const select = document.querySelector('label select') as HTMLSelectElement;
+    const t0 = performance.now();
+    select.value = '100';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
+  });
+  say(`DataTable 10,000 rows, page size 100: ${sizeChange.toFixed(1)} ms (target 50 ms); rows in the DOM: ${await page.locator('tbody tr').count()}`);
+  await instrument(page);
+  await page.getByLabel('Filter').focus();
+  await keystrokes(page, Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? 'x' : 'Backspace')));
+  sample = await take(page);
+  say(`DataTable 10,000 rows, typing in a toolbarLeft field: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+
+  // Exports of 10,000 rows × 10 columns.
+  for (const format of ['CSV', 'Excel (.xlsx)', 'PDF']) {
+    await page.getByRole('button', { name: 'Export' }).click();
+    const download = page.waitForEvent('download', { timeout: 120_000 });
+    const started = performance.now();
+    await page.getByRole('menuitem', { name: format }).click();
+    await download;
+    say(`export of 10,000 rows × 10 columns, ${format}: ${(performance.now() - started).toFixed(0)} ms (first export of its kind, writer chunk load included)`);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetMoneySettings } from '../../frame/money';
+import type { TaxMode } from '../../services/constants/tax';
+import { calculateLine } from '../lines/calculateLine';
+import { createBlankLine } from '../lines/documentLine';
+import type { DocumentLine, PriceMode } from '../lines/documentLine';
+import { product, useFakeProducts } from '../testing/fakeProducts';
+import { setupTestI18n } from '../testing/setupTestI18n';
+import { ItemsTable } from './ItemsTable';
+
+beforeAll(() => setupTestI18n());
+beforeEach(() => {
+  resetMoneySettings();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => vi.useRealTimers());
+
+const soaps = Array.from({ length: 30 }, (_, i) => product(`s${i}`, `Soap ${i + 1}`, { selling_price: 2000, tax_rate: 18 }));
+const water = product('w', 'Water Bottle', { selling_price: 1000, units: [{ unit_code: 'box', unit_name: 'box', conversion_factor: 12, allow_sale: true, allow_purchase: true, is_sales_default: false, is_purchase_default: false }] });
+
+let latest: DocumentLine[] = [];
+function Host(props: { initial?: DocumentLine[]; taxRegime?: TaxMode; mode?: PriceMode; minRows?: number }) {
+  const [items, setItems] = useState<DocumentLine[]>(props.initial ?? []);
+  const [mode, setMode] = useState<PriceMode>(props.mode ?? 'without_tax');
+  useEffect(() => {
+    latest = items;
+  });
+  return (
+    <ItemsTable
+      items={items}
+      onChange={setItems}
+      priceMode={mode}
+      onPriceModeChange={setMode}
+      taxRegime={props.taxRegime}
+      minRows={props.minRows ?? 3}
+    />
+  );
+}
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const itemCells = () => screen.getAllByRole('combobox', { name: 'Item' });
+const qtyCells = () => screen.getAllByRole('spinbutton', { name: 'Qty' });
+const priced = (patch: Partial<DocumentLine>) => calculateLine({ ...createBlankLine(), product_name: 'Thing', ...patch }, 'without_tax', true);
+
+describe('ItemsTable', () => {
+  it('recomputes every row when With Tax is chosen: 118.00 becomes 100.01', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[priced({ product_id: 'p', unit_price: 10000, tax_rate: 18 })]} />);
+    expect(screen.getAllByText('₹118.00').length).toBeGreaterThan(0);
+    await u.selectOptions(screen.getByRole('combobox', { name: 'PRICE/UNIT' }), 'with_tax');
+    expect(latest[0].line_total).toBe(10001);
+  });
+
+  it.each([
+    ['vat', ['—', '5%', '15%']],
+    ['gst', ['—', '0.25%', '1%', '3%', '5%', '12%', '18%', '28%', '40%']],
+  ] as const)('offers the %s rates, keeping a rate outside the list', (regime, labels) => {
+    useFakeProducts([]);
+    render(<Host taxRegime={regime} initial={[priced({ tax_rate: regime === 'gst' ? 40 : 0 }), priced({})]} />);
+    const select = screen.getAllByRole('combobox', { name: 'Tax %' })[0];
+    expect(within(select).getAllByRole('option').map((o) => o.textContent)).toEqual(labels);
+  });
+
+  it('has 9 columns without tax and 11 with', () => {
+    useFakeProducts([]);
+    const { unmount } = render(<Host taxRegime="none" initial={[priced({})]} />);
+    expect(screen.getAllByRole('row')[2].querySelectorAll('td')).toHaveLength(9);
+    unmount();
+    render(<Host initial={[priced({})]} />);
+    expect(screen.getAllByRole('row')[2].querySelectorAll('td')).toHaveLength(11);
+  });
+
+  it('adds base quantities in the foot: 2 boxes of 12 and 3 pcs show 27', () => {
+    useFakeProducts([]);
+    render(<Host initial={[priced({ quantity: 24, entered_quantity: 2 }), priced({ quantity: 3, entered_quantity: 3 })]} />);
+    expect(screen.getByText('27')).toBeInTheDocument();
+  });
+
+  it('shows a unit outside the fixed list as its own option', () => {
+    useFakeProducts([]);
+    render(<Host initial={[priced({ unit_of_measure: 'crate' })]} />);
+    expect(screen.getAllByRole('combobox', { name: 'Unit' })[0]).toHaveValue('crate');
+  });
+
+  it('lists 8 of 30 matches, stops Down at the eighth and takes it on Enter', async () => {
+    useFakeProducts(soaps);
+    const u = user();
+    render(<Host />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('soap');
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(8);
+    expect(screen.getByText('12 more — refine search to narrow down.')).toBeInTheDocument();
+    for (let i = 0; i < 10; i += 1) await u.keyboard('{ArrowDown}');
+    await u.keyboard('{Enter}');
+    await vi.waitFor(() => expect(latest[0].product_name).toBe('Soap 8'));
+    expect(document.activeElement).toBe(qtyCells()[0]);
+    await u.keyboard('3{Enter}');
+    expect(latest[0].entered_quantity).toBe(3);
+    expect(document.activeElement).toBe(itemCells()[1]);
+  });
+
+  it('keeps Escape in an active item cell away from the window', async () => {
+    useFakeProducts(soaps);
+    const u = user();
+    const onWindow = vi.fn();
+    const listener = (event: KeyboardEvent) => event.key === 'Escape' && onWindow();
+    window.addEventListener('keydown', listener);
+    render(<Host />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('soap{Escape}');
+    expect(onWindow).not.toHaveBeenCalled();
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    window.removeEventListener('keydown', listener);
+  });
+
+  it('makes a custom item 120 ms after leaving, keeping a quantity typed meanwhile', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('Delivery charge');
+    await u.tab();
+    await u.keyboard('2');
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(latest[0]).toMatchObject({ product_name: 'Delivery charge', product_id: null, entered_quantity: 2, quantity: 2 });
+  });
+
+  it('keeps the product when only a trailing space was typed', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[priced({ product_id: 'p', product_name: 'Fresh Milk', is_custom: false })]} />);
+    await u.click(itemCells()[0]);
+    await u.keyboard(' ');
+    await u.tab();
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(latest[0].product_id).toBe('p');
+  });
+
+  it('steps the quantity by 1 with the arrows and clamps negatives to 0', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[priced({ quantity: 1, entered_quantity: 1 })]} />);
+    await u.click(qtyCells()[0]);
+    await u.keyboard('{ArrowUp}{ArrowUp}');
+    expect(latest[0].entered_quantity).toBe(3);
+    await u.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}');
+    expect(latest[0].entered_quantity).toBe(0);
+    await u.clear(qtyCells()[0]);
+    await u.keyboard('-5');
+    expect(latest[0].entered_quantity).toBe(0);
+  });
+
+  it('takes a loaded barcode without a request and sends one lookup for an unknown long code', async () => {
+    const milk = product('m', 'Fresh Milk', { barcode: '8901234567890', selling_price: 5500 });
+    const { fetchByBarcode } = useFakeProducts([milk]);
+    const u = user();
+    render(<Host />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('8901234567890{Enter}');
+    await vi.waitFor(() => expect(latest[0].product_name).toBe('Fresh Milk'));
+    expect(fetchByBarcode).not.toHaveBeenCalled();
+    await u.click(itemCells()[1]);
+    await u.keyboard('9999999999999{Enter}');
+    await vi.waitFor(() => expect(fetchByBarcode).toHaveBeenCalledTimes(1));
+    expect(itemCells()[1]).toHaveValue('9999999999999');
+    expect(latest[1].product_name).toBe('');
+  });
+
+  it('changes a product unit by its factor', async () => {
+    useFakeProducts([water]);
+    const u = user();
+    render(<Host />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('water{Enter}');
+    await vi.waitFor(() => expect(latest[0].product_name).toBe('Water Bottle'));
+    await u.keyboard('2');
+    await u.selectOptions(screen.getAllByRole('combobox', { name: 'Unit' })[0], 'box');
+    expect(latest[0]).toMatchObject({ quantity: 24, unit_price: 1000, line_total: 24000 });
+  });
+});

@@ -1,0 +1,505 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import { Plus } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../frame/money';
+import type { TaxMode } from '../../services/constants/tax';
+import { enteredQuantityPatch, isIntraState, unitChangePatch } from '../lines/calculateLine';
+import { lineFromProduct } from '../lines/documentLine';
+import type { DocumentLine, EditedField, LineProductSource, LineVariant, PriceMode } from '../lines/documentLine';
+import { autoAppendAfter, recalcLines, replaceLineIn, updateLineIn } from '../lines/lineList';
+import { useDocumentLines } from '../lines/useDocumentLines';
+import { findProductMatches, highlightDown, highlightUp, suggestionListLimit } from '../productSearch/productMatching';
+import { LastPriceModal } from '../productSearch/LastPriceModal';
+import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
+import { resolveProductEntry } from '../productSearch/resolveProductEntry';
+import { useSearchProducts } from '../productSearch/useSearchProducts';
+import { ItemRow } from './ItemRow';
+import type { RowConfig, RowEditState, RowHandlers } from './ItemRow';
+
+export interface ItemsTableProps {
+  items: DocumentLine[];
+  onChange: (items: DocumentLine[]) => void;
+  priceMode: PriceMode;
+  onPriceModeChange: (mode: PriceMode) => void;
+  taxRegime?: TaxMode;
+  variant?: LineVariant;
+  sellerState?: string;
+  buyerState?: string;
+  disabled?: boolean;
+  minRows?: number;
+  onRowFilled?: () => void;
+  autoFocusFirstRow?: boolean;
+  showDescription?: boolean;
+  showNote?: boolean;
+  customerId?: string | number | null;
+}
+
+interface EditState {
+  rowId: string;
+  query: string;
+  highlight: number;
+}
+
+type SearchProduct = SuggestedProduct & LineProductSource;
+
+const blurDelayMs = 120;
+const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
+
+export function ItemsTable(props: ItemsTableProps) {
+  const { t } = useTranslation('common');
+  const {
+    items,
+    priceMode,
+    taxRegime = 'gst',
+    variant = 'sale',
+    disabled = false,
+    minRows = 10,
+    showDescription = false,
+    showNote = false,
+    customerId = null,
+  } = props;
+  const intraState = isIntraState(props.sellerState, props.buyerState);
+  const lines = useDocumentLines({ items, onChange: props.onChange, priceMode, intraState, minRows });
+  const { products, lookupBarcode } = useSearchProducts();
+
+  const [edit, setEdit] = useState<EditState | null>(null);
+  const [history, setHistory] = useState<{ rowId: string; product: SearchProduct } | null>(null);
+
+  // Handlers are stable and read the latest values from refs: rows are memoised
+  // on their line, and timers must never act on a list captured earlier.
+  const editRef = useRef<EditState | null>(null);
+  const live = useRef({ props, products, priceMode, intraState, variant });
+  useLayoutEffect(() => {
+    live.current = { props, products, priceMode, intraState, variant };
+  });
+  const setEditState = useCallback((next: EditState | null) => {
+    editRef.current = next;
+    setEdit(next);
+  }, []);
+
+  const itemInputs = useRef(new Map<string, HTMLInputElement>());
+  const qtyInputs = useRef(new Map<string, HTMLInputElement>());
+  const blurTimers = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; query: string }>());
+  const resolving = useRef(new Set<string>());
+  const pendingFocus = useRef<{ kind: 'item' | 'qty'; id: string } | { kind: 'item-last' } | null>(null);
+  const mounted = useRef(true);
+
+  const matches = useMemo(
+    () => (edit ? (findProductMatches(products, edit.query) as SearchProduct[]) : []),
+    [products, edit],
+  );
+  const matchesRef = useRef(matches);
+  useLayoutEffect(() => {
+    matchesRef.current = matches;
+  });
+
+  /** Focuses and selects the pending target when it is in the page; true when it was. */
+  const runPendingFocus = useCallback((): boolean => {
+    const pending = pendingFocus.current;
+    if (!pending) return false;
+    let el: HTMLInputElement | undefined;
+    if (pending.kind === 'item-last') {
+      const list = lines.latest();
+      const last = list[list.length - 1];
+      el = last ? itemInputs.current.get(last.id) : undefined;
+    } else {
+      el = (pending.kind === 'item' ? itemInputs : qtyInputs).current.get(pending.id);
+    }
+    if (!el) return false;
+    el.focus();
+    el.select();
+    return true;
+  }, [lines]);
+
+  // After the host has drawn the new list: a field whose value just changed
+  // loses its selection, so it is selected again once.
+  useLayoutEffect(() => {
+    if (runPendingFocus()) pendingFocus.current = null;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = blurTimers.current;
+    return () => {
+      mounted.current = false;
+      for (const { timer } of timers.values()) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    lines.ensureMinRows();
+  }, [items.length, minRows, lines]);
+
+  const firstRowId = items[0]?.id;
+  useEffect(() => {
+    if (!props.autoFocusFirstRow || !firstRowId) return undefined;
+    const timer = setTimeout(() => itemInputs.current.get(firstRowId)?.focus(), 50);
+    return () => clearTimeout(timer);
+  }, [props.autoFocusFirstRow, firstRowId]);
+
+  const focusLater = useCallback(
+    (target: NonNullable<typeof pendingFocus.current>, reselect = false) => {
+      pendingFocus.current = target;
+      if (!runPendingFocus()) return;
+      if (!reselect) {
+        pendingFocus.current = null;
+        return;
+      }
+      requestAnimationFrame(() => {
+        if (pendingFocus.current === target) pendingFocus.current = null;
+      });
+    },
+    [runPendingFocus],
+  );
+
+  /** Leaving the item cell: the typed text becomes the row's custom name unless it only differs in blanks. */
+  const settleRow = useCallback(
+    (rowId: string, query: string) => {
+      const row = lines.latest().find((line) => line.id === rowId);
+      if (editRef.current?.rowId === rowId) setEditState(null);
+      if (!row) return;
+      const name = query.trim();
+      if (name === row.product_name.trim()) return;
+      lines.apply(
+        (list, ctx) => updateLineIn(list, rowId, { product_name: name, product_id: null, is_custom: true }, 'none', ctx),
+        (list, ctx) => autoAppendAfter(list, rowId, ctx),
+      );
+    },
+    [lines, setEditState],
+  );
+
+  const flushBlur = useCallback(
+    (rowId: string) => {
+      const pending = blurTimers.current.get(rowId);
+      if (!pending) return;
+      clearTimeout(pending.timer);
+      blurTimers.current.delete(rowId);
+      if (editRef.current?.rowId === rowId) settleRow(rowId, pending.query);
+    },
+    [settleRow],
+  );
+
+  const takeProduct = useCallback(
+    (rowId: string, product: SearchProduct) => {
+      if (editRef.current?.rowId !== rowId) return;
+      const { priceMode: mode, variant: v } = live.current;
+      setEditState(null);
+      const fresh = lineFromProduct(product, { variant: v, priceMode: mode });
+      lines.apply(
+        (list, ctx) => replaceLineIn(list, rowId, { ...fresh, id: rowId }, ctx),
+        (list, ctx) => autoAppendAfter(list, rowId, ctx),
+      );
+      live.current.props.onRowFilled?.();
+      focusLater({ kind: 'qty', id: rowId }, true);
+    },
+    [lines, setEditState, focusLater],
+  );
+
+  const makeCustom = useCallback(
+    (rowId: string, name: string) => {
+      if (editRef.current?.rowId !== rowId) return;
+      setEditState(null);
+      lines.apply(
+        (list, ctx) => updateLineIn(list, rowId, { product_name: name.trim(), product_id: null, is_custom: true }, 'none', ctx),
+        (list, ctx) => autoAppendAfter(list, rowId, ctx),
+      );
+      focusLater({ kind: 'qty', id: rowId }, true);
+    },
+    [lines, setEditState, focusLater],
+  );
+
+  const handlers = useMemo<RowHandlers>(
+    () => ({
+      registerItem: (id, el) => {
+        if (el) itemInputs.current.set(id, el);
+        else itemInputs.current.delete(id);
+      },
+      registerQty: (id, el) => {
+        if (el) qtyInputs.current.set(id, el);
+        else qtyInputs.current.delete(id);
+      },
+      itemFocus: (id) => {
+        for (const other of [...blurTimers.current.keys()]) if (other !== id) flushBlur(other);
+        const pending = blurTimers.current.get(id);
+        if (pending) {
+          clearTimeout(pending.timer);
+          blurTimers.current.delete(id);
+          if (editRef.current?.rowId === id) return;
+        }
+        const row = lines.latest().find((line) => line.id === id);
+        setEditState({ rowId: id, query: row?.product_name ?? '', highlight: 0 });
+      },
+      itemBlur: (id) => {
+        const current = editRef.current;
+        if (current?.rowId !== id) return;
+        const query = current.query;
+        const timer = setTimeout(() => {
+          blurTimers.current.delete(id);
+          if (!mounted.current || editRef.current?.rowId !== id) return;
+          settleRow(id, editRef.current.query);
+        }, blurDelayMs);
+        blurTimers.current.set(id, { timer, query });
+      },
+      itemType: (id, text) => setEditState({ rowId: id, query: text, highlight: 0 }),
+      itemKeyDown: (id, event: KeyboardEvent<HTMLInputElement>) => {
+        const current = editRef.current;
+        if (!current || current.rowId !== id) return;
+        const shown = Math.min(matchesRef.current.length, suggestionListLimit);
+        if (event.key === 'ArrowDown') {
+          event.preventDefault();
+          setEditState({ ...current, highlight: highlightDown(current.highlight, shown) });
+        } else if (event.key === 'ArrowUp') {
+          event.preventDefault();
+          setEditState({ ...current, highlight: highlightUp(current.highlight) });
+        } else if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          setEditState(null);
+        } else if (event.key === 'Enter') {
+          event.preventDefault();
+          if (resolving.current.has(id)) return;
+          resolving.current.add(id);
+          const query = current.query;
+          void resolveProductEntry(query, live.current.products as SearchProduct[], matchesRef.current, current.highlight, (code) =>
+            lookupBarcode(code) as Promise<SearchProduct | null>,
+          )
+            .then((result) => {
+              if (!mounted.current) return;
+              if (result.type === 'product') takeProduct(id, result.product);
+              else if (result.type === 'custom') makeCustom(id, result.name);
+            })
+            .finally(() => resolving.current.delete(id));
+        }
+      },
+      highlight: (index) => {
+        const current = editRef.current;
+        if (current && current.highlight !== index) setEditState({ ...current, highlight: index });
+      },
+      pick: (id, product) => takeProduct(id, product as SearchProduct),
+      addCustom: (id, name) => makeCustom(id, name),
+      quantity: (id, entered) => {
+        const row = lines.latest().find((line) => line.id === id);
+        if (row) lines.updateRow(id, enteredQuantityPatch(row, Math.max(0, entered)), 'quantity');
+      },
+      quantityKeyDown: (id, event) => {
+        const list = lines.latest();
+        const index = list.findIndex((line) => line.id === id);
+        if (index === -1) return;
+        const row = list[index];
+        if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
+          event.preventDefault();
+          const step = event.key === 'ArrowUp' ? 1 : -1;
+          const entered = Math.max(0, (Number.isFinite(row.entered_quantity) ? row.entered_quantity : 0) + step);
+          lines.updateRow(id, enteredQuantityPatch(row, Math.round(entered * 1000) / 1000), 'quantity');
+        } else if (event.key === 'Enter') {
+          event.preventDefault();
+          if (index < list.length - 1) {
+            focusLater({ kind: 'item', id: list[index + 1].id });
+          } else if (!event.repeat) {
+            lines.addRow();
+            focusLater({ kind: 'item-last' });
+          }
+        }
+      },
+      unit: (id, unit) => {
+        const row = lines.latest().find((line) => line.id === id);
+        if (row) lines.updateRow(id, unitChangePatch(row, unit), 'quantity');
+      },
+      update: (id, patch, edited: EditedField) => lines.updateRow(id, patch, edited),
+      remove: (id) => {
+        if (editRef.current?.rowId === id) setEditState(null);
+        const pending = blurTimers.current.get(id);
+        if (pending) {
+          clearTimeout(pending.timer);
+          blurTimers.current.delete(id);
+        }
+        lines.removeRow(id);
+      },
+      history: (id) => {
+        const row = lines.latest().find((line) => line.id === id);
+        if (!row || row.product_id === null) return;
+        const product = (live.current.products as SearchProduct[]).find((p) => String(p.id) === String(row.product_id));
+        if (product) setHistory({ rowId: id, product });
+      },
+    }),
+    [lines, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode],
+  );
+
+  const config = useMemo<RowConfig>(
+    () => ({ taxRegime, variant, disabled, showDescription, showNote, intraState }),
+    [taxRegime, variant, disabled, showDescription, showNote, intraState],
+  );
+
+  const editForRow = useMemo<RowEditState | null>(
+    () => (edit ? { query: edit.query, highlight: edit.highlight, matches } : null),
+    [edit, matches],
+  );
+
+  const changePriceMode = (mode: PriceMode) => {
+    if (mode === priceMode) return;
+    props.onPriceModeChange(mode);
+    lines.apply((list) => recalcLines(list, { priceMode: mode, intraState }));
+  };
+
+  const onTableKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (disabled) return;
+    if (event.altKey && !event.ctrlKey && (event.code === 'KeyA' || event.key.toLowerCase() === 'a')) {
+      event.preventDefault();
+      lines.addRow();
+      focusLater({ kind: 'item-last' });
+    } else if (event.ctrlKey && event.key === 'Delete') {
+      const rowEl = (event.target as HTMLElement).closest('[data-row-id]');
+      const id = rowEl?.getAttribute('data-row-id');
+      if (id) {
+        event.preventDefault();
+        handlers.remove(id);
+      }
+    }
+  };
+
+  const totals = lines.totals;
+  const hasTax = taxRegime !== 'none';
+  const columnCount = hasTax ? 11 : 9;
+
+  return (
+    // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
+    <div className="overflow-x-auto rounded-md border border-slate-200 bg-white" onKeyDown={onTableKeyDown}>
+      <table className="w-full border-collapse text-sm">
+        <thead className="bg-slate-50">
+          <tr>
+            <th rowSpan={2} className={`${head} w-10 text-center`}>
+              #
+            </th>
+            <th rowSpan={2} className={head}>
+              {t('itemsTable.colItem')}
+            </th>
+            <th rowSpan={2} className={`${head} text-end`}>
+              {t('itemsTable.colQty')}
+            </th>
+            <th rowSpan={2} className={head}>
+              {t('itemsTable.colUnit')}
+            </th>
+            <th className={`${head} text-end`}>{variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}</th>
+            <th colSpan={2} className={`${head} text-center`}>
+              {t('itemsTable.colDiscount')}
+            </th>
+            {hasTax && (
+              <th colSpan={2} className={`${head} text-center`}>
+                {t('itemsTable.colTax')}
+              </th>
+            )}
+            <th rowSpan={2} className={`${head} text-end`}>
+              {t('itemsTable.colAmount')}
+            </th>
+            <th rowSpan={2} className={`${head} w-8 text-center`}>
+              <button
+                type="button"
+                tabIndex={-1}
+                disabled={disabled}
+                title={t('itemsTable.addRowTitle')}
+                aria-label={t('itemsTable.addRowTitle')}
+                className="rounded p-1 text-brand-700 hover:bg-brand-50"
+                onClick={() => lines.addRow()}
+              >
+                <Plus aria-hidden className="size-4" />
+              </button>
+            </th>
+          </tr>
+          <tr>
+            <th className="px-1 pb-1">
+              <select
+                aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
+                className="w-full rounded border border-slate-300 bg-white px-1 py-0.5 text-xs font-normal"
+                disabled={disabled}
+                value={priceMode}
+                onChange={(event) => changePriceMode(event.target.value as PriceMode)}
+              >
+                <option value="without_tax">{t('itemsTable.withoutTax')}</option>
+                <option value="with_tax">{t('itemsTable.withTax')}</option>
+              </select>
+            </th>
+            <th className={`${head} text-end`}>{t('itemsTable.colPercent')}</th>
+            <th className={`${head} text-end`}>{t('itemsTable.colAmount')}</th>
+            {hasTax && (
+              <>
+                <th className={`${head} text-end`}>{t('itemsTable.colPercent')}</th>
+                <th className={`${head} text-end`}>{t('itemsTable.colAmount')}</th>
+              </>
+            )}
+          </tr>
+        </thead>
+        <tbody>
+          {items.length === 0 ? (
+            <tr>
+              <td colSpan={columnCount} className="px-3 py-6 text-center text-slate-500">
+                {t('itemsTable.loadingRows')}
+              </td>
+            </tr>
+          ) : (
+            items.map((line, index) => (
+              <ItemRow
+                key={line.id}
+                line={line}
+                index={index}
+                edit={edit?.rowId === line.id ? editForRow : null}
+                config={config}
+                handlers={handlers}
+              />
+            ))
+          )}
+        </tbody>
+        <tfoot className="border-t border-slate-200 bg-slate-50 text-sm font-medium">
+          <tr>
+            <td className="px-1 py-2">
+              <button
+                type="button"
+                disabled={disabled}
+                className="inline-flex items-center gap-1 rounded px-2 py-1 text-brand-700 hover:bg-brand-50"
+                onClick={() => lines.addRow()}
+              >
+                <Plus aria-hidden className="size-4" />
+                {t('itemsTable.row')}
+              </button>
+            </td>
+            <td className="px-2 py-2">{t('itemsTable.total')}</td>
+            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+              {totals.quantity === 0 ? '' : String(totals.quantity)}
+            </td>
+            <td />
+            <td />
+            <td />
+            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+              {totals.discount > 0 ? formatMoney(totals.discount) : '—'}
+            </td>
+            {hasTax && (
+              <>
+                <td />
+                <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+                  {totals.tax > 0 ? formatMoney(totals.tax) : '—'}
+                </td>
+              </>
+            )}
+            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+              {formatMoney(totals.total)}
+            </td>
+            <td />
+          </tr>
+        </tfoot>
+      </table>
+      {history && (
+        <LastPriceModal
+          open
+          onClose={() => setHistory(null)}
+          partyId={customerId}
+          product={history.product}
+          onUseRate={(rate) => {
+            if (Number.isFinite(rate)) lines.updateRow(history.rowId, { unit_price: rate }, 'unit_price');
+          }}
+        />
+      )}
+    </div>
+  );
+}

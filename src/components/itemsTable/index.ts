@@ -1,0 +1,4 @@
+export { ItemsTable } from './ItemsTable';
+export type { ItemsTableProps } from './ItemsTable';
+export { lineGstRates, lineVatRates, lineUnitChoices } from './choiceLists';
+export { useLineItemDescriptions } from './useLineItemDescriptions';

@@ -1,0 +1,2 @@
+export { PartyPicker } from './PartyPicker';
+export type { PartyChoice, PartyPickerProps } from './PartyPicker';

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import * as Dialog from '@radix-ui/react-dialog';
+import dayjs from 'dayjs';
+import { X } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../frame/money';
+import { getLastSalePrice } from '../../services/sales/api';
+
+export interface LastPriceProduct {
+  id: string | number;
+  name: string;
+  cost_price?: number | null;
+}
+
+export interface LastPriceModalProps {
+  open: boolean;
+  onClose: () => void;
+  partyId: string | number | null | undefined;
+  product: LastPriceProduct | null;
+  onUseRate: (unitPrice: number) => void;
+}
+
+interface LastSale {
+  unit_price?: unknown;
+  invoice_number?: unknown;
+  invoice_date?: unknown;
+}
+
+type Answer = { state: 'loading' } | { state: 'failed' } | { state: 'done'; sale: LastSale };
+
+function usableRate(sale: LastSale): number | null {
+  const price = sale.unit_price;
+  return typeof price === 'number' && Number.isFinite(price) && price !== 0 ? price : null;
+}
+
+function textOrDash(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '—' : String(value);
+}
+
+function dateOrDash(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '—';
+  const date = dayjs(value as string);
+  return date.isValid() ? date.format('DD MMM YYYY') : String(value);
+}
+
+interface LastSoldProps {
+  partyId: string | number;
+  productId: string | number;
+  onUseRate: (unitPrice: number) => void;
+  onClose: () => void;
+}
+
+/** Drawn afresh for each opening, party and product, so an older answer is never shown. */
+function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
+  const { t } = useTranslation('sales');
+  const [answer, setAnswer] = useState<Answer>({ state: 'loading' });
+  const used = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    getLastSalePrice(String(partyId), String(productId)).then(
+      (sale: unknown) => {
+        if (current) setAnswer(sale && typeof sale === 'object' ? { state: 'done', sale: sale as LastSale } : { state: 'failed' });
+      },
+      () => {
+        if (current) setAnswer({ state: 'failed' });
+      },
+    );
+    return () => {
+      // A late answer for a closed dialog or another product or party is dropped.
+      current = false;
+    };
+  }, [partyId, productId]);
+
+  if (answer.state === 'loading') return <p className="text-slate-500">{t('newSale.historyModal.loading')}</p>;
+  const rate = answer.state === 'done' ? usableRate(answer.sale) : null;
+  if (answer.state !== 'done' || rate === null) return <p className="text-slate-500">{t('newSale.historyModal.noHistory')}</p>;
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <div>
+        <div className="text-lg font-semibold tabular-nums" dir="ltr">
+          {formatMoney(rate)}
+        </div>
+        <div className="text-xs text-slate-500">
+          {t('newSale.historyModal.invoiceMeta', {
+            number: textOrDash(answer.sale.invoice_number),
+            date: dateOrDash(answer.sale.invoice_date),
+          })}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700"
+        onClick={() => {
+          if (used.current) return;
+          used.current = true;
+          onUseRate(rate);
+          onClose();
+        }}
+      >
+        {t('newSale.historyModal.useRate')}
+      </button>
+    </div>
+  );
+}
+
+/** The product history: the last rate this customer paid, and the catalogue cost. */
+export function LastPriceModal({ open, onClose, partyId, product, onUseRate }: LastPriceModalProps) {
+  const { t } = useTranslation('sales');
+  const hasParty = partyId !== null && partyId !== undefined && partyId !== '';
+  const shown = open && product !== null;
+
+  return (
+    <Dialog.Root open={shown}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/40" />
+        <Dialog.Content
+          className="fixed start-1/2 top-1/2 z-50 w-[28rem] max-w-[95vw] -translate-x-1/2 -translate-y-1/2 rounded-lg bg-white p-4 shadow-xl rtl:translate-x-1/2"
+          onPointerDownOutside={(event) => event.preventDefault()}
+          onInteractOutside={(event) => event.preventDefault()}
+          onEscapeKeyDown={(event) => event.preventDefault()}
+          aria-describedby={undefined}
+        >
+          <div className="mb-3 flex items-center justify-between gap-2">
+            <Dialog.Title className="truncate text-base font-semibold">{product?.name}</Dialog.Title>
+            <button
+              type="button"
+              aria-label={t('newSale.historyModal.closeAria')}
+              className="rounded p-1 text-slate-500 hover:bg-slate-100"
+              onClick={onClose}
+            >
+              <X aria-hidden className="size-4" />
+            </button>
+          </div>
+          <section className="mb-3 rounded border border-slate-200 p-3">
+            <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.lastSold')}</h3>
+            {!hasParty || !product ? (
+              <p className="text-slate-500">{t('newSale.historyModal.noCustomer')}</p>
+            ) : (
+              <LastSold key={`${String(partyId)}|${String(product.id)}`} partyId={partyId} productId={product.id} onUseRate={onUseRate} onClose={onClose} />
+            )}
+          </section>
+          <section className="rounded border border-slate-200 p-3">
+            <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.catalogueCost')}</h3>
+            <div className="font-medium tabular-nums" dir="ltr">
+              {formatMoney(Number(product?.cost_price ?? 0))}
+            </div>
+            <p className="mt-1 text-xs text-slate-500">{t('newSale.historyModal.catalogueCostNote')}</p>
+          </section>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

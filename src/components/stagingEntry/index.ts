@@ -1,0 +1,2 @@
+export { StagingEntry } from './StagingEntry';
+export type { StagingEntryProps } from './StagingEntry';

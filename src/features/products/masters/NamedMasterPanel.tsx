@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ErrorBox } from '../ui/ErrorBox';
+import { inputClass, primaryButton } from '../ui/styles';
+import { EditFields } from './EditFields';
+import { MasterRowButtons } from './MasterRowButtons';
+import { useMasterPanel } from './useMasterPanel';
+
+export interface NamedRecord {
+  id: string;
+  name: string;
+  is_active?: unknown;
+}
+
+export interface NamedMasterActions {
+  records: readonly NamedRecord[];
+  load: () => Promise<void>;
+  create: (body: { name: string }) => Promise<void>;
+  update: (id: string, body: { name: string }) => Promise<void>;
+  remove: (id: string) => Promise<void>;
+}
+
+/** Text keys of one named master: `brands` or `groups`. */
+export type NamedMasterSection = 'brands' | 'groups';
+
+/** The screen of the brands and the product groups: a list of names, added, renamed and deleted in place. */
+export function NamedMasterPanel({ section, actions }: { section: NamedMasterSection; actions: NamedMasterActions }) {
+  const { t } = useTranslation('products');
+  const panel = useMasterPanel();
+  const [loading, setLoading] = useState(true);
+  const [newName, setNewName] = useState('');
+  const [editName, setEditName] = useState('');
+  const { load } = actions;
+
+  useEffect(() => {
+    let live = true;
+    void load().finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  const add = () => {
+    const name = newName.trim();
+    if (name === '' || panel.busy) return;
+    void panel.run(async () => {
+      await actions.create({ name });
+      setNewName('');
+    });
+  };
+
+  const save = (id: string) => {
+    const name = editName.trim();
+    if (name === '') return;
+    void panel.run(async () => {
+      await actions.update(id, { name });
+      panel.setEditingId(null);
+    });
+  };
+
+  const remove = (record: NamedRecord) => {
+    if (!window.confirm(t(`${section}.deleteConfirm`, { name: record.name }))) return;
+    void panel.run(() => actions.remove(record.id));
+  };
+
+  return (
+    <section className="space-y-4">
+      <h2 className="text-lg font-semibold text-gray-900">{t(`${section}.title`)}</h2>
+      <ErrorBox>{panel.error}</ErrorBox>
+      <div className="flex gap-2">
+        <input
+          aria-label={t(`${section}.addPlaceholder`)}
+          placeholder={t(`${section}.addPlaceholder`)}
+          className={inputClass}
+          value={newName}
+          onChange={(event) => setNewName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              add();
+            }
+          }}
+        />
+        <button type="button" className={primaryButton} disabled={panel.busy || newName.trim() === ''} onClick={add}>
+          {t('masters.add')}
+        </button>
+      </div>
+      {loading ? (
+        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+      ) : actions.records.length === 0 ? (
+        <p className="text-sm text-gray-500">{t(`${section}.empty`)}</p>
+      ) : (
+        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200 bg-white">
+          {actions.records.map((record) => (
+            <li key={record.id} className="flex items-center gap-3 px-3 py-2">
+              {panel.editingId === record.id ? (
+                <EditFields
+                  fields={[{ label: t('masters.nameLabel'), value: editName, onChange: setEditName }]}
+                  busy={panel.busy}
+                  onSave={() => save(record.id)}
+                  onCancel={() => panel.setEditingId(null)}
+                />
+              ) : (
+                <>
+                  <span className="flex-1 text-sm text-gray-900">{record.name}</span>
+                  {record.is_active !== true ? (
+                    <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-600">{t('masters.inactive')}</span>
+                  ) : null}
+                  <MasterRowButtons
+                    editLabel={t(`${section}.renameAria`, { name: record.name })}
+                    deleteLabel={t(`${section}.deleteAria`, { name: record.name })}
+                    busy={panel.busy}
+                    onEdit={() => {
+                      setEditName(record.name);
+                      panel.startEdit(record.id);
+                    }}
+                    onDelete={() => remove(record)}
+                  />
+                </>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

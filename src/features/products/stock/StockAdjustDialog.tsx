@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { createStockAdjustment } from '../../../services/inventory';
+import type { Product } from '../types';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Modal } from '../ui/Modal';
+import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
+import { useInFlight } from '../ui/useInFlight';
+import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
+
+export interface StockAdjustDialogProps {
+  product: Product | null;
+  onClose: () => void;
+  onDone: () => void;
+}
+
+export function StockAdjustDialog({ product, onClose, onDone }: StockAdjustDialogProps) {
+  if (!product) return null;
+  // A fresh form for every product: the fields start again at their initial values.
+  return <AdjustForm key={product.id} product={product} onClose={onClose} onDone={onDone} />;
+}
+
+function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: () => void; onDone: () => void }) {
+  const { t } = useTranslation('products');
+  const [mode, setMode] = useState<AdjustMode>('delta');
+  const [direction, setDirection] = useState<AdjustDirection>('add');
+  const [quantityText, setQuantityText] = useState('');
+  const [reason, setReason] = useState<StockInReason>('purchase');
+  const [notes, setNotes] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const saving = useInFlight();
+
+  const inputs = { mode, direction, quantityText, current: product.current_stock, reason, notes };
+  const preview = previewAdjustment(inputs);
+
+  const apply = () =>
+    void saving.run(async () => {
+      const check = buildAdjustment(product.id, inputs);
+      if (!check.ok) {
+        setError(t(check.error));
+        return;
+      }
+      setError(null);
+      try {
+        await createStockAdjustment(check.request);
+      } catch (failure) {
+        setError(errorText(failure));
+        return;
+      }
+      onDone();
+      onClose();
+    });
+
+  const modeButton = (value: AdjustMode, label: string) => (
+    <button
+      type="button"
+      aria-pressed={mode === value}
+      onClick={() => setMode(value)}
+      className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <Modal title={t('stockAdjust.title')} subtitle={product.name} closeLabel={t('stockAdjust.close')} onClose={onClose}>
+      <form
+        className="space-y-4"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          apply();
+        }}
+      >
+        <ErrorBox>{error}</ErrorBox>
+        <div className="flex gap-2">
+          {modeButton('delta', t('stockAdjust.addRemove'))}
+          {modeButton('set', t('stockAdjust.setExact'))}
+        </div>
+        {mode === 'delta' ? (
+          <div>
+            <label className={labelClass} htmlFor="adjust-direction">
+              {t('stockAdjust.direction')}
+            </label>
+            <select id="adjust-direction" className={inputClass} value={direction} onChange={(event) => setDirection(event.target.value as AdjustDirection)}>
+              <option value="add">{t('stockAdjust.add')}</option>
+              <option value="remove">{t('stockAdjust.remove')}</option>
+            </select>
+          </div>
+        ) : null}
+        <div>
+          <label className={labelClass} htmlFor="adjust-quantity">
+            {mode === 'delta' ? t('stockAdjust.quantity') : t('stockAdjust.newCount')}
+          </label>
+          <input
+            id="adjust-quantity"
+            type="number"
+            min={0}
+            step={1}
+            inputMode="decimal"
+            dir="ltr"
+            className={inputClass}
+            value={quantityText}
+            onChange={(event) => setQuantityText(event.target.value)}
+          />
+        </div>
+        <div>
+          <label className={labelClass} htmlFor="adjust-reason">
+            {t('stockAdjust.reason')}
+          </label>
+          <select id="adjust-reason" className={inputClass} value={reason} onChange={(event) => setReason(event.target.value as StockInReason)}>
+            {stockInReasons.map((value) => (
+              <option key={value} value={value}>
+                {t(`stockAdjust.reasons.${value}`)}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div>
+          <label className={labelClass} htmlFor="adjust-notes">
+            {t('stockAdjust.notes')}
+          </label>
+          <input id="adjust-notes" className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
+        </div>
+        <p className="text-sm text-gray-700" data-testid="adjust-preview">
+          {t('stockAdjust.current')} <span dir="ltr">{String(product.current_stock)}</span>
+          {preview.valid && !preview.noChange ? (
+            <>
+              {t('stockAdjust.newLabel')}
+              <strong dir="ltr">{preview.newCount}</strong>
+            </>
+          ) : null}
+        </p>
+        <div className="flex justify-end gap-2">
+          <button type="button" className={secondaryButton} onClick={onClose}>
+            {t('stockAdjust.cancel')}
+          </button>
+          <button type="submit" className={primaryButton} disabled={saving.busy}>
+            {saving.busy ? t('stockAdjust.saving') : t('stockAdjust.apply')}
+          </button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inventory';
+import { quantityOf } from '../numberText';
+import type { Product } from '../types';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Modal } from '../ui/Modal';
+import { tableCell, tableHead } from '../ui/styles';
+import { signedQuantity } from './stockAdjustModel';
+
+export interface StockHistoryDialogProps {
+  product: Product | null;
+  onClose: () => void;
+}
+
+export function StockHistoryDialog({ product, onClose }: StockHistoryDialogProps) {
+  if (!product) return null;
+  return <History key={product.id} product={product} onClose={onClose} />;
+}
+
+function History({ product, onClose }: { product: Product; onClose: () => void }) {
+  const { t } = useTranslation('products');
+  const [entries, setEntries] = useState<StockLedgerEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    // An answer for a product no longer shown is dropped.
+    let live = true;
+    getInventoryLedger(product.id, 1, 50)
+      .then((page) => live && setEntries(Array.isArray(page?.data) ? page.data : []))
+      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [product.id]);
+
+  return (
+    <Modal
+      title={t('stockHistory.title')}
+      subtitle={t('stockHistory.currentPrefix', { name: product.name, count: String(product.current_stock) })}
+      closeLabel={t('stockAdjust.close')}
+      onClose={onClose}
+      wide
+    >
+      <div className="space-y-3">
+        <ErrorBox>{error}</ErrorBox>
+        {loading ? (
+          <p className="text-sm text-gray-500">{t('stockHistory.loading')}</p>
+        ) : entries.length === 0 ? (
+          <p className="text-sm text-gray-500">{t('stockHistory.empty')}</p>
+        ) : (
+          <table className="min-w-full divide-y divide-gray-200">
+            <thead className="bg-gray-50">
+              <tr>
+                <th scope="col" className={tableHead}>
+                  {t('stockHistory.colDate')}
+                </th>
+                <th scope="col" className={tableHead}>
+                  {t('stockHistory.colType')}
+                </th>
+                <th scope="col" className={`${tableHead} text-end`}>
+                  {t('stockHistory.colQty')}
+                </th>
+                <th scope="col" className={tableHead}>
+                  {t('stockHistory.colNotes')}
+                </th>
+              </tr>
+            </thead>
+            <tbody className="divide-y divide-gray-100">
+              {entries.map((entry) => {
+                const negative = quantityOf(entry.quantity) < 0;
+                return (
+                  <tr key={entry.id}>
+                    <td className={tableCell}>{dayjs(entry.created_at).format('DD MMM YYYY, HH:mm')}</td>
+                    <td className={tableCell}>
+                      <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-700">
+                        {t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}
+                      </span>
+                    </td>
+                    <td className={`${tableCell} text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
+                      {signedQuantity(entry.quantity)}
+                    </td>
+                    <td className={tableCell}>{entry.notes || '—'}</td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        )}
+      </div>
+    </Modal>
+  );
+}

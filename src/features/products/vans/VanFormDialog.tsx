@@ -1,0 +1,81 @@
+import { Loader2 } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import type { Branch } from '../../../frame/branches';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Modal } from '../ui/Modal';
+import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
+import type { Van, VanFormFields } from './vanModel';
+
+export interface VanFormDialogProps {
+  editing: Van | null;
+  fields: VanFormFields;
+  branches: readonly Branch[];
+  busy: boolean;
+  error: string | null;
+  onChange: (fields: VanFormFields) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+export function VanFormDialog({ editing, fields, branches, busy, error, onChange, onSave, onClose }: VanFormDialogProps) {
+  const { t } = useTranslation('products');
+  const set = (name: keyof VanFormFields) => (event: { target: { value: string } }) => onChange({ ...fields, [name]: event.target.value });
+  return (
+    <Modal title={editing ? t('vans.editVan') : t('vans.addVan')} closeLabel={t('stockAdjust.close')} onClose={onClose}>
+      <form
+        className="space-y-3"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSave();
+        }}
+      >
+        <div>
+          <label className={labelClass} htmlFor="van-name">
+            {t('vans.fieldName')}
+          </label>
+          {/* The dialog opens to type the van's name. */}
+          {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
+          <input id="van-name" autoFocus className={inputClass} placeholder={t('vans.fieldNamePlaceholder')} value={fields.name} onChange={set('name')} />
+        </div>
+        <div>
+          <label className={labelClass} htmlFor="van-code">
+            {t('vans.fieldCode')}
+          </label>
+          <input id="van-code" dir="ltr" className={`${inputClass} font-mono`} placeholder={t('vans.fieldCodePlaceholder')} value={fields.code} onChange={set('code')} />
+        </div>
+        <div>
+          <label className={labelClass} htmlFor="van-vehicle">
+            {t('vans.fieldVehicle')}
+          </label>
+          <input id="van-vehicle" dir="ltr" className={inputClass} placeholder={t('vans.fieldVehiclePlaceholder')} value={fields.vehicle_number} onChange={set('vehicle_number')} />
+        </div>
+        {branches.length > 0 ? (
+          <div>
+            <label className={labelClass} htmlFor="van-depot">
+              {t('vans.fieldDepot')}
+            </label>
+            <select id="van-depot" className={inputClass} value={fields.business_profile_id} onChange={set('business_profile_id')}>
+              <option value="">{t('vans.selectDepot')}</option>
+              {branches.map((branch) => (
+                <option key={branch.id} value={branch.id}>
+                  {branch.name}
+                </option>
+              ))}
+            </select>
+          </div>
+        ) : null}
+        <ErrorBox>{error}</ErrorBox>
+        <div className="flex justify-end gap-2">
+          <button type="button" className={secondaryButton} onClick={onClose}>
+            {t('vans.cancel')}
+          </button>
+          <button type="submit" className={primaryButton} disabled={busy}>
+            {busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+            {t('vans.save')}
+          </button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

@@ -1,0 +1,264 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { setupI18n } from '../i18n';
+import { authStore, type AuthUser } from '../auth';
+import { branchesStore } from '../branches/branchesStore';
+import { createStore } from '../store';
+import { setLogSink } from '../logger';
+import { resetLazyScreens } from '../shell/lazyViews';
+import { resetVerification } from '../shell/EmailVerifyToast';
+import type { NavPermissions } from '../shell/navFilter';
+import { AppRoot } from './AppRoot';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
+import { reportRenderError } from './reportRenderError';
+import type { RootSettings, ShellServices } from './shellServices';
+
+const sync = vi.hoisted(() => ({
+  startSync: vi.fn(async () => {}),
+  listeners: new Set<(resource: string) => void>(),
+}));
+
+vi.mock('../offline/sync', () => ({
+  startSync: sync.startSync,
+  onOutboxResourcesSynced: (listener: (resource: string) => void) => {
+    sync.listeners.add(listener);
+    return () => sync.listeners.delete(listener);
+  },
+}));
+
+vi.mock('../shell/SyncBadge', () => ({ SyncBadge: () => null }));
+
+vi.mock('../../features/auth', () => ({
+  DashboardPage: ({ onNavigate }: { onNavigate: (view: string) => void }) => (
+    <div>
+      <p>dashboard view</p>
+      <button type="button" onClick={() => onNavigate('pos')}>
+        open till
+      </button>
+    </div>
+  ),
+  AuthScreen: () => <p>sign-in screen</p>,
+  OnboardingWizard: () => <p>wizard screen</p>,
+  ServerSetupScreen: () => <p>server setup</p>,
+}));
+
+vi.mock('../../features/pos/PosScreen', () => ({
+  PosScreen: ({ onExit }: { onExit?: () => void }) => (
+    <button type="button" onClick={onExit}>
+      leave till
+    </button>
+  ),
+}));
+
+vi.mock('../../features/sales/SalesPage', () => ({
+  SalesPage: () => {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`clicked ${count}`}
+      </button>
+    );
+  },
+}));
+
+vi.mock('../../features/parties/PartiesPage', () => ({
+  PartiesPage: () => {
+    throw new Error('parties broke');
+  },
+}));
+
+const owner: AuthUser = { id: 'u1', name: 'Demo Owner', email: 'o@x.test', email_verified: false, role: 'OWNER', branch_id: null, is_super_admin: false };
+
+function fakeServices() {
+  const state = createStore<{ settings: RootSettings | null; access: NavPermissions }>(() => ({
+    settings: null,
+    access: { loaded: false, role: null, permissions: [] },
+  }));
+  const order: string[] = [];
+  const pending = <T,>(name: string) =>
+    vi.fn(() => {
+      order.push(name);
+      return new Promise<T>(() => {});
+    });
+  const services: ShellServices = {
+    useSettings: () => state((s) => s.settings),
+    usePermissions: () => state((s) => s.access),
+    loadSettings: pending('settings'),
+    loadPermissions: pending('permissions'),
+    replay: { fetchInvoices: vi.fn(), fetchParties: vi.fn(), fetchProducts: vi.fn(), refreshPurchases: vi.fn() },
+  };
+  return { services, state, order };
+}
+
+function setWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+beforeAll(() => {
+  setupI18n();
+  // Lazy screens resolve through real dynamic imports, slow on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
+});
+
+beforeEach(() => {
+  resetLazyScreens();
+  resetVerification();
+  sync.listeners.clear();
+  sync.startSync.mockClear();
+  setWidth(1280);
+  window.history.replaceState(null, '', '/app/');
+  branchesStore.setState({ load: vi.fn(async () => {}) });
+  authStore.setState({ user: owner, isAuthenticated: true, needsOnboarding: false });
+});
+
+afterEach(() => {
+  authStore.setState({ user: null, isAuthenticated: false, needsOnboarding: false });
+  branchesStore.setState(branchesStore.getInitialState());
+});
+
+describe('AppRoot', () => {
+  it.each([
+    ['signed out', { isAuthenticated: false }, 'auth', 'sign-in screen'],
+    ['with the wizard due', { needsOnboarding: true }, 'wizard', 'wizard screen'],
+  ])('draws the %s screen with its marker', async (_name, auth, marker, text) => {
+    authStore.setState(auth);
+    const { container } = render(<AppRoot services={fakeServices().services} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(container.querySelector(`[data-screen="${marker}"]`)).not.toBeNull();
+  });
+
+  it('starts the three loads together, synchronisation once, and one replay listener under StrictMode', async () => {
+    const { services, order } = fakeServices();
+    render(
+      <StrictMode>
+        <AppRoot services={services} />
+      </StrictMode>,
+    );
+    await screen.findByText('dashboard view');
+    expect(order.slice(0, 2).sort()).toEqual(['permissions', 'settings']);
+    expect(branchesStore.getState().load).toHaveBeenCalled();
+    expect(sync.startSync).toHaveBeenCalled();
+    expect(sync.listeners.size).toBe(1);
+
+    for (const listener of sync.listeners) listener('product');
+    expect(services.replay.fetchProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the replay listener when the user signs out', async () => {
+    render(<AppRoot services={fakeServices().services} />);
+    await screen.findByText('dashboard view');
+    expect(sync.listeners.size).toBe(1);
+    act(() => authStore.setState({ isAuthenticated: false, user: null }));
+    await screen.findByText('sign-in screen');
+    expect(sync.listeners.size).toBe(0);
+  });
+
+  it('draws pos over the whole window and brings the chrome back on dashboard when it exits', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<AppRoot services={fakeServices().services} />);
+    await user.click(await screen.findByRole('button', { name: 'open till' }));
+    await screen.findByRole('button', { name: 'leave till' });
+    expect(container.querySelector('[data-view="pos"]')).not.toBeNull();
+    expect(container.querySelector('aside')).toBeNull();
+    expect(container.querySelector('header')).toBeNull();
+    expect(screen.queryByText(/Please verify your email/)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'leave till' }));
+    await screen.findByText('dashboard view');
+    expect(within(container.querySelector('aside')!).getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    expect(container.querySelector('header')).not.toBeNull();
+    expect(screen.getByText(/Please verify your email/)).toBeInTheDocument();
+  });
+
+  it('rebuilds the main column on a currency change while the sidebar keeps its state', async () => {
+    const user = userEvent.setup();
+    const { services, state } = fakeServices();
+    const { container } = render(<AppRoot services={services} />);
+    await screen.findByText('dashboard view');
+    await user.click(screen.getByRole('button', { name: 'Sales' }));
+    await user.click(await screen.findByText('clicked 0'));
+    expect(screen.getByText('clicked 1')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Collapse' }));
+
+    act(() => state.setState({ settings: { currency: 'INR' } }));
+    expect(screen.getByText('clicked 1')).toBeInTheDocument();
+    act(() => state.setState({ settings: { currency: 'SAR' } }));
+    expect(await screen.findByText('clicked 0')).toBeInTheDocument();
+    expect(container.querySelector('aside')).toHaveAttribute('data-collapsed', 'true');
+    expect(container.querySelector('[data-view="sales"]')).not.toBeNull();
+  });
+
+  it('starts collapsed on a 375 px window and collapses again after a choice without storing it', async () => {
+    setWidth(375);
+    const user = userEvent.setup();
+    const { container } = render(<AppRoot services={fakeServices().services} />);
+    await screen.findByText('dashboard view');
+    const aside = container.querySelector('aside')!;
+    expect(aside).toHaveAttribute('data-collapsed', 'true');
+
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    expect(aside).toHaveAttribute('data-collapsed', 'false');
+    expect(screen.getAllByRole('button', { name: 'Close menu' })).toHaveLength(2);
+    localStorage.removeItem('sidebar_collapsed');
+
+    await user.click(within(aside).getByRole('button', { name: 'Sales' }));
+    expect(aside).toHaveAttribute('data-collapsed', 'true');
+    expect(localStorage.getItem('sidebar_collapsed')).toBeNull();
+  });
+
+  it.each([
+    ['1', 'true'],
+    ['0', 'false'],
+    ['yes', 'false'],
+  ])('reads a stored sidebar state %o as collapsed=%s on a wide window', async (stored, collapsed) => {
+    localStorage.setItem('sidebar_collapsed', stored);
+    const { container } = render(<AppRoot services={fakeServices().services} />);
+    await screen.findByText('dashboard view');
+    expect(container.querySelector('aside')).toHaveAttribute('data-collapsed', collapsed);
+  });
+
+  it('filters the sidebar with the loaded permissions', async () => {
+    const { services, state } = fakeServices();
+    const { container } = render(<AppRoot services={services} />);
+    await screen.findByText('dashboard view');
+    act(() => state.setState({ settings: {}, access: { loaded: true, role: 'CASHIER', permissions: ['sales.manage'] } }));
+    const labels = within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
+    expect(labels).toEqual(['Dashboard', 'Sales', 'Labels', 'Settings']);
+  });
+
+  it('shows the fixed English card for a view that throws and logs the failure', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines: string[] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    try {
+      render(
+        <RenderErrorBoundary report={reportRenderError}>
+          <AppRoot services={fakeServices().services} />
+        </RenderErrorBoundary>,
+      );
+      await screen.findByText('dashboard view');
+      await user.click(screen.getByRole('button', { name: 'Parties' }));
+      expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+      expect(lines.some((line) => line.includes('Unhandled render error:') && line.includes('parties broke'))).toBe(true);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it('keeps the verification notice through a sign-in: it is not drawn again', async () => {
+    window.history.replaceState(null, '', '/app/?verify=tok');
+    authStore.setState({ isAuthenticated: false, user: null });
+    const verify = vi.spyOn(await import('../auth'), 'verifyEmail');
+    verify.mockResolvedValue({ success: true });
+    render(<AppRoot services={fakeServices().services} />);
+    expect(await screen.findByText('Email verified — thanks!')).toBeInTheDocument();
+    const notice = screen.getByRole('status');
+
+    act(() => authStore.setState({ isAuthenticated: true, user: owner }));
+    await screen.findByText('dashboard view');
+    expect(screen.getByText('Email verified — thanks!')).toBe(notice);
+  });
+});
