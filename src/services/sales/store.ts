@@ -1,5 +1,5 @@
 import { errorText } from '../../frame/api';
-import { onOutboxChange } from '../../frame/offline/outbox';
+import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
@@ -387,7 +387,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
     };
   });
 
-  onOutboxChange(() => {
+  // However many changes a replay makes in one frame, the pending sales are read once for them.
+  onOutboxChangeFramed(() => {
     void store.getState().fetchPendingInvoices();
   });
   resetOnSignOut(store, () => {
