@@ -112,11 +112,40 @@ export function outboxReadCount(): number {
   return reads;
 }
 
-/** Every item of every owner, ascending `id`; for the frame's own bookkeeping. */
-export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
   const db = await openOfflineDb();
   return db.getAll('outbox');
+}
+
+let readInFlight: Promise<OutboxItem[]> | null = null;
+let readQueued: Promise<OutboxItem[]> | null = null;
+
+function sharedRead(): Promise<OutboxItem[]> {
+  if (!readInFlight) {
+    readInFlight = readAll().finally(() => {
+      readInFlight = null;
+    });
+    return readInFlight;
+  }
+  // A read already running may have started before the caller's change: queue one
+  // more after it, shared by everyone who asks meanwhile.
+  readQueued ??= readInFlight
+    .catch(() => undefined)
+    .then(() => {
+      readQueued = null;
+      return sharedRead();
+    });
+  return readQueued;
+}
+
+/**
+ * Every item of every owner, ascending `id`; for the frame's own bookkeeping.
+ * Callers that ask while a read runs share the next one, so a burst of change
+ * notices does not turn into a burst of full reads.
+ */
+export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+  return (await sharedRead()).slice();
 }
 
 /** The signed-in user's items on this service, ascending `id`. */
