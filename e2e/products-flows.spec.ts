@@ -204,6 +204,19 @@ e2eSuite('products', (test) => {
     await expectAccessible(page, 'import dialog with a preview (en)');
     await page.getByRole('button', { name: /^Import \d+ rows?$/ }).click();
     await page.getByRole('status').getByText(/0 added, \d+ updated, 0 skipped/).waitFor();
+    const formula = await findProduct(page, '=SUM(A1)');
+    assert.equal(formula?.selling_price, 100, 'the round trip leaves the product as it was');
+
+    // Arabic names for an existing product: only that field changes.
+    await api(page, 'POST', '/products', { name: 'Iodised Salt', sku: 'SALT-AR', selling_price: 2200, tax_rate: 5, unit_of_measure: 'pcs', product_type: 'product' });
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.getByLabel('…or paste CSV here').fill('sku,barcode,name_ar\nSALT-AR,,ملح ١ كجم');
+    await page.getByRole('button', { name: 'Update existing instead' }).click();
+    await page.getByRole('button', { name: 'Import 1 row' }).click();
+    await page.getByRole('status').getByText('0 added, 1 updated, 0 skipped').waitFor();
+    const salt = await findProduct(page, 'Iodised Salt');
+    assert.equal(salt?.name_ar, 'ملح ١ كجم');
+    assert.equal(salt?.tax_rate, 5);
 
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await page.getByLabel('…or paste CSV here').fill('name,price\nNo Price Tea,\nGood Tea,5\n"Broken,6\nLater,7');
@@ -212,6 +225,43 @@ e2eSuite('products', (test) => {
     assert.equal(await page.getByRole('button', { name: /^Import/ }).last().isDisabled(), true);
     await page.getByLabel('…or paste CSV here').fill('name,price\nNo Price Tea,\nGood Tea,5');
     await waitUntil(async () => assert.equal(await page.getByRole('button', { name: 'Import 1 row' }).isDisabled(), false));
+  });
+
+  test('the masters, transfers and vans tabs work in both languages', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    await openProducts(page);
+    for (const [tab, heading] of [
+      ['Categories', 'Categories'],
+      ['Brands', 'Brands'],
+      ['Groups', 'Groups'],
+      ['Units', 'Units of Measure'],
+      ['Transfers', 'Stock transfers'],
+      ['Vans', 'Vans'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
+      await page.getByText('Loading…').waitFor({ state: 'hidden' });
+      await toArabicAndBack(page, `${tab} tab`);
+    }
+
+    // A brand name taken twice comes back from the service and keeps what was typed.
+    await page.getByRole('tab', { name: 'Brands', exact: true }).click();
+    const field = page.getByRole('textbox', { name: /New brand name/ });
+    await field.fill('Twice Brand');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Twice Brand', { exact: true }).waitFor();
+    await field.fill('twice brand');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    assert.equal(await field.inputValue(), 'twice brand');
+    await toArabicAndBack(page, 'brands panel with an error');
+
+    await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
+    await dialogInBothLanguages(page, 'new transfer dialog', () =>
+      page.getByRole('button', { name: /^(New transfer|تحويل جديد)$/ }).click(),
+    );
+    await page.getByRole('tab', { name: 'Vans', exact: true }).click();
+    await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
   });
 
   test('a lost answer of an adjustment, pressed again, counts once', async ({ page, server, url }) => {

@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
-import { e2eSuite } from './harness';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { distDir, e2eSuite } from './harness';
+import { services2Marker } from './services2Harness';
 
 const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 
 e2eSuite('restaurant view', (test) => {
+  test('the client build carries no test page', async () => {
+    const assets = path.join(distDir, 'assets');
+    for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+      assert.equal(readFileSync(path.join(assets, file), 'utf8').includes(services2Marker), false, file);
+    }
+  });
+
   test('opens full-window from the sidebar and Exit returns to the shell', async ({ page, server, url }) => {
     const login = await fetch(`${server.apiUrl}/auth/login`, {
       method: 'POST',

@@ -99,15 +99,21 @@ function seedDocuments(ctx: DevContext): void {
   }
 }
 
-/** PINs of the seeded supervisor and cashier, held only as hashes. */
+/** PINs of the seeded supervisor and cashier, held only as hashes (hashed side by side to keep start-up short). */
 export async function seedStaffPins(ctx: DevContext): Promise<void> {
   const book = people(ctx);
   const pins: [string, string][] = [
     ['u-manager', process.env.DEVSERVER_MANAGER_PIN ?? '2468'],
     ['u-cashier', process.env.DEVSERVER_CASHIER_PIN ?? '1357'],
   ];
-  for (const [id, pin] of pins) if (ctx.users.get(id)) book.pins.set(id, await hashPassword(pin));
-  if (!ctx.users.get('u-inactive')) {
+  const present = pins.filter(([id]) => ctx.users.get(id));
+  const needsInactive = !ctx.users.get('u-inactive');
+  const [inactiveHash, ...pinHashes] = await Promise.all([
+    needsInactive ? hashPassword(ctx.options.demoPassword) : Promise.resolve(''),
+    ...present.map(([, pin]) => hashPassword(pin)),
+  ]);
+  present.forEach(([id], i) => book.pins.set(id, pinHashes[i]));
+  if (needsInactive) {
     ctx.users.insert({
       id: 'u-inactive',
       tenant_id: 't1',
@@ -116,7 +122,7 @@ export async function seedStaffPins(ctx: DevContext): Promise<void> {
       role: 'CASHIER',
       branch_id: null,
       permissions: ['sales.manage'],
-      password_hash: await hashPassword(ctx.options.demoPassword),
+      password_hash: inactiveHash,
       is_super_admin: false,
       email_verified: true,
       needs_onboarding: false,

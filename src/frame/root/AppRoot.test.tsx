@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { setupI18n } from '../i18n';
@@ -98,6 +98,8 @@ function setWidth(width: number) {
 
 beforeAll(() => {
   setupI18n();
+  // Lazy screens resolve through real dynamic imports, slow on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
 });
 
 beforeEach(() => {
