@@ -264,6 +264,14 @@ e2eSuite('products', (test) => {
     await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
   });
 
+  test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {
+    await signIn(page, server, url, 'cashier@demo.test');
+    await page.locator('aside nav button').first().waitFor();
+    assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0);
+    const refused = await api(page, 'POST', '/inventory/adjustments', { product_id: 'any', mode: 'delta', quantity: 1, movement_type: 'purchase' });
+    assert.equal(refused.status, 403);
+  });
+
   test('a lost answer of an adjustment, pressed again, counts once', async ({ page, server, url }) => {
     await signIn(page, server, url);
     await api(page, 'POST', '/products', { name: 'Fault Salt', selling_price: 2200, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 10 });
