@@ -33,7 +33,13 @@ e2eSuite('shell: branches', (test) => {
     await expectAccessible(page, 'branch picker open (ar)');
   });
 
-  test('a bound cashier sees the branch locked and a filtered sidebar', async ({ page, server, url }) => {
+  test('after a sign-out, a bound cashier sees the branch locked and a filtered sidebar', async ({ page, server, url }) => {
+    await handOver(page, server, url, 'owner@demo.test');
+    await screenMarker(page, 'shell').waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await screenMarker(page, 'auth').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+
     await handOver(page, server, url, 'cashier@demo.test');
     await screenMarker(page, 'shell').waitFor();
     const locked = page.getByTitle('You are locked to this branch');

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 
 export const demoPassword = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
@@ -33,13 +33,9 @@ export function handOverFragment(session: LoginAnswer, onboarding = false): stri
 
 export async function handOver(page: Page, server: DevServer, url: (path: string) => string, email: string, onboarding = false) {
   const session = await login(server, email);
-  await page.goto(url(`/app/${handOverFragment(session, onboarding)}`));
+  // A fresh query makes it a new page even when only the fragment would change.
+  await page.goto(url(`/app/?handover=${Date.now()}${handOverFragment(session, onboarding)}`));
   return session;
-}
-
-export async function freshPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  return page;
 }
 
 export const sidebarEntries = (page: Page) => page.locator('aside nav button');
