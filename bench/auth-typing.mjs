@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, console */
+/* global window, document, performance, requestAnimationFrame, setTimeout, console */
 // Keystroke-to-paint time in the registration form's "Shop name" after a failed
 // submit (every keystroke re-validates). Run after `npm run build`:
 //   npx tsx bench/auth-typing.mjs
@@ -24,7 +24,8 @@ try {
       'keydown',
       () => {
         const start = performance.now();
-        requestAnimationFrame(() => requestAnimationFrame(() => samples.push(performance.now() - start)));
+        // The frame after the keystroke's work, then the task after its paint.
+        requestAnimationFrame(() => setTimeout(() => samples.push(performance.now() - start), 0));
       },
       true,
     );

@@ -1,8 +1,12 @@
-/* global fetch, localStorage, document, console */
+/* global fetch, localStorage, document, console, process */
 // How fast the dashboard fills its figure cards on a slow link, and how deep the
 // chain of dependent requests behind it is. Run after `npm run build`:
 //   npx tsx bench/dashboard-load.mjs
 import os from 'node:os';
+
+// The latency is armed through the development service's fault hook.
+process.env.DEVSERVER_TEST_CONTROLS = '1';
+
 import { startDevServer } from '../devserver/app.ts';
 import { defaultDemoPassword } from '../devserver/context.ts';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/index.ts';
@@ -30,7 +34,7 @@ function longestChain(requests) {
   return longest;
 }
 
-const server = await startDevServer({ port: 0, clientDir: requireBuiltClient(), testControls: true });
+const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
 const browser = await launchChromium();
 try {
   const login = await fetch(`${server.apiUrl}/auth/login`, {
@@ -41,11 +45,12 @@ try {
   const armed = await fetch(`${server.url}/__devserver/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/', mode: 'delay', ms: latencyMs }),
+    body: JSON.stringify({ path: '/api/v1', mode: 'delay', ms: latencyMs }),
   });
   if (armed.status !== 201) throw new Error('the latency fault could not be armed (test controls off?)');
 
   const cardTimes = [];
+  const fromFirstRead = [];
   const chains = [];
   const booksTimes = [];
   for (let run = 0; run < runs; run += 1) {
@@ -80,7 +85,10 @@ try {
       cards,
       { timeout: 30_000, polling: 10 },
     );
-    cardTimes.push(Date.now() - started);
+    const filled = Date.now();
+    cardTimes.push(filled - started);
+    const firstRead = requests.find((r) => r.url.includes('/sales/day-summary'));
+    if (firstRead) fromFirstRead.push(filled - firstRead.start);
     await page.getByText('Cash in hand').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => ![...document.querySelectorAll('p')].some((p) => p.previousElementSibling?.textContent === 'Cash in hand' && p.textContent === '—'), null, {
       timeout: 30_000,
@@ -92,6 +100,7 @@ try {
   }
   console.log(`machine: ${os.cpus().length} cores; latency ${latencyMs} ms per request; ${runs} loads`);
   console.log(`median navigation → four cards filled: ${median(cardTimes)} ms (${(median(cardTimes) / latencyMs).toFixed(1)} × latency)`);
+  console.log(`median first dashboard read → four cards filled: ${median(fromFirstRead)} ms (${(median(fromFirstRead) / latencyMs).toFixed(1)} × latency)`);
   console.log(`median navigation → account cards filled: ${median(booksTimes)} ms`);
   console.log(`longest chain of dependent API requests (median): ${median(chains)}`);
 } finally {

@@ -6,16 +6,12 @@ import { defaultDemoPassword } from '../devserver/context';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';
 import { databaseStores } from './auth-support';
 
-const bridgeStub = () => {
-  (window as unknown as { korvexPrint: unknown }).korvexPrint = {
-    listPrinters: async () => [],
-    printSilent: async () => ({ ok: false, message: 'stub' }),
-  };
-};
+// A script text, not a function: the test runner's transform would add helpers the page lacks.
+const bridgeStub = "window.korvexPrint = { listPrinters: async () => [], printSilent: async () => ({ ok: false, message: 'stub' }) };";
 
 e2eSuite('desktop server setup', (test) => {
   test('asks for the server, refuses bad addresses, waits out a silent server and stores a good one', async ({ page, context, server, url }) => {
-    await context.addInitScript(bridgeStub);
+    await context.addInitScript({ content: bridgeStub });
     await page.goto(url('/'));
     await page.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
     await page.reload();

@@ -71,7 +71,7 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     assert.equal(await cardValue(page, 'Low-stock items'), String(lowStock.length));
     assert.equal(await cardValue(page, 'Total products'), String(products.meta.total));
 
-    await waitUntil(async () => assert.equal(await page.locator('.recharts-bar-rectangle').count(), 7));
+    await waitUntil(async () => assert.equal(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count(), 7));
     assert.ok(
       chunks.some((chunk) => /SalesChart/.test(chunk)),
       'the chart chunk loads with the dashboard',
@@ -97,9 +97,10 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     await waitUntil(async () => assert.equal(digits(await total('Bank position')), String(sum('bank'))));
     await expectAccessibleInBoth(page, 'dashboard');
 
-    // Signed in, the link would open the dashboard: sign out first, then open it again.
+    // Signed in, the link would open the dashboard: sign out first. The screen comes
+    // back in reset mode (the link's token is held for the page's life), then the link is opened anew.
     await page.getByRole('button', { name: 'Sign out' }).first().click();
-    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    await page.getByRole('button', { name: 'Reset password' }).waitFor();
     await page.goto(link);
     await page.getByLabel('New password').fill('Another-pass-1');
     await page.getByLabel('Confirm password').fill('Another-pass-1');

@@ -12,45 +12,33 @@ export async function expectAccessibleInBoth(page: Page, label: string): Promise
   await page.locator('html[dir="ltr"]').waitFor();
 }
 
+// Page scripts are passed as text: the test runner's transform would add helpers the page lacks.
+const readDatabase = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('zentavo-offline');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    const stores = [...db.objectStoreNames];
+    if (!stores.includes('outbox')) { db.close(); resolve({ stores, outbox: [] }); return; }
+    const all = db.transaction('outbox').objectStore('outbox').getAll();
+    all.onsuccess = () => { db.close(); resolve({ stores, outbox: all.result }); };
+    all.onerror = () => reject(all.error);
+  };
+})`;
+
+interface DatabaseView {
+  stores: string[];
+  outbox: Array<{ method: string; endpoint: string; body: Record<string, unknown> }>;
+}
+
 /** The rows of the client database's outbox. */
-export function outboxItems(page: Page): Promise<Array<{ method: string; endpoint: string; body: Record<string, unknown> }>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zentavo-offline');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('outbox')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const all = db.transaction('outbox').objectStore('outbox').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(all.result);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+export async function outboxItems(page: Page): Promise<DatabaseView['outbox']> {
+  return ((await page.evaluate(readDatabase)) as DatabaseView).outbox;
 }
 
 /** The object stores of the client database. */
-export function databaseStores(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('zentavo-offline');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const names = [...open.result.objectStoreNames];
-          open.result.close();
-          resolve(names);
-        };
-      }),
-  );
+export async function databaseStores(page: Page): Promise<string[]> {
+  return ((await page.evaluate(readDatabase)) as DatabaseView).stores;
 }
 
 /** A GET on the service with the page's own sign-in. */

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/app';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { handOver, screenMarker, viewMarker } from './shellSupport';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
-
-async function signIn(page: Page, url: (path: string) => string, email = 'owner@demo.test') {
-  await page.goto(url('/app/'));
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('currency-code').waitFor();
+async function signIn(page: Page, server: DevServer, url: (path: string) => string, email = 'owner@demo.test') {
+  await handOver(page, server, url, email);
+  await screenMarker(page, 'shell').waitFor();
 }
 
 /** A request with the page's own sign-in, for setting up and checking what the screens did. */
@@ -47,17 +44,34 @@ async function ensureNamed(page: Page, path: string, name: string, extra: Record
 }
 
 async function openProducts(page: Page) {
-  await page.getByRole('link', { name: 'Products' }).or(page.getByRole('button', { name: 'Products', exact: true })).first().click();
+  await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).click();
+  await viewMarker(page, 'products').waitFor();
   await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
 }
 
 async function toArabicAndBack(page: Page, label: string) {
   await expectAccessible(page, `${label} (en)`);
-  await page.getByRole('button', { name: 'AR' }).click();
-  await page.getByRole('button', { name: 'EN' }).waitFor();
+  await page.getByRole('button', { name: 'AR', exact: true }).click();
+  await page.getByRole('button', { name: 'EN', exact: true }).waitFor();
   await expectAccessible(page, `${label} (ar)`);
-  await page.getByRole('button', { name: 'EN' }).click();
-  await page.getByRole('button', { name: 'AR' }).waitFor();
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await page.getByRole('button', { name: 'AR', exact: true }).waitFor();
+}
+
+/** Checks a dialog in both languages: the language switch sits behind the open dialog. */
+async function dialogInBothLanguages(page: Page, label: string, open: () => Promise<void>) {
+  await open();
+  await expectAccessible(page, `${label} (en)`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'AR', exact: true }).click();
+  await page.getByRole('button', { name: 'EN', exact: true }).waitFor();
+  await open();
+  await expectAccessible(page, `${label} (ar)`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await page.getByRole('button', { name: 'AR', exact: true }).waitFor();
 }
 
 async function findProduct(page: Page, name: string) {
@@ -66,8 +80,8 @@ async function findProduct(page: Page, name: string) {
 }
 
 e2eSuite('products', (test) => {
-  test('a product goes from the form to the list, is edited, cleared and its stock adjusted', async ({ page, url }) => {
-    await signIn(page, url);
+  test('a product goes from the form to the list, is edited and cleared', async ({ page, server, url }) => {
+    await signIn(page, server, url);
     const beverages = await ensureNamed(page, '/categories', 'Beverages');
     await ensureNamed(page, '/categories', 'Tea', { parent_id: beverages });
     await ensureNamed(page, '/brands', 'Marivel');
@@ -139,24 +153,37 @@ e2eSuite('products', (test) => {
       assert.equal(saved?.mrp ?? null, null);
     });
 
-    // Stock: +5 shows 17, and the history lists it above the opening stock.
-    await page.getByRole('searchbox', { name: /Search name/ }).fill('tea 250');
-    const again = page.getByRole('row').filter({ hasText: 'Tea 250g' });
-    await again.getByRole('button', { name: 'Adjust stock: Tea 250g' }).click();
+  });
+
+  test('an adjustment of +5 shows in the list and in the history above the opening stock', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    const made = await api(page, 'POST', '/products', { name: 'Adjust Tea', selling_price: 12000, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 12 });
+    assert.equal(made.status, 201);
+    await openProducts(page);
+    await page.getByRole('searchbox', { name: /Search name/ }).fill('Adjust Tea');
+    const again = page.getByRole('row').filter({ hasText: 'Adjust Tea' });
+    const openAdjust = () => again.getByRole('button', { name: /^(Adjust stock|تعديل المخزون): Adjust Tea$/ }).click();
+    await dialogInBothLanguages(page, 'stock adjustment dialog', openAdjust);
+    await openAdjust();
     await page.getByLabel('Quantity').fill('5');
     await page.getByRole('button', { name: 'Apply' }).dblclick();
     await again.getByText('17', { exact: true }).waitFor();
-    await again.getByRole('button', { name: 'Stock history: Tea 250g' }).click();
+    await again.getByRole('button', { name: 'Stock history: Adjust Tea' }).click();
     await page.getByRole('dialog').getByText('+5').waitFor();
     await page.getByRole('dialog').getByText('Purchase').waitFor();
     await page.getByRole('dialog').getByText('+12').waitFor();
-    await toArabicAndBack(page, 'stock history dialog');
+    await expectAccessible(page, 'stock history dialog (en)');
   });
 
-  test('the catalogue goes out as CSV and back in unchanged; a broken paste blocks the import', async ({ page, url }) => {
-    await signIn(page, url);
+  test('the catalogue goes out as CSV and back in unchanged; a broken paste blocks the import', async ({ page, server, url }) => {
+    await signIn(page, server, url);
     await api(page, 'POST', '/products', { name: '=SUM(A1)', selling_price: 100, unit_of_measure: 'pcs', product_type: 'product' });
     await openProducts(page);
+    await dialogInBothLanguages(page, 'import dialog with a preview and a row error', async () => {
+      await page.getByRole('button', { name: /^(Import|استيراد)$/ }).first().click();
+      await page.locator('#import-text').fill('name,price\nTea,5\nMilk,');
+      await page.getByRole('region').waitFor();
+    });
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export' }).first().click()]);
     const today = new Date().toISOString().slice(0, 10);
@@ -174,21 +201,71 @@ e2eSuite('products', (test) => {
     await page.getByLabel('If SKU or barcode already exists').selectOption('update');
     await page.getByTestId('import-file').setInputFiles(file);
     await page.getByText(`${lines} rows parsed`).waitFor();
-    await toArabicAndBack(page, 'import dialog with a preview');
+    await expectAccessible(page, 'import dialog with a preview (en)');
     await page.getByRole('button', { name: /^Import \d+ rows?$/ }).click();
     await page.getByRole('status').getByText(/0 added, \d+ updated, 0 skipped/).waitFor();
+    const formula = await findProduct(page, '=SUM(A1)');
+    assert.equal(formula?.selling_price, 100, 'the round trip leaves the product as it was');
+
+    // Arabic names for an existing product: only that field changes.
+    await api(page, 'POST', '/products', { name: 'Iodised Salt', sku: 'SALT-AR', selling_price: 2200, tax_rate: 5, unit_of_measure: 'pcs', product_type: 'product' });
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.getByLabel('…or paste CSV here').fill('sku,barcode,name_ar\nSALT-AR,,ملح ١ كجم');
+    await page.getByRole('button', { name: 'Update existing instead' }).click();
+    await page.getByRole('button', { name: 'Import 1 row' }).click();
+    await page.getByRole('status').getByText('0 added, 1 updated, 0 skipped').waitFor();
+    const salt = await findProduct(page, 'Iodised Salt');
+    assert.equal(salt?.name_ar, 'ملح ١ كجم');
+    assert.equal(salt?.tax_rate, 5);
 
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await page.getByLabel('…or paste CSV here').fill('name,price\nNo Price Tea,\nGood Tea,5\n"Broken,6\nLater,7');
-    await page.getByText('Missing selling price').waitFor();
+    await page.getByText('Missing selling price').first().waitFor();
     await page.getByText(/Line 4: a quoted cell is not closed/).waitFor();
     assert.equal(await page.getByRole('button', { name: /^Import/ }).last().isDisabled(), true);
     await page.getByLabel('…or paste CSV here').fill('name,price\nNo Price Tea,\nGood Tea,5');
     await waitUntil(async () => assert.equal(await page.getByRole('button', { name: 'Import 1 row' }).isDisabled(), false));
   });
 
-  test('a lost answer of an adjustment, pressed again, counts once', async ({ page, url }) => {
-    await signIn(page, url);
+  test('the masters, transfers and vans tabs work in both languages', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    await openProducts(page);
+    for (const [tab, heading] of [
+      ['Categories', 'Categories'],
+      ['Brands', 'Brands'],
+      ['Groups', 'Groups'],
+      ['Units', 'Units of Measure'],
+      ['Transfers', 'Stock transfers'],
+      ['Vans', 'Vans'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
+      await page.getByText('Loading…').waitFor({ state: 'hidden' });
+      await toArabicAndBack(page, `${tab} tab`);
+    }
+
+    // A brand name taken twice comes back from the service and keeps what was typed.
+    await page.getByRole('tab', { name: 'Brands', exact: true }).click();
+    const field = page.getByRole('textbox', { name: /New brand name/ });
+    await field.fill('Twice Brand');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Twice Brand', { exact: true }).waitFor();
+    await field.fill('twice brand');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    assert.equal(await field.inputValue(), 'twice brand');
+    await toArabicAndBack(page, 'brands panel with an error');
+
+    await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
+    await dialogInBothLanguages(page, 'new transfer dialog', () =>
+      page.getByRole('button', { name: /^(New transfer|تحويل جديد)$/ }).click(),
+    );
+    await page.getByRole('tab', { name: 'Vans', exact: true }).click();
+    await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
+  });
+
+  test('a lost answer of an adjustment, pressed again, counts once', async ({ page, server, url }) => {
+    await signIn(page, server, url);
     await api(page, 'POST', '/products', { name: 'Fault Salt', selling_price: 2200, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 10 });
     await openProducts(page);
     await page.getByRole('searchbox', { name: /Search name/ }).fill('Fault Salt');
@@ -204,7 +281,7 @@ e2eSuite('products', (test) => {
     await page.getByLabel('Quantity').fill('5');
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('dialog').getByRole('alert').waitFor();
-    await toArabicAndBack(page, 'stock dialog with an error');
+    await expectAccessible(page, 'stock dialog with an error (en)');
     await page.getByRole('button', { name: 'Apply' }).click();
     await row.getByText('15', { exact: true }).waitFor();
   });

@@ -188,6 +188,7 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     const line = returnable.lines.find((l) => l.qty_returnable > 0)!;
     const party = (await api<{ data: { id: string }[] }>('GET', '/parties?limit=1')).data[0];
 
+    const returnsBefore = (await api<{ data: unknown[] }>('GET', '/sales-returns?limit=50')).data.length;
     await page.evaluate(`${harness}.listSalesOrders({ limit: 50 })`);
     await page.evaluate(`${harness}.setOnlineFlag(false)`);
     await context.setOffline(true);
@@ -216,7 +217,7 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     assert.ok(after.data.some((o) => o.items.some((i) => i.product_name === 'Offline item')));
     assert.equal(after.data.find((o) => o.id === openId)?.notes, 'edited offline');
     assert.equal(after.data.find((o) => o.id === draftId)?.status, 'cancelled');
-    assert.equal((await api<{ data: unknown[] }>('GET', '/sales-returns?limit=50')).data.length, 1);
+    assert.equal((await api<{ data: unknown[] }>('GET', '/sales-returns?limit=50')).data.length, returnsBefore + 1);
 
     await page.route('**/sales-returns', (route) =>
       route.request().method() === 'POST'

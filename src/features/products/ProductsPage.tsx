@@ -1,10 +1,8 @@
 import { Boxes, Download, FolderTree, Layers, Loader2, Package, Plus, Ruler, Tag, Truck, Upload, ArrowLeftRight } from 'lucide-react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productsStore } from '../../services/catalogue/store';
 import type { BulkImportResult } from '../../services/catalogue/types';
-import { exportAllProducts } from './csv/exportAllProducts';
-import { ProductImportDialog } from './import/ProductImportDialog';
 import { ImportResultStrip } from './list/ImportResultStrip';
 import { ProductList } from './list/ProductList';
 import { BrandsPanel } from './masters/BrandsPanel';
@@ -34,6 +32,9 @@ const productsTabs: { id: TabId; icon: ComponentType<{ className?: string; 'aria
   { id: 'transfers', icon: ArrowLeftRight },
 ];
 const vansTab = { id: 'vans' as const, icon: Truck };
+
+// The CSV reader and writer load with the import dialog and the export, not with the list.
+const ProductImportDialog = lazy(() => import('./import/ProductImportDialog').then((m) => ({ default: m.ProductImportDialog })));
 
 /** A result without failed rows goes away on its own; one with failures stays until closed. */
 const resultStripMs = 8000;
@@ -70,6 +71,7 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
   const runExport = () =>
     void exporting.run(async () => {
       setExportError(null);
+      const { exportAllProducts } = await import('./csv/exportAllProducts');
       setExportError(await exportAllProducts());
     });
 
@@ -130,7 +132,7 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
             aria-controls="products-tab-panel"
             onClick={() => setTab(id)}
             className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-              tab === id ? 'border-brand-600 text-brand-700' : 'border-transparent text-gray-600 hover:text-gray-900'
+              tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
             }`}
           >
             <Icon aria-hidden className="h-4 w-4" />
@@ -143,7 +145,11 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
         {Content ? <Content /> : <ProductList onOpenForm={onOpenForm} />}
       </div>
 
-      {importOpen ? <ProductImportDialog onClose={() => setImportOpen(false)} onImported={onImported} /> : null}
+      {importOpen ? (
+        <Suspense fallback={null}>
+          <ProductImportDialog onClose={() => setImportOpen(false)} onImported={onImported} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -74,15 +74,20 @@ describe('outbox store', () => {
     expect(await listAllOutboxItems()).toEqual([]);
   });
 
-  it('coalesces a burst of notices into one call a frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+  it('coalesces a burst of notices into one call a frame, and spaces out a long burst', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
     try {
       const heard = vi.fn();
-      onOutboxChangeFramed(heard);
+      onOutboxChangeFramed(heard, 250);
       for (const id of ['a', 'b', 'c']) await enqueueOutbox(sale(id));
       expect(heard).not.toHaveBeenCalled();
       vi.advanceTimersToNextFrame();
       expect(heard).toHaveBeenCalledTimes(1);
+      await enqueueOutbox(sale('d'));
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(250);
+      expect(heard).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

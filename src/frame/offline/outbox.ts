@@ -46,20 +46,30 @@ const nextFrame: (run: () => void) => void =
         setTimeout(run, 16);
       };
 
+/** While notices keep coming (a pass at work), a re-reading screen refreshes at most this often. */
+export const OUTBOX_REREAD_INTERVAL_MS = 250;
+
 /**
- * For screens that re-read the outbox on a change: however many notices arrive
- * (a pass removes items one by one), the listener runs at most once a frame.
+ * For screens that re-read the outbox on a change: a lone notice is answered on
+ * the next frame; a burst (a pass removing hundreds of items) gives at most one
+ * call a frame and no more than one per `minIntervalMs`, with a last call after it.
  */
-export function onOutboxChangeFramed(listener: Listener): () => void {
+export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
   let scheduled = false;
   let active = true;
+  let lastRun = Number.NEGATIVE_INFINITY;
+  const run = () => {
+    scheduled = false;
+    if (!active) return;
+    lastRun = Date.now();
+    listener();
+  };
   const remove = onOutboxChange(() => {
     if (scheduled) return;
     scheduled = true;
-    nextFrame(() => {
-      scheduled = false;
-      if (active) listener();
-    });
+    const wait = lastRun + minIntervalMs - Date.now();
+    if (wait > 0) setTimeout(() => nextFrame(run), wait);
+    else nextFrame(run);
   });
   return () => {
     active = false;
@@ -125,15 +135,23 @@ export async function getOutboxItem(id: number): Promise<OutboxItem | undefined>
   return db.get('outbox', id);
 }
 
+/**
+ * Bookkeeping after a send (removal, a failed attempt) may be flushed lazily: if
+ * it were lost in a crash, the item would be sent again under the same key and
+ * the service would answer from its record. Queuing itself keeps the default.
+ */
+const bookkeeping: IDBTransactionOptions = { durability: 'relaxed' };
+
 export async function discardOutboxItem(id: number): Promise<void> {
   const db = await openOfflineDb();
-  await db.delete('outbox', id);
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+  await Promise.all([tx.store.delete(id), tx.done]);
   notify();
 }
 
 export async function markOutboxAttemptFailed(id: number, message: string): Promise<void> {
   const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite');
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
   const item = await tx.store.get(id);
   if (!item) {
     await tx.done;
@@ -165,7 +183,7 @@ export async function completeCreation(
   candidates?: RewriteCandidates,
 ): Promise<number> {
   const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite');
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
   const replacements = new Map([[clientId, serviceId]]);
   let items: OutboxItem[];
   if (candidates) {

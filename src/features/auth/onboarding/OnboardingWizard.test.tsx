@@ -84,6 +84,27 @@ describe('first-run wizard', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
+  it('shows a refused product and does not count it as added', async () => {
+    const sent = serve((r) =>
+      is(r, 'POST', '/products') ? { status: 422, data: { statusCode: 422, message: ['selling_price must be a whole number'] } } : undefined,
+    );
+    render(<OnboardingWizard onNavigate={vi.fn()} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Get started' }));
+    await waitFor(() => expect(screen.getByLabelText('Shop name')).toHaveValue('Corner Shop'));
+    await userEvent.click(screen.getByRole('button', { name: 'Save & continue' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Save & continue' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await onStep('Add your first product');
+    await userEvent.type(screen.getByLabelText('Name'), 'Tea');
+    await userEvent.type(screen.getByLabelText(/^Selling price/), '19.99');
+    await userEvent.click(screen.getByRole('button', { name: '+ Add product' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('selling_price must be a whole number');
+    expect(sent.find((r) => is(r, 'POST', '/products'))?.data).toMatchObject({ name: 'Tea', selling_price: 1999, tax_type: 'gst', tax_rate: 18 });
+    expect(screen.queryByText(/^Added:/)).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Name')).toHaveValue('Tea');
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
+  });
+
   it('completes the first run and opens the view of the exit', async () => {
     serve();
     const onNavigate = vi.fn();

@@ -34,6 +34,7 @@ import {
   type ProductFormValues,
   type RowLists,
 } from './productFormModel';
+import { asCategoryTree, type Category } from '../masters/categoryTree';
 import { buildProductSheetHtml, printHtmlInHiddenFrame } from './productSheet';
 import { offerRowsOf, priceRowsOf, supplierRowsOf, unitRowsOf } from './rowLists';
 import { ControlsTab } from './tabs/ControlsTab';
@@ -80,7 +81,8 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
   const { t, i18n } = useTranslation('products');
   const isNew = product === null;
   const storeError = productsStore((s) => s.error);
-  const categories = productsStore((s) => s.categories);
+  const storeCategories = productsStore((s) => s.categories);
+  const categories = useMemo(() => asCategoryTree(storeCategories as Category[]), [storeCategories]);
   const brands = productsStore((s) => s.brands);
   const groups = productsStore((s) => s.groups);
   const units = productsStore((s) => s.units);
@@ -309,7 +311,7 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
                 });
               }}
               className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-                tab === id ? 'border-brand-600 text-brand-700' : 'border-transparent text-gray-600 hover:text-gray-900'
+                tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
               }`}
             >
               {t(tabLabels[id])}

@@ -201,7 +201,9 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
                 <span className="text-gray-600">{t('import.ignoredColumns', { names: result.ignoredColumns.join(', ') })}</span>
               ) : null}
             </div>
-            <div className="max-h-80 overflow-auto rounded-md border border-gray-200">
+            {/* The preview scrolls; it takes the focus so that keys can scroll it too. */}
+            {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+            <div tabIndex={0} role="region" aria-label={t('import.title')} className="max-h-80 overflow-auto rounded-md border border-gray-200">
               <table className="min-w-full divide-y divide-gray-200">
                 <thead className="sticky top-0 bg-gray-50">
                   <tr>

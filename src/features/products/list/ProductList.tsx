@@ -7,7 +7,7 @@ import { listLowStockProducts, listProducts } from '../../../services/catalogue/
 import { productsStore } from '../../../services/catalogue/store';
 import type { Product, ProductListParams } from '../../../services/catalogue/types';
 import { isLowStock } from '../../../services/settings/stock';
-import { categoryNameMap, type Category } from '../masters/categoryTree';
+import { asCategoryTree, categoryNameMap, type Category } from '../masters/categoryTree';
 import { StockAdjustDialog } from '../stock/StockAdjustDialog';
 import { StockHistoryDialog } from '../stock/StockHistoryDialog';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -51,7 +51,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
   const [forHistory, setForHistory] = useState<Product | null>(null);
   const lowCall = useRef(0);
 
-  const names = useMemo(() => categoryNameMap(categories as Category[]), [categories]);
+  const names = useMemo(() => categoryNameMap(asCategoryTree(categories as Category[])), [categories]);
   const statusText = useCallback((active: boolean) => (active ? t('list.active') : t('list.inactive')), [t]);
   const view = useCallback((product: Product) => toRowView(product, names, brands, statusText), [names, brands, statusText]);
 

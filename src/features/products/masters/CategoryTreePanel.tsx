@@ -4,7 +4,7 @@ import { errorText } from '../../../frame/api';
 import { createCategory, deleteCategory, listCategories, updateCategory } from '../../../services/catalogue/api';
 import { ErrorBox } from '../ui/ErrorBox';
 import { inputClass, primaryButton } from '../ui/styles';
-import { flattenCategoryTree, type Category } from './categoryTree';
+import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTree';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
@@ -22,7 +22,7 @@ export function CategoryTreePanel() {
 
   const reload = useCallback(async () => {
     try {
-      setTree((await listCategories()) as Category[]);
+      setTree(asCategoryTree((await listCategories()) as Category[]));
     } catch (failure) {
       setError(errorText(failure));
     }
@@ -31,7 +31,7 @@ export function CategoryTreePanel() {
   useEffect(() => {
     let live = true;
     listCategories()
-      .then((answer) => live && setTree(answer as Category[]))
+      .then((answer) => live && setTree(asCategoryTree(answer as Category[])))
       .catch((failure: unknown) => live && setError(errorText(failure)))
       .finally(() => live && setLoading(false));
     return () => {

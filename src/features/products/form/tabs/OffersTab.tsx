@@ -1,23 +1,21 @@
-import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { iconButton, inputClass, secondaryButton, tableCell, tableHead } from '../../ui/styles';
+import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
+import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
-import { newOfferRow, type OfferEditRow } from '../rowLists';
+import { newOfferRow } from '../rowLists';
 
 export function OffersTab() {
   const { t } = useTranslation('products');
-  const { rows, setRows, unitOptions, listErrors, clearListError, symbol } = useProductForm();
-  const change = (key: string, patch: Partial<OfferEditRow>) => {
-    clearListError('offers');
-    setRows((current) => ({ ...current, offers: current.offers.map((row) => (row.key === key ? { ...row, ...patch } : row)) }));
-  };
+  const { unitOptions, symbol } = useProductForm();
+  const list = useRowList('offers');
+  const change = list.change;
 
   return (
     <FormSection title={t('form.sectionOffers')}>
       <p className="mb-3 text-sm text-gray-600">{t('form.offersHint')}</p>
-      {rows.offers.length === 0 ? (
+      {list.rows.length === 0 ? (
         <p className="text-sm text-gray-500">{t('form.noOffers')}</p>
       ) : (
         <div className="overflow-x-auto">
@@ -48,7 +46,7 @@ export function OffersTab() {
               </tr>
             </thead>
             <tbody className="divide-y divide-gray-100">
-              {rows.offers.map((row, index) => {
+              {list.rows.map((row, index) => {
                 const n = index + 1;
                 return (
                   <tr key={row.key}>
@@ -87,17 +85,7 @@ export function OffersTab() {
                       <input type="checkbox" aria-label={`${t('form.offersColActive')} ${n}`} checked={row.is_active} onChange={(event) => change(row.key, { is_active: event.target.checked })} />
                     </td>
                     <td className={tableCell}>
-                      <button
-                        type="button"
-                        className={iconButton}
-                        aria-label={t('form.remove')}
-                        onClick={() => {
-                          clearListError('offers');
-                          setRows((current) => ({ ...current, offers: current.offers.filter((other) => other.key !== row.key) }));
-                        }}
-                      >
-                        <Trash2 aria-hidden="true" className="h-4 w-4" />
-                      </button>
+                      <RemoveRowButton onRemove={() => list.remove(row.key)} />
                     </td>
                   </tr>
                 );
@@ -106,21 +94,7 @@ export function OffersTab() {
           </table>
         </div>
       )}
-      {listErrors.offers ? (
-        <p role="alert" className="mt-2 text-sm text-red-600">
-          {t(listErrors.offers)}
-        </p>
-      ) : null}
-      <button
-        type="button"
-        className={`${secondaryButton} mt-3`}
-        onClick={() => {
-          clearListError('offers');
-          setRows((current) => ({ ...current, offers: [...current.offers, newOfferRow()] }));
-        }}
-      >
-        {t('form.addOffer')}
-      </button>
+      <RowListFooter error={list.error} addLabel={t('form.addOffer')} onAdd={() => list.add(newOfferRow())} />
     </FormSection>
   );
 }

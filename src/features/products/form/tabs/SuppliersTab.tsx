@@ -1,24 +1,22 @@
-import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { iconButton, inputClass, secondaryButton, tableCell, tableHead } from '../../ui/styles';
+import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
+import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { preventEnterSubmit } from '../preventEnterSubmit';
-import { choosePreferredSupplier, newSupplierRow, type SupplierEditRow } from '../rowLists';
+import { choosePreferredSupplier, newSupplierRow } from '../rowLists';
 
 export function SuppliersTab() {
   const { t } = useTranslation('products');
-  const { rows, setRows, vendors, listErrors, clearListError, symbol } = useProductForm();
-  const change = (key: string, patch: Partial<SupplierEditRow>) => {
-    clearListError('suppliers');
-    setRows((current) => ({ ...current, suppliers: current.suppliers.map((row) => (row.key === key ? { ...row, ...patch } : row)) }));
-  };
+  const { setRows, vendors, symbol } = useProductForm();
+  const list = useRowList('suppliers');
+  const change = list.change;
   const heads = ['suppliersColPreferred', 'suppliersColVendor', 'suppliersColSku', 'suppliersColBarcode', 'suppliersColCost', 'suppliersColLeadDays', 'suppliersColMoq'];
 
   return (
     <FormSection title={t('form.sectionSuppliers')}>
-      {rows.suppliers.length === 0 ? (
+      {list.rows.length === 0 ? (
         <p className="text-sm text-gray-500">{t('form.noSuppliers')}</p>
       ) : (
         <div className="overflow-x-auto">
@@ -36,7 +34,7 @@ export function SuppliersTab() {
               </tr>
             </thead>
             <tbody className="divide-y divide-gray-100">
-              {rows.suppliers.map((row, index) => {
+              {list.rows.map((row, index) => {
                 const n = index + 1;
                 return (
                   <tr key={row.key}>
@@ -100,17 +98,7 @@ export function SuppliersTab() {
                       />
                     </td>
                     <td className={tableCell}>
-                      <button
-                        type="button"
-                        className={iconButton}
-                        aria-label={t('form.remove')}
-                        onClick={() => {
-                          clearListError('suppliers');
-                          setRows((current) => ({ ...current, suppliers: current.suppliers.filter((other) => other.key !== row.key) }));
-                        }}
-                      >
-                        <Trash2 aria-hidden="true" className="h-4 w-4" />
-                      </button>
+                      <RemoveRowButton onRemove={() => list.remove(row.key)} />
                     </td>
                   </tr>
                 );
@@ -119,21 +107,7 @@ export function SuppliersTab() {
           </table>
         </div>
       )}
-      {listErrors.suppliers ? (
-        <p role="alert" className="mt-2 text-sm text-red-600">
-          {t(listErrors.suppliers)}
-        </p>
-      ) : null}
-      <button
-        type="button"
-        className={`${secondaryButton} mt-3`}
-        onClick={() => {
-          clearListError('suppliers');
-          setRows((current) => ({ ...current, suppliers: [...current.suppliers, newSupplierRow(current.suppliers)] }));
-        }}
-      >
-        {t('form.addSupplier')}
-      </button>
+      <RowListFooter error={list.error} addLabel={t('form.addSupplier')} onAdd={() => list.add(newSupplierRow(list.rows))} />
     </FormSection>
   );
 }

@@ -1,21 +1,19 @@
-import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { iconButton, inputClass, secondaryButton, tableCell, tableHead } from '../../ui/styles';
+import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
+import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { MoneyField } from '../MoneyField';
 import { preventEnterSubmit } from '../preventEnterSubmit';
-import { newUnitRow, type UnitEditRow } from '../rowLists';
+import { newUnitRow } from '../rowLists';
 
 export function UnitsTab() {
   const { t } = useTranslation('products');
-  const { form, rows, setRows, unitOptions, baseUnitLabel, listErrors, clearListError } = useProductForm();
+  const { form, unitOptions, baseUnitLabel } = useProductForm();
   const base = form.watch('unit_of_measure');
-  const change = (key: string, patch: Partial<UnitEditRow>) => {
-    clearListError('units');
-    setRows((current) => ({ ...current, units: current.units.map((row) => (row.key === key ? { ...row, ...patch } : row)) }));
-  };
+  const list = useRowList('units');
+  const change = list.change;
   const heads = ['unitsColPrimary', 'unitsColUnit', 'unitsColFactor', 'unitsColBarcode', 'unitsColSalesRate', 'unitsColPurchaseRate', 'unitsColAllowSale', 'unitsColAllowPurchase', 'unitsColDefPurchase', 'unitsColDefSale'];
 
   return (
@@ -69,7 +67,7 @@ export function UnitsTab() {
               <td />
               <td />
             </tr>
-            {rows.units.map((row, index) => {
+            {list.rows.map((row, index) => {
               const n = index + 1;
               return (
                 <tr key={row.key}>
@@ -126,17 +124,7 @@ export function UnitsTab() {
                     </td>
                   ))}
                   <td className={tableCell}>
-                    <button
-                      type="button"
-                      className={iconButton}
-                      aria-label={t('form.remove')}
-                      onClick={() => {
-                        clearListError('units');
-                        setRows((current) => ({ ...current, units: current.units.filter((other) => other.key !== row.key) }));
-                      }}
-                    >
-                      <Trash2 aria-hidden="true" className="h-4 w-4" />
-                    </button>
+                    <RemoveRowButton onRemove={() => list.remove(row.key)} />
                   </td>
                 </tr>
               );
@@ -145,21 +133,7 @@ export function UnitsTab() {
         </table>
       </div>
       <p className="mt-3 text-xs text-gray-500">{t('form.unitsHint', { base: baseUnitLabel })}</p>
-      {listErrors.units ? (
-        <p role="alert" className="mt-2 text-sm text-red-600">
-          {t(listErrors.units)}
-        </p>
-      ) : null}
-      <button
-        type="button"
-        className={`${secondaryButton} mt-3`}
-        onClick={() => {
-          clearListError('units');
-          setRows((current) => ({ ...current, units: [...current.units, newUnitRow()] }));
-        }}
-      >
-        {t('form.addUnit')}
-      </button>
+      <RowListFooter error={list.error} addLabel={t('form.addUnit')} onAdd={() => list.add(newUnitRow())} />
     </FormSection>
   );
 }
