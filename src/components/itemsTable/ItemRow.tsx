@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { KeyboardEvent } from 'react';
 import { History, X } from 'lucide-react';
-import { useTranslation } from 'react-i18next';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import type { TaxMode } from '../../services/constants/tax';
 import { AmountInput } from '../amountInput/AmountInput';
@@ -17,7 +16,28 @@ export interface RowEditState {
   matches: readonly SuggestedProduct[];
 }
 
+/** The row's texts, looked up once per table and language rather than once per row. */
+export interface RowTexts {
+  removeRowTitle: string;
+  removeRowAria: string;
+  colItem: string;
+  itemPlaceholder: string;
+  productHistory: string;
+  colQty: string;
+  colUnit: string;
+  price: string;
+  discountPercent: string;
+  discountAmount: string;
+  taxPercent: string;
+  descriptionPlaceholder: string;
+  notePlaceholder: string;
+  units: Record<string, string>;
+  cgstSgst: (cgst: string, sgst: string) => string;
+  igst: (igst: string) => string;
+}
+
 export interface RowConfig {
+  texts: RowTexts;
   /** grid-template-columns shared by the head, the rows and the foot */
   gridColumns: string;
   taxRegime: TaxMode;
@@ -62,16 +82,16 @@ function moneyOrDash(amount: number): string {
 }
 
 function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
-  const { t } = useTranslation('common');
+  const { texts } = config;
   const { id } = line;
   const { disabled, taxRegime, variant } = config;
   const named = line.product_name.trim() !== '';
   const listId = `items-suggest-${id}`;
   const taxTitle =
     line.tax_amount > 0 && config.intraState && line.igst_amount === 0
-      ? t('itemsTable.cgstSgstTooltip', { cgst: formatMoney(line.cgst_amount), sgst: formatMoney(line.sgst_amount) })
+      ? texts.cgstSgst(formatMoney(line.cgst_amount), formatMoney(line.sgst_amount))
       : line.igst_amount > 0
-        ? t('itemsTable.igstTooltip', { igst: formatMoney(line.igst_amount) })
+        ? texts.igst(formatMoney(line.igst_amount))
         : undefined;
   const showList = edit !== null && edit.query.trim() !== '';
   const hasUnits = line.product_units.length > 0;
@@ -94,8 +114,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             type="button"
             tabIndex={-1}
             disabled={disabled}
-            title={t('itemsTable.removeRowTitle')}
-            aria-label={t('itemsTable.removeRowAria')}
+            title={texts.removeRowTitle}
+            aria-label={texts.removeRowAria}
             className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
             onClick={() => handlers.remove(id)}
           >
@@ -112,10 +132,10 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               aria-expanded={showList}
               aria-controls={showList ? listId : undefined}
               aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
-              aria-label={t('itemsTable.colItem')}
+              aria-label={texts.colItem}
               disabled={disabled}
               className={field}
-              placeholder={named ? undefined : t('itemsTable.itemPlaceholder')}
+              placeholder={named ? undefined : texts.itemPlaceholder}
               value={edit ? edit.query : line.product_name}
               onFocus={() => handlers.itemFocus(id)}
               onBlur={() => handlers.itemBlur(id)}
@@ -127,8 +147,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                 type="button"
                 tabIndex={-1}
                 disabled={disabled}
-                title={t('itemsTable.productHistory')}
-                aria-label={t('itemsTable.productHistory')}
+                title={texts.productHistory}
+                aria-label={texts.productHistory}
                 className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
                 onClick={() => handlers.history(id)}
               >
@@ -152,7 +172,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         <div role="cell" className={`${cell} w-24`}>
           <NumberField
             ref={(el) => handlers.registerQty(id, el)}
-            aria-label={t('itemsTable.colQty')}
+            aria-label={texts.colQty}
             className={`${field} text-end`}
             step={0.001}
             min={0}
@@ -165,7 +185,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         <div role="cell" className={`${cell} w-28`}>
           {hasUnits ? (
             <select
-              aria-label={t('itemsTable.colUnit')}
+              aria-label={texts.colUnit}
               className={field}
               disabled={disabled}
               value={line.unit_of_measure}
@@ -184,7 +204,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             </select>
           ) : (
             <select
-              aria-label={t('itemsTable.colUnit')}
+              aria-label={texts.colUnit}
               className={field}
               disabled={disabled}
               value={line.unit_of_measure === '' ? 'NONE' : line.unit_of_measure}
@@ -192,7 +212,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             >
               {unitOptions(line.unit_of_measure).map((unit) => (
                 <option key={unit} value={unit}>
-                  {unit === 'NONE' ? t('unit.none') : t(`unit.${unit}`, { defaultValue: unit })}
+                  {texts.units[unit] ?? unit}
                 </option>
               ))}
             </select>
@@ -200,7 +220,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         </div>
         <div role="cell" className={`${cell} w-32`}>
           <AmountInput
-            aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
+            aria-label={texts.price}
             className={`${field} text-end`}
             disabled={disabled}
             value={line.unit_price ? minorToEntry(line.unit_price) : ''}
@@ -209,7 +229,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         </div>
         <div role="cell" className={`${cell} w-20`}>
           <NumberField
-            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colPercent')}`}
+            aria-label={texts.discountPercent}
             className={`${field} text-end`}
             step={0.01}
             min={0}
@@ -222,7 +242,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         </div>
         <div role="cell" className={`${cell} w-28`}>
           <AmountInput
-            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colAmount')}`}
+            aria-label={texts.discountAmount}
             className={`${field} text-end`}
             tabIndex={-1}
             disabled={disabled}
@@ -234,7 +254,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           <>
             <div role="cell" className={`${cell} w-24`}>
               <select
-                aria-label={`${t('itemsTable.colTax')} ${t('itemsTable.colPercent')}`}
+                aria-label={texts.taxPercent}
                 className={field}
                 disabled={disabled}
                 value={String(line.tax_rate)}
@@ -260,7 +280,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             type="button"
             tabIndex={-1}
             disabled={disabled}
-            aria-label={t('itemsTable.removeRowAria')}
+            aria-label={texts.removeRowAria}
             className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
             onClick={() => handlers.remove(id)}
           >
@@ -277,8 +297,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               maxLength={2000}
               disabled={disabled}
-              aria-label={t('itemsTable.descriptionPlaceholder')}
-              placeholder={t('itemsTable.descriptionPlaceholder')}
+              aria-label={texts.descriptionPlaceholder}
+              placeholder={texts.descriptionPlaceholder}
               className={`${field} text-xs`}
               value={line.description}
               onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
@@ -295,8 +315,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               maxLength={2000}
               disabled={disabled}
-              aria-label={t('itemsTable.notePlaceholder')}
-              placeholder={t('itemsTable.notePlaceholder')}
+              aria-label={texts.notePlaceholder}
+              placeholder={texts.notePlaceholder}
               className={`${field} text-xs italic`}
               value={line.note}
               onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
