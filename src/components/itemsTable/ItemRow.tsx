@@ -7,7 +7,7 @@ import { AmountInput } from '../amountInput/AmountInput';
 import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';
 import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
-import { rateLabel, rateOptions, unitOptions } from './choiceLists';
+import { RateSelect, UnitSelect } from './LineSelects';
 import { NumberField } from './NumberField';
 
 export interface RowEditState {
@@ -94,7 +94,6 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         ? texts.igst(formatMoney(line.igst_amount))
         : undefined;
   const showList = edit !== null && edit.query.trim() !== '';
-  const hasUnits = line.product_units.length > 0;
   const showDescription = (config.showDescription && named) || line.description !== '';
   const showNote = (config.showNote && named) || line.note !== '';
 
@@ -183,40 +182,17 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           />
         </div>
         <div role="cell" className={`${cell} w-28`}>
-          {hasUnits ? (
-            <select
-              aria-label={texts.colUnit}
-              className={field}
-              disabled={disabled}
-              value={line.unit_of_measure}
-              onChange={(event) => handlers.unit(id, event.target.value)}
-            >
-              <option value={line.base_unit_of_measure}>{line.base_unit_of_measure}</option>
-              {line.product_units.map((unit) => (
-                <option key={unit.unit_code} value={unit.unit_code}>
-                  {unit.unit_name}
-                </option>
-              ))}
-              {line.unit_of_measure !== line.base_unit_of_measure &&
-                !line.product_units.some((unit) => unit.unit_code === line.unit_of_measure) && (
-                  <option value={line.unit_of_measure}>{line.unit_of_measure}</option>
-                )}
-            </select>
-          ) : (
-            <select
-              aria-label={texts.colUnit}
-              className={field}
-              disabled={disabled}
-              value={line.unit_of_measure === '' ? 'NONE' : line.unit_of_measure}
-              onChange={(event) => handlers.update(id, { unit_of_measure: event.target.value === 'NONE' ? '' : event.target.value }, 'none')}
-            >
-              {unitOptions(line.unit_of_measure).map((unit) => (
-                <option key={unit} value={unit}>
-                  {texts.units[unit] ?? unit}
-                </option>
-              ))}
-            </select>
-          )}
+          <UnitSelect
+            id={id}
+            unit={line.unit_of_measure}
+            baseUnit={line.base_unit_of_measure}
+            productUnits={line.product_units}
+            unitLabels={texts.units}
+            label={texts.colUnit}
+            disabled={disabled}
+            className={field}
+            handlers={handlers}
+          />
         </div>
         <div role="cell" className={`${cell} w-32`}>
           <AmountInput
@@ -253,19 +229,15 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         {taxRegime !== 'none' && (
           <>
             <div role="cell" className={`${cell} w-24`}>
-              <select
-                aria-label={texts.taxPercent}
-                className={field}
+              <RateSelect
+                id={id}
+                rate={line.tax_rate}
+                regime={taxRegime}
+                label={texts.taxPercent}
                 disabled={disabled}
-                value={String(line.tax_rate)}
-                onChange={(event) => handlers.update(id, { tax_rate: Number(event.target.value) }, 'tax_rate')}
-              >
-                {rateOptions(taxRegime, line.tax_rate).map((rate) => (
-                  <option key={rate} value={String(rate)}>
-                    {rateLabel(rate)}
-                  </option>
-                ))}
-              </select>
+                className={field}
+                handlers={handlers}
+              />
             </div>
             <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
               {moneyOrDash(line.tax_amount)}
