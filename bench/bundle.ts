@@ -1,8 +1,12 @@
 /** `npm run bench:bundle`: every chunk with its gzip size; fails when the first screen's code is over budget. */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { distDir } from '../e2e/harness/paths';
+import { startDevServer } from '../devserver/app';
+import { findChromium } from '../e2e/harness/chromium';
+import { launchChromium } from '../e2e/harness/harness';
 import { firstScreenFiles, isLocalesChunk, kb, readChunks } from './builtClient';
+import { openStartScreen } from './firstScreen';
 
 const budgetBytes = 170 * 1024;
 
@@ -23,7 +27,43 @@ const localeBytes = locales.reduce((sum, c) => sum + c.gzipBytes, 0);
 
 process.stdout.write(`[bench] first screen JavaScript (entry + static imports, without texts): ${kb(codeBytes)} gzip (budget ${kb(budgetBytes)})\n`);
 process.stdout.write(`[bench] bundled translation tables: ${kb(localeBytes)} gzip\n`);
-if (codeBytes > budgetBytes) {
-  process.stderr.write('[bench] over budget: move heavy libraries behind import()\n');
-  process.exit(1);
+
+// An entry that starts the root through an immediate import() hides that code
+// from the count above, so the browser also tells what it really fetched.
+let fetchedBytes = 0;
+if (findChromium()) {
+  const server = await startDevServer({ port: 0, clientDir: distDir });
+  const browser = await launchChromium();
+  try {
+    const run = await openStartScreen(browser, server.url);
+    const fetched = chunks.filter((c) => run.scripts.includes(c.file) && !isLocalesChunk(c.file));
+    fetchedBytes = fetched.reduce((sum, c) => sum + c.gzipBytes, 0);
+    process.stdout.write(`[bench] JavaScript the browser fetched before the start screen showed (${fetched.length} chunks, without texts): ${kb(fetchedBytes)} gzip\n`);
+    for (const chunk of fetched.sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 8)) {
+      process.stdout.write(`[bench]   ${chunk.file}: ${kb(chunk.gzipBytes)} gzip\n`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+} else {
+  process.stdout.write('[bench] no Chromium: the fetched JavaScript is not measured\n');
 }
+
+if (codeBytes > budgetBytes || fetchedBytes > budgetBytes) {
+  process.stderr.write('[bench] over budget: move heavy libraries behind import()\n');
+  process.exitCode = 1;
+}
+
+// Printing, labels (with DOMPurify), rent, restaurant and reports load from their views only.
+const lazyMarkers: [string, string][] = [
+  ['print dispatch', 'allow-same-origin allow-modals'],
+  ['QR sanitising', 'FORBID_TAGS'],
+  ['rent', '/rent/invoices'],
+  ['restaurant', '/restaurant/kitchen'],
+  ['reports', '/reports/catalog'],
+];
+const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
+const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);
+process.stdout.write(`[bench] lazy modules kept out of the first screen: ${leaked.length === 0 ? 'yes' : `no (${leaked.join(', ')})`}\n`);
+if (leaked.length > 0) process.exitCode = 1;

@@ -48,7 +48,7 @@ async function main() {
     const latencies = await page.evaluate(async (marker) => {
       const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
       hooks.setOnlineFlag(false);
-      const items = Array.from({ length: 20 }, (_, i) => ({ product_id: `p${i}`, product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+      const items = Array.from({ length: 20 }, (_, i) => ({ product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
       const out: number[] = [];
       for (let i = 0; i < 200; i += 1) {
         const started = performance.now();
@@ -76,37 +76,66 @@ async function main() {
       db.close();
       const partyIds: string[] = [];
       for (let i = 0; i < 50; i += 1) {
-        const party = await hooks.createPartyOrQueue({ name: `Bench party ${i}`, type: 'customer' });
+        const party = await hooks.createPartyOrQueue({ name: `Bench party ${i}`, party_type: 'customer' });
         partyIds.push(party.id);
       }
-      const items = Array.from({ length: 3 }, (_, i) => ({ product_id: `p${i}`, product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+      const items = Array.from({ length: 3 }, (_, i) => ({ product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
       for (let i = 0; i < 450; i += 1) {
         const party = i % 9 === 0 && partyIds.length ? partyIds.shift() : undefined;
         await hooks.createSaleOrQueue({ party_id: party, items, payments: [{ payment_mode: 'cash', amount: 3000 }] });
       }
     }, harnessMarker);
-    await context.setOffline(false);
-
-    // 2. Drain throughput.
+    // 2. Drain throughput: the pass that the return of the connection starts by itself.
+    await page.waitForFunction((marker) => !(window as unknown as Record<string, HarnessHooks>)[marker].getSyncState().syncing, harnessMarker);
     server.handle.clearRequestLog();
     const timing = server.handle.timing!;
     timing.reset();
-    const drain = await page.evaluate(async (marker) => {
-      const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
-      const readsBefore = hooks.outboxReadCount();
-      const started = performance.now();
-      const result = await hooks.runSync({ skipPing: true });
-      const totalMs = performance.now() - started;
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      return { result, totalMs, reads: hooks.outboxReadCount() - readsBefore, salesRefreshes: hooks.salesListReads() };
-    }, harnessMarker);
+    const readsBefore = await page.evaluate((marker) => (window as unknown as Record<string, HarnessHooks>)[marker].outboxReadCount(), harnessMarker);
+    const passDone = page.evaluate(
+      (marker) =>
+        new Promise<{ totalMs: number; pending: number }>((resolve) => {
+          const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+          const started = performance.now();
+          let seenSyncing = false;
+          // no named helpers in here: the bundler would wrap them in a name-keeping call the page lacks
+          const timer = setInterval(() => {
+            const state = hooks.getSyncState();
+            if (state.syncing) seenSyncing = true;
+            if (!seenSyncing || state.syncing) return;
+            clearInterval(timer);
+            resolve({ totalMs: performance.now() - started, pending: state.pending });
+          }, 5);
+        }),
+      harnessMarker,
+    );
+    await context.setOffline(false);
+    const pass = await passDone;
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const drain = await page.evaluate(
+      (marker) => {
+        const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
+        return { reads: hooks.outboxReadCount(), salesRefreshes: hooks.salesListReads() };
+      },
+      harnessMarker,
+    );
+    const delivered = server.handle.requestLog.filter((entry) => entry.method === 'POST' && entry.status < 300).length;
+    rows.push(['drain items delivered (of 500), left', `${delivered}, ${pass.pending}`]);
+    rows.push(['drain total (ms)', fixed(pass.totalMs)]);
     const writes = server.handle.requestLog.filter((entry) => entry.method === 'POST').length;
     const serverMs = timing.totalMs();
-    rows.push(['drain items (ok / failed)', `${drain.result.ok} / ${drain.result.failed}`]);
-    rows.push(['drain total (ms)', fixed(drain.totalMs)]);
     rows.push(['server time (ms)', fixed(serverMs)]);
-    rows.push(['client overhead per item (ms)', fixed((drain.totalMs - serverMs) / Math.max(1, writes), 2)]);
-    rows.push(['full outbox reads during the pass', String(drain.reads)]);
+    const overhead = (pass.totalMs - serverMs) / Math.max(1, writes);
+    rows.push(['client overhead per item (ms)', fixed(overhead, 2)]);
+    // The floor under that figure: one bare request from this browser to this service.
+    const roundTrip = await page.evaluate(async () => {
+      const started = performance.now();
+      for (let i = 0; i < 100; i += 1) await fetch('/api/v1/platform/config', { cache: 'no-store' });
+      return (performance.now() - started) / 100;
+    });
+    rows.push(['bare browser round trip (ms)', fixed(roundTrip, 2)]);
+    rows.push(['overhead beyond the round trip (ms)', fixed(overhead - roundTrip, 2)]);
+    rows.push(['full outbox reads during the pass', String(drain.reads - readsBefore)]);
+    rows.push(['sales list refreshes asked for', String(drain.salesRefreshes)]);
     rows.push(['GET /sales during the pass', String(server.handle.requestLog.filter((e) => e.method === 'GET' && e.path === '/api/v1/sales').length)]);
 
     // 3. Cache: a fallback read of a 50-row page, then 200 distinct searches.

@@ -54,6 +54,11 @@ export class DevTable<T extends DevRow> {
     return this.rows.delete(id);
   }
 
+  /** The same as `remove`, by the name a Map uses. */
+  delete(id: string): boolean {
+    return this.remove(id);
+  }
+
   clear(): void {
     this.rows.clear();
   }

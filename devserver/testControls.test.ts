@@ -37,6 +37,10 @@ describe('test controls on the development service', () => {
     expect((await fetch(`${server.url}/__devserver/faults`, { method: 'DELETE' })).status).toBe(204);
     expect((await get('/api/v1/platform/config')).status).toBe(200);
     expect((await get('/__devserver/records/unknown')).status).toBe(404);
+    const sales = (await (await get('/__devserver/records/sales')).json()) as { data: Array<Record<string, unknown>> };
+    expect(sales.data.length).toBeGreaterThan(0);
+    expect(sales.data[0]).toHaveProperty('created_by');
+    expect(sales.data[0]).toHaveProperty('business_profile_id');
   });
 
   it.each([

@@ -131,7 +131,10 @@ export function registerFaultAftermath(app: FastifyInstance): void {
     if (reply.statusCode >= 400) return payload;
     if (fault.mode === 'drop-after-commit') {
       reply.hijack();
-      request.raw.socket?.destroy();
+      // A few bytes first: a browser silently resends a request whose reused
+      // connection closed before any answer arrived, which would hide the loss.
+      const socket = request.raw.socket;
+      socket?.write('HTTP/1.1 20', () => socket.destroy());
       return payload;
     }
     reply.code(500);
@@ -181,7 +184,7 @@ export function faultControlsFor(ctx: object): FaultControls {
 }
 
 /** Resources whose stored rows a test may list. */
-export const recordTables: Record<string, string> = { sales: 'sales', parties: 'parties', products: 'products' };
+export const recordTables: Record<string, 'sales' | 'parties' | 'products'> = { sales: 'sales', parties: 'parties', products: 'products' };
 
 export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.DEVSERVER_TEST_CONTROLS === '1';

@@ -33,10 +33,10 @@ e2eSuite('branding, language and offline start', (test) => {
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['en', 'ltr']);
     await expectAccessible(page, 'start screen, signed out (en)');
 
-    const pill = page.getByRole('button', { name: 'AR' });
+    const pill = page.getByRole('button', { name: 'AR', exact: true });
     assert.equal(await pill.getAttribute('title'), 'Switch to AR');
     await pill.click();
-    await page.getByRole('button', { name: 'EN' }).waitFor();
+    await page.getByRole('button', { name: 'EN', exact: true }).waitFor();
     assert.deepEqual(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang, localStorage.getItem('kx_locale')]), ['rtl', 'ar', 'ar']);
     await page.getByRole('button', { name: arabicAuth.login.submit }).waitFor();
     await expectAccessible(page, 'start screen, signed out (ar)');

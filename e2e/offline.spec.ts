@@ -4,8 +4,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { distDir, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
-import { buildOfflineHarness, harnessMarker } from './offlineHarness';
+import { distDir, expectAccessible, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { buildClientWithHarness, harnessMarker } from './offlineHarness';
 
 // The fault and record controls are mounted only with this switch.
 process.env.DEVSERVER_TEST_CONTROLS = '1';
@@ -48,9 +48,11 @@ const armFault = (fault: Record<string, unknown>) => api('POST', '/__devserver/f
 const clearFaults = () => api('DELETE', '/__devserver/faults');
 const records = async (resource: string) => (await api<{ data: StoredRow[] }>('GET', `/__devserver/records/${resource}`)).data;
 
+const harnessPage = '/offline-harness/index.html';
+
 /** Opens the test page signed in through the address-fragment hand-over. */
 async function openSignedIn(page: Page, session: Session, branchId?: string) {
-  await page.goto(`${server.url}/`);
+  await page.goto(`${server.url}${harnessPage}`);
   await page.evaluate((branch) => {
     localStorage.clear();
     if (branch) localStorage.setItem('active_branch_id', branch);
@@ -60,7 +62,7 @@ async function openSignedIn(page: Page, session: Session, branchId?: string) {
     refresh_token: session.refresh_token,
     user: JSON.stringify(session.user),
   });
-  await page.goto(`${server.url}/?signin=${Date.now()}#${hash.toString()}`);
+  await page.goto(`${server.url}${harnessPage}?signin=${Date.now()}#${hash.toString()}`);
   await page.getByTestId('user').filter({ hasText: session.user.email }).waitFor();
 }
 
@@ -74,6 +76,34 @@ const badge = (page: Page, name: string) => page.getByRole('button', { name, exa
 async function openPanel(page: Page) {
   await page.locator('[data-sync-badge]').click();
   return page.getByRole('region', { name: 'Pending sync' });
+}
+
+/**
+ * The real client in another tab of the same browser: its top-bar badge and panel
+ * read the outbox that the test page wrote (one origin, one client database).
+ */
+async function expectRealShellSynced(context: BrowserContext, { checkArabic = false } = {}) {
+  const app = await context.newPage();
+  try {
+    await app.goto(`${server.url}/app/`);
+    const topBarBadge = app.locator('[data-sync-badge]');
+    await waitUntil(async () => assert.equal(await topBarBadge.getAttribute('aria-label'), 'Online'));
+    await topBarBadge.click();
+    await app.getByRole('region', { name: 'Pending sync' }).getByText('Nothing pending — everything is synced.').waitFor();
+    await expectAccessible(app, 'pending-sync panel in the top bar (en)');
+    if (checkArabic) {
+      await app.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
+      await app.reload();
+      await waitUntil(async () => assert.equal(await topBarBadge.getAttribute('aria-label'), 'متصل'));
+      await topBarBadge.click();
+      await app.getByRole('region', { name: 'بانتظار المزامنة' }).getByText('لا شيء معلّق — كل شيء متزامن.').waitFor();
+      assert.equal(await app.evaluate(() => document.documentElement.dir), 'rtl');
+      await expectAccessible(app, 'pending-sync panel in the top bar (ar)');
+      await app.evaluate(() => localStorage.removeItem('kx_locale'));
+    }
+  } finally {
+    await app.close();
+  }
 }
 
 async function withPage(run: (page: Page, context: BrowserContext) => Promise<void>) {
@@ -93,7 +123,7 @@ async function withPage(run: (page: Page, context: BrowserContext) => Promise<vo
 
 describe('offline outbox end to end', () => {
   before(async () => {
-    harnessDir = await buildOfflineHarness();
+    harnessDir = await buildClientWithHarness(requireBuiltClient());
     server = await startDevServer({ port: 0, clientDir: harnessDir });
     browser = await launchChromium();
   });
@@ -105,7 +135,7 @@ describe('offline outbox end to end', () => {
   });
 
   it('keeps the test page out of the production build', () => {
-    if (!existsSync(distDir)) return;
+    assert.ok(existsSync(distDir));
     const files = readdirSync(distDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
       .map((entry) => path.join(entry.parentPath, entry.name));
@@ -113,7 +143,7 @@ describe('offline outbox end to end', () => {
   });
 
   it('replays a sale whose answer was lost without storing it twice', { timeout: testTimeoutMs }, async () => {
-    await withPage(async (page) => {
+    await withPage(async (page, context) => {
       const session = await signInAs(owner);
       await openSignedIn(page, session);
       await badge(page, 'Online').waitFor();
@@ -133,6 +163,7 @@ describe('offline outbox end to end', () => {
       const [created] = sales.slice(-1);
       assert.equal(created.total_amount, 50000);
       assert.equal(created.created_by, session.user.id);
+      await expectRealShellSynced(context, { checkArabic: true });
     });
   });
 
@@ -162,6 +193,7 @@ describe('offline outbox end to end', () => {
       await panel.getByText('POST /parties').waitFor();
       await panel.getByText('Offline Cust · ₹500.00').waitFor();
       await panel.getByText('2 items').waitFor();
+      await expectAccessible(page, 'pending-sync panel with two rows');
       await page.keyboard.press('Escape');
 
       await signOut(page);
@@ -171,6 +203,7 @@ describe('offline outbox end to end', () => {
       const cashierPanel = await openPanel(page);
       await cashierPanel.getByText('Nothing pending — everything is synced.').waitFor();
       await page.keyboard.press('Escape');
+      await expectRealShellSynced(context);
       assert.equal((await records('sales')).length, salesBefore);
       assert.equal((await records('parties')).length, partiesBefore);
 
@@ -190,40 +223,70 @@ describe('offline outbox end to end', () => {
       assert.equal(sale.business_profile_id, main.id);
       assert.equal(sale.created_by, ownerSession.user.id);
       await badge(page, 'Online').waitFor();
+      await expectRealShellSynced(context);
+    });
+  });
+
+  it('renews an expired token in the middle of a replay and still stores the sale once', { timeout: testTimeoutMs }, async () => {
+    await withPage(async (page, context) => {
+      const session = await signInAs(owner);
+      await openSignedIn(page, session);
+      await badge(page, 'Online').waitFor();
+      const before = (await records('sales')).length;
+      await context.setOffline(true);
+      await badge(page, 'Offline').waitFor();
+      await page.getByLabel('Sale amount').fill('12000');
+      await page.getByRole('button', { name: 'Charge' }).click();
+      await badge(page, '1 to sync').waitFor();
+
+      server.handle.expireAccessTokens();
+      server.handle.clearRequestLog();
+      await context.setOffline(false);
+      await badge(page, 'Online').waitFor();
+      const sales = await records('sales');
+      assert.equal(sales.length, before + 1);
+      assert.equal(sales[sales.length - 1].total_amount, 12000);
+      const log = server.handle.requestLog.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+      assert.ok(log.includes('POST /api/v1/auth/refresh 200'), log.join('\n'));
+      assert.ok(log.includes('POST /api/v1/sales 401'), log.join('\n'));
     });
   });
 
   it('answers a list from its own cache and never on a refusal', { timeout: testTimeoutMs }, async () => {
     await withPage(async (page) => {
-      await openSignedIn(page, await signInAs(owner));
-      const search = async () => {
-        await page.getByLabel('Product search').fill('Tea');
-        await page.getByRole('button', { name: 'Search' }).click();
+      // The products page of the client reads its list through the cache.
+      const session = await signInAs(owner);
+      const hash = new URLSearchParams({ access_token: session.access_token, refresh_token: session.refresh_token, user: JSON.stringify(session.user) });
+      await page.goto(`${server.url}/app/#${hash.toString()}`);
+      const openProducts = async () => {
+        await page.getByRole('button', { name: 'Products' }).first().click();
+        await page.getByLabel('Search name, barcode, SKU…').fill('Tea');
       };
-      await search();
-      const rows = page.getByTestId('rows').getByRole('listitem');
-      await rows.first().waitFor();
-      const shown = await rows.allTextContents();
-      assert.ok(shown.length > 0);
+      const teaRows = page.getByRole('row').filter({ hasText: /^Tea \d+/ });
+      await openProducts();
+      await waitUntil(async () => assert.ok((await teaRows.count()) > 0));
+      const shown = await teaRows.allTextContents();
 
       await armFault({ method: 'GET', path: '/products', mode: 'unavailable' });
-      await search();
-      await waitUntil(async () => assert.deepEqual(await rows.allTextContents(), shown));
-      assert.equal(await page.getByTestId('error').textContent(), '');
+      await page.reload();
+      await openProducts();
+      await waitUntil(async () => assert.deepEqual(await teaRows.allTextContents(), shown));
 
       await clearFaults();
       await armFault({ method: 'GET', path: '/products', mode: 'status', status: 403 });
-      await search();
-      await page.getByTestId('error').filter({ hasText: 'Refused by a test fault (403)' }).waitFor();
-      assert.equal(await rows.count(), 0);
+      await page.reload();
+      await openProducts();
+      await page.getByText('Refused by a test fault (403)').waitFor();
+      assert.equal(await teaRows.count(), 0);
 
+      // The seeded cashier has no products screen; the test page reads the same list through the same cache.
       await clearFaults();
       await armFault({ method: 'GET', path: '/products', mode: 'unavailable' });
-      await signOut(page);
       await openSignedIn(page, await signInAs(cashier));
-      await search();
+      await page.getByLabel('Product search').fill('Tea');
+      await page.getByRole('button', { name: 'Search' }).click();
       await page.getByTestId('error').filter({ hasText: /unavailable/i }).waitFor();
-      assert.equal(await rows.count(), 0);
+      assert.equal(await page.getByTestId('rows').getByRole('listitem').count(), 0);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +14,21 @@ export const harnessMarker = 'zentavo-offline-e2e-harness';
  * serves. It is built here, never by the client's own build, so no production
  * bundle can contain it.
  */
-export async function buildOfflineHarness(): Promise<string> {
-  const outdir = await mkdtemp(path.join(tmpdir(), 'offline-harness-'));
+export async function buildOfflineHarness(outdir?: string, base = '/'): Promise<string> {
+  const target = outdir ?? (await mkdtemp(path.join(tmpdir(), 'offline-harness-')));
+  await mkdir(target, { recursive: true });
+  return writeHarness(target, base);
+}
+
+/** The built client with the test page beside it under /offline-harness/, so both share one origin. */
+export async function buildClientWithHarness(distDir: string): Promise<string> {
+  const outdir = await mkdtemp(path.join(tmpdir(), 'offline-client-'));
+  await cp(distDir, outdir, { recursive: true });
+  await buildOfflineHarness(path.join(outdir, 'offline-harness'), '/offline-harness/');
+  return outdir;
+}
+
+async function writeHarness(outdir: string, base: string): Promise<string> {
   await build({
     absWorkingDir: root,
     entryPoints: [path.join(root, 'src/services/offline/e2eHarness/main.tsx')],
@@ -35,7 +48,7 @@ export async function buildOfflineHarness(): Promise<string> {
   await writeFile(
     path.join(outdir, 'index.html'),
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Offline harness</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/harness.js"></script></body></html>\n',
+      `<body><div id="root"></div><script type="module" src="${base}harness.js"></script></body></html>\n`,
   );
   return outdir;
 }

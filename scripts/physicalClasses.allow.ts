@@ -5,6 +5,9 @@ import type { AllowedPhysicalClass } from './physicalClasses';
  * almost everything has a logical form.
  */
 export const allowedPhysicalClasses: readonly AllowedPhysicalClass[] = [
-  // Example of the form:
-  // { file: 'src/components/Barcode.tsx', token: 'text-left', reason: 'barcode digits are printed left to right in every language' },
+  {
+    file: 'src/features/products/ui/Modal.tsx',
+    token: 'left-1/2',
+    reason: 'centres the dialog together with -translate-x-1/2, which is the same in both directions',
+  },
 ];

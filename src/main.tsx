@@ -1,20 +1,36 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Start-up order matters: the stored language applies first, then a sign-in
+// handed over in the address is stored, and only then may any store read its
+// stored keys. Bundling may place a store in a chunk that runs before this
+// module's own code, so everything that holds a store is imported afterwards.
+import './frame/root/startTranslations';
+import './frame/root/startSignIn';
 import './index.css';
-import { setupI18n } from './frame/i18n/setup';
-import { BrandingProvider } from './frame/branding/BrandingProvider';
-import { StartPreview } from './frame/StartPreview';
+import { useMemo } from 'react';
+import type { ShellServices } from './frame/root/shellServices';
 
-// Language first, so the first draw already has its direction and texts.
-setupI18n();
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <BrandingProvider>
-        <StartPreview />
-      </BrandingProvider>
-    </StrictMode>,
-  );
-}
+void Promise.all([
+  import('./frame/root/startApp'),
+  import('./services/settings/store'),
+  import('./services/permissions/store'),
+]).then(([{ startApp }, { settingsStore }, { permissionStore }]) => {
+  const services: ShellServices = {
+    useSettings: () => settingsStore((s) => s.settings),
+    usePermissions: () => {
+      const loaded = permissionStore((s) => s.loaded);
+      const role = permissionStore((s) => s.role);
+      const permissions = permissionStore((s) => s.permissions);
+      return useMemo(() => ({ loaded, role, permissions }), [loaded, role, permissions]);
+    },
+    loadSettings: () => settingsStore.getState().load(),
+    loadPermissions: () => permissionStore.getState().load(),
+    // The list stores arrive with their screens; a replay reaches them through the same chunks.
+    replay: {
+      fetchInvoices: () => import('./services/sales/store').then((m) => m.salesStore.getState().fetchInvoices(true)),
+      fetchParties: () => import('./services/parties/store').then((m) => m.partiesStore.getState().fetchList(true)),
+      fetchProducts: () => import('./services/catalogue/store').then((m) => m.productsStore.getState().fetchProducts()),
+      refreshPurchases: () =>
+        import('./services/purchases/store').then((m) => m.purchasesStore.getState().refreshAfterChange()),
+    },
+  };
+  startApp(services);
+});

@@ -1,4 +1,5 @@
 import { defineMiddleware } from '../context';
+import { businessState } from '../routes/business';
 import {
   faultControlsFor,
   recordTables,
@@ -20,8 +21,8 @@ export const middleware = defineMiddleware({
     registerFaultAftermath(app);
     const timing = registerServerTiming(app);
     const records = (resource: string) => {
-      const table = recordTables[resource];
-      return table ? [...ctx.db.table(table).all()] : null;
+      const collection = recordTables[resource];
+      return collection ? [...businessState(ctx)[collection]] : null;
     };
     Object.assign(ctx.handle, { faults, records, timing });
     if (testControlsEnabled()) registerTestControlRoutes(app, { faults, records });

@@ -102,7 +102,7 @@ export const routes = defineRoutes((api, ctx) => {
     const { token, password } = ctx.validate(resetSchema, request.body);
     const email = ctx.sessions.redeem('reset', token);
     const user = email ? ctx.userByEmail(email) : undefined;
-    if (!user) throw httpError(400, 'Invalid or expired reset token');
+    if (!user) throw httpError(400, 'This reset link is invalid or has expired.');
     ctx.users.update(user.id, { password_hash: await hashPassword(password) });
     return { success: true };
   });

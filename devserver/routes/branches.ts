@@ -77,7 +77,7 @@ export const routes = defineRoutes((api, ctx) => {
     const { id } = request.params as { id: string };
     const row = tenantBranch(ctx, user, id);
     if (row.is_primary) throw httpError(409, 'The primary branch cannot be deleted');
-    ctx.db.table<BranchRow>('branches').delete(id);
+    ctx.db.table<BranchRow>('branches').remove(id);
     return reply.code(204).send();
   });
 });

@@ -87,3 +87,13 @@ describe('business routes in the devserver', () => {
     expect((await call('DELETE', '/permissions/roles/NOPE', undefined, tokens.owner)).status).toBe(404);
   });
 });
+
+describe('records for the test controls', () => {
+  it('keeps the core tables in step with the business records after a write', async () => {
+    const created = await call('POST', '/parties', { name: 'Mirror Traders', party_type: 'vendor' }, tokens.owner);
+    expect(created.status).toBe(201);
+    const rows = server.ctx.db.table('parties').all();
+    expect(rows.some((row) => row.id === created.body.id)).toBe(true);
+    expect(server.ctx.db.table('sales').all().length).toBeGreaterThan(0);
+  });
+});

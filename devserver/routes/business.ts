@@ -45,6 +45,7 @@ export function reseedBusiness(ctx: DevContext): ServiceState {
   const general = ctx.db.table('settings_general').get('t1');
   if (general) state.general = general;
   states.set(ctx, state);
+  mirrorRecords(ctx, state);
   return state;
 }
 
@@ -60,7 +61,26 @@ function callerOf(ctx: DevContext, request: FastifyRequest): DevUser | null {
   }
 }
 
+/** The collections the test controls read as records, by table name. */
+const mirroredTables = ['sales', 'parties', 'products'] as const;
+/** Writes that can change those collections (conversions make sales; receipts move stock). */
+const recordWritePaths = /^\/api\/v1\/(sales|parties|products|proforma|quotations|grn)(\/|\?|$)/;
+
+/** Copies the record collections into the core's tables, where the test controls read them. */
+function mirrorRecords(ctx: DevContext, state: ServiceState): void {
+  for (const name of mirroredTables) {
+    const table = ctx.db.table<{ id: string; [field: string]: unknown }>(name);
+    table.clear();
+    for (const row of state[name]) table.insert(row);
+  }
+}
+
 export const routes = defineRoutes((api, ctx) => {
+  mirrorRecords(ctx, businessState(ctx));
+  api.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'GET' || reply.statusCode >= 400) return;
+    if (recordWritePaths.test(request.url)) mirrorRecords(ctx, businessState(ctx));
+  });
   registerServiceRoutes(
     api,
     {

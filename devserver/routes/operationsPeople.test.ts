@@ -78,6 +78,16 @@ describe('staff, shifts, receipts and returns', () => {
     expect(pdf.headers['content-type']).toBe('application/pdf');
   });
 
+  it('offers a travel invoice among the open invoices and allocates to it', async () => {
+    const open = (await call('GET', `/customer-receipts/open-invoices/${businessStateFor(ctx).service.sales.find((s) => s.party_id)!.party_id}`)).json() as { id: string; source: string }[];
+    const travel = open.find((o) => o.source === 'travel_invoice');
+    expect(travel).toBeDefined();
+    const partyId = businessStateFor(ctx).service.sales.find((s) => s.party_id)!.party_id;
+    const receipt = await call('POST', '/customer-receipts', { party_id: partyId, amount: 5000, allocation_mode: 'manual', allocations: [{ travel_invoice_id: travel!.id, amount: 5000 }] });
+    expect(receipt.json().allocations).toEqual([{ travel_invoice_id: 'tinv-1', amount: 5000 }]);
+    expect((await call('GET', '/customer-receipts')).json().length).toBeGreaterThanOrEqual(2);
+  });
+
   it('refuses a credit note above what is returnable', async () => {
     const sale = businessStateFor(ctx).service.sales.find((s) => s.status === 'completed' && (s.items ?? []).length > 0)!;
     const { lines } = (await call('GET', `/sales-returns/returnable/${sale.id}`)).json();

@@ -46,26 +46,74 @@ interface ReturnRow {
   [field: string]: unknown;
 }
 
-const extra = new WeakMap<DevContext, { shifts: ShiftRow[]; receipts: ReceiptRow[]; salesReturns: ReturnRow[]; purchaseReturns: ReturnRow[]; pins: Map<string, string>; counter: number }>();
+interface TravelInvoiceRow {
+  id: string;
+  party_id: string;
+  invoice_number: string;
+  invoice_date: string;
+  total_amount: number;
+  paid_amount: number;
+}
 
-function people(ctx: DevContext) {
+interface PeopleBook {
+  shifts: ShiftRow[];
+  receipts: ReceiptRow[];
+  salesReturns: ReturnRow[];
+  purchaseReturns: ReturnRow[];
+  travelInvoices: TravelInvoiceRow[];
+  pins: Map<string, string>;
+  counter: number;
+}
+
+const extra = new WeakMap<DevContext, PeopleBook>();
+
+function people(ctx: DevContext): PeopleBook {
   let found = extra.get(ctx);
   if (!found) {
-    found = { shifts: [], receipts: [], salesReturns: [], purchaseReturns: [], pins: new Map(), counter: 0 };
+    found = { shifts: [], receipts: [], salesReturns: [], purchaseReturns: [], travelInvoices: [], pins: new Map(), counter: 0 };
     extra.set(ctx, found);
   }
   return found;
 }
 
-/** PINs of the seeded supervisor and cashier, held only as hashes. */
+/**
+ * The documents around receipts and returns: a travel invoice and a receipt for
+ * the party that holds the seeded sales, one credit note and one debit note that
+ * leave returnable lines.
+ */
+function seedDocuments(ctx: DevContext): void {
+  const book = people(ctx);
+  const state = businessStateFor(ctx).service;
+  const sale = state.sales.find((s) => s.status === 'completed' && s.party_id && (s.items ?? []).some((i) => Number(i.quantity) >= 2));
+  const partyId = sale?.party_id ?? state.parties[0].id;
+  book.travelInvoices.push({ id: 'tinv-1', party_id: partyId, invoice_number: 'TRVINV-00001', invoice_date: state.today, total_amount: 250000, paid_amount: 0 });
+  book.receipts.push({ id: 'rcpt-seed', receipt_number: 'RC-0000', party_id: partyId, amount: 10000, payment_mode: 'cash', receipt_date: state.today, status: 'active', allocations: [] });
+  if (sale) {
+    const item = (sale.items as Record<string, unknown>[]).find((i) => Number(i.quantity) >= 2)!;
+    createReturn(ctx, 'sale', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: item.id, quantity: 1 }] });
+  }
+  const bill = state.purchases.find((p) => p.status !== 'cancelled' && p.items.some((i) => Number(i.quantity) >= 2));
+  if (bill) {
+    const item = bill.items.find((i) => Number(i.quantity) >= 2)!;
+    createReturn(ctx, 'purchase', { purchase_id: bill.id, refund_mode: 'credit_balance', items: [{ purchase_item_id: item.id, quantity: 1 }] });
+  }
+}
+
+/** PINs of the seeded supervisor and cashier, held only as hashes (hashed side by side to keep start-up short). */
 export async function seedStaffPins(ctx: DevContext): Promise<void> {
   const book = people(ctx);
   const pins: [string, string][] = [
     ['u-manager', process.env.DEVSERVER_MANAGER_PIN ?? '2468'],
     ['u-cashier', process.env.DEVSERVER_CASHIER_PIN ?? '1357'],
   ];
-  for (const [id, pin] of pins) if (ctx.users.get(id)) book.pins.set(id, await hashPassword(pin));
-  if (!ctx.users.get('u-inactive')) {
+  const present = pins.filter(([id]) => ctx.users.get(id));
+  const needsInactive = !ctx.users.get('u-inactive');
+  const [inactiveHash, ...pinHashes] = await Promise.all([
+    needsInactive ? hashPassword(ctx.options.demoPassword) : Promise.resolve(''),
+    ...present.map(([, pin]) => hashPassword(pin)),
+  ]);
+  present.forEach(([id], i) => book.pins.set(id, pinHashes[i]));
+  if (needsInactive) {
     ctx.users.insert({
       id: 'u-inactive',
       tenant_id: 't1',
@@ -74,7 +122,7 @@ export async function seedStaffPins(ctx: DevContext): Promise<void> {
       role: 'CASHIER',
       branch_id: null,
       permissions: ['sales.manage'],
-      password_hash: await hashPassword(ctx.options.demoPassword),
+      password_hash: inactiveHash,
       is_super_admin: false,
       email_verified: true,
       needs_onboarding: false,
@@ -161,6 +209,7 @@ function paged<T>(rows: T[], query: Record<string, unknown>) {
 
 /** Staff, till shifts, customer receipts and returns: the routes that need the server's users. */
 export function registerPeopleRoutes(api: FastifyInstance, ctx: DevContext): void {
+  seedDocuments(ctx);
   const send = (reply: FastifyReply, failure: unknown) => {
     if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
     throw failure;
@@ -289,12 +338,24 @@ export function registerPeopleRoutes(api: FastifyInstance, ctx: DevContext): voi
     return next;
   }, 201);
 
-  // Customer receipts
+  // Customer receipts: allocations move the invoices' paid amounts.
   const receipts = () => people(ctx).receipts;
-  const openInvoicesOf = (partyId: string) =>
-    businessStateFor(ctx)
+  const settle = (allocations: ReceiptRow['allocations'], sign: 1 | -1) => {
+    for (const a of allocations) {
+      const sale = saleOf(ctx, a.sale_id);
+      if (sale) sale.paid_amount += sign * a.amount;
+      const travel = people(ctx).travelInvoices.find((t) => t.id === a.travel_invoice_id);
+      if (travel) travel.paid_amount += sign * a.amount;
+    }
+  };
+  const openInvoicesOf = (partyId: string) => [
+    ...businessStateFor(ctx)
       .service.sales.filter((s) => s.party_id === partyId && s.status === 'completed' && s.total_amount > s.paid_amount)
-      .map((s) => ({ id: s.id, source: 'sale', invoice_number: s.invoice_number, invoice_date: s.invoice_date, total_amount: s.total_amount, paid_amount: s.paid_amount, balance_due: s.total_amount - s.paid_amount }));
+      .map((s) => ({ id: s.id, source: 'sale', invoice_number: s.invoice_number, invoice_date: s.invoice_date, total_amount: s.total_amount, paid_amount: s.paid_amount, balance_due: s.total_amount - s.paid_amount })),
+    ...people(ctx)
+      .travelInvoices.filter((t) => t.party_id === partyId && t.total_amount > t.paid_amount)
+      .map((t) => ({ ...t, source: 'travel_invoice', balance_due: t.total_amount - t.paid_amount })),
+  ];
   const applyAllocations = (partyId: string, amount: number, mode: string, given: unknown) => {
     const open = openInvoicesOf(partyId);
     let allocations: ReceiptRow['allocations'] = [];
@@ -303,7 +364,8 @@ export function registerPeopleRoutes(api: FastifyInstance, ctx: DevContext): voi
       const errors: string[] = [];
       for (const a of list) {
         if (!Number.isInteger(a.amount) || (a.amount as number) <= 0) errors.push('Allocation amounts must be whole numbers above 0');
-        if (a.sale_id && !open.some((o) => o.id === a.sale_id)) errors.push('An allocation names an invoice of another party');
+        const target = a.sale_id ?? a.travel_invoice_id;
+        if (!open.some((o) => o.id === target)) errors.push('An allocation names an invoice of another party');
       }
       if (list.reduce((s, a) => s + (Number(a.amount) || 0), 0) > amount) errors.push('Allocations exceed the amount received');
       check(errors);
@@ -313,14 +375,11 @@ export function registerPeopleRoutes(api: FastifyInstance, ctx: DevContext): voi
       for (const invoice of open) {
         if (left <= 0) break;
         const take = Math.min(left, invoice.balance_due);
-        allocations.push({ sale_id: invoice.id, amount: take });
+        allocations.push(invoice.source === 'travel_invoice' ? { travel_invoice_id: invoice.id, amount: take } : { sale_id: invoice.id, amount: take });
         left -= take;
       }
     }
-    for (const a of allocations) {
-      const sale = saleOf(ctx, a.sale_id);
-      if (sale) sale.paid_amount += a.amount;
-    }
+    settle(allocations, 1);
     return allocations;
   };
   route('POST', '/customer-receipts', 'parties.manage', (request) => {
@@ -361,10 +420,7 @@ export function registerPeopleRoutes(api: FastifyInstance, ctx: DevContext): voi
   route('PATCH', '/customer-receipts/:id/cancel', 'parties.manage', (request) => {
     const row = findReceipt(request);
     if (row.status === 'cancelled') throw conflict('The receipt is already cancelled');
-    for (const a of row.allocations) {
-      const sale = saleOf(ctx, a.sale_id);
-      if (sale) sale.paid_amount -= a.amount;
-    }
+    settle(row.allocations, -1);
     row.status = 'cancelled';
     return row;
   });

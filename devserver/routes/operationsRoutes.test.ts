@@ -32,9 +32,11 @@ describe('operations routes', () => {
   it('answers 401 without a token, print pages included', async () => {
     const sale = state.sales[0];
     expect((await app.inject({ method: 'GET', url: `/sales/${sale.id}/print-80mm` })).statusCode).toBe(401);
+    sale.customer_name = '<b>&"';
     const page = await call('GET', `/sales/${sale.id}/print-80mm`);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).not.toMatch(/<script/i);
+    expect(page.body).toContain('&lt;b&gt;&amp;&quot;');
   });
 
   it('refuses the books to a role without accounting.view', async () => {
@@ -110,5 +112,17 @@ describe('rent routes', () => {
     expect((await call('POST', '/rent/invoices/generate/rs-1')).statusCode).toBe(409);
     expect((await call('POST', '/rent/invoices/generate/rs-2')).statusCode).toBe(201);
     expect((await call('GET', '/rent/agreements', undefined, 'cashier')).statusCode).toBe(403);
+  });
+});
+
+describe('bank reconciliation', () => {
+  it('matches two lines within 5 days, a third only with 10, and locks a reconciled statement', async () => {
+    expect((await call('POST', '/bank-reconciliation/statements/stmt-1/auto-match', { date_tolerance_days: 5 })).json()).toEqual({ matched: 2 });
+    expect((await call('POST', '/bank-reconciliation/statements/stmt-1/auto-match', { date_tolerance_days: 10 })).json()).toEqual({ matched: 1 });
+    await call('POST', '/bank-reconciliation/statements/stmt-1/close', {});
+    expect((await call('PATCH', '/bank-reconciliation/statements/stmt-1', { closing_balance: 1 })).statusCode).toBe(409);
+    expect((await call('POST', '/bank-reconciliation/statements/stmt-1/reopen', {})).json().status).toBe('draft');
+    const report = (await call('GET', '/bank-reconciliation/statements/stmt-1/report')).json();
+    expect(report.unmatchedStatement).toHaveLength(1);
   });
 });

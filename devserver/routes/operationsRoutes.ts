@@ -3,6 +3,7 @@ import type { OperationsState } from '../seed/operationsState';
 import type { ServiceState } from '../seed/serviceState';
 import * as a from './operationsRoutesA';
 import * as b from './operationsRoutesB';
+import * as recon from './reconciliationRoutes';
 import * as rent from './rentRoutes';
 import * as rest from './restaurantRoutes';
 import type { BranchBook, Caller } from './serviceContext';
@@ -52,6 +53,21 @@ export const operationsRouteTable: Route[] = [
   r('DELETE', '/expenses/:id', b.deleteExpense),
   r('GET', '/opening-balances', b.openingBalances),
   r('POST', '/opening-balances', b.postOpeningBalances, created),
+  // Bank reconciliation
+  r('GET', '/bank-reconciliation/statements', recon.listStatements),
+  r('POST', '/bank-reconciliation/statements', recon.createStatement, created),
+  r('GET', '/bank-reconciliation/statements/:id', recon.getStatement),
+  r('PATCH', '/bank-reconciliation/statements/:id', recon.updateStatement),
+  r('DELETE', '/bank-reconciliation/statements/:id', recon.deleteStatement),
+  r('POST', '/bank-reconciliation/statements/:id/lines', recon.addLines, created),
+  r('DELETE', '/bank-reconciliation/statements/:id/lines/:lineId', recon.deleteLine),
+  r('POST', '/bank-reconciliation/statements/:id/auto-match', recon.autoMatch),
+  r('POST', '/bank-reconciliation/statements/:id/lines/:lineId/match', recon.matchLine),
+  r('POST', '/bank-reconciliation/statements/:id/lines/:lineId/unmatch', recon.unmatchLine),
+  r('POST', '/bank-reconciliation/statements/:id/lines/:lineId/adjustment', recon.adjustment),
+  r('POST', '/bank-reconciliation/statements/:id/close', recon.close),
+  r('POST', '/bank-reconciliation/statements/:id/reopen', recon.reopen),
+  r('GET', '/bank-reconciliation/statements/:id/report', recon.report),
   // Reports catalogue (after the fixed report paths)
   r('GET', '/reports/catalog', a.reportCatalog),
   r('GET', '/reports/:key', a.report),

@@ -64,8 +64,32 @@ export function seedExpenses(today: string) {
   ];
 }
 
+export interface StatementLineRow {
+  id: string;
+  transaction_date: string;
+  description: string;
+  reference: string | null;
+  debit_amount: number;
+  credit_amount: number;
+  matched_journal_line_id: string | null;
+  auto_matched: boolean;
+  adjustment_entry_id: string | null;
+}
+
+export interface StatementRow {
+  id: string;
+  account_id: string;
+  from_date: string;
+  to_date: string;
+  opening_balance: number;
+  closing_balance: number;
+  reference: string;
+  status: 'draft' | 'reconciled';
+  lines: StatementLineRow[];
+}
+
 /** A draft statement on Demo Bank: two lines match within 5 days, one only with 10, one matches nothing. */
-export function seedStatement(today: string) {
+export function seedStatement(today: string): StatementRow {
   return {
     id: 'stmt-1',
     account_id: 'acc-1010',

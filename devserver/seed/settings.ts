@@ -25,6 +25,8 @@ export function defaultGeneralSettings(tenantId: string) {
     product_arabic_names: false,
     party_arabic_fields: false,
     line_item_descriptions: false,
+    product_form_mode: 'full',
+    sale_default_entry_mode: 'spreadsheet',
   };
 }
 

@@ -74,6 +74,9 @@ export function e2eSuite(name: string, define: (test: (title: string, run: E2ETe
         const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
         context.setDefaultTimeout(waitTimeoutMs);
         context.setDefaultNavigationTimeout(waitTimeoutMs);
+        // Functions that tests hand to page.evaluate are compiled with kept names,
+        // which calls a helper the page does not have.
+        await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -253,6 +253,19 @@ describe('desktop host wiring', () => {
     expect(printWindow.webContents.print).not.toHaveBeenCalled();
   });
 
+  it('answers a print whose window dies instead of hanging, and destroys it', async () => {
+    const print = electron.state.ipcHandlers.get('korvex:print-silent')!;
+    const [win] = clientWindows();
+    const answer = print(senderEvent(win), { url: 'http://127.0.0.1:3001/p' }) as Promise<unknown>;
+    await Promise.resolve();
+    const printWindow = electron.state.windows.find((w) => w.options.webPreferences?.partition)!;
+    printWindow.webContents.print.mockImplementationOnce(() => {
+      printWindow.webContents.emit('render-process-gone', {}, { reason: 'crashed' });
+    });
+    await expect(answer).resolves.toEqual({ ok: false, message: 'The print window stopped unexpectedly (crashed).' });
+    expect(printWindow.destroy).toHaveBeenCalled();
+  });
+
   it('keeps pop-ups of the client in the app without the bridge and sends links to the system', () => {
     const [win] = clientWindows();
     const open = win.webContents.setWindowOpenHandler.mock.calls[0][0] as (d: { url: string }) => unknown;

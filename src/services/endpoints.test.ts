@@ -9,6 +9,7 @@ import { listTaxRates } from './taxRates';
 import { recordHttp } from './testing/recordHttp';
 import { deleteUser, setUserPin } from './users';
 import { listVans } from './vans';
+import { getReport } from './reports';
 
 let http: ReturnType<typeof recordHttp>;
 beforeAll(() => setupI18n());
@@ -58,6 +59,13 @@ describe('users, rates, vans and stock', () => {
   ])('%o sends %j', async (call, expected) => {
     await call();
     expect(sent()).toEqual([expected]);
+  });
+
+  it('encodes report keys and ids into their path segment', async () => {
+    http.restore();
+    http = recordHttp(() => ({ status: 200, data: { columns: [], rows: [], summary: [] } }));
+    await getReport('../users?x=1', { from: '2026-01-01' });
+    expect(http.sent[0]).toMatchObject({ url: '/reports/..%2Fusers%3Fx%3D1', params: { from: '2026-01-01' } });
   });
 
   it('PIN and delete resolve to nothing', async () => {

@@ -29,7 +29,7 @@ export function createCustomerReceipt(body: CustomerReceiptBody) {
 }
 
 export function fetchCustomerReceipts(partyId?: string) {
-  return getData<unknown>('/customer-receipts', { party_id: partyId });
+  return getData<unknown>('/customer-receipts', { party_id: partyId }).then((list) => expectList<Record<string, unknown>>(list));
 }
 
 export function fetchOpenInvoices(partyId: string) {

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupI18n } from '../frame/i18n';
 import { usePosPaymentModes, useReceiptPaymentModes } from './paymentModes';
-import { PartyDetailRow, PartyFieldError, partyFormDefaults } from './parties/constants';
+import { formatStatementBalance, PartyDetailRow, PartyFieldError, partyFormDefaults } from './parties/constants';
 import { PurchaseStatusBadge } from './purchases/constants';
 import { RentDetailField } from './rent/rentLines';
 import { paymentModeLabel } from './sales/constants';
@@ -46,6 +46,14 @@ describe('small display parts', () => {
   it('labels payment modes, known and unknown', () => {
     expect(paymentModeLabel('bank')).toBe('Bank transfer');
     expect(paymentModeLabel('voucher')).toBe('Voucher');
+  });
+
+  it.each([
+    [0, '₹0.00'],
+    [-2500, '₹25.00 Cr'],
+    [2500, '₹25.00 Dr'],
+  ])('formatStatementBalance(%i) reads %s', (amount, text) => {
+    expect(formatStatementBalance(amount)).toBe(text);
   });
 
   it('starts a party in India with its catalogue code', () => {

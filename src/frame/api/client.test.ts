@@ -118,6 +118,25 @@ describe('token renewal', () => {
     expect(signOuts).not.toHaveBeenCalled();
   });
 
+  it('repeats a late 401 with the renewed token instead of renewing again', async () => {
+    const script = expiring();
+    let releaseLate: () => void = () => {};
+    const lateGate = new Promise<void>((resolve) => (releaseLate = resolve));
+    const { apiClient, sent } = setup(async (request) => {
+      if (request.url === '/late' && request.headers.Authorization === 'Bearer old-access') {
+        await lateGate;
+        return { status: 401 };
+      }
+      return script.handler(request);
+    }, signedIn);
+    const late = apiClient.get('/late');
+    await apiClient.get('/early');
+    releaseLate();
+    expect((await late).data.url).toBe('/late');
+    expect(script.refreshes()).toBe(1);
+    expect(sent.filter((r) => r.url === '/late').map((r) => r.headers.Authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
   it('keeps per-request headers and time-out on the repeat', async () => {
     const script = expiring();
     const { apiClient, sent } = setup(script.handler, signedIn);
@@ -222,6 +241,14 @@ describe('token renewal', () => {
 });
 
 describe('service address', () => {
+  it('knows the desktop shell by its print bridge', async () => {
+    const { isDesktopShell } = await import('./serverAddress');
+    expect(isDesktopShell()).toBe(false);
+    window.korvexPrint = { listPrinters: async () => [], printSilent: async () => ({ ok: true, message: '' }) };
+    expect(isDesktopShell()).toBe(true);
+    delete window.korvexPrint;
+  });
+
   it('ignores a stored desktop address in a browser and uses it in the desktop shell', () => {
     const storage = createStorage(createMemoryBackend());
     storage.set('desktop_domain_base_url', 'https://shop.example/api/v1/');

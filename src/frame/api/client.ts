@@ -7,6 +7,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one repeat that follows a token renewal. */
     repeatedAfterRenewal?: boolean;
+    /** The access token the request went out with (null without one). */
+    sentWithToken?: string | null;
   }
 }
 
@@ -88,6 +90,7 @@ export function createApiClient(options: ApiClientOptions): ApiClientBundle {
 
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const token = storage.get(storageKeys.accessToken);
+    config.sentWithToken = token || null;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return applyBranchScope(config, storage.get(storageKeys.activeBranchId));
   });
@@ -116,6 +119,14 @@ export function createApiClient(options: ApiClientOptions): ApiClientBundle {
     if (!isAxiosError(failure) || !failure.config) throw failure;
     const config = failure.config;
     if (failure.response?.status !== 401 || isAuthenticationRequest(config.url)) throw failure;
+
+    const current = storage.get(storageKeys.accessToken);
+    if (!config.repeatedAfterRenewal && current && config.sentWithToken && current !== config.sentWithToken) {
+      // A renewal finished while this request was on its way with the old token:
+      // repeat it with the new one instead of renewing (and rotating) again.
+      config.repeatedAfterRenewal = true;
+      return apiClient.request(config);
+    }
 
     if (!config.repeatedAfterRenewal && storage.get(storageKeys.refreshToken)) {
       config.repeatedAfterRenewal = true;

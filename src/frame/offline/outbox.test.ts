@@ -10,6 +10,7 @@ import {
   markOutboxAttemptFailed,
   onOutboxChange,
   onOutboxChangeFramed,
+  outboxReadCount,
 } from './outbox';
 import { openOfflineDb } from './db';
 
@@ -74,15 +75,31 @@ describe('outbox store', () => {
     expect(await listAllOutboxItems()).toEqual([]);
   });
 
-  it('coalesces a burst of notices into one call a frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+  it('shares one further full read among callers that ask while one runs', async () => {
+    await enqueueOutbox(sale('a'));
+    const before = outboxReadCount();
+    const running = listOutbox();
+    const later = [listOutbox(), listOutbox(), listOutbox()];
+    const results = await Promise.all([running, ...later]);
+    expect(outboxReadCount() - before).toBe(2);
+    for (const items of results) expect(items.map((i) => i.client_id)).toEqual(['a']);
+    expect(results[1]).not.toBe(results[2]);
+  });
+
+  it('coalesces a burst of notices into one call a frame, and spaces out a long burst', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
     try {
       const heard = vi.fn();
-      onOutboxChangeFramed(heard);
+      onOutboxChangeFramed(heard, 250);
       for (const id of ['a', 'b', 'c']) await enqueueOutbox(sale(id));
       expect(heard).not.toHaveBeenCalled();
       vi.advanceTimersToNextFrame();
       expect(heard).toHaveBeenCalledTimes(1);
+      await enqueueOutbox(sale('d'));
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(250);
+      expect(heard).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

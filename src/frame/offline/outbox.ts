@@ -46,20 +46,30 @@ const nextFrame: (run: () => void) => void =
         setTimeout(run, 16);
       };
 
+/** While notices keep coming (a pass at work), a re-reading screen refreshes at most this often. */
+export const OUTBOX_REREAD_INTERVAL_MS = 250;
+
 /**
- * For screens that re-read the outbox on a change: however many notices arrive
- * (a pass removes items one by one), the listener runs at most once a frame.
+ * For screens that re-read the outbox on a change: a lone notice is answered on
+ * the next frame; a burst (a pass removing hundreds of items) gives at most one
+ * call a frame and no more than one per `minIntervalMs`, with a last call after it.
  */
-export function onOutboxChangeFramed(listener: Listener): () => void {
+export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
   let scheduled = false;
   let active = true;
+  let lastRun = Number.NEGATIVE_INFINITY;
+  const run = () => {
+    scheduled = false;
+    if (!active) return;
+    lastRun = Date.now();
+    listener();
+  };
   const remove = onOutboxChange(() => {
     if (scheduled) return;
     scheduled = true;
-    nextFrame(() => {
-      scheduled = false;
-      if (active) listener();
-    });
+    const wait = lastRun + minIntervalMs - Date.now();
+    if (wait > 0) setTimeout(() => nextFrame(run), wait);
+    else nextFrame(run);
   });
   return () => {
     active = false;
@@ -102,11 +112,40 @@ export function outboxReadCount(): number {
   return reads;
 }
 
-/** Every item of every owner, ascending `id`; for the frame's own bookkeeping. */
-export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
   const db = await openOfflineDb();
   return db.getAll('outbox');
+}
+
+let readInFlight: Promise<OutboxItem[]> | null = null;
+let readQueued: Promise<OutboxItem[]> | null = null;
+
+function sharedRead(): Promise<OutboxItem[]> {
+  if (!readInFlight) {
+    readInFlight = readAll().finally(() => {
+      readInFlight = null;
+    });
+    return readInFlight;
+  }
+  // A read already running may have started before the caller's change: queue one
+  // more after it, shared by everyone who asks meanwhile.
+  readQueued ??= readInFlight
+    .catch(() => undefined)
+    .then(() => {
+      readQueued = null;
+      return sharedRead();
+    });
+  return readQueued;
+}
+
+/**
+ * Every item of every owner, ascending `id`; for the frame's own bookkeeping.
+ * Callers that ask while a read runs share the next one, so a burst of change
+ * notices does not turn into a burst of full reads.
+ */
+export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+  return (await sharedRead()).slice();
 }
 
 /** The signed-in user's items on this service, ascending `id`. */
@@ -125,15 +164,23 @@ export async function getOutboxItem(id: number): Promise<OutboxItem | undefined>
   return db.get('outbox', id);
 }
 
+/**
+ * Bookkeeping after a send (removal, a failed attempt) may be flushed lazily: if
+ * it were lost in a crash, the item would be sent again under the same key and
+ * the service would answer from its record. Queuing itself keeps the default.
+ */
+const bookkeeping: IDBTransactionOptions = { durability: 'relaxed' };
+
 export async function discardOutboxItem(id: number): Promise<void> {
   const db = await openOfflineDb();
-  await db.delete('outbox', id);
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+  await Promise.all([tx.store.delete(id), tx.done]);
   notify();
 }
 
 export async function markOutboxAttemptFailed(id: number, message: string): Promise<void> {
   const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite');
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
   const item = await tx.store.get(id);
   if (!item) {
     await tx.done;
@@ -144,32 +191,69 @@ export async function markOutboxAttemptFailed(id: number, message: string): Prom
   notify();
 }
 
+/** Which items a creation's rewrite has to look at; without it, every item is scanned. */
+export interface RewriteCandidates {
+  /** Items known to name the client id. */
+  ids: Iterable<number>;
+  /** Items queued after this key are looked at too (written while the pass ran). */
+  newerThan: number;
+}
+
+export interface DeliveredItem {
+  id: number;
+  clientId: string;
+  /** The service's id for a delivered creation, when it differs from the client id. */
+  serviceId: string | null;
+  /** Which items may name the client id; without it, every item is scanned. */
+  candidates?: RewriteCandidates;
+}
+
 /**
- * Removes a delivered creation and, in the same transaction, points the owner's
- * remaining items at the service's id instead of the client id. Only items that
- * actually change are written back.
+ * Removes a delivered item and, for a creation, points the owner's remaining
+ * items at the service's id instead of the client id; then reads item `nextId`
+ * afresh, all in one transaction. Only items that actually change are written.
  */
+export async function settleDelivered(
+  delivered: DeliveredItem,
+  owner: OutboxOwner,
+  nextId?: number,
+): Promise<{ next: OutboxItem | undefined; rewritten: number }> {
+  const db = await openOfflineDb();
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+  const writes: Promise<unknown>[] = [tx.store.delete(delivered.id)];
+  let rewritten = 0;
+  if (delivered.serviceId) {
+    const replacements = new Map([[delivered.clientId, delivered.serviceId]]);
+    let items: OutboxItem[];
+    if (delivered.candidates) {
+      const known = await Promise.all([...delivered.candidates.ids].map((key) => tx.store.get(key)));
+      const newer = await tx.store.getAll(IDBKeyRange.lowerBound(delivered.candidates.newerThan, true));
+      items = [...known.filter((item): item is OutboxItem => item !== undefined), ...newer];
+    } else {
+      items = await tx.store.getAll();
+    }
+    for (const item of items) {
+      if (item.id === delivered.id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
+      const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
+      if (next.endpoint === item.endpoint && next.body === item.body) continue;
+      rewritten += 1;
+      writes.push(tx.store.put({ ...item, endpoint: next.endpoint, body: next.body }));
+    }
+  }
+  await Promise.all(writes);
+  const next = nextId === undefined ? undefined : await tx.store.get(nextId);
+  await tx.done;
+  notify();
+  return { next, rewritten };
+}
+
+/** `settleDelivered` for one creation on its own; gives how many items were rewritten. */
 export async function completeCreation(
   id: number,
   clientId: string,
   serviceId: string,
   owner: OutboxOwner,
+  candidates?: RewriteCandidates,
 ): Promise<number> {
-  const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite');
-  const replacements = new Map([[clientId, serviceId]]);
-  const items = await tx.store.getAll();
-  const writes: Promise<unknown>[] = [tx.store.delete(id)];
-  let rewritten = 0;
-  for (const item of items) {
-    if (item.id === id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
-    const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
-    if (next.endpoint === item.endpoint && next.body === item.body) continue;
-    rewritten += 1;
-    writes.push(tx.store.put({ ...item, endpoint: next.endpoint, body: next.body }));
-  }
-  await Promise.all(writes);
-  await tx.done;
-  notify();
-  return rewritten;
+  return (await settleDelivered({ id, clientId, serviceId, candidates }, owner)).rewritten;
 }

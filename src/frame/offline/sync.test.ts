@@ -177,6 +177,17 @@ describe('records created offline', () => {
     ]);
   });
 
+  it('also rewrites a write queued while the creation was being sent', async () => {
+    await queue('cid-party', '/parties', { name: 'C' });
+    await queue('plain', '/sales', { total: 1 });
+    answer = async ({ url }) => {
+      if (url === '/parties') await queue('late', '/sales', { party_id: 'cid-party' });
+      return { status: 201, data: { id: url === '/parties' ? 'srv-party' : 's1' } };
+    };
+    await drainOutbox();
+    expect((await byClientId()).late.body).toEqual({ party_id: 'srv-party' });
+  });
+
   it('holds back a sale whose party was refused, with the waiting mark', async () => {
     await queue('cid-party', '/parties', { name: '' });
     await queue('cid-sale', '/sales', { party_id: 'cid-party' });

@@ -1,15 +1,15 @@
 import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
-import { firstReference, isCreation, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
+import { firstReference, isCreation, referencedTexts, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
 import {
-  completeCreation,
   countOutbox,
-  discardOutboxItem,
   getOutboxItem,
   isOwnItem,
   listOutbox,
   markOutboxAttemptFailed,
   onOutboxChange,
+  settleDelivered,
+  type DeliveredItem,
   type OutboxOwner,
 } from './outbox';
 import { isOnline, onOnlineChange, pingService, watchWindowConnectivity } from './connectivity';
@@ -118,12 +118,36 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const items = (await listOutbox(owner)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   // Client ids of earlier items that are still waiting: a later item that names one is not sent yet.
   const undelivered = new Set<string>();
+  const referrers = referrersOfCreations(items);
+  const newestListed = items.length ? (items[items.length - 1].id ?? 0) : 0;
+
+  // A delivered item is removed in the same transaction that re-reads the next one.
+  let delivered: (DeliveredItem & { event: SyncedOutboxEvent }) | null = null;
+  let ended = false;
+
+  const settle = async (nextId?: number): Promise<OutboxItem | undefined> => {
+    const done = delivered;
+    if (!done) return nextId === undefined ? undefined : getOutboxItem(nextId);
+    delivered = null;
+    try {
+      const { next } = await settleDelivered(done, owner, nextId);
+      ok += 1;
+      announce(done.event);
+      return next;
+    } catch (failure) {
+      // The write went through; a later pass sends it again under the same key and the service answers from its record.
+      await markOutboxAttemptFailed(done.id, replayFailure(failure).message);
+      ended = true;
+      return undefined;
+    }
+  };
 
   for (const listed of items) {
     if (!sameOwner(currentOwner(), owner)) break;
     const id = listed.id ?? 0;
     // Re-read just before sending: the user may have discarded it, or a delivered creation rewritten it.
-    const item: OutboxItem | undefined = await getOutboxItem(id);
+    const item: OutboxItem | undefined = await settle(id);
+    if (ended) break;
     if (!item || !isOwnItem(item, owner)) continue;
 
     if (isDamagedOutboxItem(item)) {
@@ -154,23 +178,41 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
       break;
     }
 
-    try {
-      const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
-      if (serviceId) {
-        rememberServiceId(item.client_id, serviceId);
-        await completeCreation(id, item.client_id, serviceId, owner);
-      } else {
-        await discardOutboxItem(id);
-      }
-    } catch (failure) {
-      // The write went through; a later pass sends it again under the same key and the service answers from its record.
-      await markOutboxAttemptFailed(id, replayFailure(failure).message);
-      break;
-    }
-    ok += 1;
-    announce({ client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer });
+    const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
+    if (serviceId) rememberServiceId(item.client_id, serviceId);
+    delivered = {
+      id,
+      clientId: item.client_id,
+      serviceId,
+      candidates: { ids: referrers.get(item.client_id) ?? [], newerThan: newestListed },
+      event: { client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer },
+    };
   }
+  await settle();
   return { ok, failed };
+}
+
+/**
+ * For each queued creation, the items that name its client id, worked out once
+ * per pass in memory: delivering a creation nobody refers to rewrites nothing.
+ */
+function referrersOfCreations(items: readonly OutboxItem[]): Map<string, number[]> {
+  const creations = new Set<string>();
+  for (const item of items) {
+    if (!isDamagedOutboxItem(item) && isCreation(item.method, item.endpoint)) creations.add(item.client_id);
+  }
+  const referrers = new Map<string, number[]>();
+  if (creations.size === 0) return referrers;
+  for (const item of items) {
+    if (isDamagedOutboxItem(item) || item.id === undefined) continue;
+    for (const text of referencedTexts(item)) {
+      if (!creations.has(text) || text === item.client_id) continue;
+      const list = referrers.get(text) ?? [];
+      list.push(item.id);
+      referrers.set(text, list);
+    }
+  }
+  return referrers;
 }
 
 let draining = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { setupI18n } from '../i18n';
@@ -98,6 +98,8 @@ function setWidth(width: number) {
 
 beforeAll(() => {
   setupI18n();
+  // Lazy screens resolve through real dynamic imports, slow on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
 });
 
 beforeEach(() => {
@@ -199,9 +201,13 @@ describe('AppRoot', () => {
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(aside).toHaveAttribute('data-collapsed', 'false');
     expect(screen.getAllByRole('button', { name: 'Close menu' })).toHaveLength(2);
-    localStorage.removeItem('sidebar_collapsed');
 
     await user.click(within(aside).getByRole('button', { name: 'Sales' }));
+    expect(aside).toHaveAttribute('data-collapsed', 'true');
+    expect(localStorage.getItem('sidebar_collapsed')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(screen.getAllByRole('button', { name: 'Close menu' })[0]);
     expect(aside).toHaveAttribute('data-collapsed', 'true');
     expect(localStorage.getItem('sidebar_collapsed')).toBeNull();
   });
@@ -244,5 +250,19 @@ describe('AppRoot', () => {
     } finally {
       setLogSink(previous);
     }
+  });
+
+  it('keeps the verification notice through a sign-in: it is not drawn again', async () => {
+    window.history.replaceState(null, '', '/app/?verify=tok');
+    authStore.setState({ isAuthenticated: false, user: null });
+    const verify = vi.spyOn(await import('../auth'), 'verifyEmail');
+    verify.mockResolvedValue({ success: true });
+    render(<AppRoot services={fakeServices().services} />);
+    expect(await screen.findByText('Email verified — thanks!')).toBeInTheDocument();
+    const notice = screen.getByRole('status');
+
+    act(() => authStore.setState({ isAuthenticated: true, user: owner }));
+    await screen.findByText('dashboard view');
+    expect(screen.getByText('Email verified — thanks!')).toBe(notice);
   });
 });

@@ -46,7 +46,7 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, Sta
           <button
             type="button"
             onClick={this.reload}
-            className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-white hover:bg-brand-700"
+            className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-brand-on hover:bg-brand-700"
           >
             {texts.reload}
           </button>

@@ -102,7 +102,7 @@ export function InstallPrompt({ storage = defaultStorage, now = Date.now }: Inst
               <button
                 type="button"
                 onClick={() => void install()}
-                className="mt-3 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700"
+                className="mt-3 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700"
               >
                 {t('pwaPrompt.install')}
               </button>

@@ -25,7 +25,7 @@ function SidebarLogo({ name }: { name: string }) {
   const logo = config.favicon_url || config.platform_logo_url;
   if (logo) return <img src={logo} alt="" className="size-8 shrink-0 rounded-md object-contain" />;
   return (
-    <span aria-hidden="true" className="flex size-8 shrink-0 items-center justify-center rounded-md bg-brand-600 text-sm font-bold text-white">
+    <span aria-hidden="true" className="flex size-8 shrink-0 items-center justify-center rounded-md bg-brand-600 text-sm font-bold text-brand-on">
       {name.charAt(0).toUpperCase()}
     </span>
   );
@@ -52,8 +52,9 @@ export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, user
     <aside
       data-collapsed={collapsed ? 'true' : 'false'}
       className={[
-        'fixed inset-y-0 start-0 z-40 flex w-64 flex-col border-e border-slate-200 bg-white transition-transform md:static md:z-auto md:translate-x-0',
-        collapsed ? 'invisible ltr:-translate-x-full rtl:translate-x-full md:visible md:w-16' : 'visible translate-x-0 md:w-60',
+        'fixed inset-y-0 start-0 z-40 flex w-64 shrink-0 flex-col border-e border-slate-200 bg-white transition-transform md:static md:z-auto',
+        // Narrow windows move a collapsed sidebar out of view (and out of the tab order).
+        collapsed ? 'max-md:invisible max-md:ltr:-translate-x-full max-md:rtl:translate-x-full md:w-16' : 'md:w-60',
       ].join(' ')}
     >
       <div className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 px-3">

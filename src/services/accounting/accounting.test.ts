@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupI18n } from '../../frame/i18n';
 import { resetMoneySettings } from '../../frame/money';
 import { recordHttp } from '../testing/recordHttp';
@@ -74,6 +74,13 @@ describe('accountingStore', () => {
     await accountingStore.getState().loadAccounts(true);
     expect(http.sent).toHaveLength(3);
     expect(accountingStore.getState().accounts).toHaveLength(1);
+  });
+
+  it.each([['weird'], ['']])('a stored view of %j reads as simple', async (stored) => {
+    localStorage.setItem('accounting_view', stored);
+    vi.resetModules();
+    const fresh = await import('./accountingStore');
+    expect(fresh.accountingStore.getState().view).toBe('simple');
   });
 
   it('keeps the view and survives a refusing store', () => {

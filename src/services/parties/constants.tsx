@@ -1,3 +1,5 @@
+import { i18next } from '../../frame/i18n';
+import { formatMoney } from '../../frame/money';
 import { countryCodeByName } from '../regions';
 
 export { countryCodeByName };
@@ -83,6 +85,13 @@ export const partyFormDefaults = Object.freeze({
 /** A valid Saudi VAT number: 15 digits starting and ending with 3; the form treats it as B2B. */
 export function isValidKsaVatNumber(text: string | null | undefined): boolean {
   return ksaVatPattern.test((text ?? '').trim());
+}
+
+/** A party balance: zero alone, else the absolute amount with "Dr" above zero or "Cr" below. */
+export function formatStatementBalance(amount: number): string {
+  if (amount === 0) return formatMoney(0);
+  const side = amount > 0 ? i18next.t('parties:common.dr') : i18next.t('parties:common.cr');
+  return `${formatMoney(Math.abs(amount))} ${side}`;
 }
 
 /** The trimmed text, or undefined so that the field is left out of the payload. */

@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../frame/api';
 import { setupI18n } from '../../frame/i18n';
+import { setLogSink } from '../../frame/logger';
 import { recordHttp } from '../testing/recordHttp';
 import type { SentRequest } from '../../frame/api/testAdapter';
 import { printPurchase, printSale } from './printDispatch';
@@ -33,7 +34,12 @@ function route(request: SentRequest) {
 const calls = () => http.sent.map((r) => `${r.method} ${r.url}`);
 const frames = () => Array.from(document.querySelectorAll('iframe'));
 
-beforeAll(() => setupI18n());
+const logged: string[] = [];
+beforeAll(() => {
+  setupI18n();
+  setLogSink((_level, line) => logged.push(line));
+});
+afterAll(() => setLogSink(null));
 beforeEach(() => {
   settings = { ...baseSettings };
   bridgeAnswer = { ok: true };
@@ -97,6 +103,8 @@ describe('printSale decision table', () => {
     bridgeAnswer = { ok: false };
     await printSale('s1', 'pos');
     expect(calls()).toEqual(['GET /settings/print', 'GET /sales/s1', 'GET /sales/s1/print-80mm']);
+    expect(logged.at(-1)).toContain('[print-silent] failed');
+    expect(logged.join('\n')).not.toContain('tok-');
     expect(frames()[0].getAttribute('sandbox')).toBe('allow-same-origin allow-modals');
     expect(frames()[0].srcdoc).toContain('INV-7');
   });

@@ -1,5 +1,6 @@
 import type { KorvexPrint } from '../../desktop/contract';
 import { apiBaseUrl, apiClient, getAccessToken } from '../../frame/api';
+import { createLogger } from '../../frame/logger';
 import { apiPath } from '../requests';
 import type { PrintSettings } from '../settings/types';
 import { printHtmlInHiddenFrame, printPdfInHiddenFrame } from './hiddenFrame';
@@ -8,6 +9,8 @@ import { getCachedPrintSettings, isPrintPreviewEnabled } from './printSettingsCa
 import { openPrintPreviewWindow, printPdfBlobInWindow } from './previewWindow';
 
 export type PrintContext = 'pos' | 'sales';
+
+const silentLog = createLogger('print-silent');
 
 export function getPrintBridge(): KorvexPrint | undefined {
   const bridge = window.korvexPrint;
@@ -39,8 +42,11 @@ export async function printSaleSilently(saleId: string, settings: PrintSettings)
       copies: settings.print_copies,
       thermalWidthMm: settings.thermal_width,
     });
+    if (answer?.ok !== true) silentLog.warn('failed', { message: answer?.message ?? 'no answer' });
     return answer?.ok === true;
-  } catch {
+  } catch (failure) {
+    // Only the message: never the request, the address or the token.
+    silentLog.warn('failed', { message: failure instanceof Error ? failure.message : String(failure) });
     return false;
   }
 }

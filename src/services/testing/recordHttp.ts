@@ -9,12 +9,22 @@ export type Route = (request: SentRequest) => ScriptedAnswer | undefined;
  */
 export function recordHttp(route: Route = () => undefined) {
   const original = apiClient.defaults.adapter;
-  const recorder = createScriptedAdapter((request) => route(request) ?? { status: 200, data: [] });
+  const moneyFaults: string[] = [];
+  const recorder = createScriptedAdapter((request) => {
+    try {
+      expectWholeMoney(request.data);
+    } catch (fault) {
+      moneyFaults.push(`${request.method} ${request.url}: ${(fault as Error).message}`);
+    }
+    return route(request) ?? { status: 200, data: [] };
+  });
   apiClient.defaults.adapter = recorder.adapter;
   return {
     sent: recorder.sent,
+    /** Puts the transport back; fails the test when any body carried a fractional or non-finite amount. */
     restore: () => {
       apiClient.defaults.adapter = original;
+      if (moneyFaults.length > 0) throw new Error(moneyFaults.join('; '));
     },
   };
 }
@@ -22,7 +32,7 @@ export function recordHttp(route: Route = () => undefined) {
 /** Every money-looking number in a body is a whole number of minor units. */
 export function expectWholeMoney(body: unknown): void {
   const walk = (value: unknown, key: string) => {
-    if (typeof value === 'number' && /amount|balance|price|total|debit|credit|rent|paid/.test(key)) {
+    if (typeof value === 'number' && /amount|balance|price|total|debit|credit|rent|paid|delta/.test(key)) {
       if (!Number.isInteger(value)) throw new Error(`${key} is not a whole number: ${value}`);
     } else if (Array.isArray(value)) value.forEach((v) => walk(v, key));
     else if (value && typeof value === 'object') Object.entries(value).forEach(([k, v]) => walk(v, k));

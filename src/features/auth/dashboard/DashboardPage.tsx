@@ -1,3 +1,18 @@
+import dayjs from 'dayjs';
+import { AlertTriangle, Banknote, FileText, Landmark, Package, Plus, ShoppingCart, TrendingUp, Wallet } from 'lucide-react';
+import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import { authStore } from '../../../frame/auth';
+import { formatMoney } from '../../../frame/money';
+import { AccountPositionCard } from './AccountPositionCard';
+import { capitalised, countOf, firstName, paymentEntries } from './dashboardData';
+import { KpiCard } from './KpiCard';
+import { KsaStatusCard } from './KsaStatusCard';
+import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
+import { useDashboardData } from './useDashboardData';
+
+const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
+
 /** The views the dashboard's controls open. */
 export type DashboardTargetView = 'pos' | 'products' | 'accounting';
 
@@ -5,6 +20,202 @@ export interface DashboardPageProps {
   onNavigate: (view: DashboardTargetView) => void;
 }
 
-export function DashboardPage(_props: DashboardPageProps) {
-  return <main />;
+const chartHeight = 240;
+const dash = '—';
+const knownStatuses = ['draft', 'completed', 'cancelled', 'on_hold'];
+
+function formatTime(value: unknown): string {
+  const time = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
+  return time?.isValid() ? time.format('DD MMM, HH:mm') : dash;
+}
+
+export function DashboardPage({ onNavigate }: DashboardPageProps) {
+  const { t } = useTranslation(['dashboard', 'common']);
+  const name = firstName(authStore((s) => s.user?.name));
+  const data = useDashboardData();
+  const books = useBookAccounts();
+  const ksa = useKsaSummary();
+  const cash = books.accounts.filter((a) => a.subtype === 'cash');
+  const bank = books.accounts.filter((a) => a.subtype === 'bank');
+
+  const todayOk = data.today.state === 'ok';
+  const payments = todayOk ? paymentEntries(data.today.summary?.payments) : [];
+  const figure = (state: string, text: () => string) => (state === 'ok' ? text() : dash);
+
+  return (
+    <div className="space-y-6 p-6">
+      <header className="flex flex-wrap items-start justify-between gap-4">
+        <div>
+          <h1 className="text-2xl font-semibold text-gray-900">{name ? t('welcomeBackWithName', { name }) : t('welcomeBack')}</h1>
+          <p className="text-sm text-gray-600">{dayjs().format('dddd, DD MMMM YYYY')}</p>
+        </div>
+        <div className="flex gap-2">
+          <button
+            type="button"
+            onClick={() => onNavigate('pos')}
+            className="inline-flex items-center gap-2 rounded-md bg-brand-600 px-4 py-2 text-sm font-semibold text-brand-on hover:bg-brand-700"
+          >
+            <ShoppingCart aria-hidden className="h-4 w-4" />
+            {t('newSale')}
+          </button>
+          <button
+            type="button"
+            onClick={() => onNavigate('products')}
+            className="inline-flex items-center gap-2 rounded-md border border-gray-300 bg-white px-4 py-2 text-sm font-medium text-gray-800 hover:bg-gray-50"
+          >
+            <Plus aria-hidden className="h-4 w-4" />
+            {t('addProduct')}
+          </button>
+        </div>
+      </header>
+
+      {data.error && (
+        <p role="alert" className="rounded-md border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-800">
+          {data.error}
+        </p>
+      )}
+
+      <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-4">
+        <KpiCard
+          icon={TrendingUp}
+          tint="green"
+          label={t('kpiTodaySales')}
+          value={figure(data.today.state, () => formatMoney(countOf(data.today.summary?.totalSales)))}
+        />
+        <KpiCard
+          icon={FileText}
+          tint="blue"
+          label={t('kpiInvoicesToday')}
+          value={figure(data.today.state, () => String(countOf(data.today.summary?.invoiceCount)))}
+        />
+        <KpiCard
+          icon={AlertTriangle}
+          tint="amber"
+          label={t('kpiLowStockItems')}
+          value={figure(data.lowStock.state, () => String(data.lowStock.count))}
+          onAction={() => onNavigate('products')}
+        />
+        <KpiCard icon={Package} tint="brand" label={t('kpiTotalProducts')} value={figure(data.products.state, () => String(data.products.count))} />
+      </div>
+
+      {(books.showBooks || ksa) && (
+        <div className="grid gap-4 lg:grid-cols-3">
+          {books.showBooks && (
+            <>
+              <AccountPositionCard
+                icon={Wallet}
+                tint="green"
+                heading={t('cashPositionHeading')}
+                totalLabel={t('cashTotalLabel')}
+                emptyText={t('noCashAccounts')}
+                accounts={cash}
+                loading={books.loading}
+                action={{ label: t('viewCashBank'), run: () => onNavigate('accounting') }}
+              />
+              <AccountPositionCard
+                icon={Landmark}
+                tint="blue"
+                heading={t('bankPositionHeading')}
+                totalLabel={t('bankTotalLabel')}
+                emptyText={t('noBankAccounts')}
+                accounts={bank}
+                loading={books.loading}
+                action={{ label: t('viewCashBank'), run: () => onNavigate('accounting') }}
+              />
+            </>
+          )}
+          {ksa && <KsaStatusCard summary={ksa} />}
+        </div>
+      )}
+
+      <div className="grid gap-4 lg:grid-cols-3">
+        <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm lg:col-span-2">
+          <h2 className="mb-3 text-sm font-semibold text-gray-900">{t('chartHeading')}</h2>
+          <div style={{ height: chartHeight }} data-testid="sales-chart">
+            {!data.loading && (
+              <Suspense fallback={<div style={{ height: chartHeight }} />}>
+                <SalesChart points={data.chart} seriesName={t('chartTooltipSeries')} height={chartHeight} />
+              </Suspense>
+            )}
+          </div>
+        </section>
+        <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
+          <h2 className="mb-3 flex items-center gap-2 text-sm font-semibold text-gray-900">
+            <Banknote aria-hidden className="h-4 w-4" />
+            {t('paymentModeHeading')}
+          </h2>
+          {data.today.state === 'failed' ? (
+            <p className="text-sm text-gray-600">{dash}</p>
+          ) : payments.length === 0 ? (
+            <p className="text-sm text-gray-600">{t('noPaymentsToday')}</p>
+          ) : (
+            <ul className="space-y-2 text-sm">
+              {payments.map(([mode, amount]) => (
+                <li key={mode} className="flex justify-between gap-2">
+                  <span className="text-gray-700">{t(`common:paymentMode.${mode}`, { defaultValue: mode })}</span>
+                  <span className="font-medium text-gray-900" dir="ltr">
+                    {formatMoney(amount)}
+                  </span>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </div>
+
+      <section className="rounded-lg border border-gray-200 bg-white shadow-sm">
+        <h2 className="border-b border-gray-200 px-4 py-3 text-sm font-semibold text-gray-900">{t('recentSalesHeading')}</h2>
+        <div className="overflow-x-auto">
+          <table className="w-full text-sm">
+            <thead className="bg-gray-50 text-gray-700">
+              <tr>
+                <th scope="col" className="px-4 py-2 text-start font-medium">
+                  {t('colInvoice')}
+                </th>
+                <th scope="col" className="px-4 py-2 text-start font-medium">
+                  {t('colCustomer')}
+                </th>
+                <th scope="col" className="px-4 py-2 text-start font-medium">
+                  {t('colTime')}
+                </th>
+                <th scope="col" className="px-4 py-2 text-start font-medium">
+                  {t('colStatus')}
+                </th>
+                <th scope="col" className="px-4 py-2 text-end font-medium">
+                  {t('colTotal')}
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {data.sales.state !== 'ok' || data.sales.rows.length === 0 ? (
+                <tr>
+                  <td colSpan={5} className="px-4 py-6 text-center text-gray-600">
+                    {data.sales.state === 'loading' ? t('loading') : data.sales.state === 'failed' ? dash : t('noSalesYet')}
+                  </td>
+                </tr>
+              ) : (
+                data.sales.rows.map((sale, i) => (
+                  <tr key={sale.id ?? i} className="border-t border-gray-100">
+                    <td className="px-4 py-2 text-gray-900" dir="ltr">
+                      {sale.invoice_number || dash}
+                    </td>
+                    <td className="px-4 py-2 text-gray-800">{sale.customer_name || t('walkInFallback')}</td>
+                    <td className="px-4 py-2 text-gray-700">{formatTime(sale.created_at)}</td>
+                    <td className="px-4 py-2">
+                      <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-800">
+                        {knownStatuses.includes(String(sale.status)) ? t(`saleStatus.${sale.status}`) : capitalised(String(sale.status ?? ''))}
+                      </span>
+                    </td>
+                    <td className="px-4 py-2 text-end font-medium text-gray-900" dir="ltr">
+                      {formatMoney(countOf(sale.total_amount))}
+                    </td>
+                  </tr>
+                ))
+              )}
+            </tbody>
+          </table>
+        </div>
+      </section>
+    </div>
+  );
 }

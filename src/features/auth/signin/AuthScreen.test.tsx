@@ -22,6 +22,16 @@ describe('sign-in', () => {
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  it('rebuilds the shown messages when the language changes', async () => {
+    scriptApi(() => ({ status: 200, data: {} }));
+    render(<AuthScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByText('Email is required');
+    await userEvent.click(screen.getByRole('button', { name: 'AR' }));
+    expect(await screen.findByText('البريد الإلكتروني مطلوب')).toBeInTheDocument();
+    expect(screen.queryByText('Email is required')).not.toBeInTheDocument();
+  });
+
   it('sends one request for a double Enter and keeps the values after a refusal', async () => {
     let release: () => void = () => undefined;
     const sent = scriptApi((r) =>

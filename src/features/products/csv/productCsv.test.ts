@@ -258,3 +258,15 @@ describe('export rows already in text', () => {
     expect(cells[productCsvColumns.indexOf('track_stock')]).toBe('true');
   });
 });
+
+describe('money cells to minor units', () => {
+  it.each([
+    ['1.005', 101],
+    ['0.29', 29],
+    ['19.99', 1999],
+    ['1234567.89', 123456789],
+    ['-2.005', -200],
+  ])('%s → %i', (cell, minor) => {
+    expect(firstRow(`name,price,cost\nTea,1,${cell}`).payload?.cost_price).toBe(minor);
+  });
+});

@@ -148,9 +148,13 @@ export function parseImportBoolean(cell: string): boolean | undefined {
   return undefined;
 }
 
-/** Minor units of a major amount, without the float noise of × 100. */
+/**
+ * Minor units of a major amount, halves going upward. The nudge of one part in 2^40 undoes
+ * the float error of × 100 (1.005 × 100 is 100.49999…) without a round trip through text.
+ */
 function majorToMinor(major: number): number {
-  return Math.round(Number((major * 100).toPrecision(15)));
+  const hundredths = major * 100;
+  return Math.round(hundredths + Math.abs(hundredths) * 2 ** -40);
 }
 
 const formulaStart = /^[=+\-@\t\r]/;
@@ -178,11 +182,17 @@ const flagFields = [
 const productTypes = new Set(['product', 'service', 'combo']);
 const valuationMethods = new Set(['company_default', 'lpr', 'wcp', 'fifo']);
 
-function cellOf(raw: Record<string, string>, headerMap: Map<string, ImportField>, field: ImportField): { present: boolean; value: string } {
-  for (const [header, mapped] of headerMap) {
-    if (mapped === field) return { present: true, value: raw[header] ?? '' };
+const firstHeaders = new WeakMap<Map<string, ImportField>, Map<ImportField, string>>();
+
+/** Field → the first (leftmost) header assigned to it; worked out once per header map. */
+function firstHeaderOf(headerMap: Map<string, ImportField>): Map<ImportField, string> {
+  let found = firstHeaders.get(headerMap);
+  if (!found) {
+    found = new Map();
+    for (const [header, field] of headerMap) if (!found.has(field)) found.set(field, header);
+    firstHeaders.set(headerMap, found);
   }
-  return { present: false, value: '' };
+  return found;
 }
 
 export function parseImportRow(
@@ -192,7 +202,11 @@ export function parseImportRow(
   mode: DuplicateMode,
   t: Translate,
 ): ParsedImportRow {
-  const cell = (field: ImportField) => cellOf(raw, headerMap, field).value.trim();
+  const headers = firstHeaderOf(headerMap);
+  const cell = (field: ImportField) => {
+    const header = headers.get(field);
+    return header === undefined ? '' : (raw[header] ?? '').trim();
+  };
   const text = (field: ImportField) => unescapeFormulaText(cell(field));
   const fail = (error: string, needsUpdateMode = false): ParsedImportRow => ({
     index, raw, payload: null, error, partial: false, needsUpdateMode,
@@ -282,9 +296,10 @@ export function parseImportText(text: string, mode: DuplicateMode, t: Translate)
   for (let r = 1; r < table.length; r += 1) {
     const cells = table[r];
     const raw: Record<string, string> = {};
-    headers.forEach((header, position) => {
-      if (header !== '') raw[header] = (cells[position] ?? '').trim();
-    });
+    for (let position = 0; position < headers.length; position += 1) {
+      const header = headers[position];
+      if (header !== '') raw[header] = position < cells.length ? cells[position].trim() : '';
+    }
     rows.push(parseImportRow(r, raw, headerMap, mode, t));
   }
   return { rows, headerMap, ignoredColumns, problems };

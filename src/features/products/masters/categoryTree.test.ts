@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryChoiceOf, categoryNameMap, flattenCategoryTree, type Category } from './categoryTree';
+import { asCategoryTree, categoryChoiceOf, categoryNameMap, flattenCategoryTree, type Category } from './categoryTree';
 
 const tree: Category[] = [
   { id: 'a', name: 'A', children: [{ id: 'b', name: 'B', children: [{ id: 'c', name: 'C' }] }, { id: 'd', name: 'D', children: null }] },
@@ -31,5 +31,22 @@ describe('categoryChoiceOf', () => {
     ['an unknown id', 'zz', { top: '', sub: '' }],
   ])('shows %s', (_name, id, expected) => {
     expect(categoryChoiceOf(tree, id)).toEqual(expected);
+  });
+});
+
+describe('asCategoryTree', () => {
+  it('reads a flat list with parent ids as the tree', () => {
+    const flat = [
+      { id: 'a', name: 'A', parent_id: null },
+      { id: 'b', name: 'B', parent_id: 'a' },
+      { id: 'c', name: 'C', parent_id: 'b' },
+      { id: 'x', name: 'X', parent_id: 'gone' },
+    ];
+    expect(flattenCategoryTree(asCategoryTree(flat)).map((c) => c.label)).toEqual(['A', '— B', '— — C', 'X']);
+  });
+
+  it('keeps a tree as it is and treats no answer as empty', () => {
+    expect(asCategoryTree(tree)).toEqual(tree);
+    expect(asCategoryTree(undefined)).toEqual([]);
   });
 });

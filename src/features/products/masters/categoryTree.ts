@@ -42,3 +42,22 @@ export function categoryChoiceOf(tree: readonly Category[] | null | undefined, c
   }
   return { top: '', sub: '' };
 }
+
+/**
+ * The category tree as the screens use it. A service that answers the categories as one flat
+ * list with `parent_id` (and no `children`) is read as the same tree; a parent that is not in
+ * the list leaves its children at the top.
+ */
+export function asCategoryTree(rows: readonly Category[] | null | undefined): Category[] {
+  const list = Array.isArray(rows) ? rows : [];
+  const flat = list.some((row) => row.parent_id) && !list.some((row) => Array.isArray(row.children) && row.children.length > 0);
+  if (!flat) return [...list];
+  const nodes = new Map(list.map((row) => [row.id, { ...row, children: [] as Category[] }]));
+  const top: Category[] = [];
+  for (const node of nodes.values()) {
+    const parent = node.parent_id ? nodes.get(node.parent_id) : undefined;
+    if (parent && parent !== node) parent.children.push(node);
+    else top.push(node);
+  }
+  return top;
+}

@@ -57,7 +57,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
       type="button"
       aria-pressed={mode === value}
       onClick={() => setMode(value)}
-      className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-700' : 'border-gray-300 text-gray-700'}`}
+      className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`}
     >
       {label}
     </button>

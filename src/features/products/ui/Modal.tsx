@@ -23,7 +23,7 @@ export function Modal({ title, subtitle, closeLabel, onClose, children, closeOnO
           aria-describedby={undefined}
           onPointerDownOutside={(event) => (closeOnOutsidePress ? undefined : event.preventDefault())}
           onInteractOutside={(event) => (closeOnOutsidePress ? undefined : event.preventDefault())}
-          className={`fixed top-1/2 left-1/2 z-50 max-h-[90vh] w-[calc(100vw-2rem)] -translate-x-1/2 -translate-y-1/2 overflow-y-auto rounded-xl bg-white p-5 shadow-xl ${
+          className={`fixed inset-0 z-50 m-auto h-fit max-h-[90vh] w-[calc(100vw-2rem)] overflow-y-auto rounded-xl bg-white p-5 shadow-xl ${
             wide ? 'max-w-5xl' : 'max-w-lg'
           }`}
         >

@@ -37,7 +37,7 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
       {shown.length === 0 ? (
         <p className="text-sm text-gray-500">{t('vans.noProducts')}</p>
       ) : (
-        <ul className="max-h-72 divide-y divide-gray-100 overflow-y-auto rounded-md border border-gray-200">
+        <ul aria-label={mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')} className="max-h-72 divide-y divide-gray-100 overflow-y-auto rounded-md border border-gray-200">
           {shown.map((row) => (
             <li key={row.product_id} className="flex items-center gap-3 px-3 py-2">
               <div className="min-w-0 flex-1">

@@ -11,7 +11,7 @@ describe('vans', () => {
   it('values the seeded van at 2 products, 5 units and 2697 minor units', () => {
     const summary = vanStockSummary([
       { product_id: 'a', product_name: 'A', quantity: 2, selling_price: 1050 },
-      { product_id: 'b', product_name: 'B', quantity: '3', selling_price: 199 },
+      { product_id: 'b', product_name: 'B', quantity: '3' as unknown as number, selling_price: 199 },
     ]);
     expect(summary).toEqual({ lines: 2, units: 5, value: 2697 });
   });

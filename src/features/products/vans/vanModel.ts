@@ -1,22 +1,7 @@
+import type { Van, VanStockLine } from '../../../services/vans';
 import { quantityOf, readDecimal } from '../numberText';
 
-export interface Van {
-  id: string;
-  name: string;
-  code: string;
-  vehicle_number?: string | null;
-  business_profile_id?: string | null;
-  is_active: boolean;
-}
-
-export interface VanStockLine {
-  product_id: string;
-  product_name: string;
-  sku?: string | null;
-  quantity: number | string;
-  unit_of_measure?: string | null;
-  selling_price: number;
-}
+export type { Van, VanStockLine };
 
 export interface VanFormFields {
   name: string;

@@ -1,7 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { errorText } from '../../../frame/api';
-import { readStoredUser } from '../../../frame/auth/session';
-import { clearStoredSession } from '../../../frame/auth/session';
+import { clearStoredSession, readStoredUser } from '../../../frame/auth/session';
 import { readThroughList } from '../../../frame/offline/listCache';
 import { SyncBadge } from '../../../frame/shell/SyncBadge';
 import { createPartyOrQueue, createSaleOrQueue } from '../writes';
@@ -25,7 +24,7 @@ interface Row {
 }
 
 export function OfflineHarness() {
-  const user = readStoredUser();
+  const [user, setUser] = useState(readStoredUser);
   const [partyName, setPartyName] = useState('');
   const [party, setParty] = useState<{ id: string; name: string } | null>(null);
   const [amount, setAmount] = useState('50000');
@@ -49,7 +48,7 @@ export function OfflineHarness() {
   const createParty = (event: FormEvent) => {
     event.preventDefault();
     void run(async () => {
-      const saved = (await createPartyOrQueue({ name: partyName, type: 'customer' })) as { id: string; name?: string };
+      const saved = (await createPartyOrQueue({ name: partyName, party_type: 'customer' })) as { id: string; name?: string };
       setParty({ id: String(saved.id), name: String(saved.name ?? partyName) });
       setResult(String(saved.id));
     });
@@ -61,7 +60,6 @@ export function OfflineHarness() {
       const count = Math.max(1, Number(lines) || 1);
       const total = Number(amount) || 0;
       const items = Array.from({ length: count }, (_, index) => ({
-        product_id: `seed-product-${index + 1}`,
         product_name: `Line ${index + 1}`,
         quantity: 1,
         unit_price: Math.floor(total / count),
@@ -93,8 +91,9 @@ export function OfflineHarness() {
         <button
           type="button"
           onClick={() => {
+            // no reload: the page may be offline
             clearStoredSession();
-            window.location.reload();
+            setUser(null);
           }}
         >
           {labels.signOut}

@@ -1,0 +1,62 @@
+import type { LucideIcon } from 'lucide-react';
+import { formatMoney } from '../../../frame/money';
+import { totalBalance } from './dashboardData';
+import { tintClasses, type Tint } from './KpiCard';
+
+export interface AccountLine {
+  id: string;
+  name: string;
+  display_name?: string | null;
+  subtype?: string | null;
+  balance: number;
+}
+
+interface AccountPositionCardProps {
+  icon: LucideIcon;
+  heading: string;
+  totalLabel: string;
+  emptyText: string;
+  accounts: readonly AccountLine[];
+  loading: boolean;
+  tint: Tint;
+  action?: { label: string; run: () => void };
+}
+
+export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText, accounts, loading, tint, action }: AccountPositionCardProps) {
+  return (
+    <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
+      <div className="flex items-center justify-between gap-2">
+        <h2 className="flex items-center gap-2 text-sm font-semibold text-gray-900">
+          <span className={`flex h-8 w-8 items-center justify-center rounded-lg ${tintClasses[tint]}`}>
+            <Icon aria-hidden className="h-4 w-4" />
+          </span>
+          {heading}
+        </h2>
+        {action && (
+          <button type="button" onClick={action.run} className="text-sm font-medium text-brand-link hover:underline">
+            {action.label}
+          </button>
+        )}
+      </div>
+      <p className="mt-3 text-sm text-gray-600">{totalLabel}</p>
+      <p className="text-2xl font-semibold text-gray-900" dir="ltr">
+        {loading ? '—' : formatMoney(totalBalance(accounts))}
+      </p>
+      {!loading &&
+        (accounts.length === 0 ? (
+          <p className="mt-2 text-sm text-gray-600">{emptyText}</p>
+        ) : (
+          <ul className="mt-2 space-y-1 text-sm">
+            {accounts.map((a) => (
+              <li key={a.id} className="flex justify-between gap-2">
+                <span className="truncate text-gray-700">{a.display_name || a.name}</span>
+                <span className="text-gray-900" dir="ltr">
+                  {formatMoney(a.balance)}
+                </span>
+              </li>
+            ))}
+          </ul>
+        ))}
+    </section>
+  );
+}

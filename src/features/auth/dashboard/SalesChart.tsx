@@ -1,0 +1,33 @@
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { formatMoney } from '../../../frame/money';
+
+export interface ChartPoint {
+  label: string;
+  /** Major units, as the axis shows them. */
+  sales: number;
+}
+
+interface SalesChartProps {
+  points: readonly ChartPoint[];
+  seriesName: string;
+  height: number;
+}
+
+/** Back to minor units for the tooltip, so it reads exactly as the figure cards do. */
+export function tooltipMoney(value: unknown): string {
+  return formatMoney(Math.round(Number(value) * 100));
+}
+
+export function SalesChart({ points, seriesName, height }: SalesChartProps) {
+  return (
+    <ResponsiveContainer width="100%" height={height}>
+      <BarChart data={[...points]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
+        <CartesianGrid strokeDasharray="3 3" vertical={false} />
+        <XAxis dataKey="label" axisLine={false} tickLine={false} />
+        <YAxis axisLine={false} tickLine={false} width={56} />
+        <Tooltip formatter={(value) => [tooltipMoney(value), seriesName]} />
+        <Bar dataKey="sales" name={seriesName} fill="var(--brand-600, #2563eb)" radius={[4, 4, 0, 0]} maxBarSize={48} />
+      </BarChart>
+    </ResponsiveContainer>
+  );
+}

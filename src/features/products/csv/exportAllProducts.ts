@@ -1,0 +1,15 @@
+import { errorText } from '../../../frame/api';
+import { exportProducts } from '../../../services/catalogue/api';
+import { downloadCsvWithBom } from '../../../services/csv';
+import { productExportFileName, productExportTable, type ProductExportRow } from './productCsv';
+
+/** Writes every product the service exports as one CSV file; gives the failure's text, or null. */
+export async function exportAllProducts(now: () => Date = () => new Date()): Promise<string | null> {
+  try {
+    const rows = (await exportProducts()) as unknown as ProductExportRow[];
+    downloadCsvWithBom(productExportFileName(now()), productExportTable(Array.isArray(rows) ? rows : []));
+    return null;
+  } catch (failure) {
+    return errorText(failure);
+  }
+}

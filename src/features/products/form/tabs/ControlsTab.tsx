@@ -1,0 +1,112 @@
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SwitchRow } from '../../../../components/SwitchRow';
+import { inputClass, labelClass, tableCell, tableHead } from '../../ui/styles';
+import { FormSection } from '../FormSection';
+import { useProductForm } from '../formContext';
+
+interface BatchRow {
+  id: string;
+  batch_number: string;
+  expiry_date?: string | null;
+  quantity_on_hand?: unknown;
+  quantity?: unknown;
+}
+
+export function ControlsTab() {
+  const { t } = useTranslation('products');
+  const { form, isNew, product, figures } = useProductForm();
+  const { register, watch, setValue } = form;
+  const trackBatch = watch('track_batch');
+  const trackExpiry = watch('track_expiry');
+  const showBatches = trackBatch || trackExpiry;
+  const { loadBatches } = figures;
+  useEffect(() => {
+    if (!isNew && showBatches) loadBatches();
+  }, [isNew, showBatches, loadBatches]);
+  const batches = (figures.batches.value ?? []) as unknown as BatchRow[];
+  const toggle = (field: 'track_batch' | 'track_expiry' | 'track_serial') => (checked: boolean) => setValue(field, checked, { shouldDirty: true });
+
+  const number = (id: string, field: 'expiry_alert_days' | 'shelf_life_days' | 'weight', label: string, step: number) => (
+    <div>
+      <label className={labelClass} htmlFor={id}>
+        {label}
+      </label>
+      <input id={id} type="number" min={0} step={step} dir="ltr" className={inputClass} {...register(field)} />
+    </div>
+  );
+  const text = (id: string, field: 'sales_commission_group' | 'country_of_origin' | 'weight_unit', label: string, placeholder?: string) => (
+    <div>
+      <label className={labelClass} htmlFor={id}>
+        {label}
+      </label>
+      <input id={id} className={inputClass} placeholder={placeholder} {...register(field)} />
+    </div>
+  );
+
+  return (
+    <div className="space-y-4">
+      <FormSection title={t('form.sectionControls')}>
+        <div className="space-y-2">
+          <SwitchRow checked={trackBatch} onChange={toggle('track_batch')} label={t('form.trackBatch')} hint={t('form.trackBatchHint')} />
+          <SwitchRow checked={trackExpiry} onChange={toggle('track_expiry')} label={t('form.trackExpiry')} hint={t('form.trackExpiryHint')} />
+          <SwitchRow checked={watch('track_serial')} onChange={toggle('track_serial')} label={t('form.trackSerial')} hint={t('form.trackSerialHint')} />
+        </div>
+      </FormSection>
+      <FormSection title={t('form.sectionAdditionalControls')}>
+        <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
+          {number('pf-expiry-alert', 'expiry_alert_days', t('form.expiryAlertDays'), 1)}
+          {text('pf-commission', 'sales_commission_group', t('form.salesCommissionGroup'))}
+          {text('pf-origin', 'country_of_origin', t('form.countryOfOrigin'))}
+          {number('pf-shelf-life', 'shelf_life_days', t('form.shelfLifeDays'), 1)}
+          {number('pf-weight', 'weight', t('form.weight'), 0.001)}
+          {text('pf-weight-unit', 'weight_unit', t('form.weightUnit'), t('form.weightUnitPlaceholder'))}
+        </div>
+        {!isNew && product?.updated_at ? (
+          <p className="mt-3 text-xs text-gray-500">{t('form.lastModified', { date: dayjs(product.updated_at).format('DD MMM YYYY, hh:mm A') })}</p>
+        ) : null}
+      </FormSection>
+      {showBatches ? (
+        <FormSection title={t('form.sectionBatches')}>
+          {isNew ? (
+            <p className="text-sm text-gray-500">{t('form.saveFirst')}</p>
+          ) : figures.batches.loading || figures.batches.value === null ? (
+            <p className="text-sm text-gray-500">{t('form.loading')}</p>
+          ) : batches.length === 0 ? (
+            <p className="text-sm text-gray-500">{t('form.noBatches')}</p>
+          ) : (
+            <table className="min-w-full divide-y divide-gray-200">
+              <thead className="bg-gray-50">
+                <tr>
+                  <th scope="col" className={tableHead}>
+                    {t('form.colBatchNumber')}
+                  </th>
+                  <th scope="col" className={tableHead}>
+                    {t('form.colExpiryDate')}
+                  </th>
+                  <th scope="col" className={`${tableHead} text-end`}>
+                    {t('form.colOnHand')}
+                  </th>
+                </tr>
+              </thead>
+              <tbody className="divide-y divide-gray-100">
+                {batches.map((batch) => (
+                  <tr key={batch.id}>
+                    <td className={`${tableCell} font-mono`} dir="ltr">
+                      {batch.batch_number}
+                    </td>
+                    <td className={tableCell}>{batch.expiry_date || '—'}</td>
+                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                      {String(batch.quantity_on_hand ?? batch.quantity ?? '')}
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          )}
+        </FormSection>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tableCell, tableHead } from '../../ui/styles';
+import { FormSection } from '../FormSection';
+import { useProductForm } from '../formContext';
+
+interface BranchStockRow {
+  business_profile_id?: string;
+  business_profile_name?: string;
+  branch_id?: string;
+  branch_name?: string;
+  current_stock?: unknown;
+  reorder_level?: unknown;
+}
+
+export function WarehouseTab() {
+  const { t } = useTranslation('products');
+  const { isNew, figures } = useProductForm();
+  const { loadBranchStock } = figures;
+  useEffect(() => {
+    if (!isNew) loadBranchStock();
+  }, [isNew, loadBranchStock]);
+  const rows = (figures.branchStock.value ?? []) as unknown as BranchStockRow[];
+
+  return (
+    <FormSection title={t('form.sectionWarehouse')}>
+      {isNew ? (
+        <p className="text-sm text-gray-500">{t('form.saveFirst')}</p>
+      ) : figures.branchStock.loading || figures.branchStock.value === null ? (
+        <p className="text-sm text-gray-500">{t('form.loading')}</p>
+      ) : rows.length === 0 ? (
+        <p className="text-sm text-gray-500">{t('form.noBranchStock')}</p>
+      ) : (
+        <table className="min-w-full divide-y divide-gray-200">
+          <thead className="bg-gray-50">
+            <tr>
+              <th scope="col" className={tableHead}>
+                {t('form.colBranch')}
+              </th>
+              <th scope="col" className={`${tableHead} text-end`}>
+                {t('form.colCurrentStock')}
+              </th>
+              <th scope="col" className={`${tableHead} text-end`}>
+                {t('form.colReorderLevel')}
+              </th>
+            </tr>
+          </thead>
+          <tbody className="divide-y divide-gray-100">
+            {rows.map((row) => (
+              <tr key={row.business_profile_id ?? row.branch_id}>
+                <td className={tableCell}>{row.business_profile_name ?? row.branch_name}</td>
+                <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                  {String(row.current_stock ?? '')}
+                </td>
+                <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                  {String(row.reorder_level ?? '')}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+    </FormSection>
+  );
+}

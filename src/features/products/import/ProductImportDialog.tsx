@@ -1,0 +1,242 @@
+import { FileUp, Loader2 } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { bulkImportProducts } from '../../../services/catalogue/api';
+import type { BulkImportResult } from '../../../services/catalogue/types';
+import { downloadCsvWithBom } from '../../../services/csv';
+import {
+  arabicNamesTemplateFileName,
+  arabicNamesTemplateRows,
+  countImportRows,
+  duplicateModes,
+  importPayloads,
+  importTemplateFileName,
+  importTemplateRows,
+  parseImportText,
+  type DuplicateMode,
+  type ParsedImportText,
+} from '../csv/productCsv';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Modal } from '../ui/Modal';
+import { inputClass, labelClass, primaryButton, secondaryButton, tableHead } from '../ui/styles';
+import { useInFlight } from '../ui/useInFlight';
+import { ImportPreviewRow } from './ImportPreviewRow';
+
+export interface ProductImportDialogProps {
+  onClose: () => void;
+  onImported: (result: BulkImportResult) => void;
+}
+
+/** Texts above this size are parsed once typing pauses, so keystrokes stay quick. */
+const largeText = 256 * 1024;
+const coalesceMs = 150;
+const previewLimit = 100;
+
+const modeLabels: Record<DuplicateMode, string> = {
+  skip: 'import.skipDuplicates',
+  update: 'import.updateDuplicates',
+  fail: 'import.failOnDuplicate',
+};
+
+interface Parsed {
+  text: string;
+  mode: DuplicateMode;
+  language: string;
+  result: ParsedImportText;
+}
+
+export function ProductImportDialog({ onClose, onImported }: ProductImportDialogProps) {
+  const { t, i18n } = useTranslation('products');
+  const [text, setText] = useState('');
+  const [mode, setMode] = useState<DuplicateMode>('skip');
+  const [error, setError] = useState<string | null>(null);
+  const importing = useInFlight();
+  const fileInput = useRef<HTMLInputElement>(null);
+  const language = i18n.language;
+
+  const isLarge = text.length > largeText;
+  const immediate = useMemo<Parsed | null>(
+    () => (isLarge ? null : { text, mode, language, result: parseImportText(text, mode, i18n.t.bind(i18n)) }),
+    [isLarge, text, mode, language, i18n],
+  );
+  const [coalesced, setCoalesced] = useState<Parsed | null>(null);
+  useEffect(() => {
+    if (!isLarge) return undefined;
+    const timer = setTimeout(
+      () => setCoalesced({ text, mode, language, result: parseImportText(text, mode, i18n.t.bind(i18n)) }),
+      coalesceMs,
+    );
+    return () => clearTimeout(timer);
+  }, [isLarge, text, mode, language, i18n]);
+  const parsed = immediate ?? coalesced;
+  const upToDate = parsed !== null && parsed.text === text && parsed.mode === mode;
+  const result = parsed?.result;
+  const rows = useMemo(() => result?.rows ?? [], [result]);
+  const counts = useMemo(() => countImportRows(rows), [rows]);
+  const problem = result?.problems[0];
+
+  const chooseFile = async (file: File | undefined) => {
+    if (!file) return;
+    setError(null);
+    try {
+      setText(await file.text());
+    } catch {
+      setError(t('import.errorCouldNotRead'));
+    }
+  };
+
+  const canImport = upToDate && counts.valid > 0 && !problem && !importing.busy;
+
+  const submit = () =>
+    void importing.run(async () => {
+      if (!canImport) return;
+      setError(null);
+      try {
+        const answer = await bulkImportProducts(importPayloads(rows), mode);
+        onImported(answer);
+      } catch (failure) {
+        setError(errorText(failure));
+      }
+    });
+
+  const importLabel = importing.busy
+    ? t('import.importing')
+    : counts.valid > 0
+      ? t('import.importRows', { count: counts.valid })
+      : t('import.importDefault');
+
+  return (
+    <Modal title={t('import.title')} closeLabel={t('stockAdjust.close')} onClose={onClose} wide>
+      <div className="space-y-4">
+        <div>
+          <span className={labelClass}>{t('import.csvFile')}</span>
+          <div className="flex flex-wrap gap-2">
+            <button type="button" className={secondaryButton} onClick={() => fileInput.current?.click()}>
+              <FileUp aria-hidden="true" className="h-4 w-4" />
+              {t('import.chooseFile')}
+            </button>
+            <input
+              ref={fileInput}
+              type="file"
+              accept=".csv,.tsv,text/csv,text/plain"
+              className="hidden"
+              tabIndex={-1}
+              aria-label={t('import.chooseFile')}
+              data-testid="import-file"
+              onChange={(event) => {
+                const file = event.currentTarget.files?.[0];
+                event.currentTarget.value = '';
+                void chooseFile(file);
+              }}
+            />
+            <button type="button" className={secondaryButton} onClick={() => downloadCsvWithBom(importTemplateFileName, importTemplateRows)}>
+              {t('import.template')}
+            </button>
+            <button
+              type="button"
+              className={secondaryButton}
+              title={t('import.arabicTemplateHint')}
+              onClick={() => {
+                downloadCsvWithBom(arabicNamesTemplateFileName, arabicNamesTemplateRows);
+                setMode('update');
+              }}
+            >
+              {t('import.arabicTemplate')}
+            </button>
+          </div>
+        </div>
+
+        <div>
+          <label className={labelClass} htmlFor="import-mode">
+            {t('import.duplicateLabel')}
+          </label>
+          <select id="import-mode" className={inputClass} value={mode} onChange={(event) => setMode(event.target.value as DuplicateMode)}>
+            {duplicateModes.map((value) => (
+              <option key={value} value={value}>
+                {t(modeLabels[value])}
+              </option>
+            ))}
+          </select>
+        </div>
+
+        <div>
+          <label className={labelClass} htmlFor="import-text">
+            {t('import.pasteLabel')}
+          </label>
+          <textarea
+            id="import-text"
+            rows={5}
+            dir="ltr"
+            className={`${inputClass} font-mono`}
+            value={text}
+            placeholder={t('import.pastePlaceholder')}
+            onChange={(event) => setText(event.target.value)}
+          />
+        </div>
+
+        {counts.needsUpdateMode > 0 ? (
+          <div className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800">
+            <span>{t('import.needsUpdateModeBanner', { count: counts.needsUpdateMode })}</span>
+            <button type="button" className={secondaryButton} onClick={() => setMode('update')}>
+              {t('import.switchToUpdate')}
+            </button>
+          </div>
+        ) : null}
+
+        {problem ? <ErrorBox>{t('import.errorUnclosedQuote', { line: problem.line })}</ErrorBox> : null}
+
+        {rows.length > 0 ? (
+          <div className="space-y-2">
+            <div className="flex flex-wrap items-center gap-2 text-sm" aria-live="polite">
+              <span className="font-medium text-gray-800">{t('import.rowsParsed', { count: counts.parsed })}</span>
+              <span className="rounded-full bg-green-50 px-2 py-0.5 text-green-800">{t('import.valid', { count: counts.valid })}</span>
+              {counts.updateExisting > 0 ? (
+                <span className="rounded-full bg-blue-50 px-2 py-0.5 text-blue-800">{t('import.partialUpdates', { count: counts.updateExisting })}</span>
+              ) : null}
+              {counts.withErrors > 0 ? (
+                <span className="rounded-full bg-red-50 px-2 py-0.5 text-red-800">{t('import.withErrors', { count: counts.withErrors })}</span>
+              ) : null}
+              {result && result.ignoredColumns.length > 0 ? (
+                <span className="text-gray-600">{t('import.ignoredColumns', { names: result.ignoredColumns.join(', ') })}</span>
+              ) : null}
+            </div>
+            {/* The preview scrolls; it takes the focus so that keys can scroll it too. */}
+            {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+            <div tabIndex={0} role="region" aria-label={t('import.title')} className="max-h-80 overflow-auto rounded-md border border-gray-200">
+              <table className="min-w-full divide-y divide-gray-200">
+                <thead className="sticky top-0 bg-gray-50">
+                  <tr>
+                    {(['colIndex', 'colName', 'colNameAr', 'colSku', 'colBarcode', 'colCatBrand', 'colPrice', 'colTaxPercent', 'colStatus'] as const).map((key) => (
+                      <th key={key} scope="col" className={tableHead}>
+                        {t(`import.${key}`)}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody className="divide-y divide-gray-100">
+                  {rows.slice(0, previewLimit).map((row) => (
+                    <ImportPreviewRow key={row.index} row={row} />
+                  ))}
+                </tbody>
+              </table>
+            </div>
+            {rows.length > previewLimit ? <p className="text-xs text-gray-600">{t('import.showingFirst100', { count: rows.length })}</p> : null}
+          </div>
+        ) : null}
+
+        <ErrorBox>{error}</ErrorBox>
+
+        <div className="flex justify-end gap-2">
+          <button type="button" className={secondaryButton} onClick={onClose}>
+            {t('import.cancel')}
+          </button>
+          <button type="button" className={primaryButton} disabled={!canImport} onClick={submit}>
+            {importing.busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+            {importLabel}
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { createCategory, deleteCategory, listCategories, updateCategory } from '../../../services/catalogue/api';
+import { ErrorBox } from '../ui/ErrorBox';
+import { inputClass, primaryButton } from '../ui/styles';
+import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTree';
+import { EditFields } from './EditFields';
+import { MasterRowButtons } from './MasterRowButtons';
+import { useMasterPanel } from './useMasterPanel';
+
+export function CategoryTreePanel() {
+  const { t } = useTranslation('products');
+  const panel = useMasterPanel();
+  const { setError } = panel;
+  const [tree, setTree] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [newName, setNewName] = useState('');
+  const [newParent, setNewParent] = useState('');
+  const [editName, setEditName] = useState('');
+  const choices = useMemo(() => flattenCategoryTree(tree), [tree]);
+
+  const reload = useCallback(async () => {
+    try {
+      setTree(asCategoryTree((await listCategories()) as Category[]));
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+  }, [setError]);
+
+  useEffect(() => {
+    let live = true;
+    listCategories()
+      .then((answer) => live && setTree(asCategoryTree(answer as Category[])))
+      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [setError]);
+
+  const add = () => {
+    const name = newName.trim();
+    if (name === '' || panel.busy) return;
+    void panel.run(async () => {
+      await createCategory(newParent ? { name, parent_id: newParent } : { name });
+      setNewName('');
+      setNewParent('');
+      await reload();
+    });
+  };
+
+  const save = (id: string) => {
+    const name = editName.trim();
+    if (name === '') return;
+    void panel.run(async () => {
+      await updateCategory(id, { name });
+      panel.setEditingId(null);
+      await reload();
+    });
+  };
+
+  const remove = (category: { id: string; name: string }) => {
+    if (!window.confirm(t('categories.deleteConfirm', { name: category.name }))) return;
+    void panel.run(async () => {
+      await deleteCategory(category.id);
+      await reload();
+    });
+  };
+
+  return (
+    <section className="space-y-4">
+      <h2 className="text-lg font-semibold text-gray-900">{t('categories.title')}</h2>
+      <ErrorBox>{panel.error}</ErrorBox>
+      <div className="flex flex-wrap gap-2">
+        <input
+          aria-label={t('categories.addPlaceholder')}
+          placeholder={t('categories.addPlaceholder')}
+          className={`${inputClass} max-w-xs`}
+          value={newName}
+          onChange={(event) => setNewName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              add();
+            }
+          }}
+        />
+        <select aria-label={t('masters.parentLabel')} className={`${inputClass} max-w-xs`} value={newParent} onChange={(event) => setNewParent(event.target.value)}>
+          <option value="">{t('categories.topLevel')}</option>
+          {choices.map((choice) => (
+            <option key={choice.id} value={choice.id}>
+              {choice.label}
+            </option>
+          ))}
+        </select>
+        <button type="button" className={primaryButton} disabled={panel.busy || newName.trim() === ''} onClick={add}>
+          {t('masters.add')}
+        </button>
+      </div>
+      {loading ? (
+        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+      ) : choices.length === 0 ? (
+        <p className="text-sm text-gray-500">{t('categories.empty')}</p>
+      ) : (
+        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200 bg-white">
+          {choices.map((category) => (
+            <li key={category.id} className="flex items-center gap-3 px-3 py-2" style={{ paddingInlineStart: `${12 + category.depth * 20}px` }}>
+              {panel.editingId === category.id ? (
+                <EditFields
+                  fields={[{ label: t('masters.nameLabel'), value: editName, onChange: setEditName }]}
+                  busy={panel.busy}
+                  onSave={() => save(category.id)}
+                  onCancel={() => panel.setEditingId(null)}
+                />
+              ) : (
+                <>
+                  <span className="flex-1 text-sm text-gray-900">{category.name}</span>
+                  <MasterRowButtons
+                    editLabel={t('categories.renameAria', { name: category.name })}
+                    deleteLabel={t('categories.deleteAria', { name: category.name })}
+                    busy={panel.busy}
+                    onEdit={() => {
+                      setEditName(category.name);
+                      panel.startEdit(category.id);
+                    }}
+                    onDelete={() => remove(category)}
+                  />
+                </>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

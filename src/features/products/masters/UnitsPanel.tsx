@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { productsStore } from '../../../services/catalogue/store';
+import type { UnitOfMeasure } from '../../../services/catalogue/types';
+import { ErrorBox } from '../ui/ErrorBox';
+import { inputClass, primaryButton, tableCell, tableHead } from '../ui/styles';
+import { EditFields } from './EditFields';
+import { MasterRowButtons } from './MasterRowButtons';
+import { useMasterPanel } from './useMasterPanel';
+
+export function UnitsPanel() {
+  const { t } = useTranslation('products');
+  const units = productsStore((s) => s.units);
+  const panel = useMasterPanel();
+  const [loading, setLoading] = useState(true);
+  const [newName, setNewName] = useState('');
+  const [newCode, setNewCode] = useState('');
+  const [editName, setEditName] = useState('');
+  const [editCode, setEditCode] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void productsStore.getState().fetchUnits().finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const addBlank = newName.trim() === '' || newCode.trim() === '';
+  const add = () => {
+    if (addBlank || panel.busy) return;
+    void panel.run(async () => {
+      await productsStore.getState().createUnit({ name: newName.trim(), code: newCode.trim() });
+      setNewName('');
+      setNewCode('');
+    });
+  };
+
+  const save = (id: string) => {
+    if (editName.trim() === '' || editCode.trim() === '') return;
+    void panel.run(async () => {
+      await productsStore.getState().updateUnit(id, { name: editName.trim(), code: editCode.trim() });
+      panel.setEditingId(null);
+    });
+  };
+
+  const remove = (unit: UnitOfMeasure) => {
+    if (!window.confirm(t('units.deleteConfirm', { name: unit.name, code: unit.code ?? '' }))) return;
+    void panel.run(() => productsStore.getState().deleteUnit(unit.id));
+  };
+
+  const onAddKey = (event: React.KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      add();
+    }
+  };
+
+  return (
+    <section className="space-y-4">
+      <div>
+        <h2 className="text-lg font-semibold text-gray-900">{t('units.title')}</h2>
+        <p className="text-sm text-gray-500">{t('units.subtitle')}</p>
+      </div>
+      <ErrorBox>{panel.error}</ErrorBox>
+      <div className="flex flex-wrap gap-2">
+        <input
+          aria-label={t('units.namePlaceholder')}
+          placeholder={t('units.namePlaceholder')}
+          className={`${inputClass} max-w-xs`}
+          value={newName}
+          onChange={(event) => setNewName(event.target.value)}
+          onKeyDown={onAddKey}
+        />
+        <input
+          aria-label={t('units.codePlaceholder')}
+          placeholder={t('units.codePlaceholder')}
+          className={`${inputClass} max-w-40 font-mono`}
+          dir="ltr"
+          value={newCode}
+          onChange={(event) => setNewCode(event.target.value)}
+          onKeyDown={onAddKey}
+        />
+        <button type="button" className={primaryButton} disabled={panel.busy || addBlank} onClick={add}>
+          {t('masters.add')}
+        </button>
+      </div>
+      {loading ? (
+        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+      ) : units.length === 0 ? (
+        <p className="text-sm text-gray-500">{t('units.empty')}</p>
+      ) : (
+        <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+          <thead className="bg-gray-50">
+            <tr>
+              <th scope="col" className={tableHead}>
+                {t('units.colName')}
+              </th>
+              <th scope="col" className={tableHead}>
+                {t('units.colCode')}
+              </th>
+              <td />
+            </tr>
+          </thead>
+          <tbody className="divide-y divide-gray-100">
+            {units.map((unit) =>
+              panel.editingId === unit.id ? (
+                <tr key={unit.id}>
+                  <td className={tableCell} colSpan={3}>
+                    <EditFields
+                      fields={[
+                        { label: t('masters.nameLabel'), value: editName, onChange: setEditName },
+                        { label: t('masters.codeLabel'), value: editCode, onChange: setEditCode, mono: true },
+                      ]}
+                      busy={panel.busy}
+                      onSave={() => save(unit.id)}
+                      onCancel={() => panel.setEditingId(null)}
+                    />
+                  </td>
+                </tr>
+              ) : (
+                <tr key={unit.id}>
+                  <td className={tableCell}>{unit.name}</td>
+                  <td className={`${tableCell} font-mono`} dir="ltr">
+                    {unit.code}
+                  </td>
+                  <td className={`${tableCell} text-end`}>
+                    <MasterRowButtons
+                      editLabel={t('units.editAria', { name: unit.name })}
+                      deleteLabel={t('units.deleteAria', { name: unit.name })}
+                      busy={panel.busy}
+                      onEdit={() => {
+                        setEditName(unit.name);
+                        setEditCode(unit.code ?? '');
+                        panel.startEdit(unit.id);
+                      }}
+                      onDelete={() => remove(unit)}
+                    />
+                  </td>
+                </tr>
+              ),
+            )}
+          </tbody>
+        </table>
+      )}
+    </section>
+  );
+}

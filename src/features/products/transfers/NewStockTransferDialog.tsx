@@ -1,0 +1,164 @@
+import { Loader2, Trash2 } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { branchesStore } from '../../../frame/branches';
+import { productsStore } from '../../../services/catalogue/store';
+import { createStockTransfer } from '../../../services/stockTransfers';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Modal } from '../ui/Modal';
+import { iconButton, inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
+import { useInFlight } from '../ui/useInFlight';
+import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
+
+export interface NewStockTransferDialogProps {
+  onClose: () => void;
+  onSaved: () => Promise<void> | void;
+}
+
+let lineSeq = 0;
+const newLine = (): TransferLine => ({ key: `line-${++lineSeq}`, product_id: '', quantity: 1 });
+
+export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDialogProps) {
+  const { t } = useTranslation('products');
+  const branches = branchesStore((s) => s.branches);
+  const activeBranchId = branchesStore((s) => s.activeBranchId);
+  const products = productsStore((s) => s.products);
+  const choices = useMemo(() => transferableProducts(products), [products]);
+  const [initial] = useState(() => initialBranches(branches, activeBranchId));
+  const [from, setFrom] = useState(initial.from);
+  const [to, setTo] = useState(initial.to);
+  const [lines, setLines] = useState<TransferLine[]>(() => [newLine()]);
+  const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
+  const [notes, setNotes] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const saving = useInFlight();
+
+  const setLine = (key: string, change: Partial<TransferLine>) =>
+    setLines((current) => current.map((line) => (line.key === key ? { ...line, ...change } : line)));
+
+  const send = () =>
+    void saving.run(async () => {
+      setError(null);
+      const check = buildTransfer(from, to, lines, notes);
+      if (!check.ok) {
+        setError(t(check.error));
+        return;
+      }
+      try {
+        await createStockTransfer(check.request);
+      } catch (failure) {
+        setError(errorText(failure));
+        return;
+      }
+      await onSaved();
+    });
+
+  return (
+    <Modal title={t('stockTransfers.newTitle')} closeLabel={t('stockTransfers.close')} onClose={onClose} closeOnOutsidePress wide>
+      <form
+        className="space-y-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          send();
+        }}
+      >
+        <ErrorBox>{error}</ErrorBox>
+        <div className="grid gap-3 sm:grid-cols-2">
+          <div>
+            <label className={labelClass} htmlFor="transfer-from">
+              {t('stockTransfers.fromBranch')}
+            </label>
+            <select id="transfer-from" required className={inputClass} value={from} onChange={(event) => setFrom(event.target.value)}>
+              {branches.map((branch) => (
+                <option key={branch.id} value={branch.id}>
+                  {branchChoiceLabel(branch)}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div>
+            <label className={labelClass} htmlFor="transfer-to">
+              {t('stockTransfers.toBranch')}
+            </label>
+            <select id="transfer-to" required className={inputClass} value={to} onChange={(event) => setTo(event.target.value)}>
+              {/* A destination equal to the new source stays chosen until the user picks another. */}
+              {branches
+                .filter((branch) => branch.id !== from || branch.id === to)
+                .map((branch) => (
+                  <option key={branch.id} value={branch.id}>
+                    {branchChoiceLabel(branch)}
+                  </option>
+                ))}
+            </select>
+          </div>
+        </div>
+        <fieldset className="space-y-2">
+          <div className="flex items-center justify-between">
+            <legend className={labelClass}>{t('stockTransfers.items')}</legend>
+            <button type="button" className={secondaryButton} onClick={() => setLines((current) => [...current, newLine()])}>
+              {t('stockTransfers.addLine')}
+            </button>
+          </div>
+          {lines.map((line, index) => (
+            <div key={line.key} className="flex items-center gap-2">
+              <select
+                required
+                aria-label={`${t('stockTransfers.product')} ${index + 1}`}
+                className={inputClass}
+                value={line.product_id}
+                onChange={(event) => setLine(line.key, { product_id: event.target.value })}
+              >
+                <option value="">{t('stockTransfers.pickProduct')}</option>
+                {choices.map((product) => (
+                  <option key={product.id} value={product.id}>
+                    {product.name}
+                  </option>
+                ))}
+              </select>
+              <input
+                type="number"
+                required
+                min={0}
+                step={0.001}
+                dir="ltr"
+                aria-label={`${t('stockTransfers.quantity')} ${index + 1}`}
+                className={`${inputClass} max-w-32`}
+                value={quantityTexts[line.key] ?? String(line.quantity)}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  setQuantityTexts((current) => ({ ...current, [line.key]: text }));
+                  setLine(line.key, { quantity: text === '' ? Number.NaN : Number(text) });
+                }}
+              />
+              <button
+                type="button"
+                className={iconButton}
+                aria-label={t('stockTransfers.removeLine')}
+                disabled={lines.length === 1}
+                onClick={() => setLines((current) => current.filter((other) => other.key !== line.key))}
+              >
+                <Trash2 aria-hidden="true" className="h-4 w-4" />
+              </button>
+            </div>
+          ))}
+        </fieldset>
+        <div>
+          <label className={labelClass} htmlFor="transfer-notes">
+            {t('stockTransfers.notes')}
+          </label>
+          <textarea id="transfer-notes" rows={2} className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
+        </div>
+        <div className="flex justify-end gap-2">
+          <button type="button" className={secondaryButton} onClick={onClose}>
+            {t('stockTransfers.cancel')}
+          </button>
+          <button type="submit" className={primaryButton} disabled={saving.busy}>
+            {saving.busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+            {t('stockTransfers.transfer')}
+          </button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

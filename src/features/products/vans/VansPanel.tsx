@@ -1,0 +1,333 @@
+import { Eye, Loader2, Pencil, Plus, Trash2, Truck, X } from 'lucide-react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../../frame/api';
+import { listBranches, type Branch } from '../../../frame/branches';
+import { formatMoney } from '../../../frame/money';
+import { listProducts } from '../../../services/catalogue/api';
+import type { Product } from '../../../services/catalogue/types';
+import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan, type VanBody } from '../../../services/vans';
+import { ErrorBox } from '../ui/ErrorBox';
+import { iconButton, primaryButton, secondaryButton, tableCell, tableHead } from '../ui/styles';
+import { useInFlight } from '../ui/useInFlight';
+import { VanFormDialog } from './VanFormDialog';
+import { VanMoveList } from './VanMoveList';
+import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
+
+export type MoveMode = 'load' | 'unload';
+
+export function VansPanel() {
+  const { t } = useTranslation('products');
+  const [vans, setVans] = useState<Van[]>([]);
+  const [branches, setBranches] = useState<Branch[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useInFlight();
+  const [formOpen, setFormOpen] = useState(false);
+  const [editing, setEditing] = useState<Van | null>(null);
+  const [fields, setFields] = useState<VanFormFields>(emptyVanForm);
+  const [selected, setSelected] = useState<Van | null>(null);
+  const [stock, setStock] = useState<VanStockLine[]>([]);
+  const [stockLoading, setStockLoading] = useState(false);
+  const [moveMode, setMoveMode] = useState<MoveMode | null>(null);
+  const [candidates, setCandidates] = useState<Product[]>([]);
+  const shownVan = useRef<string | null>(null);
+
+  const reloadVans = useCallback(async () => {
+    setError(null);
+    try {
+      setVans(await listVans(true));
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    listVans(true)
+      .then((list) => live && setVans(list))
+      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .finally(() => live && setLoading(false));
+    listBranches()
+      .then((list) => live && setBranches(Array.isArray(list) ? list : []))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const showStock = useCallback(async (van: Van) => {
+    shownVan.current = van.id;
+    setSelected(van);
+    setMoveMode(null);
+    setStockLoading(true);
+    setError(null);
+    try {
+      const lines = await getVanStock(van.id);
+      // The answer for a van no longer shown is dropped.
+      if (shownVan.current === van.id) setStock(lines);
+    } catch (failure) {
+      if (shownVan.current === van.id) setError(errorText(failure));
+    } finally {
+      if (shownVan.current === van.id) setStockLoading(false);
+    }
+  }, []);
+
+  const openForm = (van: Van | null) => {
+    setEditing(van);
+    setFields(van ? vanFormOf(van) : emptyVanForm);
+    setError(null);
+    setFormOpen(true);
+  };
+
+  const saveForm = () =>
+    void busy.run(async () => {
+      const check = buildVanBody(fields, editing);
+      if (!check.ok) {
+        setError(t(check.error));
+        return;
+      }
+      setError(null);
+      try {
+        const body = check.body as unknown as VanBody;
+        if (editing) await updateVan(editing.id, body);
+        else await createVan(body);
+      } catch (failure) {
+        setError(errorText(failure));
+        return;
+      }
+      setFormOpen(false);
+      await reloadVans();
+    });
+
+  const remove = (van: Van) => {
+    if (!window.confirm(t('vans.deleteConfirm', { name: van.name }))) return;
+    void busy.run(async () => {
+      setError(null);
+      try {
+        await deleteVan(van.id);
+      } catch (failure) {
+        setError(errorText(failure));
+        return;
+      }
+      if (selected?.id === van.id) {
+        shownVan.current = null;
+        setSelected(null);
+      }
+      await reloadVans();
+    });
+  };
+
+  const startMove = async (mode: MoveMode) => {
+    setMoveMode(mode);
+    setError(null);
+    if (mode === 'load' && candidates.length === 0) {
+      try {
+        const page = await listProducts({ limit: 200, is_active: true, sort: 'name', order: 'asc' });
+        setCandidates(Array.isArray(page?.data) ? page.data : []);
+      } catch (failure) {
+        setError(errorText(failure));
+      }
+    }
+  };
+
+  const confirmMove = (lines: { product_id: string; quantity: number }[]) =>
+    busy.run(async () => {
+      if (!selected || !moveMode || lines.length === 0) return false;
+      setError(null);
+      try {
+        if (moveMode === 'load') await loadVan(selected.id, lines);
+        else await unloadVan(selected.id, lines);
+      } catch (failure) {
+        setError(errorText(failure));
+        return false;
+      }
+      setMoveMode(null);
+      await showStock(selected);
+      return true;
+    });
+
+  const summary = useMemo(() => vanStockSummary(stock), [stock]);
+
+  return (
+    <section className="space-y-4">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h2 className="text-lg font-semibold text-gray-900">{t('vans.title')}</h2>
+          <p className="text-sm text-gray-500">{t('vans.subtitle')}</p>
+        </div>
+        <button type="button" className={primaryButton} onClick={() => openForm(null)}>
+          <Plus aria-hidden="true" className="h-4 w-4" />
+          {t('vans.addVan')}
+        </button>
+      </div>
+      {!formOpen ? <ErrorBox>{error}</ErrorBox> : null}
+      {loading ? (
+        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+      ) : vans.length === 0 ? (
+        <p className="text-sm text-gray-500">{t('vans.empty')}</p>
+      ) : (
+        <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+          <thead className="bg-gray-50">
+            <tr>
+              <th scope="col" className={tableHead}>
+                {t('vans.colVan')}
+              </th>
+              <th scope="col" className={tableHead}>
+                {t('vans.colCode')}
+              </th>
+              <th scope="col" className={tableHead}>
+                {t('vans.colVehicle')}
+              </th>
+              <th scope="col" className={tableHead}>
+                {t('vans.colStatus')}
+              </th>
+              <td />
+            </tr>
+          </thead>
+          <tbody className="divide-y divide-gray-100">
+            {vans.map((van) => (
+              <tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
+                <td className={tableCell}>
+                  <span className="inline-flex items-center gap-2">
+                    <Truck aria-hidden="true" className="h-4 w-4 text-gray-500" />
+                    {van.name}
+                  </span>
+                </td>
+                <td className={`${tableCell} font-mono`} dir="ltr">
+                  {van.code}
+                </td>
+                <td className={tableCell} dir={van.vehicle_number ? 'ltr' : undefined}>
+                  {van.vehicle_number || '—'}
+                </td>
+                <td className={tableCell}>
+                  <span className={`rounded-full px-2 py-0.5 text-xs ${van.is_active ? 'bg-green-50 text-green-800' : 'bg-gray-100 text-gray-600'}`}>
+                    {van.is_active ? t('vans.active') : t('vans.inactive')}
+                  </span>
+                </td>
+                <td className={`${tableCell} text-end`}>
+                  <span className="inline-flex gap-1">
+                    <button type="button" className={iconButton} title={t('vans.viewStock')} aria-label={`${t('vans.viewStock')} ${van.name}`} onClick={() => void showStock(van)}>
+                      <Eye aria-hidden="true" className="h-4 w-4" />
+                    </button>
+                    <button type="button" className={iconButton} title={t('vans.edit')} aria-label={`${t('vans.edit')} ${van.name}`} onClick={() => openForm(van)}>
+                      <Pencil aria-hidden="true" className="h-4 w-4" />
+                    </button>
+                    <button
+                      type="button"
+                      className={iconButton}
+                      title={t('vans.delete')}
+                      aria-label={`${t('vans.delete')} ${van.name}`}
+                      disabled={busy.busy}
+                      onClick={() => remove(van)}
+                    >
+                      <Trash2 aria-hidden="true" className="h-4 w-4" />
+                    </button>
+                  </span>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+
+      {selected ? (
+        <div className="space-y-3 rounded-lg border border-gray-200 bg-white p-4">
+          <div className="flex flex-wrap items-start justify-between gap-3">
+            <div>
+              <h3 className="font-semibold text-gray-900">{t('vans.stockOn', { name: selected.name })}</h3>
+              <p className="text-sm text-gray-600" data-testid="van-summary">
+                {t('vans.stockSummary', { lines: summary.lines, units: summary.units, value: formatMoney(summary.value) })}
+              </p>
+            </div>
+            <div className="flex gap-2">
+              <button type="button" className={secondaryButton} onClick={() => void startMove('load')}>
+                {t('vans.loadStock')}
+              </button>
+              <button type="button" className={secondaryButton} disabled={stock.length === 0} onClick={() => void startMove('unload')}>
+                {t('vans.returnToDepot')}
+              </button>
+              <button
+                type="button"
+                className={iconButton}
+                aria-label={t('vans.closeStock')}
+                onClick={() => {
+                  shownVan.current = null;
+                  setSelected(null);
+                }}
+              >
+                <X aria-hidden="true" className="h-4 w-4" />
+              </button>
+            </div>
+          </div>
+          {stockLoading ? (
+            <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+          ) : moveMode ? (
+            <VanMoveList
+              key={moveMode}
+              mode={moveMode}
+              stock={stock}
+              candidates={candidates}
+              busy={busy.busy}
+              onCancel={() => setMoveMode(null)}
+              onConfirm={confirmMove}
+            />
+          ) : stock.length === 0 ? (
+            <p className="text-sm text-gray-500">{t('vans.emptyStock')}</p>
+          ) : (
+            <table className="min-w-full divide-y divide-gray-200">
+              <thead className="bg-gray-50">
+                <tr>
+                  <th scope="col" className={tableHead}>
+                    {t('vans.colProduct')}
+                  </th>
+                  <th scope="col" className={tableHead}>
+                    {t('vans.colSku')}
+                  </th>
+                  <th scope="col" className={`${tableHead} text-end`}>
+                    {t('vans.colQty')}
+                  </th>
+                  <th scope="col" className={`${tableHead} text-end`}>
+                    {t('vans.colPrice')}
+                  </th>
+                </tr>
+              </thead>
+              <tbody className="divide-y divide-gray-100">
+                {stock.map((line) => (
+                  <tr key={line.product_id}>
+                    <td className={tableCell}>{line.product_name}</td>
+                    <td className={`${tableCell} font-mono`} dir="ltr">
+                      {line.sku || '—'}
+                    </td>
+                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                      {`${line.quantity} ${line.unit_of_measure ?? ''}`.trim()}
+                    </td>
+                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                      {formatMoney(line.selling_price)}
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          )}
+        </div>
+      ) : null}
+
+      {formOpen ? (
+        <VanFormDialog
+          editing={editing}
+          fields={fields}
+          branches={branches}
+          busy={busy.busy}
+          error={error}
+          onChange={setFields}
+          onSave={saveForm}
+          onClose={() => {
+            setFormOpen(false);
+            setError(null);
+          }}
+        />
+      ) : null}
+    </section>
+  );
+}

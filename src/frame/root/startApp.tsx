@@ -1,0 +1,23 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrandingProvider } from '../branding';
+import { AppRoot, prefetchFirstScreen } from './AppRoot';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
+import { reportRenderError } from './reportRenderError';
+import type { ShellServices } from './shellServices';
+
+/** Draws the root into `#root`: the render-error boundary around the branding around the root view. */
+export function startApp(services: ShellServices): void {
+  prefetchFirstScreen();
+  const element = document.getElementById('root');
+  if (!element) return;
+  createRoot(element).render(
+    <StrictMode>
+      <RenderErrorBoundary report={reportRenderError}>
+        <BrandingProvider>
+          <AppRoot services={services} />
+        </BrandingProvider>
+      </RenderErrorBoundary>
+    </StrictMode>,
+  );
+}
