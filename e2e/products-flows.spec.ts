@@ -273,6 +273,44 @@ e2eSuite('products', (test) => {
     await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
   });
 
+  test('a transfer of 2.5 is listed with its total, and a van returns one unit and loads it back', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    await openProducts(page);
+    await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
+    await page.getByRole('button', { name: 'New transfer' }).click();
+    const dialog = page.getByRole('dialog', { name: 'New stock transfer' });
+    await dialog.getByLabel('To branch').selectOption('b2');
+    const product = dialog.getByLabel('Product 1');
+    await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1));
+    await product.selectOption({ index: 1 });
+    await dialog.getByLabel('Quantity 1').fill('2.5');
+    await dialog.getByRole('button', { name: 'Transfer' }).dblclick();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByRole('row').filter({ hasText: 'Main Branch → City Branch' }).filter({ hasText: '2.5' }).first().waitFor();
+    const transfers = await api<{ data: { items: { quantity: number }[] }[] }>(page, 'GET', '/stock-transfers?limit=100');
+    assert.equal(transfers.data.data.filter((t) => t.items.some((i) => Number(i.quantity) === 2.5)).length, 1, 'one transfer for a double click');
+
+    await page.getByRole('tab', { name: 'Vans', exact: true }).click();
+    const van = page.getByRole('row').filter({ hasText: 'City van' });
+    await van.getByRole('button', { name: 'View stock City van' }).click();
+    const summary = page.getByTestId('van-summary');
+    await summary.waitFor();
+    const before = await summary.textContent();
+    await page.getByRole('button', { name: 'Return to depot' }).first().click();
+    const first = page.getByRole('spinbutton').first();
+    await first.fill('1');
+    await page.getByRole('button', { name: 'Return to depot' }).last().click();
+    await waitUntil(async () => assert.notEqual(await summary.textContent(), before));
+    const firstLine = await page.getByRole('row').nth(4).textContent();
+    const name = (firstLine ?? '').split('SKU')[0].trim();
+    await page.getByRole('button', { name: 'Load stock' }).click();
+    await page.getByRole('searchbox', { name: 'Search products…' }).fill(name);
+    await page.getByRole('spinbutton', { name: `Quantity of ${name}`, exact: true }).fill('1');
+    await page.getByRole('button', { name: 'Load onto van' }).click();
+    await waitUntil(async () => assert.equal(await summary.textContent(), before));
+    await toArabicAndBack(page, 'van stock panel');
+  });
+
   test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {
     await signIn(page, server, url, 'cashier@demo.test');
     await page.locator('aside nav button').first().waitFor();
