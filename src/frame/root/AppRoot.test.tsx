@@ -201,9 +201,13 @@ describe('AppRoot', () => {
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(aside).toHaveAttribute('data-collapsed', 'false');
     expect(screen.getAllByRole('button', { name: 'Close menu' })).toHaveLength(2);
-    localStorage.removeItem('sidebar_collapsed');
 
     await user.click(within(aside).getByRole('button', { name: 'Sales' }));
+    expect(aside).toHaveAttribute('data-collapsed', 'true');
+    expect(localStorage.getItem('sidebar_collapsed')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(screen.getAllByRole('button', { name: 'Close menu' })[0]);
     expect(aside).toHaveAttribute('data-collapsed', 'true');
     expect(localStorage.getItem('sidebar_collapsed')).toBeNull();
   });

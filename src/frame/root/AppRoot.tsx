@@ -127,12 +127,15 @@ export function AppRoot({ services, storage = defaultStorage, reload = defaultRe
     if (isNarrowWindow()) setCollapsed(true);
   }, []);
 
+  // The sidebar's own toggle remembers the choice; the narrow window's menu
+  // button and backdrop only open and close the overlay for the moment.
   const toggleSidebar = useCallback(() => {
     setCollapsed((was) => {
       storeSidebarCollapsed(storage, !was);
       return !was;
     });
   }, [storage]);
+  const toggleOverlay = useCallback(() => setCollapsed((was) => !was), []);
 
   const handlers = useMemo<ViewHandlers>(
     () => ({
@@ -208,13 +211,13 @@ export function AppRoot({ services, storage = defaultStorage, reload = defaultRe
             <button
               type="button"
               aria-label={t('topbar.closeMenu')}
-              onClick={toggleSidebar}
+              onClick={toggleOverlay}
               className="fixed inset-0 z-30 bg-slate-900/40 md:hidden"
             />
           ) : null}
           <div key={settings?.currency ?? 'INR'} className="flex min-w-0 flex-1 flex-col">
             {chrome ? <EmailVerifyBanner /> : null}
-            {chrome ? <TopBar sidebarCollapsed={collapsed} onToggleSidebar={toggleSidebar} /> : null}
+            {chrome ? <TopBar sidebarCollapsed={collapsed} onToggleSidebar={toggleOverlay} /> : null}
             <main className="flex min-h-0 flex-1 flex-col">
               <ViewArea view={view} handlers={handlers} onFirstDraw={prefetchAfterFirstDraw} reload={reload} />
             </main>

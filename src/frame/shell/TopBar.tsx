@@ -1,7 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Menu, X } from 'lucide-react';
-import { BranchPicker } from '../branches/BranchPicker';
-import { SyncBadge } from './SyncBadge';
+
+// Both carry popup machinery that the first screen does not need; they load
+// right behind it, and the picker has nothing to show before the branch list anyway.
+const SyncBadge = lazy(() => import('./SyncBadge').then((m) => ({ default: m.SyncBadge })));
+const BranchPicker = lazy(() => import('../branches/BranchPicker').then((m) => ({ default: m.BranchPicker })));
 
 export interface TopBarProps {
   sidebarCollapsed: boolean;
@@ -24,8 +28,12 @@ export function TopBar({ sidebarCollapsed, onToggleSidebar }: TopBarProps) {
         {sidebarCollapsed ? <Menu aria-hidden="true" className="size-5" /> : <X aria-hidden="true" className="size-5" />}
       </button>
       <div className="ms-auto flex items-center gap-2">
-        <SyncBadge />
-        <BranchPicker />
+        <Suspense fallback={null}>
+          <SyncBadge />
+        </Suspense>
+        <Suspense fallback={null}>
+          <BranchPicker />
+        </Suspense>
       </div>
     </header>
   );
