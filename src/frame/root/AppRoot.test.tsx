@@ -46,26 +46,30 @@ vi.mock('../../features/auth', () => ({
 
 const imported = vi.hoisted(() => new Set<string>());
 
-vi.mock('../../features/pos/PosScreen', () => ({
-  ...(imported.add('pos') && {}),
-  PosScreen: ({ onExit }: { onExit?: () => void }) => (
-    <button type="button" onClick={onExit}>
-      leave till
-    </button>
-  ),
-}));
-
-vi.mock('../../features/sales/SalesPage', () => ({
-  ...(imported.add('sales') && {}),
-  SalesPage: () => {
-    const [count, setCount] = useState(0);
-    return (
-      <button type="button" onClick={() => setCount(count + 1)}>
-        {`clicked ${count}`}
+vi.mock('../../features/pos/PosScreen', () => {
+  imported.add('pos');
+  return {
+    PosScreen: ({ onExit }: { onExit?: () => void }) => (
+      <button type="button" onClick={onExit}>
+        leave till
       </button>
-    );
-  },
-}));
+    ),
+  };
+});
+
+vi.mock('../../features/sales/SalesPage', () => {
+  imported.add('sales');
+  return {
+    SalesPage: () => {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {`clicked ${count}`}
+        </button>
+      );
+    },
+  };
+});
 
 vi.mock('../../features/parties/PartiesPage', () => ({
   PartiesPage: () => {
