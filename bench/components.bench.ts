@@ -95,22 +95,24 @@ try {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
 
-  // ItemsTable with 1,000 lines.
-  await page.goto(`${server.url}/harness.html?password=${password}&view=editor&lines=1000`);
-  const qty = page.getByRole('spinbutton', { name: 'Qty' }).nth(499);
+  // ItemsTable with 1,000 lines (BENCH_LINES for a smaller comparison).
+  const lineCount = Number(process.env.BENCH_LINES ?? 1000);
+  const row = Math.min(499, lineCount - 1);
+  await page.goto(`${server.url}/harness.html?password=${password}&view=editor&lines=${lineCount}`);
+  const qty = page.getByRole('spinbutton', { name: 'Qty' }).nth(row);
   await qty.waitFor({ timeout: 30_000 });
   await instrument(page);
   const typing = Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? '5' : 'Backspace'));
   await qty.focus();
   await keystrokes(page, typing);
   let sample = await take(page);
-  say(`ItemsTable 1,000 lines, Qty of row 500: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)})`);
-  const price = page.getByRole('spinbutton', { name: 'PRICE/UNIT' }).nth(499);
+  say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)})`);
+  const price = page.getByRole('spinbutton', { name: 'PRICE/UNIT' }).nth(row);
   await price.focus();
   await keystrokes(page, typing);
   sample = await take(page);
-  say(`ItemsTable 1,000 lines, Price of row 500: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
-  const item = page.getByRole('combobox', { name: 'Item' }).nth(499);
+  say(`ItemsTable ${lineCount} lines, Price of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+  const item = page.getByRole('combobox', { name: 'Item' }).nth(row);
   await item.focus();
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
@@ -118,13 +120,13 @@ try {
   await take(page);
   await keystrokes(page, itemKeys);
   sample = await take(page);
-  say(`ItemsTable 1,000 lines, item cell of row 500 with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+  say(`ItemsTable ${lineCount} lines, item cell of row ${row + 1} with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
   await page.keyboard.press('Escape');
   const switches: number[] = [];
   for (const mode of ['with_tax', 'without_tax', 'with_tax', 'without_tax', 'with_tax', 'without_tax']) {
     switches.push(
       await page.evaluate((value) => {
-        const select = document.querySelector('thead select') as HTMLSelectElement;
+        const select = document.querySelector('[role="columnheader"] select') as HTMLSelectElement;
         const t0 = performance.now();
         select.value = value;
         select.dispatchEvent(new Event('change', { bubbles: true }));
@@ -132,9 +134,10 @@ try {
       }, mode),
     );
   }
-  say(`ItemsTable 1,000 lines, price-mode switch (recalcAll + full redraw): ${stats(switches)} (target 150 ms)`);
+  say(`ItemsTable ${lineCount} lines, price-mode switch (recalcAll + full redraw): ${stats(switches)} (target 150 ms)`);
 
   // Client-mode DataTable with 10,000 rows.
+  if (process.env.BENCH_ONLY === 'items') throw new Error('done');
   await page.goto(`${server.url}/harness.html?password=${password}&view=client-table&rows=10000`);
   await page.getByText(/1–25 of 10,000/).waitFor({ timeout: 30_000 });
   const frame = (selector: string) =>

@@ -158,7 +158,7 @@ describe('shared document components', () => {
     await waitUntil(async () => assert.equal(await items.nth(2).inputValue(), 'Delivery charge'));
     assert.equal(await qty.nth(2).inputValue(), '2');
 
-    const foot = page.locator('tfoot');
+    const foot = page.locator('[data-part="items-foot"]');
     await waitUntil(async () => {
       const text = await foot.innerText();
       assert.match(text, /₹10\.80/);
@@ -180,6 +180,8 @@ describe('shared document components', () => {
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Unmount editor' }).click();
     await page.getByRole('button', { name: 'Mount editor' }).click();
+    // The editor focuses its first row when shown; wait for that before moving on.
+    await waitUntil(async () => assert.equal(await items.first().evaluate((el) => el === document.activeElement), true));
     await items.nth(3).focus();
     await page.keyboard.type('milk');
     await waitUntil(async () => assert.ok((await page.getByRole('listbox').getByRole('option').count()) >= 2));

@@ -74,6 +74,14 @@ async function dialogInBothLanguages(page: Page, label: string, open: () => Prom
   await page.getByRole('button', { name: 'AR', exact: true }).waitFor();
 }
 
+/** The stock flows need the inventory routes to know products made through POST /products. */
+async function assertInventorySees(page: Page, productId: string) {
+  const probe = await api(page, 'GET', `/inventory/ledger?product_id=${encodeURIComponent(productId)}&page=1&limit=1`);
+  const adjust = await api(page, 'POST', '/inventory/adjustments', { product_id: productId, mode: 'delta', quantity: 0.001, movement_type: 'adjustment' });
+  assert.notEqual(adjust.status, 404, `the development service's inventory routes do not know product ${productId} made through POST /products (ledger ${probe.status})`);
+  await api(page, 'POST', '/inventory/adjustments', { product_id: productId, mode: 'delta', quantity: -0.001, movement_type: 'adjustment' });
+}
+
 async function findProduct(page: Page, name: string) {
   const answer = await api<{ data: Record<string, unknown>[] }>(page, 'GET', `/products?search=${encodeURIComponent(name)}&limit=50`);
   return answer.data.data.find((row) => row.name === name);
@@ -157,8 +165,9 @@ e2eSuite('products', (test) => {
 
   test('an adjustment of +5 shows in the list and in the history above the opening stock', async ({ page, server, url }) => {
     await signIn(page, server, url);
-    const made = await api(page, 'POST', '/products', { name: 'Adjust Tea', selling_price: 12000, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 12 });
+    const made = await api<{ id: string }>(page, 'POST', '/products', { name: 'Adjust Tea', selling_price: 12000, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 12 });
     assert.equal(made.status, 201);
+    await assertInventorySees(page, made.data.id);
     await openProducts(page);
     await page.getByRole('searchbox', { name: /Search name/ }).fill('Adjust Tea');
     const again = page.getByRole('row').filter({ hasText: 'Adjust Tea' });
@@ -264,9 +273,18 @@ e2eSuite('products', (test) => {
     await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
   });
 
+  test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {
+    await signIn(page, server, url, 'cashier@demo.test');
+    await page.locator('aside nav button').first().waitFor();
+    assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0);
+    const refused = await api(page, 'POST', '/inventory/adjustments', { product_id: 'any', mode: 'delta', quantity: 1, movement_type: 'purchase' });
+    assert.equal(refused.status, 403);
+  });
+
   test('a lost answer of an adjustment, pressed again, counts once', async ({ page, server, url }) => {
     await signIn(page, server, url);
-    await api(page, 'POST', '/products', { name: 'Fault Salt', selling_price: 2200, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 10 });
+    const made = await api<{ id: string }>(page, 'POST', '/products', { name: 'Fault Salt', selling_price: 2200, unit_of_measure: 'pcs', product_type: 'product', track_stock: true, current_stock: 10 });
+    await assertInventorySees(page, made.data.id);
     await openProducts(page);
     await page.getByRole('searchbox', { name: /Search name/ }).fill('Fault Salt');
     const row = page.getByRole('row').filter({ hasText: 'Fault Salt' });

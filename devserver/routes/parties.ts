@@ -28,7 +28,8 @@ function validateParty(body: Record<string, unknown>, creating: boolean): string
   if (creating || 'name' in body) {
     if (text(body.name).trim().length < 2) errors.push('Name must be at least 2 characters');
   }
-  if ((creating || 'party_type' in body) && !partyTypes.includes(text(body.party_type))) {
+  // A new party without a type is a customer; a type that is given must be one of the three.
+  if ('party_type' in body && !partyTypes.includes(text(body.party_type))) {
     errors.push('party_type must be one of customer, vendor, both');
   }
   if (body.email !== undefined && body.email !== null && body.email !== '' && !isEmail(text(body.email))) {
@@ -95,7 +96,7 @@ export function createParty(request: ServiceRequest) {
     custom_field_1_value: null,
     ...writableFields(body),
     id: newId('party'),
-    party_type: text(body.party_type) as PartyRow['party_type'],
+    party_type: (text(body.party_type) || 'customer') as PartyRow['party_type'],
     name: text(body.name).trim(),
     current_balance: body.opening_balance_type === 'payable' ? -opening : opening,
     created_at: now,

@@ -18,6 +18,8 @@ export interface RowEditState {
 }
 
 export interface RowConfig {
+  /** grid-template-columns shared by the head, the rows and the foot */
+  gridColumns: string;
   taxRegime: TaxMode;
   variant: LineVariant;
   disabled: boolean;
@@ -52,7 +54,7 @@ export interface ItemRowProps {
   handlers: RowHandlers;
 }
 
-const cell = 'border-t border-slate-100 px-1 py-1 align-top';
+const cell = 'min-w-0 border-t border-slate-100 px-1 py-1';
 const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-500 focus:bg-white focus:outline-none disabled:text-slate-500';
 
 function moneyOrDash(amount: number): string {
@@ -75,12 +77,18 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
   const hasUnits = line.product_units.length > 0;
   const showDescription = (config.showDescription && named) || line.description !== '';
   const showNote = (config.showNote && named) || line.note !== '';
-  const extraSpan = taxRegime === 'none' ? 8 : 10;
 
   return (
     <>
-      <tr data-row-id={id} className="group">
-        <td className={`${cell} w-10 text-center text-xs text-slate-500`}>
+      <div
+        role="row"
+        data-row-id={id}
+        // Containment keeps a changed cell from repainting its neighbours; the row being
+        // edited opts out, as its suggestion list reaches past the row.
+        className={`group grid ${edit ? '' : '[contain:content]'}`}
+        style={{ gridTemplateColumns: config.gridColumns }}
+      >
+        <div role="cell" className={`${cell} w-10 text-center text-xs text-slate-500`}>
           <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
           <button
             type="button"
@@ -93,8 +101,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           >
             <X aria-hidden className="size-3.5" />
           </button>
-        </td>
-        <td className={`${cell} relative min-w-64`}>
+        </div>
+        <div role="cell" className={`${cell} relative min-w-64`}>
           <div className="flex items-center">
             <input
               ref={(el) => handlers.registerItem(id, el)}
@@ -140,8 +148,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               variant={variant}
             />
           )}
-        </td>
-        <td className={`${cell} w-24`}>
+        </div>
+        <div role="cell" className={`${cell} w-24`}>
           <NumberField
             ref={(el) => handlers.registerQty(id, el)}
             aria-label={t('itemsTable.colQty')}
@@ -153,8 +161,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             onNumber={(n) => handlers.quantity(id, n)}
             onKeyDown={(event) => handlers.quantityKeyDown(id, event)}
           />
-        </td>
-        <td className={`${cell} w-28`}>
+        </div>
+        <div role="cell" className={`${cell} w-28`}>
           {hasUnits ? (
             <select
               aria-label={t('itemsTable.colUnit')}
@@ -189,8 +197,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               ))}
             </select>
           )}
-        </td>
-        <td className={`${cell} w-32`}>
+        </div>
+        <div role="cell" className={`${cell} w-32`}>
           <AmountInput
             aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
             className={`${field} text-end`}
@@ -198,8 +206,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             value={line.unit_price ? minorToEntry(line.unit_price) : ''}
             onChange={(text) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price')}
           />
-        </td>
-        <td className={`${cell} w-20`}>
+        </div>
+        <div role="cell" className={`${cell} w-20`}>
           <NumberField
             aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colPercent')}`}
             className={`${field} text-end`}
@@ -211,8 +219,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             value={line.discount_percent}
             onNumber={(n) => handlers.update(id, { discount_percent: n }, 'discount_percent')}
           />
-        </td>
-        <td className={`${cell} w-28`}>
+        </div>
+        <div role="cell" className={`${cell} w-28`}>
           <AmountInput
             aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colAmount')}`}
             className={`${field} text-end`}
@@ -221,10 +229,10 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
             onChange={(text) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount')}
           />
-        </td>
+        </div>
         {taxRegime !== 'none' && (
           <>
-            <td className={`${cell} w-24`}>
+            <div role="cell" className={`${cell} w-24`}>
               <select
                 aria-label={`${t('itemsTable.colTax')} ${t('itemsTable.colPercent')}`}
                 className={field}
@@ -238,16 +246,16 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                   </option>
                 ))}
               </select>
-            </td>
-            <td className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
+            </div>
+            <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
               {moneyOrDash(line.tax_amount)}
-            </td>
+            </div>
           </>
         )}
-        <td className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
+        <div role="cell" className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
           {moneyOrDash(line.line_total)}
-        </td>
-        <td className={`${cell} w-8 text-center`}>
+        </div>
+        <div role="cell" className={`${cell} w-8 text-center`}>
           <button
             type="button"
             tabIndex={-1}
@@ -258,12 +266,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           >
             <X aria-hidden className="size-3.5" />
           </button>
-        </td>
-      </tr>
+        </div>
+      </div>
       {showDescription && (
-        <tr>
-          <td />
-          <td colSpan={extraSpan} className="px-1 pb-1">
+        <div role="row" className="grid" style={{ gridTemplateColumns: config.gridColumns }}>
+          <div role="cell" />
+          <div role="cell" className="px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
             <input
               type="text"
               tabIndex={-1}
@@ -275,13 +283,13 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               value={line.description}
               onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
             />
-          </td>
-        </tr>
+          </div>
+        </div>
       )}
       {showNote && (
-        <tr>
-          <td />
-          <td colSpan={extraSpan} className="px-1 pb-1">
+        <div role="row" className="grid" style={{ gridTemplateColumns: config.gridColumns }}>
+          <div role="cell" />
+          <div role="cell" className="px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
             <input
               type="text"
               tabIndex={-1}
@@ -293,8 +301,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               value={line.note}
               onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
             />
-          </td>
-        </tr>
+          </div>
+        </div>
       )}
     </>
   );

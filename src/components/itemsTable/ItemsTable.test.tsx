@@ -68,10 +68,10 @@ describe('ItemsTable', () => {
   it('has 9 columns without tax and 11 with', () => {
     useFakeProducts([]);
     const { unmount } = render(<Host taxRegime="none" initial={[priced({})]} />);
-    expect(screen.getAllByRole('row')[2].querySelectorAll('td')).toHaveLength(9);
+    expect(within(screen.getAllByRole('row')[1]).getAllByRole('cell')).toHaveLength(9);
     unmount();
     render(<Host initial={[priced({})]} />);
-    expect(screen.getAllByRole('row')[2].querySelectorAll('td')).toHaveLength(11);
+    expect(within(screen.getAllByRole('row')[1]).getAllByRole('cell')).toHaveLength(11);
   });
 
   it('adds base quantities in the foot: 2 boxes of 12 and 3 pcs show 27', () => {

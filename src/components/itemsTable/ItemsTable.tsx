@@ -44,6 +44,23 @@ interface EditState {
 type SearchProduct = SuggestedProduct & LineProductSource;
 
 const blurDelayMs = 120;
+
+/**
+ * Blocks of rows off screen skip layout and paint but stay in the page, so every
+ * field is still reached by Tab. The block holding the row being edited opts
+ * out: its suggestion list must not be clipped to the block.
+ */
+const chunkSize = 25;
+const offscreenChunk = '[content-visibility:auto] [contain-intrinsic-size:auto_70rem]';
+
+function chunksOf(items: DocumentLine[]): DocumentLine[][] {
+  const chunks: DocumentLine[][] = [];
+  for (let i = 0; i < items.length; i += chunkSize) chunks.push(items.slice(i, i + chunkSize));
+  return chunks;
+}
+// #, item, qty, unit, price, discount % and amount, [tax % and amount,] amount, remove
+const gridWithTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 6rem 7rem 8rem 2.5rem';
+const gridWithoutTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 8rem 2.5rem';
 const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
 
 export function ItemsTable(props: ItemsTableProps) {
@@ -61,6 +78,8 @@ export function ItemsTable(props: ItemsTableProps) {
   } = props;
   const intraState = isIntraState(props.sellerState, props.buyerState);
   const lines = useDocumentLines({ items, onChange: props.onChange, priceMode, intraState, minRows });
+  // The list operations keep their identity across renders; the object around them does not.
+  const { apply, latest, updateRow, removeRow, addRow, ensureMinRows } = lines;
   const { products, lookupBarcode } = useSearchProducts();
 
   const [edit, setEdit] = useState<EditState | null>(null);
@@ -100,7 +119,7 @@ export function ItemsTable(props: ItemsTableProps) {
     if (!pending) return false;
     let el: HTMLInputElement | undefined;
     if (pending.kind === 'item-last') {
-      const list = lines.latest();
+      const list = latest();
       const last = list[list.length - 1];
       el = last ? itemInputs.current.get(last.id) : undefined;
     } else {
@@ -110,7 +129,7 @@ export function ItemsTable(props: ItemsTableProps) {
     el.focus();
     el.select();
     return true;
-  }, [lines]);
+  }, [latest]);
 
   // After the host has drawn the new list: a field whose value just changed
   // loses its selection, so it is selected again once.
@@ -129,8 +148,8 @@ export function ItemsTable(props: ItemsTableProps) {
   }, []);
 
   useEffect(() => {
-    lines.ensureMinRows();
-  }, [items.length, minRows, lines]);
+    ensureMinRows();
+  }, [items.length, minRows, ensureMinRows]);
 
   const firstRowId = items[0]?.id;
   useEffect(() => {
@@ -157,17 +176,17 @@ export function ItemsTable(props: ItemsTableProps) {
   /** Leaving the item cell: the typed text becomes the row's custom name unless it only differs in blanks. */
   const settleRow = useCallback(
     (rowId: string, query: string) => {
-      const row = lines.latest().find((line) => line.id === rowId);
+      const row = latest().find((line) => line.id === rowId);
       if (editRef.current?.rowId === rowId) setEditState(null);
       if (!row) return;
       const name = query.trim();
       if (name === row.product_name.trim()) return;
-      lines.apply(
+      apply(
         (list, ctx) => updateLineIn(list, rowId, { product_name: name, product_id: null, is_custom: true }, 'none', ctx),
         (list, ctx) => autoAppendAfter(list, rowId, ctx),
       );
     },
-    [lines, setEditState],
+    [latest, apply, setEditState],
   );
 
   const flushBlur = useCallback(
@@ -187,27 +206,27 @@ export function ItemsTable(props: ItemsTableProps) {
       const { priceMode: mode, variant: v } = live.current;
       setEditState(null);
       const fresh = lineFromProduct(product, { variant: v, priceMode: mode });
-      lines.apply(
+      apply(
         (list, ctx) => replaceLineIn(list, rowId, { ...fresh, id: rowId }, ctx),
         (list, ctx) => autoAppendAfter(list, rowId, ctx),
       );
       live.current.props.onRowFilled?.();
       focusLater({ kind: 'qty', id: rowId }, true);
     },
-    [lines, setEditState, focusLater],
+    [apply, setEditState, focusLater],
   );
 
   const makeCustom = useCallback(
     (rowId: string, name: string) => {
       if (editRef.current?.rowId !== rowId) return;
       setEditState(null);
-      lines.apply(
+      apply(
         (list, ctx) => updateLineIn(list, rowId, { product_name: name.trim(), product_id: null, is_custom: true }, 'none', ctx),
         (list, ctx) => autoAppendAfter(list, rowId, ctx),
       );
       focusLater({ kind: 'qty', id: rowId }, true);
     },
-    [lines, setEditState, focusLater],
+    [apply, setEditState, focusLater],
   );
 
   const handlers = useMemo<RowHandlers>(
@@ -228,7 +247,7 @@ export function ItemsTable(props: ItemsTableProps) {
           blurTimers.current.delete(id);
           if (editRef.current?.rowId === id) return;
         }
-        const row = lines.latest().find((line) => line.id === id);
+        const row = latest().find((line) => line.id === id);
         setEditState({ rowId: id, query: row?.product_name ?? '', highlight: 0 });
       },
       itemBlur: (id) => {
@@ -280,11 +299,11 @@ export function ItemsTable(props: ItemsTableProps) {
       pick: (id, product) => takeProduct(id, product as SearchProduct),
       addCustom: (id, name) => makeCustom(id, name),
       quantity: (id, entered) => {
-        const row = lines.latest().find((line) => line.id === id);
-        if (row) lines.updateRow(id, enteredQuantityPatch(row, Math.max(0, entered)), 'quantity');
+        const row = latest().find((line) => line.id === id);
+        if (row) updateRow(id, enteredQuantityPatch(row, Math.max(0, entered)), 'quantity');
       },
       quantityKeyDown: (id, event) => {
-        const list = lines.latest();
+        const list = latest();
         const index = list.findIndex((line) => line.id === id);
         if (index === -1) return;
         const row = list[index];
@@ -292,22 +311,22 @@ export function ItemsTable(props: ItemsTableProps) {
           event.preventDefault();
           const step = event.key === 'ArrowUp' ? 1 : -1;
           const entered = Math.max(0, (Number.isFinite(row.entered_quantity) ? row.entered_quantity : 0) + step);
-          lines.updateRow(id, enteredQuantityPatch(row, Math.round(entered * 1000) / 1000), 'quantity');
+          updateRow(id, enteredQuantityPatch(row, Math.round(entered * 1000) / 1000), 'quantity');
         } else if (event.key === 'Enter') {
           event.preventDefault();
           if (index < list.length - 1) {
             focusLater({ kind: 'item', id: list[index + 1].id });
           } else if (!event.repeat) {
-            lines.addRow();
+            addRow();
             focusLater({ kind: 'item-last' });
           }
         }
       },
       unit: (id, unit) => {
-        const row = lines.latest().find((line) => line.id === id);
-        if (row) lines.updateRow(id, unitChangePatch(row, unit), 'quantity');
+        const row = latest().find((line) => line.id === id);
+        if (row) updateRow(id, unitChangePatch(row, unit), 'quantity');
       },
-      update: (id, patch, edited: EditedField) => lines.updateRow(id, patch, edited),
+      update: (id, patch, edited: EditedField) => updateRow(id, patch, edited),
       remove: (id) => {
         if (editRef.current?.rowId === id) setEditState(null);
         const pending = blurTimers.current.get(id);
@@ -315,20 +334,28 @@ export function ItemsTable(props: ItemsTableProps) {
           clearTimeout(pending.timer);
           blurTimers.current.delete(id);
         }
-        lines.removeRow(id);
+        removeRow(id);
       },
       history: (id) => {
-        const row = lines.latest().find((line) => line.id === id);
+        const row = latest().find((line) => line.id === id);
         if (!row || row.product_id === null) return;
         const product = (live.current.products as SearchProduct[]).find((p) => String(p.id) === String(row.product_id));
         if (product) setHistory({ rowId: id, product });
       },
     }),
-    [lines, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode],
+    [latest, updateRow, removeRow, addRow, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode],
   );
 
   const config = useMemo<RowConfig>(
-    () => ({ taxRegime, variant, disabled, showDescription, showNote, intraState }),
+    () => ({
+      gridColumns: taxRegime === 'none' ? gridWithoutTax : gridWithTax,
+      taxRegime,
+      variant,
+      disabled,
+      showDescription,
+      showNote,
+      intraState,
+    }),
     [taxRegime, variant, disabled, showDescription, showNote, intraState],
   );
 
@@ -340,14 +367,14 @@ export function ItemsTable(props: ItemsTableProps) {
   const changePriceMode = (mode: PriceMode) => {
     if (mode === priceMode) return;
     props.onPriceModeChange(mode);
-    lines.apply((list) => recalcLines(list, { priceMode: mode, intraState }));
+    apply((list) => recalcLines(list, { priceMode: mode, intraState }));
   };
 
   const onTableKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled) return;
     if (event.altKey && !event.ctrlKey && (event.code === 'KeyA' || event.key.toLowerCase() === 'a')) {
       event.preventDefault();
-      lines.addRow();
+      addRow();
       focusLater({ kind: 'item-last' });
     } else if (event.ctrlKey && event.key === 'Delete') {
       const rowEl = (event.target as HTMLElement).closest('[data-row-id]');
@@ -361,57 +388,39 @@ export function ItemsTable(props: ItemsTableProps) {
 
   const totals = lines.totals;
   const hasTax = taxRegime !== 'none';
-  const columnCount = hasTax ? 11 : 9;
+  const gridColumns = hasTax ? gridWithTax : gridWithoutTax;
+  const priceTitle = variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel');
+  const at = (column: number, row: number, span = 1, rows = 1) => ({
+    gridColumn: `${column} / span ${span}`,
+    gridRow: `${row} / span ${rows}`,
+  });
+  const amountColumn = hasTax ? 10 : 8;
 
   return (
     // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
     <div className="overflow-x-auto rounded-md border border-slate-200 bg-white" onKeyDown={onTableKeyDown}>
-      <table className="w-full border-collapse text-sm">
-        <thead className="bg-slate-50">
-          <tr>
-            <th rowSpan={2} className={`${head} w-10 text-center`}>
+      <div role="table" aria-label={t('itemsTable.colItem')} className="min-w-[64rem] text-sm">
+        <div role="rowgroup" className="bg-slate-50">
+          <div role="row" className="grid" style={{ gridTemplateColumns: gridColumns }}>
+            <div role="columnheader" className={`${head} text-center`} style={at(1, 1, 1, 2)}>
               #
-            </th>
-            <th rowSpan={2} className={head}>
+            </div>
+            <div role="columnheader" className={head} style={at(2, 1, 1, 2)}>
               {t('itemsTable.colItem')}
-            </th>
-            <th rowSpan={2} className={`${head} text-end`}>
+            </div>
+            <div role="columnheader" className={`${head} text-end`} style={at(3, 1, 1, 2)}>
               {t('itemsTable.colQty')}
-            </th>
-            <th rowSpan={2} className={head}>
+            </div>
+            <div role="columnheader" className={head} style={at(4, 1, 1, 2)}>
               {t('itemsTable.colUnit')}
-            </th>
-            <th className={`${head} text-end`}>{variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}</th>
-            <th colSpan={2} className={`${head} text-center`}>
-              {t('itemsTable.colDiscount')}
-            </th>
-            {hasTax && (
-              <th colSpan={2} className={`${head} text-center`}>
-                {t('itemsTable.colTax')}
-              </th>
-            )}
-            <th rowSpan={2} className={`${head} text-end`}>
-              {t('itemsTable.colAmount')}
-            </th>
-            <th rowSpan={2} className={`${head} w-8 text-center`}>
-              <button
-                type="button"
-                tabIndex={-1}
-                disabled={disabled}
-                title={t('itemsTable.addRowTitle')}
-                aria-label={t('itemsTable.addRowTitle')}
-                className="rounded p-1 text-brand-700 hover:bg-brand-50"
-                onClick={() => lines.addRow()}
-              >
-                <Plus aria-hidden className="size-4" />
-              </button>
-            </th>
-          </tr>
-          <tr>
-            <th className="px-1 pb-1">
+            </div>
+            <div role="columnheader" className={`${head} text-end`} style={at(5, 1)}>
+              {priceTitle}
+            </div>
+            <div role="columnheader" className="px-1 pb-1" style={at(5, 2)}>
               <select
-                aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
+                aria-label={priceTitle}
                 className="w-full rounded border border-slate-300 bg-white px-1 py-0.5 text-xs font-normal"
                 disabled={disabled}
                 value={priceMode}
@@ -420,75 +429,114 @@ export function ItemsTable(props: ItemsTableProps) {
                 <option value="without_tax">{t('itemsTable.withoutTax')}</option>
                 <option value="with_tax">{t('itemsTable.withTax')}</option>
               </select>
-            </th>
-            <th className={`${head} text-end`}>{t('itemsTable.colPercent')}</th>
-            <th className={`${head} text-end`}>{t('itemsTable.colAmount')}</th>
+            </div>
+            <div role="columnheader" className={`${head} text-center`} style={at(6, 1, 2)}>
+              {t('itemsTable.colDiscount')}
+            </div>
+            <div role="columnheader" className={`${head} text-end`} style={at(6, 2)}>
+              {t('itemsTable.colPercent')}
+            </div>
+            <div role="columnheader" className={`${head} text-end`} style={at(7, 2)}>
+              {t('itemsTable.colAmount')}
+            </div>
             {hasTax && (
               <>
-                <th className={`${head} text-end`}>{t('itemsTable.colPercent')}</th>
-                <th className={`${head} text-end`}>{t('itemsTable.colAmount')}</th>
+                <div role="columnheader" className={`${head} text-center`} style={at(8, 1, 2)}>
+                  {t('itemsTable.colTax')}
+                </div>
+                <div role="columnheader" className={`${head} text-end`} style={at(8, 2)}>
+                  {t('itemsTable.colPercent')}
+                </div>
+                <div role="columnheader" className={`${head} text-end`} style={at(9, 2)}>
+                  {t('itemsTable.colAmount')}
+                </div>
               </>
             )}
-          </tr>
-        </thead>
-        <tbody>
+            <div role="columnheader" className={`${head} text-end`} style={at(amountColumn, 1, 1, 2)}>
+              {t('itemsTable.colAmount')}
+            </div>
+            <div role="columnheader" className={`${head} text-center`} style={at(amountColumn + 1, 1, 1, 2)}>
+              <button
+                type="button"
+                tabIndex={-1}
+                disabled={disabled}
+                title={t('itemsTable.addRowTitle')}
+                aria-label={t('itemsTable.addRowTitle')}
+                className="rounded p-1 text-brand-700 hover:bg-brand-50"
+                onClick={() => addRow()}
+              >
+                <Plus aria-hidden className="size-4" />
+              </button>
+            </div>
+          </div>
+        </div>
+        <div role="rowgroup">
           {items.length === 0 ? (
-            <tr>
-              <td colSpan={columnCount} className="px-3 py-6 text-center text-slate-500">
+            <div role="row">
+              <div role="cell" className="px-3 py-6 text-center text-slate-500">
                 {t('itemsTable.loadingRows')}
-              </td>
-            </tr>
+              </div>
+            </div>
           ) : (
-            items.map((line, index) => (
-              <ItemRow
-                key={line.id}
-                line={line}
-                index={index}
-                edit={edit?.rowId === line.id ? editForRow : null}
-                config={config}
-                handlers={handlers}
-              />
+            chunksOf(items).map((chunk, chunkIndex) => (
+              <div
+                key={chunkIndex}
+                className={edit && chunk.some((line) => line.id === edit.rowId) ? undefined : offscreenChunk}
+              >
+                {chunk.map((line, i) => (
+                  <ItemRow
+                    key={line.id}
+                    line={line}
+                    index={chunkIndex * chunkSize + i}
+                    edit={edit?.rowId === line.id ? editForRow : null}
+                    config={config}
+                    handlers={handlers}
+                  />
+                ))}
+              </div>
             ))
           )}
-        </tbody>
-        <tfoot className="border-t border-slate-200 bg-slate-50 text-sm font-medium">
-          <tr>
-            <td className="px-1 py-2">
+        </div>
+        <div role="rowgroup" data-part="items-foot" className="border-t border-slate-200 bg-slate-50 font-medium">
+          <div role="row" className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
+            <div role="cell" className="px-1 py-2">
               <button
                 type="button"
                 disabled={disabled}
                 className="inline-flex items-center gap-1 rounded px-2 py-1 text-brand-700 hover:bg-brand-50"
-                onClick={() => lines.addRow()}
+                onClick={() => addRow()}
               >
                 <Plus aria-hidden className="size-4" />
                 {t('itemsTable.row')}
               </button>
-            </td>
-            <td className="px-2 py-2">{t('itemsTable.total')}</td>
-            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+            </div>
+            <div role="cell" className="px-2 py-2">
+              {t('itemsTable.total')}
+            </div>
+            <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
               {totals.quantity === 0 ? '' : String(totals.quantity)}
-            </td>
-            <td />
-            <td />
-            <td />
-            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+            </div>
+            <div role="cell" />
+            <div role="cell" />
+            <div role="cell" />
+            <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
               {totals.discount > 0 ? formatMoney(totals.discount) : '—'}
-            </td>
+            </div>
             {hasTax && (
               <>
-                <td />
-                <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+                <div role="cell" />
+                <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
                   {totals.tax > 0 ? formatMoney(totals.tax) : '—'}
-                </td>
+                </div>
               </>
             )}
-            <td className="px-2 py-2 text-end tabular-nums" dir="ltr">
+            <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
               {formatMoney(totals.total)}
-            </td>
-            <td />
-          </tr>
-        </tfoot>
-      </table>
+            </div>
+            <div role="cell" />
+          </div>
+        </div>
+      </div>
       {history && (
         <LastPriceModal
           open
@@ -496,7 +544,7 @@ export function ItemsTable(props: ItemsTableProps) {
           partyId={customerId}
           product={history.product}
           onUseRate={(rate) => {
-            if (Number.isFinite(rate)) lines.updateRow(history.rowId, { unit_price: rate }, 'unit_price');
+            if (Number.isFinite(rate)) updateRow(history.rowId, { unit_price: rate }, 'unit_price');
           }}
         />
       )}

@@ -241,6 +241,14 @@ describe('token renewal', () => {
 });
 
 describe('service address', () => {
+  it('knows the desktop shell by its print bridge', async () => {
+    const { isDesktopShell } = await import('./serverAddress');
+    expect(isDesktopShell()).toBe(false);
+    window.korvexPrint = { listPrinters: async () => [], printSilent: async () => ({ ok: true, message: '' }) };
+    expect(isDesktopShell()).toBe(true);
+    delete window.korvexPrint;
+  });
+
   it('ignores a stored desktop address in a browser and uses it in the desktop shell', () => {
     const storage = createStorage(createMemoryBackend());
     storage.set('desktop_domain_base_url', 'https://shop.example/api/v1/');

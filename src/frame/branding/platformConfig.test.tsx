@@ -30,6 +30,19 @@ describe('usePlatformConfig', () => {
     expect(seen.at(-1)).toEqual({ loading: false, error: 'Network Error', name: 'Demo Platform' });
   });
 
+  it('does not repeat a failed request: a later screen gets the same failure', async () => {
+    const { usePlatformConfig, sent } = await load(() => ({ status: 503, data: { message: 'down' } }), JSON.stringify(seeded));
+    function View({ id }: { id: string }) {
+      const { error, config } = usePlatformConfig();
+      return <p data-testid={id}>{`${error}|${config.platform_name}`}</p>;
+    }
+    render(<View id="first" />);
+    await waitFor(() => expect(screen.getByTestId('first')).toHaveTextContent('Request failed with status code 503|Demo Platform'));
+    render(<View id="late" />);
+    await waitFor(() => expect(screen.getByTestId('late')).toHaveTextContent('Request failed with status code 503|Demo Platform'));
+    expect(sent).toHaveLength(1);
+  });
+
   it('shares one request between two screens and a late third, and fetches again after clearing', async () => {
     const { usePlatformConfig, clearPlatformConfigCache, sent } = await load(() => ({ status: 200, data: seeded }));
     function Name({ id }: { id: string }) {

@@ -10,6 +10,7 @@ import {
   markOutboxAttemptFailed,
   onOutboxChange,
   onOutboxChangeFramed,
+  outboxReadCount,
 } from './outbox';
 import { openOfflineDb } from './db';
 
@@ -72,6 +73,17 @@ describe('outbox store', () => {
     await markOutboxAttemptFailed(id!, 'late');
     expect(heard).not.toHaveBeenCalled();
     expect(await listAllOutboxItems()).toEqual([]);
+  });
+
+  it('shares one further full read among callers that ask while one runs', async () => {
+    await enqueueOutbox(sale('a'));
+    const before = outboxReadCount();
+    const running = listOutbox();
+    const later = [listOutbox(), listOutbox(), listOutbox()];
+    const results = await Promise.all([running, ...later]);
+    expect(outboxReadCount() - before).toBe(2);
+    for (const items of results) expect(items.map((i) => i.client_id)).toEqual(['a']);
+    expect(results[1]).not.toBe(results[2]);
   });
 
   it('coalesces a burst of notices into one call a frame, and spaces out a long burst', async () => {

@@ -112,11 +112,40 @@ export function outboxReadCount(): number {
   return reads;
 }
 
-/** Every item of every owner, ascending `id`; for the frame's own bookkeeping. */
-export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
   const db = await openOfflineDb();
   return db.getAll('outbox');
+}
+
+let readInFlight: Promise<OutboxItem[]> | null = null;
+let readQueued: Promise<OutboxItem[]> | null = null;
+
+function sharedRead(): Promise<OutboxItem[]> {
+  if (!readInFlight) {
+    readInFlight = readAll().finally(() => {
+      readInFlight = null;
+    });
+    return readInFlight;
+  }
+  // A read already running may have started before the caller's change: queue one
+  // more after it, shared by everyone who asks meanwhile.
+  readQueued ??= readInFlight
+    .catch(() => undefined)
+    .then(() => {
+      readQueued = null;
+      return sharedRead();
+    });
+  return readQueued;
+}
+
+/**
+ * Every item of every owner, ascending `id`; for the frame's own bookkeeping.
+ * Callers that ask while a read runs share the next one, so a burst of change
+ * notices does not turn into a burst of full reads.
+ */
+export async function listAllOutboxItems(): Promise<OutboxItem[]> {
+  return (await sharedRead()).slice();
 }
 
 /** The signed-in user's items on this service, ascending `id`. */
@@ -170,11 +199,55 @@ export interface RewriteCandidates {
   newerThan: number;
 }
 
+export interface DeliveredItem {
+  id: number;
+  clientId: string;
+  /** The service's id for a delivered creation, when it differs from the client id. */
+  serviceId: string | null;
+  /** Which items may name the client id; without it, every item is scanned. */
+  candidates?: RewriteCandidates;
+}
+
 /**
- * Removes a delivered creation and, in the same transaction, points the owner's
- * remaining items at the service's id instead of the client id. Only items that
- * actually change are written back.
+ * Removes a delivered item and, for a creation, points the owner's remaining
+ * items at the service's id instead of the client id; then reads item `nextId`
+ * afresh, all in one transaction. Only items that actually change are written.
  */
+export async function settleDelivered(
+  delivered: DeliveredItem,
+  owner: OutboxOwner,
+  nextId?: number,
+): Promise<{ next: OutboxItem | undefined; rewritten: number }> {
+  const db = await openOfflineDb();
+  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+  const writes: Promise<unknown>[] = [tx.store.delete(delivered.id)];
+  let rewritten = 0;
+  if (delivered.serviceId) {
+    const replacements = new Map([[delivered.clientId, delivered.serviceId]]);
+    let items: OutboxItem[];
+    if (delivered.candidates) {
+      const known = await Promise.all([...delivered.candidates.ids].map((key) => tx.store.get(key)));
+      const newer = await tx.store.getAll(IDBKeyRange.lowerBound(delivered.candidates.newerThan, true));
+      items = [...known.filter((item): item is OutboxItem => item !== undefined), ...newer];
+    } else {
+      items = await tx.store.getAll();
+    }
+    for (const item of items) {
+      if (item.id === delivered.id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
+      const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
+      if (next.endpoint === item.endpoint && next.body === item.body) continue;
+      rewritten += 1;
+      writes.push(tx.store.put({ ...item, endpoint: next.endpoint, body: next.body }));
+    }
+  }
+  await Promise.all(writes);
+  const next = nextId === undefined ? undefined : await tx.store.get(nextId);
+  await tx.done;
+  notify();
+  return { next, rewritten };
+}
+
+/** `settleDelivered` for one creation on its own; gives how many items were rewritten. */
 export async function completeCreation(
   id: number,
   clientId: string,
@@ -182,28 +255,5 @@ export async function completeCreation(
   owner: OutboxOwner,
   candidates?: RewriteCandidates,
 ): Promise<number> {
-  const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
-  const replacements = new Map([[clientId, serviceId]]);
-  let items: OutboxItem[];
-  if (candidates) {
-    const known = await Promise.all([...candidates.ids].map((key) => tx.store.get(key)));
-    const newer = await tx.store.getAll(IDBKeyRange.lowerBound(candidates.newerThan, true));
-    items = [...known.filter((item): item is OutboxItem => item !== undefined), ...newer];
-  } else {
-    items = await tx.store.getAll();
-  }
-  const writes: Promise<unknown>[] = [tx.store.delete(id)];
-  let rewritten = 0;
-  for (const item of items) {
-    if (item.id === id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
-    const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
-    if (next.endpoint === item.endpoint && next.body === item.body) continue;
-    rewritten += 1;
-    writes.push(tx.store.put({ ...item, endpoint: next.endpoint, body: next.body }));
-  }
-  await Promise.all(writes);
-  await tx.done;
-  notify();
-  return rewritten;
+  return (await settleDelivered({ id, clientId, serviceId, candidates }, owner)).rewritten;
 }

@@ -2,14 +2,14 @@ import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
 import { firstReference, isCreation, referencedTexts, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
 import {
-  completeCreation,
   countOutbox,
-  discardOutboxItem,
   getOutboxItem,
   isOwnItem,
   listOutbox,
   markOutboxAttemptFailed,
   onOutboxChange,
+  settleDelivered,
+  type DeliveredItem,
   type OutboxOwner,
 } from './outbox';
 import { isOnline, onOnlineChange, pingService, watchWindowConnectivity } from './connectivity';
@@ -121,11 +121,33 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const referrers = referrersOfCreations(items);
   const newestListed = items.length ? (items[items.length - 1].id ?? 0) : 0;
 
+  // A delivered item is removed in the same transaction that re-reads the next one.
+  let delivered: (DeliveredItem & { event: SyncedOutboxEvent }) | null = null;
+  let ended = false;
+
+  const settle = async (nextId?: number): Promise<OutboxItem | undefined> => {
+    const done = delivered;
+    if (!done) return nextId === undefined ? undefined : getOutboxItem(nextId);
+    delivered = null;
+    try {
+      const { next } = await settleDelivered(done, owner, nextId);
+      ok += 1;
+      announce(done.event);
+      return next;
+    } catch (failure) {
+      // The write went through; a later pass sends it again under the same key and the service answers from its record.
+      await markOutboxAttemptFailed(done.id, replayFailure(failure).message);
+      ended = true;
+      return undefined;
+    }
+  };
+
   for (const listed of items) {
     if (!sameOwner(currentOwner(), owner)) break;
     const id = listed.id ?? 0;
     // Re-read just before sending: the user may have discarded it, or a delivered creation rewritten it.
-    const item: OutboxItem | undefined = await getOutboxItem(id);
+    const item: OutboxItem | undefined = await settle(id);
+    if (ended) break;
     if (!item || !isOwnItem(item, owner)) continue;
 
     if (isDamagedOutboxItem(item)) {
@@ -156,22 +178,17 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
       break;
     }
 
-    try {
-      const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
-      if (serviceId) {
-        rememberServiceId(item.client_id, serviceId);
-        await completeCreation(id, item.client_id, serviceId, owner, { ids: referrers.get(item.client_id) ?? [], newerThan: newestListed });
-      } else {
-        await discardOutboxItem(id);
-      }
-    } catch (failure) {
-      // The write went through; a later pass sends it again under the same key and the service answers from its record.
-      await markOutboxAttemptFailed(id, replayFailure(failure).message);
-      break;
-    }
-    ok += 1;
-    announce({ client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer });
+    const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
+    if (serviceId) rememberServiceId(item.client_id, serviceId);
+    delivered = {
+      id,
+      clientId: item.client_id,
+      serviceId,
+      candidates: { ids: referrers.get(item.client_id) ?? [], newerThan: newestListed },
+      event: { client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer },
+    };
   }
+  await settle();
   return { ok, failed };
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18next, setupI18n } from '../../../frame/i18n';
 import { resetMoneySettings } from '../../../frame/money';
 import { productsStore } from '../../../services/catalogue/store';
+import { settingsStore } from '../../../services/settings/store';
 import type { Product } from '../types';
 import { ProductForm } from './ProductForm';
 
@@ -50,7 +51,10 @@ beforeEach(() => {
     updateProduct,
   });
 });
-afterEach(() => productsStore.setState(initial));
+afterEach(() => {
+  productsStore.setState(initial);
+  settingsStore.setState({ settings: null });
+});
 
 describe('ProductForm', () => {
   it('fills selling from cost at the default margin and creates the product', async () => {
@@ -131,5 +135,15 @@ describe('ProductForm', () => {
     expect(id).toBe('p1');
     expect(body).toMatchObject({ brand_id: null, mrp: null, selling_price: 12000 });
     expect(body).not.toHaveProperty('current_stock');
+  });
+
+  it('fills the Arabic name from the word list when no translation service is set', async () => {
+    settingsStore.setState({ settings: { product_arabic_names: true } as never });
+    render(<ProductForm onExit={vi.fn()} />);
+    const translate = screen.getByRole('button', { name: 'Auto Translate' });
+    expect(translate).toBeDisabled();
+    await userEvent.type(screen.getByLabelText('Product Name - English *'), 'Fresh Milk 1L');
+    await userEvent.click(translate);
+    await waitFor(() => expect(screen.getByLabelText('Product Name - Arabic / اسم الصنف')).toHaveValue('طازج حليب 1L'));
   });
 });

@@ -1,0 +1,42 @@
+import { createRoot } from 'react-dom/client';
+import { setupI18n } from '../../../frame/i18n';
+import { storage } from '../../../frame/storage';
+import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
+import { readStoredUser } from '../../../frame/auth/session';
+import { onOutboxResourcesSynced, startSync } from '../../../frame/offline/sync';
+import { setOnlineFlag } from '../../../frame/offline/connectivity';
+import { SyncBadge } from '../../../frame/shell/SyncBadge';
+import { productsStore } from '../../catalogue/store';
+import { partiesStore } from '../../parties/store';
+import { permissionStore } from '../../permissions/store';
+import { purchasesStore } from '../../purchases/store';
+import { settingsStore } from '../../settings/store';
+import { createSaleOrQueue } from '../api';
+import { salesStore } from '../store';
+
+/** Marker that the production build check looks for: this page must never ship. */
+export const storesHarnessMarker = 'zentavo-services-e2e-harness';
+
+adoptSignInFromHash({ location: window.location, history: window.history, store: storage });
+setupI18n();
+
+if (readStoredUser()) {
+  void settingsStore.getState().load();
+  void permissionStore.getState().load();
+  void startSync();
+  // What the root does after replays: refresh the store of each resource.
+  onOutboxResourcesSynced((resource) => {
+    if (resource === 'sale') void salesStore.getState().fetchInvoices(true);
+    if (resource === 'party') void partiesStore.getState().fetchList(true);
+    if (resource === 'product') void productsStore.getState().fetchProducts();
+    if (['purchase', 'purchase-order', 'quotation'].includes(resource)) void purchasesStore.getState().refreshAfterChange();
+  });
+}
+
+/** The stores the end-to-end tests drive, until the screens that use them exist. */
+Object.assign(window, {
+  [storesHarnessMarker]: { partiesStore, productsStore, purchasesStore, salesStore, settingsStore, permissionStore, setOnlineFlag, createSaleOrQueue },
+});
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<SyncBadge />);
