@@ -156,6 +156,31 @@ e2eSuite('accessibility of the remaining states', (test) => {
     });
   });
 
+  test('a light brand colour chosen by the operators keeps text on brand buttons and links readable', async ({ page, server, url }) => {
+    await page.route('**/api/v1/platform/config', async (route) => {
+      const response = await route.fetch();
+      route.fulfill({ response, json: { ...(await response.json()), theme_color: '#FFEB3B' } });
+    });
+    await page.goto(url('/app/'));
+    await screenMarker(page, 'auth').waitFor();
+    await waitUntil(async () => assert.equal(await page.evaluate(() => document.documentElement.style.getPropertyValue('--brand-600')), '#ffeb3b'));
+    await expectAccessible(page, 'sign-in, yellow brand (en)');
+
+    await signIn(page, server, url);
+    await page.getByRole('heading', { name: /^Welcome back/ }).waitFor();
+    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0));
+    await expectAccessible(page, 'dashboard, yellow brand (en)');
+    await page.locator('[data-sync-badge]').click();
+    await page.getByRole('region', { name: 'Pending sync' }).waitFor();
+    await expectAccessible(page, 'pending-sync panel, yellow brand (en)');
+    await page.keyboard.press('Escape');
+
+    await openProducts(page);
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    await page.getByRole('heading', { name: 'Add Product' }).waitFor();
+    await checkInBothLanguages(page, 'product form, yellow brand');
+  });
+
   test('a screen whose data fails to load announces it and keeps its actions', async ({ page, server, url }) => {
     await page.route('**/api/v1/products?**', (route) =>
       route.fulfill({ status: 503, contentType: 'application/json', body: '{"statusCode":503,"message":"Service unavailable","error":"Service Unavailable"}' }),

@@ -80,6 +80,10 @@ export function SyncBadge() {
           <PendingSyncPanel />
         </Popover.Content>
       </Popover.Portal>
+      {/* the badge's own label is a name, which screen readers do not announce when it changes */}
+      <span role="status" className="sr-only">
+        {look.label}
+      </span>
     </Popover.Root>
   );
 }
