@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
-import { checkInBothLanguages } from './a11ySupport';
+import { checkInBothLanguages, textsOutsideLtrIslands, toArabic } from './a11ySupport';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
@@ -179,6 +179,31 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await page.getByRole('button', { name: 'Add Product' }).click();
     await page.getByRole('heading', { name: 'Add Product' }).waitFor();
     await checkInBothLanguages(page, 'product form, yellow brand');
+  });
+
+  test('amounts, e-mail addresses and phone numbers keep left-to-right order in Arabic', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    await toArabic(page);
+    const expectIslands = async (state: string) => assert.deepEqual(await textsOutsideLtrIslands(page), [], state);
+
+    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0));
+    await page.locator('section tbody tr').first().waitFor();
+    await expectIslands('dashboard');
+
+    await page.locator('aside nav button').nth(4).click();
+    await viewMarker(page, 'products').waitFor();
+    await page.getByRole('row').nth(1).waitFor();
+    await waitUntil(async () => assert.ok((await page.getByRole('row').count()) > 2));
+    await expectIslands('products list');
+
+    await page.getByRole('tab').nth(5).click();
+    await page.locator('#products-tab-panel h2').first().waitFor();
+    await waitUntil(async () => assert.equal(await page.locator('#products-tab-panel svg.animate-spin').count(), 0));
+    await expectIslands('stock transfers');
+    await page.getByRole('tab').nth(6).click();
+    await page.locator('#products-tab-panel h2').first().waitFor();
+    await waitUntil(async () => assert.equal(await page.locator('#products-tab-panel svg.animate-spin').count(), 0));
+    await expectIslands('vans');
   });
 
   test('a screen whose data fails to load announces it and keeps its actions', async ({ page, server, url }) => {

@@ -78,3 +78,31 @@ export async function tabUntil(
   }
   throw new Error(`${what} was not reached with ${limit} presses of Tab; focus went through:\n  ${seen.join('\n  ')}`);
 }
+
+/**
+ * In right-to-left pages, every text that holds an amount with its currency
+ * symbol, an e-mail address or a phone number must sit in a left-to-right
+ * island (`dir="ltr"` or an isolating `unicode-bidi`), so "₹-5.00" never reads
+ * as "5.00-₹". Returns the texts that do not, with their element.
+ */
+export async function textsOutsideLtrIslands(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const patterns = [/[₹$€£]\\s?-?\\d|\\d\\s?[₹$€£]/, /[^\\s@]+@[^\\s@]+\\.[a-z]{2,}/i, /\\+\\d[\\d\\s-]{6,}\\d/];
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent || '';
+      if (!patterns.some((p) => p.test(text))) continue;
+      let island = false;
+      for (let el = node.parentElement; el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.display === 'none') { island = true; break; }
+        if (el.getAttribute('dir') === 'ltr' || el.getAttribute('dir') === 'auto' || /isolate|plaintext/.test(style.unicodeBidi) && style.direction === 'ltr') { island = true; break; }
+        if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT' || el.tagName === 'OPTION') { island = true; break; }
+        if (el.getAttribute('dir') === 'rtl') break;
+      }
+      if (!island) found.push(node.parentElement.tagName.toLowerCase() + ': ' + text.trim().slice(0, 60));
+    }
+    return found;
+  })()`) as Promise<string[]>;
+}
