@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focused, tabUntil } from './a11ySupport';
 import { e2eSuite, waitUntil } from './harness';
-import { demoPassword, screenMarker, viewMarker } from './shellSupport';
+import { demoPassword, handOver, screenMarker, viewMarker } from './shellSupport';
 
 /**
  * The focused element shows a ring (an outline, or a ring drawn as a shadow) of
@@ -91,5 +91,29 @@ e2eSuite('keyboard only', (test) => {
     });
     await page.keyboard.type('Keyboard Tea');
     assert.equal(await page.getByLabel('Product Name - English *').inputValue(), 'Keyboard Tea');
+  });
+
+  test('a dialog takes the focus, keeps it inside while open and gives it back on Escape', async ({ page, server, url }) => {
+    await handOver(page, server, url, 'owner@demo.test');
+    await screenMarker(page, 'shell').waitFor();
+    await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await viewMarker(page, 'products').waitFor();
+    await tabUntil(page, (el) => el.tag === 'button' && el.name === 'Import', 'Import');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Import products' });
+    await dialog.waitFor();
+    const inDialog = () => dialog.evaluate((node) => node.contains(document.activeElement));
+    await waitUntil(async () => assert.ok(await inDialog(), 'focus moved into the dialog'));
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press(key);
+        assert.ok(await inDialog(), `focus stays inside the dialog after ${press + 1} × ${key}`);
+      }
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await waitUntil(async () => assert.equal((await focused(page)).name, 'Import'));
+    await viewMarker(page, 'products').waitFor();
   });
 });
