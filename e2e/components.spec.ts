@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Request } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { expectAccessible, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 import { repoRoot } from './harness/paths';
 
 const harnessDir = path.join(repoRoot, 'bench', 'artifacts', 'dist');
@@ -120,6 +120,7 @@ describe('shared document components', () => {
     const items = page.getByRole('combobox', { name: 'Item' });
     await waitUntil(async () => assert.equal(await items.first().evaluate((el) => el === document.activeElement), true));
 
+    await expectAccessible(page, 'items table');
     await page.keyboard.type('soap');
     await waitUntil(async () => assert.equal(await page.getByRole('listbox').getByRole('option').count(), 8));
     await page.getByText('12 more — refine search to narrow down.').waitFor();
@@ -253,6 +254,7 @@ describe('shared document components', () => {
     await page.getByRole('button', { name: 'Add new party' }).click();
     const drawer = page.getByRole('dialog', { name: 'Add Party' });
     await drawer.waitFor();
+    await expectAccessible(page, 'new-party drawer');
     await page.keyboard.type('Zed Stores');
     const created = page.waitForResponse((r) => r.url().endsWith('/api/v1/parties') && r.request().method() === 'POST');
     await page.keyboard.press('Enter');
@@ -266,6 +268,8 @@ describe('shared document components', () => {
     const api = await signIn(server);
     await api.post('/products', { ...productBase, name: '=HYPERLINK("http://x","y")', selling_price: 100, tax_rate: 0 });
     const { page, requests, close } = await open('view=server-table');
+    await page.getByRole('columnheader', { name: /Name/ }).waitFor();
+    await expectAccessible(page, 'data table');
     await page.getByRole('button', { name: /Price/ }).click();
     await waitUntil(() => assert.ok(requests.some((r) => /sort=selling_price/.test(r.url()))));
     await page.getByRole('button', { name: /Next/ }).click();
@@ -304,6 +308,18 @@ describe('shared document components', () => {
     const pdf = await exportAs('PDF');
     assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
     assert.ok(pdf.data.toString('latin1').includes('ZentavoPdfSans'));
+
+    // In Arabic the menus and the PDF's generated line are Arabic; the PDF carries the Latin and Arabic font.
+    await page.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
+    await page.reload();
+    await page.getByRole('button', { name: 'تصدير' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'تصدير' }).click();
+    await page.getByRole('menuitem', { name: 'PDF' }).click();
+    const arabic = readFileSync((await (await download).path())!);
+    assert.equal(arabic.subarray(0, 5).toString(), '%PDF-');
+    assert.ok(arabic.toString('latin1').includes('/FontFile2'));
     await close();
   });
 });

@@ -88,7 +88,7 @@ async function findProduct(page: Page, name: string) {
 }
 
 e2eSuite('products', (test) => {
-  test('a product goes from the form to the list, is edited and cleared', async ({ page, server, url }) => {
+  test('a product goes from the form to the list with its picture, is edited, cleared and duplicated', async ({ page, server, url }) => {
     await signIn(page, server, url);
     const beverages = await ensureNamed(page, '/categories', 'Beverages');
     await ensureNamed(page, '/categories', 'Tea', { parent_id: beverages });
@@ -126,6 +126,30 @@ e2eSuite('products', (test) => {
     await toArabicAndBack(page, 'product form, general tab with errors');
     await page.getByLabel('Product Name - English *').fill('Tea 250g');
 
+    // A transparent picture becomes a JPEG on white; a text file is refused.
+    await page.getByTestId('product-image-file').setInputFiles({ name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await page.getByText('Please choose an image file (PNG or JPG)').waitFor();
+    const blankCanvas = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4;
+      canvas.height = 4;
+      return canvas.toDataURL('image/png');
+    });
+    const transparentPng = Buffer.from(blankCanvas.split(',')[1], 'base64');
+    await page.getByTestId('product-image-file').setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: transparentPng });
+    const picture = page.locator('img[src^="data:image/jpeg"]');
+    await picture.waitFor();
+    const pixel = await picture.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 1;
+      canvas.height = 1;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(0, 0, 1, 1).data);
+    });
+    assert.ok(pixel.slice(0, 3).every((channel) => channel > 240), `white, not black: ${pixel.join(',')}`);
+
     await page.getByRole('tab', { name: 'Units & Barcodes' }).click();
     await page.getByRole('button', { name: 'Add unit' }).click();
     await page.getByLabel('Unit 1').selectOption({ value: 'box' });
@@ -160,6 +184,19 @@ e2eSuite('products', (test) => {
       assert.equal(saved?.brand_id ?? null, null);
       assert.equal(saved?.mrp ?? null, null);
     });
+
+    // Duplicate makes an active copy without codes and returns to the list.
+    await page.getByRole('searchbox', { name: /Search name/ }).fill('tea 250');
+    await page.getByRole('row').filter({ hasText: 'Tea 250g' }).first().getByRole('button', { name: 'Edit: Tea 250g' }).click();
+    await page.getByRole('button', { name: 'Duplicate' }).dblclick();
+    await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
+    await waitUntil(async () => {
+      const copy = await findProduct(page, 'Tea 250g - Copy');
+      assert.ok(copy, 'the copy exists');
+      assert.notEqual(copy?.sku, created?.sku);
+    });
+    const copies = await api<{ data: unknown[] }>(page, 'GET', `/products?search=${encodeURIComponent('Tea 250g - Copy')}`);
+    assert.equal(copies.data.data.length, 1, 'one copy for a double click');
 
   });
 
@@ -273,10 +310,55 @@ e2eSuite('products', (test) => {
     await dialogInBothLanguages(page, 'van form', () => page.getByRole('button', { name: /^(Add van|إضافة شاحنة)$/ }).click());
   });
 
+  test('a transfer of 2.5 is listed with its total, and a van returns one unit and loads it back', async ({ page, server, url }) => {
+    await signIn(page, server, url);
+    await openProducts(page);
+    await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
+    await page.getByRole('button', { name: 'New transfer' }).click();
+    const dialog = page.getByRole('dialog', { name: 'New stock transfer' });
+    await dialog.getByLabel('To branch').selectOption('b2');
+    const product = dialog.getByLabel('Product 1');
+    await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1));
+    // A product of the seed, which every part of the development service knows.
+    const seeded = await product.locator('option').evaluateAll((options) =>
+      options.map((o) => (o as HTMLOptionElement).value).find((value, i) => value !== '' && /\s\d+$/.test(options[i].textContent ?? '')),
+    );
+    assert.ok(seeded, 'a seeded product is offered');
+    await product.selectOption(seeded);
+    await dialog.getByLabel('Quantity 1').fill('2.5');
+    await dialog.getByRole('button', { name: 'Transfer' }).dblclick();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByRole('row').filter({ hasText: 'Main Branch → City Branch' }).filter({ hasText: '2.5' }).first().waitFor();
+    const transfers = await api<{ data: { items: { quantity: number }[] }[] }>(page, 'GET', '/stock-transfers?limit=100');
+    assert.equal(transfers.data.data.filter((t) => t.items.some((i) => Number(i.quantity) === 2.5)).length, 1, 'one transfer for a double click');
+
+    await page.getByRole('tab', { name: 'Vans', exact: true }).click();
+    const van = page.getByRole('row').filter({ hasText: 'City van' });
+    await van.getByRole('button', { name: 'View stock City van' }).click();
+    const summary = page.getByTestId('van-summary');
+    await summary.waitFor();
+    const before = await summary.textContent();
+    await page.getByRole('button', { name: 'Return to depot' }).first().click();
+    const first = page.getByRole('spinbutton').first();
+    await first.fill('1');
+    await page.getByRole('button', { name: 'Return to depot' }).last().click();
+    await waitUntil(async () => assert.notEqual(await summary.textContent(), before));
+    const firstLine = await page.getByRole('row').nth(4).textContent();
+    const name = (firstLine ?? '').split('SKU')[0].trim();
+    await page.getByRole('button', { name: 'Load stock' }).click();
+    await page.getByRole('searchbox', { name: 'Search products…' }).fill(name);
+    await page.getByRole('spinbutton', { name: `Quantity of ${name}`, exact: true }).fill('1');
+    await page.getByRole('button', { name: 'Load onto van' }).click();
+    await waitUntil(async () => assert.equal(await summary.textContent(), before));
+    await toArabicAndBack(page, 'van stock panel');
+  });
+
   test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {
     await signIn(page, server, url, 'cashier@demo.test');
     await page.locator('aside nav button').first().waitFor();
-    assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0);
+    // The sidebar settles once the permissions have arrived.
+    await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).waitFor();
+    await waitUntil(async () => assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0));
     const refused = await api(page, 'POST', '/inventory/adjustments', { product_id: 'any', mode: 'delta', quantity: 1, movement_type: 'purchase' });
     assert.equal(refused.status, 403);
   });

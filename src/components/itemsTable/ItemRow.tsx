@@ -1,14 +1,13 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { KeyboardEvent } from 'react';
 import { History, X } from 'lucide-react';
-import { useTranslation } from 'react-i18next';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import type { TaxMode } from '../../services/constants/tax';
 import { AmountInput } from '../amountInput/AmountInput';
 import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';
 import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
-import { rateLabel, rateOptions, unitOptions } from './choiceLists';
+import { RateSelect, UnitSelect } from './LineSelects';
 import { NumberField } from './NumberField';
 
 export interface RowEditState {
@@ -17,7 +16,28 @@ export interface RowEditState {
   matches: readonly SuggestedProduct[];
 }
 
+/** The row's texts, looked up once per table and language rather than once per row. */
+export interface RowTexts {
+  removeRowTitle: string;
+  removeRowAria: string;
+  colItem: string;
+  itemPlaceholder: string;
+  productHistory: string;
+  colQty: string;
+  colUnit: string;
+  price: string;
+  discountPercent: string;
+  discountAmount: string;
+  taxPercent: string;
+  descriptionPlaceholder: string;
+  notePlaceholder: string;
+  units: Record<string, string>;
+  cgstSgst: (cgst: string, sgst: string) => string;
+  igst: (igst: string) => string;
+}
+
 export interface RowConfig {
+  texts: RowTexts;
   /** grid-template-columns shared by the head, the rows and the foot */
   gridColumns: string;
   taxRegime: TaxMode;
@@ -54,6 +74,10 @@ export interface ItemRowProps {
   handlers: RowHandlers;
 }
 
+// Static icons are made once: a thousand rows need not draw them again.
+const removeIcon = <X aria-hidden className="size-3.5" />;
+const historyIcon = <History aria-hidden className="size-3.5" />;
+
 const cell = 'min-w-0 border-t border-slate-100 px-1 py-1';
 const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-focus focus:bg-white focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-slate-500';
 
@@ -62,19 +86,31 @@ function moneyOrDash(amount: number): string {
 }
 
 function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
-  const { t } = useTranslation('common');
+  const { texts } = config;
   const { id } = line;
+  // Callbacks per row keep their identity while the row's id and the table's
+  // handlers stay, so the memoised fields below redraw only when their value changes.
+  const on = useMemo(
+    () => ({
+      quantity: (n: number) => handlers.quantity(id, n),
+      quantityKeyDown: (event: KeyboardEvent<HTMLInputElement>) => handlers.quantityKeyDown(id, event),
+      price: (text: string) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price'),
+      discountPercent: (n: number) => handlers.update(id, { discount_percent: n }, 'discount_percent'),
+      discountAmount: (text: string) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount'),
+    }),
+    [id, handlers],
+  );
+  const registerQty = useCallback((el: HTMLInputElement | null) => handlers.registerQty(id, el), [id, handlers]);
   const { disabled, taxRegime, variant } = config;
   const named = line.product_name.trim() !== '';
   const listId = `items-suggest-${id}`;
   const taxTitle =
     line.tax_amount > 0 && config.intraState && line.igst_amount === 0
-      ? t('itemsTable.cgstSgstTooltip', { cgst: formatMoney(line.cgst_amount), sgst: formatMoney(line.sgst_amount) })
+      ? texts.cgstSgst(formatMoney(line.cgst_amount), formatMoney(line.sgst_amount))
       : line.igst_amount > 0
-        ? t('itemsTable.igstTooltip', { igst: formatMoney(line.igst_amount) })
+        ? texts.igst(formatMoney(line.igst_amount))
         : undefined;
   const showList = edit !== null && edit.query.trim() !== '';
-  const hasUnits = line.product_units.length > 0;
   const showDescription = (config.showDescription && named) || line.description !== '';
   const showNote = (config.showNote && named) || line.note !== '';
 
@@ -94,12 +130,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             type="button"
             tabIndex={-1}
             disabled={disabled}
-            title={t('itemsTable.removeRowTitle')}
-            aria-label={t('itemsTable.removeRowAria')}
+            title={texts.removeRowTitle}
+            aria-label={texts.removeRowAria}
             className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
             onClick={() => handlers.remove(id)}
           >
-            <X aria-hidden className="size-3.5" />
+            {removeIcon}
           </button>
         </div>
         <div role="cell" className={`${cell} relative min-w-64`}>
@@ -112,10 +148,10 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               aria-expanded={showList}
               aria-controls={showList ? listId : undefined}
               aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
-              aria-label={t('itemsTable.colItem')}
+              aria-label={texts.colItem}
               disabled={disabled}
               className={field}
-              placeholder={named ? undefined : t('itemsTable.itemPlaceholder')}
+              placeholder={named ? undefined : texts.itemPlaceholder}
               value={edit ? edit.query : line.product_name}
               onFocus={() => handlers.itemFocus(id)}
               onBlur={() => handlers.itemBlur(id)}
@@ -127,12 +163,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                 type="button"
                 tabIndex={-1}
                 disabled={disabled}
-                title={t('itemsTable.productHistory')}
-                aria-label={t('itemsTable.productHistory')}
+                title={texts.productHistory}
+                aria-label={texts.productHistory}
                 className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
                 onClick={() => handlers.history(id)}
               >
-                <History aria-hidden className="size-3.5" />
+                {historyIcon}
               </button>
             )}
           </div>
@@ -151,65 +187,42 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         </div>
         <div role="cell" className={`${cell} w-24`}>
           <NumberField
-            ref={(el) => handlers.registerQty(id, el)}
-            aria-label={t('itemsTable.colQty')}
+            ref={registerQty}
+            aria-label={texts.colQty}
             className={`${field} text-end`}
             step={0.001}
             min={0}
             disabled={disabled}
             value={line.entered_quantity}
-            onNumber={(n) => handlers.quantity(id, n)}
-            onKeyDown={(event) => handlers.quantityKeyDown(id, event)}
+            onNumber={on.quantity}
+            onKeyDown={on.quantityKeyDown}
           />
         </div>
         <div role="cell" className={`${cell} w-28`}>
-          {hasUnits ? (
-            <select
-              aria-label={t('itemsTable.colUnit')}
-              className={field}
-              disabled={disabled}
-              value={line.unit_of_measure}
-              onChange={(event) => handlers.unit(id, event.target.value)}
-            >
-              <option value={line.base_unit_of_measure}>{line.base_unit_of_measure}</option>
-              {line.product_units.map((unit) => (
-                <option key={unit.unit_code} value={unit.unit_code}>
-                  {unit.unit_name}
-                </option>
-              ))}
-              {line.unit_of_measure !== line.base_unit_of_measure &&
-                !line.product_units.some((unit) => unit.unit_code === line.unit_of_measure) && (
-                  <option value={line.unit_of_measure}>{line.unit_of_measure}</option>
-                )}
-            </select>
-          ) : (
-            <select
-              aria-label={t('itemsTable.colUnit')}
-              className={field}
-              disabled={disabled}
-              value={line.unit_of_measure === '' ? 'NONE' : line.unit_of_measure}
-              onChange={(event) => handlers.update(id, { unit_of_measure: event.target.value === 'NONE' ? '' : event.target.value }, 'none')}
-            >
-              {unitOptions(line.unit_of_measure).map((unit) => (
-                <option key={unit} value={unit}>
-                  {unit === 'NONE' ? t('unit.none') : t(`unit.${unit}`, { defaultValue: unit })}
-                </option>
-              ))}
-            </select>
-          )}
+          <UnitSelect
+            id={id}
+            unit={line.unit_of_measure}
+            baseUnit={line.base_unit_of_measure}
+            productUnits={line.product_units}
+            unitLabels={texts.units}
+            label={texts.colUnit}
+            disabled={disabled}
+            className={field}
+            handlers={handlers}
+          />
         </div>
         <div role="cell" className={`${cell} w-32`}>
           <AmountInput
-            aria-label={variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel')}
+            aria-label={texts.price}
             className={`${field} text-end`}
             disabled={disabled}
             value={line.unit_price ? minorToEntry(line.unit_price) : ''}
-            onChange={(text) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price')}
+            onChange={on.price}
           />
         </div>
         <div role="cell" className={`${cell} w-20`}>
           <NumberField
-            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colPercent')}`}
+            aria-label={texts.discountPercent}
             className={`${field} text-end`}
             step={0.01}
             min={0}
@@ -217,35 +230,31 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             placeholder="0"
             disabled={disabled}
             value={line.discount_percent}
-            onNumber={(n) => handlers.update(id, { discount_percent: n }, 'discount_percent')}
+            onNumber={on.discountPercent}
           />
         </div>
         <div role="cell" className={`${cell} w-28`}>
           <AmountInput
-            aria-label={`${t('itemsTable.colDiscount')} ${t('itemsTable.colAmount')}`}
+            aria-label={texts.discountAmount}
             className={`${field} text-end`}
             tabIndex={-1}
             disabled={disabled}
             value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
-            onChange={(text) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount')}
+            onChange={on.discountAmount}
           />
         </div>
         {taxRegime !== 'none' && (
           <>
             <div role="cell" className={`${cell} w-24`}>
-              <select
-                aria-label={`${t('itemsTable.colTax')} ${t('itemsTable.colPercent')}`}
-                className={field}
+              <RateSelect
+                id={id}
+                rate={line.tax_rate}
+                regime={taxRegime}
+                label={texts.taxPercent}
                 disabled={disabled}
-                value={String(line.tax_rate)}
-                onChange={(event) => handlers.update(id, { tax_rate: Number(event.target.value) }, 'tax_rate')}
-              >
-                {rateOptions(taxRegime, line.tax_rate).map((rate) => (
-                  <option key={rate} value={String(rate)}>
-                    {rateLabel(rate)}
-                  </option>
-                ))}
-              </select>
+                className={field}
+                handlers={handlers}
+              />
             </div>
             <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
               {moneyOrDash(line.tax_amount)}
@@ -260,11 +269,11 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             type="button"
             tabIndex={-1}
             disabled={disabled}
-            aria-label={t('itemsTable.removeRowAria')}
+            aria-label={texts.removeRowAria}
             className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
             onClick={() => handlers.remove(id)}
           >
-            <X aria-hidden className="size-3.5" />
+            {removeIcon}
           </button>
         </div>
       </div>
@@ -277,8 +286,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               maxLength={2000}
               disabled={disabled}
-              aria-label={t('itemsTable.descriptionPlaceholder')}
-              placeholder={t('itemsTable.descriptionPlaceholder')}
+              aria-label={texts.descriptionPlaceholder}
+              placeholder={texts.descriptionPlaceholder}
               className={`${field} text-xs`}
               value={line.description}
               onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
@@ -295,8 +304,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               maxLength={2000}
               disabled={disabled}
-              aria-label={t('itemsTable.notePlaceholder')}
-              placeholder={t('itemsTable.notePlaceholder')}
+              aria-label={texts.notePlaceholder}
+              placeholder={texts.notePlaceholder}
               className={`${field} text-xs italic`}
               value={line.note}
               onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}

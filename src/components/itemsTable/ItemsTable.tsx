@@ -15,7 +15,8 @@ import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { resolveProductEntry } from '../productSearch/resolveProductEntry';
 import { useSearchProducts } from '../productSearch/useSearchProducts';
 import { ItemRow } from './ItemRow';
-import type { RowConfig, RowEditState, RowHandlers } from './ItemRow';
+import type { RowConfig, RowEditState, RowHandlers, RowTexts } from './ItemRow';
+import { lineUnitChoices } from './choiceLists';
 
 export interface ItemsTableProps {
   items: DocumentLine[];
@@ -346,8 +347,31 @@ export function ItemsTable(props: ItemsTableProps) {
     [latest, updateRow, removeRow, addRow, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode],
   );
 
+  const texts = useMemo<RowTexts>(
+    () => ({
+      removeRowTitle: t('itemsTable.removeRowTitle'),
+      removeRowAria: t('itemsTable.removeRowAria'),
+      colItem: t('itemsTable.colItem'),
+      itemPlaceholder: t('itemsTable.itemPlaceholder'),
+      productHistory: t('itemsTable.productHistory'),
+      colQty: t('itemsTable.colQty'),
+      colUnit: t('itemsTable.colUnit'),
+      price: variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel'),
+      discountPercent: `${t('itemsTable.colDiscount')} ${t('itemsTable.colPercent')}`,
+      discountAmount: `${t('itemsTable.colDiscount')} ${t('itemsTable.colAmount')}`,
+      taxPercent: `${t('itemsTable.colTax')} ${t('itemsTable.colPercent')}`,
+      descriptionPlaceholder: t('itemsTable.descriptionPlaceholder'),
+      notePlaceholder: t('itemsTable.notePlaceholder'),
+      units: Object.fromEntries(lineUnitChoices.map((unit) => [unit, unit === 'NONE' ? t('unit.none') : t(`unit.${unit}`)])),
+      cgstSgst: (cgst, sgst) => t('itemsTable.cgstSgstTooltip', { cgst, sgst }),
+      igst: (igst) => t('itemsTable.igstTooltip', { igst }),
+    }),
+    [t, variant],
+  );
+
   const config = useMemo<RowConfig>(
     () => ({
+      texts,
       gridColumns: taxRegime === 'none' ? gridWithoutTax : gridWithTax,
       taxRegime,
       variant,
@@ -356,7 +380,7 @@ export function ItemsTable(props: ItemsTableProps) {
       showNote,
       intraState,
     }),
-    [taxRegime, variant, disabled, showDescription, showNote, intraState],
+    [texts, taxRegime, variant, disabled, showDescription, showNote, intraState],
   );
 
   const editForRow = useMemo<RowEditState | null>(

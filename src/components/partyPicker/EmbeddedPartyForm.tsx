@@ -37,6 +37,7 @@ const input = 'w-full rounded border border-slate-300 px-2 py-1.5 text-sm focus:
  * the service is out of reach). A refused save stays in the form with its text.
  */
 export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps) {
+  // The party form's texts belong to the parties tables; the defaults cover them until they are there.
   const { t } = useTranslation('parties');
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -76,7 +77,7 @@ export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps)
     <form className="flex flex-col gap-3" onSubmit={submit} noValidate>
       <div>
         <label htmlFor="embedded-party-name" className="mb-1 block text-sm font-medium">
-          {t('form.nameLabel')}
+          {t('form.nameLabel', { defaultValue: 'Party Name' })}
         </label>
         <input
           id="embedded-party-name"
@@ -88,11 +89,11 @@ export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps)
           aria-invalid={nameError || undefined}
           onChange={(event) => setName(event.target.value)}
         />
-        {nameError && <p className="mt-1 text-xs text-red-600">{t('form.errorNameRequired')}</p>}
+        {nameError && <p className="mt-1 text-xs text-red-600">{t('form.errorNameRequired', { defaultValue: 'Party name is required' })}</p>}
       </div>
       <div>
         <label htmlFor="embedded-party-phone" className="mb-1 block text-sm font-medium">
-          {t('form.mobile')}
+          {t('form.mobile', { defaultValue: 'Mobile' })}
         </label>
         <input id="embedded-party-phone" className={input} dir="ltr" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />
       </div>
@@ -103,7 +104,7 @@ export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps)
       )}
       <div className="flex justify-end gap-2">
         <button type="button" className="rounded border border-slate-300 px-3 py-1.5 text-sm" onClick={onCancel}>
-          {t('form.cancel')}
+          {t('form.cancel', { defaultValue: 'Cancel' })}
         </button>
         <button
           type="button"
@@ -111,10 +112,10 @@ export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps)
           className="rounded border border-brand-600 px-3 py-1.5 text-sm text-brand-link disabled:opacity-50"
           onClick={() => void save(true)}
         >
-          {t('form.saveNew')}
+          {t('form.saveNew', { defaultValue: 'Save & New' })}
         </button>
         <button type="submit" disabled={saving} className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on disabled:opacity-50">
-          {saving ? t('form.saving') : t('form.save')}
+          {saving ? t('form.saving', { defaultValue: 'Saving…' }) : t('form.save', { defaultValue: 'Save' })}
         </button>
       </div>
     </form>

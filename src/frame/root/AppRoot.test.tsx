@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { setupI18n } from '../i18n';
@@ -44,24 +44,32 @@ vi.mock('../../features/auth', () => ({
   ServerSetupScreen: () => <p>server setup</p>,
 }));
 
-vi.mock('../../features/pos/PosScreen', () => ({
-  PosScreen: ({ onExit }: { onExit?: () => void }) => (
-    <button type="button" onClick={onExit}>
-      leave till
-    </button>
-  ),
-}));
+const imported = vi.hoisted(() => new Set<string>());
 
-vi.mock('../../features/sales/SalesPage', () => ({
-  SalesPage: () => {
-    const [count, setCount] = useState(0);
-    return (
-      <button type="button" onClick={() => setCount(count + 1)}>
-        {`clicked ${count}`}
+vi.mock('../../features/pos/PosScreen', () => {
+  imported.add('pos');
+  return {
+    PosScreen: ({ onExit }: { onExit?: () => void }) => (
+      <button type="button" onClick={onExit}>
+        leave till
       </button>
-    );
-  },
-}));
+    ),
+  };
+});
+
+vi.mock('../../features/sales/SalesPage', () => {
+  imported.add('sales');
+  return {
+    SalesPage: () => {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {`clicked ${count}`}
+        </button>
+      );
+    },
+  };
+});
 
 vi.mock('../../features/parties/PartiesPage', () => ({
   PartiesPage: () => {
@@ -119,6 +127,24 @@ afterEach(() => {
 });
 
 describe('AppRoot', () => {
+  // First, while no test has imported those screens yet.
+  it('fetches the visible entries and the till in idle time once the first view has drawn', async () => {
+    const tasks: (() => void)[] = [];
+    const idle = vi.fn((task: () => void) => tasks.push(task));
+    vi.stubGlobal('requestIdleCallback', idle);
+    try {
+      render(<AppRoot services={fakeServices().services} />);
+      await screen.findByText('dashboard view');
+      await waitFor(() => expect(tasks).toHaveLength(1));
+      expect(imported.has('pos')).toBe(false);
+      act(() => tasks[0]());
+      await waitFor(() => expect(imported.has('pos') && imported.has('sales')).toBe(true));
+      expect(idle).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['signed out', { isAuthenticated: false }, 'auth', 'sign-in screen'],
     ['with the wizard due', { needsOnboarding: true }, 'wizard', 'wizard screen'],
@@ -265,4 +291,5 @@ describe('AppRoot', () => {
     await screen.findByText('dashboard view');
     expect(screen.getByText('Email verified — thanks!')).toBe(notice);
   });
+
 });

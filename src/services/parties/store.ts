@@ -12,7 +12,7 @@ import {
 } from './api';
 import { loadAppendedPage, loadNextPage } from './appendedList';
 import type { PageMeta } from './paging';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut } from './storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from './storeKit';
 import {
   partiesPageSize,
   type LedgerStatement,
@@ -64,17 +64,6 @@ export function createPartiesStore() {
   const session = createSessionEpoch();
 
   const store = createStore<PartiesState>((set, get) => {
-    /** Runs a side load whose failure is ignored and whose answer is dropped after sign-out. */
-    async function sideLoad<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
-      const epoch = session.current();
-      try {
-        const value = await load();
-        if (session.isCurrent(epoch)) apply(value);
-      } catch {
-        // Side loads keep what they had.
-      }
-    }
-
     return {
       parties: [],
       meta: null,
@@ -153,14 +142,14 @@ export function createPartiesStore() {
         await get().fetchList(true);
       },
 
-      fetchSummary: () => sideLoad(getPartiesSummary, (summary) => set({ summary })),
+      fetchSummary: () => sideLoad(session, getPartiesSummary, (summary) => set({ summary })),
 
       fetchGroups: () =>
-        sideLoad(listPartyGroups, (groups) => {
+        sideLoad(session, listPartyGroups, (groups) => {
           if (Array.isArray(groups)) set({ groups });
         }),
 
-      fetchLabels: () => sideLoad(getPartyCustomLabels, (customLabels) => set({ customLabels })),
+      fetchLabels: () => sideLoad(session, getPartyCustomLabels, (customLabels) => set({ customLabels })),
 
       async fetchStatement(partyId, params = {}) {
         set({ loadingStatement: true });

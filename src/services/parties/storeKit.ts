@@ -44,6 +44,20 @@ export function createSessionEpoch(): SessionEpoch {
   };
 }
 
+/**
+ * A load whose failure is ignored (the old value stays) and whose answer is
+ * dropped once the sign-in it started under has ended.
+ */
+export async function sideLoad<T>(session: SessionEpoch, load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+  const epoch = session.current();
+  try {
+    const value = await load();
+    if (session.isCurrent(epoch)) apply(value);
+  } catch {
+    // Side loads keep what they had.
+  }
+}
+
 type SignOutListener = () => void;
 const signOutListeners = new Set<SignOutListener>();
 let watching = false;

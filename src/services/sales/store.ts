@@ -1,11 +1,11 @@
 import { errorText } from '../../frame/api';
-import { onOutboxChange } from '../../frame/offline/outbox';
+import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../parties/paging';
 import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../parties/storeKit';
 import {
   addProforma,
   addSalePayment,
@@ -117,18 +117,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
   let pendingAgain = false;
 
   const store = createStore<SalesState>((set, get) => {
-    async function sideLoad<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
-      const epoch = session.current();
-      try {
-        const value = await load();
-        if (session.isCurrent(epoch)) apply(value);
-      } catch {
-        // Side loads keep what they had.
-      }
-    }
-
     async function readPendingOnce(): Promise<void> {
-      await sideLoad(readPending, (pendingInvoices) => set({ pendingInvoices }));
+      await sideLoad(session, readPending, (pendingInvoices) => set({ pendingInvoices }));
     }
 
     return {
@@ -235,10 +225,10 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         if (reloads) await get().fetchInvoices(true);
       },
 
-      fetchDaySummary: () => sideLoad(() => getSalesDaySummary(), (summary) => set({ summary })),
+      fetchDaySummary: () => sideLoad(session, () => getSalesDaySummary(), (summary) => set({ summary })),
 
       fetchHeld: () =>
-        sideLoad(listHeldSales, (held) => {
+        sideLoad(session, listHeldSales, (held) => {
           if (Array.isArray(held)) set({ held });
         }),
 
@@ -315,7 +305,7 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         }
       },
 
-      fetchProformaStats: () => sideLoad(() => getProformaStats(), (proformaStats) => set({ proformaStats })),
+      fetchProformaStats: () => sideLoad(session, () => getProformaStats(), (proformaStats) => set({ proformaStats })),
 
       async selectProforma(id) {
         if (!id) {
@@ -387,7 +377,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
     };
   });
 
-  onOutboxChange(() => {
+  // However many changes a replay makes in one frame, the pending sales are read once for them.
+  onOutboxChangeFramed(() => {
     void store.getState().fetchPendingInvoices();
   });
   resetOnSignOut(store, () => {

@@ -5,6 +5,7 @@ import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
 import { readStoredUser } from '../../../frame/auth/session';
 import { onOutboxResourcesSynced, startSync } from '../../../frame/offline/sync';
 import { setOnlineFlag } from '../../../frame/offline/connectivity';
+import { outboxReadCount } from '../../../frame/offline/outbox';
 import { SyncBadge } from '../../../frame/shell/SyncBadge';
 import { productsStore } from '../../catalogue/store';
 import { partiesStore } from '../../parties/store';
@@ -35,7 +36,7 @@ if (readStoredUser()) {
 
 /** The stores the end-to-end tests drive, until the screens that use them exist. */
 Object.assign(window, {
-  [storesHarnessMarker]: { partiesStore, productsStore, purchasesStore, salesStore, settingsStore, permissionStore, setOnlineFlag, createSaleOrQueue },
+  [storesHarnessMarker]: { partiesStore, productsStore, purchasesStore, salesStore, settingsStore, permissionStore, setOnlineFlag, createSaleOrQueue, outboxReadCount },
 });
 
 const root = document.getElementById('root');
