@@ -217,4 +217,18 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await page.getByRole('button', { name: 'Sign out' }).waitFor();
     await checkInBothLanguages(page, 'products list failed to load');
   });
+
+  test('a view whose code fails to load announces it and offers retry and sign-out', async ({ page, server, url }) => {
+    let refuse = true;
+    await page.route(/\/assets\/products-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+    await signIn(page, server, url);
+    await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).click();
+    const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try again' }) });
+    await failed.waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await checkInBothLanguages(page, 'view failed to load');
+    refuse = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
+  });
 });
