@@ -109,11 +109,15 @@ describe('registration, reset and verification', () => {
   });
 
   it('verifies an e-mail address once', async () => {
+    const unverified = await login('new@demo.test');
+    const resend = () => call('POST', '/api/v1/auth/resend-verification', undefined, unverified.access_token);
+    expect((await resend()).body).toEqual({ success: true, message: 'Verification email sent' });
+    expect((await resend()).status).toBe(429);
     const token = server.handle.verificationTokenFor('new@demo.test')!;
     expect((await call('POST', '/api/v1/auth/verify-email', { token })).body).toEqual({ success: true });
     expect((await call('POST', '/api/v1/auth/verify-email', { token })).status).toBe(400);
     const session = await login('new@demo.test');
-    expect((await call('POST', '/api/v1/auth/resend-verification', undefined, session.access_token)).body).toEqual({ success: true, message: 'Verification email sent' });
+    expect((await call('POST', '/api/v1/auth/resend-verification', undefined, session.access_token)).body).toMatchObject({ success: false });
   });
 });
 

@@ -319,7 +319,12 @@ e2eSuite('products', (test) => {
     await dialog.getByLabel('To branch').selectOption('b2');
     const product = dialog.getByLabel('Product 1');
     await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1));
-    await product.selectOption({ index: 1 });
+    // A product of the seed, which every part of the development service knows.
+    const seeded = await product.locator('option').evaluateAll((options) =>
+      options.map((o) => (o as HTMLOptionElement).value).find((value, i) => value !== '' && /\s\d+$/.test(options[i].textContent ?? '')),
+    );
+    assert.ok(seeded, 'a seeded product is offered');
+    await product.selectOption(seeded);
     await dialog.getByLabel('Quantity 1').fill('2.5');
     await dialog.getByRole('button', { name: 'Transfer' }).dblclick();
     await dialog.waitFor({ state: 'hidden' });
@@ -351,7 +356,9 @@ e2eSuite('products', (test) => {
   test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {
     await signIn(page, server, url, 'cashier@demo.test');
     await page.locator('aside nav button').first().waitFor();
-    assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0);
+    // The sidebar settles once the permissions have arrived.
+    await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).waitFor();
+    await waitUntil(async () => assert.equal(await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).count(), 0));
     const refused = await api(page, 'POST', '/inventory/adjustments', { product_id: 'any', mode: 'delta', quantity: 1, movement_type: 'purchase' });
     assert.equal(refused.status, 403);
   });

@@ -15,6 +15,13 @@ e2eSuite('shell: e-mail verification and the install card', (test) => {
     await sent.waitFor();
     assert.equal(await sent.isDisabled(), true);
 
+    // A second request within the minute is refused; the banner says so and offers a retry.
+    await page.reload();
+    await screenMarker(page, 'shell').waitFor();
+    await page.getByRole('button', { name: 'Resend email' }).click();
+    await page.getByText('Please wait a minute before asking for another verification email').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+
     const token = server.handle.verificationTokenFor('new@demo.test');
     assert.ok(token, 'a verification token was issued');
     await page.goto(url(`/app/?verify=${encodeURIComponent(token)}&utm=1`));

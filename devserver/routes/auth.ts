@@ -7,6 +7,7 @@ import { defaultGeneralSettings } from '../seed/settings';
 
 const oneHour = 60 * 60 * 1000;
 const oneDay = 24 * oneHour;
+const resendIntervalMs = 60 * 1000;
 
 const text = (name: string) => z.string({ error: `${name} must be a text` });
 const emailText = z
@@ -119,8 +120,16 @@ export const routes = defineRoutes((api, ctx) => {
     return { success: true };
   });
 
+  // One mail a minute per user, so a stuck button cannot flood an inbox.
+  const lastResendAt = new Map<string, number>();
   api.post('/auth/resend-verification', async (request) => {
     const user = ctx.requireUser(request);
+    if (user.email_verified) return { success: false, message: 'Email is already verified' };
+    const last = lastResendAt.get(user.id);
+    if (last !== undefined && ctx.now() - last < resendIntervalMs) {
+      throw httpError(429, 'Please wait a minute before asking for another verification email');
+    }
+    lastResendAt.set(user.id, ctx.now());
     ctx.sessions.issueOneTime('verify', user.email, oneDay);
     return { success: true, message: 'Verification email sent' };
   });
