@@ -1,10 +1,12 @@
 import type { DevContext } from './context';
+import { businessState } from './routes/business';
 import { localToday } from './seed/seedDates';
 import { createOperationsState, type OperationsState } from './seed/operationsState';
-import { createServiceState, type ServiceState } from './seed/serviceState';
+import type { ServiceState } from './seed/serviceState';
 
 export interface BusinessState {
-  service: ServiceState;
+  /** the same records the catalogue, parties and documents routes serve */
+  readonly service: ServiceState;
   ops: OperationsState;
 }
 
@@ -18,10 +20,14 @@ export function businessStateFor(ctx: DevContext): BusinessState {
   let found = states.get(ctx);
   if (!found) {
     const today = localToday();
-    const service = createServiceState({ today, mainBranchId: 'b1', secondBranchId: 'b2', ownerUserId: 'u-owner' });
-    const party = service.parties[0];
+    const party = businessState(ctx).parties[0];
     const ops = createOperationsState({ today, partyId: party.id, partyName: party.name, primaryBranchId: 'b1', secondBranchId: 'b2' });
-    found = { service, ops };
+    found = {
+      get service() {
+        return businessState(ctx);
+      },
+      ops,
+    };
     states.set(ctx, found);
   }
   return found;

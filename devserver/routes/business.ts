@@ -20,10 +20,11 @@ function countFromEnv(name: string): number | undefined {
   return Number.isInteger(raw) && raw > 0 ? raw : undefined;
 }
 
-function branchBook(ctx: DevContext) {
+export function branchBook(ctx: DevContext) {
   const rows = ctx.db.table<BranchRow>('branches').where((row) => row.tenant_id === 't1');
   const primary = rows.find((row) => row.is_primary) ?? rows[0];
-  return { ids: rows.map((row) => row.id), primaryId: primary?.id ?? 'b1' };
+  const names = Object.fromEntries(rows.map((row) => [row.id, typeof row.name === 'string' ? row.name : row.id]));
+  return { ids: rows.map((row) => row.id), primaryId: primary?.id ?? 'b1', names };
 }
 
 /** Builds the business records from the seed, for the seeded tenant and its branches. */

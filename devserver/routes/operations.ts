@@ -1,5 +1,6 @@
 import { businessStateFor } from '../businessState';
 import { defineRoutes } from '../context';
+import { branchBook } from './business';
 import { registerOperationsRoutes } from './operationsRoutes';
 import { registerPeopleRoutes, seedStaffPins } from './operationsPeople';
 
@@ -10,7 +11,7 @@ export const routes = defineRoutes(async (api, ctx) => {
   registerOperationsRoutes(api, {
     state: () => shared.service,
     ops: () => shared.ops,
-    branches: () => ({ ids: ['b1', 'b2'], primaryId: 'b1' }),
+    branches: () => branchBook(ctx),
     caller: (request) => {
       const user = ctx.requireUser(request);
       return { id: user.id, role: user.role, branchId: user.branch_id ?? null, permissions: user.permissions };
