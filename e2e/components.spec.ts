@@ -308,6 +308,18 @@ describe('shared document components', () => {
     const pdf = await exportAs('PDF');
     assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
     assert.ok(pdf.data.toString('latin1').includes('ZentavoPdfSans'));
+
+    // In Arabic the menus and the PDF's generated line are Arabic; the PDF carries the Latin and Arabic font.
+    await page.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
+    await page.reload();
+    await page.getByRole('button', { name: 'تصدير' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'تصدير' }).click();
+    await page.getByRole('menuitem', { name: 'PDF' }).click();
+    const arabic = readFileSync((await (await download).path())!);
+    assert.equal(arabic.subarray(0, 5).toString(), '%PDF-');
+    assert.ok(arabic.toString('latin1').includes('/FontFile2'));
     await close();
   });
 });

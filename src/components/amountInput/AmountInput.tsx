@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { FocusEvent, KeyboardEventHandler, Ref } from 'react';
 import { getAmountEntryMode, getMoneyDecimals } from '../../frame/money';
 import { formatImplicitAmount, implicitDigitsOf, valueDigits } from './implicitDigits';
@@ -30,8 +30,7 @@ function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
 
 const baseClass = 'w-full rounded border border-slate-300 bg-white px-2 py-1 text-sm disabled:bg-slate-100';
 
-/** The one money field: shows an entry value, reports the typed text. */
-export function AmountInput(props: AmountInputProps) {
+function AmountInputInner(props: AmountInputProps) {
   const { value, onChange, disabled, onKeyDown, onBlur, id, tabIndex, autoFocus, className, ref } = props;
   const mode = getAmountEntryMode();
   const decimals = getMoneyDecimals();
@@ -121,3 +120,6 @@ export function AmountInput(props: AmountInputProps) {
     />
   );
 }
+
+/** The one money field: shows an entry value, reports the typed text. Memoised, so rows of a large editor redraw it only when it changes. */
+export const AmountInput = memo(AmountInputInner);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { KeyboardEvent } from 'react';
 import { History, X } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
@@ -74,6 +74,10 @@ export interface ItemRowProps {
   handlers: RowHandlers;
 }
 
+// Static icons are made once: a thousand rows need not draw them again.
+const removeIcon = <X aria-hidden className="size-3.5" />;
+const historyIcon = <History aria-hidden className="size-3.5" />;
+
 const cell = 'min-w-0 border-t border-slate-100 px-1 py-1';
 const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-500 focus:bg-white focus:outline-none disabled:text-slate-500';
 
@@ -84,6 +88,19 @@ function moneyOrDash(amount: number): string {
 function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
   const { texts } = config;
   const { id } = line;
+  // Callbacks per row keep their identity while the row's id and the table's
+  // handlers stay, so the memoised fields below redraw only when their value changes.
+  const on = useMemo(
+    () => ({
+      quantity: (n: number) => handlers.quantity(id, n),
+      quantityKeyDown: (event: KeyboardEvent<HTMLInputElement>) => handlers.quantityKeyDown(id, event),
+      price: (text: string) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price'),
+      discountPercent: (n: number) => handlers.update(id, { discount_percent: n }, 'discount_percent'),
+      discountAmount: (text: string) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount'),
+    }),
+    [id, handlers],
+  );
+  const registerQty = useCallback((el: HTMLInputElement | null) => handlers.registerQty(id, el), [id, handlers]);
   const { disabled, taxRegime, variant } = config;
   const named = line.product_name.trim() !== '';
   const listId = `items-suggest-${id}`;
@@ -118,7 +135,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
             onClick={() => handlers.remove(id)}
           >
-            <X aria-hidden className="size-3.5" />
+            {removeIcon}
           </button>
         </div>
         <div role="cell" className={`${cell} relative min-w-64`}>
@@ -151,7 +168,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                 className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
                 onClick={() => handlers.history(id)}
               >
-                <History aria-hidden className="size-3.5" />
+                {historyIcon}
               </button>
             )}
           </div>
@@ -170,15 +187,15 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         </div>
         <div role="cell" className={`${cell} w-24`}>
           <NumberField
-            ref={(el) => handlers.registerQty(id, el)}
+            ref={registerQty}
             aria-label={texts.colQty}
             className={`${field} text-end`}
             step={0.001}
             min={0}
             disabled={disabled}
             value={line.entered_quantity}
-            onNumber={(n) => handlers.quantity(id, n)}
-            onKeyDown={(event) => handlers.quantityKeyDown(id, event)}
+            onNumber={on.quantity}
+            onKeyDown={on.quantityKeyDown}
           />
         </div>
         <div role="cell" className={`${cell} w-28`}>
@@ -200,7 +217,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             className={`${field} text-end`}
             disabled={disabled}
             value={line.unit_price ? minorToEntry(line.unit_price) : ''}
-            onChange={(text) => handlers.update(id, { unit_price: entryToMinor(text) }, 'unit_price')}
+            onChange={on.price}
           />
         </div>
         <div role="cell" className={`${cell} w-20`}>
@@ -213,7 +230,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             placeholder="0"
             disabled={disabled}
             value={line.discount_percent}
-            onNumber={(n) => handlers.update(id, { discount_percent: n }, 'discount_percent')}
+            onNumber={on.discountPercent}
           />
         </div>
         <div role="cell" className={`${cell} w-28`}>
@@ -223,7 +240,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             tabIndex={-1}
             disabled={disabled}
             value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
-            onChange={(text) => handlers.update(id, { discount_amount: entryToMinor(text) }, 'discount_amount')}
+            onChange={on.discountAmount}
           />
         </div>
         {taxRegime !== 'none' && (
@@ -256,7 +273,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
             onClick={() => handlers.remove(id)}
           >
-            <X aria-hidden className="size-3.5" />
+            {removeIcon}
           </button>
         </div>
       </div>

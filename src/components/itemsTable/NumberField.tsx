@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, Ref } from 'react';
 
 export interface NumberFieldProps {
@@ -32,7 +32,7 @@ function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
  * A number field without spin buttons that keeps unfinished text ("0.", "1.5")
  * while it has the focus, shows 0 as blank and selects its text on focus.
  */
-export function NumberField(props: NumberFieldProps) {
+function NumberFieldInner(props: NumberFieldProps) {
   const { value, onNumber, step, min, max, disabled, tabIndex, placeholder, className, ref } = props;
   const [typed, setTyped] = useState<string | null>(null);
   const node = useRef<HTMLInputElement | null>(null);
@@ -82,3 +82,6 @@ export function NumberField(props: NumberFieldProps) {
     />
   );
 }
+
+/** Memoised: a row redraw leaves an unchanged field alone. */
+export const NumberField = memo(NumberFieldInner);

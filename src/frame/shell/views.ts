@@ -19,7 +19,7 @@ export interface ViewRow {
 
 export const views = {
   dashboard: {
-    load: () => import('../../features/auth').then((m) => m.DashboardPage),
+    load: () => import('../../features/auth/dashboard/DashboardPage').then((m) => m.DashboardPage),
     wholeWindow: false,
     lit: 'dashboard',
     permission: null,
@@ -113,9 +113,9 @@ export const views = {
 /** The top-level screens other than the main shell. */
 export const screens = {
   console: () => import('../../features/console/AdminConsole').then((m) => m.AdminConsole),
-  'server-setup': () => import('../../features/auth').then((m) => m.ServerSetupScreen),
-  auth: () => import('../../features/auth').then((m) => m.AuthScreen),
-  wizard: () => import('../../features/auth').then((m) => m.OnboardingWizard),
+  'server-setup': () => import('../../features/auth/server/ServerSetupScreen').then((m) => m.ServerSetupScreen),
+  auth: () => import('../../features/auth/signin/AuthScreen').then((m) => m.AuthScreen),
+  wizard: () => import('../../features/auth/onboarding/OnboardingWizard').then((m) => m.OnboardingWizard),
 };
 
 // Checked apart from the literals above, so that each loader keeps its own props.
