@@ -2,6 +2,7 @@ import { businessStateFor } from '../businessState';
 import { defineRoutes } from '../context';
 import { branchBook } from './business';
 import { registerOperationsRoutes } from './operationsRoutes';
+import { keysOfRole } from './permissionRules';
 import { registerPeopleRoutes, seedStaffPins } from './operationsPeople';
 
 /** Books, stock, labels, rent, restaurant, sales orders, reports, print pages, staff, shifts, receipts and returns. */
@@ -14,7 +15,8 @@ export const routes = defineRoutes(async (api, ctx) => {
     branches: () => branchBook(ctx),
     caller: (request) => {
       const user = ctx.requireUser(request);
-      return { id: user.id, role: user.role, branchId: user.branch_id ?? null, permissions: user.permissions };
+      // The role's keys, as the catalogue and document routes and GET /permissions/me read them.
+      return { id: user.id, role: user.role, branchId: user.branch_id ?? null, permissions: keysOfRole({ state: shared.service }, user.role) };
     },
   });
   registerPeopleRoutes(api, ctx);
