@@ -1,5 +1,5 @@
 import { defineMiddleware } from '../context';
-import { businessState } from '../routes/business';
+import { allBusinessStates } from '../businessState';
 import {
   faultControlsFor,
   recordTables,
@@ -22,7 +22,8 @@ export const middleware = defineMiddleware({
     const timing = registerServerTiming(app);
     const records = (resource: string) => {
       const collection = recordTables[resource];
-      return collection ? [...businessState(ctx)[collection]] : null;
+      // Every tenant's rows, the demo tenant's first: a test follows the rows it made, whoever made them.
+      return collection ? allBusinessStates(ctx).flatMap((state): unknown[] => state.service[collection]) : null;
     };
     Object.assign(ctx.handle, { faults, records, timing });
     if (testControlsEnabled()) registerTestControlRoutes(app, { faults, records });

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { defineRoutes, publicUser, type DevContext, type DevUser } from '../context';
 import { httpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
+import { regionalDefaults } from '../seed/newTenant';
 import { defaultGeneralSettings } from '../seed/settings';
 
 const oneHour = 60 * 60 * 1000;
@@ -53,8 +54,10 @@ export const routes = defineRoutes((api, ctx) => {
     const tenantId = ctx.db.table('tenants').nextId('t-new');
     ctx.db.table('tenants').insert({ id: tenantId, name: record.shop_name, business_type: record.business_type, country: record.country });
     const branches = ctx.db.table('branches');
-    branches.insert({ id: branches.nextId('b-new'), tenant_id: tenantId, name: record.shop_name, branch_code: 'MAIN', address: '', is_primary: true, gstin: '', logo_url: '' });
-    ctx.db.table('settings_general').insert(defaultGeneralSettings(tenantId));
+    branches.insert({ id: branches.nextId('b-new'), tenant_id: tenantId, name: 'Main', branch_code: 'MAIN', address: '', is_primary: true, gstin: '', logo_url: '' });
+    // The shop's business records (profile, tax settings, an empty catalogue) are made from
+    // this row on its first request; the money format starts in the country's currency.
+    ctx.db.table('settings_general').insert({ ...defaultGeneralSettings(tenantId), currency: regionalDefaults(record.country).currency });
     const user = ctx.users.insert({
       id: ctx.users.nextId('u'),
       tenant_id: tenantId,

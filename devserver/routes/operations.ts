@@ -1,6 +1,5 @@
-import { businessStateFor } from '../businessState';
+import { callerBusiness, tenantBranches } from '../businessState';
 import { defineRoutes } from '../context';
-import { branchBook } from './business';
 import { registerOperationsRoutes } from './operationsRoutes';
 import { keysOfRole } from './permissionRules';
 import { registerPeopleRoutes, seedStaffPins } from './operationsPeople';
@@ -8,15 +7,15 @@ import { registerPeopleRoutes, seedStaffPins } from './operationsPeople';
 /** Books, stock, labels, rent, restaurant, sales orders, reports, print pages, staff, shifts, receipts and returns. */
 export const routes = defineRoutes(async (api, ctx) => {
   await seedStaffPins(ctx);
-  const shared = businessStateFor(ctx);
   registerOperationsRoutes(api, {
-    state: () => shared.service,
-    ops: () => shared.ops,
-    branches: () => branchBook(ctx),
+    state: (request) => callerBusiness(ctx, request).service,
+    ops: (request) => callerBusiness(ctx, request).ops,
+    branches: (request) => tenantBranches(ctx, ctx.requireUser(request).tenant_id),
     caller: (request) => {
       const user = ctx.requireUser(request);
       // The role's keys, as the catalogue and document routes and GET /permissions/me read them.
-      return { id: user.id, role: user.role, branchId: user.branch_id ?? null, permissions: keysOfRole({ state: shared.service }, user.role) };
+      const permissions = keysOfRole({ state: callerBusiness(ctx, request).service }, user.role);
+      return { id: user.id, role: user.role, branchId: user.branch_id ?? null, permissions };
     },
   });
   registerPeopleRoutes(api, ctx);

@@ -10,10 +10,11 @@ import type { BranchBook, Caller } from './serviceContext';
 import { HttpError } from './serviceKit';
 
 export interface OperationsRouteOptions {
-  state: () => ServiceState;
-  ops: () => OperationsState;
+  /** The records of the caller's tenant, read once the caller is known. */
+  state: (request: FastifyRequest) => ServiceState;
+  ops: (request: FastifyRequest) => OperationsState;
   caller: (request: FastifyRequest) => Caller | null;
-  branches: () => BranchBook;
+  branches: (request: FastifyRequest) => BranchBook;
 }
 
 type Handler = (request: rest.OpsRequest) => unknown;
@@ -159,13 +160,13 @@ export function registerOperationsRoutes(app: FastifyInstance, options: Operatio
       handler: async (request, reply) => {
         const caller = options.caller(request);
         if (!caller) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
-        const state = options.state();
+        const state = options.state(request);
         try {
           const answer = await route.handler({
             state,
-            ops: options.ops(),
+            ops: options.ops(request),
             caller,
-            branches: options.branches(),
+            branches: options.branches(request),
             params: (request.params ?? {}) as Record<string, string>,
             query: (request.query ?? {}) as Record<string, unknown>,
             body: request.body,

@@ -11,13 +11,13 @@ import type { BranchBook, Caller, ServiceRequest } from './serviceContext';
 import { HttpError } from './serviceKit';
 
 export interface ServiceRouteOptions {
-  /** The records behind the routes; read on every request so a reseed takes effect at once. */
-  state: () => ServiceState;
+  /** The records of the caller's tenant, read on every request once the caller is known. */
+  state: (request: FastifyRequest) => ServiceState;
   /** The signed-in caller of a request (role, branch), or null for a missing or unknown token. */
   caller: (request: FastifyRequest) => { id: string; role: string; branchId: string | null } | null;
-  branches: () => BranchBook;
-  /** Whether any user holds a role (a role in use cannot be deleted). */
-  roleInUse: (role: string) => boolean;
+  branches: (request: FastifyRequest) => BranchBook;
+  /** Whether any user of the caller's tenant holds a role (a role in use cannot be deleted). */
+  roleInUse: (role: string, caller: Caller) => boolean;
 }
 
 type Handler = (request: ServiceRequest) => unknown;
@@ -159,7 +159,7 @@ function routeTable(options: ServiceRouteOptions): Route[] {
     r('GET', '/permissions/roles', permissions.customRoles),
     r('POST', '/permissions/roles', permissions.createCustomRole, created),
     r('PATCH', '/permissions/roles/:role', permissions.renameCustomRole),
-    r('DELETE', '/permissions/roles/:role', (req) => permissions.deleteCustomRole(req, options.roleInUse)),
+    r('DELETE', '/permissions/roles/:role', (req) => permissions.deleteCustomRole(req, (role) => options.roleInUse(role, req.caller))),
   ];
 }
 
@@ -188,13 +188,13 @@ export function registerServiceRoutes(
         if (!signedIn) {
           return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
         }
-        const state = options.state();
+        const state = options.state(request);
         const caller: Caller = { ...signedIn, permissions: permissions.keysOfRole({ state }, signedIn.role) };
         try {
           const answer = route.handler({
             state,
             caller,
-            branches: options.branches(),
+            branches: options.branches(request),
             params: (request.params ?? {}) as Record<string, string>,
             query: (request.query ?? {}) as Record<string, unknown>,
             body: request.body,

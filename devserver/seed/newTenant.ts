@@ -1,0 +1,111 @@
+import { findCountry } from '../../src/services/regions';
+import { seedAccounts } from './accounting';
+import { seedLabelTemplates } from './labels';
+import type { OperationsState } from './operationsState';
+import { seedReportCatalog } from './salesOrders';
+import { seededRoleKeys, type ServiceState } from './serviceState';
+import { seedRent } from './rent';
+import { createStockBook } from '../stockBook';
+import { seedTaxRates } from './stock';
+import { seedKsaStatus, seedNumbering, seedPrintSettings } from './tenantSettings';
+
+/** What registration records about a shop. */
+export interface RegisteredShop {
+  name: string;
+  business_type: string;
+  /** two-letter code of the regional catalogue */
+  country: string;
+}
+
+/** The currency and tax regime a shop of that country starts with, from the regional catalogue. */
+export function regionalDefaults(country: string): { currency: string; taxRegime: string } {
+  const row = findCountry(country);
+  return { currency: row.currency, taxRegime: row.taxRegime };
+}
+
+/** The business profile registration leaves: the shop's own answers, the rest blank. */
+export function registeredBusinessProfile(shop: RegisteredShop): Record<string, unknown> {
+  return {
+    name: shop.name,
+    business_type: shop.business_type,
+    gstin: null,
+    address: null,
+    currency: regionalDefaults(shop.country).currency,
+    logo_url: null,
+    country: shop.country,
+    default_profit_percentage: 0,
+    timezone: '',
+    e_invoicing_enabled: false,
+    catalog_isolation_enabled: false,
+    address_line1: null,
+    building_number: null,
+    secondary_number: null,
+    district: null,
+    city: null,
+    postal_code: null,
+  };
+}
+
+/** Tax settings of a new shop: its country's regime and no default rate until the owner picks one. */
+export function registeredTaxSettings(country: string): Record<string, unknown> {
+  return { tax_regime: regionalDefaults(country).taxRegime, tax_inclusive: true, seller_state: null, place_of_supply: null };
+}
+
+/**
+ * The business records of a freshly registered shop: its profile and settings,
+ * and no catalogue, parties or documents yet.
+ */
+export function newTenantServiceState(options: { today: string; shop: RegisteredShop; general: Record<string, unknown>; primaryBranchId: string }): ServiceState {
+  return {
+    today: options.today,
+    parties: [],
+    partyGroups: [],
+    partyCustomLabels: { field_1_label: null, field_2_label: null, field_3_label: null, field_4_label: null, field_5_label: null },
+    statements: {},
+    products: [],
+    productsVersion: 0,
+    stock: createStockBook(options.primaryBranchId),
+    categories: [],
+    brands: [],
+    productGroups: [],
+    units: [],
+    sales: [],
+    proformas: [],
+    purchases: [],
+    purchaseOrders: [],
+    quotations: [],
+    grns: [],
+    purchasePayments: {},
+    general: options.general,
+    tax: registeredTaxSettings(options.shop.country),
+    businessProfile: registeredBusinessProfile(options.shop),
+    numbering: seedNumbering(),
+    print: seedPrintSettings(),
+    ksa: seedKsaStatus(),
+    roleKeys: Object.fromEntries(Object.entries(seededRoleKeys).map(([role, keys]) => [role, [...keys]])),
+    customRoles: [],
+    sequences: {},
+  };
+}
+
+/** A new shop's books and stock: the standard chart of accounts without the demo's banks, nothing posted. */
+export function newTenantOperationsState(today: string): OperationsState {
+  const rent = seedRent(today);
+  return {
+    accounts: seedAccounts().filter((account) => account.account_subtype !== 'bank'),
+    journals: [],
+    expenses: [],
+    statements: [],
+    openingPosted: false,
+    taxRates: seedTaxRates(),
+    vans: [],
+    vanStock: {},
+    transfers: [],
+    labels: seedLabelTemplates(),
+    restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
+    rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings },
+    salesOrders: [],
+    reportCatalog: seedReportCatalog(),
+    counters: {},
+  };
+}
