@@ -26,7 +26,7 @@ function SignIn() {
       <label htmlFor="harness-password">Password</label>
       <input id="harness-password" type="password" className="rounded border px-2 py-1" value={password} onChange={(e) => setPassword(e.target.value)} />
       {error && <p role="alert">{error}</p>}
-      <button type="submit" className="rounded bg-brand-600 px-3 py-1 text-white">
+      <button type="submit" className="rounded bg-brand-600 px-3 py-1 text-brand-on">
         Sign in
       </button>
     </form>

@@ -194,7 +194,14 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
               key={column.key}
               className={`px-3 py-2 ${isNumericColumnType(column.type) ? 'text-end tabular-nums' : 'text-start'}`}
             >
-              {column.render ? column.render(record) : formatCellValue(column, fieldOf(record, column.key))}
+              {column.render ? (
+                column.render(record)
+              ) : isNumericColumnType(column.type) ? (
+                // amounts and figures keep their sign and symbol in place inside Arabic
+                <span dir="ltr">{formatCellValue(column, fieldOf(record, column.key))}</span>
+              ) : (
+                formatCellValue(column, fieldOf(record, column.key))
+              )}
             </td>
           ))}
         </tr>

@@ -25,23 +25,30 @@ export function ColumnsMenu({ columns, hidden, onToggle }: ColumnsMenuProps) {
         {t('dataTable.columns')}
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="end" sideOffset={4} className={`${menuClass} max-h-80 overflow-y-auto`}>
-          {columns.map((column) => (
-            <DropdownMenu.CheckboxItem
-              key={column.key}
-              className={itemClass}
-              checked={!hidden.includes(column.key)}
-              onCheckedChange={() => onToggle(column.key)}
-              onSelect={(event) => event.preventDefault()}
-            >
-              <span aria-hidden className="inline-flex size-4 items-center justify-center rounded border border-slate-400 text-xs">
-                <DropdownMenu.ItemIndicator>
-                  <Check className="size-3" />
-                </DropdownMenu.ItemIndicator>
-              </span>
-              {column.label}
-            </DropdownMenu.CheckboxItem>
-          ))}
+        <DropdownMenu.Content
+          align="end"
+          sideOffset={4}
+          className={`${menuClass} max-h-(--radix-dropdown-menu-content-available-height) overflow-y-auto`}
+        >
+          {/* a column without a header text has no name to offer; it stays shown */}
+          {columns
+            .filter((column) => column.label.trim() !== '')
+            .map((column) => (
+              <DropdownMenu.CheckboxItem
+                key={column.key}
+                className={itemClass}
+                checked={!hidden.includes(column.key)}
+                onCheckedChange={() => onToggle(column.key)}
+                onSelect={(event) => event.preventDefault()}
+              >
+                <span aria-hidden className="inline-flex size-4 items-center justify-center rounded border border-slate-400 text-xs">
+                  <DropdownMenu.ItemIndicator>
+                    <Check className="size-3" />
+                  </DropdownMenu.ItemIndicator>
+                </span>
+                {column.label}
+              </DropdownMenu.CheckboxItem>
+            ))}
         </DropdownMenu.Content>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>

@@ -79,7 +79,7 @@ const removeIcon = <X aria-hidden className="size-3.5" />;
 const historyIcon = <History aria-hidden className="size-3.5" />;
 
 const cell = 'min-w-0 border-t border-slate-100 px-1 py-1';
-const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-500 focus:bg-white focus:outline-none disabled:text-slate-500';
+const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-focus focus:bg-white focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-slate-500';
 
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';

@@ -486,7 +486,7 @@ export function ItemsTable(props: ItemsTableProps) {
                 disabled={disabled}
                 title={t('itemsTable.addRowTitle')}
                 aria-label={t('itemsTable.addRowTitle')}
-                className="rounded p-1 text-brand-700 hover:bg-brand-50"
+                className="rounded p-1 text-brand-link hover:bg-brand-50"
                 onClick={() => addRow()}
               >
                 <Plus aria-hidden className="size-4" />
@@ -527,7 +527,7 @@ export function ItemsTable(props: ItemsTableProps) {
               <button
                 type="button"
                 disabled={disabled}
-                className="inline-flex items-center gap-1 rounded px-2 py-1 text-brand-700 hover:bg-brand-50"
+                className="inline-flex items-center gap-1 rounded px-2 py-1 text-brand-link hover:bg-brand-50"
                 onClick={() => addRow()}
               >
                 <Plus aria-hidden className="size-4" />

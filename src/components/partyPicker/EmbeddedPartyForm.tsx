@@ -30,7 +30,7 @@ export function newPartyBody(name: string, phone: string): PartyPayload {
   return body;
 }
 
-const input = 'w-full rounded border border-slate-300 px-2 py-1.5 text-sm focus:border-brand-500 focus:outline-none';
+const input = 'w-full rounded border border-slate-300 px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus';
 
 /**
  * A new party by name and mobile, saved through the parties store (queued when
@@ -109,12 +109,12 @@ export function EmbeddedPartyForm({ onSaved, onCancel }: EmbeddedPartyFormProps)
         <button
           type="button"
           disabled={saving}
-          className="rounded border border-brand-600 px-3 py-1.5 text-sm text-brand-700 disabled:opacity-50"
+          className="rounded border border-brand-600 px-3 py-1.5 text-sm text-brand-link disabled:opacity-50"
           onClick={() => void save(true)}
         >
           {t('form.saveNew', { defaultValue: 'Save & New' })}
         </button>
-        <button type="submit" disabled={saving} className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-white disabled:opacity-50">
+        <button type="submit" disabled={saving} className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on disabled:opacity-50">
           {saving ? t('form.saving', { defaultValue: 'Saving…' }) : t('form.save', { defaultValue: 'Save' })}
         </button>
       </div>

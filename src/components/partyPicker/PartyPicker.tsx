@@ -25,7 +25,7 @@ export interface PartyPickerProps {
 type SearchStatus = 'idle' | 'waiting' | 'searching';
 
 const defaultInput =
-  'w-full rounded border border-slate-300 bg-white py-1.5 pe-8 ps-2 text-sm focus:border-brand-500 focus:outline-none disabled:bg-slate-100';
+  'w-full rounded border border-slate-300 bg-white py-1.5 pe-8 ps-2 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-slate-100';
 
 /** The customer or supplier field of the document forms. */
 export function PartyPicker({ value, onChange, placeholder, disabled = false, inputClassName }: PartyPickerProps) {
@@ -177,7 +177,7 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
           </ul>
           <button
             type="button"
-            className="flex w-full items-center gap-2 border-t border-slate-100 px-3 py-2 text-start text-brand-700 hover:bg-slate-50"
+            className="flex w-full items-center gap-2 border-t border-slate-100 px-3 py-2 text-start text-brand-link hover:bg-slate-50"
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               setOpen(false);

@@ -90,7 +90,7 @@ function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
       </div>
       <button
         type="button"
-        className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700"
+        className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700"
         onClick={() => {
           if (used.current) return;
           used.current = true;

@@ -126,7 +126,7 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
       <button
         type="button"
         tabIndex={-1}
-        className="flex w-full items-center gap-2 border-t border-slate-100 px-3 py-2 text-start text-brand-700 hover:bg-slate-50"
+        className="flex w-full items-center gap-2 border-t border-slate-100 px-3 py-2 text-start text-brand-link hover:bg-slate-50"
         onClick={() => onAddCustom(name)}
       >
         <span className="truncate">{t('itemsTable.addCustomItem', { name })}</span>

@@ -32,7 +32,7 @@ type SearchProduct = SuggestedProduct & LineProductSource & { sku?: string | nul
 
 const blurDelayMs = 120;
 const label = 'mb-1 block text-xs font-medium text-slate-600';
-const input = 'w-full rounded border border-slate-300 bg-white px-2 py-1.5 text-sm focus:border-brand-500 focus:outline-none disabled:bg-slate-100';
+const input = 'w-full rounded border border-slate-300 bg-white px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-slate-100';
 const th = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
 const listId = 'staging-suggestions';
 
@@ -281,7 +281,7 @@ export function StagingEntry(props: StagingEntryProps) {
           <button
             type="button"
             disabled={!canAdd(staged)}
-            className="inline-flex w-full items-center justify-center gap-1 rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700 disabled:opacity-50"
+            className="inline-flex w-full items-center justify-center gap-1 rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700 disabled:opacity-50"
             onClick={add}
           >
             <Plus aria-hidden className="size-4" />
@@ -295,7 +295,7 @@ export function StagingEntry(props: StagingEntryProps) {
           {stagedProduct && (
             <button
               type="button"
-              className="inline-flex items-center gap-1 text-brand-700 hover:underline"
+              className="inline-flex items-center gap-1 text-brand-link hover:underline"
               onClick={() => setHistoryOpen(true)}
             >
               <History aria-hidden className="size-4" />

@@ -63,7 +63,7 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
 
   return (
     <DropdownMenu.Root dir={i18n.dir()} modal={false}>
-      <DropdownMenu.Trigger className="inline-flex max-w-56 items-center gap-1.5 rounded-md border border-slate-200 bg-white px-2.5 py-1.5 text-sm text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-brand-600">
+      <DropdownMenu.Trigger className="inline-flex max-w-56 items-center gap-1.5 rounded-md border border-slate-200 bg-white px-2.5 py-1.5 text-sm text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-brand-focus">
         <GitBranch aria-hidden="true" className="size-4 shrink-0 text-slate-500" />
         <span className="truncate">{shown?.name || t('branchPicker.selectBranch')}</span>
         <CodeTag code={shown?.branch_code} />

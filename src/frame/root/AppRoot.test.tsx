@@ -30,7 +30,7 @@ vi.mock('../offline/sync', () => ({
 
 vi.mock('../shell/SyncBadge', () => ({ SyncBadge: () => null }));
 
-vi.mock('../../features/auth', () => ({
+vi.mock('../../features/auth/dashboard/DashboardPage', () => ({
   DashboardPage: ({ onNavigate }: { onNavigate: (view: string) => void }) => (
     <div>
       <p>dashboard view</p>
@@ -39,10 +39,10 @@ vi.mock('../../features/auth', () => ({
       </button>
     </div>
   ),
-  AuthScreen: () => <p>sign-in screen</p>,
-  OnboardingWizard: () => <p>wizard screen</p>,
-  ServerSetupScreen: () => <p>server setup</p>,
 }));
+vi.mock('../../features/auth/signin/AuthScreen', () => ({ AuthScreen: () => <p>sign-in screen</p> }));
+vi.mock('../../features/auth/onboarding/OnboardingWizard', () => ({ OnboardingWizard: () => <p>wizard screen</p> }));
+vi.mock('../../features/auth/server/ServerSetupScreen', () => ({ ServerSetupScreen: () => <p>server setup</p> }));
 
 const imported = vi.hoisted(() => new Set<string>());
 

@@ -144,7 +144,7 @@ export function PendingSyncPanel() {
                 // items stay queued and show their attempts
               });
             }}
-            className="inline-flex w-full items-center justify-center gap-2 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-brand-700 disabled:opacity-60"
+            className="inline-flex w-full items-center justify-center gap-2 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700 disabled:opacity-60"
           >
             {syncing ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <RefreshCw aria-hidden="true" className="size-4" />}
             {syncing ? t('pendingSync.syncing') : t('pendingSync.syncNow')}

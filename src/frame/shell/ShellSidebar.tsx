@@ -32,7 +32,7 @@ function SidebarLogo({ name }: { name: string }) {
 }
 
 const rowClass =
-  'flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-600 disabled:opacity-60';
+  'flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-focus disabled:opacity-60';
 
 export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, userName, userRole, onSignOut }: ShellSidebarProps) {
   const { t } = useTranslation('shell');

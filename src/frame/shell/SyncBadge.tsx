@@ -19,7 +19,7 @@ interface BadgeLook {
 export function syncBadgeLook(online: boolean, sync: SyncState, t: Translate, now: number = Date.now()): BadgeLook {
   const count = sync.pending;
   if (sync.syncing) {
-    return { label: t('syncBadge.syncing'), tooltip: t('syncBadge.titleSyncing'), Icon: Loader2, tone: 'text-brand-700 bg-brand-50 border-brand-200', spin: true };
+    return { label: t('syncBadge.syncing'), tooltip: t('syncBadge.titleSyncing'), Icon: Loader2, tone: 'text-brand-link bg-brand-50 border-brand-200', spin: true };
   }
   if (online && count > 0) {
     return { label: t('syncBadge.pendingLabel', { count }), tooltip: t('syncBadge.titlePendingOnline', { count }), Icon: CloudUpload, tone: 'text-amber-800 bg-amber-50 border-amber-300' };
@@ -80,6 +80,10 @@ export function SyncBadge() {
           <PendingSyncPanel />
         </Popover.Content>
       </Popover.Portal>
+      {/* the badge's own label is a name, which screen readers do not announce when it changes */}
+      <span role="status" className="sr-only">
+        {look.label}
+      </span>
     </Popover.Root>
   );
 }

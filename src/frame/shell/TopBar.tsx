@@ -23,7 +23,7 @@ export function TopBar({ sidebarCollapsed, onToggleSidebar }: TopBarProps) {
         onClick={onToggleSidebar}
         aria-label={label}
         aria-expanded={!sidebarCollapsed}
-        className="rounded-md p-2 text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-600 md:hidden"
+        className="rounded-md p-2 text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-focus md:hidden"
       >
         {sidebarCollapsed ? <Menu aria-hidden="true" className="size-5" /> : <X aria-hidden="true" className="size-5" />}
       </button>

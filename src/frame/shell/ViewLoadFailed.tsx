@@ -8,7 +8,7 @@ export function ViewLoadFailed({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={onRetry}
-        className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-brand-on hover:bg-brand-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
+        className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-brand-on hover:bg-brand-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-focus"
       >
         {t('viewLoad.retry')}
       </button>

@@ -35,7 +35,7 @@ export function KpiCard({ icon: Icon, label, value, tint, onAction }: KpiCardPro
   );
   const frame = 'flex w-full items-center gap-3 rounded-lg border border-gray-200 bg-white p-4 shadow-sm';
   return onAction ? (
-    <button type="button" onClick={onAction} className={`${frame} hover:border-brand-300 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-300`}>
+    <button type="button" onClick={onAction} className={`${frame} hover:border-brand-300 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
       {body}
     </button>
   ) : (

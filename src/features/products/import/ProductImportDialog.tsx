@@ -237,6 +237,10 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         ) : null}
 
         <ErrorBox>{error}</ErrorBox>
+        {/* present from the start, so that the change to "importing" is announced */}
+        <p role="status" className="sr-only">
+          {importing.busy ? t('import.importing') : ''}
+        </p>
 
         <div className="flex justify-end gap-2">
           <button type="button" className={secondaryButton} onClick={onClose}>

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export interface ModalProps {
   title: ReactNode;
@@ -15,12 +15,20 @@ export interface ModalProps {
 
 /** A dialog over the page, drawn while the host keeps it. */
 export function Modal({ title, subtitle, closeLabel, onClose, children, closeOnOutsidePress = false, wide = false }: ModalProps) {
+  // Opened by the host rather than by a trigger of its own, the dialog would leave
+  // the focus on the page when it closes: give it back to the control that opened it.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   return (
     <Dialog.Root open onOpenChange={(open) => (open ? undefined : onClose())}>
       <Dialog.Portal>
         <Dialog.Overlay className="fixed inset-0 z-40 bg-black/40" />
         <Dialog.Content
           aria-describedby={undefined}
+          onCloseAutoFocus={(event) => {
+            if (!opener?.isConnected) return;
+            event.preventDefault();
+            opener.focus();
+          }}
           onPointerDownOutside={(event) => (closeOnOutsidePress ? undefined : event.preventDefault())}
           onInteractOutside={(event) => (closeOnOutsidePress ? undefined : event.preventDefault())}
           className={`fixed inset-0 z-50 m-auto h-fit max-h-[90vh] w-[calc(100vw-2rem)] overflow-y-auto rounded-xl bg-white p-5 shadow-xl ${

@@ -1,6 +1,6 @@
 /** Shared looks of the products screens. */
 export const inputClass =
-  'w-full rounded-md border border-gray-300 bg-white px-2.5 py-1.5 text-sm text-gray-900 focus:border-brand-600 focus:outline-none focus:ring-1 focus:ring-brand-600 disabled:bg-gray-100 disabled:text-gray-500';
+  'w-full rounded-md border border-gray-300 bg-white px-2.5 py-1.5 text-sm text-gray-900 focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-gray-100 disabled:text-gray-500';
 export const labelClass = 'mb-1 block text-xs font-medium text-gray-700';
 export const primaryButton =
   'inline-flex items-center justify-center gap-1.5 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700 disabled:cursor-not-allowed disabled:opacity-50';
