@@ -83,6 +83,8 @@ describe('one stock book for the catalogue, adjustments, transfers and vans', ()
   });
 
   it('refuses a product that does not track stock, and lets one allowed below 0 go there', async () => {
+    const service = await newProduct({ product_type: 'service' });
+    expect(await branchStock(service.id)).toEqual({ b1: 0, b2: 0 });
     const untracked = await newProduct({ track_stock: false });
     expect((await call('POST', '/inventory/adjustments', { product_id: untracked.id, mode: 'delta', quantity: 1, movement_type: 'purchase' })).status).toBe(422);
     const negative = await newProduct({ allow_negative_stock: true });

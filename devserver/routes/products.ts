@@ -193,7 +193,7 @@ export function createProduct(request: ServiceRequest) {
   row.business_profile_id = null;
   row.current_stock = 0;
   request.state.products.push(row);
-  if (opening > 0 && row.track_stock !== false) {
+  if (opening > 0 && row.track_stock !== false && row.product_type !== 'service') {
     applyMoves(request.state.stock, [{ product: row, branchId: branch, change: toMilli(opening), movementType: 'opening', notes: 'Opening stock' }], now);
   }
   touched(request.state);
