@@ -3,6 +3,7 @@ process.env.DEVSERVER_TEST_CONTROLS = '1';
 
 import assert from 'node:assert/strict';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { dayOffset, localToday } from '../devserver/seed/seedDates';
 import { apiGet, cardValue, digits, expectAccessibleInBoth } from './auth-support';
 
 const owner = 'owner@demo.test';
@@ -66,19 +67,26 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     const today = await apiGet<DaySummary>(page, server.apiUrl, '/sales/day-summary');
     const lowStock = await apiGet<unknown[]>(page, server.apiUrl, '/products/low-stock');
     const products = await apiGet<{ meta: { total: number } }>(page, server.apiUrl, '/products?page=1&limit=1');
+    // The seed: three products running low and at least seven sales today.
+    assert.equal(lowStock.length, 3);
+    assert.ok(today.invoiceCount >= 7);
     assert.equal(digits(await cardValue(page, "Today's sales")), String(today.totalSales));
     assert.equal(await cardValue(page, 'Invoices today'), String(today.invoiceCount));
     assert.equal(await cardValue(page, 'Low-stock items'), String(lowStock.length));
     assert.equal(await cardValue(page, 'Total products'), String(products.meta.total));
 
     await waitUntil(async () => assert.equal(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count(), 7));
+    const week = await Promise.all(
+      [0, 1, 2, 3, 4, 5, 6].map((back) => apiGet<DaySummary>(page, server.apiUrl, `/sales/day-summary?date=${dayOffset(localToday(), -back)}`)),
+    );
+    assert.equal(week.filter((summary) => summary.invoiceCount > 0).length, 5);
     assert.ok(
       chunks.some((chunk) => /SalesChart/.test(chunk)),
       'the chart chunk loads with the dashboard',
     );
 
     const panel = page.locator('section', { has: page.getByRole('heading', { name: 'Today by payment mode' }) });
-    await panel.getByText('Cash', { exact: true }).waitFor();
+    for (const mode of ['Cash', 'Card', 'UPI']) await panel.getByText(mode, { exact: true }).waitFor();
     // Only modes that took money are listed: a credit entry of 0 has no line.
     assert.equal(await panel.getByText('Credit', { exact: true }).count(), (today.payments.credit ?? 0) > 0 ? 1 : 0);
     const sales = await apiGet<{ data: Array<{ invoice_number: string }> }>(page, server.apiUrl, '/sales?page=1&limit=6');

@@ -66,6 +66,8 @@ const items = ['Tea', 'Coffee', 'Rice', 'Sugar', 'Salt', 'Biscuits', 'Soap', 'Oi
 export const slashBarcodeProductId = seededId('prod', 3);
 export const lowStockProductId = seededId('prod', 4);
 export const untrackedProductId = seededId('prod', 5);
+/** Two more tracked products at or below their reorder level, one of them sold out. */
+export const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)] as const;
 
 /** `count` products; three of them carry the cases the client must handle. */
 export function seedProducts(count: number, today: string): ProductRow[] {
@@ -112,5 +114,7 @@ export function seedProducts(count: number, today: string): ProductRow[] {
   special(slashBarcodeProductId, { barcode: 'AB/12' });
   special(lowStockProductId, { track_stock: true, current_stock: 10, reorder_level: 10 });
   special(untrackedProductId, { track_stock: false, current_stock: 0, reorder_level: 5 });
+  special(runningLowProductIds[0], { current_stock: 4, reorder_level: 10 });
+  special(runningLowProductIds[1], { current_stock: 0, reorder_level: 10 });
   return rows;
 }

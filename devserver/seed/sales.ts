@@ -102,6 +102,7 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
     paidShare: number,
     lineCount: number,
     party: SeedPartyRef | null,
+    mode = 'cash',
   ): SaleRow => {
     n += 1;
     const lines: LineInput[] = [];
@@ -119,10 +120,10 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
     const totals = documentTotals(lines);
     const paid = Math.round(totals.total_amount * paidShare);
     const numbered = status === 'completed' || status === 'cancelled';
-    if (numbered) sequence += 1;
     return {
       id: seededId('sale', n),
-      invoice_number: numbered ? formatDocumentNumber(options.invoiceFormat, sequence, day) : null,
+      // Numbered in the order the sales were made, once all are built.
+      invoice_number: numbered ? '' : null,
       invoice_date: day,
       created_at: stampOn(day, n),
       status,
@@ -132,7 +133,7 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
       ...totals,
       paid_amount: paid,
       items: saleItems(lines),
-      payments: paid > 0 ? [{ id: `pay-${n}-1`, payment_mode: 'cash', amount: paid, reference: null, payment_date: day }] : [],
+      payments: paid > 0 ? [{ id: `pay-${n}-1`, payment_mode: mode, amount: paid, reference: null, payment_date: day }] : [],
       business_profile_id: branch,
       created_by: options.ownerUserId,
       e_invoice_provider: null,
@@ -158,13 +159,24 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   failed.e_invoice_response = { validationResults: { errorMessages: [{ message: 'Buyer VAT number is invalid' }], warningMessages: [] } };
   failed.e_invoice_submitted_at = stampOn(today, 30);
   sales.push(failed);
-  sales.push(make(today, main, 'completed', 1, 2, parties[3] ?? null));
-  sales.push(make(today, second, 'completed', 1, 2, null));
+  sales.push(make(today, main, 'completed', 1, 2, parties[3] ?? null, 'card'));
+  sales.push(make(today, second, 'completed', 1, 2, null, 'upi'));
   sales.push(make(today, second, 'completed', 0, 1, parties[4] ?? null));
   sales.push(make(today, second, 'completed', 1, 3, null));
+  // Takings on five of the last seven days (today, 1, 2, 4 and 6 days back), in cash, card and UPI.
+  sales.push(make(today, main, 'completed', 1, 1, null, 'card'));
+  sales.push(make(today, main, 'completed', 1, 2, null, 'upi'));
+  for (const [back, mode] of [[1, 'cash'], [2, 'card'], [2, 'cash'], [4, 'upi'], [6, 'cash']] as const) {
+    sales.push(make(dayOffset(today, -back), main, 'completed', 1, 1 + (back % 3), null, mode));
+  }
   for (let i = 0; i < options.extra; i += 1) {
     const day = dayOffset(today, -1 - (i % 90));
     sales.push(make(day, i % 2 === 0 ? main : second, 'completed', i % 5 === 0 ? 0.5 : 1, 1 + (i % 3), parties[i % Math.max(parties.length, 1)] ?? null));
+  }
+  for (const sale of [...sales].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0))) {
+    if (sale.invoice_number === null) continue;
+    sequence += 1;
+    sale.invoice_number = formatDocumentNumber(options.invoiceFormat, sequence, sale.invoice_date);
   }
   return { sales, invoiceSequence: sequence };
 }
