@@ -52,6 +52,19 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await expectAccessible(page, 'server setup (en)');
   });
 
+  test('the forgot-password form and the sign-in refused, in both languages', async ({ page, url }) => {
+    await page.goto(url('/app/'));
+    await screenMarker(page, 'auth').waitFor();
+    await page.getByLabel('Email').fill('owner@demo.test');
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Invalid email or password' }).waitFor();
+    await checkInBothLanguages(page, 'sign-in refused');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Send reset link' }).waitFor();
+    await checkInBothLanguages(page, 'forgot-password form');
+  });
+
   test('the first-run wizard product step in both languages', async ({ page, server, url }) => {
     await handOver(page, server, url, 'new@demo.test', true);
     await screenMarker(page, 'wizard').waitFor();
@@ -216,5 +229,19 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await page.getByRole('button', { name: 'Add Product' }).waitFor();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();
     await checkInBothLanguages(page, 'products list failed to load');
+  });
+
+  test('a view whose code fails to load announces it and offers retry and sign-out', async ({ page, server, url }) => {
+    let refuse = true;
+    await page.route(/\/assets\/products-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+    await signIn(page, server, url);
+    await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).click();
+    const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try again' }) });
+    await failed.waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await checkInBothLanguages(page, 'view failed to load');
+    refuse = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
   });
 });
