@@ -47,7 +47,8 @@ function statesOf(ctx: DevContext): Map<string, BusinessState> {
 export function tenantBranches(ctx: DevContext, tenantId: string): BranchBook {
   const rows = ctx.db.table<BranchRow>('branches').where((row) => row.tenant_id === tenantId);
   const primary = rows.find((row) => row.is_primary) ?? rows[0];
-  return { ids: rows.map((row) => row.id), primaryId: primary?.id ?? '' };
+  const names = Object.fromEntries(rows.map((row) => [row.id, typeof row.name === 'string' ? row.name : row.id]));
+  return { ids: rows.map((row) => row.id), primaryId: primary?.id ?? '', names };
 }
 
 /** A whole count from the environment, or nothing when unset or not a count. */
@@ -97,7 +98,7 @@ function seedRegistered(ctx: DevContext, tenantId: string, today: string): Busin
   const shop = { name: textOf(tenant?.name), business_type: textOf(tenant?.business_type), country: textOf(tenant?.country) };
   return {
     tenantId,
-    service: newTenantServiceState({ today, shop, general: generalRow(ctx, tenantId) }),
+    service: newTenantServiceState({ today, shop, general: generalRow(ctx, tenantId), primaryBranchId: tenantBranches(ctx, tenantId).primaryId }),
     ops: newTenantOperationsState(today),
   };
 }

@@ -319,11 +319,15 @@ e2eSuite('products', (test) => {
     await dialog.getByLabel('To branch').selectOption('b2');
     const product = dialog.getByLabel('Product 1');
     await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1));
-    // A product of the seed, which every part of the development service knows.
     const seeded = await product.locator('option').evaluateAll((options) =>
       options.map((o) => (o as HTMLOptionElement).value).find((value, i) => value !== '' && /\s\d+$/.test(options[i].textContent ?? '')),
     );
     assert.ok(seeded, 'a seeded product is offered');
+    const branchStock = async (id: string) => {
+      const rows = await api<{ branch_id: string; current_stock: number }[]>(page, 'GET', `/products/${encodeURIComponent(id)}/stock-by-branch`);
+      return Object.fromEntries(rows.data.map((row) => [row.branch_id, Number(row.current_stock)]));
+    };
+    const stockBefore = await branchStock(seeded);
     await product.selectOption(seeded);
     await dialog.getByLabel('Quantity 1').fill('2.5');
     await dialog.getByRole('button', { name: 'Transfer' }).dblclick();
@@ -331,6 +335,7 @@ e2eSuite('products', (test) => {
     await page.getByRole('row').filter({ hasText: 'Main Branch → City Branch' }).filter({ hasText: '2.5' }).first().waitFor();
     const transfers = await api<{ data: { items: { quantity: number }[] }[] }>(page, 'GET', '/stock-transfers?limit=100');
     assert.equal(transfers.data.data.filter((t) => t.items.some((i) => Number(i.quantity) === 2.5)).length, 1, 'one transfer for a double click');
+    assert.deepEqual(await branchStock(seeded), { ...stockBefore, b1: stockBefore.b1 - 2.5, b2: stockBefore.b2 + 2.5 }, 'both branches moved by 2.5');
 
     await page.getByRole('tab', { name: 'Vans', exact: true }).click();
     const van = page.getByRole('row').filter({ hasText: 'City van' });
@@ -338,11 +343,20 @@ e2eSuite('products', (test) => {
     const summary = page.getByTestId('van-summary');
     await summary.waitFor();
     const before = await summary.textContent();
+    const vans = await api<{ id: string; name: string; business_profile_id: string | null }[]>(page, 'GET', '/vans');
+    const cityVan = vans.data.find((row) => row.name === 'City van');
+    assert.ok(cityVan, 'the seeded van is listed');
+    const vanLines = await api<{ product_id: string }[]>(page, 'GET', `/vans/${cityVan.id}/stock`);
+    const depot = cityVan.business_profile_id ?? 'b1';
+    const depotBefore = Object.fromEntries(await Promise.all(vanLines.data.map(async (line) => [line.product_id, (await branchStock(line.product_id))[depot]] as const)));
     await page.getByRole('button', { name: 'Return to depot' }).first().click();
     const first = page.getByRole('spinbutton').first();
     await first.fill('1');
     await page.getByRole('button', { name: 'Return to depot' }).last().click();
     await waitUntil(async () => assert.notEqual(await summary.textContent(), before));
+    const depotTotal = async () => (await Promise.all(Object.keys(depotBefore).map(async (id) => (await branchStock(id))[depot]))).reduce((a, b) => a + b, 0);
+    const totalBefore = Object.values(depotBefore).reduce((a, b) => a + b, 0);
+    assert.equal(await depotTotal(), totalBefore + 1, 'the returned unit is back in the depot');
     const firstLine = await page.getByRole('row').nth(4).textContent();
     const name = (firstLine ?? '').split('SKU')[0].trim();
     await page.getByRole('button', { name: 'Load stock' }).click();
@@ -350,6 +364,7 @@ e2eSuite('products', (test) => {
     await page.getByRole('spinbutton', { name: `Quantity of ${name}`, exact: true }).fill('1');
     await page.getByRole('button', { name: 'Load onto van' }).click();
     await waitUntil(async () => assert.equal(await summary.textContent(), before));
+    for (const [productId, count] of Object.entries(depotBefore)) assert.equal((await branchStock(productId))[depot], count, 'the depot stock is back where it started');
     await toArabicAndBack(page, 'van stock panel');
   });
 
@@ -371,18 +386,19 @@ e2eSuite('products', (test) => {
     await page.getByRole('searchbox', { name: /Search name/ }).fill('Fault Salt');
     const row = page.getByRole('row').filter({ hasText: 'Fault Salt' });
     await row.getByRole('button', { name: 'Adjust stock: Fault Salt' }).click();
-    await page.evaluate(() =>
-      fetch('/__devserver/faults', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method: 'POST', path: '/inventory/adjustments', mode: 'drop-after-commit', times: 1 }),
-      }),
-    );
+    assert.ok(server.handle.faults, 'the development service offers fault hooks');
+    server.handle.faults.arm({ method: 'POST', path: '/inventory/adjustments', mode: 'drop-after-commit', times: 1 });
     await page.getByLabel('Quantity').fill('5');
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('dialog').getByRole('alert').waitFor();
     await expectAccessible(page, 'stock dialog with an error (en)');
     await page.getByRole('button', { name: 'Apply' }).click();
     await row.getByText('15', { exact: true }).waitFor();
+    const history = await api<{ data: { movement_type: string; quantity: number }[] }>(page, 'GET', `/inventory/ledger?product_id=${made.data.id}&page=1&limit=50`);
+    assert.deepEqual(
+      history.data.data.filter((entry) => Math.abs(entry.quantity) >= 1).map((entry) => [entry.movement_type, entry.quantity]),
+      [['purchase', 5], ['opening', 10]],
+      'one entry for the change pressed twice',
+    );
   });
 });

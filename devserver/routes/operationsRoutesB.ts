@@ -1,8 +1,10 @@
 import { balanceSheet, cashFlow, dayBook, journalProblems, ledger, profitLoss, trialBalance, type JournalRow } from '../books';
+import type { ProductRow } from '../seed/catalogue';
 import { nextOperationsNumber } from '../seed/operationsState';
+import { applyMoves, entriesOf, fromMilli, isStockQuantity, levelOf, levelsAfter, onHand, toMilli, type StockMove } from '../stockBook';
 import type { OpsRequest } from './restaurantRoutes';
-import { requirePermission } from './serviceContext';
-import { check, conflict, newId, notFound, paginate, readPaging, requireBody, text } from './serviceKit';
+import { documentBranch, readerBranch, requirePermission } from './serviceContext';
+import { check, conflict, invalid, isRecord, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
 
 const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const positiveWhole = (v: unknown) => whole(v) && (v as number) > 0;
@@ -60,19 +62,30 @@ function findVan(r: OpsRequest) {
   return van;
 }
 
+/** What a van carries, in thousandths per product. */
+function vanLevels(r: OpsRequest, vanId: string): Record<string, number> {
+  return (r.ops.vanStock[vanId] ??= {});
+}
+
+const vanCarries = (r: OpsRequest, vanId: string) => Object.values(r.ops.vanStock[vanId] ?? {}).some((q) => q > 0);
+
 export function vanStock(r: OpsRequest) {
   const van = findVan(r);
-  return Object.entries(r.ops.vanStock[van.id] ?? {}).map(([productId, quantity]) => {
-    const product = r.state.products.find((p) => p.id === productId);
-    return { product_id: productId, product_name: product?.name ?? productId, sku: product?.sku ?? null, quantity, unit_of_measure: product?.unit_of_measure ?? 'pcs', selling_price: product?.selling_price ?? 0 };
-  });
+  return Object.entries(r.ops.vanStock[van.id] ?? {})
+    .filter(([, quantity]) => quantity > 0)
+    .map(([productId, quantity]) => {
+      const product = r.state.products.find((p) => p.id === productId);
+      return { product_id: productId, product_name: product?.name ?? productId, sku: product?.sku ?? null, quantity, unit_of_measure: product?.unit_of_measure ?? 'pcs', selling_price: product?.selling_price ?? 0 };
+    });
 }
 
 function readVan(r: OpsRequest, body: Record<string, unknown>, selfId?: string) {
   const code = text(body.code).trim();
   check([...(text(body.name).trim() ? [] : ['name is required']), ...(code ? [] : ['code is required'])]);
   if (r.ops.vans.some((v) => v.code === code && v.id !== selfId)) throw conflict(`Van code ${code} is already in use`);
-  return { name: text(body.name).trim(), code, vehicle_number: text(body.vehicle_number) || null, business_profile_id: text(body.business_profile_id) || null };
+  const depot = text(body.business_profile_id) || null;
+  if (depot && !r.branches.ids.includes(depot)) throw notFound('Branch');
+  return { name: text(body.name).trim(), code, vehicle_number: text(body.vehicle_number).trim() || null, business_profile_id: depot };
 }
 
 export function createVan(r: OpsRequest) {
@@ -92,83 +105,165 @@ export function updateVan(r: OpsRequest) {
 
 export function deleteVan(r: OpsRequest) {
   const van = findVan(r);
+  if (vanCarries(r, van.id)) throw conflict('Van must be empty first');
   r.ops.vans.splice(r.ops.vans.indexOf(van), 1);
+  delete r.ops.vanStock[van.id];
   return null;
 }
 
-function readMoves(body: Record<string, unknown>) {
-  const lines = Array.isArray(body.lines) ? (body.lines as Record<string, unknown>[]) : [];
-  check(lines.length === 0 ? ['lines must hold at least one product'] : lines.flatMap((l, i) => (Number(l.quantity) > 0 ? [] : [`Line ${i + 1}: quantity must be above 0`])));
-  return lines.map((l) => ({ product_id: text(l.product_id), quantity: Number(l.quantity) }));
+/** A product that can be moved between stock places, or the reason it cannot. */
+function stockProduct(r: OpsRequest, productId: unknown, label: string, errors: string[]): ProductRow | null {
+  const product = r.state.products.find((p) => p.id === productId);
+  if (!product) throw notFound('Product');
+  if (product.product_type === 'service' || !product.track_stock) {
+    errors.push(`${label}: ${product.name} does not track stock`);
+    return null;
+  }
+  return product;
 }
 
-export function loadVan(r: OpsRequest) {
-  const van = findVan(r);
-  const stock = (r.ops.vanStock[van.id] ??= {});
-  for (const move of readMoves(requireBody(r.body))) stock[move.product_id] = (stock[move.product_id] ?? 0) + move.quantity;
-  return { ok: true };
+function readQuantity(value: unknown, label: string, errors: string[]): number {
+  const quantity = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (!isStockQuantity(quantity) || quantity <= 0) {
+    errors.push(`${label}: quantity must be above 0 with at most 3 decimals`);
+    return 0;
+  }
+  return quantity;
 }
 
-export function unloadVan(r: OpsRequest) {
-  const van = findVan(r);
-  const stock = (r.ops.vanStock[van.id] ??= {});
-  const moves = readMoves(requireBody(r.body));
-  check(moves.flatMap((m) => ((stock[m.product_id] ?? 0) >= m.quantity ? [] : [`${m.product_id}: more than the van holds`])));
-  for (const move of moves) stock[move.product_id] -= move.quantity;
-  return { ok: true };
+/** The refusals of moves that would leave a branch below 0 where the product does not allow it. */
+function stockRuleProblems(r: OpsRequest, moves: StockMove[]): string[] {
+  const problems: string[] = [];
+  for (const { product, branchId, level } of levelsAfter(r.state.stock, moves).values()) {
+    if (level < 0 && product.allow_negative_stock !== true) problems.push(`Not enough stock of ${text(product.name)} in ${r.branches.names?.[branchId] ?? branchId}`);
+  }
+  return problems;
 }
+
+function readMoves(r: OpsRequest, body: Record<string, unknown>) {
+  const lines = Array.isArray(body.lines) ? (body.lines as unknown[]) : [];
+  const errors: string[] = lines.length === 0 ? ['lines must hold at least one product'] : [];
+  const moves = lines.flatMap((raw, i) => {
+    const line = isRecord(raw) ? raw : {};
+    const label = `Line ${i + 1}`;
+    const product = stockProduct(r, line.product_id, label, errors);
+    const quantity = readQuantity(line.quantity, label, errors);
+    return product && quantity > 0 ? [{ product, milli: toMilli(quantity) }] : [];
+  });
+  check(errors);
+  return moves;
+}
+
+const depotOf = (r: OpsRequest, van: Record<string, unknown>) => text(van.business_profile_id) || r.branches.primaryId;
+
+/** Moves stock between a van and its depot: out of the depot on a load, back into it on an unload. */
+function moveVanStock(r: OpsRequest, direction: 'load' | 'unload') {
+  const van = findVan(r);
+  const body = requireBody(r.body);
+  const lines = readMoves(r, body);
+  const carried = vanLevels(r, van.id);
+  const depot = depotOf(r, van);
+  const sign = direction === 'load' ? -1 : 1;
+  const notes = text(body.notes).trim() || `${direction === 'load' ? 'Loaded onto' : 'Returned from'} ${text(van.code)}`;
+  const moves: StockMove[] = lines.map((line) => ({ product: line.product, branchId: depot, change: sign * line.milli, movementType: 'transfer', notes }));
+  if (direction === 'unload') {
+    const wanted = new Map<string, { name: string; milli: number }>();
+    for (const line of lines) {
+      const found = wanted.get(line.product.id) ?? { name: line.product.name, milli: 0 };
+      found.milli += line.milli;
+      wanted.set(line.product.id, found);
+    }
+    check([...wanted].flatMap(([id, want]) => (toMilli(carried[id] ?? 0) >= want.milli ? [] : [`${want.name}: more than the van carries`])));
+  } else {
+    check(stockRuleProblems(r, moves));
+  }
+  applyMoves(r.state.stock, moves, nowStamp());
+  r.state.productsVersion += 1;
+  for (const line of lines) carried[line.product.id] = fromMilli(toMilli(carried[line.product.id] ?? 0) - sign * line.milli);
+  return { ok: true, stock: vanStock(r) };
+}
+
+export const loadVan = (r: OpsRequest) => moveVanStock(r, 'load');
+export const unloadVan = (r: OpsRequest) => moveVanStock(r, 'unload');
 
 const movementTypes = ['purchase', 'opening', 'return', 'adjustment', 'transfer'];
 
 export function createAdjustment(r: OpsRequest) {
   stockGuard(r);
   const body = requireBody(r.body);
-  const product = r.state.products.find((p) => p.id === body.product_id);
-  if (!product) throw notFound('Product');
-  const quantity = Number(body.quantity);
   const mode = text(body.mode);
+  const quantity = body.quantity;
   check([
     ...(mode === 'delta' || mode === 'set' ? [] : ['mode must be delta or set']),
     ...(movementTypes.includes(text(body.movement_type)) ? [] : ['movement_type is not known']),
-    ...(mode === 'set' && !(quantity >= 0) ? ['A stock count cannot be below 0'] : []),
-    ...(mode === 'delta' && (!Number.isFinite(quantity) || quantity === 0) ? ['A change of 0 moves nothing'] : []),
+    ...(isStockQuantity(quantity) ? [] : ['quantity must be a number with at most 3 decimals']),
   ]);
-  const current = Number(product.current_stock) || 0;
-  const change = mode === 'set' ? quantity - current : quantity;
-  product.current_stock = current + change;
-  const entry = { id: newId('ledger'), product_id: product.id, created_at: new Date().toISOString(), movement_type: text(body.movement_type), quantity: change, notes: text(body.notes) || null };
-  r.ops.ledger.unshift(entry);
-  return { ok: true, entry, current_stock: product.current_stock };
+  const product = r.state.products.find((p) => p.id === body.product_id);
+  if (!product) throw notFound('Product');
+  const branch = documentBranch(r, body.business_profile_id);
+  const count = quantity as number;
+  const current = levelOf(r.state.stock, product.id, branch);
+  const change = mode === 'set' ? toMilli(count) - current : toMilli(count);
+  check([
+    ...(product.track_stock ? [] : [`${product.name} does not track stock`]),
+    ...(mode === 'set' && count < 0 ? ['A stock count cannot be below 0'] : []),
+    ...(change === 0 ? ['That results in no change to stock'] : []),
+  ]);
+  if (current + change < 0 && product.allow_negative_stock !== true) throw invalid(['Not enough stock']);
+  const [entry] = applyMoves(r.state.stock, [{ product, branchId: branch, change, movementType: text(body.movement_type), notes: text(body.notes).trim() || null }], nowStamp());
+  r.state.productsVersion += 1;
+  return { entry, current_stock: onHand(r.state.stock, product.id, branch) };
 }
 
 export function inventoryLedger(r: OpsRequest) {
   stockGuard(r);
-  return paginate(r.ops.ledger.filter((e) => e.product_id === r.query.product_id), readPaging(r.query));
+  const branch = readerBranch(r);
+  return paginate(entriesOf(r.state.stock, text(r.query.product_id), branch), readPaging(r.query));
 }
 
 export function listTransfers(r: OpsRequest) {
   stockGuard(r);
-  return paginate(r.ops.transfers, readPaging(r.query, 100));
+  const given = text(r.query.business_profile_id);
+  const rows = given ? r.ops.transfers.filter((t) => t.from_branch_id === given || t.to_branch_id === given) : r.ops.transfers;
+  return paginate(rows, readPaging(r.query, 100));
 }
 
 export function createTransfer(r: OpsRequest) {
   stockGuard(r);
   const body = requireBody(r.body);
-  const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
+  const from = text(body.from_branch_id);
+  const to = text(body.to_branch_id);
+  const items = Array.isArray(body.items) ? (body.items as unknown[]) : [];
   const errors: string[] = [];
-  if (!r.branches.ids.includes(text(body.from_branch_id)) || !r.branches.ids.includes(text(body.to_branch_id))) errors.push('Choose two known branches');
-  if (body.from_branch_id === body.to_branch_id) errors.push('The two branches must differ');
+  if (from && from === to) errors.push('Source and destination branch must differ');
   if (items.length === 0) errors.push('items must hold at least one product');
-  const rows = items.map((item, i) => {
-    const product = r.state.products.find((p) => p.id === item.product_id);
-    const quantity = Number(item.quantity);
-    if (!product) errors.push(`Item ${i + 1}: unknown product`);
-    else if (!(quantity > 0)) errors.push(`Item ${i + 1}: quantity must be above 0`);
-    else if (quantity > (Number(product.current_stock) || 0)) errors.push(`${product.name}: more than the branch holds`);
-    return { product_id: text(item.product_id), product_name: product?.name ?? '', quantity };
+  check(errors);
+  if (!r.branches.ids.includes(from) || !r.branches.ids.includes(to)) throw notFound('Branch');
+  const lines = items.flatMap((raw, i) => {
+    const item = isRecord(raw) ? raw : {};
+    const label = `Item ${i + 1}`;
+    const product = stockProduct(r, item.product_id, label, errors);
+    const quantity = readQuantity(item.quantity, label, errors);
+    return product && quantity > 0 ? [{ product, quantity }] : [];
   });
   check(errors);
-  const transfer = { id: newId('transfer'), transfer_number: nextOperationsNumber(r.ops, 'transfer', 'ST-'), transfer_date: r.state.today, from_branch_id: text(body.from_branch_id), to_branch_id: text(body.to_branch_id), notes: text(body.notes) || null, items: rows };
+  const notes = text(body.notes).trim() || null;
+  const moves: StockMove[] = lines.flatMap(({ product, quantity }) => [
+    { product, branchId: from, change: -toMilli(quantity), movementType: 'transfer', notes },
+    { product, branchId: to, change: toMilli(quantity), movementType: 'transfer', notes },
+  ]);
+  check(stockRuleProblems(r, moves));
+  const transfer = {
+    id: newId('transfer'),
+    transfer_number: nextOperationsNumber(r.ops, 'transfer', 'ST-', r.ops.transfers.length),
+    transfer_date: r.state.today,
+    from_branch_id: from,
+    to_branch_id: to,
+    notes,
+    items: lines.map(({ product, quantity }) => ({ product_id: product.id, product_name: product.name, quantity })),
+  };
+  applyMoves(r.state.stock, moves, nowStamp());
+  r.state.productsVersion += 1;
   r.ops.transfers.unshift(transfer);
   return transfer;
 }

@@ -1,6 +1,7 @@
 import type { NamedRow, ProductRow } from '../seed/catalogue';
 import type { ServiceState } from '../seed/serviceState';
-import { branchFilter, requirePermission, type ServiceRequest } from './serviceContext';
+import { applyMoves, forgetProduct, isStockQuantity, levelOf, onHand, productInBranch, toMilli } from '../stockBook';
+import { branchFilter, documentBranch, readerBranch, requirePermission, type ServiceRequest } from './serviceContext';
 import {
   check,
   compareNatural,
@@ -47,6 +48,12 @@ function validateProduct(state: ServiceState, body: Record<string, unknown>, sel
 }
 
 const readOnly = new Set(['id', 'created_at', 'updated_at']);
+/** Stock changes only through ledger movements once a product exists. */
+const readOnlyOnUpdate = new Set([...readOnly, 'current_stock']);
+
+function changeable(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnlyOnUpdate.has(name)));
+}
 
 function writable(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
@@ -63,6 +70,8 @@ export function listProducts(request: ServiceRequest) {
   const categoryId = text(request.query.category_id);
   const brandId = text(request.query.brand_id);
   const inBranch = branchFilter(request);
+  const branch = readerBranch(request);
+  const { stock } = request.state;
   const sort = text(request.query.sort) || 'name';
   const descending = text(request.query.order) === 'desc';
   const rows = request.state.products.filter(
@@ -72,9 +81,15 @@ export function listProducts(request: ServiceRequest) {
       (!categoryId || row.category_id === categoryId) &&
       (!brandId || row.brand_id === brandId),
   );
-  const position = orderedPositions(request.state, sort);
-  const sorted = rows.sort((a, b) => (position.get(a) ?? 0) - (position.get(b) ?? 0));
-  return paginate(descending ? sorted.reverse() : sorted, paging);
+  let sorted: ProductRow[];
+  if (sort === 'current_stock' && branch !== stock.primaryBranchId) {
+    sorted = rows.sort((a, b) => levelOf(stock, a.id, branch) - levelOf(stock, b.id, branch) || compareNatural(a.name, b.name));
+  } else {
+    const position = orderedPositions(request.state, sort);
+    sorted = rows.sort((a, b) => (position.get(a) ?? 0) - (position.get(b) ?? 0));
+  }
+  const page = paginate(descending ? sorted.reverse() : sorted, paging);
+  return { ...page, data: page.data.map((row) => productInBranch(stock, row, branch)) };
 }
 
 const orderings = new Map<string, { products: ProductRow[]; version: number; position: Map<ProductRow, number> }>();
@@ -98,26 +113,30 @@ function touched(state: ServiceState): void {
 }
 
 export function getProduct(request: ServiceRequest) {
-  return findProduct(request);
+  return productInBranch(request.state.stock, findProduct(request), readerBranch(request));
 }
 
 export function productByBarcode(request: ServiceRequest) {
   const code = request.params.code;
   const product = request.state.products.find((row) => row.barcode === code);
   if (!product) throw notFound('Product');
-  return product;
+  return productInBranch(request.state.stock, product, readerBranch(request));
 }
 
 export function lowStock(request: ServiceRequest) {
-  return request.state.products.filter((row) => row.track_stock && row.current_stock <= row.reorder_level);
+  const branch = readerBranch(request);
+  const { stock } = request.state;
+  return request.state.products
+    .filter((row) => row.track_stock && onHand(stock, row.id, branch) <= row.reorder_level)
+    .map((row) => productInBranch(stock, row, branch));
 }
 
 export function stockByBranch(request: ServiceRequest) {
   const product = findProduct(request);
   return request.branches.ids.map((id, index) => ({
     branch_id: id,
-    branch_name: id === request.branches.primaryId ? 'Main' : `Branch ${index + 1}`,
-    current_stock: id === request.branches.primaryId ? product.current_stock : 0,
+    branch_name: request.branches.names?.[id] ?? (id === request.branches.primaryId ? 'Main' : `Branch ${index + 1}`),
+    current_stock: onHand(request.state.stock, product.id, id),
   }));
 }
 
@@ -135,6 +154,9 @@ export function createProduct(request: ServiceRequest) {
   requirePermission(request.caller, 'products.manage');
   const body = requireBody(request.body);
   validateProduct(request.state, body, null);
+  const branch = documentBranch(request, body.business_profile_id);
+  const opening = body.current_stock === undefined || body.current_stock === null ? 0 : Number(body.current_stock);
+  if (!isStockQuantity(opening) || opening < 0) throw invalid(['current_stock must be a number of 0 or more with at most 3 decimals']);
   const now = nowStamp();
   const row: ProductRow = {
     name_ar: null,
@@ -167,11 +189,15 @@ export function createProduct(request: ServiceRequest) {
     created_at: now,
     updated_at: now,
   };
-  // Products are shared by every branch in this devserver.
+  // Products are shared by every branch; their stock is per branch.
   row.business_profile_id = null;
+  row.current_stock = 0;
   request.state.products.push(row);
+  if (opening > 0 && row.track_stock !== false && row.product_type !== 'service') {
+    applyMoves(request.state.stock, [{ product: row, branchId: branch, change: toMilli(opening), movementType: 'opening', notes: 'Opening stock' }], now);
+  }
   touched(request.state);
-  return row;
+  return productInBranch(request.state.stock, row, branch);
 }
 
 export function updateProduct(request: ServiceRequest) {
@@ -179,7 +205,7 @@ export function updateProduct(request: ServiceRequest) {
   const product = findProduct(request);
   const body = requireBody(request.body);
   validateProduct(request.state, body, product.id);
-  Object.assign(product, writable(body), { updated_at: nowStamp(), business_profile_id: null });
+  Object.assign(product, changeable(body), { updated_at: nowStamp(), business_profile_id: null });
   touched(request.state);
   return product;
 }
@@ -195,6 +221,7 @@ export function deleteProduct(request: ServiceRequest) {
   const product = findProduct(request);
   if (productOnDocument(request.state, product.id)) throw conflict('This product is on a document and cannot be deleted');
   request.state.products = request.state.products.filter((row) => row.id !== product.id);
+  forgetProduct(request.state.stock, product.id);
   touched(request.state);
   return null;
 }
@@ -286,14 +313,14 @@ export function bulkImport(request: ServiceRequest) {
       if (mode === 'skip') result.skipped += 1;
       else if (mode === 'fail') result.errors.push({ row: rowNumber, message: 'SKU or barcode already exists' });
       else {
-        Object.assign(existing, writable(fields), links, { updated_at: nowStamp() });
+        Object.assign(existing, changeable(fields), links, { updated_at: nowStamp() });
         touched(state);
         result.updated += 1;
       }
       return;
     }
     try {
-      createProduct({ ...request, body: { ...fields, ...links } });
+      createProduct({ ...request, body: { ...fields, ...links, business_profile_id: body.business_profile_id } });
       result.imported += 1;
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : 'Row could not be imported';

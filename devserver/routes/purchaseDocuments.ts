@@ -1,6 +1,7 @@
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import type { ServiceState } from '../seed/serviceState';
+import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, requirePermission, type ServiceRequest } from './serviceContext';
 import { checkParty, isDay, localToday, nextNumber, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
 import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
@@ -301,10 +302,15 @@ export function confirmGrn(request: ServiceRequest) {
   const grn = findGrn(request.state, request.params.id);
   if (grn.status === 'confirmed') throw conflict('This goods received note is already confirmed');
   grn.status = 'confirmed';
-  for (const item of grn.items) {
+  const branch = text(grn.business_profile_id) || request.branches.primaryId;
+  const moves = grn.items.flatMap((item) => {
     const product = request.state.products.find((row) => row.id === item.product_id);
-    if (product) product.current_stock += Number(item.quantity) || 0;
-  }
+    const change = toMilli(Number(item.quantity) || 0);
+    return product && product.track_stock && change !== 0
+      ? [{ product, branchId: branch, change, movementType: 'purchase', notes: text(grn.grn_number) || null }]
+      : [];
+  });
+  applyMoves(request.state.stock, moves, nowStamp());
   request.state.productsVersion += 1;
   return grn;
 }

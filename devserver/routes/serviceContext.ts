@@ -14,6 +14,8 @@ export interface Caller {
 export interface BranchBook {
   ids: readonly string[];
   primaryId: string;
+  /** branch id → name, where known */
+  names?: Readonly<Record<string, string>>;
 }
 
 export interface ServiceRequest {
@@ -51,4 +53,17 @@ export function branchFilter(request: ServiceRequest): (branchId: unknown) => bo
   if (bound && given && given !== bound) throw forbidden('You may not use this branch');
   const only = given || bound;
   return only ? (branchId) => branchId === only || branchId === null || branchId === undefined : () => true;
+}
+
+/**
+ * The branch whose stock a reader sees: the query's, else the caller's own branch,
+ * else the primary one. A branch-bound user may not read another branch.
+ */
+export function readerBranch(request: ServiceRequest): string {
+  const given = text(request.query.business_profile_id);
+  const bound = request.caller.role === 'OWNER' ? null : request.caller.branchId;
+  if (bound && given && given !== bound) throw forbidden('You may not use this branch');
+  const branch = given || bound || request.branches.primaryId;
+  if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
+  return branch;
 }

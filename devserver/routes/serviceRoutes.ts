@@ -31,7 +31,12 @@ interface Route {
   status?: number;
   /** what the answer is when not JSON */
   type?: 'pdf' | 'html';
+  /** a body limit above the server's 1 MB, for the one route that takes large bodies */
+  bodyLimit?: number;
 }
+
+/** 10,000 import rows of 35 columns come to a few megabytes. */
+const bulkImportBodyLimit = 25 * 1024 * 1024;
 
 function routeTable(options: ServiceRouteOptions): Route[] {
   const q = docs.quotationFamily;
@@ -55,7 +60,7 @@ function routeTable(options: ServiceRouteOptions): Route[] {
     r('GET', '/products/low-stock', products.lowStock),
     r('GET', '/products/export', products.exportProducts),
     r('GET', '/products/barcode/:code', products.productByBarcode),
-    r('POST', '/products/bulk-import', products.bulkImport),
+    r('POST', '/products/bulk-import', products.bulkImport, { bodyLimit: bulkImportBodyLimit }),
     r('POST', '/products', products.createProduct, created),
     r('GET', '/products/:id', products.getProduct),
     r('PATCH', '/products/:id', products.updateProduct),
@@ -177,6 +182,7 @@ export function registerServiceRoutes(
     app.route({
       method: route.method,
       url: route.path,
+      ...(route.bodyLimit ? { bodyLimit: route.bodyLimit } : {}),
       handler: async (request, reply) => {
         const signedIn = options.caller(request);
         if (!signedIn) {

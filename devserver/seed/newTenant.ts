@@ -5,6 +5,7 @@ import type { OperationsState } from './operationsState';
 import { seedReportCatalog } from './salesOrders';
 import { seededRoleKeys, type ServiceState } from './serviceState';
 import { seedRent } from './rent';
+import { createStockBook } from '../stockBook';
 import { seedTaxRates } from './stock';
 import { seedKsaStatus, seedNumbering, seedPrintSettings } from './tenantSettings';
 
@@ -54,7 +55,7 @@ export function registeredTaxSettings(country: string): Record<string, unknown> 
  * The business records of a freshly registered shop: its profile and settings,
  * and no catalogue, parties or documents yet.
  */
-export function newTenantServiceState(options: { today: string; shop: RegisteredShop; general: Record<string, unknown> }): ServiceState {
+export function newTenantServiceState(options: { today: string; shop: RegisteredShop; general: Record<string, unknown>; primaryBranchId: string }): ServiceState {
   return {
     today: options.today,
     parties: [],
@@ -63,6 +64,7 @@ export function newTenantServiceState(options: { today: string; shop: Registered
     statements: {},
     products: [],
     productsVersion: 0,
+    stock: createStockBook(options.primaryBranchId),
     categories: [],
     brands: [],
     productGroups: [],
@@ -98,7 +100,6 @@ export function newTenantOperationsState(today: string): OperationsState {
     taxRates: seedTaxRates(),
     vans: [],
     vanStock: {},
-    ledger: [],
     transfers: [],
     labels: seedLabelTemplates(),
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },

@@ -4,7 +4,7 @@ import { seedLabelTemplates } from './labels';
 import { seedRent } from './rent';
 import { seedRestaurant } from './restaurant';
 import { seedReportCatalog, seedSalesOrders } from './salesOrders';
-import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
+import { seedStockTransfers, seedTaxRates, seedVans } from './stock';
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -18,7 +18,6 @@ export interface OperationsState {
   taxRates: Row[];
   vans: Row[];
   vanStock: Record<string, Record<string, number>>;
-  ledger: Row[];
   transfers: Row[];
   labels: Row[];
   restaurant: ReturnType<typeof seedRestaurant>;
@@ -47,7 +46,6 @@ export function createOperationsState(options: OperationsSeedOptions): Operation
     taxRates: seedTaxRates(),
     vans: vans.vans,
     vanStock: vans.stock,
-    ledger: seedStockLedger(options.today),
     transfers: seedStockTransfers(options.today, options.primaryBranchId, options.secondBranchId),
     labels: seedLabelTemplates(),
     restaurant: seedRestaurant(),

@@ -6,6 +6,8 @@ import { seedProformas } from './proforma';
 import { defaultGeneralSettings } from './settings';
 import { seedPurchases, type DocRow } from './purchases';
 import { seedSales, type SaleRow } from './sales';
+import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
+import { seedStockLedger } from './stock';
 import {
   seedBusinessProfile,
   seedKsaStatus,
@@ -42,6 +44,8 @@ export interface ServiceState {
   products: ProductRow[];
   /** rises on every change of a product, so cached orderings know they are stale */
   productsVersion: number;
+  /** on-hand stock per branch and the stock ledger of the products above */
+  stock: StockBook;
   categories: NamedRow[];
   brands: NamedRow[];
   productGroups: NamedRow[];
@@ -110,6 +114,7 @@ export function createServiceState(options: ServiceSeedOptions): ServiceState {
   });
   const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
   return {
+    stock: seedStock(products, options),
     today,
     parties: byCreation(parties),
     partyGroups: partyGroupsSeed.map((row) => ({ ...row })),
@@ -143,4 +148,16 @@ export function createServiceState(options: ServiceSeedOptions): ServiceState {
       ...purchaseSeed.sequences,
     },
   };
+}
+
+/** The seeded products' stock: the row's count in the main branch, about half of it in the second. */
+function seedStock(products: ProductRow[], options: ServiceSeedOptions): StockBook {
+  const book = createStockBook(options.mainBranchId);
+  for (const product of products) {
+    if (!product.track_stock) continue;
+    seedLevel(book, product, options.mainBranchId, product.current_stock);
+    if (options.secondBranchId !== options.mainBranchId) seedLevel(book, product, options.secondBranchId, Math.floor(product.current_stock / 2));
+  }
+  if (products.length > 0) seedEntries(book, seedStockLedger(options.today).map((entry) => ({ ...entry, business_profile_id: options.mainBranchId })));
+  return book;
 }

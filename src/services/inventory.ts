@@ -1,3 +1,4 @@
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { expectPage, getData, postData } from './requests';
 
 export const stockInReasons = ['purchase', 'opening', 'return', 'adjustment', 'transfer'] as const;
@@ -18,8 +19,8 @@ export interface StockLedgerEntry {
   notes?: string | null;
 }
 
-export function createStockAdjustment(request: StockAdjustmentRequest) {
-  return postData<unknown>('/inventory/adjustments', request);
+export function createStockAdjustment(request: StockAdjustmentRequest, options?: RetrySafeWrite) {
+  return postData<unknown>('/inventory/adjustments', request, { headers: idempotencyHeaders(options) });
 }
 
 export async function getInventoryLedger(productId: string, page = 1, limit = 50) {

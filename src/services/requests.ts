@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { apiClient } from '../frame/api';
 import { i18next } from '../frame/i18n';
 
@@ -48,8 +49,8 @@ export async function getData<T>(path: string, params?: Query): Promise<T> {
   return (await apiClient.get<T>(path, query ? { params: query } : undefined)).data;
 }
 
-export async function postData<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.post<T>(path, body)).data;
+export async function postData<T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  return (await apiClient.post<T>(path, body, config)).data;
 }
 
 export async function patchData<T>(path: string, body?: unknown): Promise<T> {

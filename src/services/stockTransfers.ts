@@ -1,3 +1,4 @@
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { expectPage, getData, postData, type Query } from './requests';
 
 export interface StockTransferRequest {
@@ -21,6 +22,6 @@ export async function listStockTransfers(params: Query = {}) {
   return expectPage<StockTransfer>(await getData<unknown>('/stock-transfers', params));
 }
 
-export function createStockTransfer(request: StockTransferRequest) {
-  return postData<unknown>('/stock-transfers', request);
+export function createStockTransfer(request: StockTransferRequest, options?: RetrySafeWrite) {
+  return postData<unknown>('/stock-transfers', request, { headers: idempotencyHeaders(options) });
 }

@@ -1,3 +1,4 @@
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from './requests';
 
 export interface Van {
@@ -26,15 +27,16 @@ export interface VanStockMove {
 export interface VanBody {
   name: string;
   code: string;
-  vehicle_number?: string;
-  business_profile_id?: string;
+  /** `null` clears the field on an update; absent keeps it */
+  vehicle_number?: string | null;
+  business_profile_id?: string | null;
 }
 
-/** Only the fields that are set travel. */
+/** The fields that are set travel, and so does an explicit `null`, which clears the field. */
 function vanBody(body: VanBody): VanBody {
   const out: VanBody = { name: body.name, code: body.code };
-  if (body.vehicle_number) out.vehicle_number = body.vehicle_number;
-  if (body.business_profile_id) out.business_profile_id = body.business_profile_id;
+  if (body.vehicle_number || body.vehicle_number === null) out.vehicle_number = body.vehicle_number;
+  if (body.business_profile_id || body.business_profile_id === null) out.business_profile_id = body.business_profile_id;
   return out;
 }
 
@@ -58,10 +60,10 @@ export function deleteVan(id: string): Promise<void> {
   return deleteData(apiPath`/vans/${id}`);
 }
 
-export function loadVan(id: string, lines: VanStockMove[], notes?: string) {
-  return postData<unknown>(apiPath`/vans/${id}/load`, { lines, notes });
+export function loadVan(id: string, lines: VanStockMove[], notes?: string, options?: RetrySafeWrite) {
+  return postData<unknown>(apiPath`/vans/${id}/load`, { lines, notes }, { headers: idempotencyHeaders(options) });
 }
 
-export function unloadVan(id: string, lines: VanStockMove[], notes?: string) {
-  return postData<unknown>(apiPath`/vans/${id}/unload`, { lines, notes });
+export function unloadVan(id: string, lines: VanStockMove[], notes?: string, options?: RetrySafeWrite) {
+  return postData<unknown>(apiPath`/vans/${id}/unload`, { lines, notes }, { headers: idempotencyHeaders(options) });
 }

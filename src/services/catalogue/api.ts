@@ -1,4 +1,6 @@
+import type { AxiosProgressEvent } from 'axios';
 import { readThroughList } from '../../frame/offline/listCache';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import { createProductOrQueue as queueProductCreation, updateProductOrQueue as queueProductUpdate } from '../offline';
 import type { QueryParams } from '../parties/paging';
 import { deleteJson, getJson, idPath, patchJson, postJson } from '../parties/transport';
@@ -54,8 +56,29 @@ export function removeProduct(id: string): Promise<void> {
   return deleteJson(idPath('/products', id));
 }
 
-export function bulkImportProducts(rows: ProductImportRow[], duplicateMode: DuplicateMode = 'skip'): Promise<BulkImportResult> {
-  return postJson<BulkImportResult>('/products/bulk-import', { rows, duplicate_mode: duplicateMode });
+export interface BulkImportOptions extends RetrySafeWrite {
+  /** Called as the request body uploads, with the share sent so far (0–100), when the browser knows the size. */
+  onUploadProgress?: (percent: number) => void;
+}
+
+export function bulkImportProducts(
+  rows: ProductImportRow[],
+  duplicateMode: DuplicateMode = 'skip',
+  options: BulkImportOptions = {},
+): Promise<BulkImportResult> {
+  const { onUploadProgress } = options;
+  return postJson<BulkImportResult>(
+    '/products/bulk-import',
+    { rows, duplicate_mode: duplicateMode },
+    {
+      headers: idempotencyHeaders(options),
+      onUploadProgress: onUploadProgress
+        ? (event: AxiosProgressEvent) => {
+            if (event.total) onUploadProgress(Math.min(100, Math.round((event.loaded / event.total) * 100)));
+          }
+        : undefined,
+    },
+  );
 }
 
 export function exportProducts(params: QueryParams = {}): Promise<ProductExportRow[]> {

@@ -1,6 +1,8 @@
 export { sendOrQueue, offlineRequest, writeOrQueue, OfflineQueueError } from './sendOrQueue';
 export type { OfflineRequest, OfflineRequestOptions, OfflineWriteRequest } from './sendOrQueue';
 export { newClientId, nowIso } from './clientId';
+export { idempotencyHeaders } from './writeKey';
+export type { RetrySafeWrite } from './writeKey';
 export { buildOfflineSale, salePaymentsTotal } from './offlineSale';
 export type { OfflineSaleRecord, OfflineSaleItem, OfflineSalePayment } from './offlineSale';
 export { resolveDateRange } from './dateRange';

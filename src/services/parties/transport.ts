@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { apiClient } from '../../frame/api';
 import type { QueryParams } from './paging';
 
@@ -22,8 +23,8 @@ export async function getJson<T>(path: string, params?: QueryParams): Promise<T>
   return (await apiClient.get<T>(path, params ? { params } : undefined)).data;
 }
 
-export async function postJson<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.post<T>(path, body)).data;
+export async function postJson<T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  return (await apiClient.post<T>(path, body, config)).data;
 }
 
 export async function patchJson<T>(path: string, body?: unknown): Promise<T> {

@@ -77,6 +77,36 @@ describe('ProductImportDialog', () => {
     expect(screen.getByRole('button', { name: 'Import 2 rows' })).toBeEnabled();
   });
 
+  it('shows the upload progress, then waits for the answer', async () => {
+    let report: (percent: number) => void = () => undefined;
+    catalogue.bulkImportProducts.mockImplementation((_rows, _mode, options: { onUploadProgress: (percent: number) => void }) => {
+      report = options.onUploadProgress;
+      return new Promise(() => undefined);
+    });
+    render(<ProductImportDialog onClose={vi.fn()} onImported={vi.fn()} />);
+    paste(rowsText(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Import 2 rows' }));
+    act(() => report(40));
+    expect(screen.getByRole('button', { name: 'Importing… 40%' })).toBeDisabled();
+    act(() => report(100));
+    expect(screen.getByRole('button', { name: 'Importing…' })).toBeDisabled();
+  });
+
+  it('sends one key for the same text pressed again after a failure', async () => {
+    catalogue.bulkImportProducts.mockRejectedValue(new Error('Network Error'));
+    render(<ProductImportDialog onClose={vi.fn()} onImported={vi.fn()} />);
+    paste(rowsText(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Import 2 rows' }));
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: 'Import 2 rows' }));
+    paste(rowsText(3));
+    await userEvent.click(screen.getByRole('button', { name: 'Import 3 rows' }));
+    await waitFor(() => expect(catalogue.bulkImportProducts).toHaveBeenCalledTimes(3));
+    const keys = catalogue.bulkImportProducts.mock.calls.map((call) => (call[2] as { idempotencyKey: string }).idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('downloads the Arabic names template and switches to update mode', async () => {
     render(<ProductImportDialog onClose={vi.fn()} onImported={vi.fn()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Arabic names only' }));

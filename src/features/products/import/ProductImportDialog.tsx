@@ -21,6 +21,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { inputClass, labelClass, primaryButton, secondaryButton, tableHead } from '../ui/styles';
 import { useInFlight } from '../ui/useInFlight';
+import { useRetryKey } from '../ui/useRetryKey';
 import { ImportPreviewRow } from './ImportPreviewRow';
 
 export interface ProductImportDialogProps {
@@ -52,6 +53,9 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
   const [mode, setMode] = useState<DuplicateMode>('skip');
   const [error, setError] = useState<string | null>(null);
   const importing = useInFlight();
+  const retry = useRetryKey();
+  /** share of the request body sent, while it uploads */
+  const [uploaded, setUploaded] = useState<number | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const language = i18n.language;
 
@@ -92,16 +96,23 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
     void importing.run(async () => {
       if (!canImport) return;
       setError(null);
+      // The same text and mode sent again after a failure reuse the key, so no product is made twice.
+      const idempotencyKey = retry.keyFor({ text, mode });
       try {
-        const answer = await bulkImportProducts(importPayloads(rows), mode);
+        const answer = await bulkImportProducts(importPayloads(rows), mode, { idempotencyKey, onUploadProgress: setUploaded });
+        retry.succeeded();
         onImported(answer);
       } catch (failure) {
         setError(errorText(failure));
+      } finally {
+        setUploaded(null);
       }
     });
 
   const importLabel = importing.busy
-    ? t('import.importing')
+    ? uploaded !== null && uploaded < 100
+      ? t('import.importingProgress', { percent: uploaded })
+      : t('import.importing')
     : counts.valid > 0
       ? t('import.importRows', { count: counts.valid })
       : t('import.importDefault');

@@ -7,6 +7,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
 import { useInFlight } from '../ui/useInFlight';
+import { useRetryKey } from '../ui/useRetryKey';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
 
 export interface StockAdjustDialogProps {
@@ -30,6 +31,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
   const saving = useInFlight();
+  const retry = useRetryKey();
 
   const inputs = { mode, direction, quantityText, current: product.current_stock, reason, notes };
   const preview = previewAdjustment(inputs);
@@ -42,12 +44,16 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
         return;
       }
       setError(null);
+      // Pressing Apply again after a failure with the same inputs reuses the key: a change that
+      // went through but lost its answer is not booked twice.
+      const idempotencyKey = retry.keyFor(check.request);
       try {
-        await createStockAdjustment(check.request);
+        await createStockAdjustment(check.request, { idempotencyKey });
       } catch (failure) {
         setError(errorText(failure));
         return;
       }
+      retry.succeeded();
       onDone();
       onClose();
     });

@@ -34,7 +34,10 @@ describe('StockAdjustDialog', () => {
     expect(screen.getByTestId('adjust-preview')).toHaveTextContent('Current: 10 → New: 7');
     await userEvent.type(screen.getByLabelText('Notes (optional)'), '  ');
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    expect(inventory.createStockAdjustment).toHaveBeenCalledWith({ product_id: 'p1', mode: 'delta', quantity: -3, movement_type: 'purchase' });
+    expect(inventory.createStockAdjustment).toHaveBeenCalledWith(
+      { product_id: 'p1', mode: 'delta', quantity: -3, movement_type: 'purchase' },
+      { idempotencyKey: expect.any(String) },
+    );
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(onDone).toHaveBeenCalled();
   });
@@ -61,6 +64,21 @@ describe('StockAdjustDialog', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Not enough stock');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Quantity')).toHaveValue(5);
+  });
+
+  it('sends the same key again after a failure, and a new one once the inputs change', async () => {
+    inventory.createStockAdjustment.mockRejectedValue(new Error('Network Error'));
+    render(<StockAdjustDialog product={product()} onDone={vi.fn()} onClose={vi.fn()} />);
+    await userEvent.type(screen.getByLabelText('Quantity'), '5');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await userEvent.type(screen.getByLabelText('Quantity'), '0');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(inventory.createStockAdjustment).toHaveBeenCalledTimes(3));
+    const keys = inventory.createStockAdjustment.mock.calls.map((call) => (call[1] as { idempotencyKey: string }).idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });
 

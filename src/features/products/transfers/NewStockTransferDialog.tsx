@@ -9,6 +9,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { iconButton, inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
 import { useInFlight } from '../ui/useInFlight';
+import { useRetryKey } from '../ui/useRetryKey';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
 
 export interface NewStockTransferDialogProps {
@@ -33,6 +34,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
   const saving = useInFlight();
+  const retry = useRetryKey();
 
   const setLine = (key: string, change: Partial<TransferLine>) =>
     setLines((current) => current.map((line) => (line.key === key ? { ...line, ...change } : line)));
@@ -45,12 +47,14 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
         setError(t(check.error));
         return;
       }
+      const idempotencyKey = retry.keyFor(check.request);
       try {
-        await createStockTransfer(check.request);
+        await createStockTransfer(check.request, { idempotencyKey });
       } catch (failure) {
         setError(errorText(failure));
         return;
       }
+      retry.succeeded();
       await onSaved();
     });
 

@@ -6,10 +6,11 @@ import { listBranches, type Branch } from '../../../frame/branches';
 import { formatMoney } from '../../../frame/money';
 import { listProducts } from '../../../services/catalogue/api';
 import type { Product } from '../../../services/catalogue/types';
-import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan, type VanBody } from '../../../services/vans';
+import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan } from '../../../services/vans';
 import { ErrorBox } from '../ui/ErrorBox';
 import { iconButton, primaryButton, secondaryButton, tableCell, tableHead } from '../ui/styles';
 import { useInFlight } from '../ui/useInFlight';
+import { useRetryKey } from '../ui/useRetryKey';
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
@@ -32,6 +33,7 @@ export function VansPanel() {
   const [moveMode, setMoveMode] = useState<MoveMode | null>(null);
   const [candidates, setCandidates] = useState<Product[]>([]);
   const shownVan = useRef<string | null>(null);
+  const moveKey = useRetryKey();
 
   const reloadVans = useCallback(async () => {
     setError(null);
@@ -89,9 +91,8 @@ export function VansPanel() {
       }
       setError(null);
       try {
-        const body = check.body as unknown as VanBody;
-        if (editing) await updateVan(editing.id, body);
-        else await createVan(body);
+        if (editing) await updateVan(editing.id, check.body);
+        else await createVan(check.body);
       } catch (failure) {
         setError(errorText(failure));
         return;
@@ -135,13 +136,16 @@ export function VansPanel() {
     busy.run(async () => {
       if (!selected || !moveMode || lines.length === 0) return false;
       setError(null);
+      // The same lines sent again after a failure reuse the key, so a move that went through counts once.
+      const idempotencyKey = moveKey.keyFor({ van: selected.id, mode: moveMode, lines });
       try {
-        if (moveMode === 'load') await loadVan(selected.id, lines);
-        else await unloadVan(selected.id, lines);
+        if (moveMode === 'load') await loadVan(selected.id, lines, undefined, { idempotencyKey });
+        else await unloadVan(selected.id, lines, undefined, { idempotencyKey });
       } catch (failure) {
         setError(errorText(failure));
         return false;
       }
+      moveKey.succeeded();
       setMoveMode(null);
       await showStock(selected);
       return true;

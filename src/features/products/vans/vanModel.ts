@@ -1,4 +1,4 @@
-import type { Van, VanStockLine } from '../../../services/vans';
+import type { Van, VanBody, VanStockLine } from '../../../services/vans';
 import { quantityOf, readDecimal } from '../numberText';
 
 export type { Van, VanStockLine };
@@ -21,14 +21,14 @@ export function vanFormOf(van: Van): VanFormFields {
   };
 }
 
-export type VanBodyCheck = { ok: true; body: Record<string, unknown> } | { ok: false; error: string };
+export type VanBodyCheck = { ok: true; body: VanBody } | { ok: false; error: string };
 
 /** The body of a van save; on an edit, an emptied vehicle number or depot is cleared with null. */
 export function buildVanBody(fields: VanFormFields, editing: Van | null): VanBodyCheck {
   const name = fields.name.trim();
   const code = fields.code.trim();
   if (name === '' || code === '') return { ok: false, error: 'vans.errorNameCode' };
-  const body: Record<string, unknown> = { name, code };
+  const body: VanBody = { name, code };
   const vehicle = fields.vehicle_number.trim();
   if (vehicle !== '') body.vehicle_number = vehicle;
   else if (editing?.vehicle_number) body.vehicle_number = null;
