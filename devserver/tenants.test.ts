@@ -95,6 +95,15 @@ describe('one shop never sees another shop’s business records', () => {
     expect((await call('GET', '/settings/general', tokens.dubai)).body.decimal_places).toBe(3);
   });
 
+  it.each([
+    ['riyadh', false, false],
+    ['dubai', true, false],
+    ['riyadh', true, true],
+  ])('%s, e-invoicing switched on: %s, Saudi reporting enabled: %s', async (key, switchedOn, enabled) => {
+    if (switchedOn) expect((await call('PATCH', '/settings/business-profile', tokens[key], { e_invoicing_enabled: true })).status).toBe(200);
+    expect((await call('GET', '/e-invoicing/ksa/summary', tokens[key])).body.enabled).toBe(enabled);
+  });
+
   it('lists only the shop’s own staff and accounts', async () => {
     const staff = (await call('GET', '/users', tokens.kochi)).body as unknown as { email: string }[];
     expect(staff.map((user) => user.email)).toEqual(['kochi@shop.test']);

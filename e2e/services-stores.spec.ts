@@ -161,10 +161,11 @@ describe('service stores end to end', () => {
       );
       assert.deepEqual(loaded, { branches: ['b1'], held: 1, summary: true });
 
-      const selected = await inPage<{ id: string; hasDetail: boolean; paid: number }>(
+      const selected = await inPage<{ id: string; hasDetail: boolean; paid: number; newestId: string }>(
         page,
         `const st = s.salesStore; const row = st.getState().invoices.find((i) => i.payment_status === 'partial');
-         await st.getState().selectInvoice(row); return { id: row.id, hasDetail: Boolean(st.getState().detail), paid: row.paid_amount };`,
+         const newestId = st.getState().invoices[0].id;
+         await st.getState().selectInvoice(row); return { id: row.id, hasDetail: Boolean(st.getState().detail), paid: row.paid_amount, newestId };`,
       );
       assert.equal(selected.hasDetail, true);
 
@@ -201,6 +202,8 @@ describe('service stores end to end', () => {
           `const v = s.salesStore.getState(); return { pending: v.pendingInvoices.length, first: v.invoices[0] };`,
         );
         assert.equal(state.pending, 0);
+        // The replayed sale heads the list once the store has read it back.
+        assert.notEqual(state.first.id, selected.newestId);
         assert.match(state.first.invoice_number, /^INV\//);
         return state.first;
       });

@@ -65,6 +65,15 @@ describe('business routes in the devserver', () => {
     expect(rows.every((row) => row.business_profile_id === 'b2')).toBe(true);
   });
 
+  it('sums the day of the named branch, the user’s own, else the primary one', async () => {
+    const summary = async (query: string, token: string) => (await call('GET', `/sales/day-summary${query}`, undefined, token)).body;
+    const main = await summary('?business_profile_id=b1', tokens.owner);
+    const city = await summary('?business_profile_id=b2', tokens.owner);
+    expect(main.invoiceCount).not.toBe(city.invoiceCount);
+    expect(await summary('', tokens.owner)).toEqual(main);
+    expect(await summary('', tokens.cashier)).toEqual(await summary('?business_profile_id=b2', tokens.cashier));
+  });
+
   it('shows a saved general setting to the next read', async () => {
     expect((await call('PATCH', '/settings/general', { decimal_places: 3 }, tokens.owner)).status).toBe(200);
     expect((await call('GET', '/settings/general', undefined, tokens.owner)).body).toMatchObject({ decimal_places: 3 });

@@ -212,7 +212,12 @@ export function addPayment(request: ServiceRequest) {
 export function daySummary(request: ServiceRequest) {
   const date = request.query.date === undefined ? localToday() : request.query.date;
   if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
-  const inBranch = branchFilter(request);
+  // A day's takings are one branch's: the one named, else the user's own, else the primary one,
+  // so a screen that reads before it knows its branch sees the same figures as one that names it.
+  const inNamedOrOwn = branchFilter(request);
+  const named = text(request.query.business_profile_id) !== '' || (request.caller.role !== 'OWNER' && request.caller.branchId);
+  const primary = request.branches.primaryId;
+  const inBranch = named ? inNamedOrOwn : (branchId: unknown) => branchId === primary || branchId === null || branchId === undefined;
   const sales = request.state.sales.filter((row) => row.status === 'completed' && row.invoice_date === date && inBranch(row.business_profile_id));
   const payments: Record<string, number> = {};
   let totalSales = 0;

@@ -182,12 +182,13 @@ export function ksaStatus(request: ServiceRequest) {
 }
 
 export function ksaSummary(request: ServiceRequest) {
-  const { ksa, tax, sales } = request.state;
+  const { ksa, tax, sales, businessProfile } = request.state;
   const reported = sales.filter((row) => row.e_invoice_provider === 'ksa_zatca');
   const count = (status: string) => reported.filter((row) => row.e_invoice_status === status).length;
   const last = reported.map((row) => row.e_invoice_submitted_at).filter(Boolean).sort().pop();
   return {
-    enabled: tax.tax_regime === 'ZATCA',
+    // Reporting runs only for a Saudi tenant that has switched e-invoicing on.
+    enabled: tax.tax_regime === 'ZATCA' && businessProfile.e_invoicing_enabled === true,
     onboarded: ksa.onboarded,
     environment: ksa.environment,
     invoiceCounter: ksa.invoiceCounter,

@@ -163,9 +163,11 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   sales.push(make(today, second, 'completed', 1, 2, null, 'upi'));
   sales.push(make(today, second, 'completed', 0, 1, parties[4] ?? null));
   sales.push(make(today, second, 'completed', 1, 3, null));
-  // Takings on five of the last seven days (today, 1, 2, 4 and 6 days back), in cash, card and UPI.
+  // Seven paid sales today in the main branch, and takings on five of the last seven days
+  // (today, 1, 2, 4 and 6 days back), in cash, card and UPI.
   sales.push(make(today, main, 'completed', 1, 1, null, 'card'));
   sales.push(make(today, main, 'completed', 1, 2, null, 'upi'));
+  sales.push(make(today, main, 'completed', 1, 1, null));
   for (const [back, mode] of [[1, 'cash'], [2, 'card'], [2, 'cash'], [4, 'upi'], [6, 'cash']] as const) {
     sales.push(make(dayOffset(today, -back), main, 'completed', 1, 1 + (back % 3), null, mode));
   }
