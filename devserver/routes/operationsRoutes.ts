@@ -7,7 +7,7 @@ import * as recon from './reconciliationRoutes';
 import * as rent from './rentRoutes';
 import * as rest from './restaurantRoutes';
 import type { BranchBook, Caller } from './serviceContext';
-import { HttpError } from './serviceKit';
+import { created, routeRow, sendAnswer, sendFailure, sendUnauthorized, type RouteRow } from '../routeTable';
 
 export interface OperationsRouteOptions {
   /** The records of the caller's tenant, read once the caller is known. */
@@ -18,20 +18,10 @@ export interface OperationsRouteOptions {
 }
 
 type Handler = (request: rest.OpsRequest) => unknown;
-type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
-interface Route {
-  method: Method;
-  path: string;
-  handler: Handler;
-  status?: number;
-  type?: 'pdf' | 'html';
-}
-
-const r = (method: Method, path: string, handler: Handler, extra: Partial<Route> = {}): Route => ({ method, path, handler, ...extra });
-const created = { status: 201 };
+const r = routeRow<Handler>;
 
 /** Books, stock, labels, restaurant, sales orders, reports and print pages. */
-export const operationsRouteTable: Route[] = [
+export const operationsRouteTable: RouteRow<Handler>[] = [
   // Books
   r('GET', '/accounts', b.listAccounts),
   r('POST', '/accounts', b.createAccount, created),
@@ -159,7 +149,7 @@ export function registerOperationsRoutes(app: FastifyInstance, options: Operatio
       url: route.path,
       handler: async (request, reply) => {
         const caller = options.caller(request);
-        if (!caller) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
+        if (!caller) return sendUnauthorized(reply);
         const state = options.state(request);
         try {
           const answer = await route.handler({
@@ -171,13 +161,9 @@ export function registerOperationsRoutes(app: FastifyInstance, options: Operatio
             query: (request.query ?? {}) as Record<string, unknown>,
             body: request.body,
           });
-          if (route.type === 'pdf') return reply.type('application/pdf').send(answer);
-          if (route.type === 'html') return reply.type('text/html; charset=utf-8').send(answer);
-          if (answer === null) return reply.code(204).send();
-          return reply.code(route.status ?? 200).send(answer);
+          return sendAnswer(reply, route, answer);
         } catch (failure) {
-          if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
-          throw failure;
+          return sendFailure(reply, failure);
         }
       },
     });

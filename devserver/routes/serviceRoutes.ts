@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { created, routeRow, sendAnswer, sendFailure, sendUnauthorized, type Method, type RouteRow } from '../routeTable';
 import type { ServiceState } from '../seed/serviceState';
 import * as parties from './parties';
 import * as permissions from './permissionRules';
@@ -8,7 +9,6 @@ import * as docs from './purchaseDocuments';
 import * as sales from './sales';
 import * as settings from './settingsRules';
 import type { BranchBook, Caller, ServiceRequest } from './serviceContext';
-import { HttpError } from './serviceKit';
 
 export interface ServiceRouteOptions {
   /** The records of the caller's tenant, read on every request once the caller is known. */
@@ -21,19 +21,8 @@ export interface ServiceRouteOptions {
 }
 
 type Handler = (request: ServiceRequest) => unknown;
-type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
-
-interface Route {
-  method: Method;
-  path: string;
-  handler: Handler;
-  /** answer status on success */
-  status?: number;
-  /** what the answer is when not JSON */
-  type?: 'pdf' | 'html';
-  /** a body limit above the server's 1 MB, for the one route that takes large bodies */
-  bodyLimit?: number;
-}
+type Route = RouteRow<Handler>;
+const r = routeRow<Handler>;
 
 /** 10,000 import rows of 35 columns come to a few megabytes. */
 const bulkImportBodyLimit = 25 * 1024 * 1024;
@@ -42,8 +31,6 @@ function routeTable(options: ServiceRouteOptions): Route[] {
   const q = docs.quotationFamily;
   const po = docs.purchaseOrderFamily;
   const bill = docs.purchaseFamily;
-  const r = (method: Method, path: string, handler: Handler, extra: Partial<Route> = {}): Route => ({ method, path, handler, ...extra });
-  const created = { status: 201 };
   return [
     // Parties
     r('GET', '/parties', parties.listParties),
@@ -163,11 +150,6 @@ function routeTable(options: ServiceRouteOptions): Route[] {
   ];
 }
 
-function sendFailure(reply: FastifyReply, failure: unknown) {
-  if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
-  throw failure;
-}
-
 /**
  * Registers the business routes under the API prefix of the instance given
  * (the caller mounts them below `/api/v1`).
@@ -185,9 +167,7 @@ export function registerServiceRoutes(
       ...(route.bodyLimit ? { bodyLimit: route.bodyLimit } : {}),
       handler: async (request, reply) => {
         const signedIn = options.caller(request);
-        if (!signedIn) {
-          return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
-        }
+        if (!signedIn) return sendUnauthorized(reply);
         const state = options.state(request);
         const caller: Caller = { ...signedIn, permissions: permissions.keysOfRole({ state }, signedIn.role) };
         try {
@@ -199,10 +179,7 @@ export function registerServiceRoutes(
             query: (request.query ?? {}) as Record<string, unknown>,
             body: request.body,
           });
-          if (route.type === 'pdf') return reply.type('application/pdf').send(answer);
-          if (route.type === 'html') return reply.type('text/html; charset=utf-8').send(answer);
-          if (answer === null) return reply.code(204).send();
-          return reply.code(route.status ?? 200).send(answer);
+          return sendAnswer(reply, route, answer);
         } catch (failure) {
           return sendFailure(reply, failure);
         }
