@@ -1,10 +1,7 @@
-import { cp, mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { bundleTestPage } from './harness/testPage';
 
 /** Name under which the harness page publishes its hooks on `window`. */
 export const harnessMarker = 'zentavo-offline-e2e-harness';
@@ -28,29 +25,14 @@ export async function buildClientWithHarness(distDir: string): Promise<string> {
   return outdir;
 }
 
-async function writeHarness(outdir: string, base: string): Promise<string> {
-  await build({
-    absWorkingDir: root,
-    entryPoints: [path.join(root, 'src/services/offline/e2eHarness/main.tsx')],
-    bundle: true,
-    outfile: path.join(outdir, 'harness.js'),
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    jsx: 'automatic',
-    sourcemap: false,
-    logLevel: 'error',
-    loader: { '.svg': 'dataurl', '.png': 'dataurl', '.woff2': 'dataurl' },
-    define: {
-      'import.meta.env': JSON.stringify({ MODE: 'e2e', DEV: false, PROD: true, SSR: false, BASE_URL: '/' }),
-    },
+function writeHarness(outdir: string, base: string): Promise<string> {
+  return bundleTestPage({
+    entry: 'src/services/offline/e2eHarness/main.tsx',
+    outdir,
+    title: 'Offline harness',
+    base,
+    rootElement: '<div id="root"></div>',
   });
-  await writeFile(
-    path.join(outdir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Offline harness</title></head>' +
-      `<body><div id="root"></div><script type="module" src="${base}harness.js"></script></body></html>\n`,
-  );
-  return outdir;
 }
 
 /** What the test page publishes under `window[harnessMarker]` (loosely typed: it crosses into the browser). */

@@ -1,10 +1,7 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { bundleTestPage } from './harness/testPage';
 
 export const storesHarnessMarker = 'zentavo-services-e2e-harness';
 
@@ -14,23 +11,10 @@ export const storesHarnessMarker = 'zentavo-services-e2e-harness';
  */
 export async function buildStoresHarness(): Promise<string> {
   const outdir = await mkdtemp(path.join(tmpdir(), 'stores-harness-'));
-  await build({
-    absWorkingDir: root,
-    entryPoints: [path.join(root, 'src/services/sales/storesHarness/main.tsx')],
-    bundle: true,
-    outfile: path.join(outdir, 'harness.js'),
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    jsx: 'automatic',
-    logLevel: 'error',
-    loader: { '.svg': 'dataurl', '.png': 'dataurl', '.woff2': 'dataurl' },
-    define: { 'import.meta.env': JSON.stringify({ MODE: 'e2e', DEV: false, PROD: true, SSR: false, BASE_URL: '/' }) },
+  return bundleTestPage({
+    entry: 'src/services/sales/storesHarness/main.tsx',
+    outdir,
+    title: 'Stores harness',
+    rootElement: '<main id="root"></main>',
   });
-  await writeFile(
-    path.join(outdir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stores harness</title></head>' +
-      '<body><main id="root"></main><script type="module" src="/harness.js"></script></body></html>\n',
-  );
-  return outdir;
 }
