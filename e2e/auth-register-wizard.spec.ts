@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { e2eSuite, expectAccessible, waitUntil } from './harness';
-import { apiGet, expectAccessibleInBoth, outboxItems } from './auth-support';
+import { checkInBothLanguages, e2eSuite, expectAccessible, waitUntil } from './harness';
+import { apiGet, outboxItems } from './auth-support';
 
 e2eSuite('register, first run and dashboard', (test) => {
   test('registers a Saudi shop, walks the wizard with an offline product and lands on the dashboard', async ({ page, context, server, url }) => {
@@ -14,7 +14,7 @@ e2eSuite('register, first run and dashboard', (test) => {
     await page.getByText('Shop name is required').waitFor();
     await page.getByText('Enter a valid phone number').waitFor();
     assert.equal(writes.length, 0);
-    await expectAccessibleInBoth(page, 'registration with messages');
+    await checkInBothLanguages(page, 'registration with messages');
 
     await page.getByLabel('Shop name').fill('Dates & More');
     await page.getByLabel('Your name').fill('Sara Khan');
@@ -29,13 +29,13 @@ e2eSuite('register, first run and dashboard', (test) => {
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('access_token'), pending: localStorage.getItem('onboarding_pending') }));
     assert.ok(stored.token);
     assert.equal(stored.pending, '1');
-    await expectAccessibleInBoth(page, 'wizard welcome');
+    await checkInBothLanguages(page, 'wizard welcome');
 
     await page.getByRole('button', { name: 'Get started' }).click();
     await page.getByRole('heading', { name: 'Business details' }).waitFor();
     await waitUntil(async () => assert.equal(await page.getByLabel('Country').inputValue(), 'SA'));
     await page.getByText('E-invoicing available in Saudi Arabia — ZATCA Fatoora').waitFor();
-    await expectAccessibleInBoth(page, 'wizard business');
+    await checkInBothLanguages(page, 'wizard business');
     await page.getByLabel('Shop name').fill('');
     const patchesBefore = writes.filter((w) => w.startsWith('PATCH')).length;
     await page.getByRole('button', { name: 'Save & continue' }).click();
@@ -48,7 +48,7 @@ e2eSuite('register, first run and dashboard', (test) => {
     const regimes = await page.getByLabel('Tax regime').locator('option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
     assert.deepEqual(regimes, ['VAT', 'ZATCA', 'NONE']);
     assert.equal(await page.getByLabel('Seller state').locator('option').count(), 14);
-    await expectAccessibleInBoth(page, 'wizard tax');
+    await checkInBothLanguages(page, 'wizard tax');
     await page.getByRole('button', { name: 'Save & continue' }).click();
 
     await page.getByRole('heading', { name: 'Add a few categories' }).waitFor();
@@ -59,7 +59,7 @@ e2eSuite('register, first run and dashboard', (test) => {
     await page.getByRole('listitem').filter({ hasText: 'Groceries' }).waitFor();
     await waitUntil(() => assert.equal(writes.filter((w) => w === 'POST /api/v1/categories').length, 1));
     assert.equal(await page.getByRole('listitem').filter({ hasText: 'Groceries' }).count(), 1);
-    await expectAccessibleInBoth(page, 'wizard categories');
+    await checkInBothLanguages(page, 'wizard categories');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByRole('heading', { name: 'Add your first product' }).waitFor();
@@ -79,7 +79,7 @@ e2eSuite('register, first run and dashboard', (test) => {
     await page
       .getByText('Business details and tax defaults are saved, 1 category added, 1 product added. Time to make your first sale.')
       .waitFor();
-    await expectAccessibleInBoth(page, 'wizard done');
+    await checkInBothLanguages(page, 'wizard done');
     await page.getByRole('button', { name: 'Skip setup' }).click();
 
     await page.getByRole('heading', { name: 'Welcome back, Sara' }).waitFor();

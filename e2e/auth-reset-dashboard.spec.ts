@@ -2,9 +2,9 @@
 process.env.DEVSERVER_TEST_CONTROLS = '1';
 
 import assert from 'node:assert/strict';
-import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, expectAccessible, waitUntil } from './harness';
 import { dayOffset, localToday } from '../devserver/seed/seedDates';
-import { apiGet, cardValue, digits, expectAccessibleInBoth } from './auth-support';
+import { apiGet, cardValue, digits } from './auth-support';
 
 const owner = 'owner@demo.test';
 const newPassword = 'Fresh-pass-2027';
@@ -18,7 +18,7 @@ interface DaySummary {
 e2eSuite('password reset and the seeded dashboard', (test) => {
   test('refuses wrong sign-ins alike, resets by mail link and shows the seed on the dashboard', async ({ page, server, url }) => {
     await page.goto(url('/'));
-    await expectAccessibleInBoth(page, 'sign-in');
+    await checkInBothLanguages(page, 'sign-in');
     for (const [email, password] of [
       [owner, 'not-the-password'],
       ['nobody@demo.test', 'not-the-password'],
@@ -35,7 +35,7 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     await page.getByLabel('Email').fill(owner);
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await page.getByText(/If that email is registered/).waitFor();
-    await expectAccessibleInBoth(page, 'reset link sent');
+    await checkInBothLanguages(page, 'reset link sent');
 
     const token = server.handle.resetTokenFor(owner);
     assert.ok(token, 'a reset mail went out');
@@ -43,7 +43,7 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     await page.goto(link);
     await page.getByText('Choose a new password', { exact: true }).waitFor();
     assert.equal(new URL(page.url()).searchParams.has('token'), false);
-    await expectAccessibleInBoth(page, 'reset form');
+    await checkInBothLanguages(page, 'reset form');
 
     await page.getByLabel('New password').fill(newPassword);
     await page.getByLabel('Confirm password').fill(`${newPassword}x`);
@@ -103,7 +103,7 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
       page.locator('section', { has: page.getByRole('heading', { name: heading }) }).locator('p').nth(1).textContent();
     await waitUntil(async () => assert.equal(digits(await total('Cash position')), String(sum('cash'))));
     await waitUntil(async () => assert.equal(digits(await total('Bank position')), String(sum('bank'))));
-    await expectAccessibleInBoth(page, 'dashboard');
+    await checkInBothLanguages(page, 'dashboard');
 
     // Signed in, the link would open the dashboard: sign out first. The screen comes
     // back in reset mode (the link's token is held for the page's life), then the link is opened anew.

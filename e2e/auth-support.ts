@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible, waitUntil } from './harness';
-
-/** Checks the page in English, then switches to Arabic, checks again and switches back. */
-export async function expectAccessibleInBoth(page: Page, label: string): Promise<void> {
-  await expectAccessible(page, `${label} (en)`);
-  await page.getByRole('button', { name: 'AR', exact: true }).first().click();
-  await page.locator('html[dir="rtl"]').waitFor();
-  await expectAccessible(page, `${label} (ar)`);
-  await page.getByRole('button', { name: 'EN', exact: true }).first().click();
-  await page.locator('html[dir="ltr"]').waitFor();
-}
+import { waitUntil } from './harness';
 
 // Page scripts are passed as text: the test runner's transform would add helpers the page lacks.
 const readDatabase = `new Promise((resolve, reject) => {

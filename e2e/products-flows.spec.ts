@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
-import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, expectAccessible, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
 async function signIn(page: Page, server: DevServer, url: (path: string) => string, email = 'owner@demo.test') {
@@ -49,29 +49,9 @@ async function openProducts(page: Page) {
   await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
 }
 
-async function toArabicAndBack(page: Page, label: string) {
-  await expectAccessible(page, `${label} (en)`);
-  await page.getByRole('button', { name: 'AR', exact: true }).click();
-  await page.getByRole('button', { name: 'EN', exact: true }).waitFor();
-  await expectAccessible(page, `${label} (ar)`);
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
-  await page.getByRole('button', { name: 'AR', exact: true }).waitFor();
-}
-
 /** Checks a dialog in both languages: the language switch sits behind the open dialog. */
-async function dialogInBothLanguages(page: Page, label: string, open: () => Promise<void>) {
-  await open();
-  await expectAccessible(page, `${label} (en)`);
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'AR', exact: true }).click();
-  await page.getByRole('button', { name: 'EN', exact: true }).waitFor();
-  await open();
-  await expectAccessible(page, `${label} (ar)`);
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
-  await page.getByRole('button', { name: 'AR', exact: true }).waitFor();
+function dialogInBothLanguages(page: Page, label: string, open: () => Promise<unknown>) {
+  return checkInBothLanguages(page, label, { open: async () => void (await open()), layer: () => page.getByRole('dialog') });
 }
 
 /** The stock flows need the inventory routes to know products made through POST /products. */
@@ -98,7 +78,7 @@ e2eSuite('products', (test) => {
 
     await openProducts(page);
     await page.getByRole('searchbox', { name: /Search name/ }).waitFor();
-    await toArabicAndBack(page, 'products list');
+    await checkInBothLanguages(page, 'products list');
 
     await page.getByRole('button', { name: 'Add Product' }).click();
     await page.getByRole('heading', { name: 'Add Product' }).waitFor();
@@ -120,10 +100,10 @@ e2eSuite('products', (test) => {
     await page.getByRole('tab', { name: 'Units & Barcodes' }).click();
     await page.getByRole('button', { name: 'Create Product' }).click();
     await page.getByRole('tab', { name: /General/ }).getByRole('img', { name: 'This tab has errors' }).waitFor();
-    await toArabicAndBack(page, 'product form, units tab with a marked tab');
+    await checkInBothLanguages(page, 'product form, units tab with a marked tab');
     await page.getByRole('tab', { name: /General/ }).click();
     await page.getByText('Name is required').waitFor();
-    await toArabicAndBack(page, 'product form, general tab with errors');
+    await checkInBothLanguages(page, 'product form, general tab with errors');
     await page.getByLabel('Product Name - English *').fill('Tea 250g');
 
     // A transparent picture becomes a JPEG on white; a text file is refused.
@@ -287,7 +267,7 @@ e2eSuite('products', (test) => {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
       await page.getByText('Loading…').waitFor({ state: 'hidden' });
-      await toArabicAndBack(page, `${tab} tab`);
+      await checkInBothLanguages(page, `${tab} tab`);
     }
 
     // A brand name taken twice comes back from the service and keeps what was typed.
@@ -300,7 +280,7 @@ e2eSuite('products', (test) => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('alert').waitFor();
     assert.equal(await field.inputValue(), 'twice brand');
-    await toArabicAndBack(page, 'brands panel with an error');
+    await checkInBothLanguages(page, 'brands panel with an error');
 
     await page.getByRole('tab', { name: 'Transfers', exact: true }).click();
     await dialogInBothLanguages(page, 'new transfer dialog', () =>
@@ -365,7 +345,7 @@ e2eSuite('products', (test) => {
     await page.getByRole('button', { name: 'Load onto van' }).click();
     await waitUntil(async () => assert.equal(await summary.textContent(), before));
     for (const [productId, count] of Object.entries(depotBefore)) assert.equal((await branchStock(productId))[depot], count, 'the depot stock is back where it started');
-    await toArabicAndBack(page, 'van stock panel');
+    await checkInBothLanguages(page, 'van stock panel');
   });
 
   test('the cashier has no products view and may not adjust stock', async ({ page, server, url }) => {

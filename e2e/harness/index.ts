@@ -3,3 +3,5 @@ export type { E2EContext } from './harness';
 export { expectAccessible, wcagTags } from './accessibility';
 export { findChromium, requireChromium, chromiumArgs, chromiumMissingMessage } from './chromium';
 export { repoRoot, distDir, artifactsDir, a11yReportFile } from './paths';
+export { checkInBothLanguages, toArabic, toEnglish } from './languages';
+export type { Layer } from './languages';
