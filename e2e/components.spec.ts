@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Request } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { expectAccessible, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { expectAccessible, launchChromium, login, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 import { repoRoot } from './harness/paths';
 
 const harnessDir = path.join(repoRoot, 'bench', 'artifacts', 'dist');
@@ -31,13 +31,7 @@ interface Api {
 }
 
 async function signIn(server: DevServer): Promise<Api> {
-  const password = server.ctx.options.demoPassword;
-  const login = await fetch(`${server.apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'owner@demo.test', password }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const { access_token: token } = await login(server, 'owner@demo.test');
   return {
     token,
     async post(pathname, body) {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eSuite, waitUntil } from './harness';
+import { demoPassword as password, e2eSuite, login, waitUntil } from './harness';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 
 async function signIn(page: Page, email: string) {
   await page.getByLabel('Email').fill(email);
@@ -32,13 +31,7 @@ e2eSuite('sidebar by role and modules', (test) => {
     await expectEntries(page, everyEntryButRestaurant);
 
     // A module switched off leaves the sidebar, also after a reload.
-    const { access_token: token } = (await (
-      await fetch(`${server.apiUrl}/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'owner@demo.test', password }),
-      })
-    ).json()) as { access_token: string };
+    const { access_token: token } = await login(server, 'owner@demo.test');
     const saved = await fetch(`${server.apiUrl}/settings/general`, {
       method: 'PATCH',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { launchChromium, login, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 import { buildServices2Harness, services2Marker } from './services2Harness';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 
 interface Session {
   access_token: string;
@@ -78,7 +77,7 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     const harnessDir = await buildServices2Harness();
     server = await startDevServer({ port: 0, clientDir: harnessDir });
     browser = await launchChromium();
-    session = await (await fetch(`${server.apiUrl}/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'owner@demo.test', password }) })).json();
+    session = (await login(server, 'owner@demo.test')) as unknown as Session;
     const sales = await api<{ data: { id: string; invoice_number: string; status: string }[] }>('GET', '/sales?limit=20');
     const sale = sales.data.find((s) => s.status === 'completed' && s.invoice_number)!;
     saleId = sale.id;

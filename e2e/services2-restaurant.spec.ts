@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { distDir, e2eSuite } from './harness';
+import { demoPassword as password, distDir, e2eSuite, login } from './harness';
 import { services2Marker } from './services2Harness';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 
 e2eSuite('restaurant view', (test) => {
   test('the client build carries no test page', async () => {
@@ -15,12 +14,7 @@ e2eSuite('restaurant view', (test) => {
   });
 
   test('opens full-window from the sidebar and Exit returns to the shell', async ({ page, server, url }) => {
-    const login = await fetch(`${server.apiUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'owner@demo.test', password }),
-    });
-    const { access_token: token } = (await login.json()) as { access_token: string };
+    const { access_token: token } = await login(server, 'owner@demo.test');
     const patched = await fetch(`${server.apiUrl}/settings/general`, {
       method: 'PATCH',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },

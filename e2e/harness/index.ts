@@ -5,3 +5,5 @@ export { findChromium, requireChromium, chromiumArgs, chromiumMissingMessage } f
 export { repoRoot, distDir, artifactsDir, a11yReportFile } from './paths';
 export { checkInBothLanguages, toArabic, toEnglish } from './languages';
 export type { Layer } from './languages';
+export { demoPassword, handOver, handOverFragment, login } from './session';
+export type { LoginAnswer } from './session';
