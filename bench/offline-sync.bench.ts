@@ -1,3 +1,4 @@
+import { demoPassword as password } from '../e2e/harness';
 /**
  * `npm run bench:offline`: the outbox on a real browser against the development
  * service on loopback. Prints a table; it is a measurement, not a timed test.
@@ -11,7 +12,6 @@ import { buildOfflineHarness, harnessMarker, type HarnessHooks } from '../e2e/of
 process.env.DEVSERVER_TEST_CONTROLS = '1';
 process.env.DEVSERVER_SEED_SCALE ??= '2000';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function percentile(values: number[], p: number): number {

@@ -4,10 +4,9 @@
  */
 import os from 'node:os';
 import { startDevServer } from '../devserver/app';
-import { launchChromium } from '../e2e/harness';
+import { launchChromium, demoPassword as password } from '../e2e/harness';
 import { buildServices2Harness } from '../e2e/services2Harness';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 const server = await startDevServer({ port: 0, clientDir: await buildServices2Harness() });
 const browser = await launchChromium();
 try {

@@ -4,13 +4,12 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { distDir, expectAccessible, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
+import { distDir, expectAccessible, launchChromium, requireBuiltClient, testTimeoutMs, waitTimeoutMs, waitUntil, demoPassword as password } from './harness';
 import { buildClientWithHarness, harnessMarker } from './offlineHarness';
 
 // The fault and record controls are mounted only with this switch.
 process.env.DEVSERVER_TEST_CONTROLS = '1';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 const owner = 'owner@demo.test';
 const cashier = 'cashier@demo.test';
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { e2eSuite, expectAccessible, waitUntil, demoPassword as password } from './harness';
 
-const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 const sessionKeys = ['access_token', 'refresh_token', 'auth_user', 'onboarding_pending'];
 const startLoads = ['/api/v1/settings/general', '/api/v1/permissions/me', '/api/v1/branches'];
 const inrAmount = /^₹[\d,]+\.\d{2}$/;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/app';
+import { defaultDemoPassword } from '../../devserver/context';
 
-export const demoPassword = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
+export const demoPassword = process.env.DEVSERVER_DEMO_PASSWORD ?? defaultDemoPassword;
 
 export interface LoginAnswer {
   access_token: string;
