@@ -4,13 +4,14 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { distDir, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil, demoPassword as password } from './harness';
+import { distDir, launchChromium, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 import { buildStoresHarness, storesHarnessMarker } from './services-harness';
 
 process.env.DEVSERVER_TEST_CONTROLS = '1';
 // One clock for the service and the page, so "today" is the same day for both.
 process.env.TZ = 'Asia/Kolkata';
 
+const password = process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo-pass-2026';
 
 interface Session {
   access_token: string;
