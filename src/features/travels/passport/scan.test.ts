@@ -24,8 +24,7 @@ beforeEach(() => {
   pdf.cleaned = 0;
   pdf.destroyed = 0;
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this;
-    return { fillRect: () => undefined, drawImage: () => drawn.push({ width: canvas.width, height: canvas.height }) } as never;
+    return { fillRect: () => undefined, drawImage: () => drawn.push({ width: this.width, height: this.height }) } as never;
   });
   let n = 0;
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => `data:image/jpeg;base64,page${(n += 1)}`);
