@@ -27,7 +27,7 @@ interface OpenEditor {
 export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailProps) {
   const { t } = useTranslation('travels');
   const [documents, setDocuments] = useState<TravelerDocument[]>([]);
-  const [loadingDocuments, setLoadingDocuments] = useState(false);
+  const [loadingDocuments, setLoadingDocuments] = useState(traveler !== null);
   const [message, setMessage] = useState('');
   const [editor, setEditor] = useState<OpenEditor | null>(null);
   const saving = useInFlight();
@@ -36,34 +36,45 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   const travelerId = traveler?.id ?? null;
   // Answers for a traveler no longer chosen, or an editor action since superseded, are dropped.
   const chosen = useRef(travelerId);
-  chosen.current = travelerId;
+  const [shownFor, setShownFor] = useState(travelerId);
+  if (shownFor !== travelerId) {
+    // Another traveler: the editor closes and the previous documents go at once.
+    setShownFor(travelerId);
+    setEditor(null);
+    setDocuments([]);
+    setLoadingDocuments(travelerId !== null);
+  }
   const editorTicket = useRef(0);
   const documentsTicket = useRef(0);
 
-  const loadDocuments = useCallback(async (id: string | null) => {
+  /** Reads the traveler's documents; an answer for another traveler, or a superseded read, is dropped. */
+  const requestDocuments = useCallback((id: string) => {
     const ticket = ++documentsTicket.current;
-    if (!id) {
-      setDocuments([]);
-      setLoadingDocuments(false);
-      return;
-    }
-    setLoadingDocuments(true);
-    try {
-      const rows = await listTravelerDocuments(id);
-      if (ticket === documentsTicket.current && chosen.current === id) setDocuments(rows);
-    } catch (failure) {
-      if (ticket === documentsTicket.current && chosen.current === id) setMessage(failureText(failure));
-    } finally {
-      if (ticket === documentsTicket.current) setLoadingDocuments(false);
-    }
+    const current = () => ticket === documentsTicket.current && chosen.current === id;
+    return listTravelerDocuments(id)
+      .then(
+        (rows) => {
+          if (current()) setDocuments(rows);
+        },
+        (failure: unknown) => {
+          if (current()) setMessage(failureText(failure));
+        },
+      )
+      .finally(() => {
+        if (ticket === documentsTicket.current) setLoadingDocuments(false);
+      });
   }, []);
 
+  const loadDocuments = (id: string) => {
+    setLoadingDocuments(true);
+    return requestDocuments(id);
+  };
+
   useEffect(() => {
+    chosen.current = travelerId;
     editorTicket.current += 1;
-    setEditor(null);
-    setDocuments([]);
-    void loadDocuments(travelerId);
-  }, [travelerId, loadDocuments]);
+    if (travelerId) void requestDocuments(travelerId);
+  }, [travelerId, requestDocuments]);
 
   if (!traveler) {
     return (

@@ -25,8 +25,6 @@ export function TravelersTab() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [form, setForm] = useState<FormTarget>({ kind: 'closed' });
   const [loadFailure, setLoadFailure] = useState('');
-  const searchRef = useRef(search);
-  searchRef.current = search;
   const loadTicket = useRef(0);
 
   /** The list with this search; only the latest call's failure is shown (when the list is empty). */
@@ -50,8 +48,6 @@ export function TravelersTab() {
   useEffect(() => {
     const timer = window.setTimeout(() => void load(search), travelerSearchDelayMs);
     return () => window.clearTimeout(timer);
-    // `load` reads only refs and the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [search]);
 
   useEffect(
@@ -74,7 +70,7 @@ export function TravelersTab() {
         onClose={() => setForm({ kind: 'closed' })}
         onSaved={(saved) => {
           setSelectedId(saved.id);
-          void load(searchRef.current);
+          void load(search);
         }}
       />
     );

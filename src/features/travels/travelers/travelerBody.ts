@@ -49,7 +49,7 @@ export function newTravelerBody(values: TravelerFormValues): TravelerBody {
 
 /** A change: a field the traveler had and the form emptied goes as null, so it is really cleared. */
 export function travelerChangeBody(loaded: Traveler, values: TravelerFormValues): TravelerBody {
-  return { ...patchBody(loaded as Partial<Record<string, unknown>>, trimmed(values), travelerFieldKeys), full_name: values.full_name.trim() } as TravelerBody;
+  return { ...patchBody(loaded, trimmed(values), travelerFieldKeys), full_name: values.full_name.trim() } as TravelerBody;
 }
 
 /** The passport fields a scan fills and the bulk rows edit, as texts. */
@@ -145,6 +145,6 @@ const optionalDocumentKeys = ['issuing_country', 'issue_date', 'expiry_date'] as
  */
 export function documentBody(draft: DocumentDraft, loaded: TravelerDocument | null): TravelerDocumentBody {
   const current = { issuing_country: draft.issuing_country.trim(), issue_date: draft.issue_date, expiry_date: draft.expiry_date };
-  const optional = loaded ? patchBody(loaded as Partial<Record<string, unknown>>, current, optionalDocumentKeys) : patchBody(null, current, optionalDocumentKeys);
+  const optional = loaded ? patchBody(loaded, current, optionalDocumentKeys) : patchBody(null, current, optionalDocumentKeys);
   return { document_type: draft.document_type, document_number: draft.document_number.trim(), ...optional, is_primary: draft.is_primary } as TravelerDocumentBody;
 }
