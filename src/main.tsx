@@ -2,35 +2,20 @@
 // handed over in the address is stored, and only then may any store read its
 // stored keys. Bundling may place a store in a chunk that runs before this
 // module's own code, so everything that holds a store is imported afterwards.
-import './frame/root/startTranslations';
+import { sharedTexts } from './frame/root/startTranslations';
 import './frame/root/startSignIn';
 import './index.css';
-import { useMemo } from 'react';
-import type { ShellServices } from './frame/root/shellServices';
+import { lazyShellServices } from './lazyShellServices';
 
-void Promise.all([
-  import('./frame/root/startApp'),
-  import('./services/settings/store'),
-  import('./services/permissions/store'),
-]).then(([{ startApp }, { settingsStore }, { permissionStore }]) => {
-  const services: ShellServices = {
-    useSettings: () => settingsStore((s) => s.settings),
-    usePermissions: () => {
-      const loaded = permissionStore((s) => s.loaded);
-      const role = permissionStore((s) => s.role);
-      const permissions = permissionStore((s) => s.permissions);
-      return useMemo(() => ({ loaded, role, permissions }), [loaded, role, permissions]);
-    },
-    loadSettings: () => settingsStore.getState().load(),
-    loadPermissions: () => permissionStore.getState().load(),
-    // The list stores arrive with their screens; a replay reaches them through the same chunks.
-    replay: {
+void Promise.all([import('./frame/root/startApp'), sharedTexts]).then(([{ startApp }]) => {
+  startApp(
+    lazyShellServices({
+      // The list stores arrive with their screens; a replay reaches them through the same chunks.
       fetchInvoices: () => import('./services/sales/store').then((m) => m.salesStore.getState().fetchInvoices(true)),
       fetchParties: () => import('./services/parties/store').then((m) => m.partiesStore.getState().fetchList(true)),
       fetchProducts: () => import('./services/catalogue/store').then((m) => m.productsStore.getState().fetchProducts()),
       refreshPurchases: () =>
         import('./services/purchases/store').then((m) => m.purchasesStore.getState().refreshAfterChange()),
-    },
-  };
-  startApp(services);
+    }),
+  );
 });
