@@ -1,4 +1,4 @@
-/* eslint-disable i18next/no-literal-string -- these two texts stay English in both languages */
+// Its two texts stay English in both languages.
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../frame/api';
 import { createLogger } from '../../frame/logger';
