@@ -80,7 +80,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
       try {
         const answer = await createCustomerReceipt(body, { idempotencyKey: retry.keyFor(body) });
         retry.settle('ok');
-        setRecorded(readReceipt(answer));
+        setRecorded(readReceipt(answer as Record<string, unknown>));
       } catch (failure) {
         retry.settle(failure);
         setError(failureText(failure));

@@ -24,15 +24,17 @@ const head = 'px-3 py-2 text-start text-xs font-semibold text-gray-600';
 const cell = 'px-3 py-2 text-sm text-gray-800';
 
 interface ReceiptsLoad {
+  /** Which load answered: the party and refresh key it was asked for. */
+  of: string;
   receipts: CustomerReceipt[];
-  loading: boolean;
   error: string | null;
 }
 
 /** A party's receipts with print, PDF, cancel and Apply for an advance. */
 export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelled }: CustomerReceiptsTableProps) {
   const { t } = useTranslation('parties');
-  const [load, setLoad] = useState<ReceiptsLoad>({ receipts: [], loading: true, error: null });
+  const [load, setLoad] = useState<ReceiptsLoad>({ of: '', receipts: [], error: null });
+  const asked = `${partyId}\n${refreshKey}`;
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
   const [cancelError, setCancelError] = useState<string | null>(null);
   const cancelKeys = useRef(new Map<string, RetryKey>());
@@ -40,19 +42,18 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
 
   useEffect(() => {
     let current = true;
-    setLoad((previous) => ({ ...previous, loading: true }));
     fetchCustomerReceipts(partyId).then(
       (rows) => {
-        if (current) setLoad({ receipts: rows.map(readReceipt), loading: false, error: null });
+        if (current) setLoad({ of: asked, receipts: rows.map(readReceipt), error: null });
       },
       (failure: unknown) => {
-        if (current) setLoad({ receipts: [], loading: false, error: failureText(failure) });
+        if (current) setLoad({ of: asked, receipts: [], error: failureText(failure) });
       },
     );
     return () => {
       current = false;
     };
-  }, [partyId, refreshKey]);
+  }, [partyId, asked]);
 
   const mark = (id: string, on: boolean) =>
     setCancelling((marks) => {
@@ -96,7 +97,7 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
     }
   };
 
-  if (load.loading) return <p className="text-sm text-gray-600">{t('receipts.loading')}</p>;
+  if (load.of !== asked) return <p className="text-sm text-gray-600">{t('receipts.loading')}</p>;
   if (load.error) return <ErrorBox>{load.error}</ErrorBox>;
   if (load.receipts.length === 0) return <p className="text-sm text-gray-600">{t('receipts.empty')}</p>;
 
