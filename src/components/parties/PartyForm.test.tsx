@@ -16,7 +16,8 @@ let http: ReturnType<typeof recordHttp>;
 let settingsGate: Promise<void> = Promise.resolve();
 
 function serve(settings: Settings, extra: Route = () => undefined) {
-  http = recordHttp(async (request) => {
+  // The transport awaits what a route gives, so a route may hold its answer back.
+  const route = async (request: Parameters<Route>[0]) => {
     if (request.url === '/settings/business-profile') {
       await settingsGate;
       return { status: 200, data: { country: settings.country ?? '' } };
@@ -26,7 +27,8 @@ function serve(settings: Settings, extra: Route = () => undefined) {
       return { status: 200, data: { tax_regime: settings.regime ?? 'GST', seller_state: settings.seller_state } };
     }
     return extra(request) ?? (request.method === 'GET' ? { status: 200, data: { data: [], meta: { total: 0, totalPages: 1 } } } : undefined);
-  });
+  };
+  http = recordHttp(route as unknown as Route);
 }
 
 beforeEach(async () => {

@@ -13,6 +13,7 @@ import {
   trimOrOmit,
 } from '../../services/parties/constants';
 import type { Party, PartyChanges, PartyPayload } from '../../services/parties/types';
+import { patchBody } from '../../services/patchBody';
 
 type Translate = (key: string) => string;
 
@@ -243,16 +244,11 @@ export function partyFormToPayload(values: PartyFormValues): PartyPayload {
 }
 
 /**
- * The body of an edit: as a create, and a text the record had that is now
+ * The body of an edit: as a create, and a field the record had that is now
  * blank goes as null so that the service clears it.
  */
 export function partyFormToChanges(loaded: Party, values: PartyFormValues): PartyChanges {
-  const changes: Record<string, unknown> = { ...partyFormToPayload(values) };
-  const before = loaded as unknown as Record<string, unknown>;
-  for (const field of partyTextFields) {
-    if (field in changes) continue;
-    if (field === 'shipping_address' && values.shipping_same_as_billing) continue;
-    if (textOf(before[field]).trim() !== '') changes[field] = null;
-  }
-  return changes as PartyChanges;
+  const keys = (Object.keys(partyFormDefaults) as PartyFormField[]).filter((key) => !(key === 'shipping_address' && values.shipping_same_as_billing));
+  const body = partyFormToPayload(values) as unknown as Partial<Record<PartyFormField, unknown>>;
+  return patchBody(loaded as unknown as Partial<Record<PartyFormField, unknown>>, body, keys) as PartyChanges;
 }
