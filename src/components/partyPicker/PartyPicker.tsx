@@ -4,8 +4,8 @@ import { Plus, Search } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { partiesStore } from '../../services/parties/store';
+import { PartyForm } from '../parties/PartyForm';
 import { Drawer } from '../ui';
-import { EmbeddedPartyForm } from './EmbeddedPartyForm';
 import { partySearchDelayMs, searchParties } from './partySearch';
 import type { PartyRow } from './partySearch';
 
@@ -191,7 +191,8 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
       )}
       {drawerOpen ? (
         <Drawer title={t('partyPicker.addPartyTitle')} closeLabel={t('partyPicker.closeAria')} onClose={() => setDrawerOpen(false)} width="xl" closeOnOutsidePress>
-          <EmbeddedPartyForm
+          <PartyForm
+            embedded
             onCancel={() => setDrawerOpen(false)}
             onSaved={(party, saveAndNew) => {
               if (saveAndNew) return;
