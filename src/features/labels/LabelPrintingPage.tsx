@@ -34,24 +34,28 @@ export function LabelPrintingPage() {
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
 
   const load = useCallback(() => {
-    setLoadError('');
     labelTemplateStore
       .getState()
       .load()
       .catch((failure: unknown) => setLoadError(failureText(failure)));
   }, []);
 
-  const readBusinessName = useCallback(async () => {
-    try {
-      const name = (await fetchBusinessProfile())?.name ?? '';
-      setBusinessName(name);
-      setBusinessFailed(false);
-      return name;
-    } catch (failure) {
-      setBusinessFailed(true);
-      throw failure;
-    }
-  }, []);
+  const readBusinessName = useCallback(
+    () =>
+      fetchBusinessProfile().then(
+        (profile) => {
+          const name = profile?.name ?? '';
+          setBusinessName(name);
+          setBusinessFailed(false);
+          return name;
+        },
+        (failure: unknown) => {
+          setBusinessFailed(true);
+          throw failure;
+        },
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (!labelTemplateStore.getState().loaded) load();
@@ -105,7 +109,13 @@ export function LabelPrintingPage() {
   const failedLoad = loadError ? (
     <div className="space-y-3">
       <ErrorBox>{loadError}</ErrorBox>
-      <Button variant="secondary" onClick={load}>
+      <Button
+        variant="secondary"
+        onClick={() => {
+          setLoadError('');
+          load();
+        }}
+      >
         {t('page.retry')}
       </Button>
     </div>

@@ -4,6 +4,7 @@ import { generateQrCodes } from '../../services/labels/labelsApi';
 import { createLogger } from '../../frame/logger';
 
 const log = createLogger('[labels-qr]');
+const noCodes: QrMarkupMap = {};
 
 interface QrRequests {
   /** The value list whose answer will stand in the map: the one in flight, else the last answered. */
@@ -26,7 +27,9 @@ export function useQrCodes(values: readonly string[]) {
   const requests = useRef<QrRequests>({ target: '[]', answeredKey: '[]', seq: 0, live: true, answered: new Set() });
   const key = JSON.stringify(values);
   const mapRef = useRef(map);
-  mapRef.current = map;
+  useEffect(() => {
+    mapRef.current = map;
+  }, [map]);
 
   useEffect(() => {
     const r = requests.current;
@@ -45,7 +48,6 @@ export function useQrCodes(values: readonly string[]) {
     if (asked.length === 0) {
       r.answeredKey = key;
       r.answered = new Set();
-      setMap((previous) => (Object.keys(previous).length === 0 ? previous : {}));
       return;
     }
     generateQrCodes(asked).then(
@@ -79,5 +81,6 @@ export function useQrCodes(values: readonly string[]) {
     return merged;
   }, []);
 
-  return { map, ensure };
+  // No value: no codes shown; a map is keyed by value, so what it holds is never wrong later.
+  return { map: values.length === 0 ? noCodes : map, ensure };
 }

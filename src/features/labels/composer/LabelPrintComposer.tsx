@@ -61,10 +61,9 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
     return labels.length > 0 || !template ? labels : [sampleLabelValues(knownCategory(template.category), businessName, t)];
   }, [printRows, template, businessName, t]);
 
-  const elements = template ? templateElements(template) : [];
   const qrValues = useMemo(
-    () => qrValuesFor(elements, printRows.length > 0 ? printRows.map((r) => r.row) : preview),
-    [elements, printRows, preview],
+    () => qrValuesFor(template ? templateElements(template) : [], printRows.length > 0 ? printRows.map((r) => r.row) : preview),
+    [template, printRows, preview],
   );
   const qr = useQrCodes(qrValues);
 
@@ -126,7 +125,10 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
             label={shipping ? t('composer.searchCustomers') : t('composer.searchProducts')}
             placeholder={shipping ? t('composer.searchCustomers') : t('composer.searchProducts')}
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => {
+              setText(e.target.value);
+              if (e.target.value.trim().length < 2) search.clear();
+            }}
             onKeyDown={(e) => {
               if (e.key !== 'ArrowDown') return;
               const first = resultsRef.current?.querySelector('button');

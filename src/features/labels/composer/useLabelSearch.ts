@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { listProducts } from '../../../services/catalogue/api';
 import { listParties } from '../../../services/parties/api';
 import type { ComposerParty, ComposerProduct } from './composerEntries';
@@ -17,11 +17,8 @@ export function useLabelSearch(text: string, shipping: boolean) {
   const search = text.trim();
 
   useEffect(() => {
-    if (search.length < 2) {
-      setProducts((p) => (p.length ? [] : p));
-      setParties((p) => (p.length ? [] : p));
-      return;
-    }
+    // Shorter texts ask nothing; the caller empties the lists as the text is typed.
+    if (search.length < 2) return;
     let current = true;
     const timer = window.setTimeout(() => {
       const params = { search, limit: searchLimit };
@@ -43,6 +40,9 @@ export function useLabelSearch(text: string, shipping: boolean) {
     };
   }, [search, shipping]);
 
-  const clear = () => (shipping ? setParties([]) : setProducts([]));
+  const clear = useCallback(() => {
+    setProducts([]);
+    setParties([]);
+  }, []);
   return { products, parties, clear };
 }

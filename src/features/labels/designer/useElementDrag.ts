@@ -22,7 +22,9 @@ interface DragContext {
  */
 export function useElementDrag(context: DragContext) {
   const contextRef = useRef(context);
-  contextRef.current = context;
+  useEffect(() => {
+    contextRef.current = context;
+  });
   const stopRef = useRef<(() => void) | null>(null);
 
   useEffect(() => () => stopRef.current?.(), []);
