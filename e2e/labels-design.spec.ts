@@ -77,14 +77,14 @@ e2eSuite('labels design', (test) => {
     await signInAndOpenLabels(page, server, url);
     await deleteAllTemplates(page);
     await api(page, 'POST', '/labels', { name: 'Kept label', category: 'SHELF', media: 'ROLL', width_mm: 50, height_mm: 30, elements: [] });
-    server.handle.faults.arm({ method: 'GET', path: '/labels', mode: 'status', status: 500 });
+    server.handle.faults?.arm({ method: 'GET', path: '/labels', mode: 'status', status: 500 });
     await reopen(page);
     await page.getByRole('alert').waitFor();
     await page.getByRole('button', { name: 'Retry' }).waitFor();
     await checkInBothLanguages(page, 'labels failed load');
     await page.getByRole('tab', { name: 'Templates' }).click();
     await page.getByRole('alert').waitFor();
-    server.handle.faults.clear();
+    server.handle.faults?.clear();
     await page.getByRole('button', { name: 'Retry' }).press('Enter');
     await page.getByRole('heading', { name: 'Kept label' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
