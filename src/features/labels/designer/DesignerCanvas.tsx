@@ -43,10 +43,9 @@ export function DesignerCanvas({ template, zoom, selectedId, values, qr, onSelec
   const imageText = t('designer.imagePlaceholder');
 
   return (
-    <div className="flex min-h-0 flex-1 overflow-auto bg-gray-200 p-6" onPointerDown={() => onSelect(null)}>
+    <div dir="ltr" className="flex min-h-0 flex-1 overflow-auto bg-gray-200 p-6" onPointerDown={() => onSelect(null)}>
       <div className="m-auto shrink-0" style={{ width: width * pxPerMm * zoom, height: height * pxPerMm * zoom }}>
         <div
-          dir="ltr"
           role="group"
           aria-label={t('designer.canvasLabel')}
           className="relative overflow-hidden bg-white shadow"
