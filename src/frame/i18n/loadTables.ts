@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { createLogger } from '../logger';
-import type { Language } from './language';
+import { dateLocaleReady, loadDateLibrary, type Language } from './language';
 import type { TranslationNamespace } from './namespaces';
 import { viewNamespaces } from './viewNamespaces';
 
@@ -42,13 +42,14 @@ function activeLanguage(): Language {
 
 /** True when every namespace asked for so far is at hand in `language` (and English). */
 export function tablesReady(language: Language): boolean {
-  return withFallback(language).every((lang) => [...wanted].every((ns) => i18next.hasResourceBundle(lang, ns)));
+  return dateLocaleReady(language) && withFallback(language).every((lang) => [...wanted].every((ns) => i18next.hasResourceBundle(lang, ns)));
 }
 
 /** Fetches namespaces in the active language (or the one given), with English behind it. */
 export function loadNamespaces(namespaces: readonly TranslationNamespace[], language: Language = activeLanguage()): Promise<void> {
   for (const ns of namespaces) wanted.add(ns);
-  return Promise.all(withFallback(language).flatMap((lang) => namespaces.map((ns) => loadTable(lang, ns)))).then(() => undefined);
+  const tables = withFallback(language).flatMap((lang) => namespaces.map((ns) => loadTable(lang, ns)));
+  return Promise.all([...tables, language === 'ar' ? loadDateLibrary() : undefined]).then(() => undefined);
 }
 
 /** Every namespace asked for so far, in another language: what a switch needs before it redraws. */

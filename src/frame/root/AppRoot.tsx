@@ -1,17 +1,18 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { getServerBaseUrl, isDesktopShell } from '../api';
 import { authStore } from '../auth';
 import { loadNamespaces } from '../i18n/loadTables';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 import { EmailVerifyToast } from '../shell/EmailVerifyToast';
 import { InstallPrompt } from '../shell/InstallPrompt';
-import { lazyScreen, prefetch } from '../shell/lazyViews';
+import { lazyScreen, loadOnce, prefetch } from '../shell/lazyViews';
 import { isNarrowWindow } from '../shell/useNarrowWindow';
 import { ViewLoadBoundary } from '../shell/ViewLoadBoundary';
 import type { ViewId } from '../shell/viewIds';
 import { screens, type ViewLoader } from '../shell/views';
 import { chooseScreen, type ScreenId } from './chooseScreen';
-import type { ShellServices } from './shellServices';
+import type { MainShell } from './MainShell';
+import type { ShellServices, ShellServicesSource } from './shellServices';
 import { initialSidebarCollapsed } from './sidebarState';
 
 const shellTextsDelayMs = 1000;
@@ -31,11 +32,12 @@ function currentScreen(isAuthenticated: boolean, needsOnboarding: boolean): Scre
 }
 
 /** Starts the import of the first screen's chunk before anything is drawn. */
-export function prefetchFirstScreen(): void {
+export function prefetchFirstScreen(services?: ShellServicesSource): void {
   const { isAuthenticated, needsOnboarding } = authStore.getState();
   const screen = currentScreen(isAuthenticated, needsOnboarding);
   if (screen === 'shell') {
     prefetch('screen:shell', loadMainShell);
+    if (typeof services === 'function') prefetch('shell-services', services);
     void import('../shell/ViewArea').then((m) => m.prefetchView('dashboard'));
   } else {
     const load: ViewLoader = screens[screen];
@@ -88,8 +90,23 @@ function LazyTopScreen({ id, navigate, reload }: { id: TopScreen; navigate: (vie
   );
 }
 
+type ShellProps = Omit<ComponentProps<typeof MainShell>, 'services'>;
+
+/** The shell once its services are in: fetched with the shell's own code, never by the sign-in screen. */
+function ShellWithServices({ source, ...props }: ShellProps & { source: ShellServicesSource }) {
+  const services: ShellServices = typeof source === 'function' ? use(loadOnce('shell-services', source)) : source;
+  return shellBody(services, props);
+}
+
+// The lazy component is looked up afresh on each draw, as the top screens' are,
+// so a retry after a failed fetch makes a new one.
+function shellBody(services: ShellServices, props: ShellProps): ReactNode {
+  const Shell = lazyScreen('screen:shell', loadMainShell);
+  return <Shell services={services} {...props} />;
+}
+
 export interface AppRootProps {
-  services: ShellServices;
+  services: ShellServicesSource;
   storage?: KeyValueStorage;
   reload?: () => void;
 }
@@ -124,14 +141,13 @@ export function AppRoot({ services, storage = defaultStorage, reload = defaultRe
   if (!inShell) {
     content = <LazyTopScreen id={screen} navigate={navigate} reload={reload} />;
   } else {
-    const Shell = lazyScreen('screen:shell', loadMainShell);
     content = (
       <ScreenFrame id="shell">
         <ViewLoadBoundary screenKey="screen:shell" reload={reload}>
           {() => (
             <Suspense fallback={null}>
-              <Shell
-                services={services}
+              <ShellWithServices
+                source={services}
                 storage={storage}
                 reload={reload}
                 view={view}
