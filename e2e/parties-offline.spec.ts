@@ -29,7 +29,8 @@ e2eSuite('parties: a party added while the service is away', (test) => {
   test('is queued once with its key, and syncing makes exactly one party', async ({ page, server, url }) => {
     const api = await ownerApi(server);
     await openParties(page, server, url);
-    server.handle.faults.arm({ method: 'POST', path: '/parties', mode: 'unavailable' });
+    assert.ok(server.handle.faults, 'the development service offers fault hooks');
+    server.handle.faults?.arm({ method: 'POST', path: '/parties', mode: 'unavailable' });
 
     await page.getByRole('button', { name: 'Add Party' }).click();
     await page.keyboard.type('Queued Corner Shop');
@@ -42,8 +43,8 @@ e2eSuite('parties: a party added while the service is away', (test) => {
     });
     assert.match(queued.client_id, /^[0-9a-f-]{36}$/);
 
-    server.handle.faults.clear();
-    server.handle.faults.arm({ method: 'POST', path: '/parties', mode: 'drop-after-commit', times: 1 });
+    server.handle.faults?.clear();
+    server.handle.faults?.arm({ method: 'POST', path: '/parties', mode: 'drop-after-commit', times: 1 });
     const badge = page.locator('[data-sync-badge]');
     await badge.click();
     const panel = page.getByRole('region', { name: 'Pending sync' });

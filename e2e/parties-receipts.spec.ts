@@ -32,7 +32,7 @@ e2eSuite('parties: money received', (test) => {
     await dialog.getByRole('button', { name: 'Auto-fill oldest' }).click();
     const inputs = dialog.getByRole('region', { name: 'Open invoices' }).getByRole('spinbutton');
     await waitUntil(async () => assert.deepEqual(await inputs.evaluateAll((all) => all.map((input) => (input as HTMLInputElement).value)), ['300', '200']));
-    server.handle.faults.arm({ method: 'POST', path: '/customer-receipts', mode: 'drop-after-commit', times: 1 });
+    server.handle.faults?.arm({ method: 'POST', path: '/customer-receipts', mode: 'drop-after-commit', times: 1 });
     await dialog.getByRole('button', { name: 'Record Receipt' }).click();
     await dialog.getByRole('alert').waitFor();
     await dialog.getByRole('button', { name: 'Record Receipt' }).click();
