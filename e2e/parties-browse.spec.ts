@@ -108,7 +108,7 @@ e2eSuite('parties: browse and maintain', (test) => {
       await page.keyboard.type('Najd Trading');
       await page.getByRole('tab', { name: 'Tax' }).click();
       await page.getByRole('textbox', { name: 'VAT Number' }).fill('300000000000003');
-      await page.getByRole('combobox', { name: 'Customer / Supplier Type' }).getByText('B2B — VAT registered').waitFor({ state: 'attached' });
+      await waitUntil(async () => assert.equal(await page.getByRole('combobox', { name: 'Customer / Supplier Type' }).inputValue(), 'b2b'));
       await page.getByRole('textbox', { name: 'VAT Number' }).press('Enter');
       await page.locator('[role="tab"][aria-invalid="true"]', { hasText: 'Address' }).waitFor();
       assert.equal(await page.getByRole('tab', { name: 'Tax' }).getAttribute('aria-selected'), 'true');
