@@ -5,6 +5,7 @@
  * brand colour the operators pick; so must the focus ring, which has its own
  * shade reaching 3:1 on white (`brand-focus`).
  */
+import { pointingIconNames } from '../src/components/ui/directionalIcons';
 
 export interface SourceFinding {
   file: string;
@@ -13,8 +14,8 @@ export interface SourceFinding {
   text: string;
 }
 
-/** lucide icons whose meaning is a direction along the line of reading. */
-const pointingIcons = /<(ChevronLeft|ChevronRight|ChevronsLeft|ChevronsRight|ChevronFirst|ChevronLast|ArrowLeft|ArrowRight|ArrowBigLeft|ArrowBigRight|MoveLeft|MoveRight|CornerDownLeft|CornerDownRight|LogIn|LogOut|Undo2|Redo2|Reply|Forward|SkipBack|SkipForward)\b[^>]*>/g;
+/** lucide icons whose meaning is a direction along the line of reading: the kit's list. */
+const pointingIcons = new RegExp(`<(${pointingIconNames.join('|')})\\b[^>]*>`, 'g');
 const mirrored = /\brtl:(-scale-x-100|rotate-180)\b/;
 
 /** A class text with a brand fill from 500 to 950 and plain white text on it. */

@@ -13,7 +13,7 @@ import { StockTransferList } from './transfers/StockTransferList';
 import type { Product } from './types';
 import { ErrorBox } from './ui/ErrorBox';
 import { primaryButton, secondaryButton } from './ui/styles';
-import { useInFlight } from './ui/useInFlight';
+import { useInFlight } from '../../components/ui';
 import { VansPanel } from './vans/VansPanel';
 
 export interface ProductsPageProps {

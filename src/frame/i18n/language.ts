@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar-sa';
+import arabicSaudi from 'dayjs/locale/ar-sa';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 
 export type Language = 'en' | 'ar';
@@ -21,6 +21,12 @@ export function applyTextDirection(language: string): void {
   root.setAttribute('lang', language === 'ar' ? 'ar' : language);
 }
 
+// dayjs's Arabic marks the day half with `hour > 12`, so 12:30 would read as morning;
+// noon and after are "م". Registered again under its own name, in place of the shipped one.
+const arabicDateLocale = arabicSaudi.name;
+const arabicWithNoon = { ...arabicSaudi, meridiem: (hour: number) => (hour < 12 ? 'ص' : 'م') };
+dayjs.locale(arabicWithNoon, undefined, true);
+
 export function applyDateLocale(language: string): void {
-  dayjs.locale(language === 'ar' ? 'ar-sa' : 'en');
+  dayjs.locale(language === 'ar' ? arabicDateLocale : 'en');
 }

@@ -13,7 +13,7 @@ import { settingsStore } from '../../../services/settings/store';
 import { taxLabel } from '../../../services/settings/taxLabels';
 import type { Product } from '../types';
 import { primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
+import { useInFlight } from '../../../components/ui';
 import { arabicNameFor } from './arabicName';
 import { buildDuplicateBody } from './duplicate';
 import { ProductFormContext, type ListErrors, type ProductFormContextValue } from './formContext';

@@ -20,8 +20,7 @@ import {
 import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { inputClass, labelClass, primaryButton, secondaryButton, tableHead } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
-import { useRetryKey } from '../ui/useRetryKey';
+import { useInFlight, useRetryKey } from '../../../components/ui';
 import { ImportPreviewRow } from './ImportPreviewRow';
 
 export interface ProductImportDialogProps {
@@ -100,9 +99,10 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
       const idempotencyKey = retry.keyFor({ text, mode });
       try {
         const answer = await bulkImportProducts(importPayloads(rows), mode, { idempotencyKey, onUploadProgress: setUploaded });
-        retry.succeeded();
+        retry.settle('ok');
         onImported(answer);
       } catch (failure) {
+        retry.settle(failure);
         setError(errorText(failure));
       } finally {
         setUploaded(null);

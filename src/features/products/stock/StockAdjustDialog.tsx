@@ -6,8 +6,7 @@ import type { Product } from '../types';
 import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
-import { useRetryKey } from '../ui/useRetryKey';
+import { useInFlight, useRetryKey } from '../../../components/ui';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
 
 export interface StockAdjustDialogProps {
@@ -50,10 +49,11 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
       try {
         await createStockAdjustment(check.request, { idempotencyKey });
       } catch (failure) {
+        retry.settle(failure);
         setError(errorText(failure));
         return;
       }
-      retry.succeeded();
+      retry.settle('ok');
       onDone();
       onClose();
     });

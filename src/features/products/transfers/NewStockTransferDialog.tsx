@@ -8,8 +8,7 @@ import { createStockTransfer } from '../../../services/stockTransfers';
 import { ErrorBox } from '../ui/ErrorBox';
 import { Modal } from '../ui/Modal';
 import { iconButton, inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
-import { useRetryKey } from '../ui/useRetryKey';
+import { useInFlight, useRetryKey } from '../../../components/ui';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
 
 export interface NewStockTransferDialogProps {
@@ -51,10 +50,11 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
       try {
         await createStockTransfer(check.request, { idempotencyKey });
       } catch (failure) {
+        retry.settle(failure);
         setError(errorText(failure));
         return;
       }
-      retry.succeeded();
+      retry.settle('ok');
       await onSaved();
     });
 

@@ -9,8 +9,7 @@ import type { Product } from '../../../services/catalogue/types';
 import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan } from '../../../services/vans';
 import { ErrorBox } from '../ui/ErrorBox';
 import { iconButton, primaryButton, secondaryButton, tableCell, tableHead } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
-import { useRetryKey } from '../ui/useRetryKey';
+import { useInFlight, useRetryKey } from '../../../components/ui';
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
@@ -142,10 +141,11 @@ export function VansPanel() {
         if (moveMode === 'load') await loadVan(selected.id, lines, undefined, { idempotencyKey });
         else await unloadVan(selected.id, lines, undefined, { idempotencyKey });
       } catch (failure) {
+        moveKey.settle(failure);
         setError(errorText(failure));
         return false;
       }
-      moveKey.succeeded();
+      moveKey.settle('ok');
       setMoveMode(null);
       await showStock(selected);
       return true;

@@ -1,0 +1,21 @@
+import { DialogFrame, type DialogFrameProps } from './DialogFrame';
+
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl';
+
+const widths: Record<DrawerWidth, string> = {
+  sm: 'max-w-sm',
+  md: 'max-w-md',
+  lg: 'max-w-lg',
+  xl: 'max-w-xl',
+  '2xl': 'max-w-2xl',
+};
+
+export interface DrawerProps extends DialogFrameProps {
+  /** The sheet's largest width (default `md`); it never exceeds the window. */
+  width?: DrawerWidth;
+}
+
+/** A side sheet from the inline-end edge (right in English, left in Arabic), modal like a dialog. */
+export function Drawer({ width = 'md', ...frame }: DrawerProps) {
+  return <DialogFrame {...frame} contentClassName={`fixed inset-y-0 end-0 h-full w-full ${widths[width]}`} bodyClassName="" />;
+}

@@ -1,0 +1,27 @@
+import type { LucideIcon } from 'lucide-react';
+import type { ComponentProps } from 'react';
+import { KitIcon } from './Icon';
+import { iconButtonClass } from './styles';
+
+export interface IconButtonProps extends Omit<ComponentProps<'button'>, 'children' | 'aria-label'> {
+  icon: LucideIcon;
+  /** The button's accessible name: an icon alone says nothing to a screen reader. */
+  label: string;
+  /** Also shown as the pointer's tooltip (default true). */
+  showTitle?: boolean;
+}
+
+/** A button that is only an icon. */
+export function IconButton({ icon, label, showTitle = true, className, type = 'button', ...rest }: IconButtonProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      aria-label={label}
+      title={showTitle ? label : undefined}
+      className={className ? `${iconButtonClass} ${className}` : iconButtonClass}
+    >
+      <KitIcon icon={icon} />
+    </button>
+  );
+}

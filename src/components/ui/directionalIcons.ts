@@ -1,0 +1,37 @@
+/**
+ * lucide icons whose meaning is a direction along the line of reading: they turn
+ * round in right-to-left. The source check of the build reads the same list.
+ */
+export const pointingIconNames = [
+  'ChevronLeft',
+  'ChevronRight',
+  'ChevronsLeft',
+  'ChevronsRight',
+  'ChevronFirst',
+  'ChevronLast',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowBigLeft',
+  'ArrowBigRight',
+  'MoveLeft',
+  'MoveRight',
+  'CornerDownLeft',
+  'CornerDownRight',
+  'LogIn',
+  'LogOut',
+  'Undo2',
+  'Redo2',
+  'Reply',
+  'Forward',
+  'SkipBack',
+  'SkipForward',
+] as const;
+
+const pointing = new Set<string>(pointingIconNames);
+
+export const mirrorClass = 'rtl:-scale-x-100';
+
+/** Whether an icon component (lucide names its components) points along the line. */
+export function isPointingIcon(icon: { displayName?: string }): boolean {
+  return icon.displayName !== undefined && pointing.has(icon.displayName);
+}

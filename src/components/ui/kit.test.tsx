@@ -1,0 +1,157 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ArrowLeft, Plus } from 'lucide-react';
+import { useForm } from 'react-hook-form';
+import { describe, expect, it, vi } from 'vitest';
+import { Button, CheckboxField, Drawer, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
+
+describe('fields', () => {
+  it.each([
+    ['TextField', (p: { hint?: string; error?: string }) => <TextField label="Name" {...p} />],
+    ['NumberField', (p: { hint?: string; error?: string }) => <NumberField label="Name" {...p} />],
+    ['TextAreaField', (p: { hint?: string; error?: string }) => <TextAreaField label="Name" {...p} />],
+    [
+      'SelectField',
+      (p: { hint?: string; error?: string }) => (
+        <SelectField label="Name" {...p}>
+          <option>a</option>
+        </SelectField>
+      ),
+    ],
+    ['CheckboxField', (p: { hint?: string; error?: string }) => <CheckboxField label="Name" {...p} />],
+  ])('%s ties its label, hint and error to the control', (_name, draw) => {
+    const { rerender } = render(draw({ hint: 'What to type' }));
+    const control = screen.getByLabelText('Name');
+    expect(control).toHaveAccessibleDescription('What to type');
+    expect(control).not.toHaveAttribute('aria-invalid');
+    rerender(draw({ hint: 'What to type', error: 'Required' }));
+    expect(screen.getByLabelText('Name')).toHaveAccessibleDescription('What to type Required');
+    expect(screen.getByLabelText('Name')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('works with react-hook-form register', async () => {
+    const seen = vi.fn();
+    function Form() {
+      const { register, handleSubmit } = useForm<{ name: string; count: number; ok: boolean }>({ defaultValues: { name: '', count: 0, ok: false } });
+      return (
+        <form onSubmit={handleSubmit(seen)}>
+          <TextField label="Name" {...register('name')} />
+          <NumberField label="Count" {...register('count', { valueAsNumber: true })} />
+          <CheckboxField label="OK" {...register('ok')} />
+          <Button type="submit">Save</Button>
+        </form>
+      );
+    }
+    render(<Form />);
+    await userEvent.type(screen.getByLabelText('Name'), 'Tea');
+    await userEvent.clear(screen.getByLabelText('Count'));
+    await userEvent.type(screen.getByLabelText('Count'), '3');
+    await userEvent.click(screen.getByLabelText('OK'));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(seen.mock.calls[0][0]).toEqual({ name: 'Tea', count: 3, ok: true });
+  });
+});
+
+describe('buttons', () => {
+  it('a busy button is disabled and says so', async () => {
+    const press = vi.fn();
+    render(
+      <Button busy onClick={press}>
+        Saving…
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Saving…' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAttribute('type', 'button');
+  });
+
+  it('mirrors a pointing icon and leaves others alone', () => {
+    render(
+      <>
+        <Button icon={ArrowLeft}>Back</Button>
+        <IconButton icon={Plus} label="Add" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Back' }).querySelector('svg')).toHaveClass('rtl:-scale-x-100');
+    expect(screen.getByRole('button', { name: 'Add' }).querySelector('svg')).not.toHaveClass('rtl:-scale-x-100');
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    ['Modal', Modal],
+    ['Drawer', Drawer],
+  ])('%s is a modal dialog with a footer, and closes by Escape', async (_name, Frame) => {
+    const close = vi.fn();
+    render(
+      <Frame title="Edit" closeLabel="Close" onClose={close} footer={<Button>Save</Button>}>
+        <p>Body</p>
+      </Frame>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Edit' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Modal', Modal],
+    ['Drawer', Drawer],
+  ])('%s that is not dismissible ignores Escape, outside presses and its corner button', async (_name, Frame) => {
+    const close = vi.fn();
+    render(
+      <Frame title="Saving" closeLabel="Close" onClose={close} dismissible={false} closeOnOutsidePress>
+        <p>Body</p>
+      </Frame>,
+    );
+    await userEvent.keyboard('{Escape}');
+    fireEvent.pointerDown(document.body);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('gives the focus back to the control that opened it', async () => {
+    function Host({ open }: { open: boolean }) {
+      return (
+        <>
+          <button type="button">Opener</button>
+          {open ? (
+            <Modal title="T" closeLabel="Close" onClose={() => undefined}>
+              <p>x</p>
+            </Modal>
+          ) : null}
+        </>
+      );
+    }
+    const { rerender } = render(<Host open={false} />);
+    screen.getByRole('button', { name: 'Opener' }).focus();
+    rerender(<Host open />);
+    await userEvent.tab();
+    rerender(<Host open={false} />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Opener' })).toHaveFocus());
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['ltr', '{ArrowRight}'],
+    ['rtl', '{ArrowLeft}'],
+  ] as const)('in %s the arrow that reads forward moves to the next tab', async (dir, forward) => {
+    render(
+      <Tabs defaultValue="a" dir={dir}>
+        <TabList aria-label="Sections">
+          <Tab value="a">A</Tab>
+          <Tab value="b">B</Tab>
+        </TabList>
+        <TabPanel value="a">Panel A</TabPanel>
+        <TabPanel value="b">Panel B</TabPanel>
+      </Tabs>,
+    );
+    screen.getByRole('tab', { name: 'A' }).focus();
+    await userEvent.keyboard(forward);
+    expect(screen.getByRole('tab', { name: 'B' })).toHaveFocus();
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Panel B');
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The kit's class strings, for the rare place that needs a raw element (a table
+ * head or cell, an input inside the line editor). Everywhere else use the
+ * components, which are built from these.
+ */
+
+/** The one focus ring of the window: drawn for keyboard focus only, in the brand's focus shade. */
+export const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus';
+
+const inputBase =
+  'w-full rounded-md border border-gray-300 bg-white text-sm text-gray-900 placeholder:text-gray-400 focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed disabled:bg-gray-100 disabled:text-gray-500 aria-[invalid=true]:border-red-500';
+
+/** A text input, select or text area of a form. */
+export const inputClass = `${inputBase} px-3 py-2`;
+/** The same input in a dense place: a table cell, the line editor, a filter row. */
+export const compactInputClass = `${inputBase} px-2 py-1`;
+export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';
+export const hintClass = 'mt-1 text-xs text-gray-500';
+export const fieldErrorClass = 'mt-1 text-xs text-red-700';
+export const checkboxClass = `h-4 w-4 rounded border-gray-300 text-brand-600 accent-brand-600 ${focusRing}`;
+
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+export type ButtonSize = 'sm' | 'md';
+
+const buttonBase = `inline-flex items-center justify-center gap-1.5 rounded-md text-sm font-medium ${focusRing} disabled:cursor-not-allowed disabled:opacity-60`;
+
+const buttonVariants: Record<ButtonVariant, string> = {
+  primary: 'bg-brand-600 text-brand-on hover:bg-brand-700',
+  secondary: 'border border-gray-300 bg-white text-gray-700 hover:bg-gray-50',
+  danger: 'bg-red-700 text-white hover:bg-red-800',
+  ghost: 'text-gray-700 hover:bg-gray-100 hover:text-gray-900',
+};
+
+/** The padding scale: `sm` for toolbars, tables and dense dialogs, `md` for forms and page actions. */
+const buttonSizes: Record<ButtonSize, string> = {
+  sm: 'px-3 py-1.5',
+  md: 'px-4 py-2',
+};
+
+export function buttonClass(variant: ButtonVariant = 'primary', size: ButtonSize = 'md'): string {
+  return `${buttonBase} ${buttonVariants[variant]} ${buttonSizes[size]}`;
+}
+
+export const iconButtonClass = `inline-flex items-center justify-center rounded-md p-1.5 text-gray-500 hover:bg-gray-100 hover:text-gray-900 ${focusRing} disabled:cursor-not-allowed disabled:opacity-40`;
+
+/** A text button that reads as a link. */
+export const linkButtonClass = `rounded text-sm font-medium text-brand-link hover:underline ${focusRing}`;
+
+export const tableHeadClass = 'px-3 py-2 text-start text-xs font-semibold tracking-wide text-gray-600 uppercase';
+export const tableCellClass = 'px-3 py-2 text-sm text-gray-800';
+
+export const cardClass = 'rounded-xl border border-gray-200 bg-white p-4 shadow-sm';

@@ -1,0 +1,65 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+/** What a date field of a record may hold. */
+export type DateInput = string | number | Date | Dayjs | null | undefined;
+
+export interface DateFormatOptions {
+  /** Shown for an empty value (default "—"). */
+  empty?: string;
+}
+
+export const emptyDate = '—';
+
+/**
+ * One named form: in the active date locale, local time; an empty value reads
+ * `empty`, a value that is no date reads as it came, never "Invalid Date".
+ */
+function namedForm(pattern: string) {
+  return (value: DateInput, { empty = emptyDate }: DateFormatOptions = {}): string => {
+    if (value === null || value === undefined || value === '') return empty;
+    const date = dayjs(value);
+    if (!date.isValid()) return String(value);
+    return date.format(pattern);
+  };
+}
+
+/** "DD MMM YYYY": 05 Jan 2026. */
+export const formatDate = namedForm('DD MMM YYYY');
+/** "DD MMM YY": 05 Jan 26. */
+export const formatDateShortYear = namedForm('DD MMM YY');
+/** "DD MMM YYYY, h:mm A": 05 Jan 2026, 3:07 PM. */
+export const formatDateTime12 = namedForm('DD MMM YYYY, h:mm A');
+/** "DD MMM YYYY, hh:mm A": 05 Jan 2026, 03:07 PM. */
+export const formatDateTime12Padded = namedForm('DD MMM YYYY, hh:mm A');
+/** "DD MMM YYYY, HH:mm": 05 Jan 2026, 15:07. */
+export const formatDateTime24 = namedForm('DD MMM YYYY, HH:mm');
+/** "DD MMM": 05 Jan. */
+export const formatDayMonth = namedForm('DD MMM');
+/** "DD MMM, HH:mm": 05 Jan, 15:07. */
+export const formatDayMonthTime24 = namedForm('DD MMM, HH:mm');
+/** "h:mm A": 3:07 PM. */
+export const formatTime12 = namedForm('h:mm A');
+/** "HH:mm": 15:07. */
+export const formatTime24 = namedForm('HH:mm');
+/** "MMM": Jan. */
+export const formatMonthShort = namedForm('MMM');
+/** "MMM YYYY": Jan 2026. */
+export const formatMonthYear = namedForm('MMM YYYY');
+/** "dddd, DD MMMM YYYY": Monday, 05 January 2026. */
+export const formatLongDate = namedForm('dddd, DD MMMM YYYY');
+/** "ddd": Mon. */
+export const formatWeekdayShort = namedForm('ddd');
+/** "YYYY-MM-DD HH:mm", for CSV files: 2026-01-05 15:07. */
+export const formatCsvDateTime = namedForm('YYYY-MM-DD HH:mm');
+/** "DD MMM YYYY · hh:mm A", the till's clock. */
+export const formatClock = namedForm('DD MMM YYYY · hh:mm A');
+
+/**
+ * "YYYY-MM-DD" of the local calendar, as the service takes dates: a sale keyed at
+ * 00:30 belongs to that day, not to the UTC day before. Empty for an empty value.
+ */
+export function isoDate(value: DateInput = new Date()): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('YYYY-MM-DD') : String(value);
+}
