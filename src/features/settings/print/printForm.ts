@@ -66,9 +66,9 @@ export function pickerColour(colour: unknown): string {
   return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : defaultAccent;
 }
 
-/** The accent text field shows the stored text, or the default when there is none. */
+/** The accent text field shows the stored text as typed, or the default when the record has none. */
 export function accentText(colour: unknown): string {
-  return typeof colour === 'string' && colour !== '' ? colour : defaultAccent;
+  return typeof colour === 'string' ? colour : defaultAccent;
 }
 
 /** The address the desktop shell loads for a test print; the stored layout is encoded. */
