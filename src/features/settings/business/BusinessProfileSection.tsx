@@ -188,7 +188,8 @@ export function BusinessProfileSection() {
           hint={t('business.suggestsHint', { regime: t(`common:taxRegime.${country.taxRegime}`), currency: country.currency })}
           value={form.country}
           onChange={(e) => {
-            setForm((current) => chooseCountry(current, e.target.value));
+            const code = e.target.value;
+            setForm((current) => chooseCountry(current, code));
             setSaved(false);
           }}
         >

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-/** False once the section has been left, so late answers change nothing. */
+/** False once the section has been left, so late answers change nothing. The function keeps its identity. */
 export function useShown(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
@@ -9,5 +9,5 @@ export function useShown(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return () => shown.current;
+  return useCallback(() => shown.current, []);
 }
