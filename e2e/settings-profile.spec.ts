@@ -82,7 +82,9 @@ e2eSuite('settings: business profile and the money format', (test) => {
     await page.getByRole('img', { name: 'Business logo' }).waitFor();
 
     // A refused tax step: the profile is written, the rest is not, and the form keeps its values.
-    server.handle.faults.arm({ method: 'PATCH', path: '/settings/tax', mode: 'status', status: 500, times: 1 });
+    const faults = server.handle.faults;
+    assert.ok(faults, 'the development service offers fault hooks');
+    faults.arm({ method: 'PATCH', path: '/settings/tax', mode: 'status', status: 500, times: 1 });
     const taxBefore = await ownerGet<Record<string, unknown>>(server, '/settings/tax');
     await page.getByLabel('Time zone', { exact: true }).selectOption('');
     await page.getByRole('button', { name: 'Save changes' }).click();
@@ -93,7 +95,7 @@ e2eSuite('settings: business profile and the money format', (test) => {
     assert.deepEqual(await ownerGet(server, '/settings/tax'), taxBefore);
     assert.equal((await ownerGet<Record<string, unknown>>(server, '/settings/general')).currency, 'SAR');
 
-    server.handle.faults.clear();
+    faults.clear();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('Saved ✓').waitFor();
   });
