@@ -4,7 +4,7 @@ import { focusRing } from '../../components/ui';
 import { permissionStore } from '../../services/permissions/store';
 import { roleHas } from '../../services/permissions/has';
 import { useTaxRegime } from '../../services/settings/useTaxRegime';
-import { sectionComponents } from './sectionComponents';
+import { preloadSections, sectionComponents } from './sectionComponents';
 import { listedSections, shownSection } from './sections';
 import { Loading } from './ui';
 
@@ -30,6 +30,13 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
   // An asked-for section this user may not open gives way to General once the keys are known.
   const refused = loaded && initialTab !== undefined && chosenId === initialTab && !listed.some((s) => s.id === initialTab);
   const shown = shownSection(listed, refused ? 'general' : chosenId);
+
+  // The code of every listed section is fetched ahead; the shown one first.
+  const listedIds = listed.map((section) => section.id).join(',');
+  useEffect(() => {
+    preloadSections([shown.id, ...listed.map((section) => section.id)]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids say all that matters
+  }, [listedIds]);
 
   const consumed = useRef(false);
   useEffect(() => {

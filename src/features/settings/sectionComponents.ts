@@ -1,23 +1,29 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { SettingsSectionId } from './sections';
 
-type SectionComponent = LazyExoticComponent<ComponentType<{ embedded?: boolean }>>;
+type SectionScreen = ComponentType<{ embedded?: boolean }>;
+type SectionComponent = LazyExoticComponent<SectionScreen>;
 
-function section<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<{ embedded?: boolean }>): SectionComponent {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
-
-/** Each section's screen, loaded the first time it is opened. */
-export const sectionComponents: Readonly<Record<SettingsSectionId, SectionComponent>> = {
-  general: section(() => import('./general/GeneralSettingsSection'), (m) => m.GeneralSettingsSection),
-  business: section(() => import('./business/BusinessProfileSection'), (m) => m.BusinessProfileSection),
-  tax: section(() => import('./tax/TaxSettingsSection'), (m) => m.TaxSettingsSection),
-  pos: section(() => import('./pos/PosOptionsSection'), (m) => m.PosOptionsSection),
-  'e-invoicing': section(() => import('./einvoicing/EInvoicingSection'), (m) => m.EInvoicingSection),
-  print: section(() => import('./print/PrintSettingsSection'), (m) => m.PrintSettingsSection),
-  numbering: section(() => import('./numbering/NumberingSection'), (m) => m.NumberingSection),
-  users: section(() => import('./users/UsersSection'), (m) => m.UsersSection),
-  roles: section(() => import('./roles/RolesSection'), (m) => m.RolesSection),
-  branches: section(() => import('./branches/BranchesSection'), (m) => m.BranchesSection),
-  support: section(() => import('./support/SupportPage'), (m) => m.SupportPage),
+const loaders: Readonly<Record<SettingsSectionId, () => Promise<SectionScreen>>> = {
+  general: () => import('./general/GeneralSettingsSection').then((m) => m.GeneralSettingsSection),
+  business: () => import('./business/BusinessProfileSection').then((m) => m.BusinessProfileSection),
+  tax: () => import('./tax/TaxSettingsSection').then((m) => m.TaxSettingsSection),
+  pos: () => import('./pos/PosOptionsSection').then((m) => m.PosOptionsSection),
+  'e-invoicing': () => import('./einvoicing/EInvoicingSection').then((m) => m.EInvoicingSection),
+  print: () => import('./print/PrintSettingsSection').then((m) => m.PrintSettingsSection),
+  numbering: () => import('./numbering/NumberingSection').then((m) => m.NumberingSection),
+  users: () => import('./users/UsersSection').then((m) => m.UsersSection),
+  roles: () => import('./roles/RolesSection').then((m) => m.RolesSection),
+  branches: () => import('./branches/BranchesSection').then((m) => m.BranchesSection),
+  support: () => import('./support/SupportPage').then((m) => m.SupportPage),
 };
+
+/** Each section's screen, loaded the first time it is opened (or fetched ahead by `preloadSections`). */
+export const sectionComponents = Object.fromEntries(
+  Object.entries(loaders).map(([id, load]) => [id, lazy(() => load().then((screen) => ({ default: screen })))]),
+) as Readonly<Record<SettingsSectionId, SectionComponent>>;
+
+/** Fetches the listed sections' code ahead, so choosing one shows it without a wait. */
+export function preloadSections(ids: readonly SettingsSectionId[]): void {
+  for (const id of ids) void loaders[id]().catch(() => undefined);
+}
