@@ -1,0 +1,2 @@
+/** What the passport choosers offer: photos and PDFs. */
+export const passportFileTypes = 'image/*,.pdf,application/pdf';

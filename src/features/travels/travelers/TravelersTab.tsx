@@ -1,0 +1,122 @@
+import { Plus, Search } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TableToolbar } from '../../../components/dataTable';
+import { Button } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
+import { travelsStore } from '../../../services/travels/travelsStore';
+import type { ExpiringDocument, Traveler } from '../../../services/travels/travelTypes';
+import { ExpiringDocumentsBanner } from './ExpiringDocumentsBanner';
+import { TravelerDetail } from './TravelerDetail';
+import { travelerExportColumns, travelerExportRows, travelerTableId } from './travelerExport';
+import { TravelerForm } from './TravelerForm';
+import { TravelerList } from './TravelerList';
+
+export const travelerSearchDelayMs = 250;
+
+type FormTarget = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; traveler: Traveler };
+
+export function TravelersTab() {
+  const { t } = useTranslation('travels');
+  const travelers = travelsStore((state) => state.travelers);
+  const loading = travelsStore((state) => state.loading);
+  const expiring = travelsStore((state) => state.expiringDocuments);
+  const [search, setSearch] = useState('');
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [form, setForm] = useState<FormTarget>({ kind: 'closed' });
+  const [loadFailure, setLoadFailure] = useState('');
+  const loadTicket = useRef(0);
+
+  /** The list with this search; only the latest call's failure is shown (when the list is empty). */
+  const load = async (text: string) => {
+    const ticket = ++loadTicket.current;
+    try {
+      await travelsStore.getState().fetchTravelers(text === '' ? undefined : text);
+      if (ticket === loadTicket.current) setLoadFailure('');
+    } catch (failure) {
+      if (ticket === loadTicket.current) setLoadFailure(failureText(failure));
+    }
+  };
+
+  useEffect(() => {
+    void travelsStore
+      .getState()
+      .fetchExpiringDocuments(30)
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => void load(search), travelerSearchDelayMs);
+    return () => window.clearTimeout(timer);
+  }, [search]);
+
+  useEffect(
+    () => () => {
+      loadTicket.current += 1;
+    },
+    [],
+  );
+
+  const selected = travelers.find((traveler) => traveler.id === selectedId) ?? null;
+
+  const chooseExpiring = (entry: ExpiringDocument) => {
+    if (travelers.some((traveler) => traveler.id === entry.traveler_id)) setSelectedId(entry.traveler_id);
+  };
+
+  if (form.kind !== 'closed') {
+    return (
+      <TravelerForm
+        traveler={form.kind === 'edit' ? form.traveler : null}
+        onClose={() => setForm({ kind: 'closed' })}
+        onSaved={(saved) => {
+          setSelectedId(saved.id);
+          void load(search);
+        }}
+      />
+    );
+  }
+
+  return (
+    <div className="flex h-full min-h-0 flex-col gap-3 pt-2">
+      <ExpiringDocumentsBanner entries={expiring} onChoose={chooseExpiring} />
+      <div className="flex flex-wrap items-center gap-2">
+        <div className="relative min-w-48 flex-1">
+          <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
+          <input
+            type="search"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            placeholder={t('travelers.searchPlaceholder')}
+            aria-label={t('travelers.searchPlaceholder')}
+            className="w-full rounded-md border border-gray-300 bg-white py-2 ps-8 pe-3 text-sm focus:border-brand-500 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
+          />
+        </div>
+        <TableToolbar
+          tableId={travelerTableId}
+          columns={travelerExportColumns(t)}
+          exportName={travelerTableId}
+          exportTitle={t('travelers.tabTitle')}
+          fetchAllForExport={() => travelerExportRows(t, travelsStore.getState().travelers)}
+        />
+        <Button icon={Plus} onClick={() => setForm({ kind: 'new' })}>
+          {t('travelers.newTraveler')}
+        </Button>
+      </div>
+      <div className="flex min-h-0 flex-1 flex-col gap-3 md:flex-row">
+        <div className="flex min-h-64 flex-col rounded-lg border border-gray-200 bg-white md:w-[38%] md:min-w-[300px]">
+          <TravelerList
+            travelers={travelers}
+            totalCount={travelers.length}
+            selectedId={selectedId}
+            loading={loading}
+            onSelect={(traveler) => setSelectedId(traveler.id)}
+            loadFailure={loadFailure}
+          />
+        </div>
+        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-gray-200 bg-white">
+          <TravelerDetail traveler={selected} onEdit={(traveler) => setForm({ kind: 'edit', traveler })} onDeleted={() => setSelectedId(null)} />
+        </div>
+      </div>
+    </div>
+  );
+}
