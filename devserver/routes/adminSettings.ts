@@ -81,7 +81,8 @@ function overridesProblem(value: unknown): string | null {
 function readSettingsPatch(body: Record<string, unknown>, stored: Record<string, unknown>): Record<string, unknown> {
   const problems: string[] = [];
   const changes: Record<string, unknown> = {};
-  const unchanged = (field: string) => JSON.stringify(body[field]) === JSON.stringify(stored[field]);
+  // A field never set counts as null, so sending it back as null is no change.
+  const unchanged = (field: string) => JSON.stringify(body[field] ?? null) === JSON.stringify(stored[field] ?? null);
   for (const field of textFields) {
     if (!(field in body)) continue;
     const value = body[field];
@@ -90,7 +91,7 @@ function readSettingsPatch(body: Record<string, unknown>, stored: Record<string,
   }
   for (const field of booleanFields) {
     if (!(field in body)) continue;
-    if (typeof body[field] !== 'boolean') problems.push(`${field} must be true or false`);
+    if (typeof body[field] !== 'boolean' && !unchanged(field)) problems.push(`${field} must be true or false`);
     else changes[field] = body[field];
   }
   if ('smtp_port' in body) {
