@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPassword, e2eSuite, expectAccessible, handOver, repoRoot, waitUntil } from './harness';
-import { operatorEmail, operatorLogin, prepareConsole } from './consoleSupport';
+import { operatorEmail, prepareConsole } from './consoleSupport';
 
 const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.json'), 'utf8')) as {
   login: { title: string };
@@ -115,7 +115,7 @@ e2eSuite('operator console: sign-in and tenants', (test) => {
     assert.equal(server.handle.requestLog.filter((entry) => entry.method !== 'GET').length, 0);
   });
 
-  test('the console reads right to left in Arabic', async ({ browser, server, url }) => {
+  test('the console reads right to left in Arabic', async ({ browser, url }) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     try {
       await prepareConsole(context, 'ar');
