@@ -62,6 +62,7 @@ const lazyMarkers: [string, string][] = [
   ['rent', '/rent/invoices'],
   ['restaurant', '/restaurant/kitchen'],
   ['reports', '/reports/catalog'],
+  ['parties', '/customer-receipts/open-invoices'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);

@@ -1,7 +1,7 @@
 /**
  * Interaction timings of the shared document components on a production-mode
  * build of the harness (vite build --mode bench) in Debian Chromium:
- * ItemsTable with 1,000 lines, the client-mode DataTable with 10,000 rows, and
+ * ItemsTable with 100, 1,000 and 10,000 lines, the client-mode DataTable with 10,000 rows, and
  * exports of 10,000 rows × 10 columns. Keystroke latency is measured from the
  * key event to the next frame; the Event Timing API (durations of 16 ms and
  * more) is reported beside it.
@@ -32,19 +32,44 @@ function stats(values: number[]): string {
   return `p50 ${at(50).toFixed(1)} ms, p95 ${at(95).toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms (n=${values.length})`;
 }
 
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+/** Scrolls the windowed line editor until the line with this index (from 0) is drawn, and centres it. */
+async function bringRowIntoView(page: Page, index: number): Promise<void> {
+  await page.evaluate(async (rowIndex) => {
+    const selector = `[role="row"][aria-rowindex="${rowIndex}"]`;
+    const table = document.querySelector('[role="table"][aria-rowcount]') as HTMLElement;
+    const lines = Number(table.getAttribute('aria-rowcount')) - 2;
+    for (let tries = 0; tries < 40 && !document.querySelector(selector); tries += 1) {
+      const body = table.children[1] as HTMLElement;
+      const rect = body.getBoundingClientRect();
+      window.scrollTo(0, window.scrollY + rect.top + ((rowIndex - 2) / lines) * rect.height - 300);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    }
+    document.querySelector(selector)?.scrollIntoView({ block: 'center' });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+  }, index + 2);
+}
+
 function say(line: string): void {
   process.stdout.write(`[bench] ${line}\n`);
 }
 
 async function instrument(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[] };
+    const w = window as unknown as { __lat: number[]; __events: number[]; __work: number[] };
     w.__lat = [];
     w.__events = [];
+    w.__work = [];
     document.addEventListener(
       'keydown',
       () => {
         const t0 = performance.now();
+        // The key's own task (keydown, input, the redraw it causes) ends before this timer runs.
+        setTimeout(() => w.__work.push(performance.now() - t0), 0);
         requestAnimationFrame(() => setTimeout(() => w.__lat.push(performance.now() - t0), 0));
       },
       true,
@@ -55,13 +80,14 @@ async function instrument(page: Page): Promise<void> {
   });
 }
 
-async function take(page: Page): Promise<{ lat: number[]; events: number[] }> {
+async function take(page: Page): Promise<{ lat: number[]; events: number[]; work: number[] }> {
   await page.waitForTimeout(100);
   return page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[] };
-    const out = { lat: w.__lat, events: w.__events };
+    const w = window as unknown as { __lat: number[]; __events: number[]; __work: number[] };
+    const out = { lat: w.__lat, events: w.__events, work: w.__work };
     w.__lat = [];
     w.__events = [];
+    w.__work = [];
     return out;
   });
 }
@@ -95,46 +121,60 @@ try {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
 
-  // ItemsTable with 1,000 lines (BENCH_LINES for a smaller comparison).
-  const lineCount = Number(process.env.BENCH_LINES ?? 1000);
-  const row = Math.min(499, lineCount - 1);
-  await page.goto(`${server.url}/harness.html?password=${password}&view=editor&lines=${lineCount}`);
-  const qty = page.getByRole('spinbutton', { name: 'Qty' }).nth(row);
-  await qty.waitFor({ timeout: 30_000 });
-  await instrument(page);
-  const typing = Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? '5' : 'Backspace'));
-  await qty.focus();
-  await keystrokes(page, typing);
-  let sample = await take(page);
-  say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)})`);
-  const price = page.getByRole('spinbutton', { name: 'PRICE/UNIT' }).nth(row);
-  await price.focus();
-  await keystrokes(page, typing);
-  sample = await take(page);
-  say(`ItemsTable ${lineCount} lines, Price of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
-  const item = page.getByRole('combobox', { name: 'Item' }).nth(row);
-  await item.focus();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  const itemKeys = Array.from({ length: 200 }, (_, i) => ['s', 'o', 'a', 'Backspace', 'Backspace', 'Backspace'][i % 6]);
-  await take(page);
-  await keystrokes(page, itemKeys);
-  sample = await take(page);
-  say(`ItemsTable ${lineCount} lines, item cell of row ${row + 1} with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
-  await page.keyboard.press('Escape');
-  const switches: number[] = [];
-  for (const mode of ['with_tax', 'without_tax', 'with_tax', 'without_tax', 'with_tax', 'without_tax']) {
-    switches.push(
-      await page.evaluate((value) => {
-        const select = document.querySelector('[role="columnheader"] select') as HTMLSelectElement;
-        const t0 = performance.now();
-        select.value = value;
-        select.dispatchEvent(new Event('change', { bubbles: true }));
-        return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
-      }, mode),
-    );
+  // ItemsTable: a keystroke must cost the same in a short and in a very long document.
+  const lineCounts = process.env.BENCH_LINES ? [Number(process.env.BENCH_LINES)] : [100, 1000, 10000];
+  const qtyP95 = new Map<number, number>();
+  for (const lineCount of lineCounts) {
+    const row = Math.min(499, Math.floor(lineCount / 2) - 1);
+    await page.goto(`${server.url}/harness.html?password=${password}&view=editor&lines=${lineCount}`);
+    await page.getByRole('spinbutton', { name: 'Qty' }).first().waitFor({ timeout: 60_000 });
+    await bringRowIntoView(page, row);
+    const line = page.locator(`[role="row"][aria-rowindex="${row + 2}"]`);
+    const qty = line.getByRole('spinbutton', { name: 'Qty' });
+    await qty.waitFor({ timeout: 30_000 });
+    await instrument(page);
+    const typing = Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? '5' : 'Backspace'));
+    await qty.focus();
+    await keystrokes(page, typing);
+    let sample = await take(page);
+    qtyP95.set(lineCount, percentile(sample.lat, 95));
+    say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)}) (target p95 16 ms)`);
+    say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}, main-thread work of a key: ${stats(sample.work)}`);
+    const price = line.getByRole('spinbutton', { name: 'PRICE/UNIT' });
+    await price.focus();
+    await keystrokes(page, typing);
+    sample = await take(page);
+    say(`ItemsTable ${lineCount} lines, Price of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+    const item = line.getByRole('combobox', { name: 'Item' });
+    await item.focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    const itemKeys = Array.from({ length: 200 }, (_, i) => ['s', 'o', 'a', 'Backspace', 'Backspace', 'Backspace'][i % 6]);
+    await take(page);
+    await keystrokes(page, itemKeys);
+    sample = await take(page);
+    say(`ItemsTable ${lineCount} lines, item cell of row ${row + 1} with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+    await page.keyboard.press('Escape');
+    if (lineCount === 10000) continue;
+    const switches: number[] = [];
+    for (const mode of ['with_tax', 'without_tax', 'with_tax', 'without_tax', 'with_tax', 'without_tax']) {
+      switches.push(
+        await page.evaluate((value) => {
+          const select = document.querySelector('[role="columnheader"] select') as HTMLSelectElement;
+          const t0 = performance.now();
+          select.value = value;
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
+        }, mode),
+      );
+    }
+    say(`ItemsTable ${lineCount} lines, price-mode switch (recalcAll + redraw): ${stats(switches)} (target 100 ms)`);
   }
-  say(`ItemsTable ${lineCount} lines, price-mode switch (recalcAll + full redraw): ${stats(switches)} (target 150 ms)`);
+  const short = qtyP95.get(100);
+  const long = qtyP95.get(10000);
+  if (short !== undefined && long !== undefined) {
+    say(`ItemsTable Qty p95 at 10,000 lines over 100 lines: ${(long / short).toFixed(2)} (target 1.25 or less)`);
+  }
 
   // Client-mode DataTable with 10,000 rows.
   if (process.env.BENCH_ONLY === 'items') throw new Error('done');
@@ -164,8 +204,8 @@ try {
   await instrument(page);
   await page.getByLabel('Filter').focus();
   await keystrokes(page, Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? 'x' : 'Backspace')));
-  sample = await take(page);
-  say(`DataTable 10,000 rows, typing in a toolbarLeft field: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+  const tableTyping = await take(page);
+  say(`DataTable 10,000 rows, typing in a toolbarLeft field: ${stats(tableTyping.lat)}; event timing entries ≥16 ms: ${tableTyping.events.length}`);
 
   // Exports of 10,000 rows × 10 columns.
   for (const format of ['CSV', 'Excel (.xlsx)', 'PDF']) {

@@ -1,4 +1,5 @@
 import { entryToMinor } from '../frame/money';
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { printPdfBlobInHiddenFrame } from './print/hiddenFrame';
 import { fetchPdf, savePdf } from './print/pdfFile';
 import { apiPath, expectList, expectRecord, getData, patchData, postData } from './requests';
@@ -24,8 +25,8 @@ export interface CustomerReceiptBody {
 
 export const receiptPrintReleaseMs = 60_000;
 
-export function createCustomerReceipt(body: CustomerReceiptBody) {
-  return postData<unknown>('/customer-receipts', body).then(expectRecord);
+export function createCustomerReceipt(body: CustomerReceiptBody, options?: RetrySafeWrite) {
+  return postData<unknown>('/customer-receipts', body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }
 
 export function fetchCustomerReceipts(partyId?: string) {
@@ -36,12 +37,12 @@ export function fetchOpenInvoices(partyId: string) {
   return getData<unknown>(apiPath`/customer-receipts/open-invoices/${partyId}`).then((list) => expectList<OpenInvoice>(list));
 }
 
-export function allocateReceipt(id: string, body: { allocation_mode: string; allocations?: ReceiptAllocation[] }) {
-  return postData<unknown>(apiPath`/customer-receipts/${id}/allocate`, body);
+export function allocateReceipt(id: string, body: { allocation_mode: string; allocations?: ReceiptAllocation[] }, options?: RetrySafeWrite) {
+  return postData<unknown>(apiPath`/customer-receipts/${id}/allocate`, body, { headers: idempotencyHeaders(options) });
 }
 
-export function cancelCustomerReceipt(id: string) {
-  return patchData<unknown>(apiPath`/customer-receipts/${id}/cancel`);
+export function cancelCustomerReceipt(id: string, options?: RetrySafeWrite) {
+  return patchData<unknown>(apiPath`/customer-receipts/${id}/cancel`, undefined, { headers: idempotencyHeaders(options) });
 }
 
 export function fetchReceiptPdf(id: string): Promise<Blob> {

@@ -53,8 +53,8 @@ export async function postData<T>(path: string, body?: unknown, config?: AxiosRe
   return (await apiClient.post<T>(path, body, config)).data;
 }
 
-export async function patchData<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.patch<T>(path, body)).data;
+export async function patchData<T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  return (await apiClient.patch<T>(path, body, config)).data;
 }
 
 export async function putData<T>(path: string, body?: unknown): Promise<T> {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   columnVisibilityFeature,
@@ -70,6 +70,39 @@ type Features = typeof features;
 function fieldOf(row: object, key: string): unknown {
   return (row as Record<string, unknown>)[key];
 }
+
+const grouping = new Intl.NumberFormat();
+
+interface DataRowProps<Row extends object> {
+  record: Row;
+  columns: DataTableColumn<Row>[];
+  onClick?: (record: Row) => void;
+}
+
+function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowProps<Row>) {
+  return (
+    <tr
+      className={`border-t border-slate-100 ${onClick ? 'cursor-pointer hover:bg-slate-50' : ''}`}
+      onClick={onClick ? () => onClick(record) : undefined}
+    >
+      {columns.map((column) => (
+        <td key={column.key} className={`px-3 py-2 ${isNumericColumnType(column.type) ? 'text-end tabular-nums' : 'text-start'}`}>
+          {column.render ? (
+            column.render(record)
+          ) : isNumericColumnType(column.type) ? (
+            // amounts and figures keep their sign and symbol in place inside Arabic
+            <span dir="ltr">{formatCellValue(column, fieldOf(record, column.key))}</span>
+          ) : (
+            formatCellValue(column, fieldOf(record, column.key))
+          )}
+        </td>
+      ))}
+    </tr>
+  );
+}
+
+/** A row draws again only when its record, the shown columns or clickability change. */
+const DataRow = memo(DataRowInner) as typeof DataRowInner;
 
 export function DataTable<Row extends object = ExportRow>(props: DataTableProps<Row>) {
   const { t } = useTranslation('common');
@@ -143,6 +176,14 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
     else props.onSort?.(column.key, dir);
   };
 
+  // One click handler for every row, so a host that passes a fresh function on
+  // each draw does not make every row draw again.
+  const onRowClickRef = useRef(props.onRowClick);
+  useLayoutEffect(() => {
+    onRowClickRef.current = props.onRowClick;
+  });
+  const clickRow = useCallback((record: Row) => onRowClickRef.current?.(record), []);
+
   const onExport = (format: ExportFormat) => {
     const exportColumns = visibleColumns
       .filter((column) => column.exportable !== false)
@@ -158,7 +199,6 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   };
 
   const { start, end } = pageRange(page, size, total);
-  const grouping = new Intl.NumberFormat();
   const span = Math.max(1, visibleColumns.length);
   const sizeChoices = pageSizeOptions.includes(size as (typeof pageSizeOptions)[number]) ? pageSizeOptions : [...pageSizeOptions, size].sort((a, b) => a - b);
 
@@ -180,33 +220,9 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
       </tr>
     );
   } else {
-    body = pageRows.map((row) => {
-      const record = row.original;
-      const click = props.onRowClick;
-      return (
-        <tr
-          key={row.id}
-          className={`border-t border-slate-100 ${click ? 'cursor-pointer hover:bg-slate-50' : ''}`}
-          onClick={click ? () => click(record) : undefined}
-        >
-          {visibleColumns.map((column) => (
-            <td
-              key={column.key}
-              className={`px-3 py-2 ${isNumericColumnType(column.type) ? 'text-end tabular-nums' : 'text-start'}`}
-            >
-              {column.render ? (
-                column.render(record)
-              ) : isNumericColumnType(column.type) ? (
-                // amounts and figures keep their sign and symbol in place inside Arabic
-                <span dir="ltr">{formatCellValue(column, fieldOf(record, column.key))}</span>
-              ) : (
-                formatCellValue(column, fieldOf(record, column.key))
-              )}
-            </td>
-          ))}
-        </tr>
-      );
-    });
+    body = pageRows.map((row) => (
+      <DataRow key={row.id} record={row.original} columns={visibleColumns} onClick={props.onRowClick ? clickRow : undefined} />
+    ));
   }
 
   return (

@@ -115,9 +115,9 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
   const showNote = (config.showNote && named) || line.note !== '';
 
   return (
-    <>
       <div
         role="row"
+        aria-rowindex={index + 2}
         data-row-id={id}
         // Containment keeps a changed cell from repainting its neighbours; the row being
         // edited opts out, as its suggestion list reaches past the row.
@@ -276,44 +276,39 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             {removeIcon}
           </button>
         </div>
+        {(showDescription || showNote) && (
+          // The line's own description and note sit in its row, on a second grid line,
+          // so the row's index stays the line's.
+          <div role="cell" className="flex flex-col gap-1 px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
+            {showDescription && (
+              <input
+                type="text"
+                tabIndex={-1}
+                maxLength={2000}
+                disabled={disabled}
+                aria-label={texts.descriptionPlaceholder}
+                placeholder={texts.descriptionPlaceholder}
+                className={`${field} text-xs`}
+                value={line.description}
+                onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
+              />
+            )}
+            {showNote && (
+              <input
+                type="text"
+                tabIndex={-1}
+                maxLength={2000}
+                disabled={disabled}
+                aria-label={texts.notePlaceholder}
+                placeholder={texts.notePlaceholder}
+                className={`${field} text-xs italic`}
+                value={line.note}
+                onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
+              />
+            )}
+          </div>
+        )}
       </div>
-      {showDescription && (
-        <div role="row" className="grid" style={{ gridTemplateColumns: config.gridColumns }}>
-          <div role="cell" />
-          <div role="cell" className="px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
-            <input
-              type="text"
-              tabIndex={-1}
-              maxLength={2000}
-              disabled={disabled}
-              aria-label={texts.descriptionPlaceholder}
-              placeholder={texts.descriptionPlaceholder}
-              className={`${field} text-xs`}
-              value={line.description}
-              onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
-            />
-          </div>
-        </div>
-      )}
-      {showNote && (
-        <div role="row" className="grid" style={{ gridTemplateColumns: config.gridColumns }}>
-          <div role="cell" />
-          <div role="cell" className="px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
-            <input
-              type="text"
-              tabIndex={-1}
-              maxLength={2000}
-              disabled={disabled}
-              aria-label={texts.notePlaceholder}
-              placeholder={texts.notePlaceholder}
-              className={`${field} text-xs italic`}
-              value={line.note}
-              onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
-            />
-          </div>
-        </div>
-      )}
-    </>
   );
 }
 

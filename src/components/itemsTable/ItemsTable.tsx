@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import type { FocusEvent, KeyboardEvent } from 'react';
 import { Plus } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
@@ -17,6 +17,7 @@ import { useSearchProducts } from '../productSearch/useSearchProducts';
 import { ItemRow } from './ItemRow';
 import type { RowConfig, RowEditState, RowHandlers, RowTexts } from './ItemRow';
 import { lineUnitChoices } from './choiceLists';
+import { useVirtualRows } from './useVirtualRows';
 
 export interface ItemsTableProps {
   items: DocumentLine[];
@@ -46,22 +47,11 @@ type SearchProduct = SuggestedProduct & LineProductSource;
 
 const blurDelayMs = 120;
 
-/**
- * Blocks of rows off screen skip layout and paint but stay in the page, so every
- * field is still reached by Tab. The block holding the row being edited opts
- * out: its suggestion list must not be clipped to the block.
- */
-const chunkSize = 25;
-const offscreenChunk = '[content-visibility:auto] [contain-intrinsic-size:auto_70rem]';
-
-function chunksOf(items: DocumentLine[]): DocumentLine[][] {
-  const chunks: DocumentLine[][] = [];
-  for (let i = 0; i < items.length; i += chunkSize) chunks.push(items.slice(i, i + chunkSize));
-  return chunks;
-}
 // #, item, qty, unit, price, discount % and amount, [tax % and amount,] amount, remove
 const gridWithTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 6rem 7rem 8rem 2.5rem';
 const gridWithoutTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 8rem 2.5rem';
+const rowHeightEstimate = 41;
+const subFieldsHeightEstimate = 64;
 const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
 
 export function ItemsTable(props: ItemsTableProps) {
@@ -104,6 +94,10 @@ export function ItemsTable(props: ItemsTableProps) {
   const resolving = useRef(new Set<string>());
   const pendingFocus = useRef<{ kind: 'item' | 'qty'; id: string } | { kind: 'item-last' } | null>(null);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const [focusedRowId, setFocusedRowId] = useState<string | null>(null);
+  const [pendingIndex, setPendingIndex] = useState<number | null>(null);
+  const virtualOn = useRef(false);
 
   const matches = useMemo(
     () => (edit ? (findProductMatches(products, edit.query) as SearchProduct[]) : []),
@@ -126,7 +120,13 @@ export function ItemsTable(props: ItemsTableProps) {
     } else {
       el = (pending.kind === 'item' ? itemInputs : qtyInputs).current.get(pending.id);
     }
-    if (!el) return false;
+    if (!el) {
+      // A row outside the drawn window: bring it in; the next draw focuses it.
+      const list = latest();
+      const index = pending.kind === 'item-last' ? list.length - 1 : list.findIndex((line) => line.id === pending.id);
+      if (index !== -1 && virtualOn.current) setPendingIndex(index);
+      return false;
+    }
     el.focus();
     el.select();
     return true;
@@ -388,6 +388,37 @@ export function ItemsTable(props: ItemsTableProps) {
     [edit, matches],
   );
 
+  // Row keys and size guesses change only when rows come or go, not on every
+  // keystroke, so the windowing does not rebuild its measurements while typing.
+  const structure = `${items.length}:${items[0]?.id ?? ''}:${items[items.length - 1]?.id ?? ''}`;
+  const shape = useMemo(
+    () => ({
+      ids: items.map((line) => line.id),
+      tall: items.map((line) => {
+        const named = line.product_name.trim() !== '';
+        return (showDescription && named) || line.description !== '' || (showNote && named) || line.note !== '';
+      }),
+    }),
+    [structure, showDescription, showNote], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const keyOf = useCallback((index: number) => shape.ids[index] ?? String(index), [shape]);
+  const estimate = useCallback(
+    (index: number) => (shape.tall[index] ? rowHeightEstimate + subFieldsHeightEstimate : rowHeightEstimate),
+    [shape],
+  );
+  const indexOf = (id: string | null | undefined) => (id ? items.findIndex((line) => line.id === id) : -1);
+  const pinned = [indexOf(focusedRowId), indexOf(edit?.rowId), pendingIndex ?? -1].filter((i) => i >= 0);
+  const rows = useVirtualRows(bodyRef, items.length, estimate, keyOf, pinned);
+  useLayoutEffect(() => {
+    virtualOn.current = rows.enabled;
+  });
+
+  const trackFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const id = (event.target as HTMLElement).closest('[data-row-id]')?.getAttribute('data-row-id') ?? null;
+    if (id !== null && id !== focusedRowId) setFocusedRowId(id);
+    setPendingIndex(null);
+  };
+
   const changePriceMode = (mode: PriceMode) => {
     if (mode === priceMode) return;
     props.onPriceModeChange(mode);
@@ -410,6 +441,14 @@ export function ItemsTable(props: ItemsTableProps) {
     }
   };
 
+  const rowCount = Math.max(items.length, 1) + 2;
+  const rowsShown = rows.enabled
+    ? rows.items.flatMap((item) => {
+        const line = items[item.index];
+        return line ? [{ line, index: item.index, start: item.start - rows.margin }] : [];
+      })
+    : items.map((line, index) => ({ line, index, start: 0 }));
+
   const totals = lines.totals;
   const hasTax = taxRegime !== 'none';
   const gridColumns = hasTax ? gridWithTax : gridWithoutTax;
@@ -423,10 +462,10 @@ export function ItemsTable(props: ItemsTableProps) {
   return (
     // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
-    <div className="overflow-x-auto rounded-md border border-slate-200 bg-white" onKeyDown={onTableKeyDown}>
-      <div role="table" aria-label={t('itemsTable.colItem')} className="min-w-[64rem] text-sm">
+    <div className="overflow-x-auto rounded-md border border-slate-200 bg-white" onKeyDown={onTableKeyDown} onFocus={trackFocus}>
+      <div role="table" aria-label={t('itemsTable.colItem')} aria-rowcount={rowCount} className="min-w-[64rem] text-sm">
         <div role="rowgroup" className="bg-slate-50">
-          <div role="row" className="grid" style={{ gridTemplateColumns: gridColumns }}>
+          <div role="row" aria-rowindex={1} className="grid" style={{ gridTemplateColumns: gridColumns }}>
             <div role="columnheader" className={`${head} text-center`} style={at(1, 1, 1, 2)}>
               #
             </div>
@@ -494,35 +533,41 @@ export function ItemsTable(props: ItemsTableProps) {
             </div>
           </div>
         </div>
-        <div role="rowgroup">
+        <div
+          role="rowgroup"
+          ref={bodyRef}
+          className={rows.enabled ? 'relative' : undefined}
+          style={rows.enabled ? { height: rows.totalSize } : undefined}
+        >
           {items.length === 0 ? (
-            <div role="row">
+            <div role="row" aria-rowindex={2}>
               <div role="cell" className="px-3 py-6 text-center text-slate-500">
                 {t('itemsTable.loadingRows')}
               </div>
             </div>
           ) : (
-            chunksOf(items).map((chunk, chunkIndex) => (
+            rowsShown.map(({ line, index, start }) => (
               <div
-                key={chunkIndex}
-                className={edit && chunk.some((line) => line.id === edit.rowId) ? undefined : offscreenChunk}
+                key={line.id}
+                data-index={index}
+                ref={rows.enabled ? rows.measure : undefined}
+                // The row being edited lies above the rows after it, so its suggestion list is not covered.
+                className={rows.enabled ? `absolute inset-x-0 top-0 ${edit?.rowId === line.id ? 'z-10' : ''}` : undefined}
+                style={rows.enabled ? { transform: `translateY(${start}px)` } : undefined}
               >
-                {chunk.map((line, i) => (
-                  <ItemRow
-                    key={line.id}
-                    line={line}
-                    index={chunkIndex * chunkSize + i}
-                    edit={edit?.rowId === line.id ? editForRow : null}
-                    config={config}
-                    handlers={handlers}
-                  />
-                ))}
+                <ItemRow
+                  line={line}
+                  index={index}
+                  edit={edit?.rowId === line.id ? editForRow : null}
+                  config={config}
+                  handlers={handlers}
+                />
               </div>
             ))
           )}
         </div>
         <div role="rowgroup" data-part="items-foot" className="border-t border-slate-200 bg-slate-50 font-medium">
-          <div role="row" className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
+          <div role="row" aria-rowindex={rowCount} className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
             <div role="cell" className="px-1 py-2">
               <button
                 type="button"

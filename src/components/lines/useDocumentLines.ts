@@ -1,9 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { DocumentLine, DocumentLineTotals, EditedField, PriceMode } from './documentLine';
 import {
   appendBlankLine,
   autoAppendAfter,
-  lineTotals,
   recalcLines,
   removeLineFrom,
   replaceLineIn,
@@ -11,6 +10,7 @@ import {
   updateLineIn,
 } from './lineList';
 import type { LineContext } from './lineList';
+import { createRunningTotals } from './runningTotals';
 
 export interface UseDocumentLinesInput {
   items: DocumentLine[];
@@ -99,7 +99,10 @@ export function useDocumentLines(input: UseDocumentLinesInput): DocumentLinesApi
   const recalcAll = useCallback((list: DocumentLine[]) => recalcLines(list, ctxRef.current), []);
   const latest = useCallback(() => itemsRef.current, []);
 
-  const totals = useMemo(() => lineTotals(items), [items]);
+  // A keystroke replaces one row: the totals take that row out and put it back
+  // in rather than adding up the whole document again.
+  const [runningTotals] = useState(createRunningTotals);
+  const totals = runningTotals(items);
 
   return {
     items,

@@ -96,7 +96,7 @@ describe('PartyPicker', () => {
     await settle();
     await user.click(screen.getByRole('button', { name: 'Add new party' }));
     const dialog = await screen.findByRole('dialog', { name: 'Add Party' });
-    await user.type(screen.getByRole('textbox', { name: /name/i }), 'Zed Stores');
+    await user.type(screen.getByRole('textbox', { name: 'Party Name *' }), 'Zed Stores');
     await user.keyboard('{Enter}');
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(dialog).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { Plus, Search, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { partiesStore } from '../../services/parties/store';
-import { EmbeddedPartyForm } from './EmbeddedPartyForm';
+import { PartyForm } from '../parties/PartyForm';
 import { partySearchDelayMs, searchParties } from './partySearch';
 import type { PartyRow } from './partySearch';
 
@@ -203,7 +203,8 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
               </Dialog.Close>
             </div>
             <div className="p-4">
-              <EmbeddedPartyForm
+              <PartyForm
+                embedded
                 onCancel={() => setDrawerOpen(false)}
                 onSaved={(party, saveAndNew) => {
                   if (saveAndNew) return;

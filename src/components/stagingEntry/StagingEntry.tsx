@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { History, Plus, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
@@ -116,6 +116,16 @@ export function StagingEntry(props: StagingEntryProps) {
     searchRef.current?.focus();
   };
 
+  const onChangeRef = useRef(props.onChange);
+  useEffect(() => {
+    onChangeRef.current = props.onChange;
+  });
+  const removeLine = useCallback((id: string) => {
+    const next = itemsRef.current.filter((other) => other.id !== id);
+    itemsRef.current = next;
+    onChangeRef.current(next);
+  }, []);
+
   const onSearchKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     const shown = Math.min(matches.length, suggestionListLimit);
     if (event.key === 'ArrowDown') {
@@ -151,7 +161,6 @@ export function StagingEntry(props: StagingEntryProps) {
 
   const showList = open && query.trim() !== '';
   const stagedProduct = staged?.product_id != null ? productById.get(String(staged.product_id)) : undefined;
-  const shownLines = items.filter(isNamedLine);
 
   return (
     <div className="flex flex-col gap-3">
@@ -319,6 +328,34 @@ export function StagingEntry(props: StagingEntryProps) {
           onChange={(event) => edit({ note: event.target.value }, 'none')}
         />
       )}
+      <StagedLinesTable items={items} productById={productById} disabled={disabled} onRemove={removeLine} />
+      {historyOpen && stagedProduct && (
+        <LastPriceModal
+          open
+          onClose={() => setHistoryOpen(false)}
+          partyId={customerId}
+          product={stagedProduct}
+          onUseRate={(rate) => {
+            if (Number.isFinite(rate)) edit({ unit_price: rate }, 'unit_price');
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+interface StagedLinesTableProps {
+  items: DocumentLine[];
+  productById: Map<string, SearchProduct>;
+  disabled: boolean;
+  onRemove: (id: string) => void;
+}
+
+/** The added lines; typing in the entry row above leaves them alone. */
+const StagedLinesTable = memo(function StagedLinesTable({ items, productById, disabled, onRemove }: StagedLinesTableProps) {
+  const { t } = useTranslation('sales');
+  const shownLines = items.filter(isNamedLine);
+  return (
       <div className="overflow-x-auto rounded-md border border-slate-200 bg-white">
         <table className="w-full text-sm">
           <thead className="bg-slate-50">
@@ -388,11 +425,7 @@ export function StagingEntry(props: StagingEntryProps) {
                         disabled={disabled}
                         aria-label={t('newSale.stagingEntry.removeLine')}
                         className="rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600"
-                        onClick={() => {
-                          const next = itemsRef.current.filter((other) => other.id !== line.id);
-                          itemsRef.current = next;
-                          props.onChange(next);
-                        }}
+                        onClick={() => onRemove(line.id)}
                       >
                         <X aria-hidden className="size-4" />
                       </button>
@@ -404,17 +437,5 @@ export function StagingEntry(props: StagingEntryProps) {
           </tbody>
         </table>
       </div>
-      {historyOpen && stagedProduct && (
-        <LastPriceModal
-          open
-          onClose={() => setHistoryOpen(false)}
-          partyId={customerId}
-          product={stagedProduct}
-          onUseRate={(rate) => {
-            if (Number.isFinite(rate)) edit({ unit_price: rate }, 'unit_price');
-          }}
-        />
-      )}
-    </div>
   );
-}
+});

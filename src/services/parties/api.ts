@@ -9,6 +9,7 @@ import type {
   PartyCustomLabels,
   PartyGroup,
   PartyListParams,
+  PartyChanges,
   PartyPayload,
   StatementParams,
 } from './types';
@@ -24,7 +25,7 @@ export function getParty(id: string): Promise<Party> {
 }
 
 /** Edits are never queued: a failure reaches the form. */
-export function updateParty(id: string, changes: Partial<PartyPayload>): Promise<Party> {
+export function updateParty(id: string, changes: PartyChanges): Promise<Party> {
   return patchJson<Party>(idPath('/parties', id), changes);
 }
 

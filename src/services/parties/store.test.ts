@@ -103,6 +103,30 @@ describe('parties store selection', () => {
     expect(service.lines()).toEqual(['DELETE /parties/A', 'GET /parties/summary']);
   });
 
+  it('keeps the statement spinner until the statement of the party selected last arrives', async () => {
+    const store = createPartiesStore();
+    const answerA = deferred<FakeAnswer>();
+    const answerB = deferred<FakeAnswer>();
+    service.respondWith((request) => (request.path === '/parties/A/statement' ? answerA.promise : answerB.promise));
+    store.setState({ selectedId: 'A' });
+    const loadA = store.getState().fetchStatement('A');
+    store.setState({ selectedId: 'B' });
+    const loadB = store.getState().fetchStatement('B');
+    answerA.resolve(ok({ rows: [] }));
+    await loadA;
+    expect(store.getState()).toMatchObject({ loadingStatement: true, statement: null });
+    answerB.resolve(ok({ closingBalance: 5 }));
+    await loadB;
+    expect(store.getState()).toMatchObject({ loadingStatement: false, statement: { closingBalance: 5 } });
+  });
+
+  it('sends null for a cleared field of an edit', async () => {
+    const store = createPartiesStore();
+    service.respondWith(() => ok(party('A')));
+    await store.getState().saveParty({ phone: null, name: 'A' }, 'A');
+    expect(service.sent[0]).toMatchObject({ method: 'PATCH', body: { phone: null } });
+  });
+
   it('encodes an id that holds a slash', async () => {
     const store = createPartiesStore();
     await store.getState().selectParty(party('a/b?c'));

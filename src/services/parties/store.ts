@@ -20,6 +20,7 @@ import {
   type Party,
   type PartyCustomLabels,
   type PartyGroup,
+  type PartyChanges,
   type PartyPayload,
   type StatementParams,
 } from './types';
@@ -55,12 +56,17 @@ export interface PartiesState {
   fetchGroups: () => Promise<void>;
   fetchLabels: () => Promise<void>;
   fetchStatement: (partyId: string, params?: StatementParams) => Promise<void>;
-  saveParty: (party: PartyPayload, id?: string | null) => Promise<Party>;
+  /** A create takes the whole body; an edit takes the changes, null clearing a field. */
+  saveParty: {
+    (party: PartyPayload, id?: null): Promise<Party>;
+    (changes: PartyChanges, id: string): Promise<Party>;
+  };
   removeParty: (id: string) => Promise<void>;
 }
 
 export function createPartiesStore() {
   const listGuard = createLoadGuard();
+  const statementGuard = createLoadGuard();
   const session = createSessionEpoch();
 
   const store = createStore<PartiesState>((set, get) => {
@@ -152,19 +158,21 @@ export function createPartiesStore() {
       fetchLabels: () => sideLoad(session, getPartyCustomLabels, (customLabels) => set({ customLabels })),
 
       async fetchStatement(partyId, params = {}) {
+        // Only the newest load ends the spinner: an older answer must not say "No statement" meanwhile.
+        const ticket = statementGuard.start();
         set({ loadingStatement: true });
         try {
           const statement = await getPartyStatement(partyId, params);
-          if (get().selectedId === partyId) set({ statement });
+          if (statementGuard.isLatest(ticket) && get().selectedId === partyId) set({ statement });
         } catch {
           // The statement keeps what it showed.
         } finally {
-          set({ loadingStatement: false });
+          if (statementGuard.isLatest(ticket)) set({ loadingStatement: false });
         }
       },
 
-      async saveParty(party, id) {
-        const saved = id ? await updateParty(id, party) : await createPartyOrQueue(party);
+      async saveParty(party: PartyPayload | PartyChanges, id?: string | null) {
+        const saved = id ? await updateParty(id, party) : await createPartyOrQueue(party as PartyPayload);
         void get().fetchList(true);
         void get().fetchSummary();
         if (saved && get().selectedId === saved.id) set({ selectedParty: saved });
@@ -184,6 +192,7 @@ export function createPartiesStore() {
 
   resetOnSignOut(store, () => {
     listGuard.cancel();
+    statementGuard.cancel();
     session.end();
   });
   return store;

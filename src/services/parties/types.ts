@@ -53,6 +53,9 @@ export interface PartyPayload {
   notes?: string;
 }
 
+/** An edit: a field set to null is cleared on the service, one left out stays. */
+export type PartyChanges = { [K in keyof PartyPayload]?: PartyPayload[K] | null };
+
 type NullableTexts<T> = { [K in keyof T]?: T[K] | null };
 
 /** A customer, a supplier or both, as the service sends it. */

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { failureText } from '../../services/failureText';
+import { fetchOpenInvoices, type OpenInvoice } from '../../services/receipts';
+
+export interface OpenInvoicesLoad {
+  list: OpenInvoice[];
+  /** The failure's text when the list could not be read; the list is then empty. */
+  error: string | null;
+}
+
+/** The party's open invoices in the service's order (oldest first); a newer party's answer wins. */
+export function useOpenInvoices(partyId: string): OpenInvoicesLoad {
+  const [load, setLoad] = useState<OpenInvoicesLoad>({ list: [], error: null });
+  useEffect(() => {
+    let current = true;
+    fetchOpenInvoices(partyId).then(
+      (list) => {
+        if (current) setLoad({ list, error: null });
+      },
+      (failure: unknown) => {
+        if (current) setLoad({ list: [], error: failureText(failure) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [partyId]);
+  return load;
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { clearPlatformConfigCache } from '../../../frame/branding';
+import { failureText } from '../../../services/failureText';
+import { fetchPlatformSettings, updatePlatformSettings } from '../api';
+import { MessageLine } from '../shared/MessageLine';
+import { PageSpinner } from '../shared/PageSpinner';
+import { useAlive } from '../shared/useAlive';
+import { useTimedMessage } from '../shared/useTimedMessage';
+import { HomeContentSections } from './HomeContentSections';
+import { homeContentDefaults, normalizeHomeContent, type HomeContent } from './homeContent';
+
+export function HomepageContentPage() {
+  const { t } = useTranslation('admin');
+  const alive = useAlive();
+  const [content, setContent] = useState<HomeContent | null>(null);
+  const { message, show } = useTimedMessage(5000);
+  const saving = useInFlight();
+
+  useEffect(() => {
+    fetchPlatformSettings().then(
+      (record) => {
+        if (alive.current) setContent(normalizeHomeContent(record.home_content));
+      },
+      // A failed read keeps the spinner.
+      () => undefined,
+    );
+  }, [alive]);
+
+  if (!content) return <PageSpinner />;
+
+  const reset = () => {
+    if (window.confirm(t('marketing.confirmReset'))) setContent(structuredClone(homeContentDefaults));
+  };
+
+  const save = () =>
+    void saving.run(async () => {
+      try {
+        await updatePlatformSettings({ home_content: content });
+        if (!alive.current) return;
+        clearPlatformConfigCache();
+        show('success', t('marketing.savedToast'));
+      } catch (failure) {
+        if (alive.current) show('failure', failureText(failure));
+      }
+    });
+
+  return (
+    <div className="max-w-4xl space-y-6">
+      <PageHeader
+        title={t('marketing.title')}
+        subtitle={t('marketing.subtitle')}
+        className="mb-0"
+        actions={
+          <>
+            <Button variant="secondary" onClick={reset}>
+              {t('marketing.resetToDefaults')}
+            </Button>
+            <Button busy={saving.busy} onClick={save}>
+              {saving.busy ? t('common.saving') : t('common.save')}
+            </Button>
+          </>
+        }
+      />
+      <MessageLine message={message} />
+      <HomeContentSections content={content} onChange={setContent} />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { Trash2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IconButton, tableCellClass, tableHeadClass, focusRing } from '../../../components/ui';
+
+export interface ContentColumn<Row> {
+  key: string;
+  heading: string;
+  cell: (row: Row) => ReactNode;
+}
+
+export interface ContentTableProps<Row extends { id: string }> {
+  rows: readonly Row[];
+  columns: readonly ContentColumn<Row>[];
+  /** Opens a row; a list whose rows open nothing leaves it out. */
+  onOpen?: (row: Row) => void;
+  openLabel?: (row: Row) => string;
+  deleteLabel: (row: Row) => string;
+  onDelete: (row: Row) => void;
+}
+
+/** A list of posts, pages or redirects with a delete button at the end of each row. */
+export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen, openLabel, deleteLabel, onDelete }: ContentTableProps<Row>) {
+  const { t } = useTranslation('admin');
+  return (
+    <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+      <table className="w-full">
+        <thead className="bg-gray-50">
+          <tr>
+            {columns.map((column) => (
+              <th key={column.key} scope="col" className={tableHeadClass}>
+                {column.heading}
+              </th>
+            ))}
+            <th scope="col" className={tableHeadClass}>
+              <span className="sr-only">{t('common.delete')}</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.id} className={`border-t border-gray-100 ${onOpen ? 'cursor-pointer hover:bg-gray-50' : ''}`} onClick={onOpen ? () => onOpen(row) : undefined}>
+              {columns.map((column, index) => (
+                <td key={column.key} className={tableCellClass}>
+                  {index === 0 && onOpen ? (
+                    <button
+                      type="button"
+                      className={`text-start font-medium text-gray-900 hover:underline ${focusRing}`}
+                      aria-label={openLabel?.(row)}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        onOpen(row);
+                      }}
+                    >
+                      {column.cell(row)}
+                    </button>
+                  ) : (
+                    column.cell(row)
+                  )}
+                </td>
+              ))}
+              <td className={`${tableCellClass} text-end`}>
+                <IconButton
+                  icon={Trash2}
+                  label={deleteLabel(row)}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onDelete(row);
+                  }}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useRef, useState } from 'react';
+import { Button, labelClass } from '../../../components/ui';
+import { readImageAsDataUrl } from './imageFile';
+
+export interface CoverImageTexts {
+  label: string;
+  noImage: string;
+  replaceImage: string;
+  uploadImage: string;
+  remove: string;
+  errorReadFile: string;
+}
+
+export interface CoverImagePickerProps {
+  value: string;
+  onChange: (value: string) => void;
+  maxBytes: number;
+  texts: CoverImageTexts;
+}
+
+/** The cover of a post or page: a data URL read from a chosen picture, or nothing. */
+export function CoverImagePicker({ value, onChange, maxBytes, texts }: CoverImagePickerProps) {
+  const chooser = useRef<HTMLInputElement>(null);
+  const [error, setError] = useState('');
+
+  const chosen = async (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    setError('');
+    try {
+      onChange(await readImageAsDataUrl(file, { maxBytes }));
+    } catch (failure) {
+      setError((failure instanceof Error && failure.message) || texts.errorReadFile);
+    }
+  };
+
+  return (
+    <div role="group" aria-label={texts.label}>
+      <p className={labelClass}>{texts.label}</p>
+      <div className="flex items-center gap-3">
+        {value ? (
+          <img src={value} alt={texts.label} className="h-20 w-32 rounded-md border border-gray-200 object-cover" />
+        ) : (
+          <span className="flex h-20 w-32 items-center justify-center rounded-md border border-dashed border-gray-300 text-xs text-gray-500">{texts.noImage}</span>
+        )}
+        <Button size="sm" variant="secondary" onClick={() => chooser.current?.click()}>
+          {value ? texts.replaceImage : texts.uploadImage}
+        </Button>
+        {value ? (
+          <Button size="sm" variant="ghost" onClick={() => onChange('')}>
+            {texts.remove}
+          </Button>
+        ) : null}
+        <input
+          ref={chooser}
+          type="file"
+          accept="image/*"
+          className="sr-only"
+          tabIndex={-1}
+          aria-label={`${texts.label}: ${value ? texts.replaceImage : texts.uploadImage}`}
+          onChange={(event) => void chosen(event.currentTarget)}
+        />
+      </div>
+      {error ? (
+        <p role="alert" className="mt-1 text-xs text-red-700">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}

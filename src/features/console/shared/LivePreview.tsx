@@ -1,0 +1,26 @@
+import { MarkdownPreview } from './MarkdownPreview';
+
+export interface LivePreviewProps {
+  caption: string;
+  title: string;
+  untitled: string;
+  cover: string;
+  content: string;
+  nothingToPreview: string;
+}
+
+/** The right-hand pane of the blog and page editors. */
+export function LivePreview({ caption, title, untitled, cover, content, nothingToPreview }: LivePreviewProps) {
+  return (
+    <aside aria-label={caption} className="rounded-lg border border-gray-200 bg-white p-5">
+      <p className="mb-3 text-xs font-semibold tracking-wide text-gray-500 uppercase">{caption}</p>
+      <p className="mb-4 text-2xl font-bold text-gray-900">{title === '' ? untitled : title}</p>
+      {cover ? <img src={cover} alt="" className="mb-4 aspect-video w-full rounded-md object-cover" /> : null}
+      {content === '' ? (
+        <MarkdownPreview text={`*${nothingToPreview}*`} className="text-sm text-gray-500" />
+      ) : (
+        <MarkdownPreview text={content} className="prose-sm text-sm text-gray-800" />
+      )}
+    </aside>
+  );
+}

@@ -1,0 +1,129 @@
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PageHeader, inputClass, tableHeadClass } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
+import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
+import type { Tenant } from '../types';
+import { PageSpinner } from '../shared/PageSpinner';
+import { useListRead } from '../shared/useListRead';
+import { DeleteTenantDialog } from './DeleteTenantDialog';
+import { TenantRow } from './TenantRow';
+import { filterTenants, searchableTenants } from './tenantRules';
+
+interface DeleteState {
+  tenant: Tenant;
+  typed: string;
+  error: string;
+}
+
+const columns = ['colTenant', 'colOwner', 'colSignedUp', 'colLastActive', 'colProducts', 'colSales', 'colPurchases', 'colActive', 'colActions'] as const;
+const endAligned = new Set<string>(['colProducts', 'colSales', 'colPurchases', 'colActions']);
+
+export function AdminTenantsPage() {
+  const { t } = useTranslation('admin');
+  const { list: tenants, loading, reload: load, alive } = useListRead(listTenants);
+  const [search, setSearch] = useState('');
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState<DeleteState | null>(null);
+  const [deleteRunning, setDeleteRunning] = useState(false);
+  const deleteGuard = useRef(false);
+
+  const searchable = useMemo(() => searchableTenants(tenants), [tenants]);
+  const shown = useMemo(() => filterTenants(searchable, search), [searchable, search]);
+
+  // One busy mark: a second action moves it, and the first one's end clears it.
+  const runOnTenant = async (tenant: Tenant, work: () => Promise<void>) => {
+    setBusyId(tenant.id);
+    try {
+      await work();
+      if (alive.current) await load();
+    } catch {
+      // A refused toggle or verification leaves the row as listed.
+    } finally {
+      if (alive.current) setBusyId(null);
+    }
+  };
+
+  const toggle = (tenant: Tenant) => void runOnTenant(tenant, () => setTenantActive(tenant.id, !tenant.is_active));
+
+  const verify = (tenant: Tenant) => {
+    if (!window.confirm(t('tenants.verifyEmailConfirm', { email: tenant.owner_email ?? '' }))) return;
+    void runOnTenant(tenant, () => verifyTenantOwnerEmail(tenant.id));
+  };
+
+  const confirmDelete = async () => {
+    if (!deleting || deleteGuard.current) return;
+    deleteGuard.current = true;
+    setDeleteRunning(true);
+    setDeleting({ ...deleting, error: '' });
+    try {
+      await deleteTenant(deleting.tenant.id);
+      if (!alive.current) return;
+      setDeleting(null);
+      void load();
+    } catch (failure) {
+      if (alive.current) setDeleting((state) => (state ? { ...state, error: failureText(failure) } : state));
+    } finally {
+      deleteGuard.current = false;
+      if (alive.current) setDeleteRunning(false);
+    }
+  };
+
+  return (
+    <div>
+      <PageHeader
+        title={t('tenants.title')}
+        actions={
+          <input
+            type="search"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={t('tenants.searchPlaceholder')}
+            aria-label={t('tenants.searchPlaceholder')}
+            className={`${inputClass} w-72`}
+          />
+        }
+      />
+      {loading ? (
+        <PageSpinner />
+      ) : (
+        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+          <table className="w-full">
+            <thead className="bg-gray-50">
+              <tr>
+                {columns.map((column) => (
+                  <th key={column} scope="col" className={`${tableHeadClass} ${endAligned.has(column) ? 'text-end' : ''}`}>
+                    {t(`tenants.${column}`)}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {shown.map((tenant) => (
+                <TenantRow
+                  key={tenant.id}
+                  tenant={tenant}
+                  busyId={busyId}
+                  onToggle={toggle}
+                  onVerify={verify}
+                  onDelete={(chosen) => setDeleting({ tenant: chosen, typed: '', error: '' })}
+                />
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+      {deleting ? (
+        <DeleteTenantDialog
+          tenant={deleting.tenant}
+          typed={deleting.typed}
+          deleting={deleteRunning}
+          error={deleting.error}
+          onTypedChange={(typed) => setDeleting({ ...deleting, typed })}
+          onCancel={() => setDeleting(null)}
+          onDelete={() => void confirmDelete()}
+        />
+      ) : null}
+    </div>
+  );
+}

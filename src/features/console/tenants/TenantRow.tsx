@@ -1,0 +1,87 @@
+import { useTranslation } from 'react-i18next';
+import { Button, tableCellClass } from '../../../components/ui';
+import { formatDate, formatDateTime12 } from '../../../frame/dates';
+import type { Tenant } from '../types';
+import { lastActiveDot, type ActivityDot } from './tenantRules';
+
+const dotClasses: Record<ActivityDot, string> = {
+  grey: 'bg-gray-400',
+  green: 'bg-green-500',
+  amber: 'bg-amber-500',
+  red: 'bg-red-500',
+};
+
+export interface TenantRowProps {
+  tenant: Tenant;
+  busyId: string | null;
+  onToggle: (tenant: Tenant) => void;
+  onVerify: (tenant: Tenant) => void;
+  onDelete: (tenant: Tenant) => void;
+}
+
+function lastActiveText(value: string | null | undefined, never: string): string {
+  if (!value || lastActiveDot(value) === 'grey') return value ? '—' : never;
+  return formatDateTime12(value);
+}
+
+export function TenantRow({ tenant, busyId, onToggle, onVerify, onDelete }: TenantRowProps) {
+  const { t } = useTranslation('admin');
+  const busy = busyId === tenant.id;
+  const canVerify = Boolean(tenant.owner_email) && tenant.owner_email_verified === false;
+  const dot = lastActiveDot(tenant.last_active_at);
+  return (
+    <tr className="border-t border-gray-100">
+      <td className={tableCellClass}>
+        <p className="font-medium text-gray-900">{tenant.name}</p>
+        <p className="text-xs text-gray-500" dir="ltr">
+          /{tenant.slug}
+        </p>
+      </td>
+      <td className={tableCellClass}>
+        <div className="flex flex-wrap items-center gap-2">
+          <span dir="ltr">{tenant.owner_email || '—'}</span>
+          {canVerify ? (
+            <Button size="sm" variant="secondary" disabled={busy} title={t('tenants.verifyEmailAria')} onClick={() => onVerify(tenant)}>
+              {t('tenants.verifyEmail')}
+            </Button>
+          ) : null}
+        </div>
+      </td>
+      <td className={tableCellClass}>{formatDate(tenant.created_at)}</td>
+      <td className={tableCellClass}>
+        <span className="inline-flex items-center gap-2">
+          <span role="img" aria-label={t('tenants.colLastActive')} title={t('tenants.colLastActive')} className={`h-2.5 w-2.5 rounded-full ${dotClasses[dot]}`} data-dot={dot} />
+          {lastActiveText(tenant.last_active_at, t('tenants.never'))}
+        </span>
+      </td>
+      <td className={`${tableCellClass} text-end tabular-nums`}>{tenant.product_count}</td>
+      <td className={`${tableCellClass} text-end tabular-nums`}>
+        {tenant.sales_count}
+        {tenant.last_sale_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_sale_at)}</p> : null}
+      </td>
+      <td className={`${tableCellClass} text-end tabular-nums`}>
+        {tenant.purchase_count}
+        {tenant.last_purchase_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_purchase_at)}</p> : null}
+      </td>
+      <td className={tableCellClass}>
+        <button
+          type="button"
+          disabled={busy}
+          aria-label={t('tenants.toggleAria', { name: tenant.name })}
+          aria-pressed={tenant.is_active}
+          onClick={() => onToggle(tenant)}
+          className={`rounded-full px-2.5 py-0.5 text-xs font-semibold focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50 ${
+            tenant.is_active ? 'bg-green-100 text-green-800' : 'bg-gray-100 text-gray-700'
+          }`}
+        >
+          {tenant.is_active ? t('common.yes') : t('common.no')}
+        </button>
+      </td>
+      <td className={`${tableCellClass} text-end`}>
+        <Button size="sm" variant="danger" title={t('tenants.deleteAria')} aria-label={`${t('tenants.deleteAria')}: ${tenant.name}`} onClick={() => onDelete(tenant)}>
+          {t('tenants.delete')}
+        </Button>
+      </td>
+    </tr>
+  );
+}

@@ -1,0 +1,116 @@
+import { memo, useEffect, useRef, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Spinner } from '../../components/ui/Spinner';
+import { compactInputClass, focusRing } from '../../components/ui/styles';
+import type { Party } from '../../services/parties/types';
+import { PartyBalanceBadge } from './PartyBalanceBadge';
+
+export interface PartyListProps {
+  parties: readonly Party[];
+  totalCount: number;
+  selectedId: string | null;
+  loading: boolean;
+  loadingMore: boolean;
+  /** The failure of the last list load, shown in place of the empty text or above the rows kept. */
+  error?: string | null;
+  search: string;
+  onSearch: (text: string) => void;
+  onSelect: (party: Party) => void;
+  onLoadMore: () => void;
+  taxIdLabel?: string;
+}
+
+/** Scroll paging asks for more this close to the end. */
+export const loadMoreThresholdPx = 120;
+
+interface RowProps {
+  party: Party;
+  selected: boolean;
+  onSelect: (party: Party) => void;
+}
+
+const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps) {
+  return (
+    <li>
+      <button
+        type="button"
+        aria-current={selected || undefined}
+        onClick={() => onSelect(party)}
+        className={`flex w-full items-center justify-between gap-3 border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 ${focusRing} ${
+          selected ? 'bg-brand-50' : ''
+        }`}
+      >
+        <span className="min-w-0">
+          <span className="block truncate text-sm font-medium text-gray-900">{party.display_name || party.name}</span>
+          <span dir="ltr" className="block truncate text-xs text-gray-600">
+            {party.phone || party.email || '—'}
+          </span>
+        </span>
+        <PartyBalanceBadge balance={party.current_balance} />
+      </button>
+    </li>
+  );
+});
+
+/** The searchable, scroll-paged list of parties. */
+export function PartyList(props: PartyListProps) {
+  const { parties, totalCount, selectedId, loading, loadingMore, error, search, onSearch, onSelect, onLoadMore } = props;
+  const { t } = useTranslation('parties');
+  const placeholder = t('list.searchPlaceholder', { taxIdLabel: props.taxIdLabel ?? 'GSTIN' });
+  const loadMore = useRef(onLoadMore);
+  useEffect(() => {
+    loadMore.current = onLoadMore;
+  }, [onLoadMore]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const pane = event.currentTarget;
+    if (pane.scrollHeight - pane.scrollTop - pane.clientHeight < loadMoreThresholdPx) loadMore.current();
+  };
+
+  return (
+    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
+      <div className="flex items-center gap-2 border-b border-gray-200 p-2">
+        <input
+          type="search"
+          aria-label={placeholder}
+          placeholder={placeholder}
+          value={search}
+          onChange={(event) => onSearch(event.target.value)}
+          className={compactInputClass}
+        />
+        <span dir="ltr" className="shrink-0 text-xs text-gray-600" aria-live="polite">
+          {totalCount}
+        </span>
+      </div>
+      <div className="min-h-0 flex-1 overflow-y-auto" onScroll={onScroll} data-testid="party-list-scroll">
+        {loading ? (
+          <div className="flex justify-center p-6">
+            <Spinner label={t('common:actions.loading')} className="h-5 w-5" />
+          </div>
+        ) : (
+          <>
+            {error ? (
+              <p role="alert" className="px-3 py-2 text-sm text-red-700">
+                {error}
+              </p>
+            ) : null}
+            {parties.length === 0 ? (
+              error ? null : <p className="px-3 py-6 text-center text-sm text-gray-600">{t('list.empty')}</p>
+            ) : (
+              <ul aria-label={t('page.title')}>
+                {parties.map((party) => (
+                  <PartyRow key={party.id} party={party} selected={party.id === selectedId} onSelect={onSelect} />
+                ))}
+              </ul>
+            )}
+            {loadingMore && (
+              <div className="flex justify-center p-2">
+                <Spinner />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
