@@ -24,16 +24,16 @@ e2eSuite('travelers: PDF scan and a partial save, in Arabic', (test) => {
     await page.getByRole('button', { name: 'مسح', exact: true }).press('Enter');
     await (await chooser).setFiles({ name: 'layla.pdf', mimeType: 'application/pdf', buffer: pdf });
 
-    const fullName = page.getByLabel('الاسم الكامل *');
+    const fullName = page.getByLabel('الاسم الكامل *', { exact: true });
     await waitUntil(async () => assert.equal(await fullName.inputValue(), 'LAYLA HASSAN'), 20_000);
     assert.deepEqual(controls.scanLog.map(({ width, height }) => [width, height]), [[1400, 1981], [1400, 1981]]);
     const values = {
-      gender: await page.getByLabel('الجنس').inputValue(),
-      dob: await page.getByLabel('تاريخ الميلاد').inputValue(),
-      nationality: await page.getByLabel('الجنسية').inputValue(),
-      number: await page.getByLabel('رقم الوثيقة').inputValue(),
-      country: await page.getByLabel('بلد الإصدار').inputValue(),
-      expiry: await page.getByLabel('تاريخ الانتهاء').inputValue(),
+      gender: await page.getByLabel('الجنس', { exact: true }).inputValue(),
+      dob: await page.getByLabel('تاريخ الميلاد', { exact: true }).inputValue(),
+      nationality: await page.getByLabel('الجنسية', { exact: true }).inputValue(),
+      number: await page.getByLabel('رقم الوثيقة', { exact: true }).inputValue(),
+      country: await page.getByLabel('بلد الإصدار', { exact: true }).inputValue(),
+      expiry: await page.getByLabel('تاريخ الانتهاء', { exact: true }).inputValue(),
     };
     assert.deepEqual(values, { gender: 'F', dob: '1985-01-01', nationality: 'JOR', number: 'K7654321', country: 'JOR', expiry: '2030-01-01' });
     assert.equal(await page.getByRole('combobox', { name: 'الجنس' }).locator('option:checked').textContent(), 'أنثى');

@@ -22,22 +22,22 @@ e2eSuite('travelers: photo scan', (test) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Scan', exact: true }).press('Enter');
     await (await chooser).setFiles({ name: 'anna.png', mimeType: 'image/png', buffer: photo });
-    const fullName = page.getByLabel('Full Name *');
+    const fullName = page.getByLabel('Full Name *', { exact: true });
     await waitUntil(async () => assert.equal(await fullName.inputValue(), 'ANNA MARIA ERIKSSON'), 30_000);
     const values = {
-      gender: await page.getByLabel('Gender').inputValue(),
-      dob: await page.getByLabel('Date of Birth').inputValue(),
-      nationality: await page.getByLabel('Nationality').inputValue(),
-      number: await page.getByLabel('Document Number').inputValue(),
-      country: await page.getByLabel('Issuing Country').inputValue(),
-      expiry: await page.getByLabel('Expiry Date').inputValue(),
+      gender: await page.getByLabel('Gender', { exact: true }).inputValue(),
+      dob: await page.getByLabel('Date of Birth', { exact: true }).inputValue(),
+      nationality: await page.getByLabel('Nationality', { exact: true }).inputValue(),
+      number: await page.getByLabel('Document Number', { exact: true }).inputValue(),
+      country: await page.getByLabel('Issuing Country', { exact: true }).inputValue(),
+      expiry: await page.getByLabel('Expiry Date', { exact: true }).inputValue(),
     };
     assert.deepEqual(values, { gender: 'F', dob: '1974-08-12', nationality: 'UTO', number: 'L898902C3', country: 'UTO', expiry: '2012-04-15' });
     await page.getByRole('img', { name: 'Scanned passport' }).waitFor();
     assert.equal(await page.getByText('double-check the fields below').count(), 0);
     assert.deepEqual(server.handle.travels!.scanLog.map(({ width, height }) => [width, height]), [[1400, 1000]]);
 
-    await page.getByLabel('Mobile').fill('+971501234567');
+    await page.getByLabel('Mobile', { exact: true }).fill('+971501234567');
     const before = sent.length;
     await page.getByRole('button', { name: 'Create' }).dblclick();
     const detail = page.getByRole('region', { name: 'ANNA MARIA ERIKSSON' });
