@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { checkInBothLanguages, e2eSuite, toArabic, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, toArabic, toEnglish, waitUntil } from './harness';
 import { a4Pdf, drawDataPage, laylaZone } from './fixtures/passport';
 import { openTravelers, recordTravelRequests } from './travelsSupport';
 
@@ -37,6 +37,7 @@ e2eSuite('travelers: PDF scan and a partial save, in Arabic', (test) => {
     };
     assert.deepEqual(values, { gender: 'F', dob: '1985-01-01', nationality: 'JOR', number: 'K7654321', country: 'JOR', expiry: '2030-01-01' });
     assert.equal(await page.getByRole('combobox', { name: 'الجنس' }).locator('option:checked').textContent(), 'أنثى');
+    await toEnglish(page);
     await checkInBothLanguages(page, 'traveler form after a PDF scan');
     await toArabic(page);
 
