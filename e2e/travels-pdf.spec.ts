@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { checkInBothLanguages, e2eSuite, toArabic, toEnglish, waitUntil } from './harness';
 import { a4Pdf, drawDataPage, laylaZone } from './fixtures/passport';
-import { openTravelers, recordTravelRequests } from './travelsSupport';
+import { fieldValues, openTravelers, recordTravelRequests } from './travelsSupport';
 
 e2eSuite('travelers: PDF scan and a partial save, in Arabic', (test) => {
   test('reads the second page, survives a failed passport save and never creates the traveler twice', async ({ page, server, url }) => {
@@ -27,14 +27,14 @@ e2eSuite('travelers: PDF scan and a partial save, in Arabic', (test) => {
     const fullName = page.getByLabel('الاسم الكامل *', { exact: true });
     await waitUntil(async () => assert.equal(await fullName.inputValue(), 'LAYLA HASSAN'), 20_000);
     assert.deepEqual(controls.scanLog.map(({ width, height }) => [width, height]), [[1400, 1981], [1400, 1981]]);
-    const values = {
-      gender: await page.getByLabel('الجنس', { exact: true }).inputValue(),
-      dob: await page.getByLabel('تاريخ الميلاد', { exact: true }).inputValue(),
-      nationality: await page.getByLabel('الجنسية', { exact: true }).inputValue(),
-      number: await page.getByLabel('رقم الوثيقة', { exact: true }).inputValue(),
-      country: await page.getByLabel('بلد الإصدار', { exact: true }).inputValue(),
-      expiry: await page.getByLabel('تاريخ الانتهاء', { exact: true }).inputValue(),
-    };
+    const values = await fieldValues(page, {
+      gender: 'الجنس',
+      dob: 'تاريخ الميلاد',
+      nationality: 'الجنسية',
+      number: 'رقم الوثيقة',
+      country: 'بلد الإصدار',
+      expiry: 'تاريخ الانتهاء',
+    });
     assert.deepEqual(values, { gender: 'F', dob: '1985-01-01', nationality: 'JOR', number: 'K7654321', country: 'JOR', expiry: '2030-01-01' });
     assert.equal(await page.getByRole('combobox', { name: 'الجنس' }).locator('option:checked').textContent(), 'أنثى');
     await toEnglish(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
 import { annaZone, drawDataPage, specimenFields } from './fixtures/passport';
-import { openTravelers, recordTravelRequests } from './travelsSupport';
+import { fieldValues, openTravelers, recordTravelRequests } from './travelsSupport';
 
 e2eSuite('travelers: photo scan', (test) => {
   test('a photographed passport fills the form, creates one traveler with its passport, and exports', async ({ page, server, url }) => {
@@ -24,14 +24,14 @@ e2eSuite('travelers: photo scan', (test) => {
     await (await chooser).setFiles({ name: 'anna.png', mimeType: 'image/png', buffer: photo });
     const fullName = page.getByLabel('Full Name *', { exact: true });
     await waitUntil(async () => assert.equal(await fullName.inputValue(), 'ANNA MARIA ERIKSSON'), 30_000);
-    const values = {
-      gender: await page.getByLabel('Gender', { exact: true }).inputValue(),
-      dob: await page.getByLabel('Date of Birth', { exact: true }).inputValue(),
-      nationality: await page.getByLabel('Nationality', { exact: true }).inputValue(),
-      number: await page.getByLabel('Document Number', { exact: true }).inputValue(),
-      country: await page.getByLabel('Issuing Country', { exact: true }).inputValue(),
-      expiry: await page.getByLabel('Expiry Date', { exact: true }).inputValue(),
-    };
+    const values = await fieldValues(page, {
+      gender: 'Gender',
+      dob: 'Date of Birth',
+      nationality: 'Nationality',
+      number: 'Document Number',
+      country: 'Issuing Country',
+      expiry: 'Expiry Date',
+    });
     assert.deepEqual(values, { gender: 'F', dob: '1974-08-12', nationality: 'UTO', number: 'L898902C3', country: 'UTO', expiry: '2012-04-15' });
     await page.getByRole('img', { name: 'Scanned passport' }).waitFor();
     assert.equal(await page.getByText('double-check the fields below').count(), 0);

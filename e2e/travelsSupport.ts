@@ -37,3 +37,10 @@ export async function openTravelers(page: Page, server: DevServer, url: (path: s
   await tab.press('Enter');
   await page.getByRole('tabpanel').waitFor();
 }
+
+/** The values of the fields with these labels (matched exactly), by the given names. */
+export async function fieldValues<K extends string>(page: Page, labels: Record<K, string>): Promise<Record<K, string>> {
+  const values = {} as Record<K, string>;
+  for (const [name, label] of Object.entries(labels) as [K, string][]) values[name] = await page.getByLabel(label, { exact: true }).inputValue();
+  return values;
+}
