@@ -89,7 +89,7 @@ export function TravelersTab() {
             onChange={(e) => setSearch(e.target.value)}
             placeholder={t('travelers.searchPlaceholder')}
             aria-label={t('travelers.searchPlaceholder')}
-            className="w-full rounded-md border border-gray-300 bg-white py-2 ps-8 pe-3 text-sm focus:border-brand-500 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
+            className="w-full rounded-md border border-gray-300 bg-white py-2 ps-8 pe-3 text-sm focus:border-brand-focus focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
           />
         </div>
         <TableToolbar
