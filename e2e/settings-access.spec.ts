@@ -82,7 +82,8 @@ e2eSuite('settings: access, branches and numbering', (test) => {
     await page.keyboard.press('Enter');
     await dialog.getByRole('alert').filter({ hasText: 'A branch with this code already exists' }).waitFor();
     assert.equal(await dialog.getByLabel('Name *').inputValue(), 'Airport Two');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
 
     page.once('dialog', (question) => void question.dismiss());
     await page.getByRole('button', { name: 'Delete Airport' }).click();
