@@ -5,6 +5,7 @@ import { seedReportCatalog } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import type { TenantState } from '../tenantState';
 import { seedRent } from './rent';
+import { emptyTravelState } from './travel';
 import { createStockBook } from '../stockBook';
 import { seedTaxRates } from './stock';
 import { seedKsaStatus, seedNumbering, seedPrintSettings } from './tenantSettings';
@@ -123,5 +124,6 @@ export function newTenantState(options: {
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
     rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings },
     travelInvoices: [],
+    travel: emptyTravelState(),
   };
 }
