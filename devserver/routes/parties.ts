@@ -1,5 +1,5 @@
 import type { PartyRow } from '../seed/parties';
-import { requirePermission, type ServiceRequest } from './serviceContext';
+import { requirePermission, type RouteRequest } from '../requestContext';
 import {
   check,
   conflict,
@@ -13,17 +13,38 @@ import {
   readPaging,
   requireBody,
   text,
-} from './serviceKit';
+} from '../routeKit';
+import { defineRoutes } from '../context';
+import { movePartyBalance, partyStatement as buildPartyStatement, signedOpening } from '../rules/partyLedger';
+import { travelInvoicesOf } from '../rules/travelInvoices';
+import { isDay } from '../rules/documentRules';
+import type { TenantState } from '../tenantState';
+import { created, tenantRoutes } from '../tenantRoutes';
+
+export { movePartyBalance };
 
 const partyTypes = ['customer', 'vendor', 'both'];
+const openingBalanceTypes = ['receivable', 'payable'];
+const taxRegistrationTypes = ['unregistered', 'regular', 'composition', 'consumer', 'overseas'];
+const businessTypes = ['b2b', 'b2c'];
+const customFieldNumbers = [1, 2, 3, 4, 5] as const;
 
-function findParty(request: ServiceRequest): PartyRow {
+/** A party as every answer carries it: with the tenant's names of its custom fields. */
+export function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
+  const labels = state.partyCustomLabels;
+  const named = Object.fromEntries(customFieldNumbers.map((n) => [`custom_field_${n}_label`, labels[`field_${n}_label`] ?? null]));
+  return { ...row, ...named };
+}
+
+const isWholeNotNegative = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+function findParty(request: RouteRequest): PartyRow {
   const party = request.state.parties.find((row) => row.id === request.params.id);
   if (!party) throw notFound('Party');
   return party;
 }
 
-function validateParty(body: Record<string, unknown>, creating: boolean): string[] {
+function validateParty(state: TenantState, body: Record<string, unknown>, creating: boolean): string[] {
   const errors: string[] = [];
   if (creating || 'name' in body) {
     if (text(body.name).trim().length < 2) errors.push('Name must be at least 2 characters');
@@ -32,12 +53,25 @@ function validateParty(body: Record<string, unknown>, creating: boolean): string
   if ('party_type' in body && !partyTypes.includes(text(body.party_type))) {
     errors.push('party_type must be one of customer, vendor, both');
   }
+  const listed: [string, string[]][] = [
+    ['opening_balance_type', openingBalanceTypes],
+    ['tax_registration_type', taxRegistrationTypes],
+    ['business_type', businessTypes],
+  ];
+  for (const [field, values] of listed) {
+    if (body[field] !== undefined && body[field] !== null && !values.includes(text(body[field]))) errors.push(`${field} must be one of ${values.join(', ')}`);
+  }
+  const group = body.party_group_id;
+  if (group !== undefined && group !== null && group !== '' && !state.partyGroups.some((row) => row.id === group)) {
+    errors.push('party_group_id must name a party group');
+  }
   if (body.email !== undefined && body.email !== null && body.email !== '' && !isEmail(text(body.email))) {
     errors.push('email must be a valid e-mail address');
   }
-  if (body.opening_balance !== undefined) {
-    const n = Number(body.opening_balance);
-    if (!Number.isFinite(n) || n < 0) errors.push('opening_balance must not be negative');
+  for (const field of ['opening_balance', 'credit_limit']) {
+    if (body[field] !== undefined && body[field] !== null && !isWholeNotNegative(body[field])) {
+      errors.push(`${field} must be a whole number of minor units, 0 or more`);
+    }
   }
   return errors;
 }
@@ -49,14 +83,17 @@ function writableFields(body: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
 }
 
-function hasDocuments(request: ServiceRequest, partyId: string): boolean {
+/** Sales or purchase documents, receipts or travel invoices keep a party from being deleted. */
+function hasDocuments(request: RouteRequest, partyId: string): boolean {
   const { state } = request;
-  return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
-    rows.some((row) => row.party_id === partyId),
+  return (
+    [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas, state.receipts].some((rows) =>
+      rows.some((row) => row.party_id === partyId),
+    ) || travelInvoicesOf(state).some((row) => row.party_id === partyId)
   );
 }
 
-export function listParties(request: ServiceRequest) {
+export function listParties(request: RouteRequest) {
   const paging = readPaging(request.query);
   const groupId = text(request.query.group_id);
   const search = text(request.query.search).trim().toLowerCase();
@@ -64,20 +101,21 @@ export function listParties(request: ServiceRequest) {
   const rows = request.state.parties.filter(
     (row) =>
       (!groupId || row.party_group_id === groupId) &&
-      (!search || contains(row.name, search) || contains(row.display_name, search) || contains(row.phone, search)) &&
+      (!search || [row.name, row.display_name, row.phone, row.email, row.gstin, row.vat_number].some((field) => contains(field, search))) &&
       (!withBalance || row.current_balance !== 0),
   );
-  return paginate(newestFirst(rows), paging);
+  const page = paginate(newestFirst(rows), paging);
+  return { ...page, data: page.data.map((row) => partyAnswer(request.state, row)) };
 }
 
-export function getParty(request: ServiceRequest) {
-  return findParty(request);
+export function getParty(request: RouteRequest) {
+  return partyAnswer(request.state, findParty(request));
 }
 
-export function createParty(request: ServiceRequest) {
+export function createParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const body = requireBody(request.body);
-  check(validateParty(body, true));
+  check(validateParty(request.state, body, true));
   const now = nowStamp();
   const opening = Number(body.opening_balance ?? 0) || 0;
   const row: PartyRow = {
@@ -103,20 +141,23 @@ export function createParty(request: ServiceRequest) {
     updated_at: now,
   };
   request.state.parties.push(row);
-  return row;
+  return partyAnswer(request.state, row);
 }
 
-export function updateParty(request: ServiceRequest) {
+export function updateParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   const body = requireBody(request.body);
-  check(validateParty(body, false));
+  check(validateParty(request.state, body, false));
+  const openingBefore = signedOpening(party);
   Object.assign(party, writableFields(body), { updated_at: nowStamp() });
   if (typeof body.name === 'string') party.name = body.name.trim();
-  return party;
+  // A changed opening balance moves the balance by the change, whatever else has moved it since.
+  movePartyBalance(request.state, party.id, signedOpening(party) - openingBefore);
+  return partyAnswer(request.state, party);
 }
 
-export function deleteParty(request: ServiceRequest) {
+export function deleteParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   if (hasDocuments(request, party.id)) throw conflict('This party has documents and cannot be deleted');
@@ -124,7 +165,7 @@ export function deleteParty(request: ServiceRequest) {
   return null;
 }
 
-export function partiesSummary(request: ServiceRequest) {
+export function partiesSummary(request: RouteRequest) {
   const { parties, today } = request.state;
   let toReceive = 0;
   let toPay = 0;
@@ -144,20 +185,32 @@ function localDay(stamp: unknown): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function partyStatement(request: ServiceRequest) {
+export function partyStatement(request: RouteRequest) {
   const party = findParty(request);
   const from = text(request.query.from);
   const to = text(request.query.to);
-  const stored = request.state.statements[party.id];
-  if (!stored) return { openingBalance: party.opening_balance, rows: [], closingBalance: party.current_balance };
-  const rows = stored.rows.filter((row) => (!from || row.date >= from) && (!to || row.date <= to));
-  return { ...stored, rows };
+  check([...(from && !isDay(from) ? ['from must be a date as YYYY-MM-DD'] : []), ...(to && !isDay(to) ? ['to must be a date as YYYY-MM-DD'] : [])]);
+  return buildPartyStatement(request.state, party, from, to);
 }
 
-export function listPartyGroups(request: ServiceRequest) {
+export function listPartyGroups(request: RouteRequest) {
   return request.state.partyGroups;
 }
 
-export function partyCustomLabels(request: ServiceRequest) {
+export function partyCustomLabels(request: RouteRequest) {
   return request.state.partyCustomLabels;
 }
+
+/** Customers and suppliers, their statements and groups. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/parties', listParties);
+  route('GET', '/parties/summary', partiesSummary);
+  route('POST', '/parties', createParty, created);
+  route('GET', '/parties/:id', getParty);
+  route('PATCH', '/parties/:id', updateParty);
+  route('DELETE', '/parties/:id', deleteParty);
+  route('GET', '/parties/:id/statement', partyStatement);
+  route('GET', '/party-groups', listPartyGroups);
+  route('GET', '/party-groups/custom-labels', partyCustomLabels);
+});
