@@ -1,4 +1,5 @@
 import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import type { Account, JournalLineRequest } from './accountingTypes';
 
 export async function fetchAccounts(): Promise<Account[]> {
@@ -15,8 +16,8 @@ export function createAccount(account: {
   account_type: string;
   account_subtype?: string;
   allow_manual_entry?: boolean;
-}) {
-  return postData<unknown>('/accounts', account).then((a) => expectRecord<Account>(a));
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/accounts', account, { headers: idempotencyHeaders(options) }).then((a) => expectRecord<Account>(a));
 }
 
 export function fetchJournals(params: Query = {}) {
@@ -27,8 +28,8 @@ export function fetchJournal(id: string) {
   return getData<unknown>(apiPath`/journals/${id}`).then(expectRecord);
 }
 
-export function createJournal(entry: { entry_date: string; narration?: string; lines: JournalLineRequest[] }) {
-  return postData<unknown>('/journals', entry);
+export function createJournal(entry: { entry_date: string; narration?: string; lines: JournalLineRequest[] }, options?: RetrySafeWrite) {
+  return postData<unknown>('/journals', entry, { headers: idempotencyHeaders(options) });
 }
 
 export function deleteJournal(id: string): Promise<void> {
@@ -71,12 +72,12 @@ export function createBankAccount(body: {
   account_type?: string;
   opening_balance?: number;
   color?: string;
-}) {
-  return postData<unknown>('/bank-accounts', body);
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/bank-accounts', body, { headers: idempotencyHeaders(options) });
 }
 
-export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }) {
-  return postData<unknown>('/contra', body);
+export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }, options?: RetrySafeWrite) {
+  return postData<unknown>('/contra', body, { headers: idempotencyHeaders(options) });
 }
 
 export function fetchExpenses(from?: string, to?: string) {
@@ -90,8 +91,8 @@ export function createExpense(body: {
   paid_from: 'cash' | 'bank' | string;
   bank_account_id?: string;
   description?: string;
-}) {
-  return postData<unknown>('/expenses', body);
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/expenses', body, { headers: idempotencyHeaders(options) });
 }
 
 export function deleteExpense(id: string): Promise<void> {
@@ -102,6 +103,6 @@ export function fetchOpeningBalances() {
   return getData<unknown>('/opening-balances').then(expectRecord);
 }
 
-export function postOpeningBalances(entries: { account_id: string; amount: number; type: 'debit' | 'credit' }[]) {
-  return postData<unknown>('/opening-balances', { entries });
+export function postOpeningBalances(entries: { account_id: string; amount: number; type: 'debit' | 'credit' }[], options?: RetrySafeWrite) {
+  return postData<unknown>('/opening-balances', { entries }, { headers: idempotencyHeaders(options) });
 }
