@@ -115,15 +115,21 @@ function monthDay(today: string, back: number, day: number): string {
 const bookedBy: Record<string, boolean> = { sale: true, receipt: true, purchase: true, payment: true, contra: true, opening: true };
 
 /** About sixty entries; the documents' and contras' are system entries, the hand-made journals not. */
-export function seedJournals(today: string): JournalRow[] {
-  return seedEntries(today).map(([type, narration, date, lines], i) => ({
+export function seedJournals(today: string, now: Date = new Date()): JournalRow[] {
+  const entries = seedEntries(today);
+  // No seeded entry is stamped after the moment of seeding, so a new entry lists above them.
+  const stamp = (date: string, i: number) => {
+    const planned = stampOn(date, i * 7);
+    return new Date(planned).getTime() < now.getTime() ? planned : new Date(now.getTime() - (entries.length - i) * 60_000).toISOString();
+  };
+  return entries.map(([type, narration, date, lines], i) => ({
     id: `jrn-${i + 1}`,
     entry_number: `JV-${String(i + 1).padStart(4, '0')}`,
     entry_date: date,
     entry_type: type,
     narration,
     is_system: bookedBy[type] === true,
-    created_at: stampOn(date, i * 7),
+    created_at: stamp(date, i),
     lines: lines.map(([accountId, debit, credit], j) => ({ id: `jl-${i + 1}-${j + 1}`, account_id: accountId, debit_amount: debit, credit_amount: credit })),
   }));
 }

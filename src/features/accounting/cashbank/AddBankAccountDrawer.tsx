@@ -125,7 +125,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
             onChange={(text) => set({ openingBalance: typedMinor(text) })}
             className={inputClass}
           />
-          <p className="mt-1 text-xs text-gray-500">{t('bankAccountForm.openingBalanceHint')}</p>
+          <p className="mt-1 text-xs text-gray-600">{t('bankAccountForm.openingBalanceHint')}</p>
         </div>
         <fieldset>
           <legend className={labelClass}>{t('bankAccountForm.colour')}</legend>

@@ -143,7 +143,7 @@ export function CashBankTab() {
           </table>
         </section>
       ) : (
-        <p className="py-8 text-center text-sm text-gray-500">{t('cashBank.noAccounts')}</p>
+        <p className="py-8 text-center text-sm text-gray-600">{t('cashBank.noAccounts')}</p>
       )}
 
       {drawer === 'bank' ? <AddBankAccountDrawer onClose={() => setDrawer(null)} onSaved={saved} /> : null}

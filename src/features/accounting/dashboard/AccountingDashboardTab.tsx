@@ -143,7 +143,7 @@ export function AccountingDashboardTab() {
         <section className={cardClass} aria-label={t('dashboard.expenseBreakdown')}>
           <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.expenseBreakdown')}</h3>
           {slices.length === 0 ? (
-            <p className="flex h-64 items-center justify-center text-sm text-gray-500">{t('dashboard.noExpensesYet')}</p>
+            <p className="flex h-64 items-center justify-center text-sm text-gray-600">{t('dashboard.noExpensesYet')}</p>
           ) : (
             <Suspense fallback={<div className="h-64" />}>
               <DashboardCharts.Pie slices={slices} title={t('dashboard.expenseBreakdown')} />
@@ -155,13 +155,13 @@ export function AccountingDashboardTab() {
       <section className={cardClass}>
         <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.todaysTransactions')}</h3>
         {todays.length === 0 ? (
-          <p className="py-4 text-center text-sm text-gray-500">{t('dashboard.noTransactionsToday')}</p>
+          <p className="py-4 text-center text-sm text-gray-600">{t('dashboard.noTransactionsToday')}</p>
         ) : (
           <table className="w-full text-sm">
             <tbody>
               {todays.map((entry) => (
                 <tr key={entry.id} className="border-t border-gray-100">
-                  <td className="py-1.5 pe-3 text-gray-500 whitespace-nowrap">{formatTime12(entry.time)}</td>
+                  <td className="py-1.5 pe-3 text-gray-600 whitespace-nowrap">{formatTime12(entry.time)}</td>
                   <td className="py-1.5 pe-3">{entryTypeLabel(t, entry.entry_type)}</td>
                   <td className="py-1.5 pe-3 text-gray-700">{entry.narration}</td>
                   <td className="py-1.5 text-end tabular-nums" dir="ltr">

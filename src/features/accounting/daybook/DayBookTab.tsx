@@ -84,7 +84,7 @@ export function DayBookTab() {
           <tbody>
             {entries.length === 0 ? (
               <tr>
-                <td colSpan={5} className={`${tableCellClass} py-6 text-center text-gray-500`}>
+                <td colSpan={5} className={`${tableCellClass} py-6 text-center text-gray-600`}>
                   {t('dayBook.noTransactions')}
                 </td>
               </tr>

@@ -79,7 +79,7 @@ export function ExpensesTab() {
                   >
                     <span>
                       <span className="block text-sm font-medium text-gray-900">{expense.category}</span>
-                      <span className="block text-xs text-gray-500">{`${formatDayMonth(expense.date)} · ${expense.paid_from}`}</span>
+                      <span className="block text-xs text-gray-600">{`${formatDayMonth(expense.date)} · ${expense.paid_from}`}</span>
                     </span>
                     <span className="text-sm font-semibold text-red-700 tabular-nums" dir="ltr">
                       {formatMoney(expense.amount)}
@@ -96,7 +96,7 @@ export function ExpensesTab() {
               <div className="flex items-start justify-between gap-3">
                 <div>
                   <h2 className="text-base font-semibold">{selected.category}</h2>
-                  <p className="text-sm text-gray-500">{`${selected.entry_number ?? ''} · ${formatDate(selected.date)}`}</p>
+                  <p className="text-sm text-gray-600">{`${selected.entry_number ?? ''} · ${formatDate(selected.date)}`}</p>
                 </div>
                 <Button variant="danger" size="sm" icon={Trash2} busy={deleting.busy} onClick={() => remove(selected)}>
                   {t('expenses.deleteAction')}
@@ -104,27 +104,27 @@ export function ExpensesTab() {
               </div>
               <dl className="grid grid-cols-2 gap-3 text-sm">
                 <div>
-                  <dt className="text-gray-500">{t('expenses.amount')}</dt>
+                  <dt className="text-gray-600">{t('expenses.amount')}</dt>
                   <dd className="font-medium tabular-nums" dir="ltr">
                     {formatMoney(selected.amount)}
                   </dd>
                 </div>
                 <div>
-                  <dt className="text-gray-500">{t('expenses.paidFrom')}</dt>
+                  <dt className="text-gray-600">{t('expenses.paidFrom')}</dt>
                   <dd>{selected.paid_from}</dd>
                 </div>
                 <div>
-                  <dt className="text-gray-500">{t('expenses.category')}</dt>
+                  <dt className="text-gray-600">{t('expenses.category')}</dt>
                   <dd>{selected.category}</dd>
                 </div>
                 <div>
-                  <dt className="text-gray-500">{t('expenses.description')}</dt>
+                  <dt className="text-gray-600">{t('expenses.description')}</dt>
                   <dd>{selected.description}</dd>
                 </div>
               </dl>
             </div>
           ) : (
-            <p className="py-8 text-center text-sm text-gray-500">{t('expenses.selectExpense')}</p>
+            <p className="py-8 text-center text-sm text-gray-600">{t('expenses.selectExpense')}</p>
           )}
         </section>
       </div>

@@ -96,7 +96,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
           <tbody>
             {lines.map((line, i) => (
               <tr key={line.key} className="border-t border-gray-100">
-                <td className="px-3 py-1.5 text-gray-500">{i + 1}</td>
+                <td className="px-3 py-1.5 text-gray-600">{i + 1}</td>
                 <td className="px-3 py-1.5">
                   <select
                     aria-label={`${t('journalForm.colAccount')} ${i + 1}`}

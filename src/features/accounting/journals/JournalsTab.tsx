@@ -102,7 +102,7 @@ export function JournalsTab() {
       <div className="flex flex-col gap-4 md:flex-row">
         <section className={`${cardClass} max-h-[50vh] overflow-y-auto p-0 md:max-h-[70vh] md:w-[42%] md:min-w-80`}>
           {entries.length === 0 ? (
-            <p className="py-8 text-center text-sm text-gray-500">{t('journals.noEntries')}</p>
+            <p className="py-8 text-center text-sm text-gray-600">{t('journals.noEntries')}</p>
           ) : (
             <ul className="divide-y divide-gray-100">
               {entries.map((entry) => (
@@ -116,11 +116,11 @@ export function JournalsTab() {
                     <span className="min-w-0">
                       <span className="block text-sm font-medium text-gray-900">
                         {entry.entry_number}{' '}
-                        <span aria-hidden="true" className={entry.is_system ? 'text-gray-500' : 'text-violet-700'}>
+                        <span aria-hidden="true" className={entry.is_system ? 'text-gray-600' : 'text-violet-700'}>
                           {entry.is_system ? systemMark : manualMark}
                         </span>
                       </span>
-                      <span className="block truncate text-xs text-gray-500">{`${formatDayMonth(entry.entry_date)} · ${entry.narration ?? ''}`}</span>
+                      <span className="block truncate text-xs text-gray-600">{`${formatDayMonth(entry.entry_date)} · ${entry.narration ?? ''}`}</span>
                     </span>
                     <span className="text-sm font-semibold tabular-nums" dir="ltr">
                       {formatMoney(entry.total_debit)}
@@ -137,7 +137,7 @@ export function JournalsTab() {
               <div className="flex items-start justify-between gap-3">
                 <div>
                   <h2 className="text-base font-semibold">{detail.entry_number}</h2>
-                  <p className="text-sm text-gray-500">{`${formatDate(detail.entry_date)} · ${entryTypeLabel(t, detail.entry_type)} · ${detail.narration ?? ''}`}</p>
+                  <p className="text-sm text-gray-600">{`${formatDate(detail.entry_date)} · ${entryTypeLabel(t, detail.entry_type)} · ${detail.narration ?? ''}`}</p>
                 </div>
                 {detail.is_system ? (
                   <Badge tone="grey">{`${systemMark} ${t('journals.autoPosted')}`}</Badge>
@@ -180,7 +180,7 @@ export function JournalsTab() {
               </table>
             </div>
           ) : (
-            <p className="py-8 text-center text-sm text-gray-500">{t('journals.selectEntry')}</p>
+            <p className="py-8 text-center text-sm text-gray-600">{t('journals.selectEntry')}</p>
           )}
         </section>
       </div>

@@ -63,7 +63,7 @@ export function LedgersTab() {
         <div className="max-h-[60vh] space-y-3 overflow-y-auto">
           {groups.map((group) => (
             <div key={group.type}>
-              <h3 className="mb-1 text-xs font-semibold tracking-wide text-gray-500 uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
+              <h3 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
               <ul>
                 {group.accounts.map((account) => (
                   <li key={account.id}>
@@ -91,7 +91,7 @@ export function LedgersTab() {
             <div className="flex flex-wrap items-start justify-between gap-3">
               <div>
                 <h2 className="text-base font-semibold">{shownName(selected)}</h2>
-                <p className="text-sm text-gray-500">{`${selected.code} · ${selected.account_type}`}</p>
+                <p className="text-sm text-gray-600">{`${selected.code} · ${selected.account_type}`}</p>
               </div>
               <div className="flex items-center gap-2 text-sm">
                 <input type="date" aria-label={t('reports.from')} value={from} onChange={(e) => setFrom(e.target.value)} className={compactInputClass} />
@@ -149,7 +149,7 @@ export function LedgersTab() {
             ) : null}
           </div>
         ) : (
-          <p className="py-8 text-center text-sm text-gray-500">{t('ledgers.selectAccount')}</p>
+          <p className="py-8 text-center text-sm text-gray-600">{t('ledgers.selectAccount')}</p>
         )}
       </section>
     </div>

@@ -125,7 +125,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
           const tone = n < step ? 'bg-green-600 text-white' : n === step ? 'bg-gray-900 text-white' : 'bg-gray-200 text-gray-600';
           return (
             <Fragment key={name}>
-              {i > 0 ? <li aria-hidden="true" className="text-gray-400">›</li> : null}
+              {i > 0 ? <li aria-hidden="true" className="text-gray-600">›</li> : null}
               <li className="flex items-center gap-1.5" aria-current={n === step ? 'step' : undefined}>
                 <span className={`flex h-6 w-6 items-center justify-center rounded-full text-xs ${tone}`}>{n}</span>
                 <span className={n === step ? 'font-semibold text-gray-900' : 'text-gray-600'}>{name}</span>

@@ -70,10 +70,10 @@ export function FinancialStatementsTab() {
               onClick={() => setChosen(report.id)}
               className={`flex items-start gap-3 rounded-lg border p-3 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${active ? 'border-violet-500 bg-violet-50 ring-2 ring-violet-200' : 'border-gray-200 bg-white'}`}
             >
-              <Icon className={`mt-0.5 h-5 w-5 ${active ? 'text-violet-700' : 'text-gray-500'}`} aria-hidden="true" />
+              <Icon className={`mt-0.5 h-5 w-5 ${active ? 'text-violet-700' : 'text-gray-600'}`} aria-hidden="true" />
               <span>
                 <span className="block text-sm font-semibold">{t(`reports.list.${report.titleKey}`)}</span>
-                <span className="block text-xs text-gray-500">{t(`reports.list.${report.descKey}`)}</span>
+                <span className="block text-xs text-gray-600">{t(`reports.list.${report.descKey}`)}</span>
               </span>
             </button>
           );

@@ -51,7 +51,7 @@ export function BalanceSheetView({ report, t }: { report: BalanceSheetReport; t:
       <h3 className="mb-3 text-base font-semibold">{t('reports.bs.title')}</h3>
       <div className="grid gap-6 md:grid-cols-2">
         <div className="space-y-1">
-          <h4 className="text-xs font-semibold tracking-wide text-gray-500 uppercase">{t('reports.bs.assets')}</h4>
+          <h4 className="text-xs font-semibold tracking-wide text-gray-600 uppercase">{t('reports.bs.assets')}</h4>
           <Lines rows={report.assets} />
           <div className="flex justify-between border-t border-gray-300 pt-1 font-bold" data-testid="bs-total-assets">
             <span>{t('reports.bs.totalAssets')}</span>
@@ -59,7 +59,7 @@ export function BalanceSheetView({ report, t }: { report: BalanceSheetReport; t:
           </div>
         </div>
         <div className="space-y-1">
-          <h4 className="text-xs font-semibold tracking-wide text-gray-500 uppercase">{t('reports.bs.liabEquity')}</h4>
+          <h4 className="text-xs font-semibold tracking-wide text-gray-600 uppercase">{t('reports.bs.liabEquity')}</h4>
           <Lines rows={[...report.liabilities, ...report.equity]} />
           <div className="flex justify-between border-t border-gray-300 pt-1 font-bold" data-testid="bs-total-le">
             <span>{t('reports.bs.totalLiabEquity')}</span>
