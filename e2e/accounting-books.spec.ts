@@ -33,6 +33,7 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await wizard.getByText(/Balanced ✓/).waitFor();
     await wizard.getByRole('button', { name: 'Next' }).press('Enter');
 
+    assert.ok(server.handle.faults, 'the development service offers fault hooks');
     server.handle.faults.arm({ method: 'POST', path: '/opening-balances', mode: 'status', status: 500, times: 1 });
     await wizard.getByRole('button', { name: 'Post Opening Balances' }).press('Enter');
     await wizard.getByRole('alert').waitFor();
@@ -122,6 +123,7 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     const stationeryRows = page.locator(activePanel).getByRole('button', { name: /Stationery/ });
     await waitUntil(async () => assert.equal(await stationeryRows.count(), 1));
 
+    assert.ok(server.handle.faults, 'the development service offers fault hooks');
     server.handle.faults.arm({ method: 'POST', path: '/expenses', mode: 'drop-after-commit', times: 1 });
     await page.getByRole('button', { name: 'Add Expense' }).press('Enter');
     await expense.getByLabel('Expense Category *').selectOption({ label: 'Stationery' });

@@ -1,7 +1,7 @@
 import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance, type AccountRow, type JournalRow } from '../books';
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
-import { requirePermission } from '../requestContext';
+import { requireAnyPermission, requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
 
@@ -11,19 +11,16 @@ const isCashOrBank = (a: AccountRow | undefined) => !!a && (a.account_subtype ==
 
 const booksGuard = (r: RouteRequest) => requirePermission(r.caller, 'accounting.view');
 
-function chartWithBalances(r: RouteRequest) {
+export function listAccounts(r: RouteRequest) {
+  booksGuard(r);
+  return accountsWithBalances(r);
+}
+
+function accountsWithBalances(r: RouteRequest) {
   const totals = new Map<string, number>();
   for (const j of r.state.journals) for (const l of j.lines) totals.set(l.account_id, (totals.get(l.account_id) ?? 0) + l.debit_amount - l.credit_amount);
   return r.state.accounts.map((a) => ({ ...a, current_balance: totals.get(a.id) ?? 0 }));
 }
-
-export function listAccounts(r: RouteRequest) {
-  booksGuard(r);
-  return chartWithBalances(r);
-}
-
-/** Payment screens of sales and purchases pick a bank too. */
-const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
 
 export function createAccount(r: RouteRequest) {
   booksGuard(r);
@@ -130,9 +127,12 @@ export function cashFlowReport(r: RouteRequest) {
 }
 export const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, oneDay(r, 'date') ?? r.state.today));
 
+/** The payment panels of sales and purchases choose a bank account too. */
+const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
+
 export function bankAccounts(r: RouteRequest) {
-  if (r.caller.role !== 'OWNER' && !bankListKeys.some((key) => r.caller.permissions.includes(key))) requirePermission(r.caller, 'accounting.view');
-  return chartWithBalances(r)
+  requireAnyPermission(r.caller, bankListKeys);
+  return accountsWithBalances(r)
     .filter((a) => a.account_subtype === 'cash' || a.account_subtype === 'bank')
     .map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
 }
