@@ -3,6 +3,7 @@ import { DevContext, type DevServerOptions, type MiddlewareModule, type RouteMod
 import { DevHttpError, errorBody } from './errors';
 import { loadModules } from './loader';
 import { createClientHandler } from './staticClient';
+import { tenantStateFor } from './tenantState';
 
 export type { DevServerOptions, TestHandle } from './context';
 
@@ -27,6 +28,7 @@ function pathOnly(url: string): string {
 
 export async function buildDevApp(options: DevServerOptions): Promise<{ app: FastifyInstance; ctx: DevContext }> {
   const ctx = new DevContext(options);
+  ctx.handle.tenantState = (tenantId) => tenantStateFor(ctx, tenantId);
   // Fastify's own logger stays off: it would print request lines with tokens in queries.
   const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
 

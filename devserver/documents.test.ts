@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { qrSvg } from './qrSvg';
-import { receiptPage } from './routes/operationsPages';
+import { receiptPage } from './rules/receiptPage';
 
 describe('development documents', () => {
   it('escapes every value of a receipt page and carries no script', () => {

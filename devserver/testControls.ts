@@ -183,8 +183,26 @@ export function faultControlsFor(ctx: object): FaultControls {
   return controls;
 }
 
-/** Resources whose stored rows a test may list. */
-export const recordTables: Record<string, 'sales' | 'parties' | 'products'> = { sales: 'sales', parties: 'parties', products: 'products' };
+/** Resources whose stored rows a test may list, by the resource's path, and where a tenant keeps them. */
+export const recordTables = {
+  sales: 'sales',
+  parties: 'parties',
+  products: 'products',
+  proforma: 'proformas',
+  quotations: 'quotations',
+  'sales-orders': 'salesOrders',
+  'sales-returns': 'salesReturns',
+  purchases: 'purchases',
+  'purchase-orders': 'purchaseOrders',
+  'purchase-returns': 'purchaseReturns',
+  grn: 'grns',
+  'customer-receipts': 'receipts',
+  'stock-transfers': 'transfers',
+  journals: 'journals',
+  expenses: 'expenses',
+} as const satisfies Record<string, string>;
+
+export type RecordResource = keyof typeof recordTables;
 
 export function testControlsEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.DEVSERVER_TEST_CONTROLS === '1';
@@ -216,7 +234,7 @@ declare module './context' {
     timing?: ServerTiming;
     /** Faults armed for the requests that follow (set by the fault middleware). */
     faults?: FaultControls;
-    /** Stored rows of `sales`, `parties` or `products`. */
+    /** Stored rows of a resource by its path (`sales`, `sales-returns`, `purchase-orders`, …), every tenant's. */
     records?: (resource: string) => unknown[] | null;
   }
 }

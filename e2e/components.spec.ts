@@ -2,28 +2,16 @@
  * The shared document components in Chromium against the development service,
  * on the component harness page (built with `vite build --mode bench`).
  */
-import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Request } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { expectAccessible, launchChromium, login, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
-import { repoRoot } from './harness/paths';
+import { ensureHarnessBuild, expectAccessible, launchChromium, login, testTimeoutMs, waitTimeoutMs, waitUntil } from './harness';
 
-const harnessDir = path.join(repoRoot, 'bench', 'artifacts', 'dist');
 // exceljs is CommonJS: Node's ESM loader cannot see its named exports.
 const { Workbook } = createRequire(import.meta.url)('exceljs') as typeof import('exceljs');
-
-export function ensureHarnessBuild(): string {
-  if (!existsSync(path.join(harnessDir, 'harness.html'))) {
-    const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('vite build --mode bench failed');
-  }
-  return harnessDir;
-}
 
 interface Api {
   token: string;

@@ -60,6 +60,16 @@ rmSync(a11yPartsDir, { recursive: true, force: true });
 mkdirSync(artifactsDir, { recursive: true });
 say(`Chromium: ${chromiumPath}; ${specs.length} spec file(s)`);
 
+// The test-only harness page is built once here, fresh: specs running side by side
+// would otherwise race to build it, or reuse one left from older sources.
+if (specs.some((spec) => readFileSync(path.join(repoRoot, spec), 'utf8').includes('ensureHarnessBuild'))) {
+  const harness = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
+  if (harness.status !== 0) {
+    process.stderr.write('[e2e] the harness build failed\n');
+    process.exit(1);
+  }
+}
+
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
   cwd: repoRoot,
   stdio: 'inherit',

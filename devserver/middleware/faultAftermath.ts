@@ -1,8 +1,9 @@
 import { defineMiddleware } from '../context';
-import { allBusinessStates } from '../businessState';
+import { allTenantStates } from '../tenantState';
 import {
   faultControlsFor,
   recordTables,
+  type RecordResource,
   registerFaultAftermath,
   registerServerTiming,
   registerTestControlRoutes,
@@ -21,9 +22,10 @@ export const middleware = defineMiddleware({
     registerFaultAftermath(app);
     const timing = registerServerTiming(app);
     const records = (resource: string) => {
-      const collection = recordTables[resource];
+      if (!Object.hasOwn(recordTables, resource)) return null;
+      const collection = recordTables[resource as RecordResource];
       // Every tenant's rows, the demo tenant's first: a test follows the rows it made, whoever made them.
-      return collection ? allBusinessStates(ctx).flatMap((state): unknown[] => state.service[collection]) : null;
+      return allTenantStates(ctx).flatMap((state): unknown[] => state[collection]);
     };
     Object.assign(ctx.handle, { faults, records, timing });
     if (testControlsEnabled()) registerTestControlRoutes(app, { faults, records });

@@ -1,5 +1,5 @@
 import type { PartyRow } from '../seed/parties';
-import { requirePermission, type ServiceRequest } from './serviceContext';
+import { requirePermission, type RouteRequest } from '../requestContext';
 import {
   check,
   conflict,
@@ -13,11 +13,13 @@ import {
   readPaging,
   requireBody,
   text,
-} from './serviceKit';
+} from '../routeKit';
+import { defineRoutes } from '../context';
+import { created, tenantRoutes } from '../tenantRoutes';
 
 const partyTypes = ['customer', 'vendor', 'both'];
 
-function findParty(request: ServiceRequest): PartyRow {
+function findParty(request: RouteRequest): PartyRow {
   const party = request.state.parties.find((row) => row.id === request.params.id);
   if (!party) throw notFound('Party');
   return party;
@@ -49,14 +51,14 @@ function writableFields(body: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
 }
 
-function hasDocuments(request: ServiceRequest, partyId: string): boolean {
+function hasDocuments(request: RouteRequest, partyId: string): boolean {
   const { state } = request;
   return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
     rows.some((row) => row.party_id === partyId),
   );
 }
 
-export function listParties(request: ServiceRequest) {
+export function listParties(request: RouteRequest) {
   const paging = readPaging(request.query);
   const groupId = text(request.query.group_id);
   const search = text(request.query.search).trim().toLowerCase();
@@ -70,11 +72,11 @@ export function listParties(request: ServiceRequest) {
   return paginate(newestFirst(rows), paging);
 }
 
-export function getParty(request: ServiceRequest) {
+export function getParty(request: RouteRequest) {
   return findParty(request);
 }
 
-export function createParty(request: ServiceRequest) {
+export function createParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const body = requireBody(request.body);
   check(validateParty(body, true));
@@ -106,7 +108,7 @@ export function createParty(request: ServiceRequest) {
   return row;
 }
 
-export function updateParty(request: ServiceRequest) {
+export function updateParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   const body = requireBody(request.body);
@@ -116,7 +118,7 @@ export function updateParty(request: ServiceRequest) {
   return party;
 }
 
-export function deleteParty(request: ServiceRequest) {
+export function deleteParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   if (hasDocuments(request, party.id)) throw conflict('This party has documents and cannot be deleted');
@@ -124,7 +126,7 @@ export function deleteParty(request: ServiceRequest) {
   return null;
 }
 
-export function partiesSummary(request: ServiceRequest) {
+export function partiesSummary(request: RouteRequest) {
   const { parties, today } = request.state;
   let toReceive = 0;
   let toPay = 0;
@@ -144,20 +146,34 @@ function localDay(stamp: unknown): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function partyStatement(request: ServiceRequest) {
+export function partyStatement(request: RouteRequest) {
   const party = findParty(request);
   const from = text(request.query.from);
   const to = text(request.query.to);
-  const stored = request.state.statements[party.id];
+  const stored = request.state.partyStatements[party.id];
   if (!stored) return { openingBalance: party.opening_balance, rows: [], closingBalance: party.current_balance };
   const rows = stored.rows.filter((row) => (!from || row.date >= from) && (!to || row.date <= to));
   return { ...stored, rows };
 }
 
-export function listPartyGroups(request: ServiceRequest) {
+export function listPartyGroups(request: RouteRequest) {
   return request.state.partyGroups;
 }
 
-export function partyCustomLabels(request: ServiceRequest) {
+export function partyCustomLabels(request: RouteRequest) {
   return request.state.partyCustomLabels;
 }
+
+/** Customers and suppliers, their statements and groups. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/parties', listParties);
+  route('GET', '/parties/summary', partiesSummary);
+  route('POST', '/parties', createParty, created);
+  route('GET', '/parties/:id', getParty);
+  route('PATCH', '/parties/:id', updateParty);
+  route('DELETE', '/parties/:id', deleteParty);
+  route('GET', '/parties/:id/statement', partyStatement);
+  route('GET', '/party-groups', listPartyGroups);
+  route('GET', '/party-groups/custom-labels', partyCustomLabels);
+});

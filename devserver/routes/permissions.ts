@@ -1,6 +1,7 @@
 import { defineRoutes } from '../context';
-import { businessStateFor } from '../businessState';
-import { keysOfRole } from './permissionRules';
+import { createCustomRole, customRoles, deleteCustomRole, keysOfRole, matrix, renameCustomRole, saveMatrixRole } from '../rules/permissionRules';
+import { tenantStateFor } from '../tenantState';
+import { created, tenantRoutes } from '../tenantRoutes';
 
 export { keysOfRole };
 
@@ -9,7 +10,14 @@ export const routes = defineRoutes((api, ctx) => {
     const user = ctx.requireUser(request);
     // The owner passes every check by role. Other roles get the keys they hold now,
     // so a change in the permission editor applies at the next load.
-    const permissions = user.role === 'OWNER' ? [] : keysOfRole({ state: businessStateFor(ctx, user.tenant_id).service }, user.role);
+    const permissions = user.role === 'OWNER' ? [] : keysOfRole({ state: tenantStateFor(ctx, user.tenant_id) }, user.role);
     return { role: user.role, permissions };
   });
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/permissions/matrix', matrix);
+  route('PUT', '/permissions/matrix/:role', saveMatrixRole);
+  route('GET', '/permissions/roles', customRoles);
+  route('POST', '/permissions/roles', createCustomRole, created);
+  route('PATCH', '/permissions/roles/:role', renameCustomRole);
+  route('DELETE', '/permissions/roles/:role', (req) => deleteCustomRole(req, (role) => req.roleInUse(role)));
 });

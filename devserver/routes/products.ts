@@ -1,7 +1,7 @@
 import type { NamedRow, ProductRow } from '../seed/catalogue';
-import type { ServiceState } from '../seed/serviceState';
+import type { TenantState } from '../tenantState';
 import { applyMoves, forgetProduct, isStockQuantity, levelOf, onHand, productInBranch, toMilli } from '../stockBook';
-import { branchFilter, documentBranch, readerBranch, requirePermission, type ServiceRequest } from './serviceContext';
+import { branchFilter, documentBranch, readerBranch, requirePermission, type RouteRequest } from '../requestContext';
 import {
   check,
   compareNatural,
@@ -16,18 +16,24 @@ import {
   readPaging,
   requireBody,
   text,
-} from './serviceKit';
+} from '../routeKit';
+import { defineRoutes } from '../context';
+import { created, tenantRoutes } from '../tenantRoutes';
+import { writable } from '../rules/productMasters';
+
+/** 10,000 import rows of 35 columns come to a few megabytes. */
+const bulkImportBodyLimit = 25 * 1024 * 1024;
 
 const productTypes = ['product', 'service', 'combo'];
 const moneyFields = ['cost_price', 'selling_price', 'mrp', 'wholesale_price'];
 
-function findProduct(request: ServiceRequest): ProductRow {
+function findProduct(request: RouteRequest): ProductRow {
   const product = request.state.products.find((row) => row.id === request.params.id);
   if (!product) throw notFound('Product');
   return product;
 }
 
-function validateProduct(state: ServiceState, body: Record<string, unknown>, selfId: string | null): void {
+function validateProduct(state: TenantState, body: Record<string, unknown>, selfId: string | null): void {
   const errors: string[] = [];
   if ((selfId === null || 'name' in body) && text(body.name).trim() === '') errors.push('Name is required');
   for (const field of moneyFields) {
@@ -55,16 +61,13 @@ function changeable(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnlyOnUpdate.has(name)));
 }
 
-function writable(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
-}
 
-function sequenceCode(state: ServiceState, prefix: string): string {
+function sequenceCode(state: TenantState, prefix: string): string {
   state.sequences[prefix] = (state.sequences[prefix] ?? state.products.length) + 1;
   return `${prefix}-${String(state.sequences[prefix]).padStart(5, '0')}`;
 }
 
-export function listProducts(request: ServiceRequest) {
+export function listProducts(request: RouteRequest) {
   const paging = readPaging(request.query, 20);
   const search = text(request.query.search).trim().toLowerCase();
   const categoryId = text(request.query.category_id);
@@ -95,7 +98,7 @@ export function listProducts(request: ServiceRequest) {
 const orderings = new Map<string, { products: ProductRow[]; version: number; position: Map<ProductRow, number> }>();
 
 /** Each product's place in the catalogue ordered by a field, worked out once per change of the catalogue. */
-function orderedPositions(state: ServiceState, sort: string): Map<ProductRow, number> {
+function orderedPositions(state: TenantState, sort: string): Map<ProductRow, number> {
   const cached = orderings.get(sort);
   if (cached && cached.products === state.products && cached.version === state.productsVersion) return cached.position;
   const ordered = [...state.products].sort((a, b) => {
@@ -108,22 +111,22 @@ function orderedPositions(state: ServiceState, sort: string): Map<ProductRow, nu
   return position;
 }
 
-function touched(state: ServiceState): void {
+function touched(state: TenantState): void {
   state.productsVersion += 1;
 }
 
-export function getProduct(request: ServiceRequest) {
+export function getProduct(request: RouteRequest) {
   return productInBranch(request.state.stock, findProduct(request), readerBranch(request));
 }
 
-export function productByBarcode(request: ServiceRequest) {
+export function productByBarcode(request: RouteRequest) {
   const code = request.params.code;
   const product = request.state.products.find((row) => row.barcode === code);
   if (!product) throw notFound('Product');
   return productInBranch(request.state.stock, product, readerBranch(request));
 }
 
-export function lowStock(request: ServiceRequest) {
+export function lowStock(request: RouteRequest) {
   const branch = readerBranch(request);
   const { stock } = request.state;
   return request.state.products
@@ -131,7 +134,7 @@ export function lowStock(request: ServiceRequest) {
     .map((row) => productInBranch(stock, row, branch));
 }
 
-export function stockByBranch(request: ServiceRequest) {
+export function stockByBranch(request: RouteRequest) {
   const product = findProduct(request);
   return request.branches.ids.map((id, index) => ({
     branch_id: id,
@@ -140,17 +143,17 @@ export function stockByBranch(request: ServiceRequest) {
   }));
 }
 
-export function productBatches(request: ServiceRequest) {
+export function productBatches(request: RouteRequest) {
   findProduct(request);
   return [];
 }
 
-export function costSummary(request: ServiceRequest) {
+export function costSummary(request: RouteRequest) {
   const product = findProduct(request);
   return { last_purchase_rate: product.cost_price, weighted_cost: product.cost_price, fifo_cost: product.cost_price };
 }
 
-export function createProduct(request: ServiceRequest) {
+export function createProduct(request: RouteRequest) {
   requirePermission(request.caller, 'products.manage');
   const body = requireBody(request.body);
   validateProduct(request.state, body, null);
@@ -200,7 +203,7 @@ export function createProduct(request: ServiceRequest) {
   return productInBranch(request.state.stock, row, branch);
 }
 
-export function updateProduct(request: ServiceRequest) {
+export function updateProduct(request: RouteRequest) {
   requirePermission(request.caller, 'products.manage');
   const product = findProduct(request);
   const body = requireBody(request.body);
@@ -210,13 +213,13 @@ export function updateProduct(request: ServiceRequest) {
   return product;
 }
 
-function productOnDocument(state: ServiceState, productId: string): boolean {
+function productOnDocument(state: TenantState, productId: string): boolean {
   return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
     rows.some((row) => row.items.some((item) => item.product_id === productId)),
   );
 }
 
-export function deleteProduct(request: ServiceRequest) {
+export function deleteProduct(request: RouteRequest) {
   requirePermission(request.caller, 'products.manage');
   const product = findProduct(request);
   if (productOnDocument(request.state, product.id)) throw conflict('This product is on a document and cannot be deleted');
@@ -230,7 +233,7 @@ const exportFlag = (value: unknown) => (value === true ? 'true' : value === fals
 const exportMoney = (value: unknown) => (typeof value === 'number' ? (value / 100).toFixed(2) : '');
 const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
 
-export function exportProducts(request: ServiceRequest) {
+export function exportProducts(request: RouteRequest) {
   const { categories, brands, productGroups } = request.state;
   const nameOf = (rows: NamedRow[], id: unknown) => rows.find((row) => row.id === id)?.name ?? '';
   return request.state.products.map((row) => ({
@@ -274,7 +277,7 @@ export function exportProducts(request: ServiceRequest) {
 
 type MasterKey = 'categories' | 'brands' | 'productGroups';
 
-function findOrCreateMaster(state: ServiceState, key: MasterKey, name: unknown, created: string[]): string | null {
+function findOrCreateMaster(state: TenantState, key: MasterKey, name: unknown, created: string[]): string | null {
   const wanted = text(name).trim();
   if (!wanted) return null;
   const rows = state[key];
@@ -286,7 +289,7 @@ function findOrCreateMaster(state: ServiceState, key: MasterKey, name: unknown, 
   return row.id;
 }
 
-export function bulkImport(request: ServiceRequest) {
+export function bulkImport(request: RouteRequest) {
   requirePermission(request.caller, 'products.manage');
   const body = requireBody(request.body);
   if (!Array.isArray(body.rows)) throw invalid(['rows must be a list']);
@@ -330,71 +333,19 @@ export function bulkImport(request: ServiceRequest) {
   return result;
 }
 
-// Catalogue masters: categories, brands, product groups and units.
-
-export type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
-
-const masterNames: Record<MasterCollection, string> = {
-  categories: 'Category',
-  brands: 'Brand',
-  productGroups: 'Product group',
-  units: 'Unit',
-};
-
-const inUse: Record<MasterCollection, (state: ServiceState, row: NamedRow) => boolean> = {
-  categories: (state, row) => state.products.some((p) => p.category_id === row.id) || state.categories.some((c) => c.parent_id === row.id),
-  brands: (state, row) => state.products.some((p) => p.brand_id === row.id),
-  productGroups: (state, row) => state.products.some((p) => p.group_id === row.id),
-  units: (state, row) => state.products.some((p) => p.unit_of_measure === row.code),
-};
-
-function findMaster(request: ServiceRequest, collection: MasterCollection): NamedRow {
-  const row = request.state[collection].find((r) => r.id === request.params.id);
-  if (!row) throw notFound(masterNames[collection]);
-  return row;
-}
-
-function checkName(request: ServiceRequest, collection: MasterCollection, name: unknown, selfId: string | null): string {
-  const trimmed = text(name).trim();
-  if (!trimmed) throw invalid(['Name is required']);
-  if (request.state[collection].some((row) => row.id !== selfId && row.name.toLowerCase() === trimmed.toLowerCase())) {
-    throw conflict(`${masterNames[collection]} "${trimmed}" already exists`);
-  }
-  return trimmed;
-}
-
-export function listMaster(collection: MasterCollection) {
-  return (request: ServiceRequest) => request.state[collection];
-}
-
-export function createMaster(collection: MasterCollection) {
-  return (request: ServiceRequest) => {
-    requirePermission(request.caller, 'products.manage');
-    const body = requireBody(request.body);
-    const name = checkName(request, collection, body.name, null);
-    const row: NamedRow = { ...writable(body), id: newId(collection), name };
-    request.state[collection].push(row);
-    return row;
-  };
-}
-
-export function updateMaster(collection: MasterCollection) {
-  return (request: ServiceRequest) => {
-    requirePermission(request.caller, 'products.manage');
-    const row = findMaster(request, collection);
-    const body = requireBody(request.body);
-    const name = 'name' in body ? checkName(request, collection, body.name, row.id) : row.name;
-    Object.assign(row, writable(body), { name });
-    return row;
-  };
-}
-
-export function deleteMaster(collection: MasterCollection) {
-  return (request: ServiceRequest) => {
-    requirePermission(request.caller, 'products.manage');
-    const row = findMaster(request, collection);
-    if (inUse[collection](request.state, row)) throw conflict(`${masterNames[collection]} is in use and cannot be deleted`);
-    request.state[collection] = request.state[collection].filter((r) => r.id !== row.id);
-    return null;
-  };
-}
+/** The catalogue's products; their master data are the categories, brands, product-groups and units modules. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/products', listProducts);
+  route('GET', '/products/low-stock', lowStock);
+  route('GET', '/products/export', exportProducts);
+  route('GET', '/products/barcode/:code', productByBarcode);
+  route('POST', '/products/bulk-import', bulkImport, { bodyLimit: bulkImportBodyLimit });
+  route('POST', '/products', createProduct, created);
+  route('GET', '/products/:id', getProduct);
+  route('PATCH', '/products/:id', updateProduct);
+  route('DELETE', '/products/:id', deleteProduct);
+  route('GET', '/products/:id/stock-by-branch', stockByBranch);
+  route('GET', '/products/:id/batches', productBatches);
+  route('GET', '/products/:id/cost-summary', costSummary);
+});

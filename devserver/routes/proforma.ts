@@ -1,18 +1,22 @@
+import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
-import { requirePermission, type ServiceRequest } from './serviceContext';
-import { checkParty, isDay, localToday, nextNumber, readLines, readTotals, tinyPdf } from './documentRules';
-import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from './serviceKit';
+import { requirePermission, type RouteRequest } from '../requestContext';
+import { checkParty, isDay, localToday, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
+import { defineRoutes } from '../context';
+import { created, tenantRoutes } from '../tenantRoutes';
+import { createSale } from './sales';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 
-function findProforma(request: ServiceRequest): DocRow {
+function findProforma(request: RouteRequest): DocRow {
   const row = request.state.proformas.find((r) => r.id === request.params.id);
   if (!row) throw notFound('Proforma invoice');
   return row;
 }
 
-function build(request: ServiceRequest, body: Record<string, unknown>, base?: DocRow): DocRow {
+function build(request: RouteRequest, body: Record<string, unknown>, base?: DocRow): DocRow {
   const { state } = request;
   const lines = readLines(state, body, { productsMustExist: true });
   const party = checkParty(state, body.party_id);
@@ -42,7 +46,7 @@ function build(request: ServiceRequest, body: Record<string, unknown>, base?: Do
   };
 }
 
-export function listProformas(request: ServiceRequest) {
+export function listProformas(request: RouteRequest) {
   const status = text(request.query.status);
   const search = text(request.query.search).trim().toLowerCase();
   const from = text(request.query.date_from);
@@ -58,7 +62,7 @@ export function listProformas(request: ServiceRequest) {
   return { data: rows.slice(0, limit), meta: { page: 1, limit, total: rows.length, totalPages: Math.ceil(rows.length / limit) } };
 }
 
-export function proformaStats(request: ServiceRequest) {
+export function proformaStats(request: RouteRequest) {
   const rows = request.state.proformas;
   const count = (...wanted: string[]) => rows.filter((row) => wanted.includes(row.status)).length;
   const converted = count('converted');
@@ -72,18 +76,18 @@ export function proformaStats(request: ServiceRequest) {
   };
 }
 
-export function getProforma(request: ServiceRequest) {
+export function getProforma(request: RouteRequest) {
   return findProforma(request);
 }
 
-export function createProforma(request: ServiceRequest) {
+export function createProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = build(request, requireBody(request.body));
   request.state.proformas.push(row);
   return row;
 }
 
-export function updateProforma(request: ServiceRequest) {
+export function updateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   if (row.status === 'converted') throw conflict('A converted proforma cannot be changed');
@@ -91,7 +95,7 @@ export function updateProforma(request: ServiceRequest) {
   return row;
 }
 
-export function deleteProforma(request: ServiceRequest) {
+export function deleteProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   if (row.status === 'converted') throw conflict('A converted proforma cannot be deleted');
@@ -99,7 +103,7 @@ export function deleteProforma(request: ServiceRequest) {
   return null;
 }
 
-export function setProformaStatus(request: ServiceRequest) {
+export function setProformaStatus(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   const status = text(requireBody(request.body).status);
@@ -109,7 +113,7 @@ export function setProformaStatus(request: ServiceRequest) {
   return row;
 }
 
-export function convertProforma(request: ServiceRequest, createSale: (request: ServiceRequest) => Record<string, unknown>) {
+export function convertProforma(request: RouteRequest, createSale: (request: RouteRequest) => Record<string, unknown>) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   if (row.status === 'converted') throw conflict('This proforma is already converted');
@@ -130,7 +134,7 @@ export function convertProforma(request: ServiceRequest, createSale: (request: S
   return { sale, proforma: row };
 }
 
-export function duplicateProforma(request: ServiceRequest) {
+export function duplicateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday() });
@@ -140,7 +144,22 @@ export function duplicateProforma(request: ServiceRequest) {
   return copy;
 }
 
-export function proformaPdf(request: ServiceRequest) {
+export function proformaPdf(request: RouteRequest) {
   const row = findProforma(request);
   return tinyPdf(`Proforma ${text(row.proforma_number) || row.id}`);
 }
+
+/** Proforma invoices and their conversion into sales. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/proforma', listProformas);
+  route('GET', '/proforma/stats', proformaStats);
+  route('POST', '/proforma', createProforma, created);
+  route('GET', '/proforma/:id', getProforma);
+  route('PATCH', '/proforma/:id', updateProforma);
+  route('DELETE', '/proforma/:id', deleteProforma);
+  route('PATCH', '/proforma/:id/status', setProformaStatus);
+  route('POST', '/proforma/:id/convert', (req) => convertProforma(req, (inner) => createSale(inner) as Record<string, unknown>));
+  route('POST', '/proforma/:id/duplicate', duplicateProforma, created);
+  route('GET', '/proforma/:id/pdf', proformaPdf, { type: 'pdf' });
+});

@@ -1,9 +1,12 @@
+import { nextNumber } from '../numbering';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
-import { branchFilter, documentBranch, requirePermission, type ServiceRequest } from './serviceContext';
-import { checkParty, escapeHtml, isDay, localToday, nextNumber, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
-import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from './serviceKit';
+import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
+import { defineRoutes } from '../context';
+import { created, tenantRoutes } from '../tenantRoutes';
 
-function findSale(request: ServiceRequest): SaleRow {
+function findSale(request: RouteRequest): SaleRow {
   const sale = request.state.sales.find((row) => row.id === request.params.id);
   if (!sale) throw notFound('Sale');
   return sale;
@@ -36,7 +39,7 @@ function readPayments(body: Record<string, unknown>): PaymentInput[] {
 }
 
 /** Builds (or rebuilds) a sale from a request body; the server works out every amount. */
-function buildSale(request: ServiceRequest, body: Record<string, unknown>, status: SaleRow['status'], base?: SaleRow): SaleRow {
+function buildSale(request: RouteRequest, body: Record<string, unknown>, status: SaleRow['status'], base?: SaleRow): SaleRow {
   const { state } = request;
   const lines = readLines(state, body, { productsMustExist: true });
   const payments = readPayments(body);
@@ -74,7 +77,7 @@ function buildSale(request: ServiceRequest, body: Record<string, unknown>, statu
   } as SaleRow;
 }
 
-export function listSales(request: ServiceRequest) {
+export function listSales(request: RouteRequest) {
   const paging = readPaging(request.query);
   const from = text(request.query.from);
   const to = text(request.query.to);
@@ -91,21 +94,21 @@ export function listSales(request: ServiceRequest) {
   return paginate(newestFirst(rows), paging);
 }
 
-export function createSale(request: ServiceRequest) {
+export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = buildSale(request, requireBody(request.body), 'completed');
   request.state.sales.push(sale);
   return sale;
 }
 
-export function holdSale(request: ServiceRequest) {
+export function holdSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = buildSale(request, requireBody(request.body), 'on_hold');
   request.state.sales.push(sale);
   return sale;
 }
 
-export function saveDraft(request: ServiceRequest) {
+export function saveDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const body = requireBody(request.body);
   const id = text(body.id);
@@ -122,7 +125,7 @@ export function saveDraft(request: ServiceRequest) {
   return existing;
 }
 
-export function postDraft(request: ServiceRequest) {
+export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
@@ -131,7 +134,7 @@ export function postDraft(request: ServiceRequest) {
   return draft;
 }
 
-export function recallSale(request: ServiceRequest) {
+export function recallSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status !== 'on_hold') throw conflict('Only a held sale can be recalled');
@@ -139,16 +142,16 @@ export function recallSale(request: ServiceRequest) {
   return sale;
 }
 
-export function heldSales(request: ServiceRequest) {
+export function heldSales(request: RouteRequest) {
   const inBranch = branchFilter(request);
   return request.state.sales.filter((row) => row.status === 'on_hold' && inBranch(row.business_profile_id));
 }
 
-export function getSale(request: ServiceRequest) {
+export function getSale(request: RouteRequest) {
   return findSale(request);
 }
 
-export function lastPrice(request: ServiceRequest) {
+export function lastPrice(request: RouteRequest) {
   const partyId = text(request.query.party_id);
   const productId = text(request.query.product_id);
   if (!partyId || !productId) throw invalid(['party_id and product_id are required']);
@@ -160,7 +163,7 @@ export function lastPrice(request: ServiceRequest) {
   throw notFound('Last price');
 }
 
-export function reportEInvoice(request: ServiceRequest) {
+export function reportEInvoice(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   const { ksa, tax } = request.state;
@@ -176,7 +179,7 @@ export function reportEInvoice(request: ServiceRequest) {
   return sale;
 }
 
-export function cancelSale(request: ServiceRequest) {
+export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
@@ -184,7 +187,7 @@ export function cancelSale(request: ServiceRequest) {
   return sale;
 }
 
-export function addPayment(request: ServiceRequest) {
+export function addPayment(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   const body = requireBody(request.body);
@@ -209,7 +212,7 @@ export function addPayment(request: ServiceRequest) {
   return sale;
 }
 
-export function daySummary(request: ServiceRequest) {
+export function daySummary(request: RouteRequest) {
   const date = request.query.date === undefined ? localToday() : request.query.date;
   if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
   // A day's takings are one branch's: the one named, else the user's own, else the primary one,
@@ -233,7 +236,7 @@ export function daySummary(request: ServiceRequest) {
   return { date, totalSales, invoiceCount: sales.length, payments };
 }
 
-export function invoiceData(request: ServiceRequest) {
+export function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
   const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
@@ -285,14 +288,14 @@ export function invoiceData(request: ServiceRequest) {
   };
 }
 
-export function salePdf(request: ServiceRequest) {
+export function salePdf(request: RouteRequest) {
   const sale = findSale(request);
   return tinyPdf(`Invoice ${sale.invoice_number ?? sale.id}`);
 }
 
 /** A preview page of the invoice or receipt layout; every tenant text is escaped. */
 export function previewPage(kind: 'invoice' | 'thermal') {
-  return (request: ServiceRequest): string => {
+  return (request: RouteRequest): string => {
     const layout = escapeHtml(request.query.layout || (kind === 'invoice' ? 'classic' : 'standard'));
     const profile = request.state.businessProfile;
     const print = request.state.print;
@@ -307,3 +310,25 @@ export function previewPage(kind: 'invoice' | 'thermal') {
     ].join('');
   };
 }
+
+/** Sales invoices, drafts and held bills, their payments, previews and e-invoice reporting. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/sales', listSales);
+  route('POST', '/sales', createSale, created);
+  route('GET', '/sales/held', heldSales);
+  route('GET', '/sales/day-summary', daySummary);
+  route('GET', '/sales/last-price', lastPrice);
+  route('GET', '/sales/invoice-preview', previewPage('invoice'), { type: 'html' });
+  route('GET', '/sales/thermal-preview', previewPage('thermal'), { type: 'html' });
+  route('POST', '/sales/hold', holdSale, created);
+  route('POST', '/sales/draft', saveDraft);
+  route('GET', '/sales/:id', getSale);
+  route('POST', '/sales/:id/post', postDraft);
+  route('PATCH', '/sales/:id/recall', recallSale);
+  route('POST', '/sales/:id/report-e-invoice', reportEInvoice);
+  route('PATCH', '/sales/:id/cancel', cancelSale);
+  route('POST', '/sales/:id/payments', addPayment, created);
+  route('GET', '/sales/:id/invoice-data', invoiceData);
+  route('GET', '/sales/:id/pdf', salePdf, { type: 'pdf' });
+});

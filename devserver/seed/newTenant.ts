@@ -1,9 +1,9 @@
 import { findCountry } from '../../src/services/regions';
 import { seedAccounts } from './accounting';
 import { seedLabelTemplates } from './labels';
-import type { OperationsState } from './operationsState';
 import { seedReportCatalog } from './salesOrders';
-import { seededRoleKeys, type ServiceState } from './serviceState';
+import { copyRoleKeys } from './roles';
+import type { TenantState } from '../tenantState';
 import { seedRent } from './rent';
 import { createStockBook } from '../stockBook';
 import { seedTaxRates } from './stock';
@@ -53,59 +53,75 @@ export function registeredTaxSettings(country: string): Record<string, unknown> 
 
 /**
  * The business records of a freshly registered shop: its profile and settings,
- * and no catalogue, parties or documents yet.
+ * the standard chart of accounts without the demo's banks, and no catalogue,
+ * parties, documents, stock or bookings yet.
  */
-export function newTenantServiceState(options: { today: string; shop: RegisteredShop; general: Record<string, unknown>; primaryBranchId: string }): ServiceState {
+export function newTenantState(options: {
+  tenantId: string;
+  today: string;
+  shop: RegisteredShop;
+  general: Record<string, unknown>;
+  primaryBranchId: string;
+}): TenantState {
+  const rent = seedRent(options.today);
   return {
+    tenantId: options.tenantId,
     today: options.today,
-    parties: [],
-    partyGroups: [],
-    partyCustomLabels: { field_1_label: null, field_2_label: null, field_3_label: null, field_4_label: null, field_5_label: null },
-    statements: {},
+    // catalogue
     products: [],
     productsVersion: 0,
-    stock: createStockBook(options.primaryBranchId),
     categories: [],
     brands: [],
     productGroups: [],
     units: [],
+    labels: seedLabelTemplates(),
+    // stock
+    stock: createStockBook(options.primaryBranchId),
+    vans: [],
+    vanStock: {},
+    transfers: [],
+    // parties
+    parties: [],
+    partyGroups: [],
+    partyCustomLabels: { field_1_label: null, field_2_label: null, field_3_label: null, field_4_label: null, field_5_label: null },
+    partyStatements: {},
+    receipts: [],
+    // sales
     sales: [],
     proformas: [],
+    quotations: [],
+    salesOrders: [],
+    salesReturns: [],
+    // purchases
     purchases: [],
     purchaseOrders: [],
-    quotations: [],
     grns: [],
     purchasePayments: {},
+    purchaseReturns: [],
+    // books
+    accounts: seedAccounts().filter((account) => account.account_subtype !== 'bank'),
+    journals: [],
+    expenses: [],
+    bankStatements: [],
+    openingPosted: false,
+    reportCatalog: seedReportCatalog(),
+    // people
+    roleKeys: copyRoleKeys(),
+    customRoles: [],
+    shifts: [],
+    pins: new Map(),
+    // settings
     general: options.general,
     tax: registeredTaxSettings(options.shop.country),
     businessProfile: registeredBusinessProfile(options.shop),
     numbering: seedNumbering(),
     print: seedPrintSettings(),
     ksa: seedKsaStatus(),
-    roleKeys: Object.fromEntries(Object.entries(seededRoleKeys).map(([role, keys]) => [role, [...keys]])),
-    customRoles: [],
-    sequences: {},
-  };
-}
-
-/** A new shop's books and stock: the standard chart of accounts without the demo's banks, nothing posted. */
-export function newTenantOperationsState(today: string): OperationsState {
-  const rent = seedRent(today);
-  return {
-    accounts: seedAccounts().filter((account) => account.account_subtype !== 'bank'),
-    journals: [],
-    expenses: [],
-    statements: [],
-    openingPosted: false,
     taxRates: seedTaxRates(),
-    vans: [],
-    vanStock: {},
-    transfers: [],
-    labels: seedLabelTemplates(),
+    sequences: {},
+    // modules
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
     rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings },
-    salesOrders: [],
-    reportCatalog: seedReportCatalog(),
-    counters: {},
+    travelInvoices: [],
   };
 }

@@ -7,3 +7,4 @@ export { checkInBothLanguages, toArabic, toEnglish } from './languages';
 export type { Layer } from './languages';
 export { demoPassword, handOver, handOverFragment, login } from './session';
 export type { LoginAnswer } from './session';
+export { ensureHarnessBuild } from './harnessBuild';

@@ -8,22 +8,27 @@ export interface SwitchRowProps {
   disabled?: boolean;
 }
 
-/** A bordered row with a label (and a hint) and an on/off switch that announces its state. */
+/**
+ * A bordered row with a label (and a hint) and an on/off switch that announces its
+ * state. The whole row is the switch's label: a click anywhere on it toggles once.
+ */
 export function SwitchRow({ checked, onChange, label, hint, disabled = false }: SwitchRowProps) {
   const labelId = useId();
   const hintId = useId();
   return (
-    <div className="flex items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3">
-      <div className="min-w-0">
-        <div id={labelId} className="text-sm font-medium text-gray-900">
+    <label
+      className={`flex items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3 ${disabled ? 'cursor-not-allowed' : 'cursor-pointer'}`}
+    >
+      <span className="block min-w-0">
+        <span id={labelId} className="block text-sm font-medium text-gray-900">
           {label}
-        </div>
+        </span>
         {hint ? (
-          <div id={hintId} className="mt-0.5 text-xs text-gray-500">
+          <span id={hintId} className="mt-0.5 block text-xs text-gray-500">
             {hint}
-          </div>
+          </span>
         ) : null}
-      </div>
+      </span>
       <button
         type="button"
         role="switch"
@@ -43,6 +48,6 @@ export function SwitchRow({ checked, onChange, label, hint, disabled = false }: 
           }`}
         />
       </button>
-    </div>
+    </label>
   );
 }

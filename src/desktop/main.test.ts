@@ -83,6 +83,9 @@ const electron = vi.hoisted(() => {
       this.destroyed = true;
       this.emit('closed');
     }
+    static getFocusedWindow() {
+      return null;
+    }
     static fromWebContents(contents: unknown) {
       return state.windows.find((w) => w.webContents === contents && !w.destroyed) ?? null;
     }
@@ -111,6 +114,7 @@ const electron = vi.hoisted(() => {
       },
       session: { defaultSession, fromPartition: () => printSession },
       shell: { openExternal: vi.fn(async () => {}) },
+      dialog: { showMessageBox: vi.fn(async (): Promise<{ response: number }> => ({ response: 0 })) },
     },
   };
 });
@@ -277,16 +281,28 @@ describe('desktop host wiring', () => {
     expect(electron.module.shell.openExternal).toHaveBeenCalledTimes(1);
   });
 
-  it('picks the first offered USB device for the client', () => {
+  it('takes the only USB device offered to the client', () => {
     const callback = vi.fn();
     const event = { preventDefault: vi.fn() };
-    electron.defaultSession.emit(
-      'select-usb-device',
-      event,
-      { deviceList: [{ deviceId: 'd1' }, { deviceId: 'd2' }], frame: { url: 'http://localhost:5173/app/' } },
-      callback,
-    );
+    electron.defaultSession.emit('select-usb-device', event, { deviceList: [{ deviceId: 'd1' }], frame: { url: 'http://localhost:5173/app/' } }, callback);
     expect(event.preventDefault).toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith('d1');
+    expect(electron.module.dialog.showMessageBox).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'd2'],
+    [2, undefined],
+  ])('asks which of several USB devices to pair; button %i gives %s', async (response, deviceId) => {
+    electron.module.dialog.showMessageBox.mockResolvedValueOnce({ response });
+    const callback = vi.fn();
+    const deviceList = [
+      { deviceId: 'd1', productName: 'Keyboard' },
+      { deviceId: 'd2', productName: 'TM-80' },
+    ];
+    electron.defaultSession.emit('select-usb-device', { preventDefault: vi.fn() }, { deviceList, frame: { url: 'http://localhost:5173/app/' } }, callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback).toHaveBeenCalledWith(deviceId);
+    expect(electron.module.dialog.showMessageBox).toHaveBeenCalledWith(expect.objectContaining({ buttons: ['Keyboard', 'TM-80', 'Cancel'], cancelId: 2 }));
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import {
   app,
   BrowserWindow,
+  dialog,
   ipcMain,
   session,
   shell,
@@ -24,6 +25,8 @@ import {
   pickUsbDevice,
   popupWindowOptions,
   resolveClientLocation,
+  USB_CHOICE_MESSAGE,
+  usbDeviceForAnswer,
 } from './policy';
 import { toPrinterInfo } from './printers';
 import { printSilent } from './printSilent';
@@ -125,7 +128,17 @@ function configureClientSession() {
   const ses = session.defaultSession;
   ses.on('select-usb-device', (event, details, callback) => {
     event.preventDefault();
-    callback(pickUsbDevice(details.deviceList, details.frame?.url, client));
+    const pick = pickUsbDevice(details.deviceList, details.frame?.url, client);
+    if (pick.kind !== 'ask') {
+      callback(pick.kind === 'device' ? pick.deviceId : undefined);
+      return;
+    }
+    const owner = BrowserWindow.getFocusedWindow() ?? undefined;
+    const options = { type: 'question' as const, message: USB_CHOICE_MESSAGE, buttons: pick.buttons, cancelId: pick.cancelId, defaultId: pick.cancelId, noLink: true };
+    (owner ? dialog.showMessageBox(owner, options) : dialog.showMessageBox(options)).then(
+      ({ response }) => callback(usbDeviceForAnswer(details.deviceList, response)),
+      () => callback(undefined),
+    );
   });
   ses.setDevicePermissionHandler((details) => allowsDevicePermission(details.deviceType, details.origin, client));
   ses.setPermissionCheckHandler((_contents, permission, requestingOrigin) =>

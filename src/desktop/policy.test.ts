@@ -8,6 +8,7 @@ import {
   isTrustedSender,
   mainWindowOptions,
   pickUsbDevice,
+  usbDeviceForAnswer,
   printWindowOptions,
   resolveClientLocation,
   type ClientLocation,
@@ -92,14 +93,32 @@ describe('bridge senders', () => {
 });
 
 describe('USB for the cash drawer', () => {
-  const devices = [{ deviceId: 'usb-1' }, { deviceId: 'usb-2' }];
+  const devices = [
+    { deviceId: 'usb-1', productName: 'Receipt Printer TM-80' },
+    { deviceId: 'usb-2', productName: '', vendorId: 0x46d, productId: 0xc52b },
+  ];
 
   it.each([
-    ['the first offered device for the client', devices, 'http://127.0.0.1:5173/app/', 'usb-1'],
-    ['cancel when nothing is offered', [], 'http://127.0.0.1:5173/app/', undefined],
-    ['cancel for another origin', devices, 'https://evil.test/', undefined],
-  ])('picks %s', (_name, list, frameUrl, expected) => {
-    expect(pickUsbDevice(list, frameUrl, dev)).toBe(expected);
+    ['the only device for the client', devices.slice(0, 1), 'http://127.0.0.1:5173/app/', { kind: 'device', deviceId: 'usb-1' }],
+    [
+      'a question with one button per device and Cancel when there are several',
+      devices,
+      'http://127.0.0.1:5173/app/',
+      { kind: 'ask', buttons: ['Receipt Printer TM-80', '046d:c52b', 'Cancel'], cancelId: 2 },
+    ],
+    ['cancel when nothing is offered', [], 'http://127.0.0.1:5173/app/', { kind: 'cancel' }],
+    ['cancel for another origin', devices, 'https://evil.test/', { kind: 'cancel' }],
+  ])('plans %s', (_name, list, frameUrl, expected) => {
+    expect(pickUsbDevice(list, frameUrl, dev)).toEqual(expected);
+  });
+
+  it.each([
+    [0, 'usb-1'],
+    [1, 'usb-2'],
+    [2, undefined],
+    [-1, undefined],
+  ])('answer %i gives %s', (response, deviceId) => {
+    expect(usbDeviceForAnswer(devices, response)).toBe(deviceId);
   });
 
   it.each([

@@ -158,16 +158,42 @@ export function isSameOrigin(url: string, pageUrl: string): boolean {
 
 export interface UsbDeviceChoice {
   deviceId: string;
+  productName?: string;
+  vendorId?: number;
+  productId?: number;
+}
+
+/** What to do with a page's request for a USB device. */
+export type UsbPick =
+  | { kind: 'cancel' }
+  | { kind: 'device'; deviceId: string }
+  /** Several devices: the user chooses; the last button cancels. */
+  | { kind: 'ask'; buttons: string[]; cancelId: number };
+
+export const USB_CANCEL_LABEL = 'Cancel';
+export const USB_CHOICE_MESSAGE = 'Which USB device is the receipt printer?';
+
+const hex4 = (value: number | undefined) => (value ?? 0).toString(16).padStart(4, '0');
+
+/** A device as the user can tell it apart: its product name, else its vendor and product ids. */
+export function usbDeviceLabel(device: UsbDeviceChoice): string {
+  return device.productName?.trim() || `${hex4(device.vendorId)}:${hex4(device.productId)}`;
 }
 
 /**
- * The page's filters have already narrowed Electron's list, so the first
- * device is the one the page asked for. An empty list, or a request from
- * anything but the client, cancels.
+ * The cash drawer asks without a filter, so with several devices attached the
+ * first could be a keyboard or a camera: then the user chooses. One device is
+ * taken as it is; none, or a request from anything but the client, cancels.
  */
-export function pickUsbDevice(devices: readonly UsbDeviceChoice[], frameUrl: string | undefined, client: ClientLocation): string | undefined {
-  if (!isClientUrl(frameUrl, client)) return undefined;
-  return devices[0]?.deviceId;
+export function pickUsbDevice(devices: readonly UsbDeviceChoice[], frameUrl: string | undefined, client: ClientLocation): UsbPick {
+  if (!isClientUrl(frameUrl, client) || devices.length === 0) return { kind: 'cancel' };
+  if (devices.length === 1) return { kind: 'device', deviceId: devices[0].deviceId };
+  return { kind: 'ask', buttons: [...devices.map(usbDeviceLabel), USB_CANCEL_LABEL], cancelId: devices.length };
+}
+
+/** The device behind the pressed button of an `ask`; Cancel (or anything else) gives none. */
+export function usbDeviceForAnswer(devices: readonly UsbDeviceChoice[], response: number): string | undefined {
+  return Number.isInteger(response) && response >= 0 && response < devices.length ? devices[response].deviceId : undefined;
 }
 
 export function allowsDevicePermission(deviceType: string, origin: string, client: ClientLocation): boolean {

@@ -5,6 +5,7 @@ import { authStore } from '../frame/auth';
 import { settingsStore } from '../services/settings/store';
 import { ClientTableHost } from './ClientTableHost';
 import { EditorHost } from './EditorHost';
+import { KitPage } from './KitPage';
 import { PickerHost } from './PickerHost';
 import { ServerTableHost } from './ServerTableHost';
 
@@ -46,6 +47,18 @@ function Views() {
 }
 
 export function HarnessApp() {
+  // The kit needs no service: drawn before any sign-in.
+  if (view === 'kit') {
+    return (
+      <main className="p-4">
+        <KitPage />
+      </main>
+    );
+  }
+  return <ServiceViews />;
+}
+
+function ServiceViews() {
   const signedIn = authStore((state) => state.isAuthenticated);
   const autoLogin = params.get('password');
   useEffect(() => {

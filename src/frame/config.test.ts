@@ -20,7 +20,15 @@ describe('build settings', () => {
   });
 
   it.each([
+    [{}, 'https://wa.me'],
+    [{ VITE_WHATSAPP_URL: 'https://chat.example.test/' }, 'https://chat.example.test'],
+  ])('reads the click-to-chat address from %j', (env, expected) => {
+    expect(parseBuildConfig(env, 'http://x.test').whatsAppUrl).toBe(expected);
+  });
+
+  it.each([
     [{ VITE_API_BASE_URL: 'javascript:alert(1)' }, /http or https/],
+    [{ VITE_WHATSAPP_URL: 'javascript:alert(1)' }, /VITE_WHATSAPP_URL/],
     [{ VITE_SEND_IDEMPOTENCY_KEY: 'maybe' }, /VITE_SEND_IDEMPOTENCY_KEY/],
   ])('refuses %j with a readable message', (env, message) => {
     expect(() => parseBuildConfig(env, 'http://x.test')).toThrow(message);

@@ -11,6 +11,7 @@ const rawSchema = z.object({
   VITE_TENANT_DOMAIN: z.optional(z.string()),
   VITE_TRANSLATE_URL: z.optional(z.string()),
   VITE_SEND_IDEMPOTENCY_KEY: z.optional(z.enum(['true', 'false', '1', '0', ''])),
+  VITE_WHATSAPP_URL: z.optional(z.string()),
 });
 
 function flag(value: string | undefined): boolean | undefined {
@@ -27,7 +28,11 @@ export interface BuildConfig {
   translateServiceUrl: string;
   /** Whether offline-capable writes carry an Idempotency-Key header. */
   sendIdempotencyKey: boolean;
+  /** The click-to-chat address that shared messages open, without a trailing slash. */
+  whatsAppUrl: string;
 }
+
+export const defaultWhatsAppUrl = 'https://wa.me';
 
 export const fallbackApiPath = '/api/v1';
 
@@ -59,6 +64,7 @@ export function parseBuildConfig(env: Record<string, unknown>, origin: string): 
     tenantDomain: raw.VITE_TENANT_DOMAIN?.trim() ?? '',
     translateServiceUrl: translate ? resolveAddress(translate, origin, 'VITE_TRANSLATE_URL') : '',
     sendIdempotencyKey: flag(raw.VITE_SEND_IDEMPOTENCY_KEY) ?? true,
+    whatsAppUrl: resolveAddress(raw.VITE_WHATSAPP_URL?.trim() || defaultWhatsAppUrl, origin, 'VITE_WHATSAPP_URL'),
   };
 }
 

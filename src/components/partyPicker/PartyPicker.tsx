@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import * as Dialog from '@radix-ui/react-dialog';
-import { Plus, Search, X } from 'lucide-react';
+import { Plus, Search } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { partiesStore } from '../../services/parties/store';
 import { PartyForm } from '../parties/PartyForm';
+import { Drawer } from '../ui';
 import { partySearchDelayMs, searchParties } from './partySearch';
 import type { PartyRow } from './partySearch';
 
@@ -189,33 +189,19 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
           </button>
         </div>
       )}
-      <Dialog.Root open={drawerOpen} onOpenChange={setDrawerOpen}>
-        <Dialog.Portal>
-          <Dialog.Overlay aria-label={t('partyPicker.closeAria')} className="fixed inset-0 z-50 bg-black/40" />
-          <Dialog.Content
-            aria-describedby={undefined}
-            className="fixed inset-y-0 end-0 z-50 flex w-full max-w-xl flex-col overflow-y-auto bg-white shadow-xl"
-          >
-            <div className="flex items-center justify-between border-b border-slate-200 px-4 py-3">
-              <Dialog.Title className="text-base font-semibold">{t('partyPicker.addPartyTitle')}</Dialog.Title>
-              <Dialog.Close aria-label={t('partyPicker.closeAria')} className="rounded p-1 text-slate-500 hover:bg-slate-100">
-                <X aria-hidden className="size-4" />
-              </Dialog.Close>
-            </div>
-            <div className="p-4">
-              <PartyForm
-                embedded
-                onCancel={() => setDrawerOpen(false)}
-                onSaved={(party, saveAndNew) => {
-                  if (saveAndNew) return;
-                  onChange({ id: String(party.id), name: party.name });
-                  setDrawerOpen(false);
-                }}
-              />
-            </div>
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+      {drawerOpen ? (
+        <Drawer title={t('partyPicker.addPartyTitle')} closeLabel={t('partyPicker.closeAria')} onClose={() => setDrawerOpen(false)} width="xl" closeOnOutsidePress>
+          <PartyForm
+            embedded
+            onCancel={() => setDrawerOpen(false)}
+            onSaved={(party, saveAndNew) => {
+              if (saveAndNew) return;
+              onChange({ id: String(party.id), name: party.name });
+              setDrawerOpen(false);
+            }}
+          />
+        </Drawer>
+      ) : null}
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import * as Dialog from '@radix-ui/react-dialog';
-import dayjs from 'dayjs';
-import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatDate, type DateInput } from '../../frame/dates';
 import { formatMoney } from '../../frame/money';
 import { getLastSalePrice } from '../../services/sales/api';
+import { Button, Modal } from '../ui';
 
 export interface LastPriceProduct {
   id: string | number;
@@ -35,12 +34,6 @@ function usableRate(sale: LastSale): number | null {
 
 function textOrDash(value: unknown): string {
   return value === null || value === undefined || value === '' ? '—' : String(value);
-}
-
-function dateOrDash(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '—';
-  const date = dayjs(value as string);
-  return date.isValid() ? date.format('DD MMM YYYY') : String(value);
 }
 
 interface LastSoldProps {
@@ -84,13 +77,12 @@ function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
         <div className="text-xs text-slate-500">
           {t('newSale.historyModal.invoiceMeta', {
             number: textOrDash(answer.sale.invoice_number),
-            date: dateOrDash(answer.sale.invoice_date),
+            date: formatDate(answer.sale.invoice_date as DateInput),
           })}
         </div>
       </div>
-      <button
-        type="button"
-        className="rounded bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700"
+      <Button
+        size="sm"
         onClick={() => {
           if (used.current) return;
           used.current = true;
@@ -99,7 +91,7 @@ function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
         }}
       >
         {t('newSale.historyModal.useRate')}
-      </button>
+      </Button>
     </div>
   );
 }
@@ -110,45 +102,24 @@ export function LastPriceModal({ open, onClose, partyId, product, onUseRate }: L
   const hasParty = partyId !== null && partyId !== undefined && partyId !== '';
   const shown = open && product !== null;
 
+  if (!shown) return null;
   return (
-    <Dialog.Root open={shown}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/40" />
-        <Dialog.Content
-          className="fixed start-1/2 top-1/2 z-50 w-[28rem] max-w-[95vw] -translate-x-1/2 -translate-y-1/2 rounded-lg bg-white p-4 shadow-xl rtl:translate-x-1/2"
-          onPointerDownOutside={(event) => event.preventDefault()}
-          onInteractOutside={(event) => event.preventDefault()}
-          onEscapeKeyDown={(event) => event.preventDefault()}
-          aria-describedby={undefined}
-        >
-          <div className="mb-3 flex items-center justify-between gap-2">
-            <Dialog.Title className="truncate text-base font-semibold">{product?.name}</Dialog.Title>
-            <button
-              type="button"
-              aria-label={t('newSale.historyModal.closeAria')}
-              className="rounded p-1 text-slate-500 hover:bg-slate-100"
-              onClick={onClose}
-            >
-              <X aria-hidden className="size-4" />
-            </button>
-          </div>
-          <section className="mb-3 rounded border border-slate-200 p-3">
-            <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.lastSold')}</h3>
-            {!hasParty || !product ? (
-              <p className="text-slate-500">{t('newSale.historyModal.noCustomer')}</p>
-            ) : (
-              <LastSold key={`${String(partyId)}|${String(product.id)}`} partyId={partyId} productId={product.id} onUseRate={onUseRate} onClose={onClose} />
-            )}
-          </section>
-          <section className="rounded border border-slate-200 p-3">
-            <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.catalogueCost')}</h3>
-            <div className="font-medium tabular-nums" dir="ltr">
-              {formatMoney(Number(product?.cost_price ?? 0))}
-            </div>
-            <p className="mt-1 text-xs text-slate-500">{t('newSale.historyModal.catalogueCostNote')}</p>
-          </section>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <Modal title={product.name} closeLabel={t('newSale.historyModal.closeAria')} onClose={onClose} closeOnEscape={false}>
+      <section className="mb-3 rounded border border-slate-200 p-3">
+        <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.lastSold')}</h3>
+        {!hasParty ? (
+          <p className="text-slate-500">{t('newSale.historyModal.noCustomer')}</p>
+        ) : (
+          <LastSold key={`${String(partyId)}|${String(product.id)}`} partyId={partyId} productId={product.id} onUseRate={onUseRate} onClose={onClose} />
+        )}
+      </section>
+      <section className="rounded border border-slate-200 p-3">
+        <h3 className="mb-1 text-xs font-semibold uppercase text-slate-500">{t('newSale.historyModal.catalogueCost')}</h3>
+        <div className="font-medium tabular-nums" dir="ltr">
+          {formatMoney(Number(product.cost_price ?? 0))}
+        </div>
+        <p className="mt-1 text-xs text-slate-500">{t('newSale.historyModal.catalogueCostNote')}</p>
+      </section>
+    </Modal>
   );
 }

@@ -15,6 +15,8 @@ export interface DialogFrameProps {
   footer?: ReactNode;
   /** A press outside closes it too; otherwise only its buttons and Escape do. */
   closeOnOutsidePress?: boolean;
+  /** Escape closes it (default); false for a dialog that closes only through its own buttons. */
+  closeOnEscape?: boolean;
   /** With false, Escape, an outside press and the corner button do nothing: for a save that must finish. */
   dismissible?: boolean;
 }
@@ -31,6 +33,7 @@ export function DialogFrame({
   children,
   footer,
   closeOnOutsidePress = false,
+  closeOnEscape = true,
   dismissible = true,
   contentClassName,
   bodyClassName,
@@ -52,7 +55,7 @@ export function DialogFrame({
             event.preventDefault();
             opener.focus();
           }}
-          onEscapeKeyDown={(event) => (dismissible ? undefined : event.preventDefault())}
+          onEscapeKeyDown={(event) => (dismissible && closeOnEscape ? undefined : event.preventDefault())}
           onPointerDownOutside={(event) => (outsideCloses ? undefined : event.preventDefault())}
           onInteractOutside={(event) => (outsideCloses ? undefined : event.preventDefault())}
           className={`z-50 flex flex-col bg-white shadow-xl ${contentClassName}`}

@@ -10,6 +10,8 @@ export interface FieldProps {
   error?: ReactNode;
   /** Classes of the wrapper (the label, field and lines together). */
   className?: string;
+  /** Something at the end of the label row, such as a "Forgot password?" link. */
+  labelAside?: ReactNode;
 }
 
 function present(node: ReactNode): boolean {
@@ -50,19 +52,22 @@ export function FieldNotes({ hint, error, hintId, errorId }: { hint: ReactNode; 
 }
 
 /** A label above a field, with its hint and error below. */
-export function FieldFrame({
-  label,
-  hint,
-  error,
-  className,
-  wiring,
-  children,
-}: Omit<FieldProps, 'label'> & { label: ReactNode; wiring: ReturnType<typeof useFieldWiring>; children: ReactNode }) {
+export function FieldFrame({ label, labelAside, hint, error, className, wiring, children }: FieldProps & { wiring: ReturnType<typeof useFieldWiring>; children: ReactNode }) {
+  const labelled = (
+    <label htmlFor={wiring.fieldId} className={labelClass}>
+      {label}
+    </label>
+  );
   return (
     <div className={className}>
-      <label htmlFor={wiring.fieldId} className={labelClass}>
-        {label}
-      </label>
+      {labelAside ? (
+        <div className="flex items-baseline justify-between gap-2">
+          {labelled}
+          {labelAside}
+        </div>
+      ) : (
+        labelled
+      )}
       {children}
       <FieldNotes hint={hint} error={error} hintId={wiring.hintId} errorId={wiring.errorId} />
     </div>

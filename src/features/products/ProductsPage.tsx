@@ -11,10 +11,8 @@ import { ProductGroupsPanel } from './masters/ProductGroupsPanel';
 import { UnitsPanel } from './masters/UnitsPanel';
 import { StockTransferList } from './transfers/StockTransferList';
 import type { Product } from './types';
-import { ErrorBox } from './ui/ErrorBox';
-import { primaryButton, secondaryButton } from './ui/styles';
-import { useInFlight } from '../../components/ui';
 import { VansPanel } from './vans/VansPanel';
+import { Button, ErrorBox, useInFlight } from '../../components/ui';
 
 export interface ProductsPageProps {
   /** Opens the product form; none means a new product. */
@@ -94,18 +92,18 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
         </h1>
         {tab === 'products' ? (
           <div className="flex flex-wrap gap-2">
-            <button type="button" className={secondaryButton} onClick={() => setImportOpen(true)}>
+            <Button variant="secondary" size="sm" type="button" onClick={() => setImportOpen(true)}>
               <Upload aria-hidden="true" className="h-4 w-4" />
               {t('page.import')}
-            </button>
-            <button type="button" className={secondaryButton} title={t('page.exportHint')} disabled={exporting.busy} onClick={runExport}>
+            </Button>
+            <Button variant="secondary" size="sm" type="button" title={t('page.exportHint')} disabled={exporting.busy} onClick={runExport}>
               {exporting.busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : <Download aria-hidden="true" className="h-4 w-4" />}
               {exporting.busy ? t('page.exporting') : t('page.export')}
-            </button>
-            <button type="button" className={primaryButton} onClick={() => onOpenForm(null)}>
+            </Button>
+            <Button size="sm" type="button" onClick={() => onOpenForm(null)}>
               <Plus aria-hidden="true" className="h-4 w-4" />
               {t('page.addProduct')}
-            </button>
+            </Button>
           </div>
         ) : null}
       </header>

@@ -1,4 +1,12 @@
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { focusRing } from '../../components/ui';
+import { permissionStore } from '../../services/permissions/store';
+import { roleHas } from '../../services/permissions/has';
+import { useTaxRegime } from '../../services/settings/useTaxRegime';
+import { preloadSections, sectionComponents } from './sectionComponents';
+import { listedSections, shownSection } from './sections';
+import { Loading } from './ui';
 
 export interface SettingsPageProps {
   /** The section to open on; the shell leaves it empty. */
@@ -7,7 +15,81 @@ export interface SettingsPageProps {
   onTabConsumed?: () => void;
 }
 
-export function SettingsPage(_props: SettingsPageProps) {
-  const { t } = useTranslation('shell');
-  return <h1 className="p-6 text-xl font-semibold">{t('nav.settings')}</h1>;
+export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
+  const { t } = useTranslation('settings');
+  const role = permissionStore((s) => s.role);
+  const permissions = permissionStore((s) => s.permissions);
+  const loaded = permissionStore((s) => s.loaded);
+  const regime = useTaxRegime();
+  const [chosenId, setChosenId] = useState(initialTab ?? 'general');
+
+  const listed = useMemo(
+    () => listedSections({ role, has: (key) => roleHas(role, permissions, key), regime }),
+    [role, permissions, regime],
+  );
+  // An asked-for section this user may not open gives way to General once the keys are known.
+  const refused = loaded && initialTab !== undefined && chosenId === initialTab && !listed.some((s) => s.id === initialTab);
+  const shown = shownSection(listed, refused ? 'general' : chosenId);
+
+  // The code of every listed section is fetched ahead; the shown one first.
+  const listedIds = listed.map((section) => section.id).join(',');
+  useEffect(() => {
+    preloadSections([shown.id, ...listed.map((section) => section.id)]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids say all that matters
+  }, [listedIds]);
+
+  const consumed = useRef(false);
+  useEffect(() => {
+    if (consumed.current) return;
+    consumed.current = true;
+    onTabConsumed?.();
+  }, [onTabConsumed]);
+
+  const Section = sectionComponents[shown.id];
+  return (
+    <div className="flex h-full min-h-0 flex-col">
+      <div className="border-b border-gray-200 bg-white px-6 py-4">
+        <h1 className="text-xl font-semibold text-gray-900">{t('page.title')}</h1>
+      </div>
+      <div className="flex min-h-0 flex-1 flex-col md:flex-row">
+        <nav aria-label={t('page.title')} className="shrink-0 border-b border-gray-200 bg-white md:w-72 md:overflow-y-auto md:border-e md:border-b-0">
+          <ul className="p-2">
+            {listed.map((section) => {
+              const current = section.id === shown.id;
+              const Icon = section.icon;
+              return (
+                <li key={section.id}>
+                  <button
+                    type="button"
+                    aria-current={current ? 'page' : undefined}
+                    onClick={() => setChosenId(section.id)}
+                    className={`flex w-full items-start gap-3 rounded-md border-s-4 px-3 py-2 text-start ${focusRing} ${
+                      current ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-transparent text-gray-700 hover:bg-gray-50'
+                    }`}
+                  >
+                    <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
+                    <span className="min-w-0">
+                      <span className="block text-sm font-medium">{t(`sections.${section.sectionKey}.label`)}</span>
+                      <span className="block text-xs text-gray-500">{t(`sections.${section.sectionKey}.description`)}</span>
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </nav>
+        <div className="min-h-0 flex-1 overflow-y-auto bg-gray-50 p-6" data-settings-section={shown.id}>
+          <div className={`mx-auto space-y-4 ${shown.wide ? 'max-w-6xl' : 'max-w-3xl'}`}>
+            <header>
+              <h2 className="text-lg font-semibold text-gray-900">{t(`sections.${shown.sectionKey}.label`)}</h2>
+              <p className="text-sm text-gray-500">{t(`sections.${shown.sectionKey}.description`)}</p>
+            </header>
+            <Suspense fallback={<Loading />}>
+              <Section key={shown.id} embedded />
+            </Suspense>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

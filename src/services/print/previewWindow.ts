@@ -11,6 +11,32 @@ const previewShell =
   '<style>html,body{margin:0;height:100%;background:#fff}iframe{display:block;border:0;width:100%;height:100%}</style>' +
   '</head><body></body></html>';
 
+/** Writes our script-free shell into the window and returns a sandboxed frame holding the page, not yet placed. */
+function writeSandboxedPage(popup: Window, html: string): HTMLIFrameElement {
+  const doc = popup.document;
+  doc.open();
+  doc.write(previewShell);
+  doc.close();
+  const frame = doc.createElement('iframe');
+  fillSandboxedFrame(frame, html);
+  return frame;
+}
+
+/**
+ * An empty window of the given size, or null when the browser refuses it. Open it
+ * in the click itself: a window asked for after a slow request is blocked.
+ */
+export function openBlankWindow(width: number, height: number): Window | null {
+  return window.open('', '_blank', `width=${width},height=${height}`);
+}
+
+/** Shows service HTML in a window from `openBlankWindow`, scripts off, without printing. */
+export function showHtmlInWindow(popup: Window, html: string): void {
+  const frame = writeSandboxedPage(popup, html);
+  popup.document.body.appendChild(frame);
+  popup.focus();
+}
+
 /**
  * Shows the receipt in a small pop-up and opens its print dialog 350 ms after
  * writing, or when the receipt has loaded if that is later. A refused pop-up prints
@@ -22,12 +48,7 @@ export function openPrintPreviewWindow(html: string): void {
     printHtmlInHiddenFrame(html);
     return;
   }
-  const doc = popup.document;
-  doc.open();
-  doc.write(previewShell);
-  doc.close();
-  const frame = doc.createElement('iframe');
-  fillSandboxedFrame(frame, html);
+  const frame = writeSandboxedPage(popup, html);
   let waited = false;
   let loaded = false;
   let printed = false;
@@ -45,7 +66,7 @@ export function openPrintPreviewWindow(html: string): void {
     loaded = true;
     printWhenReady();
   });
-  doc.body.appendChild(frame);
+  popup.document.body.appendChild(frame);
   popup.focus();
   window.setTimeout(() => {
     waited = true;

@@ -54,7 +54,7 @@ export interface BusinessProfile {
   logo_url?: string | null;
   country?: string;
   default_profit_percentage?: number;
-  timezone?: string;
+  timezone?: string | null;
   e_invoicing_enabled?: boolean;
   catalog_isolation_enabled?: boolean;
   address_line1?: string | null;

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import { totalBalance } from './dashboardData';
-import { tintClasses, type Tint } from './KpiCard';
+import { linkButtonClass, statToneClasses, type StatTone } from '../../../components/ui';
 
 export interface AccountLine {
   id: string;
@@ -18,22 +18,22 @@ interface AccountPositionCardProps {
   emptyText: string;
   accounts: readonly AccountLine[];
   loading: boolean;
-  tint: Tint;
+  tone: StatTone;
   action?: { label: string; run: () => void };
 }
 
-export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText, accounts, loading, tint, action }: AccountPositionCardProps) {
+export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText, accounts, loading, tone, action }: AccountPositionCardProps) {
   return (
     <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
       <div className="flex items-center justify-between gap-2">
         <h2 className="flex items-center gap-2 text-sm font-semibold text-gray-900">
-          <span className={`flex h-8 w-8 items-center justify-center rounded-lg ${tintClasses[tint]}`}>
+          <span className={`flex h-8 w-8 items-center justify-center rounded-lg ${statToneClasses[tone]}`}>
             <Icon aria-hidden className="h-4 w-4" />
           </span>
           {heading}
         </h2>
         {action && (
-          <button type="button" onClick={action.run} className="text-sm font-medium text-brand-link hover:underline">
+          <button type="button" onClick={action.run} className={linkButtonClass}>
             {action.label}
           </button>
         )}

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { AlertTriangle, Banknote, FileText, Landmark, Package, Plus, ShoppingCart, TrendingUp, Wallet } from 'lucide-react';
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,10 +5,11 @@ import { authStore } from '../../../frame/auth';
 import { formatMoney } from '../../../frame/money';
 import { AccountPositionCard } from './AccountPositionCard';
 import { capitalised, countOf, firstName, paymentEntries } from './dashboardData';
-import { KpiCard } from './KpiCard';
 import { KsaStatusCard } from './KsaStatusCard';
 import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
 import { useDashboardData } from './useDashboardData';
+import { Button, ErrorBox, StatCard } from '../../../components/ui';
+import { formatDayMonthTime24, formatLongDate } from '../../../frame/dates';
 
 const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
 
@@ -25,8 +25,7 @@ const dash = '—';
 const knownStatuses = ['draft', 'completed', 'cancelled', 'on_hold'];
 
 function formatTime(value: unknown): string {
-  const time = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
-  return time?.isValid() ? time.format('DD MMM, HH:mm') : dash;
+  return typeof value === 'string' || typeof value === 'number' ? formatDayMonthTime24(value) : dash;
 }
 
 export function DashboardPage({ onNavigate }: DashboardPageProps) {
@@ -47,55 +46,41 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
       <header className="flex flex-wrap items-start justify-between gap-4">
         <div>
           <h1 className="text-2xl font-semibold text-gray-900">{name ? t('welcomeBackWithName', { name }) : t('welcomeBack')}</h1>
-          <p className="text-sm text-gray-600">{dayjs().format('dddd, DD MMMM YYYY')}</p>
+          <p className="text-sm text-gray-600">{formatLongDate(new Date())}</p>
         </div>
         <div className="flex gap-2">
-          <button
-            type="button"
-            onClick={() => onNavigate('pos')}
-            className="inline-flex items-center gap-2 rounded-md bg-brand-600 px-4 py-2 text-sm font-semibold text-brand-on hover:bg-brand-700"
-          >
-            <ShoppingCart aria-hidden className="h-4 w-4" />
+          <Button icon={ShoppingCart} onClick={() => onNavigate('pos')}>
             {t('newSale')}
-          </button>
-          <button
-            type="button"
-            onClick={() => onNavigate('products')}
-            className="inline-flex items-center gap-2 rounded-md border border-gray-300 bg-white px-4 py-2 text-sm font-medium text-gray-800 hover:bg-gray-50"
-          >
-            <Plus aria-hidden className="h-4 w-4" />
+          </Button>
+          <Button variant="secondary" icon={Plus} onClick={() => onNavigate('products')}>
             {t('addProduct')}
-          </button>
+          </Button>
         </div>
       </header>
 
-      {data.error && (
-        <p role="alert" className="rounded-md border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-800">
-          {data.error}
-        </p>
-      )}
+      <ErrorBox>{data.error}</ErrorBox>
 
       <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-4">
-        <KpiCard
+        <StatCard
           icon={TrendingUp}
-          tint="green"
+          tone="green"
           label={t('kpiTodaySales')}
           value={figure(data.today.state, () => formatMoney(countOf(data.today.summary?.totalSales)))}
         />
-        <KpiCard
+        <StatCard
           icon={FileText}
-          tint="blue"
+          tone="blue"
           label={t('kpiInvoicesToday')}
           value={figure(data.today.state, () => String(countOf(data.today.summary?.invoiceCount)))}
         />
-        <KpiCard
+        <StatCard
           icon={AlertTriangle}
-          tint="amber"
+          tone="amber"
           label={t('kpiLowStockItems')}
           value={figure(data.lowStock.state, () => String(data.lowStock.count))}
           onAction={() => onNavigate('products')}
         />
-        <KpiCard icon={Package} tint="brand" label={t('kpiTotalProducts')} value={figure(data.products.state, () => String(data.products.count))} />
+        <StatCard icon={Package} tone="brand" label={t('kpiTotalProducts')} value={figure(data.products.state, () => String(data.products.count))} />
       </div>
 
       {(books.showBooks || ksa) && (
@@ -104,7 +89,7 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
             <>
               <AccountPositionCard
                 icon={Wallet}
-                tint="green"
+                tone="green"
                 heading={t('cashPositionHeading')}
                 totalLabel={t('cashTotalLabel')}
                 emptyText={t('noCashAccounts')}
@@ -114,7 +99,7 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
               />
               <AccountPositionCard
                 icon={Landmark}
-                tint="blue"
+                tone="blue"
                 heading={t('bankPositionHeading')}
                 totalLabel={t('bankTotalLabel')}
                 emptyText={t('noBankAccounts')}

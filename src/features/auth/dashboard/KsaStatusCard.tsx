@@ -1,15 +1,14 @@
-import dayjs from 'dayjs';
 import { ShieldCheck } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { KsaSummary } from '../../../services/settings/types';
 import { ksaAllClear } from './dashboardData';
+import { formatDayMonthTime24 } from '../../../frame/dates';
 
 const knownEnvironments = ['sandbox', 'simulation', 'production'];
 
 export function KsaStatusCard({ summary }: { summary: KsaSummary }) {
   const { t } = useTranslation('dashboard');
   const environment = summary.environment ?? '';
-  const last = summary.lastSubmittedAt ? dayjs(summary.lastSubmittedAt) : null;
   const tiles = [
     { value: summary.submitted, label: t('zatcaSubmitted'), tone: 'bg-green-50 text-green-800' },
     { value: summary.pending, label: t('zatcaPending'), tone: 'bg-amber-50 text-amber-900' },
@@ -63,7 +62,7 @@ export function KsaStatusCard({ summary }: { summary: KsaSummary }) {
       )}
       <p className="mt-3 text-xs text-gray-600">
         {summary.lastSubmittedAt
-          ? t('zatcaLastReported', { when: last?.isValid() ? last.format('DD MMM, HH:mm') : '—' })
+          ? t('zatcaLastReported', { when: formatDayMonthTime24(summary.lastSubmittedAt) })
           : t('zatcaNoSubmissions')}
       </p>
       {ksaAllClear(summary) && <p className="mt-2 text-sm font-medium text-green-800">{t('zatcaAllClear')}</p>}

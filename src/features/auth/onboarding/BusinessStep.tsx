@@ -3,10 +3,10 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currencyCodes } from '../../../services/constants/tax';
 import { businessTypes, countryDisplayName, findCountry, findEInvoicingStatus } from '../../../services/regions';
-import { inputClass, labelClass, primaryButtonClass, secondaryButtonClass } from '../formStyles';
 import { useCountryOptions } from '../useCountryOptions';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { WizardForm } from './wizardRequests';
+import { Button, inputClass, labelClass } from '../../../components/ui';
 
 interface BusinessStepProps {
   form: WizardForm;
@@ -122,12 +122,12 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
         <textarea id={`${id}-address`} rows={2} className={inputClass} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
       </div>
       <div className="flex justify-between gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={onBack}>
+        <Button variant="secondary" type="button" onClick={onBack}>
           {t('common:actions.back')}
-        </button>
-        <button type="submit" className={primaryButtonClass} disabled={saving}>
+        </Button>
+        <Button type="submit" disabled={saving}>
           {saving ? t('business.saving') : t('business.saveContinue')}
-        </button>
+        </Button>
       </div>
     </form>
   );

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../services/catalogue/types';
-import { inputClass, primaryButtonClass, secondaryButtonClass } from '../formStyles';
+import { Button, inputClass } from '../../../components/ui';
 
 interface CategoriesStepProps {
   categories: readonly Category[];
@@ -39,9 +39,9 @@ export function CategoriesStep({ categories, newName, adding, onNewNameChange, o
           value={newName}
           onChange={(e) => onNewNameChange(e.target.value)}
         />
-        <button type="submit" className={primaryButtonClass} disabled={!canAdd}>
+        <Button type="submit" disabled={!canAdd}>
           {t('categories.add')}
-        </button>
+        </Button>
       </form>
       {categories.length > 0 && (
         <ul className="flex flex-wrap gap-2" aria-label={t('categories.heading')}>
@@ -53,12 +53,12 @@ export function CategoriesStep({ categories, newName, adding, onNewNameChange, o
         </ul>
       )}
       <div className="flex justify-between gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={onBack}>
+        <Button variant="secondary" type="button" onClick={onBack}>
           {t('common:actions.back')}
-        </button>
-        <button type="button" className={primaryButtonClass} onClick={onNext}>
+        </Button>
+        <Button type="button" onClick={onNext}>
           {categories.length > 0 ? t('common:actions.continue') : t('common:actions.skip')}
-        </button>
+        </Button>
       </div>
     </section>
   );

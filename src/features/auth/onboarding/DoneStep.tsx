@@ -1,6 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { primaryButtonClass } from '../formStyles';
+import { Button } from '../../../components/ui';
 
 interface DoneStepProps {
   categoryCount: number;
@@ -25,9 +25,9 @@ export function DoneStep({ categoryCount, productCount, onGoToPos }: DoneStepPro
       <CircleCheck aria-hidden className="mx-auto h-12 w-12 text-green-600" />
       <h2 className="text-xl font-semibold text-gray-900">{t('done.heading')}</h2>
       <p className="text-sm text-gray-700">{doneSentence(t, categoryCount, productCount)}</p>
-      <button type="button" className={`${primaryButtonClass} w-full`} onClick={onGoToPos}>
+      <Button type="button" className="w-full" onClick={onGoToPos}>
         {t('done.goToPos')}
-      </button>
+      </Button>
     </section>
   );
 }

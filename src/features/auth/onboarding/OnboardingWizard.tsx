@@ -10,7 +10,6 @@ import { createCategory } from '../../../services/catalogue/api';
 import { taxTypeForRegime } from '../../../services/constants/tax';
 import { createProductOrQueue } from '../../../services/offline/writes';
 import { updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
-import { errorBoxClass, linkButtonClass } from '../formStyles';
 import { productName } from '../productName';
 import { BusinessStep } from './BusinessStep';
 import { CategoriesStep } from './CategoriesStep';
@@ -31,6 +30,7 @@ import {
   withCountry,
   type WizardForm,
 } from './wizardRequests';
+import { ErrorBox, linkButtonClass } from '../../../components/ui';
 
 /** The views the wizard's exits open in the main shell. */
 export type WizardExitView = 'dashboard' | 'pos';
@@ -142,11 +142,7 @@ export function OnboardingWizard({ onNavigate }: OnboardingWizardProps) {
       <main className="mx-auto max-w-2xl px-4 py-8">
         <StepStrip current={step} />
         <div className="mt-6 space-y-4 rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
-          {error && (
-            <p role="alert" className={errorBoxClass}>
-              {error}
-            </p>
-          )}
+          <ErrorBox>{error}</ErrorBox>
           {loadFailed && (step === 1 || step === 2) && (
             <p role="status" className="flex items-start gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
               <AlertTriangle aria-hidden className="mt-0.5 h-4 w-4 shrink-0" />

@@ -2,10 +2,10 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../services/catalogue/types';
 import { defaultUnits } from '../../../services/constants/tax';
-import { inputClass, labelClass, primaryButtonClass, secondaryButtonClass } from '../formStyles';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
+import { Button, inputClass, labelClass } from '../../../components/ui';
 
 interface ProductStepProps {
   form: WizardForm;
@@ -94,9 +94,9 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
           <input type="checkbox" checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
           {t('product.trackStock')}
         </label>
-        <button type="submit" className={primaryButtonClass} disabled={adding}>
+        <Button type="submit" disabled={adding}>
           {adding ? t('product.adding') : t('product.add')}
-        </button>
+        </Button>
       </form>
       {addedNames.length > 0 && (
         <p role="status" className="rounded-md bg-green-50 px-3 py-2 text-sm text-green-900">
@@ -104,12 +104,12 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
         </p>
       )}
       <div className="flex justify-between gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={onBack}>
+        <Button variant="secondary" type="button" onClick={onBack}>
           {t('common:actions.back')}
-        </button>
-        <button type="button" className={primaryButtonClass} onClick={onNext}>
+        </Button>
+        <Button type="button" onClick={onNext}>
           {addedNames.length > 0 ? t('common:actions.continue') : t('common:actions.skip')}
-        </button>
+        </Button>
       </div>
     </section>
   );

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allowedTaxRegimes, countryDisplayName, findCountry } from '../../../services/regions';
-import { inputClass, labelClass, primaryButtonClass, secondaryButtonClass } from '../formStyles';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
+import { Button, inputClass, labelClass } from '../../../components/ui';
 
 interface TaxStepProps {
   form: WizardForm;
@@ -102,12 +102,12 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         </div>
       </div>
       <div className="flex justify-between gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={onBack}>
+        <Button variant="secondary" type="button" onClick={onBack}>
           {t('common:actions.back')}
-        </button>
-        <button type="submit" className={primaryButtonClass} disabled={saving}>
+        </Button>
+        <Button type="submit" disabled={saving}>
           {saving ? t('tax.saving') : t('tax.saveContinue')}
-        </button>
+        </Button>
       </div>
     </form>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { linkButtonClass, primaryButtonClass } from '../formStyles';
+import { Button, linkButtonClass } from '../../../components/ui';
 
 interface WelcomeStepProps {
   userName: string | null;
@@ -23,9 +23,9 @@ export function WelcomeStep({ userName, onNext, onSkipToPos }: WelcomeStepProps)
         {'.'}
       </p>
       <div className="flex justify-end">
-        <button type="button" className={primaryButtonClass} onClick={onNext}>
+        <Button type="button" onClick={onNext}>
           {t('welcome.getStarted')}
-        </button>
+        </Button>
       </div>
     </section>
   );

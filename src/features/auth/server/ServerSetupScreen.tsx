@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { saveServerAddress } from '../../../frame/api';
 import { buildConfig } from '../../../frame/config';
 import { LanguageToggle } from '../../../frame/i18n';
-import { errorBoxClass, inputClass, labelClass, primaryButtonClass } from '../formStyles';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { parseServerAddress, refusedAddressReason } from './parseServerAddress';
 import { probeServer } from './probeServer';
+import { Button, ErrorBox, inputClass, labelClass } from '../../../components/ui';
 
 export interface ServerSetupScreenProps {
   /** Called once, after the server address has been stored. */
@@ -83,15 +83,11 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
               {t('domain.hint', { domain })}
             </p>
           </div>
-          {error && (
-            <p role="alert" className={errorBoxClass}>
-              {error}
-            </p>
-          )}
-          <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy || typed.trim() === ''}>
+          <ErrorBox>{error}</ErrorBox>
+          <Button type="submit" className="w-full" disabled={busy || typed.trim() === ''}>
             {busy && <LoaderCircle aria-hidden className="h-4 w-4 animate-spin" />}
             {busy ? t('domain.connecting') : t('domain.continue')}
-          </button>
+          </Button>
         </form>
       </div>
     </main>

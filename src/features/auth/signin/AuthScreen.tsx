@@ -4,7 +4,6 @@ import { clearServerAddress, getServerHost, isDesktopShell } from '../../../fram
 import { authStore } from '../../../frame/auth';
 import { usePlatformConfig } from '../../../frame/branding';
 import { LanguageToggle } from '../../../frame/i18n';
-import { linkButtonClass } from '../formStyles';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
@@ -13,6 +12,7 @@ import { RegistrationForm } from './RegistrationForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { resetTokenFromQuery } from './resetToken';
 import { useImageLoads } from './useImageLoads';
+import { linkButtonClass } from '../../../components/ui';
 
 export type AuthMode = 'login' | 'register' | 'forgot' | 'reset';
 

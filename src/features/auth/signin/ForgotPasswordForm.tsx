@@ -3,12 +3,10 @@ import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { errorText, requestPasswordReset } from '../../../frame/auth';
-import { primaryButtonClass, secondaryButtonClass } from '../formStyles';
-import { ErrorBanner } from './ErrorBanner';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
-import { TextField } from './TextField';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
+import { Button, ErrorBox, TextField } from '../../../components/ui';
 
 interface ForgotPasswordFormProps {
   onBack: () => void;
@@ -53,9 +51,9 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
         <p role="status" className="text-sm text-gray-800">
           {t('forgotPassword.sentMessage')}
         </p>
-        <button type="button" className={`${secondaryButtonClass} w-full`} onClick={onBack}>
+        <Button variant="secondary" type="button" className="w-full" onClick={onBack}>
           {t('forgotPassword.backToSignIn')}
-        </button>
+        </Button>
       </div>
     );
   }
@@ -63,7 +61,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
       <p className="text-sm text-gray-700">{t('forgotPassword.intro')}</p>
-      {error && <ErrorBanner>{error}</ErrorBanner>}
+      <ErrorBox>{error}</ErrorBox>
       <TextField
         id={`${id}-email`}
         label={t('fields.email')}
@@ -71,14 +69,14 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
         dir="ltr"
         autoComplete="email"
         error={formState.errors.email?.message}
-        registration={register('email')}
+        {...register('email')}
       />
-      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy}>
+      <Button type="submit" className="w-full" disabled={busy}>
         {busy ? t('forgotPassword.submitting') : t('forgotPassword.submit')}
-      </button>
-      <button type="button" className={`${secondaryButtonClass} w-full`} onClick={onBack}>
+      </Button>
+      <Button variant="secondary" type="button" className="w-full" onClick={onBack}>
         {t('forgotPassword.backToSignIn')}
-      </button>
+      </Button>
     </form>
   );
 }

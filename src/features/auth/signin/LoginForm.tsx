@@ -3,12 +3,10 @@ import { useCallback, useEffect, useId, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
-import { linkButtonClass, primaryButtonClass } from '../formStyles';
-import { ErrorBanner } from './ErrorBanner';
 import { loginSchema, type LoginValues } from './schemas';
-import { TextField } from './TextField';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
+import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
 
 interface LoginFormProps {
   onForgotPassword: () => void;
@@ -41,7 +39,7 @@ export function LoginForm({ onForgotPassword }: LoginFormProps) {
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      {error && <ErrorBanner>{error}</ErrorBanner>}
+      <ErrorBox>{error}</ErrorBox>
       <TextField
         id={`${id}-email`}
         label={t('fields.email')}
@@ -49,7 +47,7 @@ export function LoginForm({ onForgotPassword }: LoginFormProps) {
         dir="ltr"
         autoComplete="email"
         error={formState.errors.email?.message}
-        registration={register('email')}
+        {...register('email')}
       />
       <TextField
         id={`${id}-password`}
@@ -57,16 +55,16 @@ export function LoginForm({ onForgotPassword }: LoginFormProps) {
         type="password"
         autoComplete="current-password"
         error={formState.errors.password?.message}
-        registration={register('password')}
+        {...register('password')}
         labelAside={
           <button type="button" className={linkButtonClass} onClick={onForgotPassword}>
             {t('login.forgotPassword')}
           </button>
         }
       />
-      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={isSubmitting}>
+      <Button type="submit" className="w-full" disabled={isSubmitting}>
         {isSubmitting ? t('login.submitting') : t('login.submit')}
-      </button>
+      </Button>
     </form>
   );
 }

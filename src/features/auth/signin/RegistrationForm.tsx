@@ -4,13 +4,11 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
 import { businessTypes } from '../../../services/regions';
-import { fieldErrorClass, labelClass, primaryButtonClass, selectClass } from '../formStyles';
 import { useCountryOptions } from '../useCountryOptions';
-import { ErrorBanner } from './ErrorBanner';
 import { registrationSchema, type RegistrationValues } from './schemas';
-import { TextField } from './TextField';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
+import { Button, ErrorBox, TextField, fieldErrorClass, inputClass, labelClass } from '../../../components/ui';
 
 const startingValues: RegistrationValues = {
   shop_name: '',
@@ -77,14 +75,14 @@ export function RegistrationForm() {
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      {error && <ErrorBanner>{error}</ErrorBanner>}
-      <TextField id={`${id}-shop`} label={t('register.shopName')} error={errors.shop_name?.message} registration={register('shop_name')} />
+      <ErrorBox>{error}</ErrorBox>
+      <TextField id={`${id}-shop`} label={t('register.shopName')} error={errors.shop_name?.message} {...register('shop_name')} />
       <TextField
         id={`${id}-owner`}
         label={t('register.yourName')}
         autoComplete="name"
         error={errors.owner_name?.message}
-        registration={register('owner_name')}
+        {...register('owner_name')}
       />
       <TextField
         id={`${id}-email`}
@@ -93,7 +91,7 @@ export function RegistrationForm() {
         dir="ltr"
         autoComplete="email"
         error={errors.email?.message}
-        registration={register('email')}
+        {...register('email')}
       />
       <TextField
         id={`${id}-phone`}
@@ -102,7 +100,7 @@ export function RegistrationForm() {
         dir="ltr"
         autoComplete="tel"
         error={errors.phone?.message}
-        registration={register('phone')}
+        {...register('phone')}
       />
       <TextField
         id={`${id}-password`}
@@ -110,7 +108,7 @@ export function RegistrationForm() {
         type="password"
         autoComplete="new-password"
         error={errors.password?.message}
-        registration={register('password')}
+        {...register('password')}
       />
       <TextField
         id={`${id}-confirm`}
@@ -118,13 +116,13 @@ export function RegistrationForm() {
         type="password"
         autoComplete="new-password"
         error={errors.confirm_password?.message}
-        registration={register('confirm_password')}
+        {...register('confirm_password')}
       />
       <div>
         <label htmlFor={`${id}-business_type`} className={labelClass}>
           {t('register.businessType')}
         </label>
-        <select id={`${id}-business_type`} className={selectClass} {...register('business_type')}>
+        <select id={`${id}-business_type`} className={inputClass} {...register('business_type')}>
           {businessTypeOptions}
         </select>
         {selectError('business_type')}
@@ -133,7 +131,7 @@ export function RegistrationForm() {
         <label htmlFor={`${id}-country`} className={labelClass}>
           {t('register.country')}
         </label>
-        <select id={`${id}-country`} className={selectClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
+        <select id={`${id}-country`} className={inputClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
           {countryOptions}
         </select>
         <p id={`${id}-country-hint`} className="mt-1 text-xs text-gray-600">
@@ -141,9 +139,9 @@ export function RegistrationForm() {
         </p>
         {selectError('country')}
       </div>
-      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={isSubmitting}>
+      <Button type="submit" className="w-full" disabled={isSubmitting}>
         {isSubmitting ? t('register.submitting') : t('register.submit')}
-      </button>
+      </Button>
     </form>
   );
 }

@@ -3,12 +3,10 @@ import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { errorText, resetPassword } from '../../../frame/auth';
-import { linkButtonClass, primaryButtonClass } from '../formStyles';
-import { ErrorBanner } from './ErrorBanner';
 import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
-import { TextField } from './TextField';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
+import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
 
 interface ResetPasswordFormProps {
   token: string;
@@ -55,9 +53,9 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
         <p role="status" className="text-sm text-gray-800">
           {t('resetPassword.doneMessage')}
         </p>
-        <button type="button" className={`${primaryButtonClass} w-full`} onClick={onDone}>
+        <Button type="button" className="w-full" onClick={onDone}>
           {t('login.submit')}
-        </button>
+        </Button>
       </div>
     );
   }
@@ -67,7 +65,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
       <p className="text-sm text-gray-700">{t('resetPassword.intro')}</p>
       {error && (
         <div className="space-y-2">
-          <ErrorBanner>{error}</ErrorBanner>
+          <ErrorBox>{error}</ErrorBox>
           <button type="button" className={linkButtonClass} onClick={onRequestNewLink}>
             {t('resetPassword.requestNewLink')}
           </button>
@@ -79,7 +77,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
         type="password"
         autoComplete="new-password"
         error={formState.errors.password?.message}
-        registration={register('password')}
+        {...register('password')}
       />
       <TextField
         id={`${id}-confirm`}
@@ -87,11 +85,11 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
         type="password"
         autoComplete="new-password"
         error={formState.errors.confirmPassword?.message}
-        registration={register('confirmPassword')}
+        {...register('confirmPassword')}
       />
-      <button type="submit" className={`${primaryButtonClass} w-full`} disabled={busy}>
+      <Button type="submit" className="w-full" disabled={busy}>
         {busy ? t('resetPassword.submitting') : t('resetPassword.submit')}
-      </button>
+      </Button>
     </form>
   );
 }

@@ -1,6 +1,7 @@
 import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/csv';
 import { readDecimal } from '../numberText';
 import type { DuplicateMode, ProductImportRow } from '../types';
+import { isoDate } from '../../../frame/dates';
 
 export type { DuplicateMode, ProductImportRow };
 
@@ -357,7 +358,7 @@ export function productExportTable(rows: readonly ProductExportRow[]): CsvCell[]
 }
 
 export function productExportFileName(now: Date): string {
-  return `products-${now.toISOString().slice(0, 10)}.csv`;
+  return `products-${isoDate(now)}.csv`;
 }
 
 const templateSamples: Record<ProductCsvColumn, [string, string]> = {

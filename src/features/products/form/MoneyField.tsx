@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { AmountInput } from '../../../components/amountInput';
-import { labelClass } from '../ui/styles';
 import { useProductForm } from './formContext';
 import type { MoneyField as MoneyFieldName } from './productFormModel';
+import { labelClass } from '../../../components/ui';
 
 const labelKeys: Record<MoneyFieldName, string> = {
   cost_price: 'form.costLabel',

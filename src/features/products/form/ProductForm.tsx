@@ -12,8 +12,6 @@ import { defaultUnits, taxTypeForRegime } from '../../../services/constants/tax'
 import { settingsStore } from '../../../services/settings/store';
 import { taxLabel } from '../../../services/settings/taxLabels';
 import type { Product } from '../types';
-import { primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight } from '../../../components/ui';
 import { arabicNameFor } from './arabicName';
 import { buildDuplicateBody } from './duplicate';
 import { ProductFormContext, type ListErrors, type ProductFormContextValue } from './formContext';
@@ -47,6 +45,7 @@ import { WarehouseTab } from './tabs/WarehouseTab';
 import { unitLabelOf, unitOptionsOf } from './unitOptions';
 import { useFormLoads } from './useFormLoads';
 import { useReadOnlyFigures } from './useReadOnlyFigures';
+import { Button, useInFlight } from '../../../components/ui';
 
 export interface ProductFormProps {
   /** The product to edit as the list gave it; none for a new product. */
@@ -273,21 +272,21 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
         }}
       >
         <header className="flex flex-wrap items-center gap-3">
-          <button type="button" className={secondaryButton} onClick={onExit}>
+          <Button variant="secondary" size="sm" type="button" onClick={onExit}>
             <ArrowLeft aria-hidden="true" className="h-4 w-4 rtl:rotate-180" />
             {t('form.backToProducts')}
-          </button>
+          </Button>
           <h1 className="flex-1 text-xl font-semibold text-gray-900">{isNew ? t('form.titleAdd') : t('form.titleEdit')}</h1>
           {!isNew ? (
             <>
-              <button type="button" className={secondaryButton} disabled={duplicating.busy} onClick={duplicate}>
+              <Button variant="secondary" size="sm" type="button" disabled={duplicating.busy} onClick={duplicate}>
                 <Copy aria-hidden="true" className="h-4 w-4" />
                 {duplicating.busy ? t('form.duplicating') : t('form.duplicate')}
-              </button>
-              <button type="button" className={secondaryButton} onClick={print}>
+              </Button>
+              <Button variant="secondary" size="sm" type="button" onClick={print}>
                 <Printer aria-hidden="true" className="h-4 w-4" />
                 {t('form.print')}
-              </button>
+              </Button>
             </>
           ) : null}
         </header>
@@ -331,12 +330,12 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
         ) : null}
 
         <footer className="flex justify-end gap-2 border-t border-gray-200 pt-4">
-          <button type="button" className={secondaryButton} onClick={onExit}>
+          <Button variant="secondary" size="sm" type="button" onClick={onExit}>
             {t('form.cancel')}
-          </button>
-          <button type="submit" className={primaryButton} disabled={saving.busy}>
+          </Button>
+          <Button size="sm" type="submit" disabled={saving.busy}>
             {saving.busy ? t('form.saving') : isNew ? t('form.createProduct') : t('form.saveChanges')}
-          </button>
+          </Button>
         </footer>
       </form>
     </ProductFormContext.Provider>

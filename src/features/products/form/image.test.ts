@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImageFileError, imageFileToJpegDataUrl, scaledSize, type ImageEnvironment } from './image';
-
-describe('scaledSize', () => {
-  it.each([
-    [2000, 1000, 512, 256],
-    [300, 200, 300, 200],
-    [1, 5000, 1, 512],
-    [5000, 1, 512, 1],
-  ])('%i×%i → %i×%i', (w, h, width, height) => {
-    expect(scaledSize(w, h)).toEqual({ width, height });
-  });
-});
+import type { ImageEnvironment } from '../../../components/images/imageFile';
+import { ImageFileError, imageFileToJpegDataUrl } from './image';
 
 /** A drawing surface that keeps its pixels as one colour per operation, enough to see the order. */
 function fakeEnvironment(overrides: Partial<ImageEnvironment> = {}) {
@@ -23,7 +13,7 @@ function fakeEnvironment(overrides: Partial<ImageEnvironment> = {}) {
   const env: ImageEnvironment = {
     readAsDataUrl: async () => 'data:image/png;base64,AAAA',
     decode: async () => ({ width: 2000, height: 1000, source: {} as CanvasImageSource }),
-    createContext: () => ({ context: context as unknown as CanvasRenderingContext2D, toJpeg: () => 'data:image/jpeg;base64,BBBB' }),
+    createContext: () => ({ context: context as unknown as CanvasRenderingContext2D, encode: () => 'data:image/jpeg;base64,BBBB' }),
     ...overrides,
   };
   return { env, operations };

@@ -1,7 +1,7 @@
 import { AlertCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ParsedImportRow } from '../csv/productCsv';
-import { tableCell } from '../ui/styles';
+import { tableCellClass } from '../../../components/ui';
 
 const dash = '—';
 
@@ -13,25 +13,25 @@ export function ImportPreviewRow({ row }: { row: ParsedImportRow }) {
   const price = p?.selling_price !== undefined ? (p.selling_price / 100).toFixed(2) : dash;
   return (
     <tr className={row.error ? 'bg-red-50' : undefined}>
-      <td className={`${tableCell} text-gray-500`}>{row.index}</td>
-      <td className={tableCell}>{name}</td>
-      <td className={tableCell} dir={p?.name_ar ? 'rtl' : undefined}>
+      <td className={`${tableCellClass} text-gray-500`}>{row.index}</td>
+      <td className={tableCellClass}>{name}</td>
+      <td className={tableCellClass} dir={p?.name_ar ? 'rtl' : undefined}>
         {p?.name_ar ?? dash}
       </td>
-      <td className={tableCell} dir="ltr">
+      <td className={tableCellClass} dir="ltr">
         {p?.sku ?? dash}
       </td>
-      <td className={tableCell} dir="ltr">
+      <td className={tableCellClass} dir="ltr">
         {p?.barcode ?? dash}
       </td>
-      <td className={tableCell}>{catBrand}</td>
-      <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+      <td className={tableCellClass}>{catBrand}</td>
+      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
         {price}
       </td>
-      <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
         {p?.tax_rate ?? dash}
       </td>
-      <td className={tableCell}>
+      <td className={tableCellClass}>
         {row.error ? (
           <span className="inline-flex items-center gap-1 text-red-700">
             <AlertCircle aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />

@@ -17,11 +17,8 @@ import {
   type DuplicateMode,
   type ParsedImportText,
 } from '../csv/productCsv';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Modal } from '../ui/Modal';
-import { inputClass, labelClass, primaryButton, secondaryButton, tableHead } from '../ui/styles';
-import { useInFlight, useRetryKey } from '../../../components/ui';
 import { ImportPreviewRow } from './ImportPreviewRow';
+import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 
 export interface ProductImportDialogProps {
   onClose: () => void;
@@ -123,10 +120,10 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         <div>
           <span className={labelClass}>{t('import.csvFile')}</span>
           <div className="flex flex-wrap gap-2">
-            <button type="button" className={secondaryButton} onClick={() => fileInput.current?.click()}>
+            <Button variant="secondary" size="sm" type="button" onClick={() => fileInput.current?.click()}>
               <FileUp aria-hidden="true" className="h-4 w-4" />
               {t('import.chooseFile')}
-            </button>
+            </Button>
             <input
               ref={fileInput}
               type="file"
@@ -141,12 +138,13 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
                 void chooseFile(file);
               }}
             />
-            <button type="button" className={secondaryButton} onClick={() => downloadCsvWithBom(importTemplateFileName, importTemplateRows)}>
+            <Button variant="secondary" size="sm" type="button" onClick={() => downloadCsvWithBom(importTemplateFileName, importTemplateRows)}>
               {t('import.template')}
-            </button>
-            <button
+            </Button>
+            <Button
+              variant="secondary"
+              size="sm"
               type="button"
-              className={secondaryButton}
               title={t('import.arabicTemplateHint')}
               onClick={() => {
                 downloadCsvWithBom(arabicNamesTemplateFileName, arabicNamesTemplateRows);
@@ -154,7 +152,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
               }}
             >
               {t('import.arabicTemplate')}
-            </button>
+            </Button>
           </div>
         </div>
 
@@ -189,9 +187,9 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         {counts.needsUpdateMode > 0 ? (
           <div className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800">
             <span>{t('import.needsUpdateModeBanner', { count: counts.needsUpdateMode })}</span>
-            <button type="button" className={secondaryButton} onClick={() => setMode('update')}>
+            <Button variant="secondary" size="sm" type="button" onClick={() => setMode('update')}>
               {t('import.switchToUpdate')}
-            </button>
+            </Button>
           </div>
         ) : null}
 
@@ -219,7 +217,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
                 <thead className="sticky top-0 bg-gray-50">
                   <tr>
                     {(['colIndex', 'colName', 'colNameAr', 'colSku', 'colBarcode', 'colCatBrand', 'colPrice', 'colTaxPercent', 'colStatus'] as const).map((key) => (
-                      <th key={key} scope="col" className={tableHead}>
+                      <th key={key} scope="col" className={tableHeadClass}>
                         {t(`import.${key}`)}
                       </th>
                     ))}
@@ -243,13 +241,13 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         </p>
 
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButton} onClick={onClose}>
+          <Button variant="secondary" size="sm" type="button" onClick={onClose}>
             {t('import.cancel')}
-          </button>
-          <button type="button" className={primaryButton} disabled={!canImport} onClick={submit}>
+          </Button>
+          <Button size="sm" type="button" disabled={!canImport} onClick={submit}>
             {importing.busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
             {importLabel}
-          </button>
+          </Button>
         </div>
       </div>
     </Modal>

@@ -10,11 +10,10 @@ import { isLowStock } from '../../../services/settings/stock';
 import { asCategoryTree, categoryNameMap, type Category } from '../masters/categoryTree';
 import { StockAdjustDialog } from '../stock/StockAdjustDialog';
 import { StockHistoryDialog } from '../stock/StockHistoryDialog';
-import { ErrorBox } from '../ui/ErrorBox';
-import { iconButton, inputClass } from '../ui/styles';
 import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
+import { ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
 
 export interface ProductListProps {
   onOpenForm: (product?: Product | null) => void;
@@ -153,18 +152,18 @@ export function ProductList({ onOpenForm }: ProductListProps) {
           <span className="flex justify-end gap-1">
             {row.track_stock ? (
               <>
-                <button type="button" className={iconButton} title={t('list.adjustStockTitle')} aria-label={`${t('list.adjustStockTitle')}: ${row.name}`} onClick={() => setToAdjust(row)}>
+                <button type="button" className={iconButtonClass} title={t('list.adjustStockTitle')} aria-label={`${t('list.adjustStockTitle')}: ${row.name}`} onClick={() => setToAdjust(row)}>
                   <SlidersHorizontal aria-hidden="true" className="h-4 w-4" />
                 </button>
-                <button type="button" className={iconButton} title={t('list.historyTitle')} aria-label={`${t('list.historyTitle')}: ${row.name}`} onClick={() => setForHistory(row)}>
+                <button type="button" className={iconButtonClass} title={t('list.historyTitle')} aria-label={`${t('list.historyTitle')}: ${row.name}`} onClick={() => setForHistory(row)}>
                   <History aria-hidden="true" className="h-4 w-4" />
                 </button>
               </>
             ) : null}
-            <button type="button" className={iconButton} title={t('list.editTitle')} aria-label={`${t('list.editTitle')}: ${row.name}`} onClick={() => onOpenForm(row)}>
+            <button type="button" className={iconButtonClass} title={t('list.editTitle')} aria-label={`${t('list.editTitle')}: ${row.name}`} onClick={() => onOpenForm(row)}>
               <Pencil aria-hidden="true" className="h-4 w-4" />
             </button>
-            <button type="button" className={iconButton} title={t('list.deleteTitle')} aria-label={`${t('list.deleteTitle')}: ${row.name}`} onClick={() => void remove(row)}>
+            <button type="button" className={iconButtonClass} title={t('list.deleteTitle')} aria-label={`${t('list.deleteTitle')}: ${row.name}`} onClick={() => void remove(row)}>
               <Trash2 aria-hidden="true" className="h-4 w-4" />
             </button>
           </span>

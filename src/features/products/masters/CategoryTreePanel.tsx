@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../../frame/api';
 import { createCategory, deleteCategory, listCategories, updateCategory } from '../../../services/catalogue/api';
-import { ErrorBox } from '../ui/ErrorBox';
-import { inputClass, primaryButton } from '../ui/styles';
 import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTree';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
+import { Button, ErrorBox, inputClass } from '../../../components/ui';
 
 export function CategoryTreePanel() {
   const { t } = useTranslation('products');
@@ -94,9 +93,9 @@ export function CategoryTreePanel() {
             </option>
           ))}
         </select>
-        <button type="button" className={primaryButton} disabled={panel.busy || newName.trim() === ''} onClick={add}>
+        <Button size="sm" type="button" disabled={panel.busy || newName.trim() === ''} onClick={add}>
           {t('masters.add')}
-        </button>
+        </Button>
       </div>
       {loading ? (
         <p className="text-sm text-gray-500">{t('masters.loading')}</p>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { inputClass, primaryButton, secondaryButton } from '../ui/styles';
+import { Button, inputClass } from '../../../components/ui';
 
 export interface EditField {
   label: string;
@@ -42,12 +42,12 @@ export function EditFields({ fields, busy, onSave, onCancel }: EditFieldsProps) 
           }}
         />
       ))}
-      <button type="button" className={primaryButton} disabled={busy} onClick={onSave}>
+      <Button size="sm" type="button" disabled={busy} onClick={onSave}>
         {t('masters.save')}
-      </button>
-      <button type="button" className={secondaryButton} onClick={onCancel}>
+      </Button>
+      <Button variant="secondary" size="sm" type="button" onClick={onCancel}>
         {t('masters.cancel')}
-      </button>
+      </Button>
     </span>
   );
 }

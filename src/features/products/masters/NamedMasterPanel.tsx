@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorBox } from '../ui/ErrorBox';
-import { inputClass, primaryButton } from '../ui/styles';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
+import { Button, ErrorBox, inputClass } from '../../../components/ui';
 
 export interface NamedRecord {
   id: string;
@@ -81,9 +80,9 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
             }
           }}
         />
-        <button type="button" className={primaryButton} disabled={panel.busy || newName.trim() === ''} onClick={add}>
+        <Button size="sm" type="button" disabled={panel.busy || newName.trim() === ''} onClick={add}>
           {t('masters.add')}
-        </button>
+        </Button>
       </div>
       {loading ? (
         <p className="text-sm text-gray-500">{t('masters.loading')}</p>

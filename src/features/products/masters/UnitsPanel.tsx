@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productsStore } from '../../../services/catalogue/store';
 import type { UnitOfMeasure } from '../../../services/catalogue/types';
-import { ErrorBox } from '../ui/ErrorBox';
-import { inputClass, primaryButton, tableCell, tableHead } from '../ui/styles';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
+import { Button, ErrorBox, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 
 export function UnitsPanel() {
   const { t } = useTranslation('products');
@@ -81,9 +80,9 @@ export function UnitsPanel() {
           onChange={(event) => setNewCode(event.target.value)}
           onKeyDown={onAddKey}
         />
-        <button type="button" className={primaryButton} disabled={panel.busy || addBlank} onClick={add}>
+        <Button size="sm" type="button" disabled={panel.busy || addBlank} onClick={add}>
           {t('masters.add')}
-        </button>
+        </Button>
       </div>
       {loading ? (
         <p className="text-sm text-gray-500">{t('masters.loading')}</p>
@@ -93,10 +92,10 @@ export function UnitsPanel() {
         <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
           <thead className="bg-gray-50">
             <tr>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('units.colName')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('units.colCode')}
               </th>
               <td />
@@ -106,7 +105,7 @@ export function UnitsPanel() {
             {units.map((unit) =>
               panel.editingId === unit.id ? (
                 <tr key={unit.id}>
-                  <td className={tableCell} colSpan={3}>
+                  <td className={tableCellClass} colSpan={3}>
                     <EditFields
                       fields={[
                         { label: t('masters.nameLabel'), value: editName, onChange: setEditName },
@@ -120,11 +119,11 @@ export function UnitsPanel() {
                 </tr>
               ) : (
                 <tr key={unit.id}>
-                  <td className={tableCell}>{unit.name}</td>
-                  <td className={`${tableCell} font-mono`} dir="ltr">
+                  <td className={tableCellClass}>{unit.name}</td>
+                  <td className={`${tableCellClass} font-mono`} dir="ltr">
                     {unit.code}
                   </td>
-                  <td className={`${tableCell} text-end`}>
+                  <td className={`${tableCellClass} text-end`}>
                     <MasterRowButtons
                       editLabel={t('units.editAria', { name: unit.name })}
                       deleteLabel={t('units.deleteAria', { name: unit.name })}

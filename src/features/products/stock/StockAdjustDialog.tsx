@@ -3,11 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { errorText } from '../../../frame/api';
 import { createStockAdjustment } from '../../../services/inventory';
 import type { Product } from '../types';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Modal } from '../ui/Modal';
-import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight, useRetryKey } from '../../../components/ui';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 
 export interface StockAdjustDialogProps {
   product: Product | null;
@@ -139,12 +136,12 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
           ) : null}
         </p>
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButton} onClick={onClose}>
+          <Button variant="secondary" size="sm" type="button" onClick={onClose}>
             {t('stockAdjust.cancel')}
-          </button>
-          <button type="submit" className={primaryButton} disabled={saving.busy}>
+          </Button>
+          <Button size="sm" type="submit" disabled={saving.busy}>
             {saving.busy ? t('stockAdjust.saving') : t('stockAdjust.apply')}
-          </button>
+          </Button>
         </div>
       </form>
     </Modal>

@@ -1,14 +1,12 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../../frame/api';
 import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inventory';
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Modal } from '../ui/Modal';
-import { tableCell, tableHead } from '../ui/styles';
 import { signedQuantity } from './stockAdjustModel';
+import { ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatDateTime24 } from '../../../frame/dates';
 
 export interface StockHistoryDialogProps {
   product: Product | null;
@@ -56,16 +54,16 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
           <table className="min-w-full divide-y divide-gray-200">
             <thead className="bg-gray-50">
               <tr>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('stockHistory.colDate')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('stockHistory.colType')}
                 </th>
-                <th scope="col" className={`${tableHead} text-end`}>
+                <th scope="col" className={`${tableHeadClass} text-end`}>
                   {t('stockHistory.colQty')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('stockHistory.colNotes')}
                 </th>
               </tr>
@@ -75,16 +73,16 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
                 const negative = quantityOf(entry.quantity) < 0;
                 return (
                   <tr key={entry.id}>
-                    <td className={tableCell}>{dayjs(entry.created_at).format('DD MMM YYYY, HH:mm')}</td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>{formatDateTime24(entry.created_at)}</td>
+                    <td className={tableCellClass}>
                       <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-700">
                         {t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}
                       </span>
                     </td>
-                    <td className={`${tableCell} text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
+                    <td className={`${tableCellClass} text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
                       {signedQuantity(entry.quantity)}
                     </td>
-                    <td className={tableCell}>{entry.notes || '—'}</td>
+                    <td className={tableCellClass}>{entry.notes || '—'}</td>
                   </tr>
                 );
               })}

@@ -5,11 +5,8 @@ import { errorText } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/stockTransfers';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Modal } from '../ui/Modal';
-import { iconButton, inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
-import { useInFlight, useRetryKey } from '../../../components/ui';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
+import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 
 export interface NewStockTransferDialogProps {
   onClose: () => void;
@@ -100,9 +97,9 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
         <fieldset className="space-y-2">
           <div className="flex items-center justify-between">
             <legend className={labelClass}>{t('stockTransfers.items')}</legend>
-            <button type="button" className={secondaryButton} onClick={() => setLines((current) => [...current, newLine()])}>
+            <Button variant="secondary" size="sm" type="button" onClick={() => setLines((current) => [...current, newLine()])}>
               {t('stockTransfers.addLine')}
-            </button>
+            </Button>
           </div>
           {lines.map((line, index) => (
             <div key={line.key} className="flex items-center gap-2">
@@ -137,7 +134,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
               />
               <button
                 type="button"
-                className={iconButton}
+                className={iconButtonClass}
                 aria-label={t('stockTransfers.removeLine')}
                 disabled={lines.length === 1}
                 onClick={() => setLines((current) => current.filter((other) => other.key !== line.key))}
@@ -154,13 +151,13 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
           <textarea id="transfer-notes" rows={2} className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
         </div>
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButton} onClick={onClose}>
+          <Button variant="secondary" size="sm" type="button" onClick={onClose}>
             {t('stockTransfers.cancel')}
-          </button>
-          <button type="submit" className={primaryButton} disabled={saving.busy}>
+          </Button>
+          <Button size="sm" type="submit" disabled={saving.busy}>
             {saving.busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
             {t('stockTransfers.transfer')}
-          </button>
+          </Button>
         </div>
       </form>
     </Modal>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Loader2, Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,10 +5,10 @@ import { errorText } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { listStockTransfers, type StockTransfer } from '../../../services/stockTransfers';
-import { ErrorBox } from '../ui/ErrorBox';
-import { primaryButton, tableCell, tableHead } from '../ui/styles';
 import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
+import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatDate } from '../../../frame/dates';
 
 export function StockTransferList() {
   const { t } = useTranslation('products');
@@ -61,16 +60,16 @@ export function StockTransferList() {
           <h2 className="text-lg font-semibold text-gray-900">{t('stockTransfers.title')}</h2>
           <p className="text-sm text-gray-500">{t('stockTransfers.subtitle')}</p>
         </div>
-        <button
+        <Button
+          size="sm"
           type="button"
-          className={primaryButton}
           disabled={!canTransfer}
           title={canTransfer ? undefined : t('stockTransfers.addBranchHint')}
           onClick={() => setDialogOpen(true)}
         >
           <Plus aria-hidden="true" className="h-4 w-4" />
           {t('stockTransfers.newTransfer')}
-        </button>
+        </Button>
       </div>
       <ErrorBox>{error}</ErrorBox>
       {loading ? (
@@ -81,19 +80,19 @@ export function StockTransferList() {
         <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
           <thead className="bg-gray-50">
             <tr>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('stockTransfers.colNumber')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('stockTransfers.colDate')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('stockTransfers.colRoute')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('stockTransfers.colItems')}
               </th>
-              <th scope="col" className={`${tableHead} text-end`}>
+              <th scope="col" className={`${tableHeadClass} text-end`}>
                 {t('stockTransfers.colTotalQty')}
               </th>
             </tr>
@@ -101,15 +100,15 @@ export function StockTransferList() {
           <tbody className="divide-y divide-gray-100">
             {transfers.map((transfer) => (
               <tr key={transfer.id}>
-                <td className={`${tableCell} font-mono`} dir="ltr">
+                <td className={`${tableCellClass} font-mono`} dir="ltr">
                   {transfer.transfer_number}
                 </td>
-                <td className={tableCell}>{dayjs(transfer.transfer_date).format('DD MMM YYYY')}</td>
-                <td className={tableCell}>
+                <td className={tableCellClass}>{formatDate(transfer.transfer_date)}</td>
+                <td className={tableCellClass}>
                   {branchName(branches, transfer.from_branch_id)} <span aria-hidden="true">→</span> {branchName(branches, transfer.to_branch_id)}
                 </td>
-                <td className={tableCell}>{(transfer.items ?? []).map((item) => item.product_name).join(', ')}</td>
-                <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                <td className={tableCellClass}>{(transfer.items ?? []).map((item) => item.product_name).join(', ')}</td>
+                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                   {transferTotal(transfer.items)}
                 </td>
               </tr>

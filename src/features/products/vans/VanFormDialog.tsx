@@ -1,10 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { Branch } from '../../../frame/branches';
-import { ErrorBox } from '../ui/ErrorBox';
-import { Modal } from '../ui/Modal';
-import { inputClass, labelClass, primaryButton, secondaryButton } from '../ui/styles';
 import type { Van, VanFormFields } from './vanModel';
+import { Button, ErrorBox, Modal, inputClass, labelClass } from '../../../components/ui';
 
 export interface VanFormDialogProps {
   editing: Van | null;
@@ -67,13 +65,13 @@ export function VanFormDialog({ editing, fields, branches, busy, error, onChange
         ) : null}
         <ErrorBox>{error}</ErrorBox>
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButton} onClick={onClose}>
+          <Button variant="secondary" size="sm" type="button" onClick={onClose}>
             {t('vans.cancel')}
-          </button>
-          <button type="submit" className={primaryButton} disabled={busy}>
+          </Button>
+          <Button size="sm" type="submit" disabled={busy}>
             {busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
             {t('vans.save')}
-          </button>
+          </Button>
         </div>
       </form>
     </Modal>

@@ -2,8 +2,8 @@ import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../../../services/catalogue/types';
-import { inputClass, primaryButton, secondaryButton } from '../ui/styles';
 import { clampMoveQuantity, filterMoveRows, moveLines, moveRowsFromProducts, moveRowsFromStock, type VanStockLine } from './vanModel';
+import { Button, inputClass } from '../../../components/ui';
 
 export interface VanMoveListProps {
   mode: 'load' | 'unload';
@@ -64,12 +64,12 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
         </ul>
       )}
       <div className="flex justify-end gap-2">
-        <button type="button" className={secondaryButton} onClick={onCancel}>
+        <Button variant="secondary" size="sm" type="button" onClick={onCancel}>
           {t('vans.cancel')}
-        </button>
-        <button
+        </Button>
+        <Button
+          size="sm"
           type="button"
-          className={primaryButton}
           disabled={busy || lines.length === 0}
           onClick={() =>
             void onConfirm(lines).then((done) => {
@@ -79,7 +79,7 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
         >
           {busy ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
           {mode === 'load' ? t('vans.confirmLoad') : t('vans.confirmUnload')}
-        </button>
+        </Button>
       </div>
     </div>
   );

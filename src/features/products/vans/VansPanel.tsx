@@ -7,12 +7,10 @@ import { formatMoney } from '../../../frame/money';
 import { listProducts } from '../../../services/catalogue/api';
 import type { Product } from '../../../services/catalogue/types';
 import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan } from '../../../services/vans';
-import { ErrorBox } from '../ui/ErrorBox';
-import { iconButton, primaryButton, secondaryButton, tableCell, tableHead } from '../ui/styles';
-import { useInFlight, useRetryKey } from '../../../components/ui';
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
+import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 
 export type MoveMode = 'load' | 'unload';
 
@@ -160,10 +158,10 @@ export function VansPanel() {
           <h2 className="text-lg font-semibold text-gray-900">{t('vans.title')}</h2>
           <p className="text-sm text-gray-500">{t('vans.subtitle')}</p>
         </div>
-        <button type="button" className={primaryButton} onClick={() => openForm(null)}>
+        <Button size="sm" type="button" onClick={() => openForm(null)}>
           <Plus aria-hidden="true" className="h-4 w-4" />
           {t('vans.addVan')}
-        </button>
+        </Button>
       </div>
       {!formOpen ? <ErrorBox>{error}</ErrorBox> : null}
       {loading ? (
@@ -174,16 +172,16 @@ export function VansPanel() {
         <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
           <thead className="bg-gray-50">
             <tr>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('vans.colVan')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('vans.colCode')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('vans.colVehicle')}
               </th>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('vans.colStatus')}
               </th>
               <td />
@@ -192,34 +190,34 @@ export function VansPanel() {
           <tbody className="divide-y divide-gray-100">
             {vans.map((van) => (
               <tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
-                <td className={tableCell}>
+                <td className={tableCellClass}>
                   <span className="inline-flex items-center gap-2">
                     <Truck aria-hidden="true" className="h-4 w-4 text-gray-500" />
                     {van.name}
                   </span>
                 </td>
-                <td className={`${tableCell} font-mono`} dir="ltr">
+                <td className={`${tableCellClass} font-mono`} dir="ltr">
                   {van.code}
                 </td>
-                <td className={tableCell} dir={van.vehicle_number ? 'ltr' : undefined}>
+                <td className={tableCellClass} dir={van.vehicle_number ? 'ltr' : undefined}>
                   {van.vehicle_number || '—'}
                 </td>
-                <td className={tableCell}>
+                <td className={tableCellClass}>
                   <span className={`rounded-full px-2 py-0.5 text-xs ${van.is_active ? 'bg-green-50 text-green-800' : 'bg-gray-100 text-gray-600'}`}>
                     {van.is_active ? t('vans.active') : t('vans.inactive')}
                   </span>
                 </td>
-                <td className={`${tableCell} text-end`}>
+                <td className={`${tableCellClass} text-end`}>
                   <span className="inline-flex gap-1">
-                    <button type="button" className={iconButton} title={t('vans.viewStock')} aria-label={`${t('vans.viewStock')} ${van.name}`} onClick={() => void showStock(van)}>
+                    <button type="button" className={iconButtonClass} title={t('vans.viewStock')} aria-label={`${t('vans.viewStock')} ${van.name}`} onClick={() => void showStock(van)}>
                       <Eye aria-hidden="true" className="h-4 w-4" />
                     </button>
-                    <button type="button" className={iconButton} title={t('vans.edit')} aria-label={`${t('vans.edit')} ${van.name}`} onClick={() => openForm(van)}>
+                    <button type="button" className={iconButtonClass} title={t('vans.edit')} aria-label={`${t('vans.edit')} ${van.name}`} onClick={() => openForm(van)}>
                       <Pencil aria-hidden="true" className="h-4 w-4" />
                     </button>
                     <button
                       type="button"
-                      className={iconButton}
+                      className={iconButtonClass}
                       title={t('vans.delete')}
                       aria-label={`${t('vans.delete')} ${van.name}`}
                       disabled={busy.busy}
@@ -245,15 +243,15 @@ export function VansPanel() {
               </p>
             </div>
             <div className="flex gap-2">
-              <button type="button" className={secondaryButton} onClick={() => void startMove('load')}>
+              <Button variant="secondary" size="sm" type="button" onClick={() => void startMove('load')}>
                 {t('vans.loadStock')}
-              </button>
-              <button type="button" className={secondaryButton} disabled={stock.length === 0} onClick={() => void startMove('unload')}>
+              </Button>
+              <Button variant="secondary" size="sm" type="button" disabled={stock.length === 0} onClick={() => void startMove('unload')}>
                 {t('vans.returnToDepot')}
-              </button>
+              </Button>
               <button
                 type="button"
-                className={iconButton}
+                className={iconButtonClass}
                 aria-label={t('vans.closeStock')}
                 onClick={() => {
                   shownVan.current = null;
@@ -282,16 +280,16 @@ export function VansPanel() {
             <table className="min-w-full divide-y divide-gray-200">
               <thead className="bg-gray-50">
                 <tr>
-                  <th scope="col" className={tableHead}>
+                  <th scope="col" className={tableHeadClass}>
                     {t('vans.colProduct')}
                   </th>
-                  <th scope="col" className={tableHead}>
+                  <th scope="col" className={tableHeadClass}>
                     {t('vans.colSku')}
                   </th>
-                  <th scope="col" className={`${tableHead} text-end`}>
+                  <th scope="col" className={`${tableHeadClass} text-end`}>
                     {t('vans.colQty')}
                   </th>
-                  <th scope="col" className={`${tableHead} text-end`}>
+                  <th scope="col" className={`${tableHeadClass} text-end`}>
                     {t('vans.colPrice')}
                   </th>
                 </tr>
@@ -299,14 +297,14 @@ export function VansPanel() {
               <tbody className="divide-y divide-gray-100">
                 {stock.map((line) => (
                   <tr key={line.product_id}>
-                    <td className={tableCell}>{line.product_name}</td>
-                    <td className={`${tableCell} font-mono`} dir="ltr">
+                    <td className={tableCellClass}>{line.product_name}</td>
+                    <td className={`${tableCellClass} font-mono`} dir="ltr">
                       {line.sku || '—'}
                     </td>
-                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                       {`${line.quantity} ${line.unit_of_measure ?? ''}`.trim()}
                     </td>
-                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                       {formatMoney(line.selling_price)}
                     </td>
                   </tr>

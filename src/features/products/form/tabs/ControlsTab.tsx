@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SwitchRow } from '../../../../components/SwitchRow';
-import { inputClass, labelClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
+import { inputClass, labelClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { formatDateTime12Padded } from '../../../../frame/dates';
 
 interface BatchRow {
   id: string;
@@ -64,7 +64,7 @@ export function ControlsTab() {
           {text('pf-weight-unit', 'weight_unit', t('form.weightUnit'), t('form.weightUnitPlaceholder'))}
         </div>
         {!isNew && product?.updated_at ? (
-          <p className="mt-3 text-xs text-gray-500">{t('form.lastModified', { date: dayjs(product.updated_at).format('DD MMM YYYY, hh:mm A') })}</p>
+          <p className="mt-3 text-xs text-gray-500">{t('form.lastModified', { date: formatDateTime12Padded(product.updated_at) })}</p>
         ) : null}
       </FormSection>
       {showBatches ? (
@@ -79,13 +79,13 @@ export function ControlsTab() {
             <table className="min-w-full divide-y divide-gray-200">
               <thead className="bg-gray-50">
                 <tr>
-                  <th scope="col" className={tableHead}>
+                  <th scope="col" className={tableHeadClass}>
                     {t('form.colBatchNumber')}
                   </th>
-                  <th scope="col" className={tableHead}>
+                  <th scope="col" className={tableHeadClass}>
                     {t('form.colExpiryDate')}
                   </th>
-                  <th scope="col" className={`${tableHead} text-end`}>
+                  <th scope="col" className={`${tableHeadClass} text-end`}>
                     {t('form.colOnHand')}
                   </th>
                 </tr>
@@ -93,11 +93,11 @@ export function ControlsTab() {
               <tbody className="divide-y divide-gray-100">
                 {batches.map((batch) => (
                   <tr key={batch.id}>
-                    <td className={`${tableCell} font-mono`} dir="ltr">
+                    <td className={`${tableCellClass} font-mono`} dir="ltr">
                       {batch.batch_number}
                     </td>
-                    <td className={tableCell}>{batch.expiry_date || '—'}</td>
-                    <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                    <td className={tableCellClass}>{batch.expiry_date || '—'}</td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                       {String(batch.quantity_on_hand ?? batch.quantity ?? '')}
                     </td>
                   </tr>

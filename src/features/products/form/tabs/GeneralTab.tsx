@@ -2,7 +2,6 @@ import { ImageOff, Languages } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { gstRateLabel, gstRates } from '../../../../services/constants/tax';
-import { inputClass, labelClass, secondaryButton } from '../../ui/styles';
 import { categoryChoiceOf } from '../../masters/categoryTree';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
@@ -10,6 +9,7 @@ import { ImageFileError, imageFileToJpegDataUrl } from '../image';
 import { MoneyField, moneyLabelKeys } from '../MoneyField';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { applyProductKind, productKindOf, type ProductKindChoice } from '../productFormModel';
+import { Button, inputClass, labelClass } from '../../../../components/ui';
 
 export function GeneralTab() {
   const { t } = useTranslation('products');
@@ -87,16 +87,17 @@ export function GeneralTab() {
                 </label>
                 <div className="flex gap-2">
                   <input id="pf-name-ar" dir="rtl" lang="ar" className={`${inputClass} text-end`} placeholder={t('form.nameArabicPlaceholder')} {...register('name_ar')} />
-                  <button
+                  <Button
+                    variant="secondary"
+                    size="sm"
                     type="button"
-                    className={secondaryButton}
                     title={t('form.autoTranslate')}
                     aria-label={t('form.autoTranslate')}
                     disabled={ctx.translating || watch('name').trim() === ''}
                     onClick={ctx.autoTranslate}
                   >
                     <Languages aria-hidden="true" className={`h-4 w-4 ${ctx.translating ? 'animate-pulse' : ''}`} />
-                  </button>
+                  </Button>
                 </div>
               </div>
             ) : null}
@@ -363,9 +364,9 @@ function ImageSection() {
           )}
         </div>
         <div className="space-y-2">
-          <button type="button" className={secondaryButton} onClick={() => picker.current?.click()}>
+          <Button variant="secondary" size="sm" type="button" onClick={() => picker.current?.click()}>
             {first ? t('form.changeImage') : t('form.uploadImage')}
-          </button>
+          </Button>
           <input
             ref={picker}
             type="file"
@@ -381,9 +382,9 @@ function ImageSection() {
             }}
           />
           {first ? (
-            <button type="button" className={`${secondaryButton} ms-2`} onClick={() => setImages([])}>
+            <Button variant="secondary" size="sm" type="button" className="ms-2" onClick={() => setImages([])}>
               {t('form.removeImage')}
-            </button>
+            </Button>
           ) : null}
           {error ? (
             <p role="alert" className="text-xs text-red-600">

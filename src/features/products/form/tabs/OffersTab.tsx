@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { newOfferRow } from '../rowLists';
+import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
 
 export function OffersTab() {
   const { t } = useTranslation('products');
@@ -22,25 +22,25 @@ export function OffersTab() {
           <table className="min-w-full divide-y divide-gray-200">
             <thead className="bg-gray-50">
               <tr>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColUnit')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColMinQty')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColPrice', { symbol })}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColValidFrom')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColValidTo')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   {t('form.offersColActive')}
                 </th>
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   <span className="sr-only">{t('form.remove')}</span>
                 </th>
               </tr>
@@ -50,7 +50,7 @@ export function OffersTab() {
                 const n = index + 1;
                 return (
                   <tr key={row.key}>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <select aria-label={`${t('form.offersColUnit')} ${n}`} className={inputClass} value={row.unit_code} onChange={(event) => change(row.key, { unit_code: event.target.value })}>
                         <option value="">{t('form.offersSelectUnit')}</option>
                         {unitOptions.map((option) => (
@@ -60,7 +60,7 @@ export function OffersTab() {
                         ))}
                       </select>
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input
                         type="number"
                         min={0}
@@ -72,19 +72,19 @@ export function OffersTab() {
                         onChange={(event) => change(row.key, { min_qty: event.target.value })}
                       />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <AmountInput aria-label={`${t('form.offersColPrice', { symbol })} ${n}`} value={row.offer_price} onChange={(text) => change(row.key, { offer_price: text })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input type="date" aria-label={`${t('form.offersColValidFrom')} ${n}`} className={inputClass} value={row.valid_from} onChange={(event) => change(row.key, { valid_from: event.target.value })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input type="date" aria-label={`${t('form.offersColValidTo')} ${n}`} className={inputClass} value={row.valid_to} onChange={(event) => change(row.key, { valid_to: event.target.value })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input type="checkbox" aria-label={`${t('form.offersColActive')} ${n}`} checked={row.is_active} onChange={(event) => change(row.key, { is_active: event.target.checked })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <RemoveRowButton onRemove={() => list.remove(row.key)} />
                     </td>
                   </tr>

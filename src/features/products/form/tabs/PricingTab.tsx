@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../../frame/money';
-import { inputClass, labelClass } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
 import { MoneyField, moneyLabelKeys } from '../MoneyField';
+import { inputClass, labelClass } from '../../../../components/ui';
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

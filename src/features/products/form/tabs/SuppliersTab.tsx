@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { choosePreferredSupplier, newSupplierRow } from '../rowLists';
+import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
 
 export function SuppliersTab() {
   const { t } = useTranslation('products');
@@ -24,11 +24,11 @@ export function SuppliersTab() {
             <thead className="bg-gray-50">
               <tr>
                 {heads.map((key) => (
-                  <th key={key} scope="col" className={tableHead}>
+                  <th key={key} scope="col" className={tableHeadClass}>
                     {t(`form.${key}`, { symbol })}
                   </th>
                 ))}
-                <th scope="col" className={tableHead}>
+                <th scope="col" className={tableHeadClass}>
                   <span className="sr-only">{t('form.remove')}</span>
                 </th>
               </tr>
@@ -38,7 +38,7 @@ export function SuppliersTab() {
                 const n = index + 1;
                 return (
                   <tr key={row.key}>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input
                         type="radio"
                         name="preferred-supplier"
@@ -47,7 +47,7 @@ export function SuppliersTab() {
                         onChange={() => setRows((current) => ({ ...current, suppliers: choosePreferredSupplier(current.suppliers, row.key) }))}
                       />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <select aria-label={`${t('form.suppliersColVendor')} ${n}`} className={inputClass} value={row.party_id} onChange={(event) => change(row.key, { party_id: event.target.value })}>
                         <option value="">{t('form.suppliersSelectVendor')}</option>
                         {vendors.map((vendor) => (
@@ -57,10 +57,10 @@ export function SuppliersTab() {
                         ))}
                       </select>
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input dir="ltr" aria-label={`${t('form.suppliersColSku')} ${n}`} className={inputClass} value={row.supplier_sku} onChange={(event) => change(row.key, { supplier_sku: event.target.value })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input
                         dir="ltr"
                         aria-label={`${t('form.suppliersColBarcode')} ${n}`}
@@ -70,10 +70,10 @@ export function SuppliersTab() {
                         onChange={(event) => change(row.key, { supplier_barcode: event.target.value })}
                       />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <AmountInput aria-label={`${t('form.suppliersColCost', { symbol })} ${n}`} value={row.last_purchase_cost} onChange={(text) => change(row.key, { last_purchase_cost: text })} />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input
                         type="number"
                         min={0}
@@ -85,7 +85,7 @@ export function SuppliersTab() {
                         onChange={(event) => change(row.key, { lead_days: event.target.value })}
                       />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <input
                         type="number"
                         min={0}
@@ -97,7 +97,7 @@ export function SuppliersTab() {
                         onChange={(event) => change(row.key, { moq: event.target.value })}
                       />
                     </td>
-                    <td className={tableCell}>
+                    <td className={tableCellClass}>
                       <RemoveRowButton onRemove={() => list.remove(row.key)} />
                     </td>
                   </tr>

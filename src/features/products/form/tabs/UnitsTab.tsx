@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { inputClass, tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { MoneyField } from '../MoneyField';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { newUnitRow } from '../rowLists';
+import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
 
 export function UnitsTab() {
   const { t } = useTranslation('products');
@@ -23,25 +23,25 @@ export function UnitsTab() {
           <thead className="bg-gray-50">
             <tr>
               {heads.map((key) => (
-                <th key={key} scope="col" className={tableHead}>
+                <th key={key} scope="col" className={tableHeadClass}>
                   {t(`form.${key}`)}
                 </th>
               ))}
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 <span className="sr-only">{t('form.unitsColRemove')}</span>
               </th>
             </tr>
           </thead>
           <tbody className="divide-y divide-gray-100">
             <tr className="bg-gray-50/50">
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <input type="radio" checked readOnly aria-label={t('form.unitsColPrimary')} />
               </td>
-              <td className={tableCell}>{baseUnitLabel}</td>
-              <td className={tableCell} dir="ltr">
+              <td className={tableCellClass}>{baseUnitLabel}</td>
+              <td className={tableCellClass} dir="ltr">
                 1
               </td>
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <input
                   dir="ltr"
                   aria-label={t('form.barcode')}
@@ -51,16 +51,16 @@ export function UnitsTab() {
                   {...form.register('barcode')}
                 />
               </td>
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <MoneyField field="selling_price" label={t('form.unitsColSalesRate')} hideLabel placeholder={t('form.basePrice')} />
               </td>
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <MoneyField field="cost_price" label={t('form.unitsColPurchaseRate')} hideLabel placeholder={t('form.baseCost')} />
               </td>
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <input type="checkbox" aria-label={t('form.unitsColAllowSale')} {...form.register('allow_sales')} />
               </td>
-              <td className={tableCell}>
+              <td className={tableCellClass}>
                 <input type="checkbox" aria-label={t('form.unitsColAllowPurchase')} {...form.register('allow_purchase')} />
               </td>
               <td />
@@ -72,7 +72,7 @@ export function UnitsTab() {
               return (
                 <tr key={row.key}>
                   <td />
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <select aria-label={`${t('form.unitsColUnit')} ${n}`} className={inputClass} value={row.unit_code} onChange={(event) => change(row.key, { unit_code: event.target.value })}>
                       <option value="">{t('form.unitsSelectUnit')}</option>
                       {unitOptions
@@ -84,7 +84,7 @@ export function UnitsTab() {
                         ))}
                     </select>
                   </td>
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <input
                       type="number"
                       min={0}
@@ -96,7 +96,7 @@ export function UnitsTab() {
                       onChange={(event) => change(row.key, { conversion_factor: event.target.value })}
                     />
                   </td>
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <input
                       dir="ltr"
                       aria-label={`${t('form.unitsColBarcode')} ${n}`}
@@ -107,14 +107,14 @@ export function UnitsTab() {
                       onChange={(event) => change(row.key, { barcode: event.target.value })}
                     />
                   </td>
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <AmountInput aria-label={`${t('form.unitsColSalesRate')} ${n}`} placeholder={t('form.basePrice')} value={row.sales_rate} onChange={(text) => change(row.key, { sales_rate: text })} />
                   </td>
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <AmountInput aria-label={`${t('form.unitsColPurchaseRate')} ${n}`} placeholder={t('form.baseCost')} value={row.purchase_rate} onChange={(text) => change(row.key, { purchase_rate: text })} />
                   </td>
                   {(['allow_sale', 'allow_purchase', 'is_purchase_default', 'is_sales_default'] as const).map((field, i) => (
-                    <td key={field} className={tableCell}>
+                    <td key={field} className={tableCellClass}>
                       <input
                         type="checkbox"
                         aria-label={`${t(`form.${heads[6 + i]}`)} ${n}`}
@@ -123,7 +123,7 @@ export function UnitsTab() {
                       />
                     </td>
                   ))}
-                  <td className={tableCell}>
+                  <td className={tableCellClass}>
                     <RemoveRowButton onRemove={() => list.remove(row.key)} />
                   </td>
                 </tr>

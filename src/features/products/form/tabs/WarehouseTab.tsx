@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tableCell, tableHead } from '../../ui/styles';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
+import { tableCellClass, tableHeadClass } from '../../../../components/ui';
 
 interface BranchStockRow {
   business_profile_id?: string;
@@ -34,13 +34,13 @@ export function WarehouseTab() {
         <table className="min-w-full divide-y divide-gray-200">
           <thead className="bg-gray-50">
             <tr>
-              <th scope="col" className={tableHead}>
+              <th scope="col" className={tableHeadClass}>
                 {t('form.colBranch')}
               </th>
-              <th scope="col" className={`${tableHead} text-end`}>
+              <th scope="col" className={`${tableHeadClass} text-end`}>
                 {t('form.colCurrentStock')}
               </th>
-              <th scope="col" className={`${tableHead} text-end`}>
+              <th scope="col" className={`${tableHeadClass} text-end`}>
                 {t('form.colReorderLevel')}
               </th>
             </tr>
@@ -48,11 +48,11 @@ export function WarehouseTab() {
           <tbody className="divide-y divide-gray-100">
             {rows.map((row) => (
               <tr key={row.business_profile_id ?? row.branch_id}>
-                <td className={tableCell}>{row.business_profile_name ?? row.branch_name}</td>
-                <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                <td className={tableCellClass}>{row.business_profile_name ?? row.branch_name}</td>
+                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                   {String(row.current_stock ?? '')}
                 </td>
-                <td className={`${tableCell} text-end tabular-nums`} dir="ltr">
+                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
                   {String(row.reorder_level ?? '')}
                 </td>
               </tr>

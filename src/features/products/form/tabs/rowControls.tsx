@@ -1,8 +1,8 @@
 import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { iconButton, secondaryButton } from '../../ui/styles';
 import { useProductForm } from '../formContext';
 import type { RowLists } from '../productFormModel';
+import { Button, iconButtonClass } from '../../../../components/ui';
 
 type EditableList = 'units' | 'offers' | 'suppliers';
 
@@ -26,7 +26,7 @@ export function useRowList<K extends EditableList>(list: K) {
 export function RemoveRowButton({ onRemove }: { onRemove: () => void }) {
   const { t } = useTranslation('products');
   return (
-    <button type="button" className={iconButton} aria-label={t('form.remove')} onClick={onRemove}>
+    <button type="button" className={iconButtonClass} aria-label={t('form.remove')} onClick={onRemove}>
       <Trash2 aria-hidden="true" className="h-4 w-4" />
     </button>
   );
@@ -42,9 +42,9 @@ export function RowListFooter({ error, addLabel, onAdd }: { error?: string; addL
           {t(error)}
         </p>
       ) : null}
-      <button type="button" className={`${secondaryButton} mt-3`} onClick={onAdd}>
+      <Button variant="secondary" size="sm" type="button" className="mt-3" onClick={onAdd}>
         {addLabel}
-      </button>
+      </Button>
     </>
   );
 }

@@ -1,0 +1,117 @@
+/**
+ * `npm run bench:settings` (after `npm run build`): the settings screens in Chromium
+ * against the development service; p50 and p95 of each measure. Not a timed test.
+ *  - sidebar click to General painted, chunk cold (a fresh window each run);
+ *  - switching sections;
+ *  - a 4000 × 3000 JPEG through the logo conversion, and the PNG's size;
+ *  - script time of one keystroke in a prefix field with all 13 previews shown;
+ *  - the print settings answer to the eight invoice thumbnails painted.
+ */
+import { startDevServer } from '../devserver/app';
+import { handOverFragment, launchChromium, login, requireBuiltClient } from '../e2e/harness';
+
+const runs = 10;
+const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
+
+function report(name: string, values: number[], unit = 'ms') {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  say(`${name}: p50 ${at(0.5).toFixed(1)} ${unit}, p95 ${at(0.95).toFixed(1)} ${unit} (${values.length} runs)`);
+}
+
+const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
+const browser = await launchChromium();
+try {
+  const session = await login(server, 'owner@demo.test');
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/app/?bench=${Date.now()}${handOverFragment(session)}`);
+    await page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }).waitFor();
+    return { context, page };
+  };
+
+  const cold: number[] = [];
+  const switching: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await open();
+    const started = Date.now();
+    await page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('switch', { name: 'Allow over-selling' }).waitFor();
+    cold.push(Date.now() - started);
+    for (const [label, ready] of [
+      ['POS & Sales', 'Enable UPI payments'],
+      ['General', 'Allow over-selling'],
+    ] as const) {
+      const begun = Date.now();
+      await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: new RegExp(`^${label}`) }).click();
+      await page.getByRole('switch', { name: ready }).waitFor();
+      switching.push(Date.now() - begun);
+    }
+    await context.close();
+  }
+  report('sidebar to General painted, chunk cold', cold);
+  report('switching sections', switching);
+
+  const { context, page } = await open();
+  await page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }).click();
+  const nav = page.getByRole('navigation', { name: 'Settings' });
+
+  await nav.getByRole('button', { name: /^Business Profile/ }).click();
+  await page.getByLabel('Shop name').waitFor();
+  const jpeg = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context2d = canvas.getContext('2d');
+    for (let i = 0; context2d && i < 400; i += 1) {
+      context2d.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
+      context2d.fillRect((i * 97) % 4000, (i * 53) % 3000, 300, 200);
+    }
+    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+  });
+  const logoTimes: number[] = [];
+  let pngBytes = 0;
+  for (let run = 0; run < runs; run += 1) {
+    const begun = Date.now();
+    await page.locator('input[type="file"]').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await page.getByRole('img', { name: 'Business logo' }).waitFor();
+    logoTimes.push(Date.now() - begun);
+    const src = (await page.getByRole('img', { name: 'Business logo' }).getAttribute('src')) ?? '';
+    pngBytes = Math.round(((src.length - src.indexOf(',') - 1) * 3) / 4);
+    await page.getByRole('button', { name: 'Remove' }).click();
+  }
+  report(`${(Buffer.from(jpeg, 'base64').length / 1e6).toFixed(1)} MB JPEG to a logo`, logoTimes);
+  say(`logo PNG size: ${(pngBytes / 1024).toFixed(0)} KB`);
+
+  await nav.getByRole('button', { name: /^Numbering/ }).click();
+  const prefix = page.getByRole('group', { name: 'Sales Invoice' }).getByLabel('Prefix');
+  await prefix.waitFor();
+  const keystrokes = (await prefix.evaluate((input: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    const out: number[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      const begun = performance.now();
+      setValue?.call(input, `INV${i}`);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      out.push(performance.now() - begun);
+    }
+    return out;
+  })) as number[];
+  report('script time of a keystroke in a prefix field', keystrokes);
+
+  const thumbnails: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await nav.getByRole('button', { name: /^General/ }).click();
+    const answered = page.waitForResponse((response) => response.url().endsWith('/settings/print')).then(() => Date.now());
+    await nav.getByRole('button', { name: /^Print/ }).click();
+    const at = await answered;
+    await page.waitForFunction(() => document.querySelectorAll('svg[data-layout]').length >= 8);
+    thumbnails.push(Date.now() - at);
+  }
+  report('print settings answer to the eight invoice thumbnails', thumbnails);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,76 @@
+import type { DevUser } from './context';
+import { forbidden, invalid, text } from './routeKit';
+import type { TenantState } from './tenantState';
+
+/** Who is asking, as the auth guard found them. */
+export interface Caller {
+  id: string;
+  role: string;
+  /** the keys the caller's role holds; the owner passes every check */
+  permissions: readonly string[];
+  /** the branch the user is bound to, or null when free to switch */
+  branchId: string | null;
+}
+
+export interface BranchBook {
+  ids: readonly string[];
+  primaryId: string;
+  /** branch id → name, where known */
+  names?: Readonly<Record<string, string>>;
+}
+
+/** What every route handler gets (see `tenantRoutes`). */
+export interface RouteRequest {
+  /** the caller's tenant's records */
+  state: TenantState;
+  caller: Caller;
+  /** the stored user behind the caller (absent only in route tests with a fixture) */
+  user?: DevUser;
+  branches: BranchBook;
+  /** whether any user of the caller's tenant holds a role */
+  roleInUse: (role: string) => boolean;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+export function requirePermission(caller: Caller, key: string): void {
+  if (caller.role === 'OWNER') return;
+  if (!caller.permissions.includes(key)) throw forbidden();
+}
+
+/**
+ * The branch a document belongs to: the body's, else the user's own branch, else
+ * the primary one. An unknown branch is refused, and so is one a branch-bound
+ * user may not use.
+ */
+export function documentBranch(request: RouteRequest, value: unknown): string {
+  const given = text(value);
+  const branch = given || request.caller.branchId || request.branches.primaryId;
+  if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
+  const bound = request.caller.branchId;
+  if (bound && bound !== branch && request.caller.role !== 'OWNER') throw forbidden('You may not use this branch');
+  return branch;
+}
+
+/** The branch filter of a list: the query's, else every branch the caller may see. */
+export function branchFilter(request: RouteRequest): (branchId: unknown) => boolean {
+  const given = text(request.query.business_profile_id);
+  const bound = request.caller.role === 'OWNER' ? null : request.caller.branchId;
+  if (bound && given && given !== bound) throw forbidden('You may not use this branch');
+  const only = given || bound;
+  return only ? (branchId) => branchId === only || branchId === null || branchId === undefined : () => true;
+}
+
+/**
+ * The branch whose stock a reader sees: the query's, else the caller's own branch,
+ * else the primary one. A branch-bound user may not read another branch.
+ */
+export function readerBranch(request: RouteRequest): string {
+  const given = text(request.query.business_profile_id);
+  const bound = request.caller.role === 'OWNER' ? null : request.caller.branchId;
+  if (bound && given && given !== bound) throw forbidden('You may not use this branch');
+  const branch = given || bound || request.branches.primaryId;
+  if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
+  return branch;
+}

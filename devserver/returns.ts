@@ -1,0 +1,70 @@
+import { nextNumber } from './numbering';
+import { check, newId, notFound, text } from './routeKit';
+import type { ReturnRow } from './state/sales';
+import type { TenantState } from './tenantState';
+
+export type ReturnKind = 'sale' | 'purchase';
+
+/** Each line of a sale or bill with what is left to return of it. */
+export function returnableLines(state: TenantState, kind: ReturnKind, id: string) {
+  const doc = kind === 'sale' ? state.sales.find((s) => s.id === id) : state.purchases.find((p) => p.id === id);
+  if (!doc) throw notFound(kind === 'sale' ? 'Sale' : 'Purchase');
+  const book = kind === 'sale' ? state.salesReturns : state.purchaseReturns;
+  const itemKey = kind === 'sale' ? 'sale_item_id' : 'purchase_item_id';
+  const docKey = kind === 'sale' ? 'sale_id' : 'purchase_id';
+  const items = (doc.items ?? []) as Record<string, unknown>[];
+  return items.map((item) => {
+    const returned = book
+      .filter((r) => r[docKey] === id)
+      .flatMap((r) => (r.items as Record<string, unknown>[]) ?? [])
+      .filter((i) => i[itemKey] === item.id)
+      .reduce((s, i) => s + Number(i.quantity), 0);
+    const quantity = Number(item.quantity) || 0;
+    return {
+      [itemKey]: text(item.id),
+      product_name: text(item.product_name),
+      unit_price: Number(item.unit_price) || 0,
+      unit_of_measure: text(item.unit_of_measure),
+      quantity,
+      qty_already_returned: returned,
+      qty_returnable: quantity - returned,
+      line_total: Number(item.line_total) || 0,
+      tax_amount: Number(item.tax_amount) || 0,
+    };
+  });
+}
+
+/** A sales return (with its credit note) or a purchase return (with its debit note), newest first in its list. */
+export function createReturn(state: TenantState, kind: ReturnKind, input: Record<string, unknown>, now: number): ReturnRow {
+  const docKey = kind === 'sale' ? 'sale_id' : 'purchase_id';
+  const itemKey = kind === 'sale' ? 'sale_item_id' : 'purchase_item_id';
+  const lines = returnableLines(state, kind, text(input[docKey]));
+  const items = Array.isArray(input.items) ? (input.items as Record<string, unknown>[]) : [];
+  const errors: string[] = items.length === 0 ? ['items must hold at least one line'] : [];
+  if (!['cash', 'bank', 'credit_balance'].includes(text(input.refund_mode))) errors.push('refund_mode must be cash, bank or credit_balance');
+  let total = 0;
+  for (const item of items) {
+    const line = lines.find((l) => l[itemKey] === item[itemKey]);
+    if (!line) throw notFound('Line');
+    const quantity = Number(item.quantity);
+    if (!(quantity > 0)) errors.push(`${line.product_name}: quantity must be above 0`);
+    else if (quantity > line.qty_returnable) errors.push('Quantity exceeds returnable');
+    else total += Math.round((line.line_total / (line.quantity || 1)) * quantity);
+  }
+  check(errors);
+  const doc = kind === 'sale' ? state.sales.find((s) => s.id === input[docKey]) : state.purchases.find((p) => p.id === input[docKey]);
+  const row: ReturnRow = {
+    id: newId(kind === 'sale' ? 'sret' : 'pret'),
+    [kind === 'sale' ? 'credit_note_number' : 'debit_note_number']: nextNumber(state, kind === 'sale' ? 'credit-note' : 'debit-note', state.today),
+    [docKey]: input[docKey],
+    return_date: state.today,
+    [kind === 'sale' ? 'customer_name' : 'party_name']: text(doc?.customer_name ?? doc?.party_name),
+    total_amount: total,
+    refund_mode: text(input.refund_mode),
+    notes: text(input.notes) || null,
+    items,
+    created_at: new Date(now).toISOString(),
+  };
+  (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
+  return row;
+}

@@ -1,0 +1,59 @@
+import { defineRoutes } from '../context';
+import { qrSvg } from '../qrSvg';
+import type { RouteRequest } from '../requestContext';
+import { check, newId, notFound, requireBody, text } from '../routeKit';
+import { created, tenantRoutes } from '../tenantRoutes';
+
+export const listLabels = (r: RouteRequest) => r.state.labels;
+
+const labelFields = ['name', 'category', 'media', 'width_mm', 'height_mm', 'page_size', 'page_width_mm', 'page_height_mm', 'columns', 'rows', 'margin_top_mm', 'margin_left_mm', 'gap_x_mm', 'gap_y_mm', 'elements', 'is_default'];
+
+function readLabel(body: Record<string, unknown>) {
+  const picked: Record<string, unknown> = {};
+  for (const key of labelFields) if (body[key] !== undefined) picked[key] = body[key];
+  return picked;
+}
+
+export function createLabel(r: RouteRequest) {
+  const body = requireBody(r.body);
+  check([
+    ...(text(body.name).trim() ? [] : ['name is required']),
+    ...(['PRODUCT', 'SHELF', 'SHIPPING', 'BATCH'].includes(text(body.category)) ? [] : ['category is not known']),
+  ]);
+  const row = { id: newId('label'), ...readLabel(body) };
+  r.state.labels.unshift(row);
+  return row;
+}
+
+export function updateLabel(r: RouteRequest) {
+  const row = r.state.labels.find((l) => l.id === r.params.id);
+  if (!row) throw notFound('Label template');
+  Object.assign(row, readLabel(requireBody(r.body)));
+  return row;
+}
+
+export function deleteLabel(r: RouteRequest) {
+  const index = r.state.labels.findIndex((l) => l.id === r.params.id);
+  if (index < 0) throw notFound('Label template');
+  r.state.labels.splice(index, 1);
+  return null;
+}
+
+export async function labelQr(r: RouteRequest) {
+  const values = requireBody(r.body).values;
+  check(Array.isArray(values) && values.every((v) => typeof v === 'string') ? [] : ['values must be a list of texts']);
+  check((values as string[]).length > 1000 ? ['At most 1000 values at a time'] : []);
+  const map: Record<string, string> = {};
+  for (const value of values as string[]) map[value] = await qrSvg(value);
+  return map;
+}
+
+/** Label templates and the QR codes printed on labels. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
+  route('GET', '/labels', listLabels);
+  route('POST', '/labels/qr', labelQr);
+  route('POST', '/labels', createLabel, created);
+  route('PATCH', '/labels/:id', updateLabel);
+  route('DELETE', '/labels/:id', deleteLabel);
+});

@@ -1,0 +1,104 @@
+import Fastify from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevContext, type DevUser } from '../context';
+import { DevHttpError } from '../errors';
+import { tenantStateFor } from '../tenantState';
+import { routes as customerReceipts } from './customerReceipts';
+import { routes as returns } from './returns';
+import { routes as staff, seedStaffPins } from './staff';
+import { routes as tillShifts } from './tillShifts';
+
+const ctx = new DevContext({ port: 0 });
+const app = Fastify();
+const user = (id: string, role: string, permissions: string[]): DevUser => ({
+  id,
+  tenant_id: 't1',
+  name: id,
+  email: `${id}@demo.test`,
+  password_hash: 'x',
+  email_verified: true,
+  role,
+  branch_id: null,
+  is_super_admin: false,
+  needs_onboarding: false,
+  permissions,
+});
+let owner = '';
+let cashier = '';
+
+beforeAll(async () => {
+  ctx.users.insert(user('u-owner', 'OWNER', []));
+  ctx.users.insert(user('u-manager', 'MANAGER', ['sales.manage']));
+  ctx.users.insert(user('u-cashier', 'CASHIER', ['sales.manage']));
+  await seedStaffPins(ctx);
+  owner = ctx.sessions.open('u-owner').access_token;
+  cashier = ctx.sessions.open('u-cashier').access_token;
+  app.setErrorHandler((failure, _request, reply) => {
+    if (failure instanceof DevHttpError) return reply.code(failure.statusCode).send({ statusCode: failure.statusCode, message: failure.messages });
+    return reply.code(500).send({ statusCode: 500, message: 'Internal error' });
+  });
+  for (const register of [staff, tillShifts, customerReceipts, returns]) await register(app, ctx);
+  await app.ready();
+});
+afterAll(() => app.close());
+
+const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object, token = owner) =>
+  app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+describe('staff, shifts, receipts and returns', () => {
+  it('lists staff to any signed-in user without hashes, and guards writes', async () => {
+    expect((await call('GET', '/users', undefined, '')).statusCode).toBe(401);
+    const list = await call('GET', '/users', undefined, cashier);
+    expect(list.statusCode).toBe(200);
+    expect(list.body).not.toContain('password_hash');
+    expect(list.json().find((u: { id: string }) => u.id === 'u-inactive').is_active).toBe(false);
+    expect((await call('POST', '/users', { name: 'X', email: 'x@demo.test', password: 'longenough' }, cashier)).statusCode).toBe(403);
+    const bad = await call('POST', '/users', { name: 'X', email: 'x@demo.test', password: 'short', pin: '12' });
+    expect(bad.statusCode).toBe(422);
+    expect(bad.json().message).toEqual(['password must be at least 8 characters', 'PIN must be 4 to 6 digits']);
+    expect((await call('DELETE', '/users/u-owner')).statusCode).toBe(409);
+  });
+
+  it('opens one shift at a time and checks the supervisor PIN on close', async () => {
+    const shift = (await call('POST', '/pos-shift/open', { opening_cash: 50000 }, cashier)).json();
+    expect((await call('POST', '/pos-shift/open', { opening_cash: 0 }, cashier)).statusCode).toBe(409);
+    expect((await call('POST', `/pos-shift/${shift.id}/close`, { supervisor_id: 'u-manager', supervisor_pin: '0000' }, cashier)).statusCode).toBe(403);
+    expect((await call('POST', `/pos-shift/${shift.id}/close`, { supervisor_id: 'u-manager', supervisor_pin: '2468', closing_cash: 50000 }, cashier)).json().status).toBe('closed');
+  });
+
+  it('allocates receipts only within the amount and to the party’s own invoices', async () => {
+    const state = tenantStateFor(ctx);
+    const open = state.sales.find((s) => s.party_id && s.status === 'completed' && s.total_amount > s.paid_amount)!;
+    const over = await call('POST', '/customer-receipts', { party_id: open.party_id, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 200 }] });
+    expect(over.statusCode).toBe(422);
+    const before = open.paid_amount;
+    const receipt = (await call('POST', '/customer-receipts', { party_id: open.party_id, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 100 }] })).json();
+    expect(open.paid_amount).toBe(before + 100);
+    expect((await call('PATCH', `/customer-receipts/${receipt.id}/cancel`)).statusCode).toBe(200);
+    expect((await call('PATCH', `/customer-receipts/${receipt.id}/cancel`)).statusCode).toBe(409);
+    expect(open.paid_amount).toBe(before);
+    const pdf = await call('GET', `/customer-receipts/${receipt.id}/pdf`);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+  });
+
+  it('offers a travel invoice among the open invoices and allocates to it', async () => {
+    const open = (await call('GET', `/customer-receipts/open-invoices/${tenantStateFor(ctx).sales.find((s) => s.party_id)!.party_id}`)).json() as { id: string; source: string }[];
+    const travel = open.find((o) => o.source === 'travel_invoice');
+    expect(travel).toBeDefined();
+    const partyId = tenantStateFor(ctx).sales.find((s) => s.party_id)!.party_id;
+    const receipt = await call('POST', '/customer-receipts', { party_id: partyId, amount: 5000, allocation_mode: 'manual', allocations: [{ travel_invoice_id: travel!.id, amount: 5000 }] });
+    expect(receipt.json().allocations).toEqual([{ travel_invoice_id: 'tinv-1', amount: 5000 }]);
+    expect((await call('GET', '/customer-receipts')).json().length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('refuses a credit note above what is returnable', async () => {
+    const sale = tenantStateFor(ctx).sales.find((s) => s.status === 'completed' && (s.items ?? []).length > 0)!;
+    const { lines } = (await call('GET', `/sales-returns/returnable/${sale.id}`)).json();
+    const line = lines[0];
+    const tooMany = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: line.sale_item_id, quantity: line.qty_returnable + 1 }] });
+    expect(tooMany.statusCode).toBe(422);
+    const ok = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: line.sale_item_id, quantity: line.qty_returnable }] });
+    expect(ok.statusCode).toBe(201);
+    expect(ok.json().credit_note_number).toMatch(/^CN-/);
+  });
+});

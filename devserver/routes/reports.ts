@@ -1,0 +1,41 @@
+import { defineRoutes } from '../context';
+import type { RouteRequest } from '../requestContext';
+import { requirePermission } from '../requestContext';
+import { notFound, text } from '../routeKit';
+import { tenantRoutes } from '../tenantRoutes';
+
+export function reportCatalog(r: RouteRequest) {
+  requirePermission(r.caller, 'reports.view');
+  return r.state.reportCatalog;
+}
+
+export function report(r: RouteRequest) {
+  requirePermission(r.caller, 'reports.view');
+  const entry = r.state.reportCatalog.find((e) => e.key === r.params.key);
+  if (!entry) throw notFound('Report');
+  const from = entry.filter === 'range' ? text(r.query.from) || null : null;
+  const to = entry.filter === 'range' ? text(r.query.to) || null : null;
+  const sales = r.state.sales.filter((s) => (!from || text(s.invoice_date) >= from) && (!to || text(s.invoice_date) <= to));
+  const total = sales.reduce((s, x) => s + (Number(x.total_amount) || 0), 0);
+  return {
+    columns: [
+      { key: 'name', label: 'Name', type: 'text' },
+      { key: 'amount', label: 'Amount', type: 'money' },
+      { key: 'share', label: 'Share', type: 'percent' },
+    ],
+    rows: sales.slice(0, 20).map((s) => ({ name: s.invoice_number ?? s.id, amount: s.total_amount, share: total ? Math.round((Number(s.total_amount) / total) * 10000) / 100 : 0 })),
+    summary: [
+      { label: 'Total', value: total, money: true, percent: false },
+      { label: 'Invoices', value: sales.length, money: false, percent: false },
+    ],
+    from,
+    to,
+  };
+}
+
+/** The reports catalogue and its reports (the financial statements are the books' own routes). */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
+  route('GET', '/reports/catalog', reportCatalog);
+  route('GET', '/reports/:key', report);
+});

@@ -1,0 +1,343 @@
+import { defineRoutes } from '../context';
+import { nextNumber } from '../numbering';
+import type { TenantState } from '../tenantState';
+import { requirePermission, type RouteRequest } from '../requestContext';
+import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
+import { created, tenantRoutes } from '../tenantRoutes';
+
+
+type Order = TenantState['restaurant']['orders'][number];
+type OrderItem = Order['items'][number];
+
+const guard = (request: RouteRequest) => requirePermission(request.caller, 'restaurant.manage');
+const nextStatus: Record<string, string | null> = { new: 'preparing', preparing: 'ready', ready: 'collected', collected: null, cancelled: null };
+
+function findOrder(request: RouteRequest): Order {
+  guard(request);
+  const order = request.state.restaurant.orders.find((o) => o.id === request.params.id);
+  if (!order) throw notFound('Order');
+  return order;
+}
+
+function openOrder(request: RouteRequest): Order {
+  const order = findOrder(request);
+  if (order.status === 'settled' || order.status === 'cancelled') throw conflict(`Order is ${order.status}`);
+  return order;
+}
+
+function recompute(order: Order): void {
+  const live = order.items.filter((i) => i.status !== 'void');
+  order.subtotal = live.reduce((s, i) => s + i.line_total, 0);
+  order.tax_amount = Math.round(order.subtotal * 0.05);
+  order.total_amount = order.subtotal + order.tax_amount;
+}
+
+function table(request: RouteRequest, id: unknown) {
+  const found = request.state.restaurant.tables.find((t) => t.id === id);
+  if (!found) throw notFound('Table');
+  return found;
+}
+
+export const listAreas = (r: RouteRequest) => (guard(r), r.state.restaurant.areas);
+export function createArea(r: RouteRequest) {
+  guard(r);
+  const body = requireBody(r.body);
+  check(text(body.name).trim() ? [] : ['name is required']);
+  const area = { id: newId('area'), name: text(body.name).trim() };
+  r.state.restaurant.areas.push(area);
+  return area;
+}
+export const listTables = (r: RouteRequest) => (guard(r), r.state.restaurant.tables);
+export function createTable(r: RouteRequest) {
+  guard(r);
+  const body = requireBody(r.body);
+  const seats = Number(body.seats);
+  check([
+    ...(r.state.restaurant.areas.some((a) => a.id === body.area_id) ? [] : ['area_id is not a known area']),
+    ...(text(body.name).trim() ? [] : ['name is required']),
+    ...(Number.isInteger(seats) && seats > 0 ? [] : ['seats must be a whole number above 0']),
+  ]);
+  const created = { id: newId('table'), area_id: text(body.area_id), name: text(body.name).trim(), seats, status: 'free', current_order_id: null as string | null };
+  r.state.restaurant.tables.push(created);
+  return created;
+}
+
+export function createOrder(r: RouteRequest) {
+  guard(r);
+  const body = requireBody(r.body);
+  const type = text(body.order_type);
+  check(['dine_in', 'takeaway', 'delivery'].includes(type) ? [] : ['order_type must be dine_in, takeaway or delivery']);
+  let tableId: string | null = null;
+  if (type === 'dine_in') {
+    check(body.table_id ? [] : ['table_id is required for a dine-in order']);
+    const t = table(r, body.table_id);
+    if (t.status !== 'free') throw conflict(`Table ${t.name} is ${t.status}`);
+    tableId = t.id;
+  }
+  const order: Order = {
+    id: newId('rorder'),
+    order_number: nextNumber(r.state, 'restaurant-order', r.state.today),
+    order_type: type,
+    status: 'open',
+    table_id: tableId,
+    token_number: type === 'dine_in' ? null : (r.state.sequences.token = (r.state.sequences.token ?? 0) + 1),
+    party_id: null,
+    customer_name: null,
+    customer_phone: null,
+    delivery_address: null,
+    items: [],
+    subtotal: 0,
+    tax_amount: 0,
+    total_amount: 0,
+    opened_at: new Date().toISOString(),
+  } as Order;
+  if (tableId) Object.assign(table(r, tableId), { status: 'occupied', current_order_id: order.id });
+  r.state.restaurant.orders.unshift(order);
+  return order;
+}
+
+export const listOrders = (r: RouteRequest) => {
+  guard(r);
+  const rows = r.state.restaurant.orders.filter((o) => !r.query.status || o.status === r.query.status);
+  return { data: rows, meta: { page: 1, limit: rows.length, total: rows.length, totalPages: 1 } };
+};
+export const getOrder = (r: RouteRequest) => findOrder(r);
+
+export function updateOrder(r: RouteRequest) {
+  const order = openOrder(r);
+  const body = requireBody(r.body);
+  for (const key of ['party_id', 'customer_name', 'customer_phone', 'delivery_address'] as const) if (key in body) Object.assign(order, { [key]: body[key] });
+  return order;
+}
+
+export function addItems(r: RouteRequest) {
+  const order = openOrder(r);
+  const body = requireBody(r.body);
+  const items = Array.isArray(body.items) ? body.items : [];
+  const errors: string[] = [];
+  const made: OrderItem[] = items.map((raw: unknown, i) => {
+    const item = isRecord(raw) ? raw : {};
+    const quantity = Number(item.quantity);
+    if (!(quantity > 0)) errors.push(`Item ${i + 1}: quantity must be above 0`);
+    const product = item.product_id ? r.state.products.find((p) => p.id === item.product_id) : undefined;
+    if (item.product_id && !product) errors.push(`Item ${i + 1}: unknown product`);
+    const modifiers = Array.isArray(item.modifiers) ? (item.modifiers as { group: string; name: string; price_delta: number }[]) : [];
+    const base = product ? Number(product.selling_price) || 0 : Number(item.unit_price) || 0;
+    const unit = base + modifiers.reduce((s, m) => s + (Number(m.price_delta) || 0), 0);
+    return {
+      id: newId('ritem'),
+      product_id: product?.id ?? null,
+      product_name: text(item.product_name) || text(product?.name),
+      quantity,
+      unit_price: base,
+      modifiers,
+      note: text(item.note) || null,
+      line_total: Math.round(unit * quantity),
+      status: 'pending',
+    } as OrderItem;
+  });
+  check(items.length === 0 ? ['items must hold at least one line'] : errors);
+  order.items.push(...made);
+  recompute(order);
+  return order;
+}
+
+function findItem(order: Order, r: RouteRequest): OrderItem {
+  const item = order.items.find((i) => i.id === r.params.itemId);
+  if (!item) throw notFound('Order line');
+  return item;
+}
+
+export function updateItem(r: RouteRequest) {
+  const order = openOrder(r);
+  const item = findItem(order, r);
+  const quantity = Number(requireBody(r.body).quantity);
+  check(quantity > 0 ? [] : ['quantity must be above 0']);
+  const unit = (item.line_total || 0) / (item.quantity || 1);
+  Object.assign(item, { quantity, line_total: Math.round(unit * quantity) });
+  recompute(order);
+  return order;
+}
+
+export function voidItem(r: RouteRequest) {
+  const order = openOrder(r);
+  const item = findItem(order, r);
+  if (item.status === 'void') throw conflict('Line is already void');
+  const wasSent = item.status !== 'pending';
+  item.status = 'void';
+  if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', null));
+  recompute(order);
+  return order;
+}
+
+function ticketFor(r: RouteRequest, order: Order, items: OrderItem[], kind: string | null, station: string | null) {
+  const number = (r.state.sequences.kot = (r.state.sequences.kot ?? 3) + 1);
+  const tableName = r.state.restaurant.tables.find((t) => t.id === order.table_id)?.name ?? null;
+  return {
+    id: newId('kot'),
+    ticket_number: number,
+    status: 'new',
+    kind,
+    prep_station: station,
+    table_name: tableName,
+    order_type: order.order_type,
+    order_number: order.order_number,
+    order_id: order.id,
+    items: items.map((i) => ({ id: i.id, quantity: i.quantity, product_name: i.product_name, modifiers: i.modifiers ?? [], note: i.note })),
+    printed_at: null,
+  };
+}
+
+export function sendOrder(r: RouteRequest) {
+  const order = openOrder(r);
+  const pending = order.items.filter((i) => i.status === 'pending');
+  const byStation = new Map<string, OrderItem[]>();
+  for (const item of pending) {
+    const station = r.state.restaurant.menu.find((m) => m.product_id === item.product_id)?.prep_station ?? 'Kitchen';
+    byStation.set(station, [...(byStation.get(station) ?? []), item]);
+  }
+  const tickets = [...byStation].map(([station, items]) => ticketFor(r, order, items, null, station));
+  r.state.restaurant.tickets.unshift(...tickets);
+  pending.forEach((i) => (i.status = 'sent'));
+  if (pending.length > 0) order.status = 'in_kitchen';
+  return { order, tickets };
+}
+
+export function moveOrder(r: RouteRequest) {
+  const order = openOrder(r);
+  const target = table(r, requireBody(r.body).table_id);
+  if (target.status !== 'free') throw conflict(`Table ${target.name} is ${target.status}`);
+  const previous = r.state.restaurant.tables.find((t) => t.id === order.table_id);
+  if (previous) Object.assign(previous, { status: 'free', current_order_id: null });
+  Object.assign(target, { status: 'occupied', current_order_id: order.id });
+  order.table_id = target.id;
+  return order;
+}
+
+export function settleOrder(r: RouteRequest) {
+  const order = openOrder(r);
+  const body = requireBody(r.body);
+  const payments = Array.isArray(body.payments) ? (body.payments as Record<string, unknown>[]) : [];
+  const errors = payments.flatMap((p, i) => (Number.isInteger(p?.amount) && (p.amount as number) > 0 ? [] : [`Payment ${i + 1}: amount must be a whole number above 0`]));
+  const sum = payments.reduce((s, p) => s + (Number(p?.amount) || 0), 0);
+  if (errors.length === 0 && sum !== order.total_amount) errors.push('Payments must add up to the order total');
+  check(errors);
+  order.status = 'settled';
+  if (body.party_id) order.party_id = text(body.party_id);
+  const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
+  if (t) Object.assign(t, { status: 'free', current_order_id: null });
+  return order;
+}
+
+export function cancelOrder(r: RouteRequest) {
+  const order = findOrder(r);
+  if (order.status === 'settled') throw conflict('A settled order cannot be cancelled');
+  if (order.status === 'cancelled') throw conflict('Order is already cancelled');
+  order.status = 'cancelled';
+  const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
+  if (t) Object.assign(t, { status: 'free', current_order_id: null });
+  return order;
+}
+
+export const listTickets = (r: RouteRequest) => (guard(r), r.state.restaurant.tickets.filter((t) => !r.query.status || t.status === r.query.status));
+
+export function setTicketStatus(r: RouteRequest) {
+  guard(r);
+  const ticket = r.state.restaurant.tickets.find((t) => t.id === r.params.id);
+  if (!ticket) throw notFound('Ticket');
+  const wanted = text(requireBody(r.body).status);
+  if (nextStatus[ticket.status] !== wanted) throw conflict(`A ${ticket.status} ticket cannot become ${wanted || 'that'}`);
+  ticket.status = wanted;
+  return ticket;
+}
+
+export function markPrinted(r: RouteRequest) {
+  guard(r);
+  const ids = new Set((requireBody(r.body).ticket_ids as string[]) ?? []);
+  const at = new Date().toISOString();
+  r.state.restaurant.tickets.forEach((t) => ids.has(t.id) && (t.printed_at = at));
+  return { ok: true };
+}
+
+export const listGroups = (r: RouteRequest) => (guard(r), r.state.restaurant.groups);
+
+function readGroup(body: Record<string, unknown>, base?: TenantState['restaurant']['groups'][number]) {
+  const min = body.min_select === undefined ? base?.min_select ?? 0 : Number(body.min_select);
+  const max = body.max_select === undefined ? base?.max_select ?? 1 : Number(body.max_select);
+  check([
+    ...(text(body.name ?? base?.name).trim() ? [] : ['name is required']),
+    ...(Number.isInteger(min) && Number.isInteger(max) && min >= 0 && max >= 0 ? [] : ['min_select and max_select must be whole numbers']),
+    ...(min > max ? ['min_select cannot be above max_select'] : []),
+  ]);
+  const options = Array.isArray(body.options)
+    ? (body.options as Record<string, unknown>[]).map((o) => ({ id: text(o.id) || newId('mo'), name: text(o.name), price_delta: Number(o.price_delta) || 0, is_default: o.is_default === true }))
+    : base?.options ?? [];
+  return { name: text(body.name ?? base?.name).trim(), min_select: min, max_select: max, options };
+}
+
+export function createGroup(r: RouteRequest) {
+  guard(r);
+  const group = { id: newId('mg'), ...readGroup(requireBody(r.body)) };
+  r.state.restaurant.groups.push(group);
+  return group;
+}
+
+export function updateGroup(r: RouteRequest) {
+  guard(r);
+  const group = r.state.restaurant.groups.find((g) => g.id === r.params.id);
+  if (!group) throw notFound('Modifier group');
+  Object.assign(group, readGroup(requireBody(r.body), group));
+  return group;
+}
+
+export function deleteGroup(r: RouteRequest) {
+  guard(r);
+  const index = r.state.restaurant.groups.findIndex((g) => g.id === r.params.id);
+  if (index < 0) throw notFound('Modifier group');
+  r.state.restaurant.groups.splice(index, 1);
+  return null;
+}
+
+export function productGroups(r: RouteRequest) {
+  guard(r);
+  if (!r.state.products.some((p) => p.id === r.params.productId)) throw notFound('Product');
+  const ids = r.state.restaurant.productGroups[r.params.productId] ?? [];
+  return r.state.restaurant.groups.filter((g) => ids.includes(g.id));
+}
+
+export function setProductGroups(r: RouteRequest) {
+  guard(r);
+  if (!r.state.products.some((p) => p.id === r.params.productId)) throw notFound('Product');
+  const ids = (requireBody(r.body).group_ids as string[]) ?? [];
+  r.state.restaurant.productGroups[r.params.productId] = ids.filter((id) => r.state.restaurant.groups.some((g) => g.id === id));
+  return { ok: true };
+}
+
+/** Restaurant areas, tables, orders, kitchen tickets and modifiers. */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
+  route('GET', '/restaurant/areas', listAreas);
+  route('POST', '/restaurant/areas', createArea, created);
+  route('GET', '/restaurant/tables', listTables);
+  route('POST', '/restaurant/tables', createTable, created);
+  route('POST', '/restaurant/orders', createOrder, created);
+  route('GET', '/restaurant/orders', listOrders);
+  route('GET', '/restaurant/orders/:id', getOrder);
+  route('PATCH', '/restaurant/orders/:id', updateOrder);
+  route('POST', '/restaurant/orders/:id/items', addItems);
+  route('PATCH', '/restaurant/orders/:id/items/:itemId', updateItem);
+  route('DELETE', '/restaurant/orders/:id/items/:itemId', voidItem);
+  route('POST', '/restaurant/orders/:id/send', sendOrder);
+  route('POST', '/restaurant/orders/:id/move', moveOrder);
+  route('POST', '/restaurant/orders/:id/settle', settleOrder);
+  route('POST', '/restaurant/orders/:id/cancel', cancelOrder);
+  route('GET', '/restaurant/kitchen/tickets', listTickets);
+  route('POST', '/restaurant/kitchen/tickets/mark-printed', markPrinted);
+  route('PATCH', '/restaurant/kitchen/tickets/:id/status', setTicketStatus);
+  route('GET', '/restaurant/modifiers/groups', listGroups);
+  route('POST', '/restaurant/modifiers/groups', createGroup, created);
+  route('PATCH', '/restaurant/modifiers/groups/:id', updateGroup);
+  route('DELETE', '/restaurant/modifiers/groups/:id', deleteGroup);
+  route('GET', '/restaurant/modifiers/products/:productId/groups', productGroups);
+  route('PUT', '/restaurant/modifiers/products/:productId/groups', setProductGroups);
+});

@@ -1,0 +1,33 @@
+import { defineRoutes } from '../context';
+import type { RouteRequest } from '../requestContext';
+import { createReturn, returnableLines } from '../returns';
+import { notFound } from '../routeKit';
+import { tinyPdf } from '../rules/documentRules';
+import { bodyOf, paged, staffUser } from '../rules/peopleRequests';
+import { created, tenantRoutes } from '../tenantRoutes';
+
+/** Sales returns with their credit notes (queued offline on the client) and purchase returns with their debit notes (never queued). */
+export const routes = defineRoutes((api, ctx) => {
+  const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
+  const sales = (r: RouteRequest) => staffUser(r, 'sales.manage');
+  const purchases = (r: RouteRequest) => staffUser(r, 'purchases.manage');
+
+  route('GET', '/sales-returns', (r) => (sales(r), paged(r.state.salesReturns, r.query)));
+  route('GET', '/sales-returns/returnable/:saleId', (r) => (sales(r), { lines: returnableLines(r.state, 'sale', r.params.saleId) }));
+  route('POST', '/sales-returns', (r) => (sales(r), createReturn(r.state, 'sale', bodyOf(r), ctx.now())), created);
+  route('GET', '/sales-returns/:id/pdf', (r) => {
+    sales(r);
+    const row = r.state.salesReturns.find((x) => x.id === r.params.id);
+    if (!row) throw notFound('Credit note');
+    return tinyPdf(`Credit note ${row.credit_note_number}`);
+  }, { type: 'pdf' });
+  route('GET', '/purchase-returns', (r) => (purchases(r), paged(r.state.purchaseReturns, r.query)));
+  route('GET', '/purchase-returns/returnable/:purchaseId', (r) => (purchases(r), { lines: returnableLines(r.state, 'purchase', r.params.purchaseId) }));
+  route('POST', '/purchase-returns', (r) => (purchases(r), createReturn(r.state, 'purchase', bodyOf(r), ctx.now())), created);
+  route('GET', '/purchase-returns/:id/pdf', (r) => {
+    purchases(r);
+    const row = r.state.purchaseReturns.find((x) => x.id === r.params.id);
+    if (!row) throw notFound('Debit note');
+    return tinyPdf(`Debit note ${row.debit_note_number}`);
+  }, { type: 'pdf' });
+});

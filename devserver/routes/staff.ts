@@ -1,0 +1,117 @@
+import { defineRoutes, type DevContext, type DevUser } from '../context';
+import { hashPassword } from '../passwords';
+import type { RouteRequest } from '../requestContext';
+import { check, conflict, newId, notFound, text } from '../routeKit';
+import { bodyOf, pinOk, staffUser } from '../rules/peopleRequests';
+import { tenantStateFor, demoTenantId } from '../tenantState';
+import { created, tenantRoutes } from '../tenantRoutes';
+
+/** What a staff list shows; hashes never leave the server. */
+function staffView(user: DevUser) {
+  return { id: user.id, name: user.name, email: user.email, role: user.role, branch_id: user.branch_id ?? null, is_active: user.is_active !== false };
+}
+
+/** PINs of the seeded supervisor and cashier, held only as hashes (hashed side by side to keep start-up short). */
+export async function seedStaffPins(ctx: DevContext): Promise<void> {
+  const { pins: book } = tenantStateFor(ctx, demoTenantId);
+  const pins: [string, string][] = [
+    ['u-manager', process.env.DEVSERVER_MANAGER_PIN ?? '2468'],
+    ['u-cashier', process.env.DEVSERVER_CASHIER_PIN ?? '1357'],
+  ];
+  const present = pins.filter(([id]) => ctx.users.get(id));
+  const needsInactive = !ctx.users.get('u-inactive');
+  const [inactiveHash, ...pinHashes] = await Promise.all([
+    needsInactive ? hashPassword(ctx.options.demoPassword) : Promise.resolve(''),
+    ...present.map(([, pin]) => hashPassword(pin)),
+  ]);
+  present.forEach(([id], i) => book.set(id, pinHashes[i]));
+  if (needsInactive) {
+    ctx.users.insert({
+      id: 'u-inactive',
+      tenant_id: 't1',
+      name: 'Former Staff',
+      email: 'former@demo.test',
+      role: 'CASHIER',
+      branch_id: null,
+      permissions: ['sales.manage'],
+      password_hash: inactiveHash,
+      is_super_admin: false,
+      email_verified: true,
+      needs_onboarding: false,
+      is_active: false,
+    } as DevUser);
+  }
+}
+
+/** The tenant's staff: the server's users of the caller's tenant. */
+export const routes = defineRoutes(async (api, ctx) => {
+  await seedStaffPins(ctx);
+  const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
+  const staff = (user: DevUser) => ctx.users.where((u) => u.tenant_id === user.tenant_id && !u.is_super_admin);
+  const findUser = (request: RouteRequest, user: DevUser) => {
+    const found = staff(user).find((u) => u.id === request.params.id);
+    if (!found) throw notFound('User');
+    return found;
+  };
+
+  // The list is open to every signed-in user (the till's shift dialogs list staff).
+  route('GET', '/users', (r) => staff(staffUser(r)).map(staffView));
+  route('POST', '/users', async (r) => {
+    const user = staffUser(r, 'staff.manage');
+    const b = bodyOf(r);
+    const email = text(b.email).trim().toLowerCase();
+    check([
+      ...(text(b.name).trim() ? [] : ['name is required']),
+      ...(email.includes('@') ? [] : ['email is not valid']),
+      ...(text(b.password).length >= 8 ? [] : ['password must be at least 8 characters']),
+      ...(b.pin === undefined || b.pin === '' || pinOk(b.pin) ? [] : ['PIN must be 4 to 6 digits']),
+    ]);
+    if (ctx.userByEmail(email)) throw conflict('A user with this e-mail already exists');
+    const made = ctx.users.insert({
+      id: newId('u'),
+      tenant_id: user.tenant_id,
+      name: text(b.name).trim(),
+      email,
+      role: text(b.role) || 'CASHIER',
+      branch_id: text(b.branch_id) || null,
+      permissions: [],
+      password_hash: await hashPassword(text(b.password)),
+      is_super_admin: false,
+      email_verified: true,
+      needs_onboarding: false,
+      is_active: true,
+    } as DevUser);
+    if (pinOk(b.pin)) r.state.pins.set(made.id, await hashPassword(text(b.pin)));
+    return staffView(made);
+  }, created);
+  route('PATCH', '/users/:id', (r) => {
+    const user = staffUser(r, 'staff.manage');
+    const target = findUser(r, user);
+    const b = bodyOf(r);
+    const patch: Partial<DevUser> = {};
+    if (b.role !== undefined) patch.role = text(b.role);
+    if (b.branch_id !== undefined) patch.branch_id = text(b.branch_id) || null;
+    if (b.is_active !== undefined) patch.is_active = b.is_active === true;
+    return staffView(ctx.users.update(target.id, patch)!);
+  });
+  route('POST', '/users/:id/set-pin', async (r) => {
+    const target = findUser(r, staffUser(r, 'staff.manage'));
+    check(pinOk(bodyOf(r).pin) ? [] : ['PIN must be 4 to 6 digits']);
+    r.state.pins.set(target.id, await hashPassword(text(bodyOf(r).pin)));
+    return { ok: true };
+  });
+  route('POST', '/users/:id/reset-password', async (r) => {
+    const target = findUser(r, staffUser(r, 'staff.manage'));
+    check(text(bodyOf(r).password).length >= 8 ? [] : ['password must be at least 8 characters']);
+    ctx.users.update(target.id, { password_hash: await hashPassword(text(bodyOf(r).password)) } as Partial<DevUser>);
+    return { ok: true };
+  });
+  route('DELETE', '/users/:id', (r) => {
+    const user = staffUser(r, 'staff.manage');
+    const target = findUser(r, user);
+    if (target.id === user.id) throw conflict('You cannot delete yourself');
+    if (target.role === 'OWNER' && staff(user).filter((u) => u.role === 'OWNER').length === 1) throw conflict('The last owner cannot be deleted');
+    ctx.users.remove(target.id);
+    return null;
+  });
+});

@@ -1,0 +1,151 @@
+import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type ProductRow } from './catalogue';
+import { byCreation } from '../routeKit';
+import { partyCustomLabelsSeed, partyGroupsSeed, seedParties, seedStatement,  } from './parties';
+import { seedProformas } from './proforma';
+import { seedPurchases } from './purchases';
+import { seedSales } from './sales';
+import { defaultGeneralSettings } from './settings';
+import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
+import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
+import { seedAccounts, seedExpenses, seedJournals, seedStatement as seedBankStatement } from './accounting';
+import { seedLabelTemplates } from './labels';
+import { seedRent } from './rent';
+import { seedRestaurant } from './restaurant';
+import { seedReportCatalog, seedSalesOrders } from './salesOrders';
+import { copyRoleKeys } from './roles';
+import { seedPeopleDocuments } from './peopleDocuments';
+import type { TenantState } from '../tenantState';
+import {
+  seedBusinessProfile,
+  seedKsaStatus,
+  seedNumbering,
+  seedPrintSettings,
+  seedTaxSettings,
+} from './tenantSettings';
+
+export interface DemoSeedOptions {
+  /** the demo tenant unless named */
+  tenantId?: string;
+  today: string;
+  mainBranchId: string;
+  secondBranchId: string;
+  ownerUserId: string;
+  /** parties and products to seed; the ordinary seed has 120 and 45 */
+  parties?: number;
+  products?: number;
+  /** further past sales (bench seeds) */
+  extraSales?: number;
+  /** the core's `settings_general` row of the tenant */
+  general?: Record<string, unknown>;
+  /** the server's clock, for the stamps of the documents made through the service's own rules */
+  now?: () => number;
+}
+
+/** The demo shop's records, each domain from its own seed module. */
+export function createDemoTenantState(options: DemoSeedOptions): TenantState {
+  const { today } = options;
+  const parties = seedParties(options.parties ?? 120, today);
+  const products = seedProducts(options.products ?? 45, today);
+  const numbering = seedNumbering();
+  const { sales, invoiceSequence } = seedSales({
+    today,
+    mainBranchId: options.mainBranchId,
+    secondBranchId: options.secondBranchId,
+    ownerUserId: options.ownerUserId,
+    products,
+    parties,
+    invoiceFormat: numbering.formats.sales_invoice,
+    extra: options.extraSales ?? 0,
+  });
+  const purchaseSeed = seedPurchases({
+    today,
+    mainBranchId: options.mainBranchId,
+    supplier: parties[1],
+    customer: parties[0],
+    product: products[0],
+    formats: numbering.formats,
+  });
+  const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
+  const ordered = byCreation(parties);
+  const party = ordered[0];
+  const vans = seedVans();
+  const state: TenantState = {
+    tenantId: options.tenantId ?? 't1',
+    today,
+    // catalogue (catalogue.ts, labels.ts)
+    products: byCreation(products),
+    productsVersion: 0,
+    categories: categoriesSeed.map((row) => ({ ...row })),
+    brands: brandsSeed.map((row) => ({ ...row })),
+    productGroups: productGroupsSeed.map((row) => ({ ...row })),
+    units: unitsSeed.map((row) => ({ ...row })),
+    labels: seedLabelTemplates(),
+    // stock (stock.ts)
+    stock: seedStock(products, options),
+    vans: vans.vans,
+    vanStock: vans.stock,
+    transfers: seedStockTransfers(today, options.mainBranchId, options.secondBranchId),
+    // parties (parties.ts; receipts with the people documents)
+    parties: ordered,
+    partyGroups: partyGroupsSeed.map((row) => ({ ...row })),
+    partyCustomLabels: { ...partyCustomLabelsSeed },
+    partyStatements: { [parties[0].id]: seedStatement(today) },
+    receipts: [],
+    // sales (sales.ts, proforma.ts, purchases.ts for quotations, salesOrders.ts)
+    sales: byCreation(sales),
+    proformas: byCreation(proformaSeed.proformas),
+    quotations: byCreation(purchaseSeed.quotations),
+    salesOrders: seedSalesOrders(today, party?.id ?? '', party?.name ?? ''),
+    salesReturns: [],
+    // purchases (purchases.ts)
+    purchases: byCreation(purchaseSeed.purchases),
+    purchaseOrders: byCreation(purchaseSeed.purchaseOrders),
+    grns: byCreation(purchaseSeed.grns),
+    purchasePayments: purchaseSeed.payments,
+    purchaseReturns: [],
+    // books (accounting.ts)
+    accounts: seedAccounts(),
+    journals: seedJournals(today),
+    expenses: seedExpenses(today),
+    bankStatements: [seedBankStatement(today)],
+    openingPosted: false,
+    reportCatalog: seedReportCatalog(),
+    // people (roles.ts; the staff themselves are users, seed/staff.ts and seed/users.ts)
+    roleKeys: copyRoleKeys(),
+    customRoles: [{ role: 'CUSTOM_STOREKEEPER', label: 'Storekeeper', permissions: ['products.manage'] }],
+    shifts: [],
+    pins: new Map(),
+    // settings (tenantSettings.ts)
+    // The devserver passes the core's own row of the tenant.
+    general: options.general ?? defaultGeneralSettings(options.tenantId ?? 't1'),
+    tax: seedTaxSettings(),
+    businessProfile: seedBusinessProfile(),
+    numbering,
+    print: seedPrintSettings(),
+    ksa: seedKsaStatus(),
+    taxRates: seedTaxRates(),
+    sequences: {
+      sales_invoice: invoiceSequence,
+      proforma: proformaSeed.sequence,
+      ...purchaseSeed.sequences,
+    },
+    // modules (restaurant.ts, rent.ts; travel invoices with the people documents)
+    restaurant: seedRestaurant(),
+    rent: seedRent(today),
+    travelInvoices: [],
+  };
+  seedPeopleDocuments(state, options.now ?? Date.now);
+  return state;
+}
+
+/** The seeded products' stock: the row's count in the main branch, about half of it in the second. */
+function seedStock(products: ProductRow[], options: DemoSeedOptions): StockBook {
+  const book = createStockBook(options.mainBranchId);
+  for (const product of products) {
+    if (!product.track_stock) continue;
+    seedLevel(book, product, options.mainBranchId, product.current_stock);
+    if (options.secondBranchId !== options.mainBranchId) seedLevel(book, product, options.secondBranchId, Math.floor(product.current_stock / 2));
+  }
+  if (products.length > 0) seedEntries(book, seedStockLedger(options.today).map((entry) => ({ ...entry, business_profile_id: options.mainBranchId })));
+  return book;
+}

@@ -1,0 +1,14 @@
+import type { AccountRow, JournalRow } from '../books';
+import type { StatementRow } from '../seed/accounting';
+import type { seedReportCatalog } from '../seed/salesOrders';
+import type { Row } from './row';
+
+/** The chart of accounts, journals, expenses, bank reconciliation and the reports catalogue. */
+export interface BooksState {
+  accounts: AccountRow[];
+  journals: JournalRow[];
+  expenses: Row[];
+  bankStatements: StatementRow[];
+  openingPosted: boolean;
+  reportCatalog: ReturnType<typeof seedReportCatalog>;
+}

@@ -1,0 +1,18 @@
+import type { seedRent } from '../seed/rent';
+import type { seedRestaurant } from '../seed/restaurant';
+
+export interface TravelInvoiceRow {
+  id: string;
+  party_id: string;
+  invoice_number: string;
+  invoice_date: string;
+  total_amount: number;
+  paid_amount: number;
+}
+
+/** The optional business modules: restaurant, rent and travel. */
+export interface ModulesState {
+  restaurant: ReturnType<typeof seedRestaurant>;
+  rent: ReturnType<typeof seedRent>;
+  travelInvoices: TravelInvoiceRow[];
+}

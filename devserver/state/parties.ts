@@ -1,0 +1,23 @@
+import type { PartyGroupRow, PartyRow, seedStatement } from '../seed/parties';
+
+export interface ReceiptRow {
+  id: string;
+  receipt_number: string;
+  party_id: string;
+  amount: number;
+  payment_mode: string;
+  receipt_date: string;
+  status: 'active' | 'cancelled';
+  allocations: { sale_id?: string; travel_invoice_id?: string; amount: number }[];
+  [field: string]: unknown;
+}
+
+/** Customers and suppliers, their groups and statements, and the receipts taken from them. */
+export interface PartiesState {
+  parties: PartyRow[];
+  partyGroups: PartyGroupRow[];
+  partyCustomLabels: Record<string, string | null>;
+  /** party id → its statement */
+  partyStatements: Record<string, ReturnType<typeof seedStatement>>;
+  receipts: ReceiptRow[];
+}

@@ -1,0 +1,26 @@
+/** A role the tenant made for itself. */
+export interface CustomRoleRow {
+  role: string;
+  label: string;
+  permissions: string[];
+}
+
+export interface ShiftRow {
+  id: string;
+  user_id: string;
+  opened_at: string;
+  opening_cash: number;
+  status: 'open' | 'closed';
+  closed_at: string | null;
+  closing_cash: number | null;
+}
+
+/** Roles and their keys, till shifts and staff PINs; the users themselves are the server's `users` table. */
+export interface PeopleState {
+  /** role code → keys, for the roles that can be edited */
+  roleKeys: Record<string, string[]>;
+  customRoles: CustomRoleRow[];
+  shifts: ShiftRow[];
+  /** user id → hash of the user's till PIN */
+  pins: Map<string, string>;
+}

@@ -1,0 +1,17 @@
+import type { NumberFormat } from '../seed/documentMath';
+import type { seedKsaStatus } from '../seed/tenantSettings';
+import type { Row } from './row';
+
+/** The tenant's settings, its tax rates, and the numbering formats with the last number used per kind. */
+export interface SettingsState {
+  /** the core's `settings_general` row of the tenant, changed in place */
+  general: Record<string, unknown>;
+  tax: Record<string, unknown>;
+  businessProfile: Record<string, unknown>;
+  numbering: { formats: Record<string, NumberFormat> };
+  print: Record<string, unknown>;
+  ksa: ReturnType<typeof seedKsaStatus>;
+  taxRates: Row[];
+  /** last number used per numbered kind (see `nextNumber`) */
+  sequences: Record<string, number>;
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ErrorBox, focusRing, useInFlight } from '../../../components/ui';
+import { SwitchRow } from '../../../components/SwitchRow';
+import { failureText } from '../../../services/failureText';
+import { settingsStore } from '../../../services/settings/store';
+import type { TenantSettings } from '../../../services/settings/types';
+import { LoadFailed, Loading, SaveBar, SectionCard, useShown } from '../ui';
+import { useStoreSettingsCopy } from '../ui/useStoreSettings';
+import { posBody, posSwitchOn, type PosSwitchField } from './posForm';
+
+const entryModes = [
+  { value: 'spreadsheet', labelKey: 'posSales.entryModeSpreadsheet' },
+  { value: 'staging', labelKey: 'posSales.entryModeQuickAdd' },
+] as const;
+
+const posOnlySwitches: readonly { field: PosSwitchField; labelKey: string; hintKey: string }[] = [
+  { field: 'pos_show_product_grid', labelKey: 'posSales.showProductGrid', hintKey: 'posSales.showProductGridHint' },
+  { field: 'pos_edit_rate_inline', labelKey: 'posSales.editRateInline', hintKey: 'posSales.editRateInlineHint' },
+  { field: 'pos_edit_discount_inline', labelKey: 'posSales.editDiscountInline', hintKey: 'posSales.editDiscountInlineHint' },
+];
+
+export function PosOptionsSection() {
+  const { t } = useTranslation('settings');
+  const { copy, setCopy, loadFailed, retry, retrying } = useStoreSettingsCopy();
+  const [saved, setSaved] = useState(false);
+  const [error, setError] = useState('');
+  const saving = useInFlight();
+  const shown = useShown();
+
+  if (loadFailed) return <LoadFailed message={t('common.loadFailed')} onRetry={retry} retrying={retrying} />;
+  if (!copy) return <Loading />;
+
+  const change = (changes: Partial<TenantSettings>) => {
+    setCopy({ ...copy, ...changes });
+    setSaved(false);
+  };
+
+  const save = () =>
+    void saving.run(async () => {
+      setSaved(false);
+      setError('');
+      try {
+        await settingsStore.getState().update(posBody(copy));
+        if (shown()) setSaved(true);
+      } catch (failure) {
+        if (shown()) setError(failureText(failure));
+      }
+    });
+
+  return (
+    <SectionCard>
+      <ErrorBox>{error}</ErrorBox>
+      <div className="space-y-2">
+        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.sharedHeading')}</h4>
+        <p className="text-xs text-gray-500">{t('posSales.sharedHint')}</p>
+        <SwitchRow
+          checked={posSwitchOn(copy, 'pos_enable_upi')}
+          onChange={(on) => change({ pos_enable_upi: on })}
+          label={t('posSales.enableUpi')}
+          hint={t('posSales.enableUpiHint')}
+        />
+      </div>
+      <div className="space-y-2">
+        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.posOnlyHeading')}</h4>
+        <p className="text-xs text-gray-500">{t('posSales.posOnlyHint')}</p>
+        {posOnlySwitches.map((row) => (
+          <SwitchRow key={row.field} checked={posSwitchOn(copy, row.field)} onChange={(on) => change({ [row.field]: on })} label={t(row.labelKey)} hint={t(row.hintKey)} />
+        ))}
+      </div>
+      <div className="space-y-2">
+        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.salesOnlyHeading')}</h4>
+        <p className="text-xs text-gray-500">{t('posSales.salesOnlyHint')}</p>
+        <div className="flex flex-wrap items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3">
+          <div className="min-w-0">
+            <div id="pos-entry-mode" className="text-sm font-medium text-gray-900">
+              {t('posSales.defaultEntryMode')}
+            </div>
+            <div className="mt-0.5 text-xs text-gray-500">{t('posSales.defaultEntryModeHint')}</div>
+          </div>
+          <div role="group" aria-labelledby="pos-entry-mode" className="inline-flex overflow-hidden rounded-md border border-gray-300">
+            {entryModes.map((mode) => {
+              const on = copy.sale_default_entry_mode === mode.value;
+              return (
+                <button
+                  key={mode.value}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => change({ sale_default_entry_mode: mode.value })}
+                  className={`px-3 py-1.5 text-sm font-medium ${focusRing} ${on ? 'bg-brand-600 text-brand-on' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
+                >
+                  {t(mode.labelKey)}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <SaveBar saving={saving.busy} saved={saved} onSave={save} />
+    </SectionCard>
+  );
+}

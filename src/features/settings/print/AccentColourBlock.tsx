@@ -1,0 +1,57 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { focusRing, inputClass } from '../../../components/ui';
+import { accentText, pickerColour, swatchMatches } from './printForm';
+import { accentSwatches, defaultAccent } from './printTables';
+
+/** The picker, the text as typed and the swatches all write one colour. */
+export function AccentColourBlock({ colour, onChange }: { colour: unknown; onChange: (colour: string) => void }) {
+  const { t } = useTranslation('settings');
+  const headingId = useId();
+  const hintId = useId();
+  return (
+    <div role="group" aria-labelledby={headingId} aria-describedby={hintId} className="space-y-2">
+      <div id={headingId} className="text-sm font-medium text-gray-700">
+        {t('print.accentColour')}
+      </div>
+      <div className="flex flex-wrap items-center gap-3">
+        <input
+          type="color"
+          aria-label={t('print.accentColourAria')}
+          value={pickerColour(colour)}
+          onChange={(e) => onChange(e.target.value)}
+          className={`h-9 w-12 cursor-pointer rounded border border-gray-300 bg-white ${focusRing}`}
+        />
+        <input
+          type="text"
+          dir="ltr"
+          aria-label={t('print.accentColour')}
+          placeholder={defaultAccent}
+          value={accentText(colour)}
+          onChange={(e) => onChange(e.target.value)}
+          className={`${inputClass} w-32 font-mono`}
+        />
+        <div className="flex flex-wrap gap-2">
+          {accentSwatches.map((swatch) => {
+            const ringed = swatchMatches(swatch, colour);
+            return (
+              <button
+                key={swatch}
+                type="button"
+                title={swatch}
+                aria-label={swatch}
+                aria-pressed={ringed}
+                onClick={() => onChange(swatch)}
+                style={{ backgroundColor: swatch }}
+                className={`h-7 w-7 rounded-full border border-white ${focusRing} ${ringed ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`}
+              />
+            );
+          })}
+        </div>
+      </div>
+      <p id={hintId} className="text-xs text-gray-500">
+        {t('print.accentColourHint')}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { focusRing } from '../../../components/ui';
+
+export interface SegmentedOption<V> {
+  v: V;
+  label: string;
+}
+
+export interface SegmentedControlProps<V> {
+  value: unknown;
+  options: readonly SegmentedOption<V>[];
+  onChange: (value: V) => void;
+  /** What the group chooses, for screen readers. */
+  label: string;
+}
+
+/** Joined buttons, one per option; a value that matches none highlights none. */
+export function SegmentedControl<V extends string | number>({ value, options, onChange, label }: SegmentedControlProps<V>) {
+  return (
+    <div role="group" aria-label={label} className="inline-flex overflow-hidden rounded-md border border-gray-300">
+      {options.map((option) => {
+        const on = option.v === value;
+        return (
+          <button
+            key={String(option.v)}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onChange(option.v)}
+            className={`border-e border-gray-300 px-3 py-1.5 text-sm font-medium last:border-e-0 ${focusRing} ${
+              on ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'
+            }`}
+          >
+            {option.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { Printer, RefreshCw } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Button, SelectField } from '../../../components/ui';
+import { selectOptionsWithStored } from '../ui';
+
+export interface InstalledPrinter {
+  name: string;
+  displayName: string;
+  isDefault: boolean;
+}
+
+export interface SilentPrintingBlockProps {
+  printers: readonly InstalledPrinter[];
+  deviceName: unknown;
+  onDeviceName: (name: string | null) => void;
+  onRefresh: () => void;
+  onTestPrint: () => void;
+}
+
+/** Desktop shell only: the printer receipts go to with no dialog, and a test page. */
+export function SilentPrintingBlock({ printers, deviceName, onDeviceName, onRefresh, onTestPrint }: SilentPrintingBlockProps) {
+  const { t } = useTranslation('settings');
+  const chosen = typeof deviceName === 'string' ? deviceName : '';
+  const options = selectOptionsWithStored(
+    [
+      { value: '', label: t('print.noPrinterSelected') },
+      ...printers.map((printer) => ({
+        value: printer.name,
+        label: `${printer.displayName || printer.name}${printer.isDefault ? ` (${t('print.osDefault')})` : ''}`,
+      })),
+    ],
+    chosen,
+  );
+  return (
+    <div className="space-y-3 rounded-lg border border-gray-200 p-3">
+      <h4 className="text-sm font-semibold text-gray-900">{t('print.desktopPrintHeading')}</h4>
+      <p className="text-xs text-gray-600">{t('print.desktopPrintDesc')}</p>
+      <div className="flex flex-wrap items-end gap-3">
+        <SelectField label={t('print.selectPrinter')} className="min-w-56" value={chosen} onChange={(e) => onDeviceName(e.target.value || null)}>
+          {options.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </SelectField>
+        <Button variant="secondary" icon={RefreshCw} onClick={onRefresh}>
+          {t('print.refreshPrinters')}
+        </Button>
+        <Button variant="secondary" icon={Printer} disabled={!chosen} onClick={onTestPrint}>
+          {t('print.testPrint')}
+        </Button>
+      </div>
+    </div>
+  );
+}

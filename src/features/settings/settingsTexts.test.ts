@@ -1,0 +1,44 @@
+import en from '../../locales/en/settings.json';
+import ar from '../../locales/ar/settings.json';
+import { singleSwitches } from './general/generalForm';
+import { moduleSwitches } from './general/moduleSwitches';
+import { numberedDocuments, numberingGroups, numberSeparators, yearStyles } from './numbering/numberingTables';
+import { contentToggles, drawerModeTexts, invoiceLayouts, marginLabelKey, marginPresets, orientationLabelKeys, printerKindLabelKeys, receiptLayouts } from './print/printTables';
+import { settingsSections } from './sections';
+
+/** Every key the screens build from their tables. */
+const builtKeys = [
+  ...settingsSections.flatMap((s) => [`sections.${s.sectionKey}.label`, `sections.${s.sectionKey}.description`]),
+  ...singleSwitches.flatMap((row) => [row.headingKey, row.labelKey, row.hintKey]),
+  ...moduleSwitches.flatMap((row) => [`general.modules.${row.moduleKey}.label`, `general.modules.${row.moduleKey}.hint`]),
+  ...numberingGroups.map((group) => `numbering.groups.${group}`),
+  ...numberedDocuments.map((document) => `numbering.docs.${document.key}`),
+  ...numberSeparators.map((separator) => `numbering.separators.${separator.name}`),
+  ...yearStyles.map((style) => `numbering.years.${style.value}`),
+  ...invoiceLayouts.flatMap((layout) => [`print.layouts.${layout}.title`, `print.layouts.${layout}.desc`]),
+  ...receiptLayouts.flatMap((layout) => [`print.thermalLayouts.${layout}.title`, `print.thermalLayouts.${layout}.desc`]),
+  ...marginPresets.map(marginLabelKey),
+  ...Object.values(printerKindLabelKeys),
+  ...Object.values(orientationLabelKeys),
+  ...Object.values(drawerModeTexts).flatMap((texts) => [texts.labelKey, texts.hintKey]),
+  ...contentToggles.flatMap((toggle) => [toggle.labelKey, ...(toggle.hintKey ? [toggle.hintKey] : [])]),
+];
+
+function lookUp(table: unknown, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
+}
+
+describe('settings texts', () => {
+  it.each([
+    ['English', en],
+    ['Arabic', ar],
+  ])('every key built from a table has a %s text', (_language, table) => {
+    const missing = builtKeys.filter((key) => typeof lookUp(table, key) !== 'string' || lookUp(table, key) === '');
+    expect(missing).toEqual([]);
+  });
+
+  it('holds the groups in the same order in both languages', () => {
+    expect(Object.keys(ar)).toEqual(Object.keys(en));
+    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'print', 'numbering', 'branches']);
+  });
+});

@@ -1,0 +1,4 @@
+/** Filled in with its own screen; until then the section shows only its heading. */
+export function TaxSettingsSection() {
+  return null;
+}
