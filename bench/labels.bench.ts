@@ -52,6 +52,8 @@ for (const count of [1_000, 10_000]) {
   out(`document of ${count} labels (distinct 13-character Code 128 values): ${ms.toFixed(0)} ms, ${(html.length / 1024 / 1024).toFixed(1)} MB`);
 }
 
+// The composer below needs 200 distinct products; the demo tenant seeds 45 unless told otherwise.
+process.env.DEVSERVER_SEED_PRODUCTS ??= '250';
 const server = await startDevServer({ port: 0, clientDir: distDir });
 const browser = await launchChromium();
 try {
@@ -62,8 +64,10 @@ try {
   await handOver(page, server, (p) => `${server.url}${p}`, 'owner@demo.test');
   await page.locator('[data-screen="shell"]').waitFor();
 
+  // Print frames on a page of their own, so their documents weigh on nothing else measured here.
+  const framePage = await browser.newPage();
   for (const [count, html] of documents) {
-    const ms = await page.evaluate(
+    const ms = await framePage.evaluate(
       (doc) =>
         new Promise<number>((resolve) => {
           const frame = document.createElement('iframe');
@@ -80,6 +84,43 @@ try {
     );
     out(`hand-off to frame load, ${count} A4 labels: ${ms.toFixed(0)} ms`);
   }
+  await framePage.close();
+
+  // Composer: 200 product entries, then typing into one quantity.
+  await openLabels(page);
+  const search = page.getByRole('searchbox');
+  await search.waitFor();
+  let entries = 0;
+  for (let i = 1; entries < 200 && i <= 400; i += 1) {
+    await search.fill(`SKU-${String(i).padStart(5, '0')}`);
+    // The seeded name of product i; the list may still show the previous answer for a moment.
+    const name = `${seededItems[i % seededItems.length]} ${i}`;
+    const result = page.getByRole('list', { name: 'Search results' }).getByRole('button').filter({ has: page.locator('span', { hasText: new RegExp(`^${name}$`) }) });
+    const found = await result.waitFor({ timeout: 1500 }).then(
+      () => true,
+      (failure: unknown) => {
+        if (process.env.LABELS_BENCH_DEBUG) out(`no result for product ${i}: ${String(failure).slice(0, 400)}`);
+        return false;
+      },
+    );
+    if (found) {
+      await result.click();
+      entries += 1;
+      if (entries % 50 === 0) out(`composer: ${entries} entries added`);
+    }
+  }
+  const quantity = page.getByRole('spinbutton').last();
+  await quantity.focus();
+  const keystrokes: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const started = performance.now();
+    await page.keyboard.press(String(i % 10));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    keystrokes.push(performance.now() - started);
+    if (i % 3 === 2) await page.keyboard.press('Backspace');
+  }
+  keystrokes.sort((a, b) => a - b);
+  out(`composer with ${entries} entries: ${keystrokes[10].toFixed(1)} ms median per keystroke in a quantity field (to the next frame)`);
 
   // Designer: 50 elements, 10 of them barcodes and 5 QR codes, one dragged 200 times.
   const elements: LabelElement[] = Array.from({ length: 50 }, (_, i) => {
@@ -87,7 +128,6 @@ try {
     return { id: `el${String(i).padStart(6, '0')}`, type, field: type === 'field' ? 'product.name' : 'product.barcode', x: (i % 10) * 9, y: Math.floor(i / 10) * 9, w: 8, h: 8, showValue: true } as LabelElement;
   });
   const created = await api<{ id: string }>(page, 'POST', '/labels', { ...productSheet, name: 'Bench drag', width_mm: 100, height_mm: 50, elements });
-  await openLabels(page);
   await reopen(page);
   await page.getByRole('tab', { name: 'Templates' }).click();
   await page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'Bench drag' }) }).getByRole('button', { name: 'Edit' }).click();
@@ -121,35 +161,6 @@ try {
   await page.getByRole('button', { name: 'Cancel' }).click();
   await api(page, 'DELETE', `/labels/${created.data.id}`);
 
-  // Composer: 200 product entries, then typing into one quantity.
-  await reopen(page);
-  const search = page.getByRole('searchbox');
-  await search.waitFor();
-  // A few seeded products carry special codes: take the next one until 200 are in.
-  let entries = 0;
-  for (let i = 1; entries < 200 && i <= 400; i += 1) {
-    await search.fill(`SKU-${String(i).padStart(5, '0')}`);
-    // The seeded name of product i; the list may still show the previous answer for a moment.
-    const name = `${seededItems[i % seededItems.length]} ${i}`;
-    const result = page.getByRole('list', { name: 'Search results' }).getByRole('button').filter({ has: page.locator('span', { hasText: new RegExp(`^${name}$`) }) });
-    if (await result.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
-      await result.click();
-      entries += 1;
-      if (entries % 50 === 0) out(`composer: ${entries} entries added`);
-    }
-  }
-  const quantity = page.getByRole('spinbutton').last();
-  await quantity.focus();
-  const keystrokes: number[] = [];
-  for (let i = 0; i < 20; i += 1) {
-    const started = performance.now();
-    await page.keyboard.press(String(i % 10));
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    keystrokes.push(performance.now() - started);
-    if (i % 3 === 2) await page.keyboard.press('Backspace');
-  }
-  keystrokes.sort((a, b) => a - b);
-  out(`composer with ${entries} entries: ${keystrokes[10].toFixed(1)} ms median per keystroke in a quantity field (to the next frame)`);
 } finally {
   await browser.close();
   await server.close();
