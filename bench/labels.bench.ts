@@ -9,32 +9,14 @@ import { handOver, launchChromium } from '../e2e/harness';
 import { distDir } from '../e2e/harness/paths';
 import { api, openLabels, reopen } from '../e2e/labelsSupport';
 import { buildLabelDocument } from '../src/features/labels/document';
-import type { LabelPrintRow } from '../src/features/labels/model';
+import { defaultLabelTemplate, type LabelPrintRow } from '../src/features/labels/model';
 import type { LabelElement, LabelTemplate } from '../src/services/labels/labelTypes';
 
 const seededItems = ['Tea', 'Coffee', 'Rice', 'Sugar', 'Salt', 'Biscuits', 'Soap', 'Oil', 'Flour', 'Lentils', 'Milk', 'Juice'];
 const out = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
-const productSheet: LabelTemplate = {
-  name: 'Bench sheet',
-  category: 'PRODUCT',
-  media: 'SHEET',
-  width_mm: 38,
-  height_mm: 25,
-  page_width_mm: 210,
-  page_height_mm: 297,
-  columns: 4,
-  rows: 11,
-  margin_top_mm: 10,
-  margin_left_mm: 6,
-  gap_x_mm: 2.5,
-  gap_y_mm: 0,
-  elements: [
-    { id: 'n', type: 'field', field: 'product.name', x: 1.5, y: 1.5, w: 35, h: 5, fontSize: 8, bold: true, align: 'left' },
-    { id: 'p', type: 'price', field: 'product.price', text: '', x: 1.5, y: 7, w: 35, h: 6, fontSize: 13, bold: true, align: 'right' },
-    { id: 'b', type: 'barcode', field: 'product.barcode', x: 1.5, y: 15.5, w: 35, h: 8, symbology: 'CODE128', showValue: true },
-  ],
-};
+// The product label a new A4 sheet starts with: name, price and a Code 128 barcode, 4 × 11.
+const productSheet: LabelTemplate = { ...defaultLabelTemplate('PRODUCT', 'SHEET', (key) => key), name: 'Bench sheet' };
 
 const rowsOf = (count: number): LabelPrintRow[] =>
   Array.from({ length: count }, (_, i) => ({
