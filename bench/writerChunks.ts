@@ -1,7 +1,8 @@
 /**
  * Part of `npm run bench:bundle`: fails when the spreadsheet writer (exceljs), the
- * PDF writer (jspdf), its table plug-in or the PDF font reach an entry chunk or
- * a chunk it imports statically, and prints the entry and writer chunk sizes.
+ * PDF writer (jspdf), its table plug-in, the PDF font or the PDF page renderer reach an
+ * entry chunk or a chunk it imports statically, or the passport reader's libraries reach
+ * any client chunk, and prints the entry and writer chunk sizes.
  * Checks dist/ and, when it has been built, the harness build in bench/artifacts/dist/.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -14,6 +15,13 @@ const writers: { name: string; marker: RegExp }[] = [
   { name: 'jspdf', marker: /AcroForm/ },
   { name: 'jspdf-autotable', marker: /didParseCell/ },
   { name: 'PDF font', marker: /ZentavoPdfSans|\.ttf["'`]/ },
+  { name: 'PDF page renderer (pdfjs-dist)', marker: /PDFDocumentLoadingTask/ },
+];
+
+// The development service's passport reader: never part of the client at all.
+const serviceOnly: { name: string; marker: RegExp }[] = [
+  { name: 'tesseract.js', marker: /tessedit_|tesseract-core/ },
+  { name: 'jpeg-js', marker: /maxMemoryUsageInMB/ },
 ];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -55,6 +63,12 @@ function check(dir: string): boolean {
   const assets = path.join(dir, 'assets');
   for (const name of readdirSync(assets).filter((n) => n.endsWith('.js')).sort()) {
     const text = readFileSync(path.join(assets, name), 'utf8');
+    for (const library of serviceOnly) {
+      if (library.marker.test(text)) {
+        process.stderr.write(`[bench] ${library.name} is in the client chunk assets/${name}: it belongs to the development service only\n`);
+        clean = false;
+      }
+    }
     const holds = writers.filter((w) => w.marker.test(text)).map((w) => w.name);
     if (holds.length > 0) say(`writer chunk assets/${name} (${holds.join(', ')}): ${kb(text.length)}, gzip ${kb(gzipSync(text).length)}`);
   }

@@ -40,6 +40,14 @@ describe('reading a zone', () => {
     });
   });
 
+  it('puts right digits read in letter fields and letters read in date places', () => {
+    const misread = specimen2.replace('UTO74', 'UT074').replace('120415', '12O415');
+    expect(parseTd3(specimen1.replace('UTO', 'UT0'), misread, '2026-03-31')).toMatchObject({
+      fields: { nationality: 'UTO', issuing_country: 'UTO', passport_expiry: '2012-04-15' },
+      warnings: [],
+    });
+  });
+
   it('keeps a number whose digit fails and warns for it and for the overall digit', () => {
     const reading = parseTd3(specimen1, specimen2.replace('L898902C3', 'L898902C4'), '2026-03-31');
     expect(reading.fields.passport_number).toBe('L898902C4');

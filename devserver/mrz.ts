@@ -76,8 +76,32 @@ function fullName(nameField: string): string {
     .join(' ');
 }
 
+const asLetter: Record<string, string> = { '0': 'O', '1': 'I', '2': 'Z', '5': 'S', '8': 'B' };
+const asDigit: Record<string, string> = { O: '0', D: '0', Q: '0', I: '1', L: '1', Z: '2', S: '5', B: '8', G: '6' };
+const letters = (part: string) => part.replace(/[0-9]/g, (c) => asLetter[c] ?? c);
+const digits = (part: string) => part.replace(/[A-Z]/g, (c) => asDigit[c] ?? c);
+
+/**
+ * Puts right what recognition confuses in fields of one kind: the zone's letters-only
+ * fields (states, names) take no digits and its date and check-digit places no letters.
+ */
+export function correctZone(line1: string, line2: string): [string, string] {
+  const first = line1.slice(0, 2) + letters(line1.slice(2));
+  const second =
+    line2.slice(0, 9) +
+    digits(line2[9] ?? '') +
+    letters(line2.slice(10, 13)) +
+    digits(line2.slice(13, 20)) +
+    (line2[20] ?? '') +
+    digits(line2.slice(21, 28)) +
+    line2.slice(28, 42) +
+    digits(line2.slice(42, 44));
+  return [first, second];
+}
+
 /** Reads a TD3 zone; `today` (year-month-day) decides the century of a birth date. */
-export function parseTd3(line1: string, line2: string, today: string): MrzReading {
+export function parseTd3(rawLine1: string, rawLine2: string, today: string): MrzReading {
+  const [line1, line2] = correctZone(rawLine1, rawLine2);
   const warnings: string[] = [];
   const number = line2.slice(0, 9);
   const birth = line2.slice(13, 19);

@@ -130,6 +130,16 @@ export function callerTenantState(ctx: DevContext, request: FastifyRequest): Ten
   return tenantStateFor(ctx, ctx.requireUser(request).tenant_id);
 }
 
+/** A tenant's records when they were made already; never makes them. */
+export function existingTenantState(ctx: DevContext, tenantId: string): TenantState | undefined {
+  return statesOf(ctx).get(tenantId);
+}
+
+/** Forgets a deleted tenant's records. */
+export function dropTenantState(ctx: DevContext, tenantId: string): void {
+  statesOf(ctx).delete(tenantId);
+}
+
 /** Every tenant's records made so far, the demo tenant's first. */
 export function allTenantStates(ctx: DevContext): TenantState[] {
   tenantStateFor(ctx);

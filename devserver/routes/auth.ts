@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { defineRoutes, publicUser, type DevContext, type DevUser } from '../context';
 import { httpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
+import { uniqueSlug } from '../rules/siteSlugs';
 import { regionalDefaults } from '../seed/newTenant';
 import { defaultGeneralSettings } from '../seed/settings';
 
@@ -35,6 +36,13 @@ const resetSchema = z.object({
 });
 const verifySchema = z.object({ token: text('token').min(1, 'token is required') });
 
+/** The tenant's last activity, as the console lists it. */
+function stampActivity(ctx: DevContext, userId: string): void {
+  const user = ctx.users.get(userId);
+  if (!user) return;
+  ctx.db.table('tenants').update(user.tenant_id, { last_active_at: new Date(ctx.now()).toISOString() });
+}
+
 function loginAnswer(ctx: DevContext, user: DevUser) {
   return { ...ctx.sessions.open(user.id), user: publicUser(user), needs_onboarding: user.needs_onboarding };
 }
@@ -45,21 +53,35 @@ export const routes = defineRoutes((api, ctx) => {
     const user = ctx.userByEmail(email);
     const matches = await verifyPassword(password, user?.password_hash);
     if (!user || !matches) throw httpError(401, 'Invalid email or password');
+    stampActivity(ctx, user.id);
     return loginAnswer(ctx, user);
   });
 
   api.post('/auth/register', async (request, reply) => {
     const record = ctx.validate(registrationSchema, request.body);
     if (ctx.userByEmail(record.email)) throw httpError(409, 'An account with this email already exists');
-    const tenantId = ctx.db.table('tenants').nextId('t-new');
-    ctx.db.table('tenants').insert({ id: tenantId, name: record.shop_name, business_type: record.business_type, country: record.country });
+    const tenants = ctx.db.table('tenants');
+    const tenantId = tenants.nextId('t-new');
+    const userId = ctx.users.nextId('u');
+    const slug = uniqueSlug(record.shop_name, (candidate) => tenants.find((row) => row.slug === candidate) !== undefined, () => 'shop');
+    tenants.insert({
+      id: tenantId,
+      name: record.shop_name,
+      slug,
+      business_type: record.business_type,
+      country: record.country,
+      created_at: new Date(ctx.now()).toISOString(),
+      is_active: true,
+      owner_user_id: userId,
+      last_active_at: new Date(ctx.now()).toISOString(),
+    });
     const branches = ctx.db.table('branches');
     branches.insert({ id: branches.nextId('b-new'), tenant_id: tenantId, name: 'Main', branch_code: 'MAIN', address: '', is_primary: true, gstin: '', logo_url: '' });
     // The shop's business records (profile, tax settings, an empty catalogue) are made from
     // this row on its first request; the money format starts in the country's currency.
     ctx.db.table('settings_general').insert({ ...defaultGeneralSettings(tenantId), currency: regionalDefaults(record.country).currency });
     const user = ctx.users.insert({
-      id: ctx.users.nextId('u'),
+      id: userId,
       tenant_id: tenantId,
       name: record.owner_name,
       email: record.email,
@@ -80,6 +102,8 @@ export const routes = defineRoutes((api, ctx) => {
     const { refresh_token } = ctx.validate(refreshSchema, request.body);
     const pair = ctx.sessions.rotate(refresh_token);
     if (!pair) throw httpError(401, 'Invalid refresh token');
+    const grant = ctx.sessions.check(pair.access_token);
+    if (grant) stampActivity(ctx, grant.userId);
     return pair;
   });
 

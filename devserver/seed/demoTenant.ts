@@ -1,6 +1,6 @@
 import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type ProductRow } from './catalogue';
 import { byCreation } from '../routeKit';
-import { partyCustomLabelsSeed, partyGroupsSeed, seedParties, seedStatement,  } from './parties';
+import { partyCustomLabelsSeed, partyGroupsSeed, seedParties } from './parties';
 import { seedProformas } from './proforma';
 import { seedPurchases } from './purchases';
 import { seedSales } from './sales';
@@ -11,6 +11,7 @@ import { seedAccounts, seedExpenses, seedJournals, seedStatement as seedBankStat
 import { seedLabelTemplates } from './labels';
 import { seedRent } from './rent';
 import { seedRestaurant } from './restaurant';
+import { seedTravel } from './travel';
 import { seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
@@ -89,7 +90,6 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     parties: ordered,
     partyGroups: partyGroupsSeed.map((row) => ({ ...row })),
     partyCustomLabels: { ...partyCustomLabelsSeed },
-    partyStatements: { [parties[0].id]: seedStatement(today) },
     receipts: [],
     // sales (sales.ts, proforma.ts, purchases.ts for quotations, salesOrders.ts)
     sales: byCreation(sales),
@@ -112,7 +112,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     reportCatalog: seedReportCatalog(),
     // people (roles.ts; the staff themselves are users, seed/staff.ts and seed/users.ts)
     roleKeys: copyRoleKeys(),
-    customRoles: [{ role: 'CUSTOM_STOREKEEPER', label: 'Storekeeper', permissions: ['products.manage'] }],
+    customRoles: [
+      { role: 'CUSTOM_STOREKEEPER', label: 'Storekeeper', permissions: ['products.manage'] },
+      { role: 'CUSTOM_TRAVEL_DESK', label: 'Travel Desk', permissions: ['travels.manage', 'parties.manage'] },
+    ],
     shifts: [],
     pins: new Map(),
     // settings (tenantSettings.ts)
@@ -133,6 +136,7 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     restaurant: seedRestaurant(),
     rent: seedRent(today),
     travelInvoices: [],
+    travel: seedTravel(today),
   };
   seedPeopleDocuments(state, options.now ?? Date.now);
   return state;

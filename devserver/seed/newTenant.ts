@@ -5,6 +5,7 @@ import { seedReportCatalog } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import type { TenantState } from '../tenantState';
 import { seedRent } from './rent';
+import { emptyTravelState } from './travel';
 import { createStockBook } from '../stockBook';
 import { seedTaxRates } from './stock';
 import { seedKsaStatus, seedNumbering, seedPrintSettings } from './tenantSettings';
@@ -84,7 +85,6 @@ export function newTenantState(options: {
     parties: [],
     partyGroups: [],
     partyCustomLabels: { field_1_label: null, field_2_label: null, field_3_label: null, field_4_label: null, field_5_label: null },
-    partyStatements: {},
     receipts: [],
     // sales
     sales: [],
@@ -123,5 +123,6 @@ export function newTenantState(options: {
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
     rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings },
     travelInvoices: [],
+    travel: emptyTravelState(),
   };
 }

@@ -1,5 +1,6 @@
 import type { seedRent } from '../seed/rent';
 import type { seedRestaurant } from '../seed/restaurant';
+import type { TravelState } from '../seed/travel';
 
 export interface TravelInvoiceRow {
   id: string;
@@ -15,4 +16,6 @@ export interface ModulesState {
   restaurant: ReturnType<typeof seedRestaurant>;
   rent: ReturnType<typeof seedRent>;
   travelInvoices: TravelInvoiceRow[];
+  /** travelers and their documents, packages, departures, bookings, tickets, invoices, expenses */
+  travel: TravelState;
 }

@@ -133,34 +133,20 @@ describe('travelsStore', () => {
     expect(store.getState()).toMatchObject({ travelers: [traveler('a')], loading: false });
   });
 
-  it('the newest load wins even when the older answer arrives last', async () => {
+  it.each([
+    ['the older answer arrives last', ['newer', 'older']],
+    ['the older answer arrives first', ['older', 'newer']],
+  ] as const)('the newest load sets the list and clears loading when %s', async (_, order) => {
     const store = createTravelsStore();
-    const older = deferred<FakeAnswer>();
-    const newer = deferred<FakeAnswer>();
-    service.respondWith((r) => (r.path.includes('search=A') ? older.promise : newer.promise));
-    const first = store.getState().fetchTravelers('A');
-    const second = store.getState().fetchTravelers('B');
-    newer.resolve(ok([traveler('B')]));
-    await second;
-    expect(store.getState()).toMatchObject({ travelers: [traveler('B')], loading: false });
-    older.resolve(ok([traveler('A')]));
-    await first;
-    expect(store.getState()).toMatchObject({ travelers: [traveler('B')], loading: false });
-  });
-
-  it('a superseded load leaves loading to the newer one', async () => {
-    const store = createTravelsStore();
-    const older = deferred<FakeAnswer>();
-    const newer = deferred<FakeAnswer>();
-    service.respondWith((r) => (r.path.includes('search=A') ? older.promise : newer.promise));
-    const first = store.getState().fetchTravelers('A');
-    const second = store.getState().fetchTravelers('B');
-    older.resolve(ok([traveler('A')]));
-    await first;
-    expect(store.getState()).toMatchObject({ travelers: [], loading: true });
-    newer.resolve(ok([traveler('B')]));
-    await second;
-    expect(store.getState().loading).toBe(false);
+    const answers = { older: deferred<FakeAnswer>(), newer: deferred<FakeAnswer>() };
+    service.respondWith((r) => (r.path.includes('search=A') ? answers.older.promise : answers.newer.promise));
+    const loads = { older: store.getState().fetchTravelers('A'), newer: store.getState().fetchTravelers('B') };
+    for (const which of order) {
+      answers[which].resolve(ok([traveler(which === 'older' ? 'A' : 'B')]));
+      await loads[which];
+      const newerDone = which === 'newer' || order[0] === 'newer';
+      expect(store.getState()).toMatchObject(newerDone ? { travelers: [traveler('B')], loading: false } : { travelers: [], loading: true });
+    }
   });
 
   it('forgets every list at sign-out and drops answers that arrive afterwards', async () => {

@@ -234,7 +234,7 @@ function DocumentRows({
           <li key={document.id} className="flex items-center gap-3 px-3 py-2">
             <div className="min-w-0 flex-1">
               <p className="flex flex-wrap items-center gap-2 text-sm font-medium text-gray-900">
-                {typeText}
+                <span>{typeText}</span>
                 {document.is_primary ? <Badge tone="blue">{t('travelers.primaryDocument')}</Badge> : null}
               </p>
               <p className="text-xs text-gray-600">

@@ -1,4 +1,6 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { UserRound } from 'lucide-react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Skeleton } from '../../../components/ui';
 import type { Traveler } from '../../../services/travels/travelTypes';
@@ -13,7 +15,49 @@ export interface TravelerListProps {
   loadFailure?: string;
 }
 
-export function TravelerList({ travelers, totalCount, selectedId, loading, onSelect, loadFailure }: TravelerListProps) {
+/** Long lists draw only the rows in view; short ones are drawn whole. */
+const windowedFrom = 200;
+const rowHeight = 52;
+
+function TravelerRow({ traveler, chosen, onSelect }: { traveler: Traveler; chosen: boolean; onSelect: (traveler: Traveler) => void }) {
+  const sub = [traveler.nationality, traveler.mobile].filter((part) => part && part.trim() !== '').join(' · ');
+  return (
+    <button
+      type="button"
+      aria-current={chosen ? 'true' : undefined}
+      onClick={() => onSelect(traveler)}
+      className={`flex h-[52px] w-full items-start gap-3 border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+        chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
+      }`}
+    >
+      <UserRound aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-gray-500" />
+      <span className="min-w-0">
+        <span className="block truncate text-sm font-medium text-gray-900">{traveler.full_name}</span>
+        <span className="block truncate text-xs text-gray-600">{sub || '—'}</span>
+      </span>
+    </button>
+  );
+}
+
+function WindowedRows({ travelers, selectedId, onSelect, scroller }: { travelers: Traveler[]; selectedId: string | null; onSelect: (t: Traveler) => void; scroller: React.RefObject<HTMLDivElement | null> }) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read during render by design
+  const virtualizer = useVirtualizer({ count: travelers.length, getScrollElement: () => scroller.current, estimateSize: () => rowHeight, overscan: 8 });
+  return (
+    <ul className="relative" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const traveler = travelers[item.index];
+        return (
+          <li key={traveler.id} className="absolute inset-x-0 border-b border-gray-100" style={{ top: item.start, height: rowHeight }}>
+            <TravelerRow traveler={traveler} chosen={traveler.id === selectedId} onSelect={onSelect} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export const TravelerList = memo(function TravelerList({ travelers, totalCount, selectedId, loading, onSelect, loadFailure }: TravelerListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
   const { t } = useTranslation('travels');
   let body;
   if (loading && travelers.length === 0) {
@@ -32,38 +76,25 @@ export function TravelerList({ travelers, totalCount, selectedId, loading, onSel
     ) : (
       <p className="p-4 text-sm text-gray-500">{t('travelers.empty')}</p>
     );
+  } else if (travelers.length >= windowedFrom) {
+    body = <WindowedRows travelers={travelers} selectedId={selectedId} onSelect={onSelect} scroller={scroller} />;
   } else {
     body = (
       <ul className="divide-y divide-gray-100">
-        {travelers.map((traveler) => {
-          const chosen = traveler.id === selectedId;
-          const sub = [traveler.nationality, traveler.mobile].filter((part) => part && part.trim() !== '').join(' · ');
-          return (
-            <li key={traveler.id}>
-              <button
-                type="button"
-                aria-current={chosen ? 'true' : undefined}
-                onClick={() => onSelect(traveler)}
-                className={`flex w-full items-start gap-3 border-s-4 px-3 py-2.5 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
-                  chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
-                }`}
-              >
-                <UserRound aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-gray-500" />
-                <span className="min-w-0">
-                  <span className="block truncate text-sm font-medium text-gray-900">{traveler.full_name}</span>
-                  <span className="block truncate text-xs text-gray-600">{sub || '—'}</span>
-                </span>
-              </button>
-            </li>
-          );
-        })}
+        {travelers.map((traveler) => (
+          <li key={traveler.id}>
+            <TravelerRow traveler={traveler} chosen={traveler.id === selectedId} onSelect={onSelect} />
+          </li>
+        ))}
       </ul>
     );
   }
   return (
     <div className="flex min-h-0 flex-col">
-      <div className="min-h-0 flex-1 overflow-auto">{body}</div>
+      <div ref={scroller} className="min-h-0 flex-1 overflow-auto">
+        {body}
+      </div>
       <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600">{t('common.showingOfTotal', { shown: totalCount, total: totalCount })}</p>
     </div>
   );
-}
+});

@@ -67,6 +67,13 @@ describe('travelers tab', () => {
     expect(await screen.findByText('Valid')).toBeInTheDocument();
   });
 
+  it.each([
+    [1, '1 document expiring within 30 days:'],
+    [8, '8 documents expiring within 30 days:'],
+  ])('the banner counts %i entries in the right form', (count, text) => {
+    expect(i18next.t('travels:travelers.expiringDocumentsAlert', { count })).toBe(text);
+  });
+
   it('exports the listed travelers with the gender as text and empty texts for missing values', () => {
     expect(travelerExportRows(i18next.t, [fatima, traveler('x')])).toEqual([
       { full_name: 'Fatima Al Zahra', full_name_arabic: 'فاطمة الزهراء', gender: 'Female', date_of_birth: '', nationality: 'UAE', mobile: '+971501112233', email: '' },

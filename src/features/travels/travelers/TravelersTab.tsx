@@ -1,8 +1,8 @@
 import { Plus, Search } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
-import { Button } from '../../../components/ui';
+import { Button, inputClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { ExpiringDocument, Traveler } from '../../../services/travels/travelTypes';
@@ -58,6 +58,7 @@ export function TravelersTab() {
   );
 
   const selected = travelers.find((traveler) => traveler.id === selectedId) ?? null;
+  const choose = useCallback((traveler: Traveler) => setSelectedId(traveler.id), [setSelectedId]);
 
   const chooseExpiring = (entry: ExpiringDocument) => {
     if (travelers.some((traveler) => traveler.id === entry.traveler_id)) setSelectedId(entry.traveler_id);
@@ -88,7 +89,7 @@ export function TravelersTab() {
             onChange={(e) => setSearch(e.target.value)}
             placeholder={t('travelers.searchPlaceholder')}
             aria-label={t('travelers.searchPlaceholder')}
-            className="w-full rounded-md border border-gray-300 bg-white py-2 ps-8 pe-3 text-sm focus:border-brand-500 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
+            className={`${inputClass} ps-8`}
           />
         </div>
         <TableToolbar
@@ -109,7 +110,7 @@ export function TravelersTab() {
             totalCount={travelers.length}
             selectedId={selectedId}
             loading={loading}
-            onSelect={(traveler) => setSelectedId(traveler.id)}
+            onSelect={choose}
             loadFailure={loadFailure}
           />
         </div>

@@ -1,0 +1,97 @@
+import { defineRoutes, type DevContext } from '../context';
+import type { TravelState } from '../seed/travel';
+import { allTenantStates } from '../tenantState';
+import { created, tenantRoutes } from '../tenantRoutes';
+import { closeScanServices, packagedModelFolder, scanPassportRoute, scanServices, type PassportReader, type ScanLogEntry } from './travelScan';
+import {
+  createDocument,
+  createTraveler,
+  deleteDocument,
+  deleteTraveler,
+  expiringDocuments,
+  getDocument,
+  getTraveler,
+  listDocuments,
+  listTravelers,
+  lookupByDocument,
+  updateDocument,
+  updateTraveler,
+} from './travelTravelers';
+
+/** A page image of a 1400-pixel scan is hundreds of kilobytes of Base64. */
+const imageBodyLimit = 8 * 1024 * 1024;
+
+export interface TravelTestControls {
+  /** Size of each page the scan route decoded, in order (never the image). */
+  scanLog: ScanLogEntry[];
+  /** Replaces the OCR and the zone search; null puts the OCR back. */
+  setPassportReader(reader: PassportReader | null): void;
+  /** A travel collection of every tenant (`travelers`, `documents`, `bookings`, …). */
+  records(name: keyof TravelState): unknown[];
+  /** Adds n travelers to the demo tenant (benchmarks). */
+  addTravelers(n: number): void;
+}
+
+declare module '../context' {
+  interface TestHandle {
+    travels?: TravelTestControls;
+  }
+}
+
+function testControls(ctx: DevContext): TravelTestControls {
+  const services = scanServices(ctx);
+  return {
+    scanLog: services.log,
+    setPassportReader: (reader) => {
+      services.reader = reader;
+    },
+    records: (name) => allTenantStates(ctx).flatMap((state) => state.travel[name] as unknown[]),
+    addTravelers: (n) => {
+      const state = allTenantStates(ctx)[0];
+      if (!state) return;
+      const start = state.travel.travelers.length;
+      for (let i = 1; i <= n; i += 1) {
+        const number = start + i;
+        state.travel.travelers.push({
+          id: `trv-bench-${number}`,
+          full_name: `Bench Traveler ${number}`,
+          full_name_arabic: null,
+          gender: i % 2 ? 'M' : 'F',
+          date_of_birth: null,
+          nationality: 'India',
+          mobile: `+9190000${String(number).padStart(5, '0')}`,
+          email: null,
+          created_at: new Date().toISOString(),
+        });
+      }
+    },
+  };
+}
+
+/** Travelers, their documents, the look-up by number and the passport scan. */
+export const routes = defineRoutes(async (api, ctx) => {
+  packagedModelFolder();
+  ctx.handle.travels = testControls(ctx);
+  api.addHook('onClose', async () => closeScanServices(ctx));
+  await api.register(async (travel) => {
+    // Personal data: no traveler, document, look-up or scan answer is kept by a cache.
+    travel.addHook('onSend', async (request, reply, payload) => {
+      if (request.url.includes('/travels/travelers')) reply.header('Cache-Control', 'no-store');
+      return payload;
+    });
+    const route = tenantRoutes(travel, ctx);
+    route('GET', '/travels/travelers', listTravelers);
+    route('POST', '/travels/travelers', createTraveler, created);
+    route('POST', '/travels/travelers/passport-scan', scanPassportRoute(ctx), { bodyLimit: imageBodyLimit });
+    route('GET', '/travels/travelers/lookup-by-document', lookupByDocument);
+    route('GET', '/travels/travelers/documents/expiring', expiringDocuments);
+    route('GET', '/travels/travelers/documents/:id', getDocument);
+    route('PATCH', '/travels/travelers/documents/:id', updateDocument, { bodyLimit: imageBodyLimit });
+    route('DELETE', '/travels/travelers/documents/:id', deleteDocument);
+    route('GET', '/travels/travelers/:id', getTraveler);
+    route('PATCH', '/travels/travelers/:id', updateTraveler);
+    route('DELETE', '/travels/travelers/:id', deleteTraveler);
+    route('GET', '/travels/travelers/:id/documents', listDocuments);
+    route('POST', '/travels/travelers/:id/documents', createDocument, { ...created, bodyLimit: imageBodyLimit });
+  });
+});
