@@ -72,8 +72,16 @@ const lazyMarkers: [string, string][] = [
   ['reports', '/reports/catalog'],
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],
+  ['label document', '<title>Labels</title>'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);
 process.stdout.write(`[bench] lazy modules kept out of the first screen: ${leaked.length === 0 ? 'yes' : `no (${leaked.join(', ')})`}\n`);
 if (leaked.length > 0) process.exitCode = 1;
+
+// The labels view draws its own barcodes and documents: flag it when it grows past 30 KB.
+const labelsChunk = chunks.find((c) => /\/LabelPrintingPage-[^/]*\.js$/.test(c.file));
+if (labelsChunk) {
+  const over = labelsChunk.gzipBytes > 30 * 1024;
+  process.stdout.write(`[bench] labels chunk: ${kb(labelsChunk.gzipBytes)} gzip${over ? ' (above 30 KB)' : ''}\n`);
+}
