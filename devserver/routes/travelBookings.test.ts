@@ -115,3 +115,13 @@ describe('bookings', () => {
 function percentOfRemaining(subtotal: number) {
   return subtotal - percentOf(subtotal, 10);
 }
+
+describe('packages and departures', () => {
+  it('lists active packages and a package departures by date', async () => {
+    const active = (await call('GET', '/travels/packages?is_active=true')).json();
+    expect(active.data.map((p: { code: string }) => p.code)).toEqual(['INTL-DXB', 'DOM-KB5', 'UMR-10D']);
+    expect(active.data[0].currency).toBe('INR');
+    const departures = (await call('GET', '/travels/departures?package_id=tpk-1')).json();
+    expect(departures.map((d: { id: string }) => d.id)).toEqual(['tdp-3', 'tdp-1', 'tdp-2']);
+  });
+});
