@@ -468,6 +468,7 @@ export function ItemsTable(props: ItemsTableProps) {
       onKeyDown={onTableKeyDown}
       onFocus={trackFocus}
       // With every cell disabled the scroller itself takes the focus, so the keyboard can still scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={disabled ? 0 : undefined}
     >
       <div role="table" aria-label={t('itemsTable.colItem')} aria-rowcount={rowCount} className="min-w-[64rem] text-sm">
