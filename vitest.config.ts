@@ -24,6 +24,7 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'src/**/*.integration.test.ts'],
+          setupFiles: ['src/test/tables.ts'],
         },
       },
     ],
