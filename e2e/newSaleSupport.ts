@@ -55,4 +55,19 @@ export async function keyLine(page: Page, product: string, quantity: string): Pr
   await page.keyboard.press('Tab');
 }
 
-export const grandTotal = (page: Page) => page.getByRole('region', { name: 'Invoice Summary' }).locator('div', { hasText: /^Grand Total/ }).last();
+
+export interface StoredSale {
+  id: string;
+  party_id: string | null;
+  status: string;
+  payment_status: string;
+  po_number?: string;
+  discount_percent?: number;
+  total_amount: number;
+  paid_amount: number;
+  payments: { payment_mode: string; amount: number }[];
+  business_profile_id: string;
+}
+
+/** The service's stored sales rows. */
+export const storedSales = (server: Server): StoredSale[] => (server.handle.records?.('sales') ?? []) as StoredSale[];

@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
 import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
-import { keyLine, openNewSale, pickCustomer, saleWrites } from './newSaleSupport';
-
-interface StoredSale {
-  id: string;
-  party_id: string | null;
-  status: string;
-  discount_percent?: number;
-  total_amount: number;
-  payments: { payment_mode: string; amount: number }[];
-  business_profile_id: string;
-}
+import { keyLine, openNewSale, pickCustomer, saleWrites, storedSales } from './newSaleSupport';
 
 e2eSuite('new sale: keyboard', (test) => {
   test('keys, discounts, tenders and posts a sale once by keyboard, in both languages', async ({ page, server, url }) => {
@@ -46,7 +36,7 @@ e2eSuite('new sale: keyboard', (test) => {
     const posts = writes.filter((w) => w.path === '/sales');
     assert.equal(posts.length, 1, 'two quick Alt+S send one sale');
     assert.ok(posts[0].idempotencyKey, 'the sale carries an Idempotency-Key');
-    const stored = (server.handle.records('sales') as StoredSale[]).find((row) => row.status === 'completed' && row.party_id === 'party-0006' && row.discount_percent === 10);
+    const stored = storedSales(server).find((row) => row.status === 'completed' && row.party_id === 'party-0006' && row.discount_percent === 10);
     assert.ok(stored, 'the posted sale is stored');
     assert.equal(stored.total_amount, 2850);
     assert.deepEqual(stored.payments.map((p) => [p.payment_mode, p.amount]), [['cash', 2850]]);
