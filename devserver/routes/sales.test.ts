@@ -35,6 +35,14 @@ describe('sale bodies', () => {
     expect((await call('POST', `/sales/${first.id}/post`, { items: [notebook()], payments: [] })).statusCode).toBe(409);
   });
 
+  it('voids a posted sale once and never a draft', async () => {
+    expect((await call('PATCH', `/sales/${cardDraftSaleId}/cancel`)).statusCode).toBe(409);
+    expect(stored(cardDraftSaleId).status).toBe('draft');
+    const sale = (await call('POST', '/sales', { items: [notebook()], payments: [{ payment_mode: 'cash', amount: 3150 }] })).json();
+    expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(200);
+    expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(409);
+  });
+
   it('counts a credit tender as settled but not as money received', async () => {
     const sale = (await call('POST', '/sales', { items: [notebook()], payments: [{ payment_mode: 'credit', amount: 3150 }] })).json();
     expect(sale).toMatchObject({ payment_status: 'paid', paid_amount: 0 });

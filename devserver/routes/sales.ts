@@ -227,6 +227,7 @@ export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
+  if (sale.status === 'draft') throw conflict('A draft is not an invoice; delete it instead');
   const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
