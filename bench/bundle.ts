@@ -64,8 +64,13 @@ const lazyMarkers: [string, string][] = [
   ['reports', '/reports/catalog'],
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],
+  ['console', '/admin/platform-settings'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);
 process.stdout.write(`[bench] lazy modules kept out of the first screen: ${leaked.length === 0 ? 'yes' : `no (${leaked.join(', ')})`}\n`);
 if (leaked.length > 0) process.exitCode = 1;
+
+// The operator console, with the Markdown renderer and the sanitiser, is one lazy chunk of its own.
+const consoleChunk = chunks.find((c) => /AdminConsole-[^/]*\.js$/.test(c.file));
+if (consoleChunk) process.stdout.write(`[bench] console chunk ${consoleChunk.file}: ${kb(consoleChunk.gzipBytes)} gzip (aim 80 KB)\n`);
