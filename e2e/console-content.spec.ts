@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Request } from 'playwright-core';
 import { e2eSuite, expectAccessible, repoRoot, waitUntil } from './harness';
-import { operatorLogin, prepareConsole } from './consoleSupport';
+import { answerDialogs, operatorLogin, prepareConsole, recordWrites } from './consoleSupport';
 
 const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.json'), 'utf8')) as {
   shell: { nav: Record<string, string> };
@@ -13,25 +12,6 @@ const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.jso
 };
 
 const slugMessage = 'Write the slug without a leading /: letters, digits, - _ ~ and dots, with a single / between parts.';
-
-/** The bodies of the writes to a path, as the page sent them. */
-function writes(page: Page, method: string, suffix: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(suffix)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
-
-/** Every message box and confirmation of the page is answered OK and remembered. */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 e2eSuite('operator console: blog, pages, redirects and homepage content', (test) => {
   test('the content pages read right to left in Arabic', async ({ browser, server, url }) => {
@@ -69,7 +49,7 @@ e2eSuite('operator console: blog, pages, redirects and homepage content', (test)
   test('an operator writes a post, a page, a redirect and the homepage by keyboard', async ({ page, context, server, url }) => {
     await prepareConsole(context, 'en', await operatorLogin(server));
     const dialogs = answerDialogs(page);
-    const blogPosts = writes(page, 'POST', '/admin/blog');
+    const blogPosts = recordWrites(page, 'POST', '/admin/blog');
     await page.goto(url('/admin'));
     const nav = (name: string) => page.getByRole('navigation').getByRole('button', { name });
 
@@ -143,7 +123,7 @@ e2eSuite('operator console: blog, pages, redirects and homepage content', (test)
     await uaeRow.getByText('/uae-billing', { exact: true }).waitFor();
 
     // Redirects
-    const redirectPosts = writes(page, 'POST', '/admin/redirects');
+    const redirectPosts = recordWrites(page, 'POST', '/admin/redirects');
     await page.getByRole('tab', { name: 'Redirects' }).press('Enter');
     const firstRedirect = page.locator('tbody tr').first();
     await firstRedirect.waitFor();
@@ -168,7 +148,7 @@ e2eSuite('operator console: blog, pages, redirects and homepage content', (test)
     assert.equal(await from.inputValue(), '');
 
     // Homepage content
-    const settingsPatches = writes(page, 'PATCH', '/admin/platform-settings');
+    const settingsPatches = recordWrites(page, 'PATCH', '/admin/platform-settings');
     await nav('Marketing').press('Enter');
     await page.getByRole('heading', { name: 'Marketing content' }).waitFor();
     await expectAccessible(page, 'console homepage content (en)');

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageHeader, inputClass, tableHeadClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
@@ -29,7 +29,9 @@ export function AdminTenantsPage() {
   const deleteGuard = useRef(false);
 
   const searchable = useMemo(() => searchableTenants(tenants), [tenants]);
-  const shown = useMemo(() => filterTenants(searchable, search), [searchable, search]);
+  // A long list is drawn again behind the typing, so a keystroke shows at once.
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterTenants(searchable, deferredSearch), [searchable, deferredSearch]);
 
   // One busy mark: a second action moves it, and the first one's end clears it.
   const runOnTenant = async (tenant: Tenant, work: () => Promise<void>) => {
