@@ -92,4 +92,34 @@ describe('branches', () => {
     expect(answer.status).toBe(409);
     expect(answer.body).toMatchObject({ message: 'The primary branch cannot be deleted' });
   });
+
+  it('clears an optional text sent as null on an edit and leaves it out of a new branch', async () => {
+    const owner = await tokenFor('owner@demo.test');
+    const created = await call('POST', '/branches', owner, { name: 'Harbour', branch_code: 'HB', address: null, gstin: '29XYZ', logo_url: '' });
+    expect(created.body).not.toHaveProperty('address');
+    const id = created.body!.id as string;
+    const cleared = await call('PATCH', `/branches/${id}`, owner, { name: 'Harbour', branch_code: null, gstin: null });
+    expect(cleared.status).toBe(200);
+    const listed = (await call('GET', '/branches', owner)).body as unknown as Record<string, unknown>[];
+    const row = listed.find((branch) => branch.id === id);
+    expect(row).not.toHaveProperty('branch_code');
+    expect(row).not.toHaveProperty('gstin');
+    await call('DELETE', `/branches/${id}`, owner);
+  });
+
+  it.each([
+    ['a code over 20 characters', 'POST', '/branches', { name: 'Long', branch_code: 'X'.repeat(21) }, 422, undefined],
+    ['a code another branch holds, in other case', 'POST', '/branches', { name: 'Twin', branch_code: 'city' }, 409, 'A branch with this code already exists'],
+    ['a code another branch holds, on an edit', 'PATCH', '/branches/b2', { name: 'City Branch', branch_code: 'MAIN' }, 409, 'A branch with this code already exists'],
+    ['a branch a user is bound to', 'DELETE', '/branches/b2', undefined, 409, 'Move the staff bound to this branch first'],
+  ])('refuses %s', async (_name, method, path, body, status, message) => {
+    const answer = await call(method, path, await tokenFor('owner@demo.test'), body);
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.body).toMatchObject({ message });
+  });
+
+  it('keeps a branch its own code on an edit', async () => {
+    const answer = await call('PATCH', '/branches/b2', await tokenFor('owner@demo.test'), { name: 'City Branch', branch_code: 'CITY' });
+    expect(answer.status).toBe(200);
+  });
 });

@@ -39,6 +39,12 @@ export function requirePermission(caller: Caller, key: string): void {
   if (!caller.permissions.includes(key)) throw forbidden();
 }
 
+/** 403 unless the caller holds at least one of the keys; the owner passes. */
+export function requireAnyPermission(caller: Caller, keys: readonly string[]): void {
+  if (caller.role === 'OWNER') return;
+  if (!keys.some((key) => caller.permissions.includes(key))) throw forbidden();
+}
+
 /**
  * The branch a document belongs to: the body's, else the user's own branch, else
  * the primary one. An unknown branch is refused, and so is one a branch-bound

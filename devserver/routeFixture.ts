@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
-import { DevContext, type RouteModule } from './context';
+import { DevContext, type DevUser, type RouteModule } from './context';
 import { createDemoTenantState } from './seed/demoTenant';
 import { useTenantAccess } from './tenantRoutes';
 import type { TenantState } from './tenantState';
@@ -20,6 +20,14 @@ export interface RouteFixture {
  * products, branches `br-main` and `br-2`), signed in by the bearer "owner" or
  * "cashier", for tests of one resource's routes without a whole server.
  */
+function storedUser(id: string, role: string, permissions: string[]): DevUser {
+  return { id, tenant_id: 't1', name: id, email: `${id}@demo.test`, password_hash: 'x', email_verified: true, role, branch_id: null, is_super_admin: false, needs_onboarding: false, permissions };
+}
+
+// Routes that read the stored user (receipts, staff, shifts) see these two.
+const owner = storedUser('u-owner', 'OWNER', []);
+const cashier = storedUser('u-cashier', 'CASHIER', ['sales.manage']);
+
 export async function routeFixture(modules: RouteModule[]): Promise<RouteFixture> {
   const today = '2026-03-20';
   const state = createDemoTenantState({ today, mainBranchId: 'br-main', secondBranchId: 'br-2', ownerUserId: 'u-owner', parties: 10, products: 10 });
@@ -28,8 +36,8 @@ export async function routeFixture(modules: RouteModule[]): Promise<RouteFixture
   useTenantAccess(ctx, {
     signedIn: (request) => {
       const auth = request.headers.authorization;
-      if (auth === 'Bearer owner') return { id: 'u-owner', role: 'OWNER', branchId: null };
-      if (auth === 'Bearer cashier') return { id: 'u-cashier', role: 'CASHIER', branchId: null };
+      if (auth === 'Bearer owner') return { id: owner.id, role: owner.role, branchId: null, user: owner };
+      if (auth === 'Bearer cashier') return { id: cashier.id, role: cashier.role, branchId: null, user: cashier };
       return null;
     },
     state: () => state,

@@ -2,7 +2,7 @@ import { balanceSheet, cashFlow, dayBook, journalProblems, ledger, profitLoss, t
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
-import { requirePermission } from '../requestContext';
+import { requireAnyPermission, requirePermission } from '../requestContext';
 import { check, conflict, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
 
@@ -13,6 +13,10 @@ const booksGuard = (r: RouteRequest) => requirePermission(r.caller, 'accounting.
 
 export function listAccounts(r: RouteRequest) {
   booksGuard(r);
+  return accountsWithBalances(r);
+}
+
+function accountsWithBalances(r: RouteRequest) {
   const totals = new Map<string, number>();
   for (const j of r.state.journals) for (const l of j.lines) totals.set(l.account_id, (totals.get(l.account_id) ?? 0) + l.debit_amount - l.credit_amount);
   return r.state.accounts.map((a) => ({ ...a, current_balance: totals.get(a.id) ?? 0 }));
@@ -108,8 +112,12 @@ export const balanceSheetReport = (r: RouteRequest) => (booksGuard(r), balanceSh
 export const cashFlowReport = (r: RouteRequest) => (booksGuard(r), cashFlow(r.state.accounts, r.state.journals, day(r.query.from), day(r.query.to)));
 export const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, day(r.query.date) ?? r.state.today));
 
+/** The payment panels of sales and purchases choose a bank account too. */
+const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
+
 export function bankAccounts(r: RouteRequest) {
-  return listAccounts(r)
+  requireAnyPermission(r.caller, bankListKeys);
+  return accountsWithBalances(r)
     .filter((a) => a.account_subtype === 'cash' || a.account_subtype === 'bank')
     .map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
 }

@@ -15,9 +15,28 @@ import {
   text,
 } from '../routeKit';
 import { defineRoutes } from '../context';
+import { movePartyBalance, partyStatement as buildPartyStatement, signedOpening } from '../rules/partyLedger';
+import { travelInvoicesOf } from '../rules/travelInvoices';
+import { isDay } from '../rules/documentRules';
+import type { TenantState } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 
+export { movePartyBalance };
+
 const partyTypes = ['customer', 'vendor', 'both'];
+const openingBalanceTypes = ['receivable', 'payable'];
+const taxRegistrationTypes = ['unregistered', 'regular', 'composition', 'consumer', 'overseas'];
+const businessTypes = ['b2b', 'b2c'];
+const customFieldNumbers = [1, 2, 3, 4, 5] as const;
+
+/** A party as every answer carries it: with the tenant's names of its custom fields. */
+export function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
+  const labels = state.partyCustomLabels;
+  const named = Object.fromEntries(customFieldNumbers.map((n) => [`custom_field_${n}_label`, labels[`field_${n}_label`] ?? null]));
+  return { ...row, ...named };
+}
+
+const isWholeNotNegative = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function findParty(request: RouteRequest): PartyRow {
   const party = request.state.parties.find((row) => row.id === request.params.id);
@@ -25,7 +44,7 @@ function findParty(request: RouteRequest): PartyRow {
   return party;
 }
 
-function validateParty(body: Record<string, unknown>, creating: boolean): string[] {
+function validateParty(state: TenantState, body: Record<string, unknown>, creating: boolean): string[] {
   const errors: string[] = [];
   if (creating || 'name' in body) {
     if (text(body.name).trim().length < 2) errors.push('Name must be at least 2 characters');
@@ -34,12 +53,25 @@ function validateParty(body: Record<string, unknown>, creating: boolean): string
   if ('party_type' in body && !partyTypes.includes(text(body.party_type))) {
     errors.push('party_type must be one of customer, vendor, both');
   }
+  const listed: [string, string[]][] = [
+    ['opening_balance_type', openingBalanceTypes],
+    ['tax_registration_type', taxRegistrationTypes],
+    ['business_type', businessTypes],
+  ];
+  for (const [field, values] of listed) {
+    if (body[field] !== undefined && body[field] !== null && !values.includes(text(body[field]))) errors.push(`${field} must be one of ${values.join(', ')}`);
+  }
+  const group = body.party_group_id;
+  if (group !== undefined && group !== null && group !== '' && !state.partyGroups.some((row) => row.id === group)) {
+    errors.push('party_group_id must name a party group');
+  }
   if (body.email !== undefined && body.email !== null && body.email !== '' && !isEmail(text(body.email))) {
     errors.push('email must be a valid e-mail address');
   }
-  if (body.opening_balance !== undefined) {
-    const n = Number(body.opening_balance);
-    if (!Number.isFinite(n) || n < 0) errors.push('opening_balance must not be negative');
+  for (const field of ['opening_balance', 'credit_limit']) {
+    if (body[field] !== undefined && body[field] !== null && !isWholeNotNegative(body[field])) {
+      errors.push(`${field} must be a whole number of minor units, 0 or more`);
+    }
   }
   return errors;
 }
@@ -51,10 +83,13 @@ function writableFields(body: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
 }
 
+/** Sales or purchase documents, receipts or travel invoices keep a party from being deleted. */
 function hasDocuments(request: RouteRequest, partyId: string): boolean {
   const { state } = request;
-  return [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas].some((rows) =>
-    rows.some((row) => row.party_id === partyId),
+  return (
+    [state.sales, state.purchases, state.purchaseOrders, state.quotations, state.proformas, state.receipts].some((rows) =>
+      rows.some((row) => row.party_id === partyId),
+    ) || travelInvoicesOf(state).some((row) => row.party_id === partyId)
   );
 }
 
@@ -66,20 +101,21 @@ export function listParties(request: RouteRequest) {
   const rows = request.state.parties.filter(
     (row) =>
       (!groupId || row.party_group_id === groupId) &&
-      (!search || contains(row.name, search) || contains(row.display_name, search) || contains(row.phone, search)) &&
+      (!search || [row.name, row.display_name, row.phone, row.email, row.gstin, row.vat_number].some((field) => contains(field, search))) &&
       (!withBalance || row.current_balance !== 0),
   );
-  return paginate(newestFirst(rows), paging);
+  const page = paginate(newestFirst(rows), paging);
+  return { ...page, data: page.data.map((row) => partyAnswer(request.state, row)) };
 }
 
 export function getParty(request: RouteRequest) {
-  return findParty(request);
+  return partyAnswer(request.state, findParty(request));
 }
 
 export function createParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const body = requireBody(request.body);
-  check(validateParty(body, true));
+  check(validateParty(request.state, body, true));
   const now = nowStamp();
   const opening = Number(body.opening_balance ?? 0) || 0;
   const row: PartyRow = {
@@ -105,17 +141,20 @@ export function createParty(request: RouteRequest) {
     updated_at: now,
   };
   request.state.parties.push(row);
-  return row;
+  return partyAnswer(request.state, row);
 }
 
 export function updateParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   const body = requireBody(request.body);
-  check(validateParty(body, false));
+  check(validateParty(request.state, body, false));
+  const openingBefore = signedOpening(party);
   Object.assign(party, writableFields(body), { updated_at: nowStamp() });
   if (typeof body.name === 'string') party.name = body.name.trim();
-  return party;
+  // A changed opening balance moves the balance by the change, whatever else has moved it since.
+  movePartyBalance(request.state, party.id, signedOpening(party) - openingBefore);
+  return partyAnswer(request.state, party);
 }
 
 export function deleteParty(request: RouteRequest) {
@@ -150,10 +189,8 @@ export function partyStatement(request: RouteRequest) {
   const party = findParty(request);
   const from = text(request.query.from);
   const to = text(request.query.to);
-  const stored = request.state.partyStatements[party.id];
-  if (!stored) return { openingBalance: party.opening_balance, rows: [], closingBalance: party.current_balance };
-  const rows = stored.rows.filter((row) => (!from || row.date >= from) && (!to || row.date <= to));
-  return { ...stored, rows };
+  check([...(from && !isDay(from) ? ['from must be a date as YYYY-MM-DD'] : []), ...(to && !isDay(to) ? ['to must be a date as YYYY-MM-DD'] : [])]);
+  return buildPartyStatement(request.state, party, from, to);
 }
 
 export function listPartyGroups(request: RouteRequest) {

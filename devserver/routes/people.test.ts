@@ -69,10 +69,10 @@ describe('staff, shifts, receipts and returns', () => {
   it('allocates receipts only within the amount and to the party’s own invoices', async () => {
     const state = tenantStateFor(ctx);
     const open = state.sales.find((s) => s.party_id && s.status === 'completed' && s.total_amount > s.paid_amount)!;
-    const over = await call('POST', '/customer-receipts', { party_id: open.party_id, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 200 }] });
+    const over = await call('POST', '/customer-receipts', { party_id: open.party_id, payment_mode: 'cash', receipt_date: state.today, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 200 }] });
     expect(over.statusCode).toBe(422);
     const before = open.paid_amount;
-    const receipt = (await call('POST', '/customer-receipts', { party_id: open.party_id, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 100 }] })).json();
+    const receipt = (await call('POST', '/customer-receipts', { party_id: open.party_id, payment_mode: 'cash', receipt_date: state.today, amount: 100, allocation_mode: 'manual', allocations: [{ sale_id: open.id, amount: 100 }] })).json();
     expect(open.paid_amount).toBe(before + 100);
     expect((await call('PATCH', `/customer-receipts/${receipt.id}/cancel`)).statusCode).toBe(200);
     expect((await call('PATCH', `/customer-receipts/${receipt.id}/cancel`)).statusCode).toBe(409);
@@ -86,7 +86,7 @@ describe('staff, shifts, receipts and returns', () => {
     const travel = open.find((o) => o.source === 'travel_invoice');
     expect(travel).toBeDefined();
     const partyId = tenantStateFor(ctx).sales.find((s) => s.party_id)!.party_id;
-    const receipt = await call('POST', '/customer-receipts', { party_id: partyId, amount: 5000, allocation_mode: 'manual', allocations: [{ travel_invoice_id: travel!.id, amount: 5000 }] });
+    const receipt = await call('POST', '/customer-receipts', { party_id: partyId, payment_mode: 'cash', receipt_date: tenantStateFor(ctx).today, amount: 5000, allocation_mode: 'manual', allocations: [{ travel_invoice_id: travel!.id, amount: 5000 }] });
     expect(receipt.json().allocations).toEqual([{ travel_invoice_id: 'tinv-1', amount: 5000 }]);
     expect((await call('GET', '/customer-receipts')).json().length).toBeGreaterThanOrEqual(2);
   });

@@ -4,6 +4,7 @@ import { branchFilter, documentBranch, requirePermission, type RouteRequest } fr
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
+import { movePartyBalance } from '../rules/partyLedger';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 function findSale(request: RouteRequest): SaleRow {
@@ -98,6 +99,7 @@ export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = buildSale(request, requireBody(request.body), 'completed');
   request.state.sales.push(sale);
+  movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   return sale;
 }
 
@@ -131,6 +133,7 @@ export function postDraft(request: RouteRequest) {
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
   const posted = buildSale(request, requireBody(request.body), 'completed', draft);
   Object.assign(draft, posted);
+  movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
   return draft;
 }
 
@@ -183,7 +186,9 @@ export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
+  const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
+  if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
   return sale;
 }
 
@@ -209,6 +214,7 @@ export function addPayment(request: RouteRequest) {
   sale.payments.push(payment);
   sale.paid_amount += amount;
   sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+  movePartyBalance(request.state, sale.party_id, -amount);
   return sale;
 }
 

@@ -63,8 +63,11 @@ export function localToday(): string {
 }
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+/** A real calendar day as YYYY-MM-DD: "2026-02-30" is not one. */
 export function isDay(value: unknown): value is string {
-  return typeof value === 'string' && dayPattern.test(value) && !Number.isNaN(Date.parse(value));
+  if (typeof value !== 'string' || !dayPattern.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 /** The smallest valid PDF a viewer opens: one empty page. */

@@ -54,7 +54,8 @@ const profileRules: Record<string, Rule> = {
   logo_url: textOrNull,
   country: isText,
   default_profit_percentage: numberBetween(0, 1000),
-  timezone: isText,
+  // null clears a zone the tenant no longer wants
+  timezone: textOrNull,
   e_invoicing_enabled: isBool,
   catalog_isolation_enabled: isBool,
   address_line1: textOrNull,
@@ -133,7 +134,7 @@ export function patchSettings(section: Section) {
 }
 
 const separators = ['', '/', '-', '.', '_', ' '];
-const yearStyles = ['none', 'fy', 'yyyy', 'yy', 'fy_short'];
+const yearStyles = ['none', 'fy', 'fy_long', 'yyyy', 'yy', 'fy_short'];
 
 export function readNumbering(request: RouteRequest) {
   return request.state.numbering;

@@ -1,6 +1,6 @@
 import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type ProductRow } from './catalogue';
 import { byCreation } from '../routeKit';
-import { partyCustomLabelsSeed, partyGroupsSeed, seedParties, seedStatement,  } from './parties';
+import { partyCustomLabelsSeed, partyGroupsSeed, seedParties } from './parties';
 import { seedProformas } from './proforma';
 import { seedPurchases } from './purchases';
 import { seedSales } from './sales';
@@ -90,7 +90,6 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     parties: ordered,
     partyGroups: partyGroupsSeed.map((row) => ({ ...row })),
     partyCustomLabels: { ...partyCustomLabelsSeed },
-    partyStatements: { [parties[0].id]: seedStatement(today) },
     receipts: [],
     // sales (sales.ts, proforma.ts, purchases.ts for quotations, salesOrders.ts)
     sales: byCreation(sales),

@@ -66,15 +66,25 @@ export interface NumberFormat {
   suffix: string;
 }
 
-/** The financial year as "2526" for April 2025 to March 2026. */
-function financialYear(day: string): string {
+/** The first calendar year of the financial year (from 1 April) a day falls in. */
+function financialYearStart(day: string): number {
   const [y, m] = day.split('-').map(Number);
-  const start = m >= 4 ? y : y - 1;
-  return `${String(start).slice(-2)}${String(start + 1).slice(-2)}`;
+  return m >= 4 ? y : y - 1;
 }
 
+const lastTwo = (year: number) => String(year).slice(-2);
+
+function yearPart(style: string, day: string): string {
+  const start = financialYearStart(day);
+  if (style === 'fy') return `${lastTwo(start)}${lastTwo(start + 1)}`;
+  if (style === 'fy_long') return `${start}-${lastTwo(start + 1)}`;
+  if (style === 'yyyy') return day.slice(0, 4);
+  if (style === 'yy') return day.slice(2, 4);
+  return '';
+}
+
+/** Prefix, year, padded sequence and suffix, each present part joined by the separator. */
 export function formatDocumentNumber(format: NumberFormat, sequence: number, day: string): string {
-  const year = format.year === 'fy' ? financialYear(day) : format.year === 'yyyy' ? day.slice(0, 4) : format.year === 'yy' ? day.slice(2, 4) : '';
-  const parts = [format.prefix, year, String(sequence).padStart(format.padding, '0')].filter((p) => p !== '');
-  return parts.join(format.separator) + format.suffix;
+  const parts = [format.prefix, yearPart(format.year, day), String(sequence).padStart(format.padding, '0'), format.suffix].filter((p) => p !== '');
+  return parts.join(format.separator);
 }

@@ -85,7 +85,6 @@ export function newTenantState(options: {
     parties: [],
     partyGroups: [],
     partyCustomLabels: { field_1_label: null, field_2_label: null, field_3_label: null, field_4_label: null, field_5_label: null },
-    partyStatements: {},
     receipts: [],
     // sales
     sales: [],

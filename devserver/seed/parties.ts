@@ -54,7 +54,8 @@ export const seededSupplierId = seededId('party', 2);
 export function seedParties(count: number, today: string): PartyRow[] {
   const rows: PartyRow[] = [];
   for (let i = 1; i <= count; i += 1) {
-    const type = i === 2 ? 'vendor' : types[i % 3];
+    // The first party holds the seeded sales, receipts and travel invoice, so it buys as well as sells.
+    const type = i === 1 ? 'both' : i === 2 ? 'vendor' : types[i % 3];
     const name = `${firstNames[i % firstNames.length]} ${trades[i % trades.length]} ${i}`;
     const balance = i % 4 === 0 ? 0 : i % 4 === 1 ? 1000 * i : -750 * i;
     const created = stampOn(dayOffset(today, -(i % 60)), i);
@@ -81,17 +82,4 @@ export function seedParties(count: number, today: string): PartyRow[] {
     });
   }
   return rows;
-}
-
-/** The statement of the party with documents. */
-export function seedStatement(today: string) {
-  return {
-    openingBalance: 1000,
-    rows: [
-      { date: dayOffset(today, -10), particulars: 'Opening balance', debit: 1000, credit: 0, balance: 1000 },
-      { date: dayOffset(today, -5), particulars: 'Sales invoice', debit: 250000, credit: 0, balance: 251000 },
-      { date: dayOffset(today, -2), particulars: 'Receipt', debit: 0, credit: 250000, balance: 1000 },
-    ],
-    closingBalance: 1000,
-  };
 }

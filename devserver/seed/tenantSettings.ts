@@ -6,7 +6,7 @@ export function seedTaxSettings(): Record<string, unknown> {
 export function seedBusinessProfile(): Record<string, unknown> {
   return {
     name: 'Zentavo Demo Store',
-    business_type: 'retail',
+    business_type: 'RETAIL_GENERAL',
     gstin: '29ABCDE1234F1Z5',
     address: '12 MG Road, Bengaluru',
     currency: 'INR',

@@ -1,4 +1,4 @@
-import type { PartyGroupRow, PartyRow, seedStatement } from '../seed/parties';
+import type { PartyGroupRow, PartyRow } from '../seed/parties';
 
 export interface ReceiptRow {
   id: string;
@@ -12,12 +12,10 @@ export interface ReceiptRow {
   [field: string]: unknown;
 }
 
-/** Customers and suppliers, their groups and statements, and the receipts taken from them. */
+/** Customers and suppliers, their groups, and the receipts taken from them. */
 export interface PartiesState {
   parties: PartyRow[];
   partyGroups: PartyGroupRow[];
   partyCustomLabels: Record<string, string | null>;
-  /** party id → its statement */
-  partyStatements: Record<string, ReturnType<typeof seedStatement>>;
   receipts: ReceiptRow[];
 }

@@ -67,3 +67,85 @@ export function shiftToText(value: number, shift: number): string {
   const body = cleanFraction ? `${cleanWhole}.${cleanFraction}` : cleanWhole;
   return decimal.negative && /[1-9]/.test(body) ? `-${body}` : body;
 }
+
+/** A decimal as a whole number and a scale: the value is n / 10^s. */
+export interface ScaledInteger {
+  n: bigint;
+  s: number;
+}
+
+const zero: ScaledInteger = { n: 0n, s: 0 };
+const pow10Cache: bigint[] = [1n];
+
+export function pow10(k: number): bigint {
+  let p = pow10Cache[k];
+  if (p === undefined) {
+    p = 10n ** BigInt(k);
+    pow10Cache[k] = p;
+  }
+  return p;
+}
+
+/** Reads a finite number exactly from its shortest decimal text; anything else is 0. */
+export function toScaledInteger(x: unknown): ScaledInteger {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return zero;
+  if (Number.isSafeInteger(x)) return { n: BigInt(x), s: 0 };
+  const text = String(x);
+  const ePos = text.indexOf('e');
+  const mantissa = ePos === -1 ? text : text.slice(0, ePos);
+  const exp = ePos === -1 ? 0 : Number(text.slice(ePos + 1));
+  const dot = mantissa.indexOf('.');
+  const digits = dot === -1 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
+  let scale = (dot === -1 ? 0 : mantissa.length - dot - 1) - exp;
+  let n = BigInt(digits);
+  if (scale < 0) {
+    n *= pow10(-scale);
+    scale = 0;
+  }
+  return { n, s: scale };
+}
+
+/** round(num / den), halves toward +∞; den must not be 0. */
+export function divideRoundHalfUp(num: bigint, den: bigint): bigint {
+  if (den < 0n) {
+    num = -num;
+    den = -den;
+  }
+  const twice = 2n * num + den;
+  const d2 = 2n * den;
+  // BigInt division truncates toward zero; floor it.
+  let q = twice / d2;
+  if (twice % d2 !== 0n && twice < 0n) q -= 1n;
+  return q;
+}
+
+/** round(a × b) in whole units, halves toward +∞, on the exact decimal values: price × quantity. */
+export function multiplyRound(a: unknown, b: unknown): number {
+  const x = toScaledInteger(a);
+  const y = toScaledInteger(b);
+  return Number(divideRoundHalfUp(x.n * y.n, pow10(x.s + y.s)));
+}
+
+/** round(amount × rate / 100), halves toward +∞: a tax or a discount of an amount. */
+export function percentOfRound(amount: unknown, rate: unknown): number {
+  const v = toScaledInteger(amount);
+  const p = toScaledInteger(rate);
+  return Number(divideRoundHalfUp(v.n * p.n, 100n * pow10(v.s + p.s)));
+}
+
+/**
+ * round(amount / (1 + rate / 100)), halves toward +∞: the taxable value inside a
+ * tax-inclusive amount; the tax is the rest. A rate of 0 or below leaves the amount whole.
+ */
+export function inclusiveTaxableRound(amount: unknown, rate: unknown): number {
+  const g = toScaledInteger(amount);
+  const r = toScaledInteger(rate);
+  if (r.n <= 0n) return Number(divideRoundHalfUp(g.n, pow10(g.s)));
+  const hundred = 100n * pow10(r.s);
+  return Number(divideRoundHalfUp(g.n * hundred, pow10(g.s) * (hundred + r.n)));
+}
+
+/** A quantity kept to three decimals, halves toward +∞ (0.1 + 0.2 gives 0.3). */
+export function roundToThousandths(quantity: unknown): number {
+  return multiplyRound(quantity, 1000) / 1000;
+}

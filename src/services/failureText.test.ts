@@ -16,6 +16,7 @@ describe('failureText', () => {
   const cases: [string, unknown, boolean, string][] = [
     ['no answer', new AxiosError('Network Error', 'ERR_NETWORK', config, {}), false, 'Cannot reach the server. Check the connection and try again.'],
     ['a time-out', new AxiosError('timeout of 12000ms exceeded', 'ECONNABORTED', config, {}), false, 'Cannot reach the server. Check the connection and try again.'],
+    ['an answer cut short', answered(20, ''), false, 'Cannot reach the server. Check the connection and try again.'],
     ['the service\'s error message', answered(422, { error: { message: 'Name is required' } }), false, 'Name is required'],
     ['the service\'s message list', answered(400, { message: ['a', 'b'] }), false, 'a, b'],
     ['an answer without a message', answered(500, ''), false, 'Request failed with status code 500'],

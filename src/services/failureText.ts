@@ -28,8 +28,10 @@ function serviceMessage(body: unknown): boolean {
  */
 export function failureText(failure: unknown, { serviceOnly = false, t = i18next.t }: FailureTextOptions = {}): string {
   if (isAxiosError(failure)) {
-    if (!failure.response) return t('common:errors.unreachable');
-    if (serviceOnly && !serviceMessage(failure.response.data)) return '';
+    // A connection cut inside the answer leaves a status that is no HTTP status (the browser reports 20 for "HTTP/1.1 20").
+    const status = failure.response?.status;
+    if (status === undefined || status < 100 || status > 599) return t('common:errors.unreachable');
+    if (serviceOnly && !serviceMessage(failure.response?.data)) return '';
   }
   return errorText(failure);
 }

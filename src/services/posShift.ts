@@ -1,10 +1,11 @@
 import { apiPath, expectRecord, getData, postData } from './requests';
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 
 /** The till's default customer. */
 export const walkInCustomer = Object.freeze({ id: null, name: 'Walk-in Customer' });
 
-export function postShiftOpen(body: Record<string, unknown>) {
-  return postData<unknown>('/pos-shift/open', body).then(expectRecord);
+export function postShiftOpen(body: Record<string, unknown>, options?: RetrySafeWrite) {
+  return postData<unknown>('/pos-shift/open', body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }
 
 export function fetchCurrentShift() {
@@ -16,10 +17,10 @@ export function fetchShiftSummary(id: string) {
 }
 
 /** The body holds the supervisor's PIN: it goes straight to the service and nowhere else. */
-export function postShiftClose(id: string, body: Record<string, unknown>) {
-  return postData<unknown>(apiPath`/pos-shift/${id}/close`, body);
+export function postShiftClose(id: string, body: Record<string, unknown>, options?: RetrySafeWrite) {
+  return postData<unknown>(apiPath`/pos-shift/${id}/close`, body, { headers: idempotencyHeaders(options) });
 }
 
-export function postShiftChange(body: Record<string, unknown>) {
-  return postData<unknown>('/pos-shift/change', body).then(expectRecord);
+export function postShiftChange(body: Record<string, unknown>, options?: RetrySafeWrite) {
+  return postData<unknown>('/pos-shift/change', body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }

@@ -3,6 +3,7 @@ import { nowIso } from './offline/clientId';
 import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
 import { downloadPdf } from './print/pdfFile';
 import { apiPath, expectRecord, getData, postData, type Query } from './requests';
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 
 export const salesRefundModes = ['cash', 'bank', 'credit_balance'] as const;
 export const purchaseRefundModes = ['cash', 'bank', 'credit_balance'] as const;
@@ -31,8 +32,9 @@ export function getSalesReturnableLines(saleId: string) {
 }
 
 /** Offline-capable: a credit note taken without a connection reaches the service later. */
-export function createSalesReturn(body: SalesReturnBody) {
+export function createSalesReturn(body: SalesReturnBody, options?: RetrySafeWrite) {
   return sendOrQueue({
+    clientId: options?.idempotencyKey,
     request: offlineRequest('POST', '/sales-returns', body),
     endpoint: '/sales-returns',
     method: 'POST',
@@ -58,8 +60,8 @@ export function getPurchaseReturnableLines(purchaseId: string) {
 }
 
 /** Debit notes are never queued: offline the call simply fails. */
-export function createPurchaseReturn(body: PurchaseReturnBody) {
-  return postData<unknown>('/purchase-returns', body).then(expectRecord);
+export function createPurchaseReturn(body: PurchaseReturnBody, options?: RetrySafeWrite) {
+  return postData<unknown>('/purchase-returns', body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }
 
 export function downloadPurchaseReturnPdf(id: string, name: string): Promise<void> {

@@ -4,6 +4,7 @@ import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
 import { downloadPdf } from './print/pdfFile';
 import { apiPath, expectRecord, getData, postData, type Query } from './requests';
 import type { SalesOrderStatus } from './sales/constants';
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 
 export interface SalesOrderItem {
   id: string;
@@ -87,9 +88,9 @@ export function cancelSalesOrder(id: string) {
 }
 
 /** Converts the lines with a quantity above zero into an invoice; gives the new sale's id. */
-export async function convertSalesOrder(id: string, items: { order_item_id: string; quantity: number }[]): Promise<string> {
+export async function convertSalesOrder(id: string, items: { order_item_id: string; quantity: number }[], options?: RetrySafeWrite): Promise<string> {
   const answer = expectRecord<{ sale_id: string }>(
-    await postData<unknown>(apiPath`/sales-orders/${id}/convert`, { items: items.filter((i) => i.quantity > 0) }),
+    await postData<unknown>(apiPath`/sales-orders/${id}/convert`, { items: items.filter((i) => i.quantity > 0) }, { headers: idempotencyHeaders(options) }),
   );
   return answer.sale_id;
 }

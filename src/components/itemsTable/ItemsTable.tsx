@@ -18,6 +18,7 @@ import { ItemRow } from './ItemRow';
 import type { RowConfig, RowEditState, RowHandlers, RowTexts } from './ItemRow';
 import { lineUnitChoices } from './choiceLists';
 import { useVirtualRows } from './useVirtualRows';
+import { roundToThousandths } from '../../frame/decimal';
 
 export interface ItemsTableProps {
   items: DocumentLine[];
@@ -312,7 +313,7 @@ export function ItemsTable(props: ItemsTableProps) {
           event.preventDefault();
           const step = event.key === 'ArrowUp' ? 1 : -1;
           const entered = Math.max(0, (Number.isFinite(row.entered_quantity) ? row.entered_quantity : 0) + step);
-          updateRow(id, enteredQuantityPatch(row, Math.round(entered * 1000) / 1000), 'quantity');
+          updateRow(id, enteredQuantityPatch(row, roundToThousandths(entered)), 'quantity');
         } else if (event.key === 'Enter') {
           event.preventDefault();
           if (index < list.length - 1) {

@@ -93,7 +93,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
     return (
       <Modal
         title={t('receivePayment.receiptRecorded')}
-        closeLabel={t('receivePayment.done')}
+        closeLabel={t('common:partyPicker.closeAria')}
         onClose={onSaved}
         dismissible={false}
         footer={
@@ -125,7 +125,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
     <Modal
       title={t('receivePayment.title')}
       subtitle={partyName}
-      closeLabel={t('receivePayment.cancel')}
+      closeLabel={t('common:partyPicker.closeAria')}
       onClose={onClose}
       wide
       footer={

@@ -15,6 +15,7 @@ import { ProductSuggestionList, suggestionOptionId } from '../productSearch/Prod
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { resolveProductEntry } from '../productSearch/resolveProductEntry';
 import { useSearchProducts } from '../productSearch/useSearchProducts';
+import { roundToThousandths } from '../../frame/decimal';
 
 export interface StagingEntryProps {
   items: DocumentLine[];
@@ -251,7 +252,7 @@ export function StagingEntry(props: StagingEntryProps) {
                 const current = stagedRef.current;
                 if (!current) return;
                 const entered = Math.max(0, current.entered_quantity + (event.key === 'ArrowUp' ? 1 : -1));
-                edit(enteredQuantityPatch(current, Math.round(entered * 1000) / 1000), 'quantity');
+                edit(enteredQuantityPatch(current, roundToThousandths(entered)), 'quantity');
               } else addOnEnter(event);
             }}
           />

@@ -74,7 +74,7 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
 
   if (applied !== null) {
     return (
-      <Modal title={t('applyAdvance.advanceApplied')} closeLabel={t('applyAdvance.done')} onClose={onSaved} dismissible={false} footer={<Button onClick={onSaved}>{t('applyAdvance.done')}</Button>}>
+      <Modal title={t('applyAdvance.advanceApplied')} closeLabel={t('common:partyPicker.closeAria')} onClose={onSaved} dismissible={false} footer={<Button onClick={onSaved}>{t('applyAdvance.done')}</Button>}>
         <p className="text-sm text-gray-800">{t('applyAdvance.appliedToInvoices', { amount: formatMoney(applied) })}</p>
       </Modal>
     );
@@ -84,7 +84,7 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
     <Modal
       title={t('applyAdvance.title')}
       subtitle={`${party.display_name || party.name} · ${label}`}
-      closeLabel={t('applyAdvance.cancel')}
+      closeLabel={t('common:partyPicker.closeAria')}
       onClose={onClose}
       wide
       footer={

@@ -1,5 +1,6 @@
 import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
 import type { Account, JournalLineRequest } from './accountingTypes';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 export async function fetchAccounts(): Promise<Account[]> {
   return expectList<Account>(await getData<unknown>('/accounts'));
@@ -27,8 +28,8 @@ export function fetchJournal(id: string) {
   return getData<unknown>(apiPath`/journals/${id}`).then(expectRecord);
 }
 
-export function createJournal(entry: { entry_date: string; narration?: string; lines: JournalLineRequest[] }) {
-  return postData<unknown>('/journals', entry);
+export function createJournal(entry: { entry_date: string; narration?: string; lines: JournalLineRequest[] }, options?: RetrySafeWrite) {
+  return postData<unknown>('/journals', entry, { headers: idempotencyHeaders(options) });
 }
 
 export function deleteJournal(id: string): Promise<void> {
@@ -75,8 +76,8 @@ export function createBankAccount(body: {
   return postData<unknown>('/bank-accounts', body);
 }
 
-export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }) {
-  return postData<unknown>('/contra', body);
+export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }, options?: RetrySafeWrite) {
+  return postData<unknown>('/contra', body, { headers: idempotencyHeaders(options) });
 }
 
 export function fetchExpenses(from?: string, to?: string) {
@@ -90,8 +91,8 @@ export function createExpense(body: {
   paid_from: 'cash' | 'bank' | string;
   bank_account_id?: string;
   description?: string;
-}) {
-  return postData<unknown>('/expenses', body);
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/expenses', body, { headers: idempotencyHeaders(options) });
 }
 
 export function deleteExpense(id: string): Promise<void> {
@@ -102,6 +103,6 @@ export function fetchOpeningBalances() {
   return getData<unknown>('/opening-balances').then(expectRecord);
 }
 
-export function postOpeningBalances(entries: { account_id: string; amount: number; type: 'debit' | 'credit' }[]) {
-  return postData<unknown>('/opening-balances', { entries });
+export function postOpeningBalances(entries: { account_id: string; amount: number; type: 'debit' | 'credit' }[], options?: RetrySafeWrite) {
+  return postData<unknown>('/opening-balances', { entries }, { headers: idempotencyHeaders(options) });
 }

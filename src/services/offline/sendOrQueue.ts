@@ -7,6 +7,7 @@ import { currentOwner, stampBranch } from '../../frame/offline/scope';
 import { offlineWriteTimeoutMs, writeHeaders } from '../../frame/offline/replay';
 import { offlineText } from '../../frame/offline/texts';
 import { newClientId } from './clientId';
+import type { RetrySafeWrite } from './writeKey';
 
 /** What the online attempt of an offline-capable write must send, and how. */
 export interface OfflineRequestOptions {
@@ -28,6 +29,8 @@ export interface OfflineWriteRequest<T, R> {
   resource: OutboxResource;
   /** The record handed back when the write is queued; may give nothing. */
   optimistic: (clientId: string) => R;
+  /** The key of a write pressed again (a dialog's retry key); else a fresh one. */
+  clientId?: string;
 }
 
 /**
@@ -95,7 +98,7 @@ function queueReason(failure: unknown): 'refused' | 'queue' {
  * replay carry the same `Idempotency-Key` and the service applies the write once.
  */
 export async function sendOrQueue<T, R>(write: OfflineWriteRequest<T, R>): Promise<T | R> {
-  const clientId = newClientId();
+  const clientId = write.clientId || newClientId();
   const owner = currentOwner();
   const target = applyKnownServiceIds({ endpoint: write.endpoint, body: write.body ?? null });
   const body = stampBranch(write.method, target.endpoint, target.body);
@@ -129,6 +132,7 @@ export function writeOrQueue<T, R>(
   body: unknown,
   resource: OutboxResource,
   optimistic: (clientId: string) => R,
+  options?: RetrySafeWrite,
 ): Promise<T | R> {
-  return sendOrQueue<T, R>({ request: offlineRequest<T>(method, endpoint, body), endpoint, method, body, resource, optimistic });
+  return sendOrQueue<T, R>({ request: offlineRequest<T>(method, endpoint, body), endpoint, method, body, resource, optimistic, clientId: options?.idempotencyKey });
 }

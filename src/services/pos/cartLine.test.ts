@@ -16,6 +16,10 @@ describe('cartLineAmounts', () => {
     ['missing rate counts 0', line(250, 3, 0, null), true, { gross: 750, discount: 0, taxable: 750, tax: 0, lineTotal: 750 }],
     ['fractional quantity rounds the gross half up', line(5, 0.5, 0, 0), true, { gross: 3, discount: 0, taxable: 3, tax: 0, lineTotal: 3 }],
     ['discount rounds half up', line(5, 1, 50, 0), true, { gross: 5, discount: 3, taxable: 2, tax: 0, lineTotal: 2 }],
+    // Halves that binary floats put below .5: the till must agree with the invoice of the same line.
+    ['inclusive 12 % of 14 splits 12.5 up to 13', line(14, 1, 0, 12, true), true, { gross: 14, discount: 0, taxable: 13, tax: 1, lineTotal: 14 }],
+    ['exclusive 5.1 % of 1500 is 76.5, up to 77', line(1500, 1, 0, 5.1), true, { gross: 1500, discount: 0, taxable: 1500, tax: 77, lineTotal: 1577 }],
+    ['a price of 100 for 1.005 units is 100.5, up to 101', line(100, 1.005, 0, 0), true, { gross: 101, discount: 0, taxable: 101, tax: 0, lineTotal: 101 }],
   ])('%s', (_name, input, taxOn, expected) => {
     const result = cartLineAmounts(input, taxOn);
     expect(result).toEqual(expected);

@@ -1,3 +1,4 @@
+import { inclusiveTaxableRound, multiplyRound, percentOfRound } from '../../frame/decimal';
 type MoneyAmount = number;
 
 /** The fields of a till cart line that the line arithmetic reads. */
@@ -16,28 +17,22 @@ export interface CartLineAmounts {
   lineTotal: MoneyAmount;
 }
 
-/** Halves go upward (2.5 → 3, −2.5 → −2), which is exactly Math.round. */
-const roundMinor = (value: number): number => {
-  const rounded = Math.round(value);
-  return Number.isFinite(rounded) ? rounded : 0;
-};
-
 /**
  * One cart line's money: gross, line discount, taxable value, tax and total.
- * Every step rounds to whole minor units so the cart table, the totals box and the
- * store agree to the unit.
+ * Every step rounds to whole minor units, halves upward on the exact decimal values,
+ * so the cart table, the totals box, the store and the invoice agree to the unit.
  */
 export function cartLineAmounts(line: CartLineAmountsInput, taxOn: boolean): CartLineAmounts {
-  const gross = roundMinor(line.unit_price * line.quantity);
-  const discount = line.discount_percent > 0 ? roundMinor((gross * line.discount_percent) / 100) : 0;
+  const gross = multiplyRound(line.unit_price, line.quantity);
+  const discount = line.discount_percent > 0 ? percentOfRound(gross, line.discount_percent) : 0;
   const net = gross - discount;
   const rate = taxOn ? Number(line.product.tax_rate ?? 0) || 0 : 0;
   if (rate <= 0) return { gross, discount, taxable: net, tax: 0, lineTotal: net };
   if (line.product.tax_inclusive === true) {
-    const taxable = roundMinor(net / (1 + rate / 100));
+    const taxable = inclusiveTaxableRound(net, rate);
     return { gross, discount, taxable, tax: net - taxable, lineTotal: net };
   }
-  const tax = roundMinor((net * rate) / 100);
+  const tax = percentOfRound(net, rate);
   return { gross, discount, taxable: net, tax, lineTotal: net + tax };
 }
 

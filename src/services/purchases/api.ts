@@ -19,6 +19,7 @@ import type {
   QuotationsPage,
   ReceiveItemsRequest,
 } from './types';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 // Quotations
 
@@ -42,8 +43,8 @@ export function setQuotationStatus(id: string, status: string): Promise<Quotatio
   return statusChange<Quotation>(idPath('/quotations', id, 'status'), id, status, 'quotation');
 }
 
-export function convertQuotationToSale(id: string): Promise<unknown> {
-  return postJson<unknown>(idPath('/quotations', id, 'convert-to-sale'));
+export function convertQuotationToSale(id: string, options?: RetrySafeWrite): Promise<unknown> {
+  return postJson<unknown>(idPath('/quotations', id, 'convert-to-sale'), undefined, { headers: idempotencyHeaders(options) });
 }
 
 export function deleteQuotation(id: string): Promise<void> {
@@ -77,12 +78,12 @@ export function setPurchaseOrderStatus(id: string, status: string): Promise<Purc
   return statusChange<PurchaseOrder>(idPath('/purchase-orders', id, 'status'), id, status, 'purchase-order');
 }
 
-export function receivePurchaseOrderItems(id: string, body: ReceiveItemsRequest): Promise<GoodsReceipt> {
-  return postJson<GoodsReceipt>(idPath('/purchase-orders', id, 'receive-items'), body);
+export function receivePurchaseOrderItems(id: string, body: ReceiveItemsRequest, options?: RetrySafeWrite): Promise<GoodsReceipt> {
+  return postJson<GoodsReceipt>(idPath('/purchase-orders', id, 'receive-items'), body, { headers: idempotencyHeaders(options) });
 }
 
-export function convertPurchaseOrderToPurchase(id: string): Promise<PurchaseBill> {
-  return postJson<PurchaseBill>(idPath('/purchase-orders', id, 'convert-to-purchase'));
+export function convertPurchaseOrderToPurchase(id: string, options?: RetrySafeWrite): Promise<PurchaseBill> {
+  return postJson<PurchaseBill>(idPath('/purchase-orders', id, 'convert-to-purchase'), undefined, { headers: idempotencyHeaders(options) });
 }
 
 /** The name the purchases screens use for the same call. */
@@ -102,16 +103,16 @@ export function getPurchase(id: string): Promise<PurchaseBill> {
   return getJson<PurchaseBill>(idPath('/purchases', id));
 }
 
-export function createPurchase(bill: PurchaseBillRequest): Promise<PurchaseBill> {
-  return creation<PurchaseBill>('/purchases', bill, 'purchase');
+export function createPurchase(bill: PurchaseBillRequest, options?: RetrySafeWrite): Promise<PurchaseBill> {
+  return creation<PurchaseBill>('/purchases', bill, 'purchase', options);
 }
 
 export function updatePurchase(id: string, changes: Partial<PurchaseBillRequest>): Promise<PurchaseBill> {
   return change<PurchaseBill>(idPath('/purchases', id), id, changes, 'purchase');
 }
 
-export function cancelPurchase(id: string): Promise<PurchaseBill> {
-  return queueable<PurchaseBill>('PATCH', idPath('/purchases', id, 'cancel'), null, 'purchase', () => ({ id, status: 'cancelled' }) as PurchaseBill);
+export function cancelPurchase(id: string, options?: RetrySafeWrite): Promise<PurchaseBill> {
+  return queueable<PurchaseBill>('PATCH', idPath('/purchases', id, 'cancel'), null, 'purchase', () => ({ id, status: 'cancelled' }) as PurchaseBill, options);
 }
 
 export function deletePurchase(id: string): Promise<void> {
@@ -122,8 +123,8 @@ export function listPurchasePayments(id: string): Promise<PurchasePayment[]> {
   return getJson<PurchasePayment[]>(idPath('/purchases', id, 'payments'));
 }
 
-export function addPurchasePayment(id: string, payment: PurchasePaymentRequest): Promise<PurchasePayment> {
-  return queueable<PurchasePayment>('POST', idPath('/purchases', id, 'payments'), payment, 'purchase', () => ({ id }) as PurchasePayment);
+export function addPurchasePayment(id: string, payment: PurchasePaymentRequest, options?: RetrySafeWrite): Promise<PurchasePayment> {
+  return queueable<PurchasePayment>('POST', idPath('/purchases', id, 'payments'), payment, 'purchase', () => ({ id }) as PurchasePayment, options);
 }
 
 // Goods received notes
@@ -136,6 +137,6 @@ export function getGoodsReceived(id: string): Promise<GoodsReceipt> {
   return getJson<GoodsReceipt>(idPath('/grn', id));
 }
 
-export function confirmGoodsReceived(id: string): Promise<GoodsReceipt> {
-  return postJson<GoodsReceipt>(idPath('/grn', id, 'confirm'));
+export function confirmGoodsReceived(id: string, options?: RetrySafeWrite): Promise<GoodsReceipt> {
+  return postJson<GoodsReceipt>(idPath('/grn', id, 'confirm'), undefined, { headers: idempotencyHeaders(options) });
 }

@@ -23,6 +23,9 @@ describe('rent lines', () => {
     [line('1,5', '10'), true, { subtotal: 0, tax: 0, total: 0 }],
     [line('1', ''), true, { subtotal: 0, tax: 0, total: 0 }],
     [line('0.5', '0.05', '10'), true, { subtotal: 3, tax: 0, total: 3 }],
+    // Halves floats put below .5 (100.49999…, 76.49999…) still go up.
+    [line('1.005', '1.00'), true, { subtotal: 101, tax: 0, total: 101 }],
+    [line('1', '15.00', '5.1'), true, { subtotal: 1500, tax: 77, total: 1577 }],
   ])('%j (tax %s)', (input, taxOn, expected) => {
     const totals = rentLineTotals(input, taxOn);
     expect(totals).toEqual(expected);

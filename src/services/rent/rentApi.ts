@@ -1,6 +1,7 @@
 import { fetchPdf } from '../print/pdfFile';
 import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../requests';
 import type { RentAgreement, RentInvoice, RentPayment, RentScheduleEntry, RentSettings } from './rentTypes';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 const record = <T>(data: unknown) => expectRecord<T>(data);
 
@@ -19,8 +20,8 @@ export const generateRentInvoice = (scheduleEntryId: string) =>
   postData<unknown>(apiPath`/rent/invoices/generate/${scheduleEntryId}`).then(record<RentInvoice>);
 export const listRentInvoicePayments = (id: string) =>
   getData<unknown>(apiPath`/rent/invoices/${id}/payments`).then((l) => expectList<RentPayment>(l));
-export const addRentInvoicePayment = (id: string, payment: RentPayment) =>
-  postData<unknown>(apiPath`/rent/invoices/${id}/payments`, payment).then(record<RentInvoice>);
+export const addRentInvoicePayment = (id: string, payment: RentPayment, options?: RetrySafeWrite) =>
+  postData<unknown>(apiPath`/rent/invoices/${id}/payments`, payment, { headers: idempotencyHeaders(options) }).then(record<RentInvoice>);
 export const updateRentInvoice = (id: string, changes: Record<string, unknown>) =>
   patchData<unknown>(apiPath`/rent/invoices/${id}`, changes).then(record<RentInvoice>);
 export const confirmRentInvoice = (id: string) => patchData<unknown>(apiPath`/rent/invoices/${id}/confirm`).then(record<RentInvoice>);

@@ -1,5 +1,6 @@
 import { entryToMinor } from '../../frame/money';
 import type { RentFormLine } from './rentTypes';
+import { multiplyRound, percentOfRound } from '../../frame/decimal';
 
 export function blankRentLine(): RentFormLine {
   return { description: '', quantity: '1', unit_price: '', tax_rate: '0' };
@@ -17,9 +18,9 @@ function typedNumber(text: string): number {
 export function rentLineTotals(line: RentFormLine, taxOn: boolean): { subtotal: number; tax: number; total: number } {
   const quantity = typedNumber(line.quantity);
   const unitPrice = line.unit_price.trim() === '' ? 0 : entryToMinor(line.unit_price);
-  const subtotal = Math.round(quantity * unitPrice) || 0;
+  const subtotal = multiplyRound(quantity, unitPrice);
   const rate = taxOn ? typedNumber(line.tax_rate) : 0;
-  const tax = rate > 0 ? Math.round((subtotal * rate) / 100) || 0 : 0;
+  const tax = rate > 0 ? percentOfRound(subtotal, rate) : 0;
   return { subtotal, tax, total: subtotal + tax };
 }
 

@@ -10,6 +10,7 @@ import type {
   RestaurantOrder,
   SettlePayment,
 } from './restaurantTypes';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 const order = (data: unknown) => expectRecord<RestaurantOrder>(data);
 
@@ -58,8 +59,8 @@ export const sendRestaurantOrder = (id: string) =>
   });
 export const moveRestaurantOrder = (id: string, tableId: string) =>
   postData<unknown>(apiPath`/restaurant/orders/${id}/move`, { table_id: tableId }).then(order);
-export const settleRestaurantOrder = (id: string, settlement: { payments: SettlePayment[]; party_id?: string | null }) =>
-  postData<unknown>(apiPath`/restaurant/orders/${id}/settle`, settlement).then(order);
+export const settleRestaurantOrder = (id: string, settlement: { payments: SettlePayment[]; party_id?: string | null }, options?: RetrySafeWrite) =>
+  postData<unknown>(apiPath`/restaurant/orders/${id}/settle`, settlement, { headers: idempotencyHeaders(options) }).then(order);
 export const cancelRestaurantOrder = (id: string) => postData<unknown>(apiPath`/restaurant/orders/${id}/cancel`).then(order);
 
 export const listKitchenTickets = (params?: Query) =>

@@ -21,6 +21,7 @@ import type {
   SalesDaySummary,
   SalesPage,
 } from './types';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 
 export function listSales(params: QueryParams = {}): Promise<SalesPage> {
@@ -90,12 +91,12 @@ export function reportEInvoice(id: string): Promise<Sale> {
   return postJson<Sale>(idPath('/sales', id, 'report-e-invoice'));
 }
 
-export function cancelSale(id: string): Promise<Sale> {
-  return queueable<Sale>('PATCH', idPath('/sales', id, 'cancel'), null, 'sale', () => ({ id, status: 'cancelled' }) as Sale);
+export function cancelSale(id: string, options?: RetrySafeWrite): Promise<Sale> {
+  return queueable<Sale>('PATCH', idPath('/sales', id, 'cancel'), null, 'sale', () => ({ id, status: 'cancelled' }) as Sale, options);
 }
 
-export function addSalePayment(id: string, payment: SalePaymentRequest): Promise<unknown> {
-  return queueable<unknown>('POST', idPath('/sales', id, 'payments'), payment, 'sale', () => ({ id }));
+export function addSalePayment(id: string, payment: SalePaymentRequest, options?: RetrySafeWrite): Promise<unknown> {
+  return queueable<unknown>('POST', idPath('/sales', id, 'payments'), payment, 'sale', () => ({ id }), options);
 }
 
 export function getSalesDaySummary(date?: string): Promise<SalesDaySummary> {
@@ -141,8 +142,8 @@ export function setProformaStatus(id: string, status: string): Promise<ProformaI
   return patchJson<ProformaInvoice>(idPath('/proforma', id, 'status'), { status });
 }
 
-export function convertProforma(id: string, body: ProformaConvertRequest = {}): Promise<{ sale: Sale }> {
-  return postJson<{ sale: Sale }>(idPath('/proforma', id, 'convert'), body);
+export function convertProforma(id: string, body: ProformaConvertRequest = {}, options?: RetrySafeWrite): Promise<{ sale: Sale }> {
+  return postJson<{ sale: Sale }>(idPath('/proforma', id, 'convert'), body, { headers: idempotencyHeaders(options) });
 }
 
 export function copyProforma(id: string): Promise<ProformaInvoice> {

@@ -43,6 +43,7 @@ import {
   type SalesDaySummary,
   type SalesFilters,
 } from './types';
+import type { RetrySafeWrite } from '../offline/writeKey';
 
 /** A row of the register: a sale of the service or one still waiting in the outbox. */
 export type SaleRow = Sale | OfflineSaleRecord;
@@ -78,9 +79,9 @@ export interface SalesState {
   setFilter: (fields: Partial<SalesFilters>) => Promise<void>;
   fetchDaySummary: () => Promise<void>;
   fetchHeld: () => Promise<void>;
-  voidInvoice: (id: string) => Promise<void>;
+  voidInvoice: (id: string, options?: RetrySafeWrite) => Promise<void>;
   recall: (id: string) => Promise<RecalledSale>;
-  collectPayment: (id: string, payment: SalePaymentRequest) => Promise<void>;
+  collectPayment: (id: string, payment: SalePaymentRequest, options?: RetrySafeWrite) => Promise<void>;
   resendEInvoice: (id: string) => Promise<void>;
   initProforma: () => void;
   fetchProformas: () => Promise<void>;
@@ -232,8 +233,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
           if (Array.isArray(held)) set({ held });
         }),
 
-      async voidInvoice(id) {
-        await cancelSale(id);
+      async voidInvoice(id, options) {
+        await cancelSale(id, options);
         set((state) => ({
           invoices: state.invoices.map((row) => (row.id === id ? { ...row, status: 'cancelled' } : row)),
           detailCache: withoutKey(state.detailCache, id),
@@ -253,10 +254,10 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         return recalled;
       },
 
-      async collectPayment(id, payment) {
+      async collectPayment(id, payment, options) {
         // Once the payment is recorded or queued this resolves: reporting a failure
         // afterwards would invite a second payment.
-        await addSalePayment(id, payment);
+        await addSalePayment(id, payment, options);
         set((state) => ({ detailCache: withoutKey(state.detailCache, id) }));
         void get().fetchInvoices(true);
         void get().fetchDaySummary();

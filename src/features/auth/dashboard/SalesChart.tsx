@@ -1,5 +1,6 @@
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { formatMoney } from '../../../frame/money';
+import { shiftAndRoundHalfUp } from '../../../frame/decimal';
 
 export interface ChartPoint {
   label: string;
@@ -15,7 +16,7 @@ interface SalesChartProps {
 
 /** Back to minor units for the tooltip, so it reads exactly as the figure cards do. */
 export function tooltipMoney(value: unknown): string {
-  return formatMoney(Math.round(Number(value) * 100));
+  return formatMoney(Number.isFinite(Number(value)) ? shiftAndRoundHalfUp(Number(value), 2) : 0);
 }
 
 export function SalesChart({ points, seriesName, height }: SalesChartProps) {

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../../frame/auth';
 import { toMajor } from '../../../frame/money';
 import { listLowStockProducts, listProducts } from '../../../services/catalogue/api';
 import { getSalesDaySummary, listSales } from '../../../services/sales/api';
 import type { Sale, SalesDaySummary } from '../../../services/sales/types';
 import { expectList, isoDay, lastSevenDays, pageRows, pageTotal, UnexpectedAnswerError } from './dashboardData';
 import type { ChartPoint } from './SalesChart';
+import { failureText } from '../../../services/failureText';
 
 /** Where a read stands: its figures show "—" until it is `ok`. */
 export type ReadState = 'loading' | 'ok' | 'failed';
@@ -77,7 +77,7 @@ export function useDashboardData(): DashboardData {
           return { state: 'ok', value: parse(settled.value) };
         } catch (failure) {
           if (!(failure instanceof UnexpectedAnswerError)) throw failure;
-          error ??= errorText(failure);
+          error ??= failureText(failure);
           return { state: 'failed', value: null };
         }
       };

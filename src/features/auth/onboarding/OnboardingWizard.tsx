@@ -1,7 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authStore, errorText } from '../../../frame/auth';
+import { authStore } from '../../../frame/auth';
 import { usePlatformConfig } from '../../../frame/branding';
 import { LanguageToggle } from '../../../frame/i18n';
 import { currencySymbol, toMinor } from '../../../frame/money';
@@ -31,6 +31,7 @@ import {
   type WizardForm,
 } from './wizardRequests';
 import { ErrorBox, linkButtonClass } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 /** The views the wizard's exits open in the main shell. */
 export type WizardExitView = 'dashboard' | 'pos';
@@ -72,7 +73,7 @@ export function OnboardingWizard({ onNavigate }: OnboardingWizardProps) {
     try {
       await work();
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure));
     } finally {
       inFlight.current[kind] = false;
       setBusy((b) => ({ ...b, [kind]: false }));

@@ -2,11 +2,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { errorText, requestPasswordReset } from '../../../frame/auth';
+import { requestPasswordReset } from '../../../frame/auth';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
 import { Button, ErrorBox, TextField } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 interface ForgotPasswordFormProps {
   onBack: () => void;
@@ -36,7 +37,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
           await requestPasswordReset(email);
           setSent(true);
         } catch (failure) {
-          setError(errorText(failure));
+          setError(failureText(failure));
         } finally {
           setBusy(false);
         }

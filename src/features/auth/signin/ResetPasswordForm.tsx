@@ -2,11 +2,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { errorText, resetPassword } from '../../../frame/auth';
+import { resetPassword } from '../../../frame/auth';
 import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
 import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 interface ResetPasswordFormProps {
   token: string;
@@ -38,7 +39,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
           await resetPassword(token, password);
           setDone(true);
         } catch (failure) {
-          setError(errorText(failure));
+          setError(failureText(failure));
         } finally {
           setBusy(false);
         }

@@ -1,7 +1,7 @@
-import { errorText } from '../../../frame/api';
 import { exportProducts } from '../../../services/catalogue/api';
 import { downloadCsvWithBom } from '../../../services/csv';
 import { productExportFileName, productExportTable, type ProductExportRow } from './productCsv';
+import { failureText } from '../../../services/failureText';
 
 /** Writes every product the service exports as one CSV file; gives the failure's text, or null. */
 export async function exportAllProducts(now: () => Date = () => new Date()): Promise<string | null> {
@@ -10,6 +10,6 @@ export async function exportAllProducts(now: () => Date = () => new Date()): Pro
     downloadCsvWithBom(productExportFileName(now()), productExportTable(Array.isArray(rows) ? rows : []));
     return null;
   } catch (failure) {
-    return errorText(failure);
+    return failureText(failure);
   }
 }

@@ -2,6 +2,7 @@ import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../se
 import { readDecimal } from '../numberText';
 import type { DuplicateMode, ProductImportRow } from '../types';
 import { isoDate } from '../../../frame/dates';
+import { shiftAndRoundHalfUp } from '../../../frame/decimal';
 
 export type { DuplicateMode, ProductImportRow };
 
@@ -149,13 +150,9 @@ export function parseImportBoolean(cell: string): boolean | undefined {
   return undefined;
 }
 
-/**
- * Minor units of a major amount, halves going upward. The nudge of one part in 2^40 undoes
- * the float error of × 100 (1.005 × 100 is 100.49999…) without a round trip through text.
- */
+/** Minor units of a major amount, halves going upward on the exact decimal (1.005 gives 101). */
 function majorToMinor(major: number): number {
-  const hundredths = major * 100;
-  return Math.round(hundredths + Math.abs(hundredths) * 2 ** -40);
+  return shiftAndRoundHalfUp(major, 2);
 }
 
 const formulaStart = /^[=+\-@\t\r]/;

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { buildConfig } from '../../../frame/config';
-import { errorText } from '../../../frame/api';
 import { currencySymbol, entryToMinor, formatMoney, getAmountEntryMode, minorToEntry } from '../../../frame/money';
 import { productsStore } from '../../../services/catalogue/store';
 import type { ProductPayload } from '../../../services/catalogue/types';
@@ -46,6 +45,7 @@ import { unitLabelOf, unitOptionsOf } from './unitOptions';
 import { useFormLoads } from './useFormLoads';
 import { useReadOnlyFigures } from './useReadOnlyFigures';
 import { Button, useInFlight } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export interface ProductFormProps {
   /** The product to edit as the list gave it; none for a new product. */
@@ -185,7 +185,7 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
       if (product) await productsStore.getState().updateProduct(product.id, body);
       else await productsStore.getState().createProduct(body);
     } catch (failure) {
-      if (!productsStore.getState().error) setSaveError(errorText(failure));
+      if (!productsStore.getState().error) setSaveError(failureText(failure));
       return;
     }
     onExit();
@@ -208,7 +208,7 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
       try {
         await productsStore.getState().createProduct(buildDuplicateBody(product, t('form.copySuffix')) as ProductPayload);
       } catch (failure) {
-        if (!productsStore.getState().error) setSaveError(errorText(failure));
+        if (!productsStore.getState().error) setSaveError(failureText(failure));
         return;
       }
       onExit();

@@ -13,6 +13,7 @@ import {
   type UnitEditRow,
   type UnitOfMeasure,
 } from './rowLists';
+import { divideRoundHalfUp, pow10, toScaledInteger } from '../../../frame/decimal';
 
 export const productTypes = ['product', 'service', 'combo'] as const;
 export const taxTypes = ['gst', 'vat', 'none'] as const;
@@ -369,9 +370,12 @@ export function autoSellingPrice(input: {
   if (!(cost > 0)) return null;
   const selling = readDecimal(input.selling.trim()) ?? 0;
   if (selling !== 0 && selling !== input.lastAuto) return null;
-  const raw = cost * (1 + input.percent / 100);
+  // cost × (1 + percent / 100) to the entry's last place, halves upward on the exact decimals.
   const scale = input.mode === 'fixed' ? 100 : 1;
-  const value = Math.floor(Number((raw * scale).toPrecision(15)) + 0.5) / scale;
+  const c = toScaledInteger(cost);
+  const q = toScaledInteger(input.percent);
+  const hundred = 100n * pow10(q.s);
+  const value = Number(divideRoundHalfUp(c.n * BigInt(scale) * (hundred + q.n), hundred * pow10(c.s))) / scale;
   if (value === selling) return null;
   return { selling: String(value), lastAuto: value };
 }

@@ -1,7 +1,6 @@
 import { FileUp, Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { bulkImportProducts } from '../../../services/catalogue/api';
 import type { BulkImportResult } from '../../../services/catalogue/types';
 import { downloadCsvWithBom } from '../../../services/csv';
@@ -19,6 +18,7 @@ import {
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
 import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
   onClose: () => void;
@@ -100,7 +100,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         onImported(answer);
       } catch (failure) {
         retry.settle(failure);
-        setError(errorText(failure));
+        setError(failureText(failure));
       } finally {
         setUploaded(null);
       }

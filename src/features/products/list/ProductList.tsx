@@ -2,7 +2,6 @@ import { AlertTriangle, History, Pencil, SlidersHorizontal, Trash2 } from 'lucid
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataTable, type DataTableColumn } from '../../../components/dataTable';
-import { errorText } from '../../../frame/api';
 import { listLowStockProducts, listProducts } from '../../../services/catalogue/api';
 import { productsStore } from '../../../services/catalogue/store';
 import type { Product, ProductListParams } from '../../../services/catalogue/types';
@@ -14,6 +13,7 @@ import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
 import { ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export interface ProductListProps {
   onOpenForm: (product?: Product | null) => void;
@@ -68,7 +68,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
       const rows = await listLowStockProducts();
       if (call === lowCall.current) setLowRows(Array.isArray(rows) ? rows : []);
     } catch (failure) {
-      if (call === lowCall.current) setLowError(errorText(failure));
+      if (call === lowCall.current) setLowError(failureText(failure));
     } finally {
       if (call === lowCall.current) setLowLoading(false);
     }

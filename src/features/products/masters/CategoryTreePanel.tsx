@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { createCategory, deleteCategory, listCategories, updateCategory } from '../../../services/catalogue/api';
 import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTree';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
 import { Button, ErrorBox, inputClass } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export function CategoryTreePanel() {
   const { t } = useTranslation('products');
@@ -23,7 +23,7 @@ export function CategoryTreePanel() {
     try {
       setTree(asCategoryTree((await listCategories()) as Category[]));
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure));
     }
   }, [setError]);
 
@@ -31,7 +31,7 @@ export function CategoryTreePanel() {
     let live = true;
     listCategories()
       .then((answer) => live && setTree(asCategoryTree(answer as Category[])))
-      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .catch((failure: unknown) => live && setError(failureText(failure)))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { errorText } from '../../../frame/api';
+import { failureText } from '../../../services/failureText';
 
 /**
  * The shared state of a master panel: one change at a time, the failure in the panel's own
@@ -20,7 +20,7 @@ export function useMasterPanel() {
       await work();
       return true;
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure));
       return false;
     } finally {
       running.current = false;

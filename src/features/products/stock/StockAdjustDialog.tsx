@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { createStockAdjustment } from '../../../services/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
 import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export interface StockAdjustDialogProps {
   product: Product | null;
@@ -47,7 +47,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
         await createStockAdjustment(check.request, { idempotencyKey });
       } catch (failure) {
         retry.settle(failure);
-        setError(errorText(failure));
+        setError(failureText(failure));
         return;
       }
       retry.settle('ok');

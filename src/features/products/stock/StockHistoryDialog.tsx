@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inventory';
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
 import { ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateTime24 } from '../../../frame/dates';
+import { failureText } from '../../../services/failureText';
 
 export interface StockHistoryDialogProps {
   product: Product | null;
@@ -29,7 +29,7 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
     let live = true;
     getInventoryLedger(product.id, 1, 50)
       .then((page) => live && setEntries(Array.isArray(page?.data) ? page.data : []))
-      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .catch((failure: unknown) => live && setError(failureText(failure)))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

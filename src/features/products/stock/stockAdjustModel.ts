@@ -1,4 +1,5 @@
 import { quantityOf, readDecimal } from '../numberText';
+import { roundToThousandths } from '../../../frame/decimal';
 
 export type AdjustMode = 'delta' | 'set';
 export type AdjustDirection = 'add' | 'remove';
@@ -22,7 +23,7 @@ export interface AdjustPreview {
 
 /** Fractions of a stock count kept to three decimals, so 0.1 + 0.2 shows as 0.3. */
 function tidy(value: number): number {
-  return Math.round(value * 1000) / 1000;
+  return roundToThousandths(value);
 }
 
 export function previewAdjustment({ mode, direction, quantityText, current }: AdjustInputs): AdjustPreview {

@@ -1,12 +1,12 @@
 import { Loader2, Trash2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
 import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export interface NewStockTransferDialogProps {
   onClose: () => void;
@@ -48,7 +48,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
         await createStockTransfer(check.request, { idempotencyKey });
       } catch (failure) {
         retry.settle(failure);
-        setError(errorText(failure));
+        setError(failureText(failure));
         return;
       }
       retry.settle('ok');

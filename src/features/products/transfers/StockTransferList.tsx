@@ -1,7 +1,6 @@
 import { Loader2, Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { listStockTransfers, type StockTransfer } from '../../../services/stockTransfers';
@@ -9,6 +8,7 @@ import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
+import { failureText } from '../../../services/failureText';
 
 export function StockTransferList() {
   const { t } = useTranslation('products');
@@ -28,7 +28,7 @@ export function StockTransferList() {
       setError(null);
       setTransfers(Array.isArray(page?.data) ? page.data : []);
     } catch (failure) {
-      if (call === latest.current) setError(errorText(failure));
+      if (call === latest.current) setError(failureText(failure));
     } finally {
       if (call === latest.current) setLoading(false);
     }
@@ -42,7 +42,7 @@ export function StockTransferList() {
         setError(null);
         setTransfers(Array.isArray(page?.data) ? page.data : []);
       })
-      .catch((failure: unknown) => call === latest.current && setError(errorText(failure)))
+      .catch((failure: unknown) => call === latest.current && setError(failureText(failure)))
       .finally(() => call === latest.current && setLoading(false));
   }, [activeBranchId]);
 

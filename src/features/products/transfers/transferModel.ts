@@ -1,4 +1,5 @@
 import { hasAtMostThreeDecimals, quantityOf } from '../numberText';
+import { multiplyRound } from '../../../frame/decimal';
 
 export interface BranchLike {
   id: string;
@@ -62,6 +63,6 @@ export function buildTransfer(from: string, to: string, lines: readonly Transfer
 }
 
 export function transferTotal(items: readonly { quantity: unknown }[] | null | undefined): number {
-  const thousandths = (items ?? []).reduce((sum, item) => sum + Math.round(quantityOf(item.quantity) * 1000), 0);
+  const thousandths = (items ?? []).reduce((sum, item) => sum + multiplyRound(quantityOf(item.quantity), 1000), 0);
   return thousandths / 1000;
 }

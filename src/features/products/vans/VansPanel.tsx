@@ -1,7 +1,6 @@
 import { Eye, Loader2, Pencil, Plus, Trash2, Truck, X } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText } from '../../../frame/api';
 import { listBranches, type Branch } from '../../../frame/branches';
 import { formatMoney } from '../../../frame/money';
 import { listProducts } from '../../../services/catalogue/api';
@@ -11,6 +10,7 @@ import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
 import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
 
 export type MoveMode = 'load' | 'unload';
 
@@ -37,7 +37,7 @@ export function VansPanel() {
     try {
       setVans(await listVans(true));
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure));
     }
   }, []);
 
@@ -45,7 +45,7 @@ export function VansPanel() {
     let live = true;
     listVans(true)
       .then((list) => live && setVans(list))
-      .catch((failure: unknown) => live && setError(errorText(failure)))
+      .catch((failure: unknown) => live && setError(failureText(failure)))
       .finally(() => live && setLoading(false));
     listBranches()
       .then((list) => live && setBranches(Array.isArray(list) ? list : []))
@@ -66,7 +66,7 @@ export function VansPanel() {
       // The answer for a van no longer shown is dropped.
       if (shownVan.current === van.id) setStock(lines);
     } catch (failure) {
-      if (shownVan.current === van.id) setError(errorText(failure));
+      if (shownVan.current === van.id) setError(failureText(failure));
     } finally {
       if (shownVan.current === van.id) setStockLoading(false);
     }
@@ -91,7 +91,7 @@ export function VansPanel() {
         if (editing) await updateVan(editing.id, check.body);
         else await createVan(check.body);
       } catch (failure) {
-        setError(errorText(failure));
+        setError(failureText(failure));
         return;
       }
       setFormOpen(false);
@@ -105,7 +105,7 @@ export function VansPanel() {
       try {
         await deleteVan(van.id);
       } catch (failure) {
-        setError(errorText(failure));
+        setError(failureText(failure));
         return;
       }
       if (selected?.id === van.id) {
@@ -124,7 +124,7 @@ export function VansPanel() {
         const page = await listProducts({ limit: 200, is_active: true, sort: 'name', order: 'asc' });
         setCandidates(Array.isArray(page?.data) ? page.data : []);
       } catch (failure) {
-        setError(errorText(failure));
+        setError(failureText(failure));
       }
     }
   };
@@ -140,7 +140,7 @@ export function VansPanel() {
         else await unloadVan(selected.id, lines, undefined, { idempotencyKey });
       } catch (failure) {
         moveKey.settle(failure);
-        setError(errorText(failure));
+        setError(failureText(failure));
         return false;
       }
       moveKey.settle('ok');

@@ -16,6 +16,16 @@ describe('vans', () => {
     expect(summary).toEqual({ lines: 2, units: 5, value: 2697 });
   });
 
+  it('values fractional stock exactly, halves up, and sums the units without float dust', () => {
+    const summary = vanStockSummary([
+      { product_id: 'a', product_name: 'A', quantity: 1.005, selling_price: 100 },
+      { product_id: 'b', product_name: 'B', quantity: 0.1, selling_price: 0 },
+      { product_id: 'c', product_name: 'C', quantity: 0.2, selling_price: 0 },
+    ]);
+    // 100 × 1.005 is 100.5 (floats make it 100.4999…), so 101; 1.005 + 0.1 + 0.2 is 1.305.
+    expect(summary).toEqual({ lines: 3, units: 1.305, value: 101 });
+  });
+
   it.each([
     ['a code of blanks', { name: 'Route', code: '  ' }, null, { ok: false, error: 'vans.errorNameCode' }],
     ['a new van without vehicle', { name: ' Route ', code: 'V1' }, null, { ok: true, body: { name: 'Route', code: 'V1' } }],

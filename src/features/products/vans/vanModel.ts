@@ -1,5 +1,6 @@
 import type { Van, VanBody, VanStockLine } from '../../../services/vans';
 import { quantityOf, readDecimal } from '../numberText';
+import { multiplyRound } from '../../../frame/decimal';
 
 export type { Van, VanStockLine };
 
@@ -44,14 +45,14 @@ export interface VanStockSummary {
 }
 
 export function vanStockSummary(lines: readonly VanStockLine[]): VanStockSummary {
-  let units = 0;
+  let thousandths = 0;
   let value = 0;
   for (const line of lines) {
     const quantity = quantityOf(line.quantity);
-    units += quantity;
-    value += Math.round(Number(line.selling_price ?? 0) * quantity);
+    thousandths += multiplyRound(quantity, 1000);
+    value += multiplyRound(Number(line.selling_price ?? 0), quantity);
   }
-  return { lines: lines.length, units: Math.round(units * 1000) / 1000, value };
+  return { lines: lines.length, units: thousandths / 1000, value };
 }
 
 /** The typed quantity kept within 0 … available; text that is no number stores 0. */

@@ -1,26 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, CheckboxField, ErrorBox, NumberField, SelectField, TextAreaField, TextField, useInFlight } from '../../../components/ui';
+import { Badge, CheckboxField, ErrorBox, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { currencyCodes, timeZones } from '../../../services/constants/tax';
 import { failureText } from '../../../services/failureText';
 import { allowedTaxRegimes, businessTypes, countryCatalogue, findCountry, findEInvoicingStatus } from '../../../services/regions';
 import { fetchBusinessProfile, fetchGeneralSettings, fetchTaxSettings, updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
 import { settingsStore } from '../../../services/settings/store';
 import { LogoPicker } from '../logo/LogoPicker';
-import { LoadFailed, Loading, SaveBar, SectionCard, selectOptionsWithStored, useShown, type SelectOption } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useSectionSave, type SelectOption } from '../ui';
 import { chooseCountry, initialProfileForm, moneyBody, profileBody, profileFormFromRecords, taxBody, type ProfileForm } from './profileForm';
-
-function Options({ options }: { options: readonly SelectOption[] }) {
-  return (
-    <>
-      {options.map((option) => (
-        <option key={option.value} value={option.value}>
-          {option.label}
-        </option>
-      ))}
-    </>
-  );
-}
 
 const plain = (values: readonly string[]): SelectOption[] => values.map((value) => ({ value, label: value }));
 
@@ -30,10 +18,7 @@ export function BusinessProfileSection() {
   const [loadedForm, setLoadedForm] = useState<ProfileForm | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
-  const [error, setError] = useState('');
-  const [saved, setSaved] = useState(false);
-  const saving = useInFlight();
-  const shown = useShown();
+  const { saved, setSaved, error, setError, saving, save: run, shown } = useSectionSave();
 
   const load = useCallback(() => {
     Promise.all([fetchBusinessProfile(), fetchTaxSettings(), fetchGeneralSettings()]).then(
@@ -61,26 +46,22 @@ export function BusinessProfileSection() {
     setSaved(false);
   };
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!loadedForm) return;
-      if (!form.name.trim()) {
-        setError(t('business.errorShopNameRequired'));
-        return;
-      }
-      setSaved(false);
-      setError('');
-      try {
+  const save = () => {
+    if (!loadedForm) return;
+    if (!form.name.trim()) {
+      setError(t('business.errorShopNameRequired'));
+      return;
+    }
+    // One chain: a failed step stops it, and what was answered before stays written.
+    run(
+      async () => {
         await updateBusinessProfile(profileBody(form, loadedForm));
         await updateTaxSettings(taxBody(form, loadedForm));
         await settingsStore.getState().update(moneyBody(form));
-        if (!shown()) return;
-        setLoadedForm(form);
-        setSaved(true);
-      } catch (failure) {
-        if (shown()) setError(failureText(failure));
-      }
-    });
+      },
+      () => setLoadedForm(form),
+    );
+  };
 
   const country = findCountry(form.country);
   const eInvoicing = findEInvoicingStatus(form.country);
@@ -143,10 +124,10 @@ export function BusinessProfileSection() {
       <TextField label={t('business.shopName')} value={form.name} onChange={(e) => edit({ name: e.target.value })} required />
       <div className="grid gap-4 sm:grid-cols-2">
         <SelectField label={t('business.businessType')} value={form.business_type} onChange={(e) => edit({ business_type: e.target.value })}>
-          <Options options={typeOptions} />
+          <SelectOptions options={typeOptions} />
         </SelectField>
         <SelectField label={t('business.currency')} value={form.currency} onChange={(e) => edit({ currency: e.target.value })}>
-          <Options options={selectOptionsWithStored(plain(currencyCodes), form.currency)} />
+          <SelectOptions options={selectOptionsWithStored(plain(currencyCodes), form.currency)} />
         </SelectField>
       </div>
       <div className="grid gap-4 sm:grid-cols-2">
@@ -160,17 +141,17 @@ export function BusinessProfileSection() {
           onChange={(e) => edit({ profit: e.target.value })}
         />
         <SelectField label={t('business.timeZone')} value={form.timezone} onChange={(e) => edit({ timezone: e.target.value })}>
-          <Options options={zoneOptions} />
+          <SelectOptions options={zoneOptions} />
         </SelectField>
         <SelectField label={t('business.currencySymbolOn')} value={form.currency_position} onChange={(e) => edit({ currency_position: e.target.value })}>
-          <Options options={positionOptions} />
+          <SelectOptions options={positionOptions} />
         </SelectField>
         <SelectField
           label={t('business.decimalPoints')}
           value={String(form.decimal_places)}
           onChange={(e) => edit({ decimal_places: Number(e.target.value) })}
         >
-          <Options options={decimalOptions} />
+          <SelectOptions options={decimalOptions} />
         </SelectField>
         <SelectField
           label={t('business.amountEntryMode')}
@@ -179,7 +160,7 @@ export function BusinessProfileSection() {
           value={form.amount_entry_mode}
           onChange={(e) => edit({ amount_entry_mode: e.target.value })}
         >
-          <Options options={entryOptions} />
+          <SelectOptions options={entryOptions} />
         </SelectField>
       </div>
       <div className="grid gap-4 sm:grid-cols-2">
@@ -193,7 +174,7 @@ export function BusinessProfileSection() {
             setSaved(false);
           }}
         >
-          <Options options={countryOptions} />
+          <SelectOptions options={countryOptions} />
         </SelectField>
         {country.states.length > 0 ? (
           <SelectField
@@ -202,7 +183,7 @@ export function BusinessProfileSection() {
             value={form.seller_state}
             onChange={(e) => edit({ seller_state: e.target.value })}
           >
-            <Options options={selectOptionsWithStored([{ value: '', label: t('business.selectState') }, ...plain(country.states)], form.seller_state)} />
+            <SelectOptions options={selectOptionsWithStored([{ value: '', label: t('business.selectState') }, ...plain(country.states)], form.seller_state)} />
           </SelectField>
         ) : (
           <TextField
@@ -275,7 +256,7 @@ export function BusinessProfileSection() {
         value={form.tax_regime}
         onChange={(e) => edit({ tax_regime: e.target.value })}
       >
-        <Options options={regimeOptions} />
+        <SelectOptions options={regimeOptions} />
       </SelectField>
       <TextField
         label={`${t('business.taxNumberLabel', { label: taxLabel })}${isGst ? t('business.gstinSuffix') : ''}`}
@@ -285,7 +266,7 @@ export function BusinessProfileSection() {
         onChange={(e) => edit({ gstin: e.target.value })}
       />
       <TextAreaField label={t('business.address')} rows={2} value={form.address} onChange={(e) => edit({ address: e.target.value })} />
-      <SaveBar saving={saving.busy} saved={saved} onSave={save} disabled={!loadedForm} />
+      <SaveBar saving={saving} saved={saved} onSave={save} disabled={!loadedForm} />
     </SectionCard>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorBox, useInFlight } from '../../../components/ui';
+import { ErrorBox } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
-import { failureText } from '../../../services/failureText';
 import { settingsStore } from '../../../services/settings/store';
-import { LoadFailed, Loading, SaveBar, SectionCard, useShown } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, useSectionSave } from '../ui';
+
 import { useStoreSettingsCopy } from '../ui/useStoreSettings';
 import { generalBody, generalSwitchOn, singleSwitches, type GeneralField } from './generalForm';
 import { moduleSwitches } from './moduleSwitches';
@@ -13,10 +13,7 @@ export function GeneralSettingsSection() {
   const { t } = useTranslation('settings');
   const { settings, copy, setCopy, loadFailed, retry, retrying } = useStoreSettingsCopy();
   const [touched, setTouched] = useState<ReadonlySet<GeneralField>>(new Set());
-  const [saved, setSaved] = useState(false);
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const shown = useShown();
+  const { saved, setSaved, error, saving, save: run } = useSectionSave();
 
   if (loadFailed) return <LoadFailed message={t('common.loadFailed')} onRetry={retry} retrying={retrying} />;
   if (!copy || !settings) return <Loading />;
@@ -28,18 +25,10 @@ export function GeneralSettingsSection() {
   };
 
   const save = () =>
-    void saving.run(async () => {
-      setSaved(false);
-      setError('');
-      try {
-        await settingsStore.getState().update(generalBody(copy, settings, touched));
-        if (!shown()) return;
-        setTouched(new Set());
-        setSaved(true);
-      } catch (failure) {
-        if (shown()) setError(failureText(failure));
-      }
-    });
+    run(
+      () => settingsStore.getState().update(generalBody(copy, settings, touched)),
+      () => setTouched(new Set()),
+    );
 
   return (
     <SectionCard>
@@ -69,7 +58,7 @@ export function GeneralSettingsSection() {
           ))}
         </div>
       </div>
-      <SaveBar saving={saving.busy} saved={saved} onSave={save} />
+      <SaveBar saving={saving} saved={saved} onSave={save} />
     </SectionCard>
   );
 }

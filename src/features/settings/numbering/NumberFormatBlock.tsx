@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NumberField, SelectField, TextField, linkButtonClass } from '../../../components/ui';
-import { selectOptionsWithStored } from '../ui';
+import { SelectOptions, selectOptionsWithStored } from '../ui';
 import { formatNumberPreview } from './formatNumberPreview';
 import type { HeldFormat } from './mergeStoredFormats';
 import { numberSeparators, prefixMaxLength, suffixMaxLength, yearStyles } from './numberingTables';
@@ -49,11 +49,7 @@ export function NumberFormatBlock({ kind, format, year, onChange, onReset }: Num
           onChange={(event) => onChange(kind, { prefix: event.target.value })}
         />
         <SelectField label={t('numbering.separator')} value={shownText(format.separator)} onChange={(event) => onChange(kind, { separator: event.target.value })}>
-          {separators.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
+          <SelectOptions options={separators} />
         </SelectField>
         <SelectField
           label={t('numbering.year')}
@@ -61,11 +57,7 @@ export function NumberFormatBlock({ kind, format, year, onChange, onReset }: Num
           value={shownText(format.year)}
           onChange={(event) => onChange(kind, { year: event.target.value })}
         >
-          {years.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
+          <SelectOptions options={years} />
         </SelectField>
         <NumberField
           label={t('numbering.digits')}

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorBox, focusRing, useInFlight } from '../../../components/ui';
+import { ErrorBox, focusRing } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
-import { failureText } from '../../../services/failureText';
 import { settingsStore } from '../../../services/settings/store';
 import type { TenantSettings } from '../../../services/settings/types';
-import { LoadFailed, Loading, SaveBar, SectionCard, useShown } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, useSectionSave } from '../ui';
+
 import { useStoreSettingsCopy } from '../ui/useStoreSettings';
 import { posBody, posSwitchOn, type PosSwitchField } from './posForm';
 
@@ -23,10 +22,7 @@ const posOnlySwitches: readonly { field: PosSwitchField; labelKey: string; hintK
 export function PosOptionsSection() {
   const { t } = useTranslation('settings');
   const { copy, setCopy, loadFailed, retry, retrying } = useStoreSettingsCopy();
-  const [saved, setSaved] = useState(false);
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const shown = useShown();
+  const { saved, setSaved, error, saving, save: run } = useSectionSave();
 
   if (loadFailed) return <LoadFailed message={t('common.loadFailed')} onRetry={retry} retrying={retrying} />;
   if (!copy) return <Loading />;
@@ -36,17 +32,7 @@ export function PosOptionsSection() {
     setSaved(false);
   };
 
-  const save = () =>
-    void saving.run(async () => {
-      setSaved(false);
-      setError('');
-      try {
-        await settingsStore.getState().update(posBody(copy));
-        if (shown()) setSaved(true);
-      } catch (failure) {
-        if (shown()) setError(failureText(failure));
-      }
-    });
+  const save = () => run(() => settingsStore.getState().update(posBody(copy)));
 
   return (
     <SectionCard>
@@ -96,7 +82,7 @@ export function PosOptionsSection() {
           </div>
         </div>
       </div>
-      <SaveBar saving={saving.busy} saved={saved} onSave={save} />
+      <SaveBar saving={saving} saved={saved} onSave={save} />
     </SectionCard>
   );
 }

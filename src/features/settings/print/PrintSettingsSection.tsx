@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CheckboxField, ErrorBox, Spinner, Tab, TabList, TabPanel, Tabs, TextAreaField, useInFlight } from '../../../components/ui';
+import { CheckboxField, ErrorBox, Spinner, Tab, TabList, TabPanel, Tabs, TextAreaField } from '../../../components/ui';
 import { apiBaseUrl, getAccessToken } from '../../../frame/api';
 import { forgetCashDrawer, isWebUsbSupported, openCashDrawer, pairCashDrawer } from '../../../services/cashDrawer';
 import { failureText } from '../../../services/failureText';
@@ -8,7 +8,7 @@ import { getPrintBridge } from '../../../services/print/printDispatch';
 import { resetPrintSettingsCache } from '../../../services/print/printSettingsCache';
 import { openBlankWindow, showHtmlInWindow } from '../../../services/print/previewWindow';
 import { fetchInvoicePreview, fetchPrintSettings, fetchThermalPreview, updatePrintSettings } from '../../../services/settings/api';
-import { SaveBar, SectionCard, useShown } from '../ui';
+import { SaveBar, SectionCard, useSectionSave } from '../ui';
 import { AccentColourBlock } from './AccentColourBlock';
 import { CashDrawerBlock } from './CashDrawerBlock';
 import { CopiesField } from './CopiesField';
@@ -29,7 +29,7 @@ import {
   receiptPreviewSize,
   thermalWidths,
 } from './printTables';
-import { SegmentedControl } from './SegmentedControl';
+import { LabelledSegmented, SegmentedControl } from './SegmentedControl';
 import type { InstalledPrinter } from './SilentPrintingBlock';
 import { SilentPrintingBlock } from './SilentPrintingBlock';
 import { InvoiceLayoutThumbnail } from './thumbnails/InvoiceLayoutThumbnail';
@@ -45,13 +45,10 @@ export function PrintSettingsSection() {
   const { t } = useTranslation('settings');
   const [copy, setCopy] = useState<PrintCopy | null>(null);
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [saved, setSaved] = useState(false);
+  const { saved, setSaved, error, setError, saving, save: run, shown } = useSectionSave();
   const [note, setNote] = useState('');
   const [tab, setTab] = useState('regular');
   const [printers, setPrinters] = useState<InstalledPrinter[]>([]);
-  const saving = useInFlight();
-  const shown = useShown();
   const printerRead = useRef(0);
   const bridge = getPrintBridge();
   const usb = isWebUsbSupported();
@@ -68,7 +65,7 @@ export function PrintSettingsSection() {
         if (shown() && ticket === printerRead.current) setError(failureText(failure));
       },
     );
-  }, [shown]);
+  }, [shown, setError]);
 
   useEffect(() => {
     fetchPrintSettings().then(
@@ -84,7 +81,7 @@ export function PrintSettingsSection() {
       },
     );
     readPrinters();
-  }, [shown, readPrinters]);
+  }, [shown, readPrinters, setError]);
 
   if (loading) return <Spinner label={t('common.loading')} />;
   if (!copy) return <ErrorBox>{error}</ErrorBox>;
@@ -95,19 +92,14 @@ export function PrintSettingsSection() {
     setNote('');
   };
 
-  const save = () =>
-    void saving.run(async () => {
-      setSaved(false);
-      setNote('');
-      setError('');
-      try {
-        await updatePrintSettings(printBody(copy));
-        resetPrintSettingsCache();
-        if (shown()) setSaved(true);
-      } catch (failure) {
-        if (shown()) setError(failureText(failure));
-      }
+  const save = () => {
+    setNote('');
+    run(async () => {
+      await updatePrintSettings(printBody(copy));
+      // The next print and the next completed sale read the new record.
+      resetPrintSettingsCache();
     });
+  };
 
   const preview = (fetchHtml: (layout: string) => Promise<string>, layout: string, size: { width: number; height: number }) => {
     // Opened in the click itself; a window asked for after the request is refused.
@@ -211,33 +203,24 @@ export function PrintSettingsSection() {
           </div>
           <AccentColourBlock colour={copy.accent_color} onChange={(accent_color) => change({ accent_color })} />
           <div className="flex flex-wrap gap-6">
-            <div className="space-y-1">
-              <div className="text-sm font-medium text-gray-700">{t('print.paperSize')}</div>
-              <SegmentedControl
+            <LabelledSegmented
                 label={t('print.paperSize')}
                 value={copy.paper_size}
                 options={paperSizes.map((v) => ({ v, label: v }))}
                 onChange={(paper_size) => change({ paper_size })}
               />
-            </div>
-            <div className="space-y-1">
-              <div className="text-sm font-medium text-gray-700">{t('print.orientation')}</div>
-              <SegmentedControl
+            <LabelledSegmented
                 label={t('print.orientation')}
                 value={copy.paper_orientation}
                 options={paperOrientations.map((v) => ({ v, label: t(orientationLabelKeys[v]) }))}
                 onChange={(paper_orientation) => change({ paper_orientation })}
               />
-            </div>
-            <div className="space-y-1">
-              <div className="text-sm font-medium text-gray-700">{t('print.margins')}</div>
-              <SegmentedControl
+            <LabelledSegmented
                 label={t('print.margins')}
                 value={copy.margin_preset}
                 options={marginPresets.map((v) => ({ v, label: t(marginLabelKey(v)) }))}
                 onChange={(margin_preset) => change({ margin_preset })}
               />
-            </div>
           </div>
         </TabPanel>
         <TabPanel value="thermal" className="space-y-4">
@@ -256,15 +239,12 @@ export function PrintSettingsSection() {
             ))}
           </div>
           <div className="flex flex-wrap items-end gap-6">
-            <div className="space-y-1">
-              <div className="text-sm font-medium text-gray-700">{t('print.rollWidth')}</div>
-              <SegmentedControl
+            <LabelledSegmented
                 label={t('print.rollWidth')}
                 value={copy.thermal_width}
                 options={thermalWidths.map((v) => ({ v, label: `${v} mm` }))}
                 onChange={(thermal_width) => change({ thermal_width })}
               />
-            </div>
             <CopiesField stored={copy.print_copies} onChange={(print_copies) => change({ print_copies })} />
           </div>
           <CheckboxField
@@ -324,7 +304,7 @@ export function PrintSettingsSection() {
           onChange={(e) => change({ terms_text: e.target.value })}
         />
       </div>
-      <SaveBar saving={saving.busy} saved={saved} onSave={save} note={note} />
+      <SaveBar saving={saving} saved={saved} onSave={save} note={note} />
     </SectionCard>
   );
 }

@@ -36,3 +36,13 @@ export function SegmentedControl<V extends string | number>({ value, options, on
     </div>
   );
 }
+
+/** The control under a visible caption of its own. */
+export function LabelledSegmented<V extends string | number>(props: SegmentedControlProps<V>) {
+  return (
+    <div className="space-y-1">
+      <div className="text-sm font-medium text-gray-700">{props.label}</div>
+      <SegmentedControl {...props} />
+    </div>
+  );
+}

@@ -1,7 +1,7 @@
 import { Printer, RefreshCw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Button, SelectField } from '../../../components/ui';
-import { selectOptionsWithStored } from '../ui';
+import { SelectOptions, selectOptionsWithStored } from '../ui';
 
 export interface InstalledPrinter {
   name: string;
@@ -37,11 +37,7 @@ export function SilentPrintingBlock({ printers, deviceName, onDeviceName, onRefr
       <p className="text-xs text-gray-600">{t('print.desktopPrintDesc')}</p>
       <div className="flex flex-wrap items-end gap-3">
         <SelectField label={t('print.selectPrinter')} className="min-w-56" value={chosen} onChange={(e) => onDeviceName(e.target.value || null)}>
-          {options.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
+          <SelectOptions options={options} />
         </SelectField>
         <Button variant="secondary" icon={RefreshCw} onClick={onRefresh}>
           {t('print.refreshPrinters')}

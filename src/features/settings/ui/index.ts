@@ -9,3 +9,5 @@ export { Loading } from './Loading';
 export { useShown } from './useShown';
 export { selectOptionsWithStored } from './selectOptionsWithStored';
 export type { SelectOption } from './selectOptionsWithStored';
+export { SelectOptions } from './SelectOptions';
+export { useSectionSave } from './useSectionSave';

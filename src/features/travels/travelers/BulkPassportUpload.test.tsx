@@ -33,7 +33,8 @@ function draw(bookingHasTravelers = false) {
 const files = (...names: string[]) => names.map((name) => new File([name], name, { type: 'image/jpeg' }));
 const upload = (list: File[]) => userEvent.upload(document.querySelector<HTMLInputElement>('input[type=file]')!, list);
 
-describe('bulk passport upload', () => {
+// Screen flows type into several fields; on a loaded machine they need more than the default 5 s.
+describe('bulk passport upload', { timeout: 20_000 }, () => {
   it('a page without a zone asks for the name, the next traveler still gets SELF, and the summary counts one', async () => {
     scan.file.mockImplementation(async (file: File) => {
       if (file.name === 'blank.jpg') throw noZone();

@@ -33,7 +33,8 @@ const choose = async (name = 'passport.jpg') => {
   await userEvent.upload(input, new File(['x'], name, { type: 'image/jpeg' }));
 };
 
-describe('traveler form', () => {
+// Screen flows type into several fields; on a loaded machine they need more than the default 5 s.
+describe('traveler form', { timeout: 20_000 }, () => {
   it('a scan fills only what it read, keeps what was typed otherwise, and shows the thumbnail and warnings', async () => {
     service = travelService({});
     scan.file.mockResolvedValue({ ...specimen, fields: { ...specimen.fields, nationality: '', date_of_birth: '12/08/1974', gender: 'X' }, warnings: ['Expiry date check digit does not match'] });

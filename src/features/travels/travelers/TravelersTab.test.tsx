@@ -19,7 +19,8 @@ afterEach(() => {
 const fatima = traveler('trv-1', { full_name: 'Fatima Al Zahra', full_name_arabic: 'فاطمة الزهراء', nationality: 'UAE', mobile: '+971501112233', gender: 'F' });
 const rahul = traveler('trv-2', { full_name: 'Rahul Menon', nationality: 'India' });
 
-describe('travelers tab', () => {
+// Screen flows type into several fields; on a loaded machine they need more than the default 5 s.
+describe('travelers tab', { timeout: 20_000 }, () => {
   it('searches once, 250 ms after the last key, and clearing sends no search', async () => {
     vi.useFakeTimers();
     service = travelService({ 'GET /travels/travelers': (r) => ok(r.params.search ? [fatima] : [fatima, rahul]) });
@@ -67,6 +68,13 @@ describe('travelers tab', () => {
     expect(await screen.findByText('Valid')).toBeInTheDocument();
   });
 
+  it.each([
+    [1, '1 document expiring within 30 days:'],
+    [8, '8 documents expiring within 30 days:'],
+  ])('the banner counts %i entries in the right form', (count, text) => {
+    expect(i18next.t('travels:travelers.expiringDocumentsAlert', { count })).toBe(text);
+  });
+
   it('exports the listed travelers with the gender as text and empty texts for missing values', () => {
     expect(travelerExportRows(i18next.t, [fatima, traveler('x')])).toEqual([
       { full_name: 'Fatima Al Zahra', full_name_arabic: 'فاطمة الزهراء', gender: 'Female', date_of_birth: '', nationality: 'UAE', mobile: '+971501112233', email: '' },
@@ -88,7 +96,8 @@ describe('travelers tab', () => {
   });
 });
 
-describe('traveler detail', () => {
+// Screen flows type into several fields; on a loaded machine they need more than the default 5 s.
+describe('traveler detail', { timeout: 20_000 }, () => {
   const renderChosen = async () => {
     render(<TravelersTab />);
     await userEvent.click(await screen.findByRole('button', { name: /Fatima Al Zahra/ }));

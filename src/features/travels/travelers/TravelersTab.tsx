@@ -2,7 +2,7 @@ import { Plus, Search } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
-import { Button } from '../../../components/ui';
+import { Button, inputClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { ExpiringDocument, Traveler } from '../../../services/travels/travelTypes';
@@ -89,7 +89,7 @@ export function TravelersTab() {
             onChange={(e) => setSearch(e.target.value)}
             placeholder={t('travelers.searchPlaceholder')}
             aria-label={t('travelers.searchPlaceholder')}
-            className="w-full rounded-md border border-gray-300 bg-white py-2 ps-8 pe-3 text-sm focus:border-brand-focus focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
+            className={`${inputClass} ps-8`}
           />
         </div>
         <TableToolbar

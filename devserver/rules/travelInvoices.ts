@@ -1,0 +1,11 @@
+import type { TravelInvoiceRow } from '../state/modules';
+import type { TenantState } from '../tenantState';
+
+/**
+ * The travel invoices that receipts settle and statements list, as one list
+ * whose `paid_amount` the receipts move. Receipts and statements read them only
+ * through here, so the travel module can change where they live.
+ */
+export function travelInvoicesOf(state: TenantState): TravelInvoiceRow[] {
+  return state.travelInvoices;
+}
