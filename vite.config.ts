@@ -19,15 +19,19 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Every browser and the desktop shell this client targets preload modules natively.
+    modulePreload: { polyfill: false },
     // The dev-only component harness is built only for the benchmarks (vite build --mode bench).
     ...(mode === 'bench' ? { outDir: 'bench/artifacts/dist' } : {}),
     rollupOptions: {
       ...(mode === 'bench' ? { input: { main: 'index.html', harness: 'harness.html' } } : {}),
       output: {
-        // The bundled translation tables get their own chunk so the size of the
-        // first screen's code can be watched apart from the texts.
+        // One chunk per translation table, named by language and namespace, so
+        // a screen fetches only its own texts and the first screen's weight can
+        // be read apart from the code.
         manualChunks(id: string) {
-          if (id.includes('/src/locales/')) return 'locales';
+          const table = /\/src\/locales\/([a-z]+)\/([a-z]+)\.json$/.exec(id);
+          if (table) return `locale-${table[1]}-${table[2]}`;
           return undefined;
         },
       },

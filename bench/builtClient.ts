@@ -28,5 +28,6 @@ export function firstScreenFiles(): { entry: string; preloads: string[] } {
   return { entry, preloads };
 }
 
-export const isLocalesChunk = (file: string) => /\/locales-[^/]+\.js$/.test(file);
+/** The chunk of one translation table (locale-<language>-<namespace>). */
+export const isLocalesChunk = (file: string) => /\/locale-[a-z]+-[a-z]+-[^/]+\.js$/.test(file);
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

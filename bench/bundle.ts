@@ -1,4 +1,8 @@
-/** `npm run bench:bundle`: every chunk with its gzip size; fails when the first screen's code is over budget. */
+/**
+ * `npm run bench:bundle`: every chunk with its gzip size; fails when the first
+ * screen is over budget, counting everything the browser fetched before the
+ * sign-in heading showed: code and translation tables alike.
+ */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { distDir } from '../e2e/harness/paths';
@@ -26,7 +30,7 @@ const codeBytes = code.reduce((sum, c) => sum + c.gzipBytes, 0);
 const localeBytes = locales.reduce((sum, c) => sum + c.gzipBytes, 0);
 
 process.stdout.write(`[bench] first screen JavaScript (entry + static imports, without texts): ${kb(codeBytes)} gzip (budget ${kb(budgetBytes)})\n`);
-process.stdout.write(`[bench] bundled translation tables: ${kb(localeBytes)} gzip\n`);
+process.stdout.write(`[bench] translation tables, all languages and namespaces: ${kb(localeBytes)} gzip in ${locales.length} chunks\n`);
 
 // An entry that starts the root through an immediate import() hides that code
 // from the count above, so the browser also tells what it really fetched.
@@ -36,10 +40,14 @@ if (findChromium()) {
   const browser = await launchChromium();
   try {
     const run = await openStartScreen(browser, server.url);
-    const fetched = chunks.filter((c) => run.scripts.includes(c.file) && !isLocalesChunk(c.file));
+    const fetched = chunks.filter((c) => run.scripts.includes(c.file));
+    const texts = fetched.filter((c) => isLocalesChunk(c.file));
     fetchedBytes = fetched.reduce((sum, c) => sum + c.gzipBytes, 0);
-    process.stdout.write(`[bench] JavaScript the browser fetched before the start screen showed (${fetched.length} chunks, without texts): ${kb(fetchedBytes)} gzip\n`);
-    for (const chunk of fetched.sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 8)) {
+    const textBytes = texts.reduce((sum, c) => sum + c.gzipBytes, 0);
+    process.stdout.write(
+      `[bench] JavaScript the browser fetched before the start screen showed (${fetched.length} chunks, texts included): ${kb(fetchedBytes)} gzip (budget ${kb(budgetBytes)}); of it translation tables: ${kb(textBytes)} (${texts.map((c) => /locale-([a-z]+-[a-z]+)/.exec(c.file)?.[1]).join(', ')})\n`,
+    );
+    for (const chunk of fetched.sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 10)) {
       process.stdout.write(`[bench]   ${chunk.file}: ${kb(chunk.gzipBytes)} gzip\n`);
     }
   } finally {
@@ -65,11 +73,19 @@ const lazyMarkers: [string, string][] = [
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],
   ['console', '/admin/platform-settings'],
+  ['label document', '<title>Labels</title>'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);
 process.stdout.write(`[bench] lazy modules kept out of the first screen: ${leaked.length === 0 ? 'yes' : `no (${leaked.join(', ')})`}\n`);
 if (leaked.length > 0) process.exitCode = 1;
+
+// The labels view draws its own barcodes and documents: flag it when it grows past 30 KB.
+const labelsChunk = chunks.find((c) => /\/LabelPrintingPage-[^/]*\.js$/.test(c.file));
+if (labelsChunk) {
+  const over = labelsChunk.gzipBytes > 30 * 1024;
+  process.stdout.write(`[bench] labels chunk: ${kb(labelsChunk.gzipBytes)} gzip${over ? ' (above 30 KB)' : ''}\n`);
+}
 
 // The operator console, with the Markdown renderer and the sanitiser, is one lazy chunk of its own.
 const consoleChunk = chunks.find((c) => /AdminConsole-[^/]*\.js$/.test(c.file));

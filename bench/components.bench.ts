@@ -60,16 +60,13 @@ function say(line: string): void {
 
 async function instrument(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[]; __work: number[] };
+    const w = window as unknown as { __lat: number[]; __events: number[] };
     w.__lat = [];
     w.__events = [];
-    w.__work = [];
     document.addEventListener(
       'keydown',
       () => {
         const t0 = performance.now();
-        // The key's own task (keydown, input, the redraw it causes) ends before this timer runs.
-        setTimeout(() => w.__work.push(performance.now() - t0), 0);
         requestAnimationFrame(() => setTimeout(() => w.__lat.push(performance.now() - t0), 0));
       },
       true,
@@ -80,14 +77,13 @@ async function instrument(page: Page): Promise<void> {
   });
 }
 
-async function take(page: Page): Promise<{ lat: number[]; events: number[]; work: number[] }> {
+async function take(page: Page): Promise<{ lat: number[]; events: number[] }> {
   await page.waitForTimeout(100);
   return page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[]; __work: number[] };
-    const out = { lat: w.__lat, events: w.__events, work: w.__work };
+    const w = window as unknown as { __lat: number[]; __events: number[] };
+    const out = { lat: w.__lat, events: w.__events };
     w.__lat = [];
     w.__events = [];
-    w.__work = [];
     return out;
   });
 }
@@ -122,7 +118,8 @@ try {
   const page = await context.newPage();
 
   // ItemsTable: a keystroke must cost the same in a short and in a very long document.
-  const lineCounts = process.env.BENCH_LINES ? [Number(process.env.BENCH_LINES)] : [100, 1000, 10000];
+  // BENCH_ONLY=items stops after the line editor, BENCH_ONLY=tables skips it.
+  const lineCounts = process.env.BENCH_ONLY === 'tables' ? [] : process.env.BENCH_LINES ? [Number(process.env.BENCH_LINES)] : [100, 1000, 10000];
   const qtyP95 = new Map<number, number>();
   for (const lineCount of lineCounts) {
     const row = Math.min(499, Math.floor(lineCount / 2) - 1);
@@ -139,7 +136,6 @@ try {
     let sample = await take(page);
     qtyP95.set(lineCount, percentile(sample.lat, 95));
     say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)}) (target p95 16 ms)`);
-    say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}, main-thread work of a key: ${stats(sample.work)}`);
     const price = line.getByRole('spinbutton', { name: 'PRICE/UNIT' });
     await price.focus();
     await keystrokes(page, typing);

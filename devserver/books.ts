@@ -1,3 +1,7 @@
+import { nextNumber } from './numbering';
+import { check, newId } from './routeKit';
+import type { TenantState } from './tenantState';
+
 /** The development service's books: reports and the day book are worked out from the stored journal lines. */
 
 export interface AccountRow {
@@ -33,9 +37,17 @@ export interface JournalRow {
   [field: string]: unknown;
 }
 
-const isWholeNonNegative = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const isMinorAmount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
-/** The problems of a journal; empty when it balances and every line has exactly one side. */
+/** A real calendar day written YYYY-MM-DD (2026-02-30 is not one). */
+export function isRealDate(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const [y, m, d] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+/** The shape problems of a set of lines; empty when it balances and every line has exactly one side. */
 export function journalProblems(lines: unknown): string[] {
   if (!Array.isArray(lines) || lines.length < 2) return ['A journal needs at least two lines'];
   const problems: string[] = [];
@@ -44,14 +56,75 @@ export function journalProblems(lines: unknown): string[] {
   lines.forEach((line: Record<string, unknown>, i) => {
     const d = line?.debit_amount ?? 0;
     const c = line?.credit_amount ?? 0;
-    if (!isWholeNonNegative(d) || !isWholeNonNegative(c)) problems.push(`Line ${i + 1}: amounts must be whole, non-negative minor units`);
+    if (!isMinorAmount(d) || !isMinorAmount(c)) problems.push(`Line ${i + 1}: amounts must be whole, non-negative minor units`);
     else if ((d as number) > 0 === (c as number) > 0) problems.push(`Line ${i + 1}: enter either a debit or a credit`);
     if (typeof line?.account_id !== 'string' || line.account_id === '') problems.push(`Line ${i + 1}: choose an account`);
     debit += Number(d) || 0;
     credit += Number(c) || 0;
   });
-  if (problems.length === 0 && debit !== credit) problems.push('Debits and credits must be equal');
+  if (problems.length === 0 && debit !== credit) problems.push(`Debits (${debit}) and credits (${credit}) must be equal`);
   return problems;
+}
+
+export interface PostingLine {
+  account_id: string;
+  debit_amount: number;
+  credit_amount: number;
+}
+
+/** What a document, a form or an import asks the books to post. */
+export interface PostingRequest {
+  entry_type: string;
+  entry_date: unknown;
+  narration: string;
+  lines: unknown;
+  /** entries the service makes for a document; they cannot be deleted by hand */
+  is_system: boolean;
+  /** a hand-made journal, which may touch only accounts open to manual entry */
+  manual?: boolean;
+  /** fields kept on the entry (the document it books, for example) */
+  extra?: Record<string, unknown>;
+}
+
+/** Every reason the books refuse a posting; empty when it can be stored. */
+export function postingProblems(accounts: readonly AccountRow[], request: PostingRequest): string[] {
+  const problems = isRealDate(request.entry_date) ? [] : ['entry_date must be a real date (YYYY-MM-DD)'];
+  const shape = journalProblems(request.lines);
+  if (shape.length > 0) return [...problems, ...shape];
+  (request.lines as PostingLine[]).forEach((line, i) => {
+    const account = accounts.find((a) => a.id === line.account_id);
+    if (!account) problems.push(`Line ${i + 1}: the account is not in the chart`);
+    else if (!account.is_active) problems.push(`Line ${i + 1}: ${account.name} is inactive`);
+    else if (request.manual && !account.allow_manual_entry) problems.push(`Line ${i + 1}: ${account.name} is closed to manual entries`);
+  });
+  return problems;
+}
+
+/**
+ * The one way into the books: validates and stores an entry, or answers 422 with
+ * every problem and stores nothing. Documents, forms and imports all post here.
+ */
+export function postEntry(state: TenantState, request: PostingRequest): JournalRow {
+  check(postingProblems(state.accounts, request));
+  const date = request.entry_date as string;
+  const journal: JournalRow = {
+    ...request.extra,
+    id: newId('jrn'),
+    entry_number: nextNumber(state, 'journal', date),
+    entry_date: date,
+    entry_type: request.entry_type,
+    narration: request.narration,
+    is_system: request.is_system,
+    created_at: new Date().toISOString(),
+    lines: (request.lines as PostingLine[]).map((l) => ({ id: newId('jl'), account_id: l.account_id, debit_amount: l.debit_amount ?? 0, credit_amount: l.credit_amount ?? 0 })),
+  };
+  state.journals.push(journal);
+  return journal;
+}
+
+/** Journals newest first: by date, then by when they were made. */
+export function newestEntriesFirst(journals: readonly JournalRow[]): JournalRow[] {
+  return [...journals].sort((a, b) => b.entry_date.localeCompare(a.entry_date) || b.created_at.localeCompare(a.created_at));
 }
 
 const debitNormal = (type: string) => type === 'asset' || type === 'expense';
@@ -84,10 +157,12 @@ export function profitLoss(accounts: readonly AccountRow[], journals: readonly J
   const pick = (type: string, sign: number) =>
     accounts.filter((a) => a.account_type === type).map((a) => ({ name: a.name, amount: sign * (totals.get(a.id) ?? 0) })).filter((r) => r.amount !== 0);
   const income = pick('income', -1);
-  const allExpenses = pick('expense', 1);
   const cogsAccount = accounts.find((a) => a.code === '5001');
   const cogs = cogsAccount ? totals.get(cogsAccount.id) ?? 0 : 0;
-  const expenses = allExpenses.filter((r) => r.name !== cogsAccount?.name);
+  const expenses = accounts
+    .filter((a) => a.account_type === 'expense' && a.id !== cogsAccount?.id)
+    .map((a) => ({ name: a.name, amount: totals.get(a.id) ?? 0 }))
+    .filter((r) => r.amount !== 0);
   const totalIncome = income.reduce((s, r) => s + r.amount, 0);
   const totalExpenses = expenses.reduce((s, r) => s + r.amount, 0);
   const grossProfit = totalIncome - cogs;
@@ -141,9 +216,10 @@ export function dayBook(accounts: readonly AccountRow[], journals: readonly Jour
   const cash = cashFlow(accounts, journals, date, date);
   const entries = journals
     .filter((j) => j.entry_date === date)
+    .sort((a, b) => a.created_at.localeCompare(b.created_at))
     .map((j) => ({
       id: j.id,
-      time: j.created_at.slice(11, 16),
+      time: j.created_at,
       entry_type: j.entry_type,
       entry_number: j.entry_number,
       narration: j.narration,
@@ -165,7 +241,7 @@ export function ledger(account: AccountRow, journals: readonly JournalRow[], fro
   let running = opening;
   const rows = journals
     .filter((j) => !(from && j.entry_date < from) && !(to && j.entry_date > to))
-    .sort((a, b) => a.entry_date.localeCompare(b.entry_date))
+    .sort((a, b) => a.entry_date.localeCompare(b.entry_date) || a.created_at.localeCompare(b.created_at))
     .flatMap((j) =>
       j.lines
         .filter((l) => l.account_id === account.id)

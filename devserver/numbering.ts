@@ -19,7 +19,7 @@ const plain = (prefix: string): NumberFormat => ({ prefix, separator: '-', year:
 const serviceKinds: Record<string, ServiceKind> = {
   'sales-order': { format: plain('SO'), start: () => 100 },
   'stock-transfer': { format: plain('ST'), start: (state) => state.transfers.length },
-  journal: { format: plain('JV'), start: () => 10 },
+  journal: { format: plain('JV'), start: (state) => state.journals.length },
   'restaurant-order': { format: plain('RO'), start: () => 100 },
   'rent-invoice': { format: { prefix: 'RENT-', separator: '', year: 'none', padding: 4, suffix: '' }, start: () => 4 },
   'credit-note': { format: plain('CN'), sequence: 'returns-and-receipts' },

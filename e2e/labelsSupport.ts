@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
-import { handOver } from './harness';
+import { handOver, pageApi } from './harness';
 import { screenMarker, viewMarker } from './shellSupport';
 
 export async function signInAndOpenLabels(page: Page, server: DevServer, url: (path: string) => string) {
@@ -24,21 +24,7 @@ export async function reopen(page: Page) {
   await openLabels(page);
 }
 
-/** A request with the page's own sign-in, to set up and check what the screens did. */
-export async function api<T = unknown>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: T }> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const response = await fetch(`/api/v1${path}`, {
-        method,
-        headers: { authorization: `Bearer ${localStorage.getItem('access_token')}`, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return { status: response.status, data: text ? JSON.parse(text) : null };
-    },
-    { method, path, body },
-  );
-}
+export const api = pageApi;
 
 export async function deleteAllTemplates(page: Page) {
   const list = await api<{ id: string }[]>(page, 'GET', '/labels');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
-import { checkInBothLanguages, e2eSuite, expectAccessible, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, expectAccessible, pageApi, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
 async function signIn(page: Page, server: DevServer, url: (path: string) => string, email = 'owner@demo.test') {
@@ -10,21 +10,7 @@ async function signIn(page: Page, server: DevServer, url: (path: string) => stri
   await screenMarker(page, 'shell').waitFor();
 }
 
-/** A request with the page's own sign-in, for setting up and checking what the screens did. */
-async function api<T = unknown>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: T }> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const response = await fetch(`/api/v1${path}`, {
-        method,
-        headers: { authorization: `Bearer ${localStorage.getItem('access_token')}`, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return { status: response.status, data: text ? JSON.parse(text) : null };
-    },
-    { method, path, body },
-  );
-}
+const api = pageApi;
 
 async function ensureNamed(page: Page, path: string, name: string, extra: Record<string, unknown> = {}): Promise<string> {
   const list = await api<{ id: string; name: string; children?: unknown[] }[]>(page, 'GET', path);

@@ -4,24 +4,10 @@
  * the service answers the repeat from its record.
  */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { e2eSuite, expectAccessible, waitUntil } from './harness';
+import { e2eSuite, expectAccessible, pageApi, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
-async function api<T>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: T }> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const response = await fetch(`/api/v1${path}`, {
-        method,
-        headers: { authorization: `Bearer ${localStorage.getItem('access_token')}`, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return { status: response.status, data: text ? JSON.parse(text) : null };
-    },
-    { method, path, body },
-  );
-}
+const api = pageApi;
 
 e2eSuite('retry keys', (test) => {
   test('a customer receipt whose answer was lost, recorded again, is kept once', async ({ page, server, url }) => {

@@ -2,18 +2,16 @@
 // handed over in the address is stored, and only then may any store read its
 // stored keys. Bundling may place a store in a chunk that runs before this
 // module's own code, so everything that holds a store is imported afterwards.
-import './frame/root/startTranslations';
+import { sharedTexts } from './frame/root/startTranslations';
 import './frame/root/startSignIn';
 import './index.css';
 import { useMemo } from 'react';
 import type { ShellServices } from './frame/root/shellServices';
 
-void Promise.all([
-  import('./frame/root/startApp'),
-  import('./services/settings/store'),
-  import('./services/permissions/store'),
-]).then(([{ startApp }, { settingsStore }, { permissionStore }]) => {
-  const services: ShellServices = {
+// The settings and permission stores belong to the signed-in shell: they are
+// fetched with it, not with the sign-in screen.
+const loadShellServices = (): Promise<ShellServices> =>
+  Promise.all([import('./services/settings/store'), import('./services/permissions/store')]).then(([{ settingsStore }, { permissionStore }]) => ({
     useSettings: () => settingsStore((s) => s.settings),
     usePermissions: () => {
       const loaded = permissionStore((s) => s.loaded);
@@ -31,6 +29,6 @@ void Promise.all([
       refreshPurchases: () =>
         import('./services/purchases/store').then((m) => m.purchasesStore.getState().refreshAfterChange()),
     },
-  };
-  startApp(services);
-});
+  }));
+
+void Promise.all([import('./frame/root/startApp'), sharedTexts]).then(([{ startApp }]) => startApp(loadShellServices));

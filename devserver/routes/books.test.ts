@@ -20,7 +20,7 @@ describe('books', () => {
   it('refuses an unbalanced journal with every problem listed', async () => {
     const answer = await call('POST', '/journals', { entry_date: today, lines: [{ account_id: 'acc-1001', debit_amount: 100, credit_amount: 0 }] });
     expect(answer.statusCode).toBe(422);
-    expect(answer.json().message).toEqual(['A journal needs at least two lines']);
+    expect(answer.json().message).toEqual(['A journal needs at least two lines', 'narration is required']);
     expect((await call('DELETE', '/journals/jrn-10')).statusCode).toBe(409);
   });
 });

@@ -1,13 +1,13 @@
-import { balanceSheet, cashFlow, dayBook, journalProblems, ledger, profitLoss, trialBalance, type JournalRow } from '../books';
+import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance, type AccountRow, type JournalRow } from '../books';
 import { defineRoutes } from '../context';
-import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
 import { requireAnyPermission, requirePermission } from '../requestContext';
-import { check, conflict, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
+import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
 
-const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-const positiveWhole = (v: unknown) => whole(v) && (v as number) > 0;
+const minorAmount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+const positiveMinor = (v: unknown) => minorAmount(v) && (v as number) > 0;
+const isCashOrBank = (a: AccountRow | undefined) => !!a && (a.account_subtype === 'cash' || a.account_subtype === 'bank');
 
 const booksGuard = (r: RouteRequest) => requirePermission(r.caller, 'accounting.view');
 
@@ -44,7 +44,29 @@ function findAccount(r: RouteRequest) {
   return account;
 }
 
-export const accountLedger = (r: RouteRequest) => ledger(findAccount(r), r.state.journals, text(r.query.from) || undefined, text(r.query.to) || undefined);
+/** An absent bound stays open; a bound that is no real day, or a range turned round, is refused. */
+function period(r: RouteRequest): { from?: string; to?: string } {
+  const from = day(r.query.from);
+  const to = day(r.query.to);
+  check([...dateProblem('from', from), ...dateProblem('to', to), ...(from && to && isRealDate(from) && isRealDate(to) && from > to ? ['from must not be after to'] : [])]);
+  return { from, to };
+}
+
+function dateProblem(name: string, value: string | undefined): string[] {
+  return value === undefined || isRealDate(value) ? [] : [`${name} must be a real date (YYYY-MM-DD)`];
+}
+
+function oneDay(r: RouteRequest, name: string): string | undefined {
+  const value = day(r.query[name]);
+  check(dateProblem(name, value));
+  return value;
+}
+
+export function accountLedger(r: RouteRequest) {
+  const account = findAccount(r);
+  const { from, to } = period(r);
+  return ledger(account, r.state.journals, from, to);
+}
 
 function journalView(r: RouteRequest, j: JournalRow) {
   return {
@@ -61,8 +83,8 @@ function journalView(r: RouteRequest, j: JournalRow) {
 export function listJournals(r: RouteRequest) {
   booksGuard(r);
   const manualOnly = r.query.manual_only === 'true' || r.query.manual_only === true;
-  const rows = r.state.journals.filter((j) => !manualOnly || j.entry_type === 'journal').sort((a, b) => b.entry_date.localeCompare(a.entry_date));
-  return paginate(rows.map((j) => journalView(r, j)), readPaging(r.query));
+  const rows = r.state.journals.filter((j) => !manualOnly || j.entry_type === 'journal');
+  return paginate(newestEntriesFirst(rows).map((j) => journalView(r, j)), readPaging(r.query));
 }
 
 export function getJournal(r: RouteRequest) {
@@ -72,28 +94,13 @@ export function getJournal(r: RouteRequest) {
   return journalView(r, j);
 }
 
-function postJournal(r: RouteRequest, type: string, date: string, narration: string, lines: { account_id: string; debit_amount: number; credit_amount: number }[]) {
-  const journal: JournalRow = {
-    id: newId('jrn'),
-    entry_number: nextNumber(r.state, 'journal', r.state.today),
-    entry_date: date,
-    entry_type: type,
-    narration,
-    is_system: false,
-    created_at: new Date().toISOString(),
-    lines: lines.map((l) => ({ id: newId('jl'), ...l })),
-  };
-  r.state.journals.push(journal);
-  return journal;
-}
-
 export function createJournal(r: RouteRequest) {
   booksGuard(r);
   const body = requireBody(r.body);
-  check(journalProblems(body.lines));
-  const lines = body.lines as { account_id: string; debit_amount?: number; credit_amount?: number }[];
-  for (const l of lines) if (!r.state.accounts.some((a) => a.id === l.account_id)) throw notFound('Account');
-  return journalView(r, postJournal(r, 'journal', text(body.entry_date) || r.state.today, text(body.narration), lines.map((l) => ({ account_id: l.account_id, debit_amount: l.debit_amount ?? 0, credit_amount: l.credit_amount ?? 0 }))));
+  const request = { entry_type: 'journal', entry_date: body.entry_date ?? r.state.today, narration: text(body.narration).trim(), lines: body.lines, is_system: false, manual: true };
+  check([...postingProblems(r.state.accounts, request), ...(request.narration ? [] : ['narration is required'])]);
+  const journal = postEntry(r.state, request);
+  return journalView(r, journal);
 }
 
 export function deleteJournal(r: RouteRequest) {
@@ -106,11 +113,19 @@ export function deleteJournal(r: RouteRequest) {
 }
 
 const day = (v: unknown) => text(v) || undefined;
-export const trialBalanceReport = (r: RouteRequest) => (booksGuard(r), trialBalance(r.state.accounts, r.state.journals, day(r.query.as_of)));
-export const profitLossReport = (r: RouteRequest) => (booksGuard(r), profitLoss(r.state.accounts, r.state.journals, day(r.query.from), day(r.query.to)));
-export const balanceSheetReport = (r: RouteRequest) => (booksGuard(r), balanceSheet(r.state.accounts, r.state.journals, day(r.query.as_of)));
-export const cashFlowReport = (r: RouteRequest) => (booksGuard(r), cashFlow(r.state.accounts, r.state.journals, day(r.query.from), day(r.query.to)));
-export const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, day(r.query.date) ?? r.state.today));
+export const trialBalanceReport = (r: RouteRequest) => (booksGuard(r), trialBalance(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
+export function profitLossReport(r: RouteRequest) {
+  booksGuard(r);
+  const { from, to } = period(r);
+  return profitLoss(r.state.accounts, r.state.journals, from, to);
+}
+export const balanceSheetReport = (r: RouteRequest) => (booksGuard(r), balanceSheet(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
+export function cashFlowReport(r: RouteRequest) {
+  booksGuard(r);
+  const { from, to } = period(r);
+  return cashFlow(r.state.accounts, r.state.journals, from, to);
+}
+export const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, oneDay(r, 'date') ?? r.state.today));
 
 /** The payment panels of sales and purchases choose a bank account too. */
 const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
@@ -122,14 +137,49 @@ export function bankAccounts(r: RouteRequest) {
     .map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
 }
 
-export const bankTransactions = (r: RouteRequest) => accountLedger(r);
+export function bankTransactions(r: RouteRequest) {
+  if (!isCashOrBank(findAccount(r))) throw notFound('Bank account');
+  return accountLedger(r);
+}
+
+export const bankAccountTypes = ['current', 'savings', 'od', 'cc'];
+
+/** The first free code from 1011 up, so a new bank never takes an account's code. */
+function freeBankCode(accounts: readonly AccountRow[]): string {
+  const taken = new Set(accounts.map((a) => a.code));
+  let code = 1011;
+  while (taken.has(String(code))) code += 1;
+  return String(code);
+}
 
 export function createBankAccount(r: RouteRequest) {
   booksGuard(r);
   const body = requireBody(r.body);
-  check([...(text(body.account_name).trim() ? [] : ['account_name is required']), ...(body.opening_balance === undefined || whole(body.opening_balance) ? [] : ['opening_balance must be whole minor units'])]);
-  const code = String(1021 + r.state.accounts.filter((a) => a.account_subtype === 'bank').length);
-  const account = { id: newId('acc'), code, name: text(body.account_name).trim(), display_name: text(body.account_name).trim(), account_type: 'asset' as const, account_subtype: 'bank', allow_manual_entry: true, is_system: false, is_active: true, color: text(body.color) || '#2563eb', bank_name: text(body.bank_name) };
+  const accountType = body.account_type === undefined ? 'current' : text(body.account_type);
+  check([
+    ...(text(body.account_name).trim() ? [] : ['account_name is required']),
+    ...(bankAccountTypes.includes(accountType) ? [] : ['account_type is not known']),
+    ...(body.opening_balance === undefined || minorAmount(body.opening_balance) ? [] : ['opening_balance must be whole, non-negative minor units']),
+  ]);
+  const name = text(body.account_name).trim();
+  const account: AccountRow = {
+    id: newId('acc'),
+    code: freeBankCode(r.state.accounts),
+    name,
+    display_name: name,
+    account_type: 'asset',
+    account_subtype: 'bank',
+    allow_manual_entry: true,
+    is_system: false,
+    is_active: true,
+    color: text(body.color) || '#2563eb',
+    bank_name: text(body.bank_name).trim(),
+    account_number: text(body.account_number).trim(),
+    ifsc_code: text(body.ifsc_code).trim().toUpperCase(),
+    bank_account_type: accountType,
+    // Kept on the record only: booking it is an opening journal's job.
+    opening_balance: (body.opening_balance as number | undefined) ?? 0,
+  };
   r.state.accounts.push(account);
   return account;
 }
@@ -137,12 +187,24 @@ export function createBankAccount(r: RouteRequest) {
 export function contra(r: RouteRequest) {
   booksGuard(r);
   const body = requireBody(r.body);
-  check([...(positiveWhole(body.amount) ? [] : ['amount must be a whole number above 0']), ...(body.from_account_id === body.to_account_id ? ['Choose two different accounts'] : [])]);
-  for (const id of [body.from_account_id, body.to_account_id]) if (!r.state.accounts.some((a) => a.id === id)) throw notFound('Account');
-  return postJournal(r, 'contra', text(body.date) || r.state.today, 'Contra transfer', [
-    { account_id: text(body.to_account_id), debit_amount: body.amount as number, credit_amount: 0 },
-    { account_id: text(body.from_account_id), debit_amount: 0, credit_amount: body.amount as number },
+  const from = r.state.accounts.find((a) => a.id === body.from_account_id);
+  const to = r.state.accounts.find((a) => a.id === body.to_account_id);
+  check([
+    ...(positiveMinor(body.amount) ? [] : ['amount must be a whole number above 0']),
+    ...(isCashOrBank(from) && isCashOrBank(to) ? [] : ['Both accounts must be cash or bank accounts']),
+    ...(body.from_account_id === body.to_account_id ? ['Choose two different accounts'] : []),
+    ...(isRealDate(body.date ?? r.state.today) ? [] : ['date must be a real date (YYYY-MM-DD)']),
   ]);
+  return postEntry(r.state, {
+    entry_type: 'contra',
+    entry_date: body.date ?? r.state.today,
+    narration: `Contra: ${from!.name} to ${to!.name}`,
+    is_system: true,
+    lines: [
+      { account_id: to!.id, debit_amount: body.amount as number, credit_amount: 0 },
+      { account_id: from!.id, debit_amount: 0, credit_amount: body.amount as number },
+    ],
+  });
 }
 
 export function listExpenses(r: RouteRequest) {
@@ -150,18 +212,39 @@ export function listExpenses(r: RouteRequest) {
   return r.state.expenses.filter((e) => (!r.query.from || text(e.date) >= text(r.query.from)) && (!r.query.to || text(e.date) <= text(r.query.to)));
 }
 
+/** The account an expense is paid from: the chosen bank, or the tenant's first cash account. */
+function expensePaidFrom(r: RouteRequest, body: Record<string, unknown>): AccountRow {
+  if (body.paid_from === 'bank') {
+    const bank = r.state.accounts.find((a) => a.id === body.bank_account_id && a.account_subtype === 'bank' && a.is_active);
+    if (!bank) throw invalid(['Choose a bank account']);
+    return bank;
+  }
+  const cash = r.state.accounts.find((a) => a.account_subtype === 'cash' && a.is_active);
+  if (!cash) throw invalid(['There is no cash account to pay from']);
+  return cash;
+}
+
 export function createExpense(r: RouteRequest) {
   booksGuard(r);
   const body = requireBody(r.body);
-  check(positiveWhole(body.amount) ? [] : ['amount must be a whole number above 0']);
   const account = r.state.accounts.find((a) => a.id === body.account_id);
-  if (!account) throw notFound('Account');
-  const paidFrom = body.paid_from === 'bank' ? text(body.bank_account_id) || 'acc-1010' : 'acc-1001';
-  const journal = postJournal(r, 'payment', text(body.date) || r.state.today, text(body.description) || account.name, [
-    { account_id: account.id, debit_amount: body.amount as number, credit_amount: 0 },
-    { account_id: paidFrom, debit_amount: 0, credit_amount: body.amount as number },
+  check([
+    ...(positiveMinor(body.amount) ? [] : ['amount must be a whole number above 0']),
+    ...(account && account.account_type === 'expense' && account.is_active && account.allow_manual_entry ? [] : ['Choose an active expense category']),
   ]);
-  const expense = { id: newId('exp'), account_id: account.id, category: account.name, date: journal.entry_date, paid_from: body.paid_from === 'bank' ? 'bank' : 'cash', amount: body.amount, entry_number: journal.entry_number, description: text(body.description), journal_id: journal.id };
+  const paidFrom = expensePaidFrom(r, body);
+  const description = text(body.description).trim();
+  const journal = postEntry(r.state, {
+    entry_type: 'payment',
+    entry_date: body.date ?? r.state.today,
+    narration: description || account!.name,
+    is_system: true,
+    lines: [
+      { account_id: account!.id, debit_amount: body.amount as number, credit_amount: 0 },
+      { account_id: paidFrom.id, debit_amount: 0, credit_amount: body.amount as number },
+    ],
+  });
+  const expense = { id: newId('exp'), account_id: account!.id, category: account!.name, date: journal.entry_date, paid_from: body.paid_from === 'bank' ? 'bank' : 'cash', bank_account_id: body.paid_from === 'bank' ? paidFrom.id : null, amount: body.amount, entry_number: journal.entry_number, description, journal_id: journal.id };
   r.state.expenses.unshift(expense);
   return expense;
 }
@@ -175,22 +258,43 @@ export function deleteExpense(r: RouteRequest) {
   return null;
 }
 
+/** The financial year holding the tenant's today: 1 April to 31 March. */
+function financialYear(today: string) {
+  const year = Number(today.slice(0, 4)) - (Number(today.slice(5, 7)) < 4 ? 1 : 0);
+  return { name: `${year}-${String(year + 1).slice(2)}`, start_date: `${year}-04-01`, end_date: `${year + 1}-03-31` };
+}
+
 export function openingBalances(r: RouteRequest) {
   booksGuard(r);
-  const year = Number(r.state.today.slice(0, 4)) - (Number(r.state.today.slice(5, 7)) < 4 ? 1 : 0);
-  return { financial_year: { name: `FY ${year}-${String(year + 1).slice(2)}`, start_date: `${year}-04-01`, end_date: `${year + 1}-03-31` }, posted: r.state.openingPosted };
+  return { financial_year: financialYear(r.state.today), posted: r.state.openingPosted };
 }
 
 export function postOpeningBalances(r: RouteRequest) {
   booksGuard(r);
   if (r.state.openingPosted) throw conflict('Opening balances have already been posted');
-  const entries = (requireBody(r.body).entries ?? []) as Record<string, unknown>[];
-  check(entries.flatMap((e, i) => (whole(e.amount) && (e.type === 'debit' || e.type === 'credit') ? [] : [`Entry ${i + 1}: a whole amount and a side are needed`])));
+  const raw = requireBody(r.body).entries ?? [];
+  check(Array.isArray(raw) ? [] : ['entries must be a list']);
+  const entries = raw as Record<string, unknown>[];
+  const seen = new Set<string>();
+  check(
+    entries.flatMap((e, i) => {
+      const problems: string[] = [];
+      if (!positiveMinor(e?.amount)) problems.push(`Entry ${i + 1}: the amount must be whole minor units above 0`);
+      if (e?.type !== 'debit' && e?.type !== 'credit') problems.push(`Entry ${i + 1}: the side must be debit or credit`);
+      const id = text(e?.account_id);
+      if (seen.has(id)) problems.push(`Entry ${i + 1}: the account is listed twice`);
+      seen.add(id);
+      return problems;
+    }),
+  );
   if (entries.length > 0) {
-    const lines = entries.map((e) => ({ account_id: text(e.account_id), debit_amount: e.type === 'debit' ? Math.abs(e.amount as number) : 0, credit_amount: e.type === 'credit' ? Math.abs(e.amount as number) : 0 }));
-    const diff = lines.reduce((s, l) => s + l.debit_amount - l.credit_amount, 0);
-    if (diff !== 0) lines.push({ account_id: 'acc-3001', debit_amount: diff < 0 ? -diff : 0, credit_amount: diff > 0 ? diff : 0 });
-    postJournal(r, 'opening', r.state.today, 'Opening balances', lines);
+    postEntry(r.state, {
+      entry_type: 'opening',
+      entry_date: financialYear(r.state.today).start_date,
+      narration: 'Opening balances',
+      is_system: true,
+      lines: entries.map((e) => ({ account_id: text(e.account_id), debit_amount: e.type === 'debit' ? (e.amount as number) : 0, credit_amount: e.type === 'credit' ? (e.amount as number) : 0 })),
+    });
   }
   r.state.openingPosted = true;
   return openingBalances(r);

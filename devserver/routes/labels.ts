@@ -14,21 +14,32 @@ function readLabel(body: Record<string, unknown>) {
   return picked;
 }
 
+/** A create checks every field; an update the ones it names. */
+function labelErrors(body: Record<string, unknown>, creating: boolean): string[] {
+  const errors: string[] = [];
+  if ((creating || 'name' in body) && !text(body.name).trim()) errors.push('name is required');
+  if ((creating || 'category' in body) && !['PRODUCT', 'SHELF', 'SHIPPING', 'BATCH'].includes(text(body.category))) errors.push('category is not known');
+  if ((creating || 'media' in body) && !['ROLL', 'SHEET'].includes(text(body.media))) errors.push('media must be ROLL or SHEET');
+  return errors;
+}
+
 export function createLabel(r: RouteRequest) {
   const body = requireBody(r.body);
-  check([
-    ...(text(body.name).trim() ? [] : ['name is required']),
-    ...(['PRODUCT', 'SHELF', 'SHIPPING', 'BATCH'].includes(text(body.category)) ? [] : ['category is not known']),
-  ]);
+  check(labelErrors(body, true));
   const row = { id: newId('label'), ...readLabel(body) };
   r.state.labels.unshift(row);
   return row;
 }
 
+/** The saved template goes first, as a reload after saving shows the last saved first. */
 export function updateLabel(r: RouteRequest) {
-  const row = r.state.labels.find((l) => l.id === r.params.id);
-  if (!row) throw notFound('Label template');
-  Object.assign(row, readLabel(requireBody(r.body)));
+  const index = r.state.labels.findIndex((l) => l.id === r.params.id);
+  if (index < 0) throw notFound('Label template');
+  const body = requireBody(r.body);
+  check(labelErrors(body, false));
+  const [row] = r.state.labels.splice(index, 1);
+  Object.assign(row, readLabel(body));
+  r.state.labels.unshift(row);
   return row;
 }
 
@@ -43,6 +54,8 @@ export async function labelQr(r: RouteRequest) {
   const values = requireBody(r.body).values;
   check(Array.isArray(values) && values.every((v) => typeof v === 'string') ? [] : ['values must be a list of texts']);
   check((values as string[]).length > 1000 ? ['At most 1000 values at a time'] : []);
+  // The QR encoder throws on an empty text: name the value instead of answering 500.
+  check((values as string[]).flatMap((v, index) => (v.trim() === '' ? [`values[${index}] is empty`] : [])));
   const map: Record<string, string> = {};
   for (const value of values as string[]) map[value] = await qrSvg(value);
   return map;

@@ -9,59 +9,152 @@ const account = (id: string, code: string, name: string, type: AccountRow['accou
   account_type: type,
   account_subtype: subtype,
   allow_manual_entry: true,
-  is_system: subtype === 'cash',
+  is_system: false,
   is_active: true,
   ...extra,
 });
 
+const system = { is_system: true };
+const systemClosed = { is_system: true, allow_manual_entry: false };
+
+/** The chart every tenant starts with; a registered tenant gets it without the two banks. */
 export function seedAccounts(): AccountRow[] {
+  const banks = [
+    account('acc-1010', '1010', 'Demo Bank', 'asset', 'bank', { ...system, color: '#2563eb', bank_name: 'Demo Bank', account_number: '001234567890', bank_account_type: 'current' }),
+    account('acc-1011', '1011', 'Second Bank', 'asset', 'bank', { color: '#16a34a', bank_name: 'Second Bank', bank_account_type: 'savings' }),
+  ];
   return [
-    account('acc-1001', '1001', 'Cash', 'asset', 'cash'),
-    account('acc-1010', '1010', 'Demo Bank', 'asset', 'bank', { color: '#2563eb', bank_name: 'Demo Bank', account_number: '001234567890' }),
-    account('acc-1020', '1020', 'Second Bank', 'asset', 'bank', { color: '#16a34a', bank_name: 'Second Bank' }),
-    account('acc-1030', '1030', 'Receivables', 'asset', 'receivable'),
-    account('acc-2001', '2001', 'Payables', 'liability', 'payable'),
-    account('acc-3001', '3001', 'Capital', 'equity', null),
-    account('acc-4001', '4001', 'Sales', 'income', null),
-    account('acc-4005', '4005', 'Other income', 'income', null),
-    account('acc-5001', '5001', 'Purchases', 'expense', null),
-    account('acc-5010', '5010', 'Rent expense', 'expense', null),
-    account('acc-5027', '5027', 'Bank charges', 'expense', null),
+    account('acc-1001', '1001', 'Cash in Counter', 'asset', 'cash', system),
+    ...banks,
+    account('acc-1020', '1020', 'Accounts Receivable', 'asset', 'receivable', systemClosed),
+    account('acc-1030', '1030', 'Stock in Hand', 'asset', 'stock', systemClosed),
+    account('acc-1040', '1040', 'Input Tax', 'asset', 'tax'),
+    account('acc-2001', '2001', 'Accounts Payable', 'liability', 'payable', systemClosed),
+    account('acc-2010', '2010', 'Output Tax', 'liability', 'tax', systemClosed),
     account('acc-2900', '2900', 'Sales returns reserve', 'contra', null),
+    account('acc-3001', '3001', "Owner's Capital", 'equity', null, system),
+    account('acc-4001', '4001', 'Sales', 'income', null, system),
+    account('acc-4005', '4005', 'Other Income', 'income', null),
+    account('acc-5001', '5001', 'Purchases', 'expense', 'cost_of_goods', system),
+    account('acc-5010', '5010', 'Shop Rent', 'expense', 'indirect_expense'),
+    account('acc-5011', '5011', 'Staff Salary', 'expense', 'indirect_expense'),
+    account('acc-5012', '5012', 'Daily Wages', 'expense', 'indirect_expense'),
+    account('acc-5013', '5013', 'Internet', 'expense', 'indirect_expense'),
+    account('acc-5027', '5027', 'Bank Charges', 'expense', 'indirect_expense'),
+    account('acc-5090', '5090', 'Old Advertising', 'expense', 'indirect_expense', { is_active: false }),
   ];
 }
 
-/** About ten journals this month, one manual and one made by the system. */
-export function seedJournals(today: string): JournalRow[] {
-  const rows: [string, string, string, [string, number, number][], boolean?][] = [
+type SeedLine = [account: string, debit: number, credit: number];
+type SeedEntry = [type: string, narration: string, date: string, lines: SeedLine[]];
+
+/** The seeded expenses: category account, amount, how many days back, paid from. */
+const monthlyExpenses: [string, number, 'cash' | 'bank'][] = [
+  ['acc-5010', 50000, 'bank'],
+  ['acc-5011', 30000, 'bank'],
+  ['acc-5012', 5000, 'cash'],
+  ['acc-5013', 2000, 'cash'],
+];
+
+/**
+ * The first ten entries are the last week's (statement stmt-1 matches their bank
+ * lines); then a month-by-month run over the last six months so every month has
+ * income and expense, and a few entries of today.
+ */
+function seedEntries(today: string): SeedEntry[] {
+  const recent: SeedEntry[] = [
     ['sale', 'Cash sale', dayOffset(today, -6), [['acc-1001', 50000, 0], ['acc-4001', 0, 50000]]],
-    ['sale', 'Credit sale', dayOffset(today, -5), [['acc-1030', 120000, 0], ['acc-4001', 0, 120000]]],
-    ['receipt', 'Customer receipt', dayOffset(today, -4), [['acc-1010', 60000, 0], ['acc-1030', 0, 60000]]],
-    ['purchase', 'Stock purchase', dayOffset(today, -4), [['acc-5001', 70000, 0], ['acc-2001', 0, 70000]]],
+    ['sale', 'Credit sale', dayOffset(today, -5), [['acc-1020', 120000, 0], ['acc-4001', 0, 120000]]],
+    ['receipt', 'Customer receipt', dayOffset(today, -4), [['acc-1010', 60000, 0], ['acc-1020', 0, 60000]]],
+    ['purchase', 'Stock purchase', dayOffset(today, -4), [['acc-1030', 70000, 0], ['acc-2001', 0, 70000]]],
     ['payment', 'Supplier payment', dayOffset(today, -3), [['acc-2001', 40000, 0], ['acc-1010', 0, 40000]]],
     ['journal', 'Owner capital', dayOffset(today, -7), [['acc-1010', 200000, 0], ['acc-3001', 0, 200000]]],
     ['contra', 'Cash deposit', dayOffset(today, -2), [['acc-1010', 20000, 0], ['acc-1001', 0, 20000]]],
-    ['payment', 'Shop rent', dayOffset(today, -2), [['acc-5010', 15000, 0], ['acc-1001', 0, 15000]]],
+    ['journal', 'Bank interest', dayOffset(today, -2), [['acc-1011', 1234567, 0], ['acc-4005', 0, 1234567]]],
     ['payment', 'Bank charges', dayOffset(today, -1), [['acc-5027', 500, 0], ['acc-1010', 0, 500]]],
-    ['sale', 'Cash sale', today, [['acc-1001', 30000, 0], ['acc-4001', 0, 30000]], true],
+    ['sale', 'Cash sale', today, [['acc-1001', 30000, 0], ['acc-4001', 0, 30000]]],
   ];
-  return rows.map(([type, narration, date, lines, isSystem], i) => ({
+  const monthly: SeedEntry[] = [];
+  for (let month = 5; month >= 0; month -= 1) {
+    const on = (day: number) => monthDay(today, month, day);
+    const scale = 6 - month;
+    monthly.push(
+      ['journal', 'Owner capital', on(1), [['acc-1001', 100000, 0], ['acc-3001', 0, 100000]]],
+      ['sale', 'Counter sales', on(3), [['acc-1001', 180000 + scale * 5000, 0], ['acc-4001', 0, 160000 + scale * 5000], ['acc-2010', 0, 20000]]],
+      ['sale', 'Credit sale', on(5), [['acc-1020', 90000, 0], ['acc-4001', 0, 90000]]],
+      ['receipt', 'Customer receipt', on(8), [['acc-1010', 60000, 0], ['acc-1020', 0, 60000]]],
+      ['purchase', 'Stock purchase', on(10), [['acc-5001', 80000, 0], ['acc-1040', 8000, 0], ['acc-2001', 0, 88000]]],
+      ['payment', 'Supplier payment', on(12), [['acc-2001', 50000, 0], ['acc-1010', 0, 50000]]],
+      ['contra', 'Cash deposit', on(14), [['acc-1010', 100000, 0], ['acc-1001', 0, 100000]]],
+    );
+    for (const [category, amount, from] of monthlyExpenses) {
+      monthly.push(['payment', expenseNames[category], on(15), [[category, amount, 0], [from === 'bank' ? 'acc-1010' : 'acc-1001', 0, amount]]]);
+    }
+  }
+  const todays: SeedEntry[] = [
+    ['receipt', 'Customer receipt', today, [['acc-1010', 15000, 0], ['acc-1020', 0, 15000]]],
+    ['payment', 'Supplier payment', today, [['acc-2001', 12000, 0], ['acc-1001', 0, 12000]]],
+    ['contra', 'Cash deposit', today, [['acc-1010', 5000, 0], ['acc-1001', 0, 5000]]],
+    ['journal', 'Correction of a sale', today, [['acc-4001', 1000, 0], ['acc-4005', 0, 1000]]],
+  ];
+  // Entries of the month before a sale day that is still to come are left out.
+  return [...recent, ...monthly.filter(([, , date]) => date < today), ...todays];
+}
+
+const expenseNames: Record<string, string> = { 'acc-5010': 'Shop Rent', 'acc-5011': 'Staff Salary', 'acc-5012': 'Daily Wages', 'acc-5013': 'Internet' };
+
+/** Day `day` of the month `back` months before today's (capped at the month's end). */
+function monthDay(today: string, back: number, day: number): string {
+  const [y, m] = today.split('-').map(Number);
+  const first = new Date(y, m - 1 - back, 1);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${first.getFullYear()}-${pad(first.getMonth() + 1)}-${pad(Math.min(day, last))}`;
+}
+
+const bookedBy: Record<string, boolean> = { sale: true, receipt: true, purchase: true, payment: true, contra: true, opening: true };
+
+/** About sixty entries; the documents' and contras' are system entries, the hand-made journals not. */
+export function seedJournals(today: string, now: Date = new Date()): JournalRow[] {
+  const entries = seedEntries(today);
+  // No seeded entry is stamped after the moment of seeding, so a new entry lists above them.
+  const stamp = (date: string, i: number) => {
+    const planned = stampOn(date, i * 7);
+    return new Date(planned).getTime() < now.getTime() ? planned : new Date(now.getTime() - (entries.length - i) * 60_000).toISOString();
+  };
+  return entries.map(([type, narration, date, lines], i) => ({
     id: `jrn-${i + 1}`,
     entry_number: `JV-${String(i + 1).padStart(4, '0')}`,
     entry_date: date,
     entry_type: type,
     narration,
-    is_system: isSystem === true,
-    created_at: stampOn(date, i * 7),
+    is_system: bookedBy[type] === true,
+    created_at: stamp(date, i),
     lines: lines.map(([accountId, debit, credit], j) => ({ id: `jl-${i + 1}-${j + 1}`, account_id: accountId, debit_amount: debit, credit_amount: credit })),
   }));
 }
 
+/** The expense rows of the seeded expense entries. */
 export function seedExpenses(today: string) {
-  return [
-    { id: 'exp-1', account_id: 'acc-5010', category: 'Rent expense', date: dayOffset(today, -2), paid_from: 'cash', amount: 15000, entry_number: 'JV-0008', description: 'Shop rent', journal_id: 'jrn-8' },
-    { id: 'exp-2', account_id: 'acc-5027', category: 'Bank charges', date: dayOffset(today, -1), paid_from: 'bank', amount: 500, entry_number: 'JV-0009', description: 'Card fees', journal_id: 'jrn-9' },
-  ];
+  const journals = seedJournals(today);
+  const expenses = journals.flatMap((j) => {
+    const line = j.lines.find((l) => l.debit_amount > 0 && (expenseNames[l.account_id] || l.account_id === 'acc-5027'));
+    if (j.entry_type !== 'payment' || !line) return [];
+    const paidFrom = j.lines.find((l) => l.credit_amount > 0)!.account_id;
+    return [{
+      id: `exp-${j.id.slice(4)}`,
+      account_id: line.account_id,
+      category: expenseNames[line.account_id] ?? 'Bank Charges',
+      date: j.entry_date,
+      paid_from: paidFrom === 'acc-1001' ? 'cash' : 'bank',
+      bank_account_id: paidFrom === 'acc-1001' ? null : paidFrom,
+      amount: line.debit_amount,
+      entry_number: j.entry_number,
+      description: j.narration,
+      journal_id: j.id,
+    }];
+  });
+  return expenses.sort((a, b) => b.date.localeCompare(a.date));
 }
 
 export interface StatementLineRow {

@@ -8,3 +8,4 @@ export type { Layer } from './languages';
 export { demoPassword, handOver, handOverFragment, login } from './session';
 export type { LoginAnswer } from './session';
 export { ensureHarnessBuild } from './harnessBuild';
+export { pageApi } from './pageApi';

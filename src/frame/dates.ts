@@ -45,6 +45,8 @@ export const formatTime24 = namedForm('HH:mm');
 export const formatMonthShort = namedForm('MMM');
 /** "MMM YYYY": Jan 2026. */
 export const formatMonthYear = namedForm('MMM YYYY');
+/** "MMMM YYYY": January 2026. */
+export const formatMonthYearLong = namedForm('MMMM YYYY');
 /** "dddd, DD MMMM YYYY": Monday, 05 January 2026. */
 export const formatLongDate = namedForm('dddd, DD MMMM YYYY');
 /** "ddd": Mon. */

@@ -1,7 +1,7 @@
 // Reached only through import(): jspdf and its table plug-in stay out of the till's start.
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
-import type { CellHookData } from 'jspdf-autotable';
+import type { CellInput, Styles } from 'jspdf-autotable';
 
 export interface PdfFonts {
   /** The font files as binary strings, as jsPDF's virtual file system takes them. */
@@ -47,17 +47,64 @@ function textCell(doc: jsPDF, text: string, x: number, y: number): void {
   else doc.text(text, x, y);
 }
 
+type TextArgument = string | { text?: unknown } | undefined;
+type TextHook = (this: unknown, argument: TextArgument, ...rest: unknown[]) => unknown;
+
+function holdsRtl(text: unknown): boolean {
+  if (typeof text === 'string') return rtlChar.test(text);
+  if (Array.isArray(text)) return text.some((item) => holdsRtl(Array.isArray(item) ? item[0] : item));
+  return false;
+}
+
+/** The hook as it stands for texts with right-to-left runs; anything else passes untouched. */
+function onlyForRtl(hook: TextHook): TextHook {
+  return function (this: unknown, argument, ...rest) {
+    const text = typeof argument === 'string' ? argument : argument?.text;
+    return holdsRtl(text) ? hook.call(this, argument, ...rest) : argument;
+  };
+}
+
+let hooksNarrowed = false;
+
+/**
+ * jsPDF runs its Arabic shaping and its bidi reordering over every text it
+ * measures or draws, character by character; for the Latin and digit cells that
+ * make up most tables both give the text back unchanged, and on ten thousand
+ * rows they were a third of the export. They now run only on texts that hold a
+ * right-to-left run, which they treat exactly as before.
+ */
+function narrowTextHooks(): void {
+  if (hooksNarrowed) return;
+  hooksNarrowed = true;
+  const api = jsPDF.API as unknown as { events: [string, TextHook][]; processArabic?: TextHook };
+  const shaping = api.processArabic;
+  for (const entry of api.events) {
+    const [name, hook] = entry;
+    // The shaping hook is the plug-in's own processArabic; the reordering hook is
+    // the one text hook that calls the bidi engine. The font encoding hooks stay.
+    const isShaping = name === 'preProcessText' && hook === shaping;
+    const isReordering = name === 'postProcessText' && String(hook).includes('doBidiReorder');
+    if (isShaping || isReordering) entry[1] = onlyForRtl(hook);
+  }
+  if (shaping) api.processArabic = onlyForRtl(shaping);
+}
+
 export function isLandscape(columnCount: number): boolean {
   return columnCount > 6;
 }
 
 export function buildPdf(table: PdfTable): ArrayBuffer {
+  narrowTextHooks();
   const doc = new jsPDF({ orientation: isLandscape(table.labels.length) ? 'landscape' : 'portrait', unit: 'pt', format: 'a4' });
   doc.addFileToVFS(`${pdfFontFamily}-Regular.ttf`, table.fonts.regular);
   doc.addFont(`${pdfFontFamily}-Regular.ttf`, pdfFontFamily, 'normal');
   doc.addFileToVFS(`${pdfFontFamily}-Bold.ttf`, table.fonts.bold);
   doc.addFont(`${pdfFontFamily}-Bold.ttf`, pdfFontFamily, 'bold');
   doc.setFont(pdfFontFamily, 'normal');
+  // The table plug-in asks for the font list once per cell, and the document
+  // builds a fresh copy each time; the fonts are all added by now.
+  const fontList = doc.getFontList();
+  doc.getFontList = () => fontList;
 
   doc.setFontSize(14);
   textCell(doc, table.title, 40, 44);
@@ -76,20 +123,23 @@ export function buildPdf(table: PdfTable): ArrayBuffer {
     columnStyles[index] = { halign: right ? 'right' : 'left' };
   });
 
+  // Cells with right-to-left runs carry their bidi options with them, so the
+  // plug-in needs no hook called for every one of the others.
+  const cell = (text: string): CellInput => {
+    const options = bidiOptions(text);
+    return options ? { content: text, styles: { textOptions: options } as unknown as Partial<Styles> } : text;
+  };
+
   autoTable(doc, {
     startY: y + 8,
     theme: 'plain',
-    head: [table.labels],
-    body: table.rows,
+    head: [table.labels.map(cell)],
+    body: table.rows.map((row) => row.map(cell)),
     margin: { left: 40, right: 40 },
     styles: { font: pdfFontFamily, fontStyle: 'normal', fontSize: 8, cellPadding: 4, textColor: 0 },
     headStyles: { fillColor: [30, 41, 59], textColor: 255, fontStyle: 'bold' },
     alternateRowStyles: { fillColor: [248, 250, 252] },
     columnStyles,
-    didParseCell: (data: CellHookData) => {
-      const options = bidiOptions(data.cell.text.join(' '));
-      if (options) (data.cell.styles as unknown as { textOptions: unknown }).textOptions = options;
-    },
   });
   return doc.output('arraybuffer');
 }

@@ -26,7 +26,7 @@ export function TemplateCard({ template, deleting, onEdit, onPrint, onDelete }: 
           <h3 className="truncate font-semibold text-gray-900">{name}</h3>
           <p className="text-sm text-gray-600">{`${category} · ${numberText(template.width_mm)}×${numberText(template.height_mm)}mm · ${media}`}</p>
         </div>
-        <Badge tone="grey">{`${templateElements(template).length} ${t('page.elementCountSuffix')}`}</Badge>
+        <Badge tone="grey" className="shrink-0">{`${templateElements(template).length} ${t('page.elementCountSuffix')}`}</Badge>
       </div>
       <div className="flex items-center gap-2">
         <Button variant="secondary" size="sm" onClick={onEdit}>

@@ -3,5 +3,7 @@ export { currentLanguage, applyTextDirection, applyDateLocale, languageKey, norm
 export type { Language } from './language';
 export { LanguageToggle } from './LanguageToggle';
 export type { LanguageToggleProps } from './LanguageToggle';
-export { resources, translationNamespaces } from './resources';
-export type { TranslationNamespace } from './resources';
+export { translationNamespaces } from './namespaces';
+export type { TranslationNamespace } from './namespaces';
+export { loadNamespaces, loadScreenTexts } from './loadTables';
+export { viewNamespaces } from './viewNamespaces';

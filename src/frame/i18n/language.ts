@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import arabicSaudi from 'dayjs/locale/ar-sa';
+import type dateLibrary from 'dayjs';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 
 export type Language = 'en' | 'ar';
@@ -23,10 +22,33 @@ export function applyTextDirection(language: string): void {
 
 // dayjs's Arabic marks the day half with `hour > 12`, so 12:30 would read as morning;
 // noon and after are "م". Registered again under its own name, in place of the shipped one.
-const arabicDateLocale = arabicSaudi.name;
-const arabicWithNoon = { ...arabicSaudi, meridiem: (hour: number) => (hour < 12 ? 'ص' : 'م') };
-dayjs.locale(arabicWithNoon, undefined, true);
+const arabicDateLocale = 'ar-sa';
+
+// The date library is not needed to sign in: it is fetched with the Arabic texts,
+// before the first draw when Arabic is stored, and otherwise by the screens that
+// show dates. English is its built-in locale, so nothing waits for it in English.
+let dates: typeof dateLibrary | null = null;
+let datesLoading: Promise<void> | null = null;
+let wantedDateLocale = 'en';
+
+/** Fetches the date library with the Arabic locale registered, once. */
+export function loadDateLibrary(): Promise<void> {
+  datesLoading ??= Promise.all([import('dayjs'), import('dayjs/locale/ar-sa')]).then(([{ default: dayjs }, { default: arabicSaudi }]) => {
+    const arabicWithNoon = { ...arabicSaudi, meridiem: (hour: number) => (hour < 12 ? 'ص' : 'م') };
+    dayjs.locale(arabicWithNoon, undefined, true);
+    dayjs.locale(wantedDateLocale);
+    dates = dayjs;
+  });
+  return datesLoading;
+}
+
+/** True when the dates of `language` can be formatted right away. */
+export function dateLocaleReady(language: string): boolean {
+  return language !== 'ar' || dates !== null;
+}
 
 export function applyDateLocale(language: string): void {
-  dayjs.locale(language === 'ar' ? arabicDateLocale : 'en');
+  wantedDateLocale = language === 'ar' ? arabicDateLocale : 'en';
+  if (dates) dates.locale(wantedDateLocale);
+  else if (language === 'ar') void loadDateLibrary();
 }

@@ -1,4 +1,5 @@
-// Every table is bundled: the first screen never waits for a download.
+// Every table of both languages in one object, for tests and the development
+// pages; the client itself fetches the tables a screen needs (loadTables.ts).
 
 import enCommon from '../../locales/en/common.json';
 import enShell from '../../locales/en/shell.json';
@@ -39,8 +40,8 @@ import arLabels from '../../locales/ar/labels.json';
 import arDashboard from '../../locales/ar/dashboard.json';
 import arSupport from '../../locales/ar/support.json';
 
-export const translationNamespaces = ['common', 'shell', 'auth', 'onboarding', 'pos', 'sales', 'products', 'purchases', 'accounting', 'reports', 'settings', 'admin', 'parties', 'travels', 'rent', 'restaurant', 'labels', 'dashboard', 'support'] as const;
-export type TranslationNamespace = (typeof translationNamespaces)[number];
+export { translationNamespaces } from './namespaces';
+export type { TranslationNamespace } from './namespaces';
 
 export const resources = {
   en: {

@@ -2,16 +2,29 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 import { createLogger } from '../logger';
-import { resources, translationNamespaces } from './resources';
+import type { Resource } from 'i18next';
+import { loadWantedIn, tablesReady } from './loadTables';
+import { translationNamespaces } from './namespaces';
 import { applyDateLocale, applyTextDirection, currentLanguage, languageKey, normalizeLanguage, type Language } from './language';
 
 const log = createLogger('i18n');
 
 let initialised = false;
+let bundled: Resource | null = null;
+
+/**
+ * For tests and the development pages: every table is handed over at once and
+ * the facility starts with all of them, as if each had been fetched already.
+ */
+export function bundleAllTables(tables: Resource): void {
+  bundled = tables;
+}
 
 /**
  * Sets the translation facility up synchronously, before the first draw, in the
- * stored language. Safe to call more than once.
+ * stored language. The tables themselves arrive with the screens that show them
+ * (loadTables.ts); start-up waits for `common` before drawing. Safe to call more
+ * than once.
  */
 export function setupI18n(store: KeyValueStorage = defaultStorage): i18n {
   const language = currentLanguage(store);
@@ -25,7 +38,8 @@ export function setupI18n(store: KeyValueStorage = defaultStorage): i18n {
       applyDateLocale(normalized);
     });
     void i18next.use(initReactI18next).init({
-      resources,
+      resources: bundled ?? {},
+      partialBundledLanguages: true,
       lng: language,
       fallbackLng: 'en',
       supportedLngs: ['en', 'ar'],
@@ -36,7 +50,8 @@ export function setupI18n(store: KeyValueStorage = defaultStorage): i18n {
       returnEmptyString: false,
       returnNull: false,
       interpolation: { escapeValue: false },
-      react: { useSuspense: false },
+      // A table that arrives after a screen is drawn redraws it.
+      react: { useSuspense: false, bindI18nStore: 'added' },
     });
   } else if (i18next.language !== language) {
     void i18next.changeLanguage(language);
@@ -44,14 +59,24 @@ export function setupI18n(store: KeyValueStorage = defaultStorage): i18n {
   return i18next;
 }
 
-/** Stores the language and switches every shown screen to it. */
+/**
+ * Stores the language and switches every shown screen to it. The switch waits
+ * for the new language's tables of the namespaces in use, so no screen shows
+ * its keys in between; when they are already at hand it happens at once.
+ */
 export function setLanguage(language: Language, store: KeyValueStorage = defaultStorage): void {
   try {
     store.set(languageKey, language);
   } catch {
     log.warn('could not store the language preference');
   }
-  void i18next.changeLanguage(language);
+  if (tablesReady(language)) {
+    void i18next.changeLanguage(language);
+    return;
+  }
+  void loadWantedIn(language)
+    .catch(() => log.warn('the tables of the new language could not be loaded'))
+    .then(() => i18next.changeLanguage(language));
 }
 
 export { i18next };

@@ -1,30 +1,23 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense, use, useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { getServerBaseUrl, isDesktopShell } from '../api';
 import { authStore } from '../auth';
-import { branchesStore } from '../branches/branchesStore';
-import { onOutboxResourcesSynced, startSync } from '../offline/sync';
+import { loadNamespaces } from '../i18n/loadTables';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
-import { EmailVerifyBanner } from '../shell/EmailVerifyBanner';
 import { EmailVerifyToast } from '../shell/EmailVerifyToast';
 import { InstallPrompt } from '../shell/InstallPrompt';
-import { lazyScreen, prefetch } from '../shell/lazyViews';
-import { filterNavItems } from '../shell/navFilter';
-import { navItems } from '../shell/navItems';
-import { ShellSidebar } from '../shell/ShellSidebar';
-import { TopBar } from '../shell/TopBar';
+import { lazyScreen, loadOnce, prefetch } from '../shell/lazyViews';
 import { isNarrowWindow } from '../shell/useNarrowWindow';
-import { prefetchView, ViewArea, type EditedProduct, type ViewHandlers } from '../shell/ViewArea';
 import { ViewLoadBoundary } from '../shell/ViewLoadBoundary';
 import type { ViewId } from '../shell/viewIds';
-import { permissionOf, screens, views, type ViewLoader } from '../shell/views';
+import { screens, type ViewLoader } from '../shell/views';
 import { chooseScreen, type ScreenId } from './chooseScreen';
-import { refreshAfterReplay } from './replayRefresh';
-import type { ShellServices } from './shellServices';
-import { initialSidebarCollapsed, storeSidebarCollapsed } from './sidebarState';
+import type { MainShell } from './MainShell';
+import type { ShellServices, ShellServicesSource } from './shellServices';
+import { initialSidebarCollapsed } from './sidebarState';
 
-/** Views whose chunks are fetched in idle time besides the visible sidebar entries. */
-const ALWAYS_PREFETCHED: readonly ViewId[] = ['pos', 'new-sale', 'product-form'];
+const shellTextsDelayMs = 1000;
+
+const loadMainShell = () => import('./MainShell').then((m) => m.MainShell);
 
 type TopScreen = Exclude<ScreenId, 'shell'>;
 
@@ -39,19 +32,17 @@ function currentScreen(isAuthenticated: boolean, needsOnboarding: boolean): Scre
 }
 
 /** Starts the import of the first screen's chunk before anything is drawn. */
-export function prefetchFirstScreen(): void {
+export function prefetchFirstScreen(services?: ShellServicesSource): void {
   const { isAuthenticated, needsOnboarding } = authStore.getState();
   const screen = currentScreen(isAuthenticated, needsOnboarding);
-  if (screen === 'shell') prefetchView('dashboard');
-  else {
+  if (screen === 'shell') {
+    prefetch('screen:shell', loadMainShell);
+    if (typeof services === 'function') prefetch('shell-services', services);
+    void import('../shell/ViewArea').then((m) => m.prefetchView('dashboard'));
+  } else {
     const load: ViewLoader = screens[screen];
     prefetch(`screen:${screen}`, load);
   }
-}
-
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
-  else window.setTimeout(task, 200);
 }
 
 function ScreenFrame({ id, children }: { id: ScreenId; children: ReactNode }) {
@@ -99,90 +90,50 @@ function LazyTopScreen({ id, navigate, reload }: { id: TopScreen; navigate: (vie
   );
 }
 
+type ShellProps = Omit<ComponentProps<typeof MainShell>, 'services'>;
+
+/** The shell once its services are in: fetched with the shell's own code, never by the sign-in screen. */
+function ShellWithServices({ source, ...props }: ShellProps & { source: ShellServicesSource }) {
+  const services: ShellServices = typeof source === 'function' ? use(loadOnce('shell-services', source)) : source;
+  return shellBody(services, props);
+}
+
+// The lazy component is looked up afresh on each draw, as the top screens' are,
+// so a retry after a failed fetch makes a new one.
+function shellBody(services: ShellServices, props: ShellProps): ReactNode {
+  const Shell = lazyScreen('screen:shell', loadMainShell);
+  return <Shell services={services} {...props} />;
+}
+
 export interface AppRootProps {
-  services: ShellServices;
+  services: ShellServicesSource;
   storage?: KeyValueStorage;
   reload?: () => void;
 }
 
 const defaultReload = () => window.location.reload();
 
-/** Chooses the window's screen and, inside the main shell, the current view. */
+/** Chooses the window's screen; the main shell is its own chunk, fetched once signed in. */
 export function AppRoot({ services, storage = defaultStorage, reload = defaultReload }: AppRootProps) {
-  const { t } = useTranslation('shell');
   const isAuthenticated = authStore((s) => s.isAuthenticated);
   const needsOnboarding = authStore((s) => s.needsOnboarding);
-  const user = authStore((s) => s.user);
   const screen = currentScreen(isAuthenticated, needsOnboarding);
   const inShell = screen === 'shell';
 
+  // Held here, not in the shell: the wizard's exits choose the view the shell opens on.
   const [view, setView] = useState<ViewId>('dashboard');
-  const [saleDraft, setSaleDraft] = useState<string | null>(null);
-  const [productUnderEdit, setProductUnderEdit] = useState<EditedProduct | null>(null);
   const [collapsed, setCollapsed] = useState(() => initialSidebarCollapsed(storage));
 
   const navigate = useCallback((next: ViewId) => {
-    if (next === 'new-sale') setSaleDraft(null);
     setView(next);
     if (isNarrowWindow()) setCollapsed(true);
   }, []);
 
-  // The sidebar's own toggle remembers the choice; the narrow window's menu
-  // button and backdrop only open and close the overlay for the moment.
-  const toggleSidebar = useCallback(() => {
-    setCollapsed((was) => {
-      storeSidebarCollapsed(storage, !was);
-      return !was;
-    });
-  }, [storage]);
-  const toggleOverlay = useCallback(() => setCollapsed((was) => !was), []);
-
-  const handlers = useMemo<ViewHandlers>(
-    () => ({
-      navigate,
-      saleDraft,
-      openDraft: (draftId?: string) => {
-        setSaleDraft(draftId || null);
-        setView('new-sale');
-      },
-      productUnderEdit,
-      openProductForm: (product?: EditedProduct | null) => {
-        setProductUnderEdit(product ?? null);
-        setView('product-form');
-      },
-      exitToDashboard: () => setView('dashboard'),
-      exitToSales: () => setView('sales'),
-      exitToProducts: () => setView('products'),
-    }),
-    [navigate, saleDraft, productUnderEdit],
-  );
-
-  const { loadSettings, loadPermissions, replay } = services;
+  // The texts of the install card, the e-mail toast and the failure notice,
+  // fetched a moment after start so they do not compete with the first screen.
   useEffect(() => {
-    if (!inShell) return undefined;
-    // All three at once: none waits for another.
-    void loadSettings();
-    void loadPermissions();
-    void branchesStore.getState().load();
-    void startSync();
-    return onOutboxResourcesSynced((resource) => refreshAfterReplay(resource, replay));
-  }, [inShell, loadSettings, loadPermissions, replay]);
-
-  const settings = services.useSettings();
-  const access = services.usePermissions();
-  const items = useMemo(() => filterNavItems(navItems, settings, access, permissionOf), [settings, access]);
-
-  const prefetched = useRef(false);
-  const itemsRef = useRef(items);
-  useEffect(() => {
-    itemsRef.current = items;
-  }, [items]);
-  const prefetchAfterFirstDraw = useCallback(() => {
-    if (prefetched.current) return;
-    prefetched.current = true;
-    whenIdle(() => {
-      for (const id of [...itemsRef.current.map((item) => item.id), ...ALWAYS_PREFETCHED]) prefetchView(id);
-    });
+    const timer = window.setTimeout(() => void loadNamespaces(['shell']).catch(() => undefined), shellTextsDelayMs);
+    return () => window.clearTimeout(timer);
   }, []);
 
   const withExtras = screen === 'auth' || screen === 'wizard' || screen === 'shell';
@@ -190,39 +141,24 @@ export function AppRoot({ services, storage = defaultStorage, reload = defaultRe
   if (!inShell) {
     content = <LazyTopScreen id={screen} navigate={navigate} reload={reload} />;
   } else {
-    const row = views[view];
-    const chrome = !(row?.wholeWindow ?? false);
     content = (
       <ScreenFrame id="shell">
-        <div className="flex h-screen overflow-hidden bg-slate-50">
-          {chrome ? (
-            <ShellSidebar
-              items={items}
-              lit={row?.lit ?? null}
-              collapsed={collapsed}
-              onToggle={toggleSidebar}
-              onNavigate={navigate}
-              userName={user?.name}
-              userRole={user?.role}
-              onSignOut={() => authStore.getState().logout()}
-            />
-          ) : null}
-          {chrome && !collapsed ? (
-            <button
-              type="button"
-              aria-label={t('topbar.closeMenu')}
-              onClick={toggleOverlay}
-              className="fixed inset-0 z-30 bg-slate-900/40 md:hidden"
-            />
-          ) : null}
-          <div key={settings?.currency ?? 'INR'} className="flex min-w-0 flex-1 flex-col">
-            {chrome ? <EmailVerifyBanner /> : null}
-            {chrome ? <TopBar sidebarCollapsed={collapsed} onToggleSidebar={toggleOverlay} /> : null}
-            <main className="flex min-h-0 flex-1 flex-col">
-              <ViewArea view={view} handlers={handlers} onFirstDraw={prefetchAfterFirstDraw} reload={reload} />
-            </main>
-          </div>
-        </div>
+        <ViewLoadBoundary screenKey="screen:shell" reload={reload}>
+          {() => (
+            <Suspense fallback={null}>
+              <ShellWithServices
+                source={services}
+                storage={storage}
+                reload={reload}
+                view={view}
+                setView={setView}
+                navigate={navigate}
+                collapsed={collapsed}
+                setCollapsed={setCollapsed}
+              />
+            </Suspense>
+          )}
+        </ViewLoadBoundary>
       </ScreenFrame>
     );
   }

@@ -17,3 +17,6 @@ export interface ShellServices {
   loadPermissions: () => Promise<unknown>;
   replay: ReplayTargets;
 }
+
+/** The services as the entry hands them over: at once, or fetched when the shell is first shown. */
+export type ShellServicesSource = ShellServices | (() => Promise<ShellServices>);

@@ -4,11 +4,11 @@ import { BrandingProvider } from '../branding';
 import { AppRoot, prefetchFirstScreen } from './AppRoot';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { reportRenderError } from './reportRenderError';
-import type { ShellServices } from './shellServices';
+import type { ShellServicesSource } from './shellServices';
 
 /** Draws the root into `#root`: the render-error boundary around the branding around the root view. */
-export function startApp(services: ShellServices): void {
-  prefetchFirstScreen();
+export function startApp(services: ShellServicesSource): void {
+  prefetchFirstScreen(services);
   const element = document.getElementById('root');
   if (!element) return;
   createRoot(element).render(

@@ -49,7 +49,8 @@ export interface EmailVerifyToastProps {
 
 /** Reports the outcome of an e-mail verification link for six seconds. */
 export function EmailVerifyToast({ verify = verifyEmail }: EmailVerifyToastProps) {
-  const { t } = useTranslation('shell');
+  // The shell's texts may still be on their way on the sign-in screen: the toast waits for them.
+  const { t, ready } = useTranslation('shell');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export function EmailVerifyToast({ verify = verifyEmail }: EmailVerifyToastProps
 
   return (
     <div aria-live="polite" className="pointer-events-none fixed inset-x-0 top-4 z-50 flex justify-center px-4">
-      {outcome ? (
+      {outcome && ready ? (
         <div
           role="status"
           className={`pointer-events-auto flex items-center gap-2 rounded-lg px-4 py-2.5 text-sm font-medium shadow-lg ${

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { Download, X } from 'lucide-react';
 import { usePlatformConfig } from '../branding';
 import { storage as defaultStorage, type KeyValueStorage } from '../storage';
 import { INSTALL_DISMISSED_KEY, installPromptSnoozed, needsIosInstallHint, runsAsInstalledApp } from './installPromptRules';
-import { DEFAULT_PLATFORM_NAME } from './ShellSidebar';
+import { DEFAULT_PLATFORM_NAME } from './platformName';
+import { strongRuns } from './strongRuns';
 
 /** The browser's install offer (Chromium's `beforeinstallprompt`). */
 export interface InstallOffer extends Event {
@@ -26,7 +27,8 @@ export function resetInstallPrompt(): void {
 }
 
 export function InstallPrompt({ storage = defaultStorage, now = Date.now }: InstallPromptProps) {
-  const { t } = useTranslation('shell');
+  // The shell's texts may still be on their way on the sign-in screen: the card waits for them.
+  const { t, ready } = useTranslation('shell');
   const { config } = usePlatformConfig();
   const appName = config.platform_name || DEFAULT_PLATFORM_NAME;
   const offer = useRef<InstallOffer | null>(null);
@@ -81,7 +83,7 @@ export function InstallPrompt({ storage = defaultStorage, now = Date.now }: Inst
     }
   }
 
-  if (mode === 'hidden') return null;
+  if (mode === 'hidden' || !ready) return null;
 
   return (
     <div
@@ -109,7 +111,8 @@ export function InstallPrompt({ storage = defaultStorage, now = Date.now }: Inst
             </>
           ) : (
             <p className="mt-1 text-sm text-slate-600">
-              <Trans t={t} i18nKey="pwaPrompt.iosHint" components={{ strong: <strong /> }} />
+              {/* The rich-text component of the translation library weighs more than the sign-in form; this hint needs only bold runs. */}
+              {strongRuns(t('pwaPrompt.iosHint'))}
             </p>
           )}
         </div>

@@ -6,8 +6,9 @@ import { LanguageToggle } from '../i18n';
 import type { NavId, NavItem } from './navItems';
 import { roleLabel } from './roleLabel';
 import type { NavigateFn } from './viewIds';
+import { DEFAULT_PLATFORM_NAME } from './platformName';
 
-export const DEFAULT_PLATFORM_NAME = 'Zentavo';
+export { DEFAULT_PLATFORM_NAME };
 
 export interface ShellSidebarProps {
   items: readonly NavItem[];

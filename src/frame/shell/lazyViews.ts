@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadScreenTexts } from '../i18n/loadTables';
 
 /** A chunk that could not be fetched, as opposed to a screen that failed while drawing. */
 export class ViewLoadError extends Error {
@@ -16,11 +17,16 @@ export type AnyComponent = ComponentType<any>;
 const modules = new Map<string, Promise<unknown>>();
 const components = new Map<string, LazyExoticComponent<AnyComponent>>();
 
-/** Imports a screen once; a failed import is forgotten so that the next attempt imports again. */
+/**
+ * Imports a screen once, together with its texts (its row in `viewNamespaces`,
+ * keyed by what follows "view:" or "screen:"); a failed import is forgotten so
+ * that the next attempt imports again.
+ */
 export function loadOnce<C>(key: string, loader: Loader<C>): Promise<C> {
   let pending = modules.get(key) as Promise<C> | undefined;
   if (!pending) {
-    pending = loader().catch((cause: unknown) => {
+    const id = key.slice(key.indexOf(':') + 1);
+    pending = Promise.all([loader(), loadScreenTexts(id)]).then(([module]) => module).catch((cause: unknown) => {
       modules.delete(key);
       throw new ViewLoadError(cause);
     });

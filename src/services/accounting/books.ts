@@ -1,6 +1,6 @@
 import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
-import type { Account, JournalLineRequest } from './accountingTypes';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import type { Account, JournalLineRequest } from './accountingTypes';
 
 export async function fetchAccounts(): Promise<Account[]> {
   return expectList<Account>(await getData<unknown>('/accounts'));
@@ -16,8 +16,8 @@ export function createAccount(account: {
   account_type: string;
   account_subtype?: string;
   allow_manual_entry?: boolean;
-}) {
-  return postData<unknown>('/accounts', account).then((a) => expectRecord<Account>(a));
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/accounts', account, { headers: idempotencyHeaders(options) }).then((a) => expectRecord<Account>(a));
 }
 
 export function fetchJournals(params: Query = {}) {
@@ -72,8 +72,8 @@ export function createBankAccount(body: {
   account_type?: string;
   opening_balance?: number;
   color?: string;
-}) {
-  return postData<unknown>('/bank-accounts', body);
+}, options?: RetrySafeWrite) {
+  return postData<unknown>('/bank-accounts', body, { headers: idempotencyHeaders(options) });
 }
 
 export function createContraTransfer(body: { from_account_id: string; to_account_id: string; amount: number; date: string }, options?: RetrySafeWrite) {

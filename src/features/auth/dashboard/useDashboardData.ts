@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { toMajor } from '../../../frame/money';
 import { listLowStockProducts, listProducts } from '../../../services/catalogue/api';
@@ -7,6 +6,7 @@ import type { Sale, SalesDaySummary } from '../../../services/sales/types';
 import { expectList, isoDay, lastSevenDays, pageRows, pageTotal, UnexpectedAnswerError } from './dashboardData';
 import type { ChartPoint } from './SalesChart';
 import { failureText } from '../../../services/failureText';
+import { formatWeekdayShort } from '../../../frame/dates';
 
 /** Where a read stands: its figures show "—" until it is `ok`. */
 export type ReadState = 'loading' | 'ok' | 'failed';
@@ -83,7 +83,7 @@ export function useDashboardData(): DashboardData {
       };
       const dayReads = summaries.map((s) => read(s, checkSummary));
       const chart = days.map((day, i) => ({
-        label: dayjs(day).format('ddd'),
+        label: formatWeekdayShort(day),
         sales: toMajor(dayReads[i].value?.totalSales ?? 0),
       }));
       const todayRead = dayReads[6];

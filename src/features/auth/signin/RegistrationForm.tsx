@@ -3,7 +3,7 @@ import { useCallback, useEffect, useId, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
-import { businessTypes } from '../../../services/regions';
+import { businessTypes } from '../../../services/regions/businessTypes';
 import { useCountryOptions } from '../useCountryOptions';
 import { registrationSchema, type RegistrationValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';

@@ -1,5 +1,6 @@
-import { z } from 'zod';
-import { businessTypes } from '../../../services/regions';
+// The small build of zod, as in the build settings: the sign-in form is the first screen.
+import { z } from 'zod/mini';
+import { businessTypes } from '../../../services/regions/businessTypes';
 
 /** Looks up a text of the `auth` namespace in the interface language. */
 export type AuthTranslate = (key: string) => string;
@@ -18,7 +19,7 @@ function standardError(language: string): z.core.$ZodErrorMap {
 const phonePattern = /^\+?[\d\s-]{7,20}$/;
 
 function emailField(t: AuthTranslate) {
-  return z.string().min(1, t('validation.emailRequired')).pipe(z.email(t('validation.emailInvalid')));
+  return z.pipe(z.string().check(z.minLength(1, t('validation.emailRequired'))), z.email(t('validation.emailInvalid')));
 }
 
 /** Whole-form equality runs even when other fields have failed. */
@@ -39,7 +40,7 @@ function passwordsMatch<K extends string, C extends string>(password: K, confirm
 export function loginSchema(t: AuthTranslate) {
   return z.object({
     email: emailField(t),
-    password: z.string().min(1, t('validation.passwordRequired')),
+    password: z.string().check(z.minLength(1, t('validation.passwordRequired'))),
   });
 }
 
@@ -52,30 +53,29 @@ export function registrationSchema(t: AuthTranslate, language: string) {
   const match = passwordsMatch('password', 'confirm_password', t('validation.passwordsDontMatch'));
   return z
     .object({
-      shop_name: z.string().min(1, t('validation.shopNameRequired')).max(255, { error: standard }),
-      owner_name: z.string().min(1, t('validation.ownerNameRequired')).max(255, { error: standard }),
-      email: z
-        .string()
-        .min(1, t('validation.emailRequired'))
-        .max(255, { error: standard })
-        .pipe(z.email(t('validation.emailInvalid'))),
-      password: z.string().min(8, t('validation.passwordMin')).max(72, t('validation.passwordMax')),
-      confirm_password: z.string().min(1, t('validation.confirmPasswordRequired')),
-      phone: z.string().regex(phonePattern, t('validation.phoneInvalid')),
+      shop_name: z.string().check(z.minLength(1, t('validation.shopNameRequired')), z.maxLength(255, { error: standard })),
+      owner_name: z.string().check(z.minLength(1, t('validation.ownerNameRequired')), z.maxLength(255, { error: standard })),
+      email: z.pipe(
+        z.string().check(z.minLength(1, t('validation.emailRequired')), z.maxLength(255, { error: standard })),
+        z.email(t('validation.emailInvalid')),
+      ),
+      password: z.string().check(z.minLength(8, t('validation.passwordMin')), z.maxLength(72, t('validation.passwordMax'))),
+      confirm_password: z.string().check(z.minLength(1, t('validation.confirmPasswordRequired'))),
+      phone: z.string().check(z.regex(phonePattern, t('validation.phoneInvalid'))),
       business_type: z.enum(businessTypes, { error: standard }),
-      country: z.string().length(2, t('validation.countryRequired')),
+      country: z.string().check(z.length(2, t('validation.countryRequired'))),
     })
-    .refine(match.check, match.params);
+    .check(z.refine(match.check, match.params));
 }
 
 export function resetPasswordSchema(t: AuthTranslate) {
   const match = passwordsMatch('password', 'confirmPassword', t('validation.passwordsDontMatch'));
   return z
     .object({
-      password: z.string().min(8, t('validation.passwordMin')),
-      confirmPassword: z.string().min(1, t('validation.confirmPasswordRequired')),
+      password: z.string().check(z.minLength(8, t('validation.passwordMin'))),
+      confirmPassword: z.string().check(z.minLength(1, t('validation.confirmPasswordRequired'))),
     })
-    .refine(match.check, match.params);
+    .check(z.refine(match.check, match.params));
 }
 
 export type LoginValues = z.infer<ReturnType<typeof loginSchema>>;

@@ -141,7 +141,9 @@ describe('copies and pages', () => {
     expect(buildLabelDocument(sheet, [], {})).toMatch(/<body><style>[^<]*<\/style><\/body>/);
   });
 
-  it('draws nothing for a stored element list that is not a list', () => {
+  it('draws nothing for a stored element list that is not a list, or for entries that are not elements', () => {
     expect(buildLabelDocument({ ...sheet, elements: 'x' as never }, [{ row: {}, qty: 1 }], {})).toContain('overflow:hidden"></div></div>');
+    const mixed = buildLabelDocument({ ...sheet, elements: [null, 7, el({ text: 'kept' })] as never }, [{ row: {}, qty: 1 }], {});
+    expect(mixed).toContain('>kept</div>');
   });
 });

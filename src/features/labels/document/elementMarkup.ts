@@ -99,10 +99,14 @@ export function labelElementMarkup(
   }
 }
 
-/** A stored list that is not a list draws nothing rather than failing the screen. */
+/** A stored list that is not a list, or an entry that is not an element, draws nothing rather than failing the screen. */
 export function templateElements(template: Pick<LabelTemplate, 'elements'>): LabelElement[] {
-  return Array.isArray(template.elements) ? template.elements : [];
+  const elements: unknown = template.elements;
+  if (!Array.isArray(elements)) return [];
+  return elements.every(isElement) ? elements : elements.filter(isElement);
 }
+
+const isElement = (value: unknown): value is LabelElement => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function labelElementsMarkup(
   template: Pick<LabelTemplate, 'elements'>,

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupI18n } from '../../../frame/i18n';
+import { resources } from '../../../frame/i18n/resources';
+import { bundleAllTables } from '../../../frame/i18n/setup';
 import { storage } from '../../../frame/storage';
 import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
 import { readStoredUser } from '../../../frame/auth/session';
@@ -14,6 +16,7 @@ import { OfflineHarness } from './OfflineHarness';
 export const harnessMarker = 'zentavo-offline-e2e-harness';
 
 adoptSignInFromHash({ location: window.location, history: window.history, store: storage });
+bundleAllTables(resources);
 setupI18n();
 
 let salesListReads = 0;

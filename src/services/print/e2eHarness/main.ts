@@ -1,6 +1,8 @@
 import { errorText } from '../../../frame/api';
 import { readStoredUser } from '../../../frame/auth/session';
 import { setupI18n } from '../../../frame/i18n';
+import { resources } from '../../../frame/i18n/resources';
+import { bundleAllTables } from '../../../frame/i18n/setup';
 import { setOnlineFlag } from '../../../frame/offline/connectivity';
 import { listOutbox } from '../../../frame/offline/outbox';
 import { runSync, startSync } from '../../../frame/offline/sync';
@@ -23,6 +25,7 @@ import { resetPrintSettingsCache } from '../printSettingsCache';
 export const harnessMarker = 'zentavo-services2-e2e-harness';
 
 adoptSignInFromHash({ location: window.location, history: window.history, store: storage });
+bundleAllTables(resources);
 setupI18n();
 if (readStoredUser()) void startSync();
 

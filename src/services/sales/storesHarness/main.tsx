@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupI18n } from '../../../frame/i18n';
+import { resources } from '../../../frame/i18n/resources';
+import { bundleAllTables } from '../../../frame/i18n/setup';
 import { storage } from '../../../frame/storage';
 import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
 import { readStoredUser } from '../../../frame/auth/session';
@@ -19,6 +21,7 @@ import { salesStore } from '../store';
 export const storesHarnessMarker = 'zentavo-services-e2e-harness';
 
 adoptSignInFromHash({ location: window.location, history: window.history, store: storage });
+bundleAllTables(resources);
 setupI18n();
 
 if (readStoredUser()) {

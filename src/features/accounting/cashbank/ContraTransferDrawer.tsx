@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../components/amountInput';
+import { Button, Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { isoDate } from '../../../frame/dates';
+import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
+import type { BankAccount } from '../../../services/accounting/accountingTypes';
+import { createContraTransfer } from '../../../services/accounting/books';
+import { shownName } from '../../../services/accounting/readers';
+import { failureText } from '../../../services/failureText';
+import { closeLabel } from '../accountingText';
+import { useInitialFocus } from '../useInitialFocus';
+
+export function ContraTransferDrawer({ accounts, onClose, onSaved }: { accounts: readonly BankAccount[]; onClose: () => void; onSaved: () => void }) {
+  const { t } = useTranslation('accounting');
+  const [from, setFrom] = useState(accounts[0]?.id ?? '');
+  const [to, setTo] = useState((accounts[1] ?? accounts[0])?.id ?? '');
+  const [amount, setAmount] = useState(0);
+  const [date, setDate] = useState(() => isoDate());
+  const [error, setError] = useState('');
+  const saving = useInFlight();
+  const retry = useRetryKey();
+  const amountField = useInitialFocus<HTMLInputElement>();
+
+  const save = () =>
+    void saving.run(async () => {
+      if (!from || !to || from === to) {
+        setError(t('contraForm.errorPickTwo'));
+        return;
+      }
+      if (!(amount > 0)) {
+        setError(t('contraForm.errorEnterAmount'));
+        return;
+      }
+      setError('');
+      const body = { from_account_id: from, to_account_id: to, amount, date };
+      try {
+        await createContraTransfer(body, { idempotencyKey: retry.keyFor(body) });
+        retry.settle('ok');
+        onSaved();
+      } catch (failure) {
+        retry.settle(failure);
+        setError(failureText(failure));
+      }
+    });
+
+  const options = accounts.map((a) => (
+    <option key={a.id} value={a.id}>
+      {shownName(a)}
+    </option>
+  ));
+
+  return (
+    <Drawer
+      title={t('contraForm.title')}
+      closeLabel={closeLabel}
+      onClose={onClose}
+      closeOnOutsidePress
+      dismissible={!saving.busy}
+      width="sm"
+      footer={
+        <>
+          {error ? (
+            <p role="alert" className="me-auto text-sm text-red-700">
+              {error}
+            </p>
+          ) : null}
+          <Button variant="secondary" onClick={onClose}>
+            {t('contraForm.cancel')}
+          </Button>
+          <Button type="submit" form="contra-form" busy={saving.busy}>
+            {saving.busy ? t('contraForm.saving') : t('contraForm.saveTransfer')}
+          </Button>
+        </>
+      }
+    >
+      <form
+        id="contra-form"
+        noValidate
+        className="space-y-4"
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+      >
+        <SelectField label={t('contraForm.from')} value={from} onChange={(e) => setFrom(e.target.value)}>
+          {options}
+        </SelectField>
+        <SelectField label={t('contraForm.to')} value={to} onChange={(e) => setTo(e.target.value)}>
+          {options}
+        </SelectField>
+        <div>
+          <label htmlFor="contra-amount" className={labelClass}>
+            {t('contraForm.amount', { symbol: currencySymbol() })}
+          </label>
+          <AmountInput
+            id="contra-amount"
+            ref={amountField}
+            value={amount === 0 ? 0 : minorToEntry(amount)}
+            onChange={(text) => setAmount(text.trim() === '' ? 0 : entryToMinor(text))}
+            className={inputClass}
+          />
+        </div>
+        <TextField label={t('contraForm.date')} type="date" value={date} onChange={(e) => setDate(e.target.value)} />
+      </form>
+    </Drawer>
+  );
+}

@@ -1,0 +1,189 @@
+import { Banknote, Boxes, HandCoins, Landmark, TrendingUp, Truck } from 'lucide-react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, StatCard, cardClass, type StatTone } from '../../../components/ui';
+import { formatMonthShort, formatMonthYearLong, formatTime12 } from '../../../frame/dates';
+import { formatMoneyWhole } from '../../../frame/money';
+import { accountingStore } from '../../../services/accounting/accountingStore';
+import type { DayBook, OpeningBalanceStatus, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
+import { fetchDayBook, fetchOpeningBalances, fetchProfitLoss, fetchTrialBalance } from '../../../services/accounting/books';
+import { readDayBook, readOpeningStatus, readProfitLoss, readTrialBalance } from '../../../services/accounting/readers';
+import { entryTypeLabel } from '../accountingText';
+import { monthBounds } from '../bookDates';
+import { OpeningBalanceWizard } from '../opening/OpeningBalanceWizard';
+import { useLatestLoad } from '../useLatestLoad';
+import { dashboardKpis, expenseSlices, seriesPoint, type SeriesPoint } from './dashboardFigures';
+
+const DashboardCharts = {
+  IncomeExpense: lazy(() => import('./DashboardCharts').then((m) => ({ default: m.IncomeExpenseChart }))),
+  Pie: lazy(() => import('./DashboardCharts').then((m) => ({ default: m.ExpensePie }))),
+};
+
+/** The six months of the bar chart, oldest first; a failed month is a zero group. */
+async function loadSeries(today: Date): Promise<SeriesPoint[]> {
+  const months = [5, 4, 3, 2, 1, 0].map((back) => monthBounds(today, back));
+  const answers = await Promise.allSettled(months.map((m) => fetchProfitLoss(m.from, m.to)));
+  return answers.map((answer, i) => seriesPoint(formatMonthShort(months[i].first), answer.status === 'fulfilled' ? readProfitLoss(answer.value) : null));
+}
+
+export function AccountingDashboardTab() {
+  const { t } = useTranslation('accounting');
+  const accounts = accountingStore((s) => s.accounts);
+  const view = accountingStore((s) => s.view);
+  const [chartSettled, setChartSettled] = useState(false);
+  const [chartLoaded, setChartLoaded] = useState(false);
+  const [today] = useState(() => new Date());
+  const [profit, setProfit] = useState<ProfitLossReport | null>(null);
+  const [series, setSeries] = useState<SeriesPoint[]>([]);
+  const [trial, setTrial] = useState<TrialBalanceReport | null>(null);
+  const [dayBook, setDayBook] = useState<DayBook | null>(null);
+  const [opening, setOpening] = useState<OpeningBalanceStatus | null>(null);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const loadChart = useLatestLoad();
+  const loadOpening = useLatestLoad();
+  const loadProfit = useLatestLoad();
+  const loadSeriesSlot = useLatestLoad();
+  const loadTrial = useLatestLoad();
+  const loadDayBook = useLatestLoad();
+
+  const refreshChart = () =>
+    loadChart(
+      async () => {
+        await accountingStore.getState().loadAccounts(true);
+        return accountingStore.getState().loaded;
+      },
+      (loaded) => {
+        setChartLoaded(loaded);
+        setChartSettled(true);
+      },
+    );
+  const refreshOpening = () => loadOpening(fetchOpeningBalances, (raw) => setOpening(readOpeningStatus(raw)));
+
+  useEffect(() => {
+    const month = monthBounds(today, 0);
+    refreshChart();
+    refreshOpening();
+    loadProfit(() => fetchProfitLoss(month.from, month.to), (raw) => setProfit(readProfitLoss(raw)));
+    loadTrial(() => fetchTrialBalance(), (raw) => setTrial(readTrialBalance(raw)));
+    loadDayBook(() => fetchDayBook(), (raw) => setDayBook(readDayBook(raw)));
+    loadSeriesSlot(() => loadSeries(today), setSeries);
+    // One load per opening of the tab; the loaders are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const kpis = dashboardKpis(accounts, chartSettled && chartLoaded, profit);
+  const slices = useMemo(() => expenseSlices(profit?.expenses ?? []), [profit]);
+  const accountant = view === 'accountant';
+  const cards: { key: string; label: string; code?: string; value: number | null; tone: StatTone; icon: typeof Banknote }[] = [
+    { key: 'cash', label: t('dashboard.cashInCounter'), code: '1001', value: kpis.cashInCounter, tone: 'green', icon: Banknote },
+    { key: 'bank', label: t('dashboard.bankBalance'), code: '1010', value: kpis.bankBalance, tone: 'blue', icon: Landmark },
+    { key: 'profit', label: t('dashboard.profitThisMonth'), value: kpis.profitThisMonth, tone: 'brand', icon: TrendingUp },
+    { key: 'owed', label: t('dashboard.customersOweMe'), code: '1020', value: kpis.customersOweMe, tone: 'green', icon: HandCoins },
+    { key: 'owing', label: t('dashboard.vendorsIOwe'), code: '2001', value: kpis.vendorsIOwe, tone: 'red', icon: Truck },
+    { key: 'stock', label: t('dashboard.stockValue'), code: '1030', value: kpis.stockValue, tone: 'amber', icon: Boxes },
+  ];
+  const showBanner = opening?.financial_year && !opening.posted;
+  const todays = (dayBook?.entries ?? []).slice(0, 10);
+
+  return (
+    <div className="space-y-4">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h2 className="text-lg font-semibold text-gray-900">{t('dashboard.overview', { month: formatMonthYearLong(today) })}</h2>
+        <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
+          {(['simple', 'accountant'] as const).map((choice) => (
+            <button
+              key={choice}
+              type="button"
+              aria-pressed={view === choice}
+              onClick={() => accountingStore.getState().setView(choice)}
+              className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${view === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
+            >
+              {t(`dashboard.${choice}`)}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      {showBanner ? (
+        <div className="flex flex-wrap items-center justify-between gap-3 rounded-md border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900">
+          <span>{t('dashboard.openingBannerText', { fy: opening.financial_year?.name })}</span>
+          <Button size="sm" onClick={() => setWizardOpen(true)}>
+            {t('dashboard.setOpeningBalances')}
+          </Button>
+        </div>
+      ) : null}
+
+      {accountant && trial ? (
+        <div className={`rounded-md px-4 py-2 text-sm font-medium ${trial.matched ? 'bg-green-50 text-green-800' : 'bg-red-50 text-red-800'}`}>
+          {trial.matched ? t('dashboard.trialBalanceMatched') : t('dashboard.trialBalanceOut')}
+          {' · '}
+          <span dir="ltr">{t('dashboard.drCrShort', { debit: formatMoneyWhole(trial.totalDebit), credit: formatMoneyWhole(trial.totalCredit) })}</span>
+        </div>
+      ) : null}
+
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-3">
+        {cards.map((card) => (
+          <StatCard
+            key={card.key}
+            icon={card.icon}
+            tone={card.tone}
+            label={accountant && card.code ? `${card.label} [${card.code}]` : card.label}
+            value={formatMoneyWhole(card.value)}
+          />
+        ))}
+      </div>
+
+      <div className="grid gap-4 lg:grid-cols-2">
+        <section className={cardClass} aria-label={t('dashboard.incomeVsExpense')}>
+          <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.incomeVsExpense')}</h3>
+          <Suspense fallback={<div className="h-64" />}>
+            <DashboardCharts.IncomeExpense points={series} title={t('dashboard.incomeVsExpense')} />
+          </Suspense>
+        </section>
+        <section className={cardClass} aria-label={t('dashboard.expenseBreakdown')}>
+          <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.expenseBreakdown')}</h3>
+          {slices.length === 0 ? (
+            <p className="flex h-64 items-center justify-center text-sm text-gray-600">{t('dashboard.noExpensesYet')}</p>
+          ) : (
+            <Suspense fallback={<div className="h-64" />}>
+              <DashboardCharts.Pie slices={slices} title={t('dashboard.expenseBreakdown')} />
+            </Suspense>
+          )}
+        </section>
+      </div>
+
+      <section className={cardClass}>
+        <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.todaysTransactions')}</h3>
+        {todays.length === 0 ? (
+          <p className="py-4 text-center text-sm text-gray-600">{t('dashboard.noTransactionsToday')}</p>
+        ) : (
+          <table className="w-full text-sm">
+            <tbody>
+              {todays.map((entry) => (
+                <tr key={entry.id} className="border-t border-gray-100">
+                  <td className="py-1.5 pe-3 text-gray-600 whitespace-nowrap">{formatTime12(entry.time)}</td>
+                  <td className="py-1.5 pe-3">{entryTypeLabel(t, entry.entry_type)}</td>
+                  <td className="py-1.5 pe-3 text-gray-700">{entry.narration}</td>
+                  <td className="py-1.5 text-end tabular-nums" dir="ltr">
+                    {formatMoneyWhole(entry.total_debit)}
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </section>
+
+      {wizardOpen ? (
+        <OpeningBalanceWizard
+          onClose={() => setWizardOpen(false)}
+          onDone={() => {
+            setWizardOpen(false);
+            refreshChart();
+            refreshOpening();
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

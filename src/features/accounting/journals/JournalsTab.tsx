@@ -1,0 +1,189 @@
+import { Plus, Trash2 } from 'lucide-react';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Badge, Button, cardClass, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { formatDate, formatDayMonth } from '../../../frame/dates';
+import { formatMoney } from '../../../frame/money';
+import type { JournalEntry } from '../../../services/accounting/accountingTypes';
+import { deleteJournal, fetchJournal, fetchJournals } from '../../../services/accounting/books';
+import { readJournalEntry, readJournalPage } from '../../../services/accounting/readers';
+import { failureText } from '../../../services/failureText';
+import { entryTypeLabel } from '../accountingText';
+import { ErrorBar } from '../ErrorBar';
+import { useLatestLoad } from '../useLatestLoad';
+import { JournalEntryForm } from './JournalEntryForm';
+
+const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
+const systemMark = '⚙';
+const manualMark = '✎';
+
+export function JournalsTab() {
+  const { t } = useTranslation('accounting');
+  const [filter, setFilter] = useState<'all' | 'manual'>('all');
+  const [entries, setEntries] = useState<JournalEntry[]>([]);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [detail, setDetail] = useState<JournalEntry | null>(null);
+  const [formShown, setFormShown] = useState(false);
+  const [error, setError] = useState('');
+  const deleting = useInFlight();
+  const loadList = useLatestLoad();
+  const loadDetail = useLatestLoad();
+
+  const reload = useCallback(
+    () =>
+      loadList(
+        () => fetchJournals({ manual_only: filter === 'manual', page: 1 }),
+        (raw) => setEntries(readJournalPage(raw)),
+        (failure) => setError(failureText(failure)),
+      ),
+    [filter, loadList],
+  );
+  useEffect(() => reload(), [reload]);
+
+  const select = (id: string) => {
+    setSelectedId(id);
+    loadDetail(
+      () => fetchJournal(id),
+      (raw) => setDetail(readJournalEntry(raw)),
+      () => setDetail(null),
+    );
+  };
+
+  const remove = (entry: JournalEntry) =>
+    void deleting.run(async () => {
+      if (!window.confirm(t('journals.deleteConfirm', { number: entry.entry_number }))) return;
+      try {
+        await deleteJournal(entry.id);
+        if (selectedId === entry.id) {
+          setSelectedId(null);
+          setDetail(null);
+        }
+        reload();
+      } catch (failure) {
+        setError(failureText(failure));
+      }
+    });
+
+  if (formShown) {
+    return (
+      <JournalEntryForm
+        onClose={() => setFormShown(false)}
+        onSaved={() => {
+          setFormShown(false);
+          reload();
+        }}
+      />
+    );
+  }
+
+  return (
+    <div className="space-y-4">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
+          {(['all', 'manual'] as const).map((choice) => (
+            <button
+              key={choice}
+              type="button"
+              aria-pressed={filter === choice}
+              onClick={() => setFilter(choice)}
+              className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${filter === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
+            >
+              {choice === 'all' ? t('journals.allEntries') : t('journals.manualOnly')}
+            </button>
+          ))}
+        </div>
+        <Button icon={Plus} onClick={() => setFormShown(true)}>
+          {t('journals.newEntry')}
+        </Button>
+      </div>
+
+      <ErrorBar text={error} dismissLabel={t('journals.dismiss')} onDismiss={() => setError('')} />
+
+      <div className="flex flex-col gap-4 md:flex-row">
+        <section className={`${cardClass} max-h-[50vh] overflow-y-auto p-0 md:max-h-[70vh] md:w-[42%] md:min-w-80`}>
+          {entries.length === 0 ? (
+            <p className="py-8 text-center text-sm text-gray-600">{t('journals.noEntries')}</p>
+          ) : (
+            <ul className="divide-y divide-gray-100">
+              {entries.map((entry) => (
+                <li key={entry.id}>
+                  <button
+                    type="button"
+                    aria-pressed={selectedId === entry.id}
+                    onClick={() => select(entry.id)}
+                    className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selectedId === entry.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
+                  >
+                    <span className="min-w-0">
+                      <span className="block text-sm font-medium text-gray-900">
+                        {entry.entry_number}{' '}
+                        <span aria-hidden="true" className={entry.is_system ? 'text-gray-600' : 'text-violet-700'}>
+                          {entry.is_system ? systemMark : manualMark}
+                        </span>
+                      </span>
+                      <span className="block truncate text-xs text-gray-600">{`${formatDayMonth(entry.entry_date)} · ${entry.narration ?? ''}`}</span>
+                    </span>
+                    <span className="text-sm font-semibold tabular-nums" dir="ltr">
+                      {formatMoney(entry.total_debit)}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+        <section className={`${cardClass} flex-1`}>
+          {detail ? (
+            <div className="space-y-3">
+              <div className="flex items-start justify-between gap-3">
+                <div>
+                  <h2 className="text-base font-semibold">{detail.entry_number}</h2>
+                  <p className="text-sm text-gray-600">{`${formatDate(detail.entry_date)} · ${entryTypeLabel(t, detail.entry_type)} · ${detail.narration ?? ''}`}</p>
+                </div>
+                {detail.is_system ? (
+                  <Badge tone="grey">{`${systemMark} ${t('journals.autoPosted')}`}</Badge>
+                ) : (
+                  <Button variant="danger" size="sm" icon={Trash2} busy={deleting.busy} onClick={() => remove(detail)}>
+                    {t('journals.deleteAction')}
+                  </Button>
+                )}
+              </div>
+              <table className="w-full">
+                <thead className="bg-gray-50">
+                  <tr>
+                    <th className={tableHeadClass}>{t('ledgerCols.account')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {detail.lines.map((line) => (
+                    <tr key={line.id} className="border-t border-gray-100">
+                      <td className={tableCellClass}>{`${line.account_code} · ${line.account_name}`}</td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(line.debit_amount)}
+                      </td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(line.credit_amount)}
+                      </td>
+                    </tr>
+                  ))}
+                  <tr className="border-t-2 border-gray-300 font-semibold">
+                    <td className={tableCellClass}>{`${t('ledgerCols.total')} ${detail.total_debit === detail.total_credit ? '✓' : '✗'}`}</td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                      {formatMoney(detail.total_debit)}
+                    </td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                      {formatMoney(detail.total_credit)}
+                    </td>
+                  </tr>
+                </tbody>
+              </table>
+            </div>
+          ) : (
+            <p className="py-8 text-center text-sm text-gray-600">{t('journals.selectEntry')}</p>
+          )}
+        </section>
+      </div>
+    </div>
+  );
+}

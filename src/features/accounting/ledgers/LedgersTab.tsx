@@ -1,0 +1,157 @@
+import { Search } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatDateShortYear, isoDate } from '../../../frame/dates';
+import { formatMoney } from '../../../frame/money';
+import { formatLedgerBalance } from '../../../services/accounting/accountingDisplay';
+import { accountingStore } from '../../../services/accounting/accountingStore';
+import type { Account, LedgerStatement } from '../../../services/accounting/accountingTypes';
+import { fetchAccountLedger } from '../../../services/accounting/books';
+import { readLedger, shownName } from '../../../services/accounting/readers';
+import { ledgerFromDefault } from '../../../services/accounting/rowKeys';
+import { useLatestLoad } from '../useLatestLoad';
+import { ledgerAccountGroups } from './ledgerAccounts';
+
+const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
+
+export function LedgersTab() {
+  const { t } = useTranslation('accounting');
+  const accounts = accountingStore((s) => s.accounts);
+  const [search, setSearch] = useState('');
+  const [showSystem, setShowSystem] = useState(false);
+  const [selected, setSelected] = useState<Account | null>(null);
+  // The answer with the request it belongs to: while they differ the ledger is loading.
+  const [answer, setAnswer] = useState<{ key: string; ledger: LedgerStatement | null } | null>(null);
+  const [from, setFrom] = useState(() => isoDate(ledgerFromDefault));
+  const [to, setTo] = useState(() => isoDate());
+  const load = useLatestLoad();
+  const groups = useMemo(() => ledgerAccountGroups(accounts, search, showSystem), [accounts, search, showSystem]);
+
+  useEffect(() => {
+    void accountingStore.getState().loadAccounts(true);
+  }, []);
+
+  const requestKey = selected ? `${selected.id}|${from}|${to}` : '';
+  useEffect(() => {
+    if (!selected) return;
+    const key = `${selected.id}|${from}|${to}`;
+    load(
+      () => fetchAccountLedger(selected.id, from || undefined, to || undefined),
+      (raw) => setAnswer({ key, ledger: readLedger(raw) }),
+      () => setAnswer({ key, ledger: null }),
+    );
+  }, [selected, from, to, load]);
+  const loading = !!selected && answer?.key !== requestKey;
+  const ledger = loading ? null : (answer?.ledger ?? null);
+
+  return (
+    <div className="flex flex-col gap-4 md:flex-row">
+      <section className={`${cardClass} space-y-3 md:w-[38%] md:min-w-[300px]`}>
+        <div className="relative">
+          <Search className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+          <input
+            type="search"
+            aria-label={t('ledgers.searchPlaceholder')}
+            placeholder={t('ledgers.searchPlaceholder')}
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            className={`${inputClass} ps-9`}
+          />
+        </div>
+        <CheckboxField label={t('ledgers.showSystemAccounts')} checked={showSystem} onChange={(e) => setShowSystem(e.target.checked)} />
+        <div className="max-h-[60vh] space-y-3 overflow-y-auto">
+          {groups.map((group) => (
+            <div key={group.type}>
+              <h3 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
+              <ul>
+                {group.accounts.map((account) => (
+                  <li key={account.id}>
+                    <button
+                      type="button"
+                      aria-pressed={selected?.id === account.id}
+                      onClick={() => setSelected(account)}
+                      className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === account.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
+                    >
+                      <span className="truncate">{shownName(account)}</span>
+                      <span className="shrink-0 tabular-nums" dir="ltr">
+                        {formatLedgerBalance(account.current_balance ?? 0)}
+                      </span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </div>
+          ))}
+        </div>
+      </section>
+      <section className={`${cardClass} flex-1 overflow-x-auto`}>
+        {selected ? (
+          <div className="space-y-3">
+            <div className="flex flex-wrap items-start justify-between gap-3">
+              <div>
+                <h2 className="text-base font-semibold">{shownName(selected)}</h2>
+                <p className="text-sm text-gray-600">{`${selected.code} · ${selected.account_type}`}</p>
+              </div>
+              <div className="flex items-center gap-2 text-sm">
+                <input type="date" aria-label={t('reports.from')} value={from} onChange={(e) => setFrom(e.target.value)} className={compactInputClass} />
+                <span>{t('ledgers.to')}</span>
+                <input type="date" aria-label={t('ledgers.to')} value={to} onChange={(e) => setTo(e.target.value)} className={compactInputClass} />
+              </div>
+            </div>
+            {loading ? (
+              <Spinner />
+            ) : ledger ? (
+              <table className="w-full">
+                <thead className="bg-gray-50">
+                  <tr>
+                    <th className={tableHeadClass}>{t('ledgerCols.date')}</th>
+                    <th className={tableHeadClass}>{t('ledgerCols.particulars')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.balance')}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  <tr className="border-t border-gray-100">
+                    <td colSpan={4} className={`${tableCellClass} font-medium`}>
+                      {t('ledgerCols.openingBalance')}
+                    </td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                      {formatLedgerBalance(ledger.openingBalance)}
+                    </td>
+                  </tr>
+                  {ledger.rows.map((row, i) => (
+                    <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
+                      <td className={`${tableCellClass} whitespace-nowrap`}>{formatDateShortYear(row.date)}</td>
+                      <td className={tableCellClass}>{row.narration}</td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(row.debit)}
+                      </td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(row.credit)}
+                      </td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {formatLedgerBalance(row.balance)}
+                      </td>
+                    </tr>
+                  ))}
+                  <tr className="border-t-2 border-gray-300 font-semibold">
+                    <td colSpan={4} className={tableCellClass}>
+                      {t('ledgerCols.closingBalance')}
+                    </td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr" data-testid="ledger-closing">
+                      {formatLedgerBalance(ledger.closingBalance)}
+                    </td>
+                  </tr>
+                </tbody>
+              </table>
+            ) : null}
+          </div>
+        ) : (
+          <p className="py-8 text-center text-sm text-gray-600">{t('ledgers.selectAccount')}</p>
+        )}
+      </section>
+    </div>
+  );
+}

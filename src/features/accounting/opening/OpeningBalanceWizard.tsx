@@ -1,0 +1,249 @@
+import { Check, Trash2 } from 'lucide-react';
+import { Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../components/amountInput';
+import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { formatDate } from '../../../frame/dates';
+import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
+import { openingBalanceAccountCodes } from '../../../services/accounting/accountingConstants';
+import { normalBalanceSide } from '../../../services/accounting/accountingDisplay';
+import { accountingStore } from '../../../services/accounting/accountingStore';
+import type { Account, OpeningBalanceStatus } from '../../../services/accounting/accountingTypes';
+import { fetchOpeningBalances, postOpeningBalances } from '../../../services/accounting/books';
+import { readOpeningStatus, shownName } from '../../../services/accounting/readers';
+import { openingRowCounter } from '../../../services/accounting/rowKeys';
+import { failureText } from '../../../services/failureText';
+import { typedMinor } from '../typedAmount';
+import { useLatestLoad } from '../useLatestLoad';
+import { openingEntries, openingTotals, type OpeningBalanceRow } from './openingTotals';
+
+const rowFor = (account: Account): OpeningBalanceRow => ({ key: openingRowCounter.next(), account_id: account.id, amount: 0, type: normalBalanceSide(account) });
+
+function prefilledRows(accounts: readonly Account[]): OpeningBalanceRow[] {
+  return openingBalanceAccountCodes.flatMap((code) => {
+    const account = accounts.find((a) => a.code === code);
+    return account ? [rowFor(account)] : [];
+  });
+}
+
+/** Removing the last row brings the pre-filled rows back. */
+function removeRow(rows: readonly OpeningBalanceRow[], key: string, accounts: readonly Account[]): OpeningBalanceRow[] {
+  const left = rows.filter((r) => r.key !== key);
+  return left.length > 0 ? left : prefilledRows(accounts);
+}
+
+type Step = 1 | 2 | 3;
+
+export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void; onDone: () => void }) {
+  const { t } = useTranslation('accounting');
+  const accounts = accountingStore((s) => s.accounts);
+  const [step, setStep] = useState<Step>(1);
+  const [status, setStatus] = useState<OpeningBalanceStatus | null>(null);
+  const [rows, setRows] = useState<OpeningBalanceRow[]>(() => prefilledRows(accountingStore.getState().accounts));
+  const [error, setError] = useState('');
+  const [posted, setPosted] = useState(false);
+  const posting = useInFlight();
+  const retry = useRetryKey();
+  const loadStatus = useLatestLoad();
+
+  useEffect(() => {
+    void accountingStore.getState().loadAccounts(true);
+    loadStatus(fetchOpeningBalances, (raw) => setStatus(readOpeningStatus(raw)));
+  }, [loadStatus]);
+
+  // The rows are built when the chart arrives while the list is empty.
+  useEffect(() => accountingStore.subscribe((state) => setRows((current) => (current.length === 0 ? prefilledRows(state.accounts) : current))), []);
+
+  const totals = openingTotals(rows);
+  const year = status?.financial_year ?? null;
+  const canLeaveYear = !!year && !status?.posted;
+  const accountOf = (id: string) => accounts.find((a) => a.id === id);
+  const nameOf = (id: string) => {
+    const account = accountOf(id);
+    return account ? shownName(account) : id;
+  };
+  const addable = accounts.filter((a) => !a.is_system && !rows.some((r) => r.account_id === a.id));
+  const setRow = (key: string, change: Partial<OpeningBalanceRow>) => setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
+
+  const post = () =>
+    void posting.run(async () => {
+      setError('');
+      const entries = openingEntries(rows);
+      try {
+        await postOpeningBalances(entries, { idempotencyKey: retry.keyFor(entries) });
+        retry.settle('ok');
+        setPosted(true);
+        onDone();
+      } catch (failure) {
+        retry.settle(failure);
+        setError(failureText(failure));
+      }
+    });
+
+  const stepNames = [t('openingBalance.stepFy'), t('openingBalance.stepBalances'), t('openingBalance.stepConfirm')];
+  const summaryNote = totals.allZero
+    ? t('openingBalance.allZeroNote')
+    : totals.balanced
+      ? t('openingBalance.balancedNote')
+      : t('openingBalance.diffNote', { amount: formatMoney(Math.abs(totals.difference)) });
+
+  const footer =
+    step === 1 ? (
+      <>
+        <Button variant="secondary" onClick={onClose}>
+          {t('openingBalance.cancel')}
+        </Button>
+        <Button disabled={!canLeaveYear} onClick={() => setStep(2)}>
+          {t('openingBalance.next')}
+        </Button>
+      </>
+    ) : step === 2 ? (
+      <>
+        <Button variant="secondary" onClick={() => setStep(1)}>
+          {t('openingBalance.back')}
+        </Button>
+        <Button disabled={!totals.balanced} onClick={() => setStep(3)}>
+          {t('openingBalance.next')}
+        </Button>
+      </>
+    ) : (
+      <>
+        <Button variant="secondary" onClick={() => setStep(2)}>
+          {t('openingBalance.back')}
+        </Button>
+        <Button icon={Check} busy={posting.busy || posted} disabled={!totals.balanced} onClick={post}>
+          {posting.busy || posted ? t('openingBalance.posting') : totals.allZero ? t('openingBalance.markAsConfigured') : t('openingBalance.postOpeningBalances')}
+        </Button>
+      </>
+    );
+
+  return (
+    <Modal title={t('openingBalance.title')} closeLabel={t('openingBalance.cancel')} onClose={onClose} footer={footer} wide>
+      <ol className="mb-4 flex flex-wrap items-center gap-2 text-sm" aria-label={t('openingBalance.title')}>
+        {stepNames.map((name, i) => {
+          const n = (i + 1) as Step;
+          const tone = n < step ? 'bg-green-600 text-white' : n === step ? 'bg-gray-900 text-white' : 'bg-gray-200 text-gray-600';
+          return (
+            <Fragment key={name}>
+              {i > 0 ? <li aria-hidden="true" className="text-gray-600">›</li> : null}
+              <li className="flex items-center gap-1.5" aria-current={n === step ? 'step' : undefined}>
+                <span className={`flex h-6 w-6 items-center justify-center rounded-full text-xs ${tone}`}>{n}</span>
+                <span className={n === step ? 'font-semibold text-gray-900' : 'text-gray-600'}>{name}</span>
+              </li>
+            </Fragment>
+          );
+        })}
+      </ol>
+
+      {step === 1 ? (
+        <div className="space-y-3 text-sm">
+          <p>{t('openingBalance.step1Intro')}</p>
+          <div className="rounded-md border border-gray-200 p-3">
+            {year ? (
+              <>
+                <p className="font-semibold">{`FY ${year.name}`}</p>
+                <p className="text-gray-600">{`${formatDate(year.start_date)} – ${formatDate(year.end_date)}`}</p>
+                {status?.posted ? <p className="mt-1 text-amber-700">{t('openingBalance.alreadyPosted')}</p> : null}
+              </>
+            ) : (
+              <p className="text-red-700">{t('openingBalance.noActiveFy')}</p>
+            )}
+          </div>
+        </div>
+      ) : null}
+
+      {step === 2 ? (
+        <div className="space-y-3 text-sm">
+          <table className="w-full">
+            <thead>
+              <tr className="text-start text-xs text-gray-600">
+                <th className="py-1 text-start">{t('openingBalance.colAccount')}</th>
+                <th className="py-1 text-end">{t('openingBalance.colBalance', { symbol: currencySymbol() })}</th>
+                <th className="py-1 text-start">{t('openingBalance.colDrCr')}</th>
+                <th className="py-1" />
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row) => {
+                const name = nameOf(row.account_id);
+                return (
+                  <tr key={row.key} className="border-t border-gray-100">
+                    <td className="py-1.5 pe-2">{name}</td>
+                    <td className="py-1.5 pe-2">
+                      <AmountInput
+                        aria-label={`${t('openingBalance.colBalance', { symbol: currencySymbol() })} ${name}`}
+                        value={row.amount === 0 ? 0 : minorToEntry(row.amount)}
+                        onChange={(text) => setRow(row.key, { amount: typedMinor(text) })}
+                        className={`${compactInputClass} text-end`}
+                      />
+                    </td>
+                    <td className="py-1.5 pe-2">
+                      <select
+                        aria-label={`${t('openingBalance.colDrCr')} ${name}`}
+                        value={row.type}
+                        onChange={(e) => setRow(row.key, { type: e.target.value === 'credit' ? 'credit' : 'debit' })}
+                        className={compactInputClass}
+                      >
+                        <option value="debit">{t('drCr.dr')}</option>
+                        <option value="credit">{t('drCr.cr')}</option>
+                      </select>
+                    </td>
+                    <td className="py-1.5 text-end">
+                      <IconButton icon={Trash2} label={`${t('common:itemsTable.removeRowAria')} ${name}`} onClick={() => setRows((all) => removeRow(all, row.key, accounts))} />
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+          {addable.length > 0 ? (
+            <select
+              aria-label={t('openingBalance.addAccount')}
+              value=""
+              className={compactInputClass}
+              onChange={(e) => {
+                const account = accountOf(e.target.value);
+                if (account) setRows((all) => [...all, rowFor(account)]);
+              }}
+            >
+              <option value="">{t('openingBalance.addAccount')}</option>
+              {addable.map((a) => (
+                <option key={a.id} value={a.id}>{`${a.code} · ${a.name}`}</option>
+              ))}
+            </select>
+          ) : null}
+          <p role="status" className={`rounded-md px-3 py-2 ${totals.balanced ? 'bg-green-50 text-green-800' : 'bg-amber-50 text-amber-900'}`}>
+            {t('openingBalance.totalsSummary', { dr: formatMoney(totals.debits), cr: formatMoney(totals.credits) })}
+            {summaryNote}
+          </p>
+        </div>
+      ) : null}
+
+      {step === 3 ? (
+        <div className="space-y-3 text-sm">
+          <p>{t('openingBalance.step3Intro')}</p>
+          {totals.allZero ? (
+            <div className="rounded-md border border-gray-200 p-3">
+              <p className="font-semibold">{t('openingBalance.noBalancesTitle')}</p>
+              <p className="text-gray-600">{t('openingBalance.noBalancesNote')}</p>
+            </div>
+          ) : (
+            <ul className="divide-y divide-gray-100 rounded-md border border-gray-200">
+              {openingEntries(rows).map((entry) => (
+                <li key={entry.account_id} className="flex justify-between px-3 py-1.5">
+                  <span>{nameOf(entry.account_id)}</span>
+                  <span dir="ltr" className="tabular-nums">{`${formatMoney(entry.amount)} ${entry.type === 'debit' ? t('drCr.dr') : t('drCr.cr')}`}</span>
+                </li>
+              ))}
+            </ul>
+          )}
+          {error ? (
+            <p role="alert" className="text-red-700">
+              {error}
+            </p>
+          ) : null}
+        </div>
+      ) : null}
+    </Modal>
+  );
+}

@@ -1,0 +1,146 @@
+import type { TFunction } from 'i18next';
+import { formatMoney } from '../../../frame/money';
+import { ReportMoney, ReportTotalRow } from '../../../services/accounting/accountingDisplay';
+import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
+import { entryTypeLabel } from '../accountingText';
+import { StatementSection } from './StatementSection';
+
+const pct = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '—');
+const mark = (ok: boolean, yes: string, no: string) => <p className={`mt-4 text-center text-sm font-semibold ${ok ? 'text-green-700' : 'text-red-700'}`}>{ok ? yes : no}</p>;
+
+export function ProfitLossView({ report, t }: { report: ProfitLossReport; t: TFunction }) {
+  return (
+    <div className="space-y-2">
+      <h3 className="text-base font-semibold">{t('reports.pl.title')}</h3>
+      <StatementSection title={t('reports.pl.income')} rows={report.income} t={t} />
+      <ReportTotalRow label={t('reports.pl.totalIncome')} amount={report.totalIncome} />
+      <div className="flex justify-between text-sm">
+        <span>{t('reports.pl.cogs')}</span>
+        <ReportMoney amount={report.cogs} />
+      </div>
+      <div className="flex justify-between border-t-2 border-gray-400 pt-2 font-semibold">
+        <span>{t('reports.pl.grossProfit', { pct: pct(report.grossMarginPct) })}</span>
+        <ReportMoney amount={report.grossProfit} />
+      </div>
+      <StatementSection className="pt-3" title={t('reports.pl.operatingExpenses')} rows={report.expenses} t={t} />
+      <ReportTotalRow label={t('reports.pl.totalExpenses')} amount={report.totalExpenses} />
+      <div className="flex justify-between border-t-2 border-gray-900 pt-2 text-lg font-bold">
+        <span>{t('reports.pl.netProfit', { pct: pct(report.netMarginPct) })}</span>
+        <ReportMoney amount={report.netProfit} />
+      </div>
+    </div>
+  );
+}
+
+function Lines({ rows }: { rows: readonly { name: string; amount: number }[] }) {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <div key={`${row.name}-${i}`} className="flex justify-between text-sm">
+          <span>{row.name}</span>
+          <ReportMoney amount={row.amount} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function BalanceSheetView({ report, t }: { report: BalanceSheetReport; t: TFunction }) {
+  return (
+    <div>
+      <h3 className="mb-3 text-base font-semibold">{t('reports.bs.title')}</h3>
+      <div className="grid gap-6 md:grid-cols-2">
+        <div className="space-y-1">
+          <h4 className="text-xs font-semibold tracking-wide text-gray-600 uppercase">{t('reports.bs.assets')}</h4>
+          <Lines rows={report.assets} />
+          <div className="flex justify-between border-t border-gray-300 pt-1 font-bold" data-testid="bs-total-assets">
+            <span>{t('reports.bs.totalAssets')}</span>
+            <ReportMoney amount={report.totalAssets} />
+          </div>
+        </div>
+        <div className="space-y-1">
+          <h4 className="text-xs font-semibold tracking-wide text-gray-600 uppercase">{t('reports.bs.liabEquity')}</h4>
+          <Lines rows={[...report.liabilities, ...report.equity]} />
+          <div className="flex justify-between border-t border-gray-300 pt-1 font-bold" data-testid="bs-total-le">
+            <span>{t('reports.bs.totalLiabEquity')}</span>
+            <ReportMoney amount={report.totalLiabEquity} />
+          </div>
+        </div>
+      </div>
+      {mark(report.balanced, t('reports.bs.balanced'), t('reports.bs.out'))}
+    </div>
+  );
+}
+
+export function TrialBalanceView({ report, t }: { report: TrialBalanceReport; t: TFunction }) {
+  const cell = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
+  return (
+    <div>
+      <h3 className="mb-3 text-base font-semibold">{t('reports.tb.title')}</h3>
+      <div className="overflow-x-auto">
+        <table className="w-full min-w-[480px] text-sm">
+          <thead>
+            <tr className="text-xs text-gray-600">
+              <th className="py-1 text-start">{t('ledgerCols.account')}</th>
+              <th className="py-1 text-end">{t('ledgerCols.debit')}</th>
+              <th className="py-1 text-end">{t('ledgerCols.credit')}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {report.rows.map((row, i) => (
+              <tr key={`${row.code}-${i}`} className="border-t border-gray-100">
+                <td className="py-1">{`${row.code} · ${row.name}`}</td>
+                <td className="py-1 text-end tabular-nums" dir="ltr">
+                  {cell(row.debit)}
+                </td>
+                <td className="py-1 text-end tabular-nums" dir="ltr">
+                  {cell(row.credit)}
+                </td>
+              </tr>
+            ))}
+            <tr className="border-t-2 border-gray-900 font-bold">
+              <td className="py-1">{t('ledgerCols.total')}</td>
+              <td className="py-1 text-end tabular-nums" dir="ltr">
+                {formatMoney(report.totalDebit)}
+              </td>
+              <td className="py-1 text-end tabular-nums" dir="ltr">
+                {formatMoney(report.totalCredit)}
+              </td>
+            </tr>
+          </tbody>
+        </table>
+      </div>
+      {mark(report.matched, t('reports.tb.matched'), t('reports.tb.notMatched'))}
+    </div>
+  );
+}
+
+export function CashFlowView({ report, t }: { report: CashFlowReport; t: TFunction }) {
+  return (
+    <div className="space-y-1 text-sm">
+      <h3 className="mb-3 text-base font-semibold">{t('reports.cf.title')}</h3>
+      <div className="flex justify-between">
+        <span>{t('reports.cf.openingCashBank')}</span>
+        <ReportMoney amount={report.opening} />
+      </div>
+      {report.byType.map((row, i) => (
+        <div key={`${row.type}-${i}`} className="flex justify-between">
+          <span>{entryTypeLabel(t, row.type)}</span>
+          <span dir="ltr" className="tabular-nums">{`+${formatMoney(row.inflow)} / \u2212${formatMoney(row.outflow)}`}</span>
+        </div>
+      ))}
+      <div className="flex justify-between text-green-700">
+        <span>{t('reports.cf.totalIn')}</span>
+        <ReportMoney amount={report.totalIn} />
+      </div>
+      <div className="flex justify-between text-red-700">
+        <span>{t('reports.cf.totalOut')}</span>
+        <ReportMoney amount={report.totalOut} />
+      </div>
+      <div className="flex justify-between border-t-2 border-gray-900 pt-2 font-bold">
+        <span>{t('reports.cf.closingCashBank')}</span>
+        <ReportMoney amount={report.closing} />
+      </div>
+    </div>
+  );
+}
