@@ -5,6 +5,7 @@ import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, rea
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { movePartyBalance } from '../rules/partyLedger';
+import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 function findSale(request: RouteRequest): SaleRow {
@@ -100,6 +101,7 @@ export function createSale(request: RouteRequest) {
   const sale = buildSale(request, requireBody(request.body), 'completed');
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  postSale(request.state, sale);
   return sale;
 }
 
@@ -134,6 +136,7 @@ export function postDraft(request: RouteRequest) {
   const posted = buildSale(request, requireBody(request.body), 'completed', draft);
   Object.assign(draft, posted);
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  postSale(request.state, draft);
   return draft;
 }
 
@@ -189,6 +192,7 @@ export function cancelSale(request: RouteRequest) {
   const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
+  if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
   return sale;
 }
 
@@ -215,6 +219,7 @@ export function addPayment(request: RouteRequest) {
   sale.paid_amount += amount;
   sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
   movePartyBalance(request.state, sale.party_id, -amount);
+  postSalePayment(request.state, sale, amount, payment.payment_mode, body.bank_account_id, payment.payment_date);
   return sale;
 }
 
