@@ -9,7 +9,12 @@ import { salesStore, type SaleRow } from '../../../services/sales/store';
  */
 export function useRegisterShortcuts({ enabled, hasSelection, searchRef, onPrint }: { enabled: boolean; hasSelection: boolean; searchRef: RefObject<HTMLInputElement | null>; onPrint: (sale: SaleRow) => void }) {
   const focusSearch = () => searchRef.current?.focus();
-  useHotkeys({ 'Ctrl+F': focusSearch, 'Meta+F': focusSearch, Escape: () => void salesStore.getState().selectInvoice(null) }, { enabled });
+  const clearSelection = (event: KeyboardEvent) => {
+    // A dialog that closed on this very key may already be gone from the page; the key was its own.
+    if (event.target instanceof Element && event.target.closest('[role="dialog"]')) return;
+    void salesStore.getState().selectInvoice(null);
+  };
+  useHotkeys({ 'Ctrl+F': focusSearch, 'Meta+F': focusSearch, Escape: clearSelection }, { enabled });
   const print = () => {
     const sale = salesStore.getState().selectedSale;
     if (sale && !sale.pending_sync) onPrint(sale);
