@@ -1,28 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { e2eSuite, waitUntil } from './harness';
+import { readOutbox } from './outboxSupport';
 import { keyLine, openNewSale, storedSales } from './newSaleSupport';
-
-interface QueuedWrite {
-  resource: string;
-  method: string;
-  endpoint: string;
-}
-
-function readOutbox(page: Page): Promise<QueuedWrite[]> {
-  return page.evaluate(
-    () =>
-      new Promise<QueuedWrite[]>((resolve, reject) => {
-        const opening = indexedDB.open('zentavo-offline');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('outbox').objectStore('outbox').getAll();
-          reading.onsuccess = () => resolve(reading.result as QueuedWrite[]);
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
-}
 
 e2eSuite('new sale: offline', (test) => {
   test('queues a split sale while offline and syncs it once', async ({ page, context, server, url }) => {

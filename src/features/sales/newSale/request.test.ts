@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { calculateLine, createBlankLine, type DocumentLine } from '../../../components/lines';
 import { blankNewSaleForm, type NewSaleForm } from './formState';
 import { buildNewSaleRequest } from './request';
-import { computeNewSaleTotals } from './totals';
+import { totalsOfForm } from './totals';
 
 const line = (fields: Partial<DocumentLine>): DocumentLine => calculateLine({ ...createBlankLine(), ...fields }, 'without_tax', true);
 const notebooks = (quantity = 3) => line({ product_id: 'prod-8', product_name: 'Notebook', quantity, entered_quantity: quantity, unit_price: 1000, tax_rate: 5 });
@@ -13,14 +13,7 @@ function formWith(changes: Partial<NewSaleForm>): NewSaleForm {
 
 function build(changes: Partial<NewSaleForm>, post = true) {
   const form = formWith(changes);
-  const totals = computeNewSaleTotals({
-    lines: form.lines,
-    orderDiscount: form.orderDiscount,
-    roundOffText: form.roundOffText,
-    roundOffSign: form.roundOffSign,
-    amountPaidText: form.amountPaid,
-    splitLines: form.splitLines,
-  });
+  const totals = totalsOfForm(form);
   return buildNewSaleRequest(form, totals, post);
 }
 
