@@ -63,8 +63,9 @@ await firstCellFocused(page);
 say(`view switch → first cell focused (warm, CPU 4×): ${Date.now() - opened} ms (aim ≤ 500)`);
 
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-for (let n = 0; n < lineCount; n += 1) {
-  const cell = page.getByRole('combobox', { name: 'Item' }).nth(n);
+for (let keyed = 0; keyed < lineCount; keyed += 1) {
+  // Rows are drawn around the focus; the first blank one drawn is the next to fill.
+  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
   await cell.click();
   await page.keyboard.type('Notebook');
   await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
