@@ -44,6 +44,6 @@ describe('settings texts', () => {
 
   it('holds the groups, and every key within them, in the same order in both languages', () => {
     expect(keyPaths(ar)).toEqual(keyPaths(en));
-    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'tax', 'taxRates', 'print', 'numbering', 'users', 'branches']);
+    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'tax', 'taxRates', 'print', 'numbering', 'roles', 'users', 'branches']);
   });
 });
