@@ -125,3 +125,33 @@ describe('packages and departures', () => {
     expect(departures.map((d: { id: string }) => d.id)).toEqual(['tdp-3', 'tdp-1', 'tdp-2']);
   });
 });
+
+describe('tickets', () => {
+  const standalone = { traveler_id: 'trv-5', payer_party_id: 'party-0006', ticket_type: 'FLIGHT', fare_amount: 100000, tax_amount: 18000, discount_percent: 10 };
+
+  it('discounts the fare only, invoices a standalone ticket once, and cancels its invoice with it', async () => {
+    const made = await call('POST', '/travels/tickets', standalone);
+    expect(made.statusCode).toBe(201);
+    expect(made.json()).toMatchObject({ status: 'ISSUED', discount_amount: 10000, total_amount: 108000, invoice_id: null });
+    const before = balance('party-0006');
+    const invoiced = (await call('POST', `/travels/tickets/${made.json().id}/invoice`)).json();
+    expect((await call('GET', `/travels/invoices/${invoiced.invoice_id}`)).json()).toMatchObject({ total_amount: 108000, status: 'ISSUED' });
+    expect(balance('party-0006')).toBe(before + 108000);
+    expect((await call('POST', `/travels/tickets/${made.json().id}/invoice`)).statusCode).toBe(409);
+    await call('POST', `/travels/tickets/${made.json().id}/cancel`);
+    expect((await call('GET', `/travels/invoices/${invoiced.invoice_id}`)).json().status).toBe('CANCELLED');
+    expect(balance('party-0006')).toBe(before);
+    expect((await call('POST', `/travels/tickets/${made.json().id}/cancel`)).statusCode).toBe(409);
+  });
+
+  it.each([
+    [{ booking_id: 'tbk-1' }, 'Send either booking_id or payer_party_id'],
+    [{ payer_party_id: undefined, booking_id: 'tbk-2' }, 'A ticket can be linked only to a draft booking'],
+    [{ fare_amount: 10.5 }, 'fare_amount must be a whole number of at least 0'],
+    [{ departure_datetime: '2026-12-30 10:00' }, 'departure_datetime must be a date and time (YYYY-MM-DDTHH:mm)'],
+  ])('refuses %j', async (extra, message) => {
+    const answer = await call('POST', '/travels/tickets', { ...standalone, ...extra });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toContain(message);
+  });
+});
