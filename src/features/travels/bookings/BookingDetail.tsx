@@ -28,6 +28,7 @@ import { BookingTravelerSearch } from './BookingTravelerSearch';
 import { bookingStatusTone, bookingTypeLabel, defaultPrice, finiteAmount, moneyWithCode, toneOf } from './bookingDisplay';
 import { InvoiceSummary } from './InvoiceSummary';
 import { TravelerPanel } from './TravelerPanel';
+import { DetailPrompt } from '../DetailPrompt';
 
 export interface BookingDetailProps {
   bookingId: string | null;
@@ -123,12 +124,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   }, [bookingId, readRest]);
 
   if (!bookingId) {
-    return (
-      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
-        <ClipboardList aria-hidden="true" className="h-12 w-12 text-gray-300" />
-        <p className="text-sm">{t('bookings.selectBookingPrompt')}</p>
-      </div>
-    );
+    return <DetailPrompt icon={ClipboardList} text={t('bookings.selectBookingPrompt')} />;
   }
   if (!booking) {
     if (loading) {

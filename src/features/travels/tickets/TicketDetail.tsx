@@ -15,6 +15,7 @@ import { InvoiceSummary } from '../bookings/InvoiceSummary';
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
 import { ticketStatusKeys, ticketStatusTone } from './ticketDisplay';
+import { DetailPrompt } from '../DetailPrompt';
 
 export interface TicketDetailProps {
   ticket: TravelTicket | null;
@@ -56,12 +57,7 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   }, [invoiceId]);
 
   if (!ticket) {
-    return (
-      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
-        <Ticket aria-hidden="true" className="h-12 w-12 text-gray-300" />
-        <p className="text-sm">{t('tickets.selectToView')}</p>
-      </div>
-    );
+    return <DetailPrompt icon={Ticket} text={t('tickets.selectToView')} />;
   }
 
   const act = (action: 'invoice' | 'cancel') =>

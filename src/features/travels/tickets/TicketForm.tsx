@@ -1,4 +1,4 @@
-import { ArrowLeft, Search } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
@@ -13,6 +13,7 @@ import { useTravelerMatches } from '../bookings/BookingTravelerSearch';
 import { enumText, ticketTypes } from '../enums';
 import { ticketBody } from './ticketBody';
 import { ticketTotals } from './ticketTotals';
+import { SearchField } from '../SearchField';
 
 export interface TicketFormProps {
   onClose: () => void;
@@ -136,17 +137,7 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
               </Button>
             </div>
           ) : (
-            <div className="relative max-w-md">
-              <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-              <input
-                type="search"
-                value={search}
-                onChange={(e) => setSearch(e.target.value)}
-                placeholder={t('travelers.searchPlaceholder')}
-                aria-label={t('travelers.searchPlaceholder')}
-                className={`${inputClass} ps-8`}
-              />
-            </div>
+            <SearchField value={search} onChange={setSearch} label={t('travelers.searchPlaceholder')} className="max-w-md" />
           )}
           {shownMatches.length > 0 ? (
             <ul aria-label={t('bookings.matchesLabel')} className="max-w-md divide-y divide-gray-100 rounded-md border border-gray-200">
