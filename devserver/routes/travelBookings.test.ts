@@ -97,6 +97,12 @@ describe('bookings', () => {
     const open = (await call('GET', '/customer-receipts/open-invoices/party-0003')).json() as { id: string }[];
     expect(open.some((o) => o.id === invoice.id)).toBe(false);
     expect(state.receipts.find((r) => r.id === receipt.json().id)!.allocations).toEqual([]);
+    // Booked as owed income when issued, re-booked on the new total, and reversed on cancel: it nets to nothing.
+    const receivable = state.accounts.find((a) => a.code === '1020')!.id;
+    const entries = state.journals.filter((j) => typeof j.source_id === 'string' && (j.source_id === invoice.id || j.source_id.startsWith(`${invoice.id}~`)));
+    expect(entries.length).toBe(4);
+    const net = entries.flatMap((j) => j.lines).filter((l) => l.account_id === receivable).reduce((sum, l) => sum + l.debit_amount - l.credit_amount, 0);
+    expect(net).toBe(0);
   });
 
   it('refuses a confirmation beyond the seats left, and changes only drafts', async () => {
