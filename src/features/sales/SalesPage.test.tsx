@@ -4,7 +4,7 @@ import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { authStore } from '../../frame/auth/authStore';
 import { resetMoneySettings } from '../../frame/money';
 import type { ScriptedAnswer, SentRequest } from '../../frame/api/testAdapter';
-import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
+import { freshDatabase } from '../../frame/offline/testing/freshDb';
 import { takeRecalledBills } from '../../services/pos/recalledBills';
 import { salesStore } from '../../services/sales/store';
 import type { InvoiceData, Sale } from '../../services/sales/types';
@@ -12,9 +12,9 @@ import { recordHttp } from '../../services/testing/recordHttp';
 import { SalesPage } from './SalesPage';
 
 beforeAll(() => setupTestI18n());
-useFreshOfflineDb();
 let http: ReturnType<typeof recordHttp>;
 beforeEach(async () => {
+  await freshDatabase();
   resetMoneySettings();
   salesStore.setState(salesStore.getInitialState());
   authStore.setState({ user: { id: 'u1', name: 'Owner', email: 'o@x', email_verified: true, role: 'OWNER', branch_id: null } as never, isAuthenticated: true });
