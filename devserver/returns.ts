@@ -1,4 +1,5 @@
 import { nextNumber } from './numbering';
+import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { movePartyBalance } from './rules/partyLedger';
 import type { ReturnRow } from './state/sales';
@@ -75,7 +76,26 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     created_at: new Date(now).toISOString(),
   };
   (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
+  if (kind === 'sale' && doc) returnSaleStock(state, doc as unknown as SaleStockDoc, items, text(row.credit_note_number), row.created_at as string);
   // Credit on the customer's account lowers what they owe instead of handing cash back.
   if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
   return row;
+}
+
+interface SaleStockDoc {
+  business_profile_id: string;
+  items?: { id: string; product_id?: string | null }[];
+}
+
+/** Returned goods go back on the shelf of the branch that sold them; services and untracked products move nothing. */
+function returnSaleStock(state: TenantState, sale: SaleStockDoc, items: Record<string, unknown>[], note: string, at: string): void {
+  const moves: StockMove[] = [];
+  for (const item of items) {
+    const line = (sale.items ?? []).find((row) => row.id === item.sale_item_id);
+    const product = state.products.find((row) => row.id === line?.product_id);
+    if (!product || product.track_stock === false || product.product_type === 'service') continue;
+    const quantity = Number(item.quantity) || 0;
+    if (quantity > 0) moves.push({ product, branchId: sale.business_profile_id, change: toMilli(quantity), movementType: 'sale_return', notes: note || null });
+  }
+  if (moves.length > 0) applyMoves(state.stock, moves, at);
 }
