@@ -76,19 +76,22 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     created_at: new Date(now).toISOString(),
   };
   (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
-  if (kind === 'sale' && doc) returnSaleStock(state, doc as unknown as SaleStockDoc, items, text(row.credit_note_number), row.created_at as string);
   // Credit on the customer's account lowers what they owe instead of handing cash back.
   if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
   return row;
 }
 
-interface SaleStockDoc {
+export interface SaleStockDoc {
   business_profile_id: string;
   items?: { id: string; product_id?: string | null }[];
 }
 
 /** Returned goods go back on the shelf of the branch that sold them; services and untracked products move nothing. */
-function returnSaleStock(state: TenantState, sale: SaleStockDoc, items: Record<string, unknown>[], note: string, at: string): void {
+export function returnSaleStock(state: TenantState, row: ReturnRow): void {
+  const sale = state.sales.find((s) => s.id === row.sale_id) as unknown as SaleStockDoc | undefined;
+  if (!sale) return;
+  const items = (row.items as Record<string, unknown>[]) ?? [];
+  const note = text(row.credit_note_number);
   const moves: StockMove[] = [];
   for (const item of items) {
     const line = (sale.items ?? []).find((row) => row.id === item.sale_item_id);
@@ -97,5 +100,5 @@ function returnSaleStock(state: TenantState, sale: SaleStockDoc, items: Record<s
     const quantity = Number(item.quantity) || 0;
     if (quantity > 0) moves.push({ product, branchId: sale.business_profile_id, change: toMilli(quantity), movementType: 'sale_return', notes: note || null });
   }
-  if (moves.length > 0) applyMoves(state.stock, moves, at);
+  if (moves.length > 0) applyMoves(state.stock, moves, String(row.created_at));
 }
