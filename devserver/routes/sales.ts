@@ -1,4 +1,5 @@
 import { nextNumber } from '../numbering';
+import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
@@ -136,9 +137,37 @@ export function listSales(request: RouteRequest) {
   return paginate(newestFirst(rows), paging);
 }
 
+/** The stock a completed sale takes out of its branch: tracked goods only, in thousandths. */
+function saleStockMoves(request: RouteRequest, sale: SaleRow): StockMove[] {
+  const moves: StockMove[] = [];
+  for (const item of (sale.items ?? []) as { product_id?: string | null; quantity?: number }[]) {
+    const product = request.state.products.find((row) => row.id === item.product_id);
+    if (!product || !product.track_stock || product.product_type === 'service') continue;
+    moves.push({ product, branchId: text(sale.business_profile_id), change: -toMilli(Number(item.quantity) || 0), movementType: 'sale', notes: null });
+  }
+  return moves;
+}
+
+/**
+ * Builds a completed sale and takes its stock out. With overselling off, one that would take a
+ * branch below 0 is refused before anything is kept, its invoice number included.
+ */
+function completeSale(request: RouteRequest, body: Record<string, unknown>, base?: SaleRow): SaleRow {
+  const trial = buildSale(request, body, 'on_hold', base);
+  const moves = saleStockMoves(request, trial);
+  if (request.state.general.allow_overselling === false) {
+    for (const { product, level } of levelsAfter(request.state.stock, moves).values()) {
+      if (level < 0) throw invalid([`Insufficient stock for ${text(product.name)}`]);
+    }
+  }
+  const sale = buildSale(request, body, 'completed', base);
+  applyMoves(request.state.stock, saleStockMoves(request, sale).map((move) => ({ ...move, notes: sale.invoice_number ? `Sale ${sale.invoice_number}` : null })), nowStamp());
+  return sale;
+}
+
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
-  const sale = buildSale(request, requireBody(request.body), 'completed');
+  const sale = completeSale(request, requireBody(request.body));
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   postSale(request.state, sale);
@@ -172,7 +201,7 @@ export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
-  replaceRow(draft, buildSale(request, requireBody(request.body), 'completed', draft));
+  replaceRow(draft, completeSale(request, requireBody(request.body), draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
   postSale(request.state, draft);
   return draft;
