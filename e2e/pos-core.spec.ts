@@ -81,13 +81,13 @@ async function tileDigits(page: Page, label: string): Promise<string> {
   return text.replace(label, '').replace(/[^\d]/g, '');
 }
 
-const storedSales = (server: Server) => (server.handle.records('sales') ?? []) as { total_amount: number; payment_status: string; status: string }[];
+const storedSales = (server: Server) => (server.handle.records?.('sales') ?? []) as { total_amount: number; payment_status: string; status: string }[];
 
 e2eSuite('till core', (test) => {
   test('scans, charges by keyboard, and a dropped answer still makes exactly one sale', async ({ page, server, url }) => {
     await openShift(server);
     const rows = await firstPage(server);
-    const inclusive = rows.find((p, index) => index >= 8 && p.tax_inclusive) ?? rows.find((p, index) => index >= 8)!;
+    const inclusive = rows.find((p, index) => index >= 8 && p.tax_inclusive) ?? rows.find((_row, index) => index >= 8)!;
     const first = rows[0];
     const sent = saleRequests(page);
     await openTill(page, server, url);
@@ -105,8 +105,8 @@ e2eSuite('till core', (test) => {
 
     await page.keyboard.press('F4');
     const before = storedSales(server).length;
-    server.handle.faults.arm({ method: 'POST', path: '/sales', mode: 'delay', ms: 300, times: 1 });
-    server.handle.faults.arm({ method: 'POST', path: '/sales', mode: 'drop-after-commit', times: 1 });
+    server.handle.faults!.arm({ method: 'POST', path: '/sales', mode: 'delay', ms: 300, times: 1 });
+    server.handle.faults!.arm({ method: 'POST', path: '/sales', mode: 'drop-after-commit', times: 1 });
     await page.keyboard.press('F12');
     await page.keyboard.press('F12');
     await page.getByText('Sale Complete').waitFor();
@@ -136,7 +136,7 @@ e2eSuite('till core', (test) => {
     await openTill(page, server, url);
     await scan(page, rows[0].barcode);
     await scan(page, rows[1].barcode);
-    server.handle.faults.arm({ method: 'POST', path: '/sales/hold', mode: 'delay', ms: 300, times: 1 });
+    server.handle.faults!.arm({ method: 'POST', path: '/sales/hold', mode: 'delay', ms: 300, times: 1 });
     await page.keyboard.press('F8');
     await page.keyboard.press('F8');
     await waitUntil(async () => assert.equal(await tileDigits(page, 'ITEMS'), '0'));

@@ -74,7 +74,7 @@ describe('posCartStore totals', () => {
     store().setTaxRegime(regime);
     for (const [i, l] of lines.entries()) {
       store().addToCart(product(`p${i}`, { selling_price: l.price, tax_rate: l.rate, tax_inclusive: l.inclusive }), l.qty);
-      if ('disc' in l) store().setCartLineDiscount(`p${i}`, { percent: l.disc });
+      if ('disc' in l) store().setCartLineDiscount(`p${i}`, { percent: Number(l.disc) });
     }
     store().applyDiscount(discount);
     expect(store().getTotals()).toMatchObject(expected);
