@@ -20,7 +20,7 @@ import { getCachedPrintSettings } from '../../services/print/printSettingsCache'
 import { printSale } from '../../services/print/printDispatch';
 import { openCashDrawer } from '../../services/cashDrawer';
 import { createSaleOrQueue, holdSale, listHeldSales } from '../../services/sales/api';
-import type { Sale } from '../../services/sales/types';
+import type { Sale, SalePaymentRequest } from '../../services/sales/types';
 import { newClientId } from '../../services/offline/clientId';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { walkInCustomer } from '../../services/posShift';
@@ -296,6 +296,20 @@ export function PosScreen(_props: PosScreenProps) {
     setDiscountText('');
   }
 
+  /** The body of a charge or a hold, from the cart as it stands; the grid layout has no invoice currency. */
+  function saleRequest(payments: SalePaymentRequest[]) {
+    const store = posCartStore.getState();
+    return buildPosSaleRequest({
+      cart: store.cart,
+      customer: store.customer,
+      payments,
+      orderDiscountPercent: store.orderDiscountPercent,
+      orderDiscountAmount: store.orderDiscountAmount,
+      currency: gridLayout ? '' : currency,
+      rateText,
+    });
+  }
+
   async function chargeSale() {
     if (busy.current || completedRef.current) return;
     const store = posCartStore.getState();
@@ -307,15 +321,7 @@ export function PosScreen(_props: PosScreenProps) {
     busy.current = true;
     setCharging(true);
     setError('');
-    const body = buildPosSaleRequest({
-      cart: store.cart,
-      customer: store.customer,
-      payments: tenders.payments,
-      orderDiscountPercent: store.orderDiscountPercent,
-      orderDiscountAmount: store.orderDiscountAmount,
-      currency: gridLayout ? '' : currency,
-      rateText,
-    });
+    const body = saleRequest(tenders.payments);
     // The same body after an interrupted charge is the same sale: the service answers the first one.
     const earlier = inflight.current;
     const key = earlier && sameJson(earlier.body, body) ? earlier.key : newClientId();
@@ -362,15 +368,7 @@ export function PosScreen(_props: PosScreenProps) {
     if (store.cart.length === 0) return;
     busy.current = true;
     setError('');
-    const body = buildPosSaleRequest({
-      cart: store.cart,
-      customer: store.customer,
-      payments: [],
-      orderDiscountPercent: store.orderDiscountPercent,
-      orderDiscountAmount: store.orderDiscountAmount,
-      currency: gridLayout ? '' : currency,
-      rateText,
-    });
+    const body = saleRequest([]);
     try {
       await holdSale(body as never);
       posCartStore.getState().clearCart();

@@ -22,6 +22,22 @@ export function filterInvoices<T extends { invoice_number?: string | null; custo
   return rows.filter((r) => (r.invoice_number ?? '').toLowerCase().includes(needle) || (r.customer_name ?? '').toLowerCase().includes(needle));
 }
 
+const saleColumns = ['colInvoice', 'colDateTime', 'colCustomer', 'colItems', 'colPayment', 'colTotal', 'colStatus', 'colActions'] as const;
+const itemColumns = ['colItem', 'colQty', 'colRate', 'colLineTotal'] as const;
+
+function HeaderRow({ keys }: { keys: readonly (typeof saleColumns)[number][] | readonly (typeof itemColumns)[number][] }) {
+  const { t } = useTranslation('pos');
+  return (
+    <tr>
+      {keys.map((key) => (
+        <th key={key} className={tableHeadClass}>
+          {t(`previousInvoices.${key}`)}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
 const capitalised = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
 
 /** Mounted on each opening, so the search and the expansion start empty and the list loads afresh. */
@@ -70,13 +86,7 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
         ) : (
           <table className="w-full">
             <thead>
-              <tr>
-                {(['colInvoice', 'colDateTime', 'colCustomer', 'colItems', 'colPayment', 'colTotal', 'colStatus', 'colActions'] as const).map((key) => (
-                  <th key={key} className={tableHeadClass}>
-                    {t(`previousInvoices.${key}`)}
-                  </th>
-                ))}
-              </tr>
+              <HeaderRow keys={saleColumns} />
             </thead>
             <tbody>
               {shown.map((sale) => {
@@ -115,13 +125,7 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
                           ) : (
                             <table className="w-full">
                               <thead>
-                                <tr>
-                                  {(['colItem', 'colQty', 'colRate', 'colLineTotal'] as const).map((key) => (
-                                    <th key={key} className={tableHeadClass}>
-                                      {t(`previousInvoices.${key}`)}
-                                    </th>
-                                  ))}
-                                </tr>
+                                <HeaderRow keys={itemColumns} />
                               </thead>
                               <tbody>
                                 {(sale.items ?? []).map((item, index) => (
