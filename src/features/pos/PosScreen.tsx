@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NavigateFn } from '../../frame/shell/viewIds';
+import { authStore } from '../../frame/auth';
 import { createLogger } from '../../frame/logger';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12 } from '../../frame/dates';
@@ -206,7 +207,8 @@ export function PosScreen(_props: PosScreenProps) {
   // Mirror the cart on every change, synchronously: it must survive a crash.
   useEffect(
     () => posCartStore.subscribe((state, previous) => {
-      if (state.cart !== previous.cart && mounted.current) mirrorCart(state.cart, owner, offerRef.current !== null);
+      // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
+      if (state.cart !== previous.cart && mounted.current && authStore.getState().isAuthenticated) mirrorCart(state.cart, owner, offerRef.current !== null);
     }),
     [owner],
   );
