@@ -120,6 +120,27 @@ function replaceRow(row: SaleRow, rebuilt: SaleRow): void {
   Object.assign(row, rebuilt);
 }
 
+/**
+ * The moves of a sale's tracked products at its branch: out for a completed sale (sign −1), back
+ * for a cancellation (sign +1). Services and untracked products move nothing.
+ */
+function saleStockMoves(request: RouteRequest, sale: SaleRow, sign: 1 | -1): StockMove[] {
+  const moves: StockMove[] = [];
+  for (const item of sale.items ?? []) {
+    const product = request.state.products.find((row) => row.id === item.product_id);
+    if (!product || product.track_stock === false || product.product_type === 'service') continue;
+    const quantity = Number(item.quantity) || 0;
+    if (quantity <= 0) continue;
+    moves.push({ product, branchId: sale.business_profile_id, change: sign * toMilli(quantity), movementType: sign < 0 ? 'sale' : 'sale_cancel', notes: sale.invoice_number });
+  }
+  return moves;
+}
+
+function moveSaleStock(request: RouteRequest, sale: SaleRow, sign: 1 | -1): void {
+  const moves = saleStockMoves(request, sale, sign);
+  if (moves.length > 0) applyMoves(request.state.stock, moves, nowStamp());
+}
+
 export function listSales(request: RouteRequest) {
   const paging = readPaging(request.query);
   const from = text(request.query.from);
@@ -137,32 +158,18 @@ export function listSales(request: RouteRequest) {
   return paginate(newestFirst(rows), paging);
 }
 
-/** The stock a completed sale takes out of its branch: tracked goods only, in thousandths. */
-function saleStockMoves(request: RouteRequest, sale: SaleRow): StockMove[] {
-  const moves: StockMove[] = [];
-  for (const item of (sale.items ?? []) as { product_id?: string | null; quantity?: number }[]) {
-    const product = request.state.products.find((row) => row.id === item.product_id);
-    if (!product || !product.track_stock || product.product_type === 'service') continue;
-    moves.push({ product, branchId: text(sale.business_profile_id), change: -toMilli(Number(item.quantity) || 0), movementType: 'sale', notes: null });
-  }
-  return moves;
-}
-
 /**
- * Builds a completed sale and takes its stock out. With overselling off, one that would take a
- * branch below 0 is refused before anything is kept, its invoice number included.
+ * Builds a completed sale. With overselling off, one that would take a branch below 0 is refused
+ * before anything is kept, its invoice number included; the caller then moves the stock.
  */
 function completeSale(request: RouteRequest, body: Record<string, unknown>, base?: SaleRow): SaleRow {
-  const trial = buildSale(request, body, 'on_hold', base);
-  const moves = saleStockMoves(request, trial);
   if (request.state.general.allow_overselling === false) {
-    for (const { product, level } of levelsAfter(request.state.stock, moves).values()) {
+    const trial = buildSale(request, body, 'on_hold', base);
+    for (const { product, level } of levelsAfter(request.state.stock, saleStockMoves(request, trial, -1)).values()) {
       if (level < 0) throw invalid([`Insufficient stock for ${text(product.name)}`]);
     }
   }
-  const sale = buildSale(request, body, 'completed', base);
-  applyMoves(request.state.stock, saleStockMoves(request, sale).map((move) => ({ ...move, notes: sale.invoice_number ? `Sale ${sale.invoice_number}` : null })), nowStamp());
-  return sale;
+  return buildSale(request, body, 'completed', base);
 }
 
 export function createSale(request: RouteRequest) {
@@ -170,6 +177,7 @@ export function createSale(request: RouteRequest) {
   const sale = completeSale(request, requireBody(request.body));
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  moveSaleStock(request, sale, -1);
   postSale(request.state, sale);
   return sale;
 }
@@ -203,6 +211,7 @@ export function postDraft(request: RouteRequest) {
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
   replaceRow(draft, completeSale(request, requireBody(request.body), draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  moveSaleStock(request, draft, -1);
   postSale(request.state, draft);
   return draft;
 }
@@ -256,10 +265,12 @@ export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
+  if (sale.status === 'draft') throw conflict('A draft is not an invoice; delete it instead');
   const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
   if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
+  if (wasCompleted) moveSaleStock(request, sale, 1);
   return sale;
 }
 
