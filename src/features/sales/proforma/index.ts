@@ -1,0 +1,3 @@
+export { ProformaTab } from './ProformaTab';
+export type { ProformaTabProps } from './ProformaTab';
+export { ConvertProformaPanel } from './ConvertProformaPanel';
