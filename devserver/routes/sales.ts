@@ -5,6 +5,7 @@ import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, rea
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { movePartyBalance } from '../rules/partyLedger';
+import { moveSaleStock } from '../rules/saleStock';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
 
@@ -142,6 +143,7 @@ export function createSale(request: RouteRequest) {
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   postSale(request.state, sale);
+  moveSaleStock(request, sale, 'out');
   return sale;
 }
 
@@ -175,6 +177,7 @@ export function postDraft(request: RouteRequest) {
   replaceRow(draft, buildSale(request, requireBody(request.body), 'completed', draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
   postSale(request.state, draft);
+  moveSaleStock(request, draft, 'out');
   return draft;
 }
 
@@ -231,6 +234,7 @@ export function cancelSale(request: RouteRequest) {
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
   if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
+  if (wasCompleted) moveSaleStock(request, sale, 'back');
   return sale;
 }
 
