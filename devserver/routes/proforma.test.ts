@@ -10,8 +10,8 @@ afterAll(() => app.close());
 const notebook = { product_id: notebookProductId, product_name: 'Notebook', quantity: 2, unit_price: 1000, tax_rate: 5 };
 const visit = { product_name: 'Site visit', quantity: 1, unit_price: 50000 };
 const create = async (status: string, items: unknown[] = [notebook, visit]) => (await call('POST', '/proforma', { proforma_date: '2026-03-01', status, items })).json().id as string;
-const convert = (id: string, body: Record<string, unknown> = {}, headers?: Record<string, string>) =>
-  call('POST', `/proforma/${id}/convert`, { invoice_date: '2026-03-02', payment_mode: 'cash', amount_received: 0, ...body }, headers);
+const convert = (id: string, body: Record<string, unknown> = {}) =>
+  call('POST', `/proforma/${id}/convert`, { invoice_date: '2026-03-02', payment_mode: 'cash', amount_received: 0, ...body });
 const stock = () => state.products.find((p) => p.id === notebookProductId)!.current_stock;
 
 describe('proforma conversion', () => {
