@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { exportFileStamp } from '../../../components/export';
 import { saveFile } from '../../../components/export/saveFile';
@@ -7,7 +7,6 @@ import { formatMoneyWhole } from '../../../frame/money';
 import { proformaStatuses } from '../../../services/sales/constants';
 import { salesStore } from '../../../services/sales/store';
 import type { ProformaInvoice } from '../../../services/sales/types';
-import { ConvertProformaPanel } from './ConvertProformaPanel';
 import { ProformaDetail } from './ProformaDetail';
 import { ProformaList } from './ProformaList';
 import { amountOf, proformasCsv } from './proformaModel';
@@ -20,6 +19,8 @@ export interface ProformaTabProps {
   /** A failure for the page's error strip. */
   onError: (text: string) => void;
 }
+
+const ConvertProformaPanel = lazy(() => import('./ConvertProformaPanel').then((module) => ({ default: module.ConvertProformaPanel })));
 
 const searchDelayMs = 300;
 const datePresets = [
@@ -116,14 +117,16 @@ export function ProformaTab({ onEdit, onOpenSale, onError }: ProformaTabProps) {
       </div>
 
       {converting ? (
-        <ConvertProformaPanel
-          proforma={converting}
-          onClose={() => setConverting(null)}
-          onConverted={(sale) => {
-            setConverting(null);
-            onOpenSale(sale.id);
-          }}
-        />
+        <Suspense fallback={null}>
+          <ConvertProformaPanel
+            proforma={converting}
+            onClose={() => setConverting(null)}
+            onConverted={(sale) => {
+              setConverting(null);
+              onOpenSale(sale.id);
+            }}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

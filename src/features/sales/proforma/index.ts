@@ -1,3 +1,2 @@
 export { ProformaTab } from './ProformaTab';
 export type { ProformaTabProps } from './ProformaTab';
-export { ConvertProformaPanel } from './ConvertProformaPanel';
