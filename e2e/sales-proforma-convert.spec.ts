@@ -54,10 +54,11 @@ e2eSuite('proforma invoices', (test) => {
     await waitUntil(async () => assert.match(await panel.getByRole('combobox').last().evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text ?? ''), /Demo Bank/));
     await expectPanelAccessible(page);
 
-    const stockBefore = (storedRows(server, 'products').find((row) => row.name === 'Notebook') as { current_stock: number }).current_stock;
+    const notebookStock = () => Number(storedRows(server, 'products').find((row) => row.name === 'Notebook')?.current_stock);
+    const stockBefore = notebookStock();
     const salesBefore = storedRows(server, 'sales').length;
     const convertPath = `/proforma/${saved.id}/convert`;
-    server.handle.faults.arm({ method: 'POST', path: convertPath, mode: 'drop-after-commit', times: 1 });
+    server.handle.faults?.arm({ method: 'POST', path: convertPath, mode: 'drop-after-commit', times: 1 });
     await panel.getByRole('button', { name: 'Convert & Create Invoice' }).click();
     await panel.getByText('Cannot reach the server. Check the connection and try again.').waitFor();
     await panel.getByRole('button', { name: 'Convert & Create Invoice' }).dblclick();
@@ -69,8 +70,7 @@ e2eSuite('proforma invoices', (test) => {
     assert.ok(converts[0].idempotencyKey);
     assert.equal(converts[1].idempotencyKey, converts[0].idempotencyKey, 'the retry carries the same key');
     assert.equal(storedRows(server, 'sales').length, salesBefore + 1, 'one sale made');
-    const stockAfter = (storedRows(server, 'products').find((row) => row.name === 'Notebook') as { current_stock: number }).current_stock;
-    assert.equal(stockAfter, stockBefore - 2, 'stock moved once');
+    assert.equal(notebookStock(), stockBefore - 2, 'stock moved once');
 
     await page.getByRole('tab', { name: 'Proforma Invoices' }).click();
     await page.getByText(/^✅ Converted to Invoice INV/).waitFor();

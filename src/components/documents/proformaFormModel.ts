@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { isoDate } from '../../frame/dates';
 import { createBlankLine, isNamedLine, type DocumentLine, type PriceMode } from '../lines';
 import type { PartyChoice } from '../partyPicker';
+import { savedItemToEditorLine } from '../../services/sales/constants';
 import type { ProformaInvoice, ProformaItemRequest, ProformaLine, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
 import { documentUpdateFields, taxExclusiveUnitPrice } from './docForm';
 
@@ -14,39 +15,14 @@ export interface ProformaFormValues {
   lines: DocumentLine[];
 }
 
-/** Decimal text or a number read as a number; anything else counts 0. */
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n;
-}
-
-/** A saved line as an editor row; its stored amounts stand until the row is edited. */
+/**
+ * A saved line as an editor row; its stored amounts stand until the row is edited. A
+ * proforma keeps no unit factor, so the row reads its quantity in the unit it names.
+ */
 export function savedProformaItemToLine(item: ProformaLine): DocumentLine {
-  const quantity = numberOf(item.quantity);
-  return {
-    id: `pf-${item.id}`,
-    product_id: item.product_id ?? null,
-    product_name: item.product_name ?? '',
-    description: item.description ?? '',
-    note: '',
-    hsn_code: item.hsn_code ?? '',
-    unit_of_measure: item.unit_of_measure ?? '',
-    quantity,
-    entered_quantity: quantity,
-    conversion_factor: 1,
-    product_units: [],
-    base_unit_of_measure: '',
-    unit_price: numberOf(item.unit_price),
-    discount_percent: numberOf(item.discount_percent),
-    discount_amount: numberOf(item.discount_amount),
-    tax_rate: numberOf(item.tax_rate),
-    tax_amount: numberOf(item.tax_amount),
-    line_total: numberOf(item.line_total),
-    cgst_amount: 0,
-    sgst_amount: 0,
-    igst_amount: 0,
-    is_custom: !item.product_id,
-  };
+  const row = savedItemToEditorLine(item);
+  const quantity = Number.isFinite(Number(item.quantity)) && item.quantity !== '' ? Number(item.quantity) : 0;
+  return { ...row, id: `pf-${item.id}`, quantity, entered_quantity: quantity, conversion_factor: 1 };
 }
 
 /** Today plus 30 days, as the validity a new or undated proforma proposes. */
