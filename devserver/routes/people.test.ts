@@ -126,4 +126,26 @@ describe('staff, shifts, receipts and returns', () => {
     expect(note.statusCode).toBe(201);
     expect(Number(party.current_balance)).toBe(before - note.json().total_amount);
   });
+
+  it('holds each caller to the keys their role holds now, never the keys on the user row', async () => {
+    const state = tenantStateFor(ctx, 't1');
+    ctx.users.insert(user('u-admin-new', 'ADMIN', []));
+    ctx.users.insert(user('u-cashier-listed', 'CASHIER', ['staff.manage']));
+    const admin = ctx.sessions.open('u-admin-new').access_token;
+    const listed = ctx.sessions.open('u-cashier-listed').access_token;
+    const staffWrite = (token: string) => call('POST', '/users', { name: 'Y', email: `y-${token.slice(-6)}@demo.test`, password: 'short' }, token);
+    const cases: Array<[string, string, number]> = [
+      ['an admin with an empty row passes through the role', admin, 422],
+      ['a row listing staff.manage that the role lacks', listed, 403],
+    ];
+    for (const [, token, status] of cases) expect((await staffWrite(token)).statusCode).toBe(status);
+    const held = state.roleKeys.CASHIER;
+    state.roleKeys.CASHIER = [...held, 'staff.manage'];
+    try {
+      expect((await staffWrite(listed)).statusCode).toBe(422);
+    } finally {
+      state.roleKeys.CASHIER = held;
+    }
+    expect((await staffWrite(listed)).statusCode).toBe(403);
+  });
 });

@@ -28,7 +28,7 @@ function sources(dir: string): string[] {
 
 describe('accounting texts', () => {
   it('hold the same keys and variables in English and Arabic, every Arabic text translated', () => {
-    expect(Object.keys(english)).toHaveLength(230);
+    expect(Object.keys(english)).toHaveLength(332);
     expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
     for (const key of Object.keys(english)) {
       expect(variables(arabic[key]), key).toEqual(variables(english[key]));
