@@ -115,6 +115,19 @@ describe('staff, shifts, receipts and returns', () => {
     expect(refused.statusCode).toBe(409);
   });
 
+  it('puts returned goods back in the selling branch', async () => {
+    const state = tenantStateFor(ctx);
+    const tracked = (productId: unknown) => state.products.find((p) => p.id === productId && p.track_stock !== false && p.product_type !== 'service');
+    const sale = state.sales.filter((s) => s.status === 'completed').reverse().find((s) => (s.items as { product_id: string }[]).some((row) => tracked(row.product_id)))!;
+    const item = (sale.items as { id: string; product_id: string }[]).find((row) => tracked(row.product_id))!;
+    const product = tracked(item.product_id)!;
+    const level = () => state.stock.levels.get(product.id)?.get(sale.business_profile_id) ?? 0;
+    const before = level();
+    const answer = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: item.id, quantity: 0.5 }] });
+    expect(answer.statusCode).toBe(201);
+    expect(level()).toBe(before + 500);
+  });
+
   it('lowers the customer balance by a credit note settled as credit', async () => {
     const state = tenantStateFor(ctx);
     const sale = state.sales.find((s) => s.status === 'completed' && s.party_id && (s.items ?? []).length > 0)!;
