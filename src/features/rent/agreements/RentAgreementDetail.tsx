@@ -30,13 +30,19 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
   // Per entry: a synchronous guard and one key reused while the outcome is unknown.
   const inFlight = useRef(new Set<string>());
   const keys = useRef(new Map<string, RetryKey>());
+  // An entry invoiced here is never pressed again, even by a click that lands before the redraw.
+  const invoiced = useRef(new Set<string>());
   const deleting = useInFlight();
 
   useEffect(() => {
     if (!agreementId) return;
     let live = true;
     getAgreementSchedule(agreementId).then(
-      (list) => live && setSchedule({ id: agreementId, entries: list }),
+      (list) => {
+        if (!live) return;
+        setSchedule({ id: agreementId, entries: list });
+        setFailure((current) => (current?.id === agreementId ? null : current));
+      },
       (failed: unknown) => live && setFailure({ id: agreementId, text: failureText(failed) }),
     );
     return () => {
@@ -70,10 +76,9 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
   if (!agreement) return <div className="flex h-full items-center justify-center p-6 text-sm text-gray-500">{t('agreements.selectPrompt')}</div>;
 
   const generate = (entry: RentScheduleEntry) => {
-    if (inFlight.current.has(entry.id)) return;
+    if (inFlight.current.has(entry.id) || invoiced.current.has(entry.id)) return;
     inFlight.current.add(entry.id);
     setGenerating((g) => new Set(g).add(entry.id));
-    setError('');
     const id = agreement.id;
     let key = keys.current.get(entry.id);
     if (!key) keys.current.set(entry.id, (key = createRetryKey()));
@@ -90,6 +95,10 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
         () => {
           key.settle('ok');
           keys.current.delete(entry.id);
+          invoiced.current.add(entry.id);
+          // Cleared on the answer rather than on the press: the box vanishing under a double click
+          // would move the next row's button beneath the pointer.
+          setFailure(null);
           setSchedule((current) => (current && current.id === id ? { id, entries: current.entries.map((e) => (e.id === entry.id ? { ...e, status: 'INVOICED' as const } : e)) } : current));
           done();
           return reread(id, false);

@@ -125,7 +125,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
     row.kind === 'tax' ? `${enumLabel(t, 'taxType', row.taxType)} (${row.rate}%)` : t(`invoices.${row.kind}`);
 
   return (
-    <div className="space-y-4 p-4">
+    <section aria-labelledby="rent-invoice-heading" className="space-y-4 p-4">
       <ErrorBox>{error}</ErrorBox>
       {invoice.status === 'DRAFT' && <p className="rounded-md bg-gray-50 px-3 py-2 text-sm text-gray-700">{t('invoices.draftHint')}</p>}
       {failure && (
@@ -160,7 +160,9 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
       )}
       <div className="flex items-start justify-between gap-3">
         <div>
-          <h2 className="text-sm font-medium text-gray-600">{t('invoices.invoiceHeading')}</h2>
+          <h2 id="rent-invoice-heading" className="text-sm font-medium text-gray-600">
+            {t('invoices.invoiceHeading')}
+          </h2>
           <p dir="ltr" className="text-lg font-semibold text-gray-900">
             {invoice.invoice_number}
           </p>
@@ -300,7 +302,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
           }}
         />
       )}
-    </div>
+    </section>
   );
 }
 
