@@ -4,6 +4,13 @@ import tailwindcss from '@tailwindcss/vite';
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
+const topLevelScreens = /\/(AuthScreen|ServerSetupScreen|OnboardingWizard|AdminConsole|MainShell)-/;
+
+function isShellView(filename: string): boolean {
+  const file = `/${filename}`;
+  return /\/[A-Z]\w*(Page|Screen|Mount)-[\w-]+\.js$/.test(file) && !topLevelScreens.test(file);
+}
+
 export default defineConfig(({ mode }) => ({
   base: '/',
   appType: 'spa',
@@ -20,7 +27,13 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     // Every browser and the desktop shell this client targets preload modules natively.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The shell's views are fetched in idle time once the shell is up, so their
+      // lists of chunks to preload need not ride along with the sign-in screen's
+      // code (it holds the view table); the top-level screens keep theirs.
+      resolveDependencies: (filename, deps) => (isShellView(filename) ? [] : deps),
+    },
     // The dev-only component harness is built only for the benchmarks (vite build --mode bench).
     ...(mode === 'bench' ? { outDir: 'bench/artifacts/dist' } : {}),
     rollupOptions: {

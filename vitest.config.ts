@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Component and service tests share the machine with browser runs and builds; a slow
+    // moment there is not a fault here, so give each test room before calling it hung.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -63,7 +63,7 @@ if (codeBytes > budgetBytes || fetchedBytes > budgetBytes) {
   process.exitCode = 1;
 }
 
-// Printing, labels (with DOMPurify), rent, restaurant, reports and travels load from their views only.
+// Printing, labels (with DOMPurify), rent, restaurant, reports, accounting and travels load from their views only.
 const lazyMarkers: [string, string][] = [
   ['print dispatch', 'allow-same-origin allow-modals'],
   ['QR sanitising', 'FORBID_TAGS'],
@@ -74,6 +74,7 @@ const lazyMarkers: [string, string][] = [
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],
   ['label document', '<title>Labels</title>'],
+  ['accounting', '/opening-balances'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);

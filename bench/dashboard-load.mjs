@@ -10,29 +10,12 @@ process.env.DEVSERVER_TEST_CONTROLS = '1';
 import { startDevServer } from '../devserver/app.ts';
 import { defaultDemoPassword } from '../devserver/context.ts';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/index.ts';
+import { longestChain, median } from './requestChain.mjs';
 
 const runs = 10;
 const latencyMs = 100;
 const cards = ["Today's sales", 'Invoices today', 'Low-stock items', 'Total products'];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** Depth of the longest run of API requests each begun only after the one before it ended. */
-function longestChain(requests) {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth = new Map();
-  let longest = 0;
-  for (const r of sorted) {
-    let d = 1;
-    for (const q of sorted) if (q.end !== undefined && q.end <= r.start) d = Math.max(d, (depth.get(q) ?? 1) + 1);
-    depth.set(r, d);
-    longest = Math.max(longest, d);
-  }
-  return longest;
-}
 
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
 const browser = await launchChromium();

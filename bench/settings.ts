@@ -25,28 +25,42 @@ try {
   const session = await login(server, 'owner@demo.test');
   const open = async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    // Functions handed to the page are compiled with kept names, which call a helper the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
     const page = await context.newPage();
     await page.goto(`${server.url}/app/?bench=${Date.now()}${handOverFragment(session)}`);
     await page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }).waitFor();
     return { context, page };
   };
 
+  /** Clicks the button and times, inside the page, until an element with the text is painted. */
+  const clickUntil = (button: import('playwright-core').Locator, text: string) =>
+    button.evaluate(
+      (element: HTMLElement, wanted: string) =>
+        new Promise<number>((resolve) => {
+          const begun = performance.now();
+          const painted = () => Array.from(document.querySelectorAll('[role="switch"]')).some((node) => node.closest('label')?.textContent?.includes(wanted));
+          const observer = new MutationObserver(() => {
+            if (!painted()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - begun));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          element.click();
+        }),
+      text,
+    );
+
   const cold: number[] = [];
   const switching: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await open();
-    const started = Date.now();
-    await page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('switch', { name: 'Allow over-selling' }).waitFor();
-    cold.push(Date.now() - started);
+    cold.push(await clickUntil(page.locator('aside nav').getByRole('button', { name: 'Settings', exact: true }), 'Allow over-selling'));
     for (const [label, ready] of [
       ['POS & Sales', 'Enable UPI payments'],
       ['General', 'Allow over-selling'],
     ] as const) {
-      const begun = Date.now();
-      await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: new RegExp(`^${label}`) }).click();
-      await page.getByRole('switch', { name: ready }).waitFor();
-      switching.push(Date.now() - begun);
+      switching.push(await clickUntil(page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: new RegExp(`^${label}`) }), ready));
     }
     await context.close();
   }
@@ -64,18 +78,33 @@ try {
     canvas.width = 4000;
     canvas.height = 3000;
     const context2d = canvas.getContext('2d');
+    // Photo-like detail: soft noise over colour blocks, so the JPEG weighs what a phone picture does.
     for (let i = 0; context2d && i < 400; i += 1) {
       context2d.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
       context2d.fillRect((i * 97) % 4000, (i * 53) % 3000, 300, 200);
     }
-    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+    if (context2d) {
+      const tile = context2d.createImageData(250, 250);
+      for (let i = 0; i < tile.data.length; i += 4) {
+        const grain = Math.random() * 60;
+        tile.data[i] = tile.data[i + 1] = tile.data[i + 2] = grain;
+        tile.data[i + 3] = 70;
+      }
+      const grainCanvas = document.createElement('canvas');
+      grainCanvas.width = 250;
+      grainCanvas.height = 250;
+      grainCanvas.getContext('2d')?.putImageData(tile, 0, 0);
+      for (let x = 0; x < 4000; x += 250) for (let y = 0; y < 3000; y += 250) context2d.drawImage(grainCanvas, x, y);
+    }
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
   });
   const logoTimes: number[] = [];
   let pngBytes = 0;
   for (let run = 0; run < runs; run += 1) {
-    const begun = Date.now();
+    // Timed from the file handed over (its trip over the wire left out) to the logo painted.
     await page.locator('input[type="file"]').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-    await page.getByRole('img', { name: 'Business logo' }).waitFor();
+    const begun = Date.now();
+    await page.waitForFunction(() => document.querySelector('img[src^="data:image/png"]') !== null, undefined, { polling: 'raf' });
     logoTimes.push(Date.now() - begun);
     const src = (await page.getByRole('img', { name: 'Business logo' }).getAttribute('src')) ?? '';
     pngBytes = Math.round(((src.length - src.indexOf(',') - 1) * 3) / 4);

@@ -7,6 +7,11 @@ e2eSuite('accounting: journal and tie-out', (test) => {
     await openAccounting(page, server, url);
     await page.getByText('Cash in Counter', { exact: true }).waitFor();
     await checkInBothLanguages(page, 'accounting dashboard');
+    await page.getByRole('button', { name: '📊 Accountant' }).press('Enter');
+    await page.getByText('Cash in Counter [1001]', { exact: true }).waitFor();
+    await page.getByText('✓ Trial balance is matched').waitFor();
+    await checkInBothLanguages(page, 'accounting dashboard, accountant view');
+    await page.getByRole('button', { name: '👤 Simple' }).press('Enter');
 
     await openAccountingTab(page, 'Reports');
     const balanceSheet = page.getByRole('button', { name: /Balance Sheet/ });

@@ -1,3 +1,4 @@
+import { postCustomerReceipt, reverseDocument } from '../documentPostings';
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
@@ -148,6 +149,7 @@ function createReceipt(r: RouteRequest) {
   };
   r.state.receipts.unshift(row);
   movePartyBalance(r.state, partyId, -row.amount);
+  postCustomerReceipt(r.state, { ...row, bank_account_id: b.bank_account_id });
   return receiptAnswer(row);
 }
 
@@ -174,6 +176,7 @@ function cancel(r: RouteRequest) {
   settle(r, row.allocations, -1);
   row.status = 'cancelled';
   movePartyBalance(r.state, row.party_id, row.amount);
+  reverseDocument(r.state, row.id, `Cancelled ${row.receipt_number}`);
   return receiptAnswer(row);
 }
 

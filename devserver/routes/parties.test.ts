@@ -65,7 +65,7 @@ describe('parties list and records', () => {
     const withReceipt = await newParty();
     await receipt(withReceipt.id);
     const withTravel = await newParty();
-    state.travelInvoices.push({ id: 'tinv-t', party_id: withTravel.id, invoice_number: 'TRVINV-T', invoice_date: today, total_amount: 100, paid_amount: 0 });
+    state.travel.invoices.push({ id: 'tinv-t', party_id: withTravel.id, invoice_number: 'TRVINV-T', invoice_date: today, total_amount: 100, paid_amount: 0, currency: 'INR', status: 'ISSUED', booking_id: null, ticket_id: null });
     for (const party of [withSale, withReceipt, withTravel]) {
       const refused = await call('DELETE', `/parties/${party.id}`);
       expect(refused.statusCode).toBe(409);

@@ -5,6 +5,7 @@ import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, rea
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { movePartyBalance } from '../rules/partyLedger';
+import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 function findSale(request: RouteRequest): SaleRow {
@@ -39,43 +40,83 @@ function readPayments(body: Record<string, unknown>): PaymentInput[] {
   return payments;
 }
 
-/** Builds (or rebuilds) a sale from a request body; the server works out every amount. */
+const invoiceTypes = ['standard', 'simplified', 'export'];
+const taxBases = ['inclusive', 'exclusive'];
+const deliveryMethods = ['company_vehicle', 'customer_pickup', 'third_party'];
+
+/** The coded header fields and the item tax rates of a sale body, checked before anything is stored. */
+function checkSaleFields(body: Record<string, unknown>): void {
+  const errors: string[] = [];
+  const coded = (field: string, codes: string[]) => {
+    const value = body[field];
+    if (value !== undefined && value !== null && value !== '' && !codes.includes(text(value))) errors.push(`${field} must be one of ${codes.join(', ')}`);
+  };
+  coded('invoice_type', invoiceTypes);
+  coded('tax_basis', taxBases);
+  coded('delivery_method', deliveryMethods);
+  const terms = body.payment_terms_days;
+  if (terms !== undefined && terms !== null && (!Number.isInteger(terms) || (terms as number) < 0)) errors.push('payment_terms_days must be a whole number, 0 or more');
+  if (Array.isArray(body.items)) {
+    body.items.forEach((item: unknown, index: number) => {
+      if (!isRecord(item) || item.tax_rate === undefined || item.tax_rate === null) return;
+      const rate = Number(item.tax_rate);
+      if (!Number.isFinite(rate) || rate < 0 || rate > 100) errors.push(`Item ${index + 1}: tax_rate must be between 0 and 100`);
+    });
+  }
+  check(errors);
+}
+
+/** A credit tender goes on the customer's account: it settles the sale but is no money received. */
+const isMoneyReceived = (payment: PaymentInput) => payment.payment_mode !== 'credit';
+
+/**
+ * Builds (or rebuilds) a sale from a request body alone; the server works out every amount. A
+ * rebuilt row keeps only its identity, author and branch from the stored one, so a field the
+ * form cleared stays cleared.
+ */
 function buildSale(request: RouteRequest, body: Record<string, unknown>, status: SaleRow['status'], base?: SaleRow): SaleRow {
   const { state } = request;
+  checkSaleFields(body);
   const lines = readLines(state, body, { productsMustExist: true });
   const payments = readPayments(body);
   const party = checkParty(state, body.party_id);
-  const branch = documentBranch(request, body.business_profile_id ?? base?.business_profile_id);
+  const branch = base?.business_profile_id ?? documentBranch(request, body.business_profile_id);
   const totals = readTotals(lines, body);
-  const tendered = payments.reduce((sum, p) => sum + p.amount, 0);
-  const paid = Math.min(tendered, totals.total_amount);
+  const received = payments.filter(isMoneyReceived).reduce((sum, p) => sum + p.amount, 0);
+  const onAccount = payments.filter((p) => !isMoneyReceived(p)).reduce((sum, p) => sum + p.amount, 0);
+  const paid = Math.min(received, totals.total_amount);
   const day = isDay(body.invoice_date) ? body.invoice_date : localToday();
   const numbered = status === 'completed';
-  const { items: _items, payments: _payments, ...header } = body;
+  const { items: _items, payments: _payments, id: _id, business_profile_id: _branch, ...header } = body;
   return {
     e_invoice_provider: null,
     e_invoice_status: null,
     e_invoice_error: null,
     e_invoice_response: null,
     e_invoice_submitted_at: null,
-    ...(base ?? {}),
     ...header,
     id: base?.id ?? newId('sale'),
     invoice_number: numbered ? (base?.invoice_number ?? nextNumber(state, 'sales_invoice', day)) : null,
     invoice_date: day,
     created_at: base?.created_at ?? nowStamp(),
     status,
-    payment_status: paymentStatusOf(totals.total_amount, paid),
+    payment_status: paymentStatusOf(totals.total_amount, Math.min(paid + onAccount, totals.total_amount)),
     party_id: party?.id ?? null,
     customer_name: party?.name ?? (text(body.customer_name).trim() || null),
     ...totals,
     paid_amount: paid,
-    change_amount: Math.max(0, tendered - totals.total_amount),
-    items: saleItems(lines),
+    change_amount: Math.max(0, received + onAccount - totals.total_amount),
+    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST' }),
     payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
     business_profile_id: branch,
     created_by: base?.created_by ?? request.caller.id,
   } as SaleRow;
+}
+
+/** Swaps a stored row's fields for a rebuilt one, dropping the fields the rebuild no longer has. */
+function replaceRow(row: SaleRow, rebuilt: SaleRow): void {
+  for (const key of Object.keys(row)) if (!(key in rebuilt)) delete row[key];
+  Object.assign(row, rebuilt);
 }
 
 export function listSales(request: RouteRequest) {
@@ -100,6 +141,7 @@ export function createSale(request: RouteRequest) {
   const sale = buildSale(request, requireBody(request.body), 'completed');
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  postSale(request.state, sale);
   return sale;
 }
 
@@ -122,8 +164,7 @@ export function saveDraft(request: RouteRequest) {
   const existing = request.state.sales.find((row) => row.id === id);
   if (!existing) throw notFound('Sale');
   if (existing.status !== 'draft') throw conflict('Only a draft can be saved as a draft');
-  const updated = buildSale(request, body, 'draft', existing);
-  Object.assign(existing, updated);
+  replaceRow(existing, buildSale(request, body, 'draft', existing));
   return existing;
 }
 
@@ -131,9 +172,9 @@ export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
-  const posted = buildSale(request, requireBody(request.body), 'completed', draft);
-  Object.assign(draft, posted);
+  replaceRow(draft, buildSale(request, requireBody(request.body), 'completed', draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  postSale(request.state, draft);
   return draft;
 }
 
@@ -189,6 +230,7 @@ export function cancelSale(request: RouteRequest) {
   const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
+  if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
   return sale;
 }
 
@@ -196,25 +238,32 @@ export function addPayment(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   const body = requireBody(request.body);
+  if (sale.status === 'cancelled') throw conflict('A cancelled sale takes no payments');
+  if (sale.status === 'draft' || sale.status === 'on_hold') throw conflict('Only a posted sale takes payments');
   const amount = Number(body.amount);
   const balance = sale.total_amount - sale.paid_amount;
   const errors: string[] = [];
   if (!Number.isInteger(amount) || amount <= 0) errors.push('amount must be greater than 0');
   else if (amount > balance) errors.push('amount must not exceed the balance');
   if (!paymentModes.includes(text(body.payment_mode))) errors.push('unknown payment mode');
+  const bankAccountId = text(body.bank_account_id);
+  if (bankAccountId && !request.state.accounts.some((account) => account.id === bankAccountId && account.account_subtype === 'bank')) {
+    errors.push('bank_account_id is not one of your bank accounts');
+  }
   check(errors);
-  if (sale.status === 'cancelled') throw conflict('A cancelled sale takes no payments');
   const payment = {
     id: newId('pay'),
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
+    bank_account_id: bankAccountId || null,
     payment_date: localToday(),
   };
   sale.payments.push(payment);
   sale.paid_amount += amount;
   sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
   movePartyBalance(request.state, sale.party_id, -amount);
+  postSalePayment(request.state, sale, amount, payment.payment_mode, body.bank_account_id, payment.payment_date);
   return sale;
 }
 
@@ -234,6 +283,8 @@ export function daySummary(request: RouteRequest) {
     totalSales += sale.total_amount;
     for (const payment of sale.payments) {
       const mode = text(payment.payment_mode);
+      // What went on account is already in the unpaid remainder below.
+      if (mode === 'credit') continue;
       payments[mode] = (payments[mode] ?? 0) + Number(payment.amount);
     }
     const unpaid = sale.total_amount - sale.paid_amount;

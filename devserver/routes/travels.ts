@@ -2,6 +2,20 @@ import { defineRoutes, type DevContext } from '../context';
 import type { TravelState } from '../seed/travel';
 import { allTenantStates } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
+import {
+  addBookingTraveler,
+  bookingQuotationPdf,
+  cancelBooking,
+  cancelBookingTraveler,
+  confirmBooking,
+  createBooking,
+  getInvoice,
+  invoicePdf,
+  listBookings,
+  listBookingTravelers,
+  updateBooking,
+} from './travelBookings';
+import { getDeparture, getPackage, listDepartures, listPackages } from './travelPackages';
 import { closeScanServices, packagedModelFolder, scanPassportRoute, scanServices, type PassportReader, type ScanLogEntry } from './travelScan';
 import {
   createDocument,
@@ -17,6 +31,7 @@ import {
   updateDocument,
   updateTraveler,
 } from './travelTravelers';
+import { listTickets } from './travelTickets';
 
 /** A page image of a 1400-pixel scan is hundreds of kilobytes of Base64. */
 const imageBodyLimit = 8 * 1024 * 1024;
@@ -68,7 +83,7 @@ function testControls(ctx: DevContext): TravelTestControls {
   };
 }
 
-/** Travelers, their documents, the look-up by number and the passport scan. */
+/** Travelers and their documents, the passport scan, packages, departures, bookings, tickets and invoices. */
 export const routes = defineRoutes(async (api, ctx) => {
   packagedModelFolder();
   ctx.handle.travels = testControls(ctx);
@@ -94,4 +109,21 @@ export const routes = defineRoutes(async (api, ctx) => {
     route('GET', '/travels/travelers/:id/documents', listDocuments);
     route('POST', '/travels/travelers/:id/documents', createDocument, { ...created, bodyLimit: imageBodyLimit });
   });
+  const route = tenantRoutes(api, ctx);
+  route('GET', '/travels/packages', listPackages);
+  route('GET', '/travels/packages/:id', getPackage);
+  route('GET', '/travels/departures', listDepartures);
+  route('GET', '/travels/departures/:id', getDeparture);
+  route('GET', '/travels/bookings', listBookings);
+  route('POST', '/travels/bookings', createBooking, created);
+  route('PATCH', '/travels/bookings/:id', updateBooking);
+  route('GET', '/travels/bookings/:id/travelers', listBookingTravelers);
+  route('POST', '/travels/bookings/:id/travelers', addBookingTraveler);
+  route('POST', '/travels/bookings/:id/travelers/:rowId/cancel', cancelBookingTraveler);
+  route('POST', '/travels/bookings/:id/confirm', confirmBooking);
+  route('POST', '/travels/bookings/:id/cancel', cancelBooking);
+  route('GET', '/travels/bookings/:id/quotation-pdf', bookingQuotationPdf, { type: 'pdf' });
+  route('GET', '/travels/tickets', listTickets);
+  route('GET', '/travels/invoices/:id', getInvoice);
+  route('GET', '/travels/invoices/:id/pdf', invoicePdf, { type: 'pdf' });
 });

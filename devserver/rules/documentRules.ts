@@ -31,6 +31,8 @@ export function readLines(state: TenantState, body: Record<string, unknown>, opt
       unit_price: Number(raw.unit_price),
       discount_percent: Number(raw.discount_percent ?? 0) || 0,
       tax_rate: Number(raw.tax_rate ?? product?.tax_rate ?? 0) || 0,
+      discount_amount: Number(raw.discount_amount ?? 0) || 0,
+      tax_inclusive: typeof raw.tax_inclusive === 'boolean' ? raw.tax_inclusive : product?.tax_inclusive === true,
     } as LineInput;
   });
   check(errors);
@@ -38,13 +40,11 @@ export function readLines(state: TenantState, body: Record<string, unknown>, opt
 }
 
 export function readTotals(lines: LineInput[], body: Record<string, unknown>) {
-  const totals = documentTotals(lines, Number(body.discount_percent ?? 0) || 0, Number(body.round_off ?? 0) || 0);
-  const flat = Number(body.discount_amount ?? 0);
-  if (Number.isInteger(flat) && flat > 0) {
-    const off = Math.min(flat, totals.total_amount);
-    return { ...totals, discount_amount: totals.discount_amount + off, total_amount: totals.total_amount - off };
-  }
-  return totals;
+  return documentTotals(lines, {
+    discountPercent: Number(body.discount_percent ?? 0) || 0,
+    discountAmount: Number.isInteger(Number(body.discount_amount)) ? Number(body.discount_amount) : 0,
+    roundOff: Number(body.round_off ?? 0) || 0,
+  });
 }
 
 export function checkParty(state: TenantState, partyId: unknown): { id: string; name: string } | null {

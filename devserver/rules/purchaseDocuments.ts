@@ -1,3 +1,4 @@
+import { postBillPayment, postPurchaseBill, reverseDocument } from '../documentPostings';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
@@ -128,6 +129,7 @@ export function createDoc(family: Family) {
     requirePermission(request.caller, family.permission);
     const row = build(request, family, requireBody(request.body));
     request.state[family.collection].push(row);
+    if (family === purchaseFamily && row.status === 'received') postPurchaseBill(request.state, row);
     return row;
   };
 }
@@ -163,6 +165,8 @@ export function setDocStatus(family: Family) {
     if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
     if (!(family.transitions[row.status] ?? []).includes(status)) throw conflict(`A ${row.status} ${family.thing.toLowerCase()} cannot become ${status}`);
     row.status = status;
+    if (family === purchaseFamily && status === 'received') postPurchaseBill(request.state, row);
+    if (family === purchaseFamily && status === 'cancelled') reverseDocument(request.state, row.id, `Cancelled ${text(row.bill_number) || row.id}`);
     return row;
   };
 }
@@ -239,6 +243,7 @@ export function convertOrder(request: RouteRequest) {
   );
   bill.po_id = order.id;
   request.state.purchases.push(bill);
+  postPurchaseBill(request.state, bill);
   order.status = 'converted';
   return bill;
 }
@@ -248,6 +253,7 @@ export function cancelBill(request: RouteRequest) {
   const bill = findDoc(request, purchaseFamily);
   if (bill.status === 'cancelled') throw conflict('This bill is already cancelled');
   bill.status = 'cancelled';
+  reverseDocument(request.state, bill.id, `Cancelled ${text(bill.bill_number) || bill.id}`);
   return bill;
 }
 
@@ -278,6 +284,7 @@ export function addBillPayment(request: RouteRequest) {
   (request.state.purchasePayments[bill.id] ??= []).push(payment);
   bill.paid_amount = Number(bill.paid_amount) + amount;
   bill.payment_status = paymentStatus(Number(bill.total_amount), Number(bill.paid_amount));
+  postBillPayment(request.state, bill, amount, payment.payment_mode, payment.payment_date, body.bank_account_id);
   return payment;
 }
 

@@ -7,5 +7,6 @@ import type { TenantState } from '../tenantState';
  * through here, so the travel module can change where they live.
  */
 export function travelInvoicesOf(state: TenantState): TravelInvoiceRow[] {
-  return state.travelInvoices;
+  // A draft is not owed yet and a cancelled one no longer is.
+  return state.travel.invoices.filter((invoice) => invoice.status === 'ISSUED');
 }

@@ -69,7 +69,11 @@ export const untrackedProductId = seededId('prod', 5);
 /** Two more tracked products at or below their reorder level, one of them sold out. */
 export const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)] as const;
 
-/** `count` products; three of them carry the cases the client must handle. */
+/** Products the new-sale flows key in: one sold by the box as well, and a service. */
+export const notebookProductId = seededId('prod', 8);
+export const serviceVisitProductId = seededId('prod', 9);
+
+/** `count` products; some of them carry the cases the client must handle. */
 export function seedProducts(count: number, today: string): ProductRow[] {
   const rows: ProductRow[] = [];
   for (let i = 1; i <= count; i += 1) {
@@ -116,5 +120,28 @@ export function seedProducts(count: number, today: string): ProductRow[] {
   special(untrackedProductId, { track_stock: false, current_stock: 0, reorder_level: 5 });
   special(runningLowProductIds[0], { current_stock: 4, reorder_level: 10 });
   special(runningLowProductIds[1], { current_stock: 0, reorder_level: 10 });
+  special(notebookProductId, {
+    name: 'Notebook',
+    selling_price: 1000,
+    mrp: 1200,
+    cost_price: 700,
+    tax_rate: 5,
+    tax_inclusive: false,
+    unit_of_measure: 'pcs',
+    units: [{ unit_code: 'box', unit_name: 'Box', conversion_factor: 12 }],
+    current_stock: 500,
+  });
+  special(serviceVisitProductId, {
+    name: 'Service Visit',
+    product_type: 'service',
+    selling_price: 15000,
+    mrp: 15000,
+    cost_price: 0,
+    tax_rate: 0,
+    tax_inclusive: false,
+    track_stock: false,
+    current_stock: 0,
+    hsn_code: '9987',
+  });
   return rows;
 }

@@ -131,11 +131,13 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
       sales_invoice: invoiceSequence,
       proforma: proformaSeed.sequence,
       ...purchaseSeed.sequences,
+      // the travel seed's last booking and invoice numbers
+      travel_booking: 4,
+      travel_invoice: 1,
     },
-    // modules (restaurant.ts, rent.ts; travel invoices with the people documents)
+    // modules (restaurant.ts, rent.ts, travel.ts)
     restaurant: seedRestaurant(),
     rent: seedRent(today),
-    travelInvoices: [],
     travel: seedTravel(today),
   };
   seedPeopleDocuments(state, options.now ?? Date.now);

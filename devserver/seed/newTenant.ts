@@ -122,7 +122,6 @@ export function newTenantState(options: {
     // modules
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
     rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings, eInvoiceFailures: [] },
-    travelInvoices: [],
     travel: emptyTravelState(),
   };
 }

@@ -50,6 +50,19 @@ export const partyWithDocumentsId = seededId('party', 1);
 /** A supplier used by the seeded purchase documents. */
 export const seededSupplierId = seededId('party', 2);
 
+/** Named customers the new-sale flows pick: their tax numbers and credit decide the invoice. */
+export const acmeTradersId = seededId('party', 6);
+export const cornerShopId = seededId('party', 7);
+export const gulfImportsId = seededId('party', 8);
+export const creditCustomerId = seededId('party', 9);
+
+const namedParties: Record<string, Partial<PartyRow>> = {
+  [acmeTradersId]: { name: 'Acme Traders', display_name: null, party_type: 'customer', gstin: '29AAACA1234F1Z5', credit_limit_enabled: false, credit_limit: 0 },
+  [cornerShopId]: { name: 'Corner Shop', display_name: null, party_type: 'customer', gstin: null, vat_number: null, credit_limit_enabled: false, credit_limit: 0 },
+  [gulfImportsId]: { name: 'Gulf Imports LLC', display_name: null, party_type: 'customer', gstin: null, country_code: 'AE', country: 'United Arab Emirates', state: 'Dubai', vat_number: '100234567800003', credit_limit_enabled: false, credit_limit: 0 },
+  [creditCustomerId]: { name: 'Credit Customer', display_name: null, party_type: 'customer', gstin: null, credit_limit_enabled: true, credit_limit: 100000, current_balance: 90000, opening_balance: 90000, opening_balance_type: 'receivable' },
+};
+
 /** `count` parties over the three types and two groups, some owing and some owed. */
 export function seedParties(count: number, today: string): PartyRow[] {
   const rows: PartyRow[] = [];
@@ -70,6 +83,7 @@ export function seedParties(count: number, today: string): PartyRow[] {
       gstin: i % 7 === 0 ? `29ABCDE${String(1000 + i).slice(-4)}F1Z5` : null,
       state: 'Karnataka',
       country: 'India',
+      country_code: 'IN',
       opening_balance: Math.abs(balance),
       opening_balance_type: balance < 0 ? 'payable' : 'receivable',
       current_balance: balance,
@@ -79,6 +93,7 @@ export function seedParties(count: number, today: string): PartyRow[] {
       custom_field_1_value: i % 8 === 0 ? `LOY-${i}` : null,
       created_at: created,
       updated_at: created,
+      ...namedParties[seededId('party', i)],
     });
   }
   return rows;

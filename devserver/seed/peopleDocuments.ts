@@ -2,14 +2,13 @@ import { createReturn } from '../returns';
 import type { TenantState } from '../tenantState';
 
 /**
- * The documents around receipts and returns: a travel invoice and a receipt for
+ * The documents around receipts and returns: a receipt for
  * the party that holds the seeded sales, one credit note and one debit note that
  * leave returnable lines.
  */
 export function seedPeopleDocuments(state: TenantState, now: () => number): void {
   const sale = state.sales.find((s) => s.status === 'completed' && s.party_id && (s.items ?? []).some((i) => Number(i.quantity) >= 2));
   const partyId = sale?.party_id ?? state.parties[0].id;
-  state.travelInvoices.push({ id: 'tinv-1', party_id: partyId, invoice_number: 'TRVINV-00001', invoice_date: state.today, total_amount: 250000, paid_amount: 0 });
   state.receipts.push({ id: 'rcpt-seed', receipt_number: 'RC-0000', party_id: partyId, amount: 10000, payment_mode: 'cash', receipt_date: state.today, status: 'active', allocations: [] });
   if (sale) {
     const item = (sale.items as Record<string, unknown>[]).find((i) => Number(i.quantity) >= 2)!;

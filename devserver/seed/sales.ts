@@ -45,22 +45,34 @@ export function paymentStatusOf(total: number, paid: number): SaleRow['payment_s
   return paid >= total ? 'paid' : 'partial';
 }
 
-/** Lines as a sale stores them, totals worked out here. */
-export function saleItems(lines: readonly LineInput[]): Record<string, unknown>[] {
+const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/** Lines as a sale stores them, totals worked out here; under GST each line's tax is split half and half. */
+export function saleItems(lines: readonly LineInput[], options: { splitGst?: boolean } = {}): Record<string, unknown>[] {
+  const splitGst = options.splitGst ?? true;
   return lines.map((line, index) => {
     const totals = lineTotals(line);
+    const cgst = splitGst ? Math.floor(totals.tax_amount / 2) : 0;
+    const factor = Number(line.conversion_factor ?? 1) || 1;
     return {
       id: `item-${index + 1}`,
       product_id: line.product_id ?? null,
       product_name: line.product_name ?? line.description ?? '—',
       description: line.description ?? null,
+      note: optionalText(line.note),
+      hsn_code: optionalText(line.hsn_code),
       unit_of_measure: line.unit_of_measure ?? null,
       quantity: line.quantity,
+      entered_quantity: factor !== 1 ? Number(line.entered_quantity ?? line.quantity / factor) : line.quantity,
+      conversion_factor: factor,
       unit_price: line.unit_price,
+      tax_inclusive: line.tax_inclusive === true,
       discount_percent: line.discount_percent ?? 0,
       discount_amount: totals.discount_amount,
       tax_rate: line.tax_rate ?? 0,
       tax_amount: totals.tax_amount,
+      cgst_amount: cgst,
+      sgst_amount: splitGst ? totals.tax_amount - cgst : 0,
       line_total: totals.line_total,
     };
   });
@@ -89,6 +101,27 @@ export const heldSaleId = seededId('sale', 4);
 export const draftSaleId = seededId('sale', 5);
 export const cancelledSaleId = seededId('sale', 2);
 export const failedEInvoiceSaleId = seededId('sale', 6);
+
+/** Drafts the new-sale screen reopens: one paid in two tenders with an order discount and a round-off, one by card. */
+export const splitDraftSaleId = 'sale-draft-split';
+export const cardDraftSaleId = 'sale-draft-card';
+
+function seededDraft(base: SaleRow, id: string, discountPercent: number, roundOff: number, payments: (total: number) => Record<string, unknown>[]): SaleRow {
+  const lines = base.items as unknown as LineInput[];
+  const totals = documentTotals(lines, { discountPercent, roundOff });
+  const paid = payments(totals.total_amount);
+  const paidAmount = paid.reduce((sum, p) => sum + Number(p.amount), 0);
+  return {
+    ...base,
+    id,
+    ...totals,
+    discount_percent: discountPercent || undefined,
+    round_off: roundOff || undefined,
+    paid_amount: paidAmount,
+    payment_status: paymentStatusOf(totals.total_amount, paidAmount),
+    payments: paid.map((p, index) => ({ id: `pay-${id}-${index + 1}`, reference: null, payment_date: base.invoice_date, ...p })),
+  };
+}
 
 export function seedSales(options: SaleSeedOptions): SalesSeed {
   const { today, products, parties } = options;
@@ -175,6 +208,15 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
     const day = dayOffset(today, -1 - (i % 90));
     sales.push(make(day, i % 2 === 0 ? main : second, 'completed', i % 5 === 0 ? 0.5 : 1, 1 + (i % 3), parties[i % Math.max(parties.length, 1)] ?? null));
   }
+  const splitBase = make(today, main, 'draft', 0, 2, firstParty);
+  sales.push(
+    seededDraft(splitBase, splitDraftSaleId, 10, -50, (total) => [
+      { payment_mode: 'cash', amount: Math.floor(total / 2) },
+      { payment_mode: 'card', amount: total - Math.floor(total / 2) },
+    ]),
+  );
+  const cardBase = make(today, main, 'draft', 0, 1, null);
+  sales.push(seededDraft(cardBase, cardDraftSaleId, 0, 0, (total) => [{ payment_mode: 'card', amount: total, terminal_id: 'T-77', receipt_no: 'R-1001' }]));
   for (const sale of [...sales].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0))) {
     if (sale.invoice_number === null) continue;
     sequence += 1;

@@ -1,3 +1,4 @@
+import type { TravelInvoiceRow } from '../state/modules';
 import { dayOffset, stampOn } from './seedDates';
 
 export interface TravelerRow {
@@ -52,23 +53,70 @@ export interface BookingTravelerRow {
   status: string;
 }
 
+export interface TravelPackageRow {
+  id: string;
+  name: string;
+  code: string;
+  package_type: string;
+  duration_days: number;
+  duration_nights: number;
+  description: string | null;
+  inclusions: string[];
+  exclusions: string[];
+  base_price: number;
+  /** absent on rows written before packages carried one */
+  currency?: string;
+  is_active: boolean;
+  created_at: string;
+}
+
+export interface TravelDepartureRow {
+  id: string;
+  package_id: string;
+  departure_date: string;
+  return_date: string | null;
+  total_seats: number;
+  /** a stored counter: confirm, adds, removals and cancel move it */
+  seats_booked: number;
+  price_override: number | null;
+  status: string;
+  notes: string | null;
+}
+
 export interface TravelTicketRow {
   id: string;
   booking_id: string | null;
   traveler_id: string;
-  [field: string]: unknown;
+  payer_party_id: string | null;
+  ticket_type: string;
+  carrier_name: string | null;
+  reference_number: string | null;
+  from_location: string | null;
+  to_location: string | null;
+  departure_datetime: string | null;
+  arrival_datetime: string | null;
+  seat_class: string | null;
+  fare_amount: number;
+  tax_amount: number;
+  discount_percent: number | null;
+  discount_amount: number | null;
+  total_amount: number;
+  currency: string;
+  status: string;
+  invoice_id: string | null;
+  created_at: string;
 }
 
 /** The travel agency's records of one tenant, each kept in the order it was made. */
 export interface TravelState {
   travelers: TravelerRow[];
   documents: TravelerDocumentRow[];
-  packages: Record<string, unknown>[];
-  departures: Record<string, unknown>[];
+  packages: TravelPackageRow[];
+  departures: TravelDepartureRow[];
   bookings: TravelBookingRow[];
   bookingTravelers: BookingTravelerRow[];
   tickets: TravelTicketRow[];
-  invoices: Record<string, unknown>[];
+  invoices: TravelInvoiceRow[];
   expenses: Record<string, unknown>[];
   expensePayments: Record<string, unknown>[];
 }
@@ -131,28 +179,56 @@ export function seedTravel(today: string): TravelState {
     document('trv-7', { document_type: 'NATIONAL_ID', document_number: 'NID-77001', issuing_country: 'India', expiry_date: far }),
     document('trv-8', { document_type: 'PASSPORT', document_number: 'M3000001', expiry_date: far, is_primary: true }),
   ];
-  const bookings: TravelBookingRow[] = [
+  const packages: TravelPackageRow[] = [
     {
-      id: 'tbk-1',
-      booking_no: 'TRV-00001',
-      booking_type: 'PACKAGE',
-      status: 'DRAFT',
-      booking_date: today,
-      payer_party_id: 'party-0003',
-      package_id: null,
-      departure_id: null,
-      notes: null,
-      extra_charges: [],
-      discount_percent: null,
-      discount_amount: null,
-      total_amount: 120000,
-      currency: 'INR',
-      invoice_id: null,
+      id: 'tpk-1', name: 'Umrah 10 Days', code: 'UMR-10D', package_type: 'UMRAH', duration_days: 10, duration_nights: 9,
+      description: 'Makkah and Madinah with guided ziyarat.\nFlights from Kochi.', inclusions: ['Return flights', 'Hotel near the Haram', 'Visa'],
+      exclusions: ['Personal expenses'], base_price: 150000, currency: 'INR', is_active: true, created_at: stamp(),
     },
+    { id: 'tpk-2', name: 'Kerala Backwaters', code: 'DOM-KB5', package_type: 'DOMESTIC', duration_days: 5, duration_nights: 4, description: null, inclusions: [], exclusions: [], base_price: 45000, currency: 'INR', is_active: true, created_at: stamp() },
+    { id: 'tpk-3', name: 'Hajj 2024', code: 'HAJJ-24', package_type: 'HAJJ', duration_days: 21, duration_nights: 20, description: null, inclusions: [], exclusions: [], base_price: 500000, currency: 'INR', is_active: false, created_at: stamp() },
+    { id: 'tpk-4', name: 'Dubai City Break', code: 'INTL-DXB', package_type: 'INTERNATIONAL', duration_days: 4, duration_nights: 3, description: null, inclusions: [], exclusions: [], base_price: 60000, is_active: true, created_at: stamp() },
+  ];
+  const departure = (id: string, fields: Omit<TravelDepartureRow, 'id' | 'return_date' | 'notes' | 'status'> & Partial<TravelDepartureRow>): TravelDepartureRow => ({
+    id, return_date: null, notes: null, status: 'SCHEDULED', ...fields,
+  });
+  const departures: TravelDepartureRow[] = [
+    departure('tdp-1', { package_id: 'tpk-1', departure_date: dayOffset(today, 30), return_date: dayOffset(today, 39), total_seats: 40, seats_booked: 32, price_override: null }),
+    departure('tdp-2', { package_id: 'tpk-1', departure_date: dayOffset(today, 60), return_date: dayOffset(today, 69), total_seats: 40, seats_booked: 40, price_override: 120000 }),
+    departure('tdp-3', { package_id: 'tpk-1', departure_date: dayOffset(today, -3), return_date: dayOffset(today, 6), total_seats: 40, seats_booked: 44, price_override: 0, status: 'ONGOING', notes: 'Group leader: Imran\nMeet at gate 4' }),
+    departure('tdp-4', { package_id: 'tpk-2', departure_date: dayOffset(today, -40), return_date: dayOffset(today, -36), total_seats: 20, seats_booked: 20, price_override: null, status: 'COMPLETED' }),
+  ];
+  const booking = (fields: Partial<TravelBookingRow> & Pick<TravelBookingRow, 'id' | 'booking_no' | 'booking_type' | 'status' | 'payer_party_id' | 'total_amount'>): TravelBookingRow => ({
+    booking_date: today, package_id: null, departure_id: null, notes: null, extra_charges: [], discount_percent: null, discount_amount: null, currency: 'INR', invoice_id: null, ...fields,
+  });
+  const bookings: TravelBookingRow[] = [
+    booking({
+      id: 'tbk-1', booking_no: 'TRV-00001', booking_type: 'PACKAGE', status: 'DRAFT', payer_party_id: 'party-0003', package_id: 'tpk-1', departure_id: 'tdp-1',
+      notes: 'Window seats\nVeg meals', extra_charges: [{ description: 'Visa fee', amount: 5000 }], discount_percent: 10, discount_amount: 27500, total_amount: 247500,
+    }),
+    booking({ id: 'tbk-2', booking_no: 'TRV-00002', booking_type: 'TICKET_ONLY', status: 'CONFIRMED', booking_date: dayOffset(today, -1), payer_party_id: 'party-0001', extra_charges: [{ description: 'Group air tickets', amount: 250000 }], total_amount: 250000, invoice_id: 'tinv-1' }),
+    booking({ id: 'tbk-3', booking_no: 'TRV-00003', booking_type: 'PACKAGE', status: 'COMPLETED', booking_date: dayOffset(today, -50), payer_party_id: 'party-0006', package_id: 'tpk-2', departure_id: 'tdp-4', total_amount: 45000 }),
+    booking({ id: 'tbk-4', booking_no: 'TRV-00004', booking_type: 'PACKAGE', status: 'CANCELLED', booking_date: dayOffset(today, -5), payer_party_id: 'party-0002', package_id: 'tpk-2', total_amount: 0 }),
   ];
   const bookingTravelers: BookingTravelerRow[] = [
     { id: 'tbt-1', booking_id: 'tbk-1', traveler_id: 'trv-5', relation_to_payer: 'SELF', per_traveler_price: null, status: 'CONFIRMED' },
     { id: 'tbt-2', booking_id: 'tbk-1', traveler_id: 'trv-6', relation_to_payer: 'SPOUSE', per_traveler_price: 120000, status: 'CONFIRMED' },
+    { id: 'tbt-3', booking_id: 'tbk-3', traveler_id: 'trv-2', relation_to_payer: 'SELF', per_traveler_price: null, status: 'CONFIRMED' },
+    { id: 'tbt-4', booking_id: 'tbk-4', traveler_id: 'trv-4', relation_to_payer: 'SELF', per_traveler_price: null, status: 'CANCELLED' },
   ];
-  return { ...emptyTravelState(), travelers, documents, bookings, bookingTravelers };
+  const invoices: TravelInvoiceRow[] = [
+    { id: 'tinv-1', party_id: 'party-0001', invoice_number: 'TRVINV-00001', invoice_date: today, total_amount: 250000, paid_amount: 0, currency: 'INR', status: 'ISSUED', booking_id: 'tbk-2', ticket_id: null },
+  ];
+  const ticket = (fields: Partial<TravelTicketRow> & Pick<TravelTicketRow, 'id' | 'traveler_id' | 'ticket_type' | 'fare_amount' | 'tax_amount' | 'total_amount' | 'status'>): TravelTicketRow => ({
+    booking_id: null, payer_party_id: null, carrier_name: null, reference_number: null, from_location: null, to_location: null, departure_datetime: null,
+    arrival_datetime: null, seat_class: null, discount_percent: null, discount_amount: null, currency: 'INR', invoice_id: null, created_at: stamp(), ...fields,
+  });
+  const tickets: TravelTicketRow[] = [
+    ticket({ id: 'ttk-1', traveler_id: 'trv-5', payer_party_id: 'party-0006', ticket_type: 'FLIGHT', carrier_name: 'Air India', reference_number: 'AI-5521', from_location: 'Kochi', to_location: 'Jeddah', departure_datetime: `${dayOffset(today, 30)}T09:30`, arrival_datetime: `${dayOffset(today, 30)}T13:45`, seat_class: 'Economy', fare_amount: 100000, tax_amount: 18000, discount_percent: 10, discount_amount: 10000, total_amount: 108000, status: 'ISSUED' }),
+    ticket({ id: 'ttk-2', traveler_id: 'trv-6', booking_id: 'tbk-1', ticket_type: 'FLIGHT', carrier_name: 'Saudia', from_location: 'Kochi', to_location: 'Madinah', fare_amount: 30000, tax_amount: 0, total_amount: 30000, status: 'ISSUED' }),
+    ticket({ id: 'ttk-3', traveler_id: 'trv-8', payer_party_id: 'party-0002', ticket_type: 'TRAIN', carrier_name: 'Rajdhani', from_location: 'Delhi', to_location: 'Mumbai', fare_amount: 4000, tax_amount: 200, total_amount: 4200, status: 'CANCELLED' }),
+    ticket({ id: 'ttk-4', traveler_id: 'trv-1', payer_party_id: 'party-0001', ticket_type: 'FLIGHT', carrier_name: 'Emirates', from_location: 'Dubai', to_location: 'Kochi', fare_amount: 55000, tax_amount: 5000, total_amount: 60000, status: 'REFUNDED' }),
+    ticket({ id: 'ttk-5', traveler_id: 'trv-7', payer_party_id: 'party-0003', ticket_type: 'BUS', fare_amount: 1500, tax_amount: 0, total_amount: 1500, status: 'ISSUED' }),
+  ];
+  return { ...emptyTravelState(), travelers, documents, packages, departures, bookings, bookingTravelers, invoices, tickets };
 }

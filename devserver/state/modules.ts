@@ -8,14 +8,18 @@ export interface TravelInvoiceRow {
   invoice_number: string;
   invoice_date: string;
   total_amount: number;
+  /** moved by the receipts allocated to it */
   paid_amount: number;
+  currency: string;
+  status: 'DRAFT' | 'ISSUED' | 'CANCELLED';
+  booking_id: string | null;
+  ticket_id: string | null;
 }
 
 /** The optional business modules: restaurant, rent and travel. */
 export interface ModulesState {
   restaurant: ReturnType<typeof seedRestaurant>;
   rent: ReturnType<typeof seedRent>;
-  travelInvoices: TravelInvoiceRow[];
   /** travelers and their documents, packages, departures, bookings, tickets, invoices, expenses */
   travel: TravelState;
 }

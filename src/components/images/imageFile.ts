@@ -49,3 +49,46 @@ export const browserImageEnvironment: ImageEnvironment = {
     return context ? { context, encode: (type, quality) => canvas.toDataURL(type, quality) } : null;
   },
 };
+
+/** The step at which a picture file could not be redrawn. */
+export type ImageStep = 'read' | 'decode' | 'canvas';
+
+export class ImageStepError extends Error {
+  constructor(readonly step: ImageStep) {
+    super(step);
+    this.name = 'ImageStepError';
+  }
+}
+
+/**
+ * Reads and decodes a picture file and draws it, scaled to fit `longest`, on a
+ * fresh surface (over `background` when given); the caller encodes the surface.
+ * Fails with an `ImageStepError` naming the step.
+ */
+export async function drawImageFile(file: Blob, longest: number, env: ImageEnvironment, background?: string): Promise<DrawingSurface> {
+  let url: string;
+  try {
+    url = await env.readAsDataUrl(file);
+  } catch {
+    throw new ImageStepError('read');
+  }
+  let image: DecodedImage;
+  try {
+    image = await env.decode(url);
+  } catch {
+    throw new ImageStepError('decode');
+  }
+  const size = scaledSize(image.width, image.height, longest);
+  const surface = env.createContext(size.width, size.height);
+  if (!surface) throw new ImageStepError('canvas');
+  if (background) {
+    surface.context.fillStyle = background;
+    surface.context.fillRect(0, 0, size.width, size.height);
+  }
+  try {
+    surface.context.drawImage(image.source, 0, 0, size.width, size.height);
+  } catch {
+    throw new ImageStepError('decode');
+  }
+  return surface;
+}

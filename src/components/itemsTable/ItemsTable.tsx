@@ -463,7 +463,14 @@ export function ItemsTable(props: ItemsTableProps) {
   return (
     // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
-    <div className="overflow-x-auto rounded-md border border-slate-200 bg-white" onKeyDown={onTableKeyDown} onFocus={trackFocus}>
+    <div
+      className="overflow-x-auto rounded-md border border-slate-200 bg-white"
+      onKeyDown={onTableKeyDown}
+      onFocus={trackFocus}
+      // With every cell disabled the scroller itself takes the focus, so the keyboard can still scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={disabled ? 0 : undefined}
+    >
       <div role="table" aria-label={t('itemsTable.colItem')} aria-rowcount={rowCount} className="min-w-[64rem] text-sm">
         <div role="rowgroup" className="bg-slate-50">
           <div role="row" aria-rowindex={1} className="grid" style={{ gridTemplateColumns: gridColumns }}>

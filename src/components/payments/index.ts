@@ -6,3 +6,5 @@ export type { CustomerReceipt, AllocationMode } from './receiptRecords';
 export { AllocationModeChoice } from './AllocationModeChoice';
 export { OpenInvoiceInputs } from './OpenInvoiceInputs';
 export { useOpenInvoices } from './useOpenInvoices';
+export { SplitPaymentsEditor, splitState } from './SplitPaymentsEditor';
+export type { SplitPaymentsEditorProps, SplitState } from './SplitPaymentsEditor';

@@ -1,6 +1,6 @@
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
-export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl';
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'form' | 'wide';
 
 const widths: Record<DrawerWidth, string> = {
   sm: 'max-w-sm',
@@ -8,6 +8,10 @@ const widths: Record<DrawerWidth, string> = {
   lg: 'max-w-lg',
   xl: 'max-w-xl',
   '2xl': 'max-w-2xl',
+  /** a full form beside its page: 600 px, at most 94 % of the window */
+  form: 'max-w-[min(600px,94vw)]',
+  /** a wide work sheet: 1100 px, at most 96 % of the window */
+  wide: 'max-w-[min(1100px,96vw)]',
 };
 
 export interface DrawerProps extends DialogFrameProps {

@@ -1,4 +1,27 @@
+import { useEffect, useRef, useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { AdditionalFieldsDialog, filledCustomFieldCount } from '../../components/documents/docForm';
+import { ItemsTable, useLineItemDescriptions } from '../../components/itemsTable';
+import { PartyPicker } from '../../components/partyPicker';
+import { StagingEntry } from '../../components/stagingEntry';
+import { Badge, Button, SelectField, TextAreaField, TextField } from '../../components/ui';
+import { usePosPaymentModes } from '../../services/paymentModes';
+import { fetchBusinessProfile } from '../../services/settings/api';
+import { settingsStore } from '../../services/settings/store';
+import { useTaxMode } from '../../services/settings/useTaxMode';
+import { listUsers, type StaffUser } from '../../services/users';
+import { CreditLimitStrip } from './newSale/CreditLimitStrip';
+import { deliveryMethods, type DeliveryMethod } from './newSale/formState';
+import { invoiceTypes, type InvoiceType } from './newSale/invoiceTypeForParty';
+import { PostedActions } from './newSale/PostedActions';
+import { SaveStatus } from './newSale/SaveStatus';
+import { NewSaleSummaryPanel } from './newSale/SummaryPanel';
+import { NewSaleTenderPanel } from './newSale/TenderPanel';
+import { standardPaymentTerms } from './newSale/dueDate';
+import { useNewSaleActions } from './newSale/useNewSaleActions';
+import { useNewSaleForm } from './newSale/useNewSaleForm';
+import { useNewSaleShortcuts } from './newSale/useNewSaleShortcuts';
 
 export interface NewSaleScreenProps {
   /** The draft to continue, or null for a new sale. */
@@ -7,7 +30,291 @@ export interface NewSaleScreenProps {
   onExit: () => void;
 }
 
-export function NewSaleScreen(_props: NewSaleScreenProps) {
-  const { t } = useTranslation('sales');
-  return <h1 className="p-6 text-xl font-semibold">{t('newSale.title')}</h1>;
+const deliveryMethodKeys: Record<Exclude<DeliveryMethod, ''>, string> = {
+  company_vehicle: 'newSale.deliveryMethodCompanyVehicle',
+  customer_pickup: 'newSale.deliveryMethodCustomerPickup',
+  third_party: 'newSale.deliveryMethodThirdParty',
+};
+const invoiceTypeKeys: Record<InvoiceType, string> = {
+  standard: 'newSale.invoiceTypeStandard',
+  simplified: 'newSale.invoiceTypeSimplified',
+  export: 'newSale.invoiceTypeExport',
+};
+
+/** The start-up reads; each failure leaves its start value. */
+function useStartReads() {
+  const [business, setBusiness] = useState({ name: '', country: '' });
+  const [users, setUsers] = useState<StaffUser[]>([]);
+  useEffect(() => {
+    let live = true;
+    fetchBusinessProfile().then(
+      (profile) => live && setBusiness({ name: profile.name ?? '', country: profile.country ?? '' }),
+      () => undefined,
+    );
+    listUsers().then(
+      (list) => live && setUsers(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { business, users };
 }
+
+/** The entry mode the settings name the first time they hold one; it never changes afterwards here. */
+function useEditorMode(): 'spreadsheet' | 'staging' {
+  const setting = settingsStore((state) => state.settings?.sale_default_entry_mode);
+  const [mode, setMode] = useState<'spreadsheet' | 'staging' | null>(null);
+  if (mode === null && setting) setMode(setting === 'staging' ? 'staging' : 'spreadsheet');
+  return mode ?? 'spreadsheet';
+}
+
+export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenProps) {
+  const { t } = useTranslation('sales');
+  const { business, users } = useStartReads();
+  const taxMode = useTaxMode();
+  const editorMode = useEditorMode();
+  const showDescription = useLineItemDescriptions();
+  const modes = usePosPaymentModes();
+  const { form, totals, partyRecord, handlers } = useNewSaleForm(business.country);
+  const actions = useNewSaleActions({ draftIdProp, form, totals, fillFromDraft: handlers.fillFromDraft, resetForm: handlers.reset });
+  const [fieldsOpen, setFieldsOpen] = useState(false);
+  const amountPaidRef = useRef<HTMLInputElement>(null);
+  const discountRef = useRef<HTMLInputElement>(null);
+  const notesRef = useRef<HTMLTextAreaElement>(null);
+
+  const isPosted = actions.posted !== null;
+  const saveBlocked = actions.busy || actions.loadingDraft;
+  useNewSaleShortcuts({ amountPaid: amountPaidRef, orderDiscount: discountRef, notes: notesRef, onSave: isPosted ? actions.reset : actions.post });
+
+  const status = isPosted ? 'posted' : actions.draftId && actions.lastDraftSave ? 'draftSaved' : 'unsaved';
+  const filled = filledCustomFieldCount(form.customFields);
+  const terms = standardPaymentTerms.includes(form.paymentTerms) ? standardPaymentTerms : [...standardPaymentTerms, form.paymentTerms];
+  const saveLabel = (text: string) => (actions.busy ? t('newSale.saving') : text);
+
+  const saveButtons = (
+    <>
+      <Button variant="secondary" disabled={saveBlocked} onClick={actions.saveDraft}>
+        {saveLabel(t('newSale.saveDraft'))}
+      </Button>
+      <Button variant="secondary" disabled={saveBlocked} onClick={actions.saveAndPrint}>
+        {saveLabel(t('newSale.saveAndPrint'))}
+      </Button>
+      <Button disabled={saveBlocked} busy={actions.busy} title="Alt+S" onClick={actions.post}>
+        {saveLabel(t('newSale.saveInvoice'))}
+      </Button>
+    </>
+  );
+
+  return (
+    <div className="flex min-h-full flex-col gap-3 bg-gray-50 p-4">
+      <header className="flex flex-wrap items-center gap-3">
+        <Button variant="ghost" icon={ArrowLeft} onClick={onExit}>
+          {t('newSale.backToSales')}
+        </Button>
+        <h1 className="text-xl font-semibold text-gray-900">{t('newSale.title')}</h1>
+        {isPosted ? (
+          <Badge tone="green">
+            <span dir="ltr">{t('newSale.saved', { number: actions.posted?.invoice_number ?? '' })}</span>
+          </Badge>
+        ) : actions.draftId ? (
+          <Badge tone="amber">{actions.lastDraftSave ? t('newSale.draftSaved') : t('newSale.draftEditing')}</Badge>
+        ) : null}
+        <div className="ms-auto flex flex-wrap gap-2">{isPosted ? <PostedActions sale={actions.posted!} businessName={business.name} /> : saveButtons}</div>
+      </header>
+
+      <section className="grid grid-cols-1 gap-3 rounded-lg border border-gray-200 bg-white p-3 md:grid-cols-4">
+        <div className="md:col-span-2">
+          <span className="mb-1 block text-sm font-medium text-gray-700" id="new-sale-customer">
+            {t('newSale.customer')}
+          </span>
+          <div className="flex flex-wrap items-start gap-2" role="group" aria-labelledby="new-sale-customer">
+            <div className="min-w-[16rem] flex-1">
+              <PartyPicker value={form.party} onChange={handlers.setParty} placeholder={t('newSale.walkInPlaceholder')} disabled={isPosted} />
+            </div>
+            <CreditLimitStrip party={partyRecord} runningTotal={totals.grandTotal} />
+          </div>
+        </div>
+        <TextField type="date" label={t('newSale.invoiceDate')} value={form.invoiceDate} disabled={isPosted} onChange={(e) => handlers.setInvoiceDate(e.target.value)} />
+        <TextField label={t('newSale.invoiceNumber')} readOnly value={actions.posted?.invoice_number ?? t('newSale.autoOnSave')} />
+        <SelectField label={t('newSale.invoiceType')} value={form.invoiceType} disabled={isPosted} onChange={(e) => handlers.setInvoiceType(e.target.value as InvoiceType)}>
+          {invoiceTypes.map((type) => (
+            <option key={type} value={type}>
+              {t(invoiceTypeKeys[type])}
+            </option>
+          ))}
+        </SelectField>
+        <SelectField
+          label={t('newSale.taxBasis')}
+          value={form.priceMode === 'with_tax' ? 'inclusive' : 'exclusive'}
+          disabled={isPosted}
+          onChange={(e) => handlers.setTaxBasis(e.target.value === 'inclusive' ? 'with_tax' : 'without_tax')}
+        >
+          <option value="exclusive">{t('newSale.taxBasisExclusive')}</option>
+          <option value="inclusive">{t('newSale.taxBasisInclusive')}</option>
+        </SelectField>
+        {users.length > 0 ? (
+          <SelectField label={t('newSale.salesman')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)}>
+            <option value="">{t('newSale.salesmanPlaceholder')}</option>
+            {users.map((user) => (
+              <option key={user.id} value={user.id}>
+                {user.name}
+              </option>
+            ))}
+          </SelectField>
+        ) : (
+          <TextField label={t('newSale.salesman')} placeholder={t('newSale.salesmanPlaceholder')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)} />
+        )}
+        <TextField label={t('newSale.poNumber')} placeholder={t('newSale.poNumberPlaceholder')} value={form.poNumber} disabled={isPosted} onChange={(e) => handlers.setText('poNumber', e.target.value)} />
+        <SelectField label={t('newSale.paymentTerms')} value={String(form.paymentTerms)} disabled={isPosted} onChange={(e) => handlers.setPaymentTerms(Number(e.target.value))}>
+          {terms.map((days) => (
+            <option key={days} value={days}>
+              {t('newSale.paymentTermsDays', { count: days })}
+            </option>
+          ))}
+        </SelectField>
+        <TextField type="date" label={t('newSale.dueDate')} value={form.dueDate} disabled={isPosted} onChange={(e) => handlers.setDueDate(e.target.value)} />
+        <div>
+          <span className="mb-1 block text-sm font-medium text-gray-700">{t('newSale.additionalFields')}</span>
+          <Button variant="secondary" onClick={() => setFieldsOpen(true)}>
+            {t('newSale.invoiceNotesBtn')}
+            {filled > 0 ? <Badge tone="blue">{filled}</Badge> : null}
+          </Button>
+        </div>
+      </section>
+
+      {actions.error ? (
+        <p role="alert" className="text-sm font-medium text-red-700">
+          {actions.error}
+        </p>
+      ) : null}
+
+      <section className="rounded-lg border border-gray-200 bg-white">
+        {editorMode === 'staging' ? (
+          <StagingEntry items={form.lines} onChange={handlers.setLines} priceMode={form.priceMode} variant="sale" disabled={isPosted} showNote customerId={form.party.id} />
+        ) : (
+          <ItemsTable
+            items={form.lines}
+            onChange={handlers.setLines}
+            priceMode={form.priceMode}
+            onPriceModeChange={handlers.setPriceMode}
+            taxRegime={taxMode}
+            variant="sale"
+            disabled={isPosted}
+            autoFocusFirstRow
+            showDescription={showDescription}
+            showNote
+            customerId={form.party.id}
+          />
+        )}
+      </section>
+
+      <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
+        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-gray-200 bg-white p-3">
+          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-gray-600">
+            {t('newSale.additionalInfo')}
+          </h2>
+          <TextAreaField
+            ref={notesRef}
+            rows={2}
+            label={
+              <>
+                {t('newSale.notes')} <span className="text-xs text-gray-500">{t('newSale.notesShortcut')}</span>
+              </>
+            }
+            placeholder={t('newSale.notesPlaceholder')}
+            value={form.notes}
+            disabled={isPosted}
+            onChange={(e) => handlers.setText('notes', e.target.value)}
+          />
+          <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
+            <TextAreaField
+              className="md:col-span-3"
+              rows={2}
+              label={t('newSale.deliveryAddress')}
+              placeholder={t('newSale.deliveryAddressPlaceholder')}
+              value={form.deliveryAddress}
+              disabled={isPosted}
+              onChange={(e) => handlers.setText('deliveryAddress', e.target.value)}
+            />
+            <TextField type="date" label={t('newSale.deliveryDate')} value={form.deliveryDate} disabled={isPosted} onChange={(e) => handlers.setText('deliveryDate', e.target.value)} />
+            <SelectField label={t('newSale.deliveryMethod')} value={form.deliveryMethod} disabled={isPosted} onChange={(e) => handlers.setDeliveryMethod(e.target.value as DeliveryMethod)}>
+              <option value="">—</option>
+              {deliveryMethods.map((method) => (
+                <option key={method} value={method}>
+                  {t(deliveryMethodKeys[method])}
+                </option>
+              ))}
+            </SelectField>
+          </div>
+          <NewSaleTenderPanel
+            modes={modes}
+            paymentMode={form.paymentMode}
+            onPaymentModeChange={handlers.setPaymentMode}
+            tender={form.tender}
+            onTenderChange={handlers.setTender}
+            splitOn={form.splitOn}
+            onToggleSplit={() => handlers.toggleSplit(totals.grandTotal)}
+            splitLines={form.splitLines}
+            onAddSplitLine={() => handlers.addSplitLine(totals.grandTotal)}
+            onUpdateSplitLine={handlers.updateSplitLine}
+            onRemoveSplitLine={handlers.removeSplitLine}
+            grandTotal={totals.grandTotal}
+            amountPaid={form.amountPaid}
+            onAmountPaidChange={handlers.setAmountPaid}
+            disabled={isPosted}
+            amountPaidRef={amountPaidRef}
+          />
+          <TextField label={t('newSale.reference')} placeholder={t('newSale.referencePlaceholder')} value={form.reference} disabled={isPosted} onChange={(e) => handlers.setText('reference', e.target.value)} />
+        </section>
+
+        <section className="flex flex-col gap-3 rounded-lg border border-gray-200 bg-white p-3">
+          <NewSaleSummaryPanel
+            totals={totals}
+            orderDiscount={form.orderDiscount}
+            onOrderDiscountChange={handlers.setOrderDiscount}
+            roundOffText={form.roundOffText}
+            onRoundOffTextChange={handlers.setRoundOffText}
+            roundOffSign={form.roundOffSign}
+            onRoundOffSignChange={handlers.setRoundOffSign}
+            amountPaidText={form.amountPaid}
+            disabled={isPosted}
+            discountRef={discountRef}
+          />
+          <SaveStatus status={status} />
+          <div className="flex flex-wrap justify-end gap-2">
+            {isPosted ? (
+              <Button title="Alt+S" onClick={actions.reset}>
+                {t('newSale.newSaleBtn')}
+              </Button>
+            ) : (
+              <>
+                <Button variant="ghost" onClick={actions.reset}>
+                  {t('newSale.reset')}
+                </Button>
+                {saveButtons}
+              </>
+            )}
+          </div>
+        </section>
+      </div>
+
+      {fieldsOpen ? (
+        <AdditionalFieldsDialog
+          fields={form.customFields}
+          onChange={handlers.setCustomFields}
+          onClose={() => setFieldsOpen(false)}
+          title={t('newSale.additionalFieldsTitle')}
+          hint={t('newSale.additionalFieldsHint')}
+          closeLabel={t('newSale.historyModal.closeAria')}
+          saveLabel={t('newSale.additionalFieldsSave')}
+          namePlaceholder={t('newSale.additionalFieldNamePlaceholder')}
+          valuePlaceholder={t('newSale.additionalFieldValuePlaceholder')}
+          secondaryLabel={t('newSale.reset')}
+        />
+      ) : null}
+    </div>
+  );
+}
+

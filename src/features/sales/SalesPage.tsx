@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { Button, PageHeader } from '../../components/ui';
 import type { NavigateFn } from '../../frame/shell/viewIds';
 
 export interface SalesPageProps {
@@ -8,7 +9,21 @@ export interface SalesPageProps {
   onOpenDraft: (draftId?: string) => void;
 }
 
-export function SalesPage(_props: SalesPageProps) {
-  const { t } = useTranslation('shell');
-  return <h1 className="p-6 text-xl font-semibold">{t('nav.sales')}</h1>;
+export function SalesPage({ onNavigate }: SalesPageProps) {
+  const { t } = useTranslation('sales');
+  return (
+    <div className="p-4">
+      <PageHeader
+        title={t('page.title')}
+        actions={
+          <>
+            <Button variant="secondary" onClick={() => onNavigate('pos')}>
+              {t('page.pos')}
+            </Button>
+            <Button onClick={() => onNavigate('new-sale')}>{t('page.newSale')}</Button>
+          </>
+        }
+      />
+    </div>
+  );
 }

@@ -35,4 +35,16 @@ describe('settings page', () => {
     expect(numbering).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Numbering');
   });
+
+  it.each([
+    ['a listed section it was asked for', 'OWNER', [], 'numbering', 'Numbering'],
+    ['General when the asked-for section is not listed', 'MANAGER', ['settings.manage'], 'branches', 'General'],
+  ] as const)('opens on %s and reports the hand-over once', (_name, role, permissions, initialTab, heading) => {
+    permissionStore.setState({ role, permissions: [...permissions], loaded: true });
+    const consumed = vi.fn();
+    const { rerender } = render(<SettingsPage initialTab={initialTab} onTabConsumed={consumed} />);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(heading);
+    rerender(<SettingsPage initialTab={initialTab} onTabConsumed={consumed} />);
+    expect(consumed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,8 +4,8 @@ import { focusRing } from '../../components/ui';
 import { permissionStore } from '../../services/permissions/store';
 import { roleHas } from '../../services/permissions/has';
 import { useTaxRegime } from '../../services/settings/useTaxRegime';
-import { preloadSections, sectionComponents } from './sectionComponents';
-import { listedSections, shownSection } from './sections';
+import { preloadSections, sectionScreen } from './sectionComponents';
+import { listedSections, shownSection, type SettingsSectionId } from './sections';
 import { Loading } from './ui';
 
 export interface SettingsPageProps {
@@ -13,6 +13,12 @@ export interface SettingsPageProps {
   initialTab?: string;
   /** Called once the initial section has been opened. */
   onTabConsumed?: () => void;
+}
+
+/** One showing of a section; its screen is chosen once, since one swapped mid-visit would lose the edits. */
+function SectionHost({ id }: { id: SettingsSectionId }) {
+  const [Screen] = useState(() => sectionScreen(id));
+  return <Screen embedded />;
 }
 
 export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
@@ -45,7 +51,6 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
     onTabConsumed?.();
   }, [onTabConsumed]);
 
-  const Section = sectionComponents[shown.id];
   return (
     <div className="flex h-full min-h-0 flex-col">
       <div className="border-b border-gray-200 bg-white px-6 py-4">
@@ -85,7 +90,7 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
               <p className="text-sm text-gray-500">{t(`sections.${shown.sectionKey}.description`)}</p>
             </header>
             <Suspense fallback={<Loading />}>
-              <Section key={shown.id} embedded />
+              <SectionHost key={shown.id} id={shown.id} />
             </Suspense>
           </div>
         </div>

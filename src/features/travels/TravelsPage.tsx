@@ -2,11 +2,13 @@ import { Plane, type LucideIcon } from 'lucide-react';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
+import { BookingsTab } from './bookings/BookingsTab';
 import { travelsTabs, type TravelsTab } from './enums';
 import { TravelersTab } from './travelers/TravelersTab';
 
 /** The screen of each tab that is built; the others show an empty state. */
 const tabScreens: Partial<Record<TravelsTab, ComponentType>> = {
+  bookings: BookingsTab,
   travelers: TravelersTab,
 };
 

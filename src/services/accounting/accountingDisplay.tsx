@@ -8,6 +8,7 @@ export function normalBalanceSide(account: Pick<Account, 'account_type'>): 'debi
 
 /** The absolute amount with "Dr" for zero and above, "Cr" below zero. */
 export function formatDrCr(amount: number): string {
+  if (!Number.isFinite(amount)) return formatMoney(amount);
   const side = amount >= 0 ? i18next.t('accounting:drCr.dr') : i18next.t('accounting:drCr.cr');
   return `${formatMoney(Math.abs(amount))} ${side}`;
 }

@@ -22,6 +22,7 @@ import type {
   SalesPage,
 } from './types';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import { fetchPdf, savePdf } from '../print/pdfFile';
 
 
 export function listSales(params: QueryParams = {}): Promise<SalesPage> {
@@ -63,12 +64,13 @@ export function holdSale(sale: SaleRequest): Promise<Sale> {
 }
 
 /** Creates a draft, or with `id` updates that draft; never queued. */
-export function saveSaleDraft(sale: NewSaleRequest): Promise<Sale> {
-  return postJson<Sale>('/sales/draft', sale);
+export function saveSaleDraft(sale: NewSaleRequest, options?: RetrySafeWrite): Promise<Sale> {
+  return postJson<Sale>('/sales/draft', sale, { headers: idempotencyHeaders(options) });
 }
 
-export function postSaleDraft(id: string, sale: NewSaleRequest): Promise<Sale> {
-  return postJson<Sale>(idPath('/sales', id, 'post'), sale);
+/** Posts a draft as an invoice; needs the service, so it is never queued. */
+export function postSaleDraft(id: string, sale: NewSaleRequest, options?: RetrySafeWrite): Promise<Sale> {
+  return postJson<Sale>(idPath('/sales', id, 'post'), sale, { headers: idempotencyHeaders(options) });
 }
 
 export function listHeldSales(): Promise<Sale[]> {
@@ -107,9 +109,9 @@ export function getInvoiceData(id: string): Promise<InvoiceData> {
   return getJson<InvoiceData>(idPath('/sales', id, 'invoice-data'));
 }
 
+/** Refuses anything that is not a PDF (an HTML error page) and reads a refusal's own message. */
 export async function downloadSalePdf(id: string, invoiceNumber?: string | null): Promise<void> {
-  const data = await getBlob(idPath('/sales', id, 'pdf'));
-  saveBlobAs(data, `invoice-${invoiceNumber || id}.pdf`);
+  savePdf(await fetchPdf(idPath('/sales', id, 'pdf')), `invoice-${invoiceNumber || id}.pdf`, 0);
 }
 
 // Proforma invoices

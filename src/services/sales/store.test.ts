@@ -4,6 +4,8 @@ import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
 import { deferred, installFakeService, ok, page, type FakeAnswer } from '../parties/testing/fakeService';
 import { createSaleOrQueue, downloadSalePdf, holdSale, listPendingSales } from './api';
 import { createSalesStore } from './store';
+import { failureText } from '../failureText';
+import { NotPdfError } from '../print/pdfFile';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { InvoiceData, Sale } from './types';
 
@@ -169,16 +171,36 @@ describe('proformas', () => {
 });
 
 describe('sale PDF', () => {
-  it('saves "invoice-" and the id when there is no number', async () => {
-    service.respondWith(() => ok(new Blob(['%PDF-'])));
+  const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+  const savedNames = () => {
     const names: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       names.push(this.download);
     });
     URL.createObjectURL = vi.fn(() => 'blob:fake');
     URL.revokeObjectURL = vi.fn();
+    return { names, restore: () => click.mockRestore() };
+  };
+
+  it('saves "invoice-" and the id when there is no number', async () => {
+    service.respondWith(() => ok(bytes('%PDF-1.4')));
+    const saved = savedNames();
     await downloadSalePdf('s9');
-    expect(names).toEqual(['invoice-s9.pdf']);
-    click.mockRestore();
+    expect(saved.names).toEqual(['invoice-s9.pdf']);
+    saved.restore();
+  });
+
+  it('refuses an HTML page instead of saving it as a PDF', async () => {
+    service.respondWith(() => ok(bytes('<!doctype html><p>Oops</p>')));
+    const saved = savedNames();
+    await expect(downloadSalePdf('s9', 'INV/1')).rejects.toBeInstanceOf(NotPdfError);
+    expect(saved.names).toEqual([]);
+    saved.restore();
+  });
+
+  it('reads the service’s own message from a refused download', async () => {
+    service.respondWith(() => ({ status: 404, data: bytes(JSON.stringify({ statusCode: 404, error: { message: 'Sale not found' }, message: 'Sale not found' })) }));
+    const failure = await downloadSalePdf('missing').catch((problem: unknown) => problem);
+    expect(failureText(failure)).toBe('Sale not found');
   });
 });

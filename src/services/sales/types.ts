@@ -15,7 +15,10 @@ export interface SaleLine {
   quantity: number;
   entered_quantity?: number | null;
   conversion_factor?: number | null;
+  hsn_code?: string | null;
+  tax_inclusive?: boolean;
   unit_price: MoneyAmount;
+  discount_percent?: number;
   discount_amount?: MoneyAmount;
   tax_rate?: number;
   tax_amount?: MoneyAmount;
@@ -49,6 +52,8 @@ export interface Sale {
   tax_amount: MoneyAmount;
   total_amount: MoneyAmount;
   paid_amount: MoneyAmount;
+  /** the order discount percent, when the sale has one */
+  discount_percent?: number;
   items?: SaleLine[];
   payments?: SalePayment[];
   notes?: string | null;
@@ -114,7 +119,7 @@ export interface NewSaleRequest {
   tax_basis?: 'inclusive' | 'exclusive';
   salesman_id?: string;
   po_number?: string;
-  payment_terms_days?: 15 | 30 | 60;
+  payment_terms_days?: number;
   due_date?: string;
   round_off?: MoneyAmount;
   delivery_address?: string;

@@ -1,7 +1,8 @@
 import { apiClient } from '../../frame/api';
 import { createScriptedAdapter, type ScriptedAnswer, type SentRequest } from '../../frame/api/testAdapter';
 
-export type Route = (request: SentRequest) => ScriptedAnswer | undefined;
+/** An answer, or a promise of one, so a test can hold answers back and release them in any order. */
+export type Route = (request: SentRequest) => ScriptedAnswer | undefined | Promise<ScriptedAnswer | undefined>;
 
 /**
  * Points the window's REST client at a recording transport for one test. Unrouted
@@ -16,7 +17,9 @@ export function recordHttp(route: Route = () => undefined) {
     } catch (fault) {
       moneyFaults.push(`${request.method} ${request.url}: ${(fault as Error).message}`);
     }
-    return route(request) ?? { status: 200, data: [] };
+    const answer = route(request);
+    const fallback: ScriptedAnswer = { status: 200, data: [] };
+    return answer instanceof Promise ? answer.then((held) => held ?? fallback) : (answer ?? fallback);
   });
   apiClient.defaults.adapter = recorder.adapter;
   return {

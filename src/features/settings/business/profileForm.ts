@@ -56,14 +56,19 @@ export const initialProfileForm: ProfileForm = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const filled = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
 
-function profitText(value: unknown): string {
+/** A stored number, or null when the record holds none that reads as one. */
+function storedNumber(value: unknown): number | null {
   const number = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(number) || number === 0 ? '' : String(number);
+  return value === null || value === undefined || value === '' || !Number.isFinite(number) ? null : number;
+}
+
+function profitText(value: unknown): string {
+  const number = storedNumber(value);
+  return number === null || number === 0 ? '' : String(number);
 }
 
 function decimals(value: unknown): number {
-  const number = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(number) ? initialProfileForm.decimal_places : number;
+  return storedNumber(value) ?? initialProfileForm.decimal_places;
 }
 
 /** The form filled from the three records, each field by its own fallback. */

@@ -1,4 +1,4 @@
-import { browserImageEnvironment, scaledSize, type DecodedImage, type ImageEnvironment } from '../../../components/images/imageFile';
+import { browserImageEnvironment, drawImageFile, ImageStepError, type ImageEnvironment, type ImageStep } from '../../../components/images/imageFile';
 
 /** Keys of the `settings` namespace for the ways a logo can fail. */
 export type LogoFailure = 'business.errorReadFile' | 'business.errorInvalidImage' | 'business.errorCanvas' | 'business.errorImageFileType';
@@ -10,25 +10,21 @@ export class LogoFileError extends Error {
   }
 }
 
+const failureKeys: Readonly<Record<ImageStep, LogoFailure>> = {
+  read: 'business.errorReadFile',
+  decode: 'business.errorInvalidImage',
+  canvas: 'business.errorCanvas',
+};
+
 /** The picture as a PNG data URL at most `maxSide` pixels on its longer side; never enlarged. */
 export async function imageToPngDataUrl(file: Blob, maxSide = 256, env: ImageEnvironment = browserImageEnvironment): Promise<string> {
-  let url: string;
+  let surface;
   try {
-    url = await env.readAsDataUrl(file);
-  } catch {
-    throw new LogoFileError('business.errorReadFile');
+    surface = await drawImageFile(file, maxSide, env);
+  } catch (failure) {
+    throw new LogoFileError(failure instanceof ImageStepError ? failureKeys[failure.step] : 'business.errorInvalidImage');
   }
-  let image: DecodedImage;
   try {
-    image = await env.decode(url);
-  } catch {
-    throw new LogoFileError('business.errorInvalidImage');
-  }
-  const size = scaledSize(image.width, image.height, maxSide);
-  const surface = env.createContext(size.width, size.height);
-  if (!surface) throw new LogoFileError('business.errorCanvas');
-  try {
-    surface.context.drawImage(image.source, 0, 0, size.width, size.height);
     return surface.encode('image/png');
   } catch {
     throw new LogoFileError('business.errorInvalidImage');

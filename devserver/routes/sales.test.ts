@@ -1,0 +1,84 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { routeFixture } from '../routeFixture';
+import { acmeTradersId } from '../seed/parties';
+import { cardDraftSaleId, splitDraftSaleId } from '../seed/sales';
+import { notebookProductId, serviceVisitProductId } from '../seed/catalogue';
+import { routes as sales } from './sales';
+
+const { app, state, call } = await routeFixture([sales]);
+afterAll(() => app.close());
+
+const notebook = (fields: Record<string, unknown> = {}) => ({ product_id: notebookProductId, product_name: 'Notebook', quantity: 3, unit_price: 1000, tax_rate: 5, tax_inclusive: false, ...fields });
+const stored = (id: string) => state.sales.find((row) => row.id === id)!;
+
+describe('sale bodies', () => {
+  it('takes the order discount before tax', async () => {
+    const answer = await call('POST', '/sales', { party_id: acmeTradersId, items: [notebook()], payments: [{ payment_mode: 'cash', amount: 2850 }], discount_percent: 10 });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json()).toMatchObject({ total_amount: 2850, tax_amount: 150, paid_amount: 2850, payment_status: 'paid', discount_percent: 10 });
+  });
+
+  it('stores a line as it was sent, with its tax split under GST', async () => {
+    const box = notebook({ quantity: 24, entered_quantity: 2, conversion_factor: 12, unit_of_measure: 'box', note: 'Blue covers', hsn_code: '4820' });
+    const draft = (await call('POST', '/sales/draft', { items: [box], payments: [] })).json();
+    expect(stored(draft.id).items[0]).toMatchObject({ quantity: 24, entered_quantity: 2, conversion_factor: 12, note: 'Blue covers', hsn_code: '4820', tax_inclusive: false, tax_amount: 1200, cgst_amount: 600, sgst_amount: 600 });
+  });
+
+  it('rebuilds a draft from the body alone, so a cleared field stays cleared', async () => {
+    const first = (await call('POST', '/sales/draft', { items: [notebook()], payments: [], po_number: 'PO-9', notes: 'Call first' })).json();
+    const again = await call('POST', '/sales/draft', { id: first.id, items: [notebook({ quantity: 2 })], payments: [] });
+    expect(again.statusCode).toBe(200);
+    expect(stored(first.id)).not.toHaveProperty('po_number');
+    expect(stored(first.id)).not.toHaveProperty('notes');
+    const posted = await call('POST', `/sales/${first.id}/post`, { items: [notebook({ quantity: 2 })], payments: [] });
+    expect(posted.json()).toMatchObject({ id: first.id, status: 'completed', payment_status: 'unpaid', total_amount: 2100 });
+    expect((await call('POST', `/sales/${first.id}/post`, { items: [notebook()], payments: [] })).statusCode).toBe(409);
+  });
+
+  it('counts a credit tender as settled but not as money received', async () => {
+    const sale = (await call('POST', '/sales', { items: [notebook()], payments: [{ payment_mode: 'credit', amount: 3150 }] })).json();
+    expect(sale).toMatchObject({ payment_status: 'paid', paid_amount: 0 });
+    expect(stored(sale.id).payments).toHaveLength(1);
+    const summary = (await call('GET', '/sales/day-summary')).json();
+    expect(summary.payments.credit).toBeGreaterThanOrEqual(3150);
+  });
+
+  it.each([
+    ['an unknown invoice type', { invoice_type: 'proforma' }],
+    ['an unknown tax basis', { tax_basis: 'both' }],
+    ['an unknown delivery method', { delivery_method: 'drone' }],
+    ['terms that are not whole days', { payment_terms_days: 7.5 }],
+    ['negative terms', { payment_terms_days: -1 }],
+    ['a tax rate above 100', { items: [notebook({ tax_rate: 150 })] }],
+  ])('refuses %s', async (_case, fields) => {
+    const answer = await call('POST', '/sales', { items: [notebook()], payments: [], ...fields });
+    expect(answer.statusCode).toBe(422);
+  });
+
+  it('keeps an odd number of terms days as sent', async () => {
+    const sale = (await call('POST', '/sales/draft', { items: [{ product_id: serviceVisitProductId, product_name: 'Service Visit', quantity: 1, unit_price: 15000 }], payments: [], payment_terms_days: 45 })).json();
+    expect(sale.payment_terms_days).toBe(45);
+  });
+});
+
+describe('payments against a sale', () => {
+  it('takes payments only on a posted sale, into one of the tenant’s bank accounts', async () => {
+    const sale = (await call('POST', '/sales', { items: [notebook()], payments: [] })).json();
+    const draftId = state.sales.find((row) => row.status === 'draft')!.id;
+    expect((await call('POST', `/sales/${draftId}/payments`, { amount: 100, payment_mode: 'cash' })).statusCode).toBe(409);
+    const held = state.sales.find((row) => row.status === 'on_hold')!.id;
+    expect((await call('POST', `/sales/${held}/payments`, { amount: 100, payment_mode: 'cash' })).statusCode).toBe(409);
+    expect((await call('POST', `/sales/${sale.id}/payments`, { amount: 100, payment_mode: 'card', bank_account_id: 'acc-1001' })).statusCode).toBe(422);
+    const paid = await call('POST', `/sales/${sale.id}/payments`, { amount: 100, payment_mode: 'card', bank_account_id: 'acc-1010' });
+    expect(paid.statusCode).toBe(201);
+    expect(stored(sale.id).payments.at(-1)).toMatchObject({ amount: 100, bank_account_id: 'acc-1010' });
+  });
+});
+
+describe('seeded drafts', () => {
+  it('holds a split draft with its discount and round-off, and a card draft with its details', () => {
+    expect(stored(splitDraftSaleId)).toMatchObject({ status: 'draft', discount_percent: 10, round_off: -50 });
+    expect(stored(splitDraftSaleId).payments).toHaveLength(2);
+    expect(stored(cardDraftSaleId).payments).toEqual([expect.objectContaining({ payment_mode: 'card', terminal_id: 'T-77', receipt_no: 'R-1001' })]);
+  });
+});

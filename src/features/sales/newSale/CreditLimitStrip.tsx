@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../../frame/money';
+import type { Party } from '../../../services/parties/types';
+
+export interface CreditLimitStripProps {
+  party: Party | null;
+  runningTotal: number;
+}
+
+/** The customer's credit after this sale; it only informs and never stops a save. */
+export function CreditLimitStrip({ party, runningTotal }: CreditLimitStripProps) {
+  const { t } = useTranslation('sales');
+  if (!party || !party.credit_limit_enabled) return null;
+  const limit = Number(party.credit_limit) || 0;
+  const outstanding = Number(party.current_balance) || 0;
+  const available = limit - outstanding - runningTotal;
+  const over = available < 0;
+  const figure = (label: string, amount: number, tone = 'text-gray-900') => (
+    <div>
+      <div className={`text-xs ${over && tone !== 'text-gray-900' ? 'text-red-700' : 'text-gray-600'}`}>{label}</div>
+      <div className={`font-semibold ${tone}`} dir="ltr">
+        {formatMoney(amount)}
+      </div>
+    </div>
+  );
+  return (
+    <div className={`flex gap-4 rounded-md border px-3 py-1.5 text-sm ${over ? 'border-red-500 bg-red-50' : 'border-gray-200 bg-gray-50'}`} data-over={over || undefined}>
+      {figure(t('newSale.creditPanel.limit'), limit)}
+      {figure(t('newSale.creditPanel.outstanding'), outstanding)}
+      {figure(t('newSale.creditPanel.availableAfter'), available, over ? 'text-red-700' : 'text-green-700')}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../components/amountInput';
+import { SplitPaymentsEditor } from '../../../components/payments/SplitPaymentsEditor';
+import { buttonClass, compactInputClass } from '../../../components/ui';
+import { minorToEntry } from '../../../frame/money';
+import type { TenderDetails } from '../../../services/sales/constants';
+import type { SalePayment } from '../../../services/sales/types';
+import { TenderDetailFields } from './TenderDetailFields';
+
+export interface NewSaleTenderPanelProps {
+  modes: readonly string[];
+  paymentMode: string;
+  onPaymentModeChange: (mode: string) => void;
+  tender: TenderDetails;
+  onTenderChange: (patch: Partial<TenderDetails>) => void;
+  splitOn: boolean;
+  onToggleSplit: () => void;
+  splitLines: readonly SalePayment[];
+  onAddSplitLine: () => void;
+  onUpdateSplitLine: (index: number, patch: Partial<SalePayment>) => void;
+  onRemoveSplitLine: (index: number) => void;
+  grandTotal: number;
+  amountPaid: string;
+  onAmountPaidChange: (text: string) => void;
+  disabled: boolean;
+  amountPaidRef: Ref<HTMLInputElement>;
+}
+
+/** The tender of the sale: one mode with its details, or a split over several, and the amount paid. */
+export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandTotal, modes, onAddSplitLine, onAmountPaidChange, onPaymentModeChange, onRemoveSplitLine, onTenderChange, onToggleSplit, onUpdateSplitLine, paymentMode, splitLines, splitOn, tender }: NewSaleTenderPanelProps) {
+  const { t } = useTranslation('sales');
+  const chosen = (active: boolean) => `${buttonClass(active ? 'primary' : 'secondary', 'sm')}`;
+  return (
+    <div className="space-y-2">
+      <div role="group" aria-labelledby="new-sale-payment-mode" className="flex flex-wrap items-center gap-1.5">
+        <span id="new-sale-payment-mode" className="me-2 text-sm font-medium text-gray-700">
+          {t('newSale.paymentMode')}
+        </span>
+        {modes.map((mode) => {
+          const active = !splitOn && paymentMode === mode;
+          return (
+            <button key={mode} type="button" className={chosen(active)} aria-pressed={active} disabled={disabled} onClick={() => onPaymentModeChange(mode)}>
+              {t(`common:paymentMode.${mode}`)}
+            </button>
+          );
+        })}
+        <button type="button" className={chosen(splitOn)} aria-pressed={splitOn} title={t('newSale.splitTitle')} disabled={disabled} onClick={onToggleSplit}>
+          {t('newSale.split')}
+        </button>
+      </div>
+      {splitOn ? (
+        <SplitPaymentsEditor
+          lines={splitLines}
+          total={grandTotal}
+          modes={modes}
+          onAdd={onAddSplitLine}
+          onUpdate={onUpdateSplitLine}
+          onRemove={onRemoveSplitLine}
+          disabled={disabled}
+        />
+      ) : (
+        <TenderDetailFields mode={paymentMode} value={tender} onChange={onTenderChange} disabled={disabled} />
+      )}
+      <div className="flex items-center justify-between gap-2">
+        <label htmlFor="new-sale-amount-paid" className="text-sm font-medium text-gray-700">
+          {t('newSale.amountPaid')} <span className="text-xs text-gray-500">{t('newSale.paidShortcut')}</span>
+        </label>
+        <span dir="ltr" className="w-36">
+          <AmountInput
+            id="new-sale-amount-paid"
+            ref={amountPaidRef}
+            className={`${compactInputClass} text-end`}
+            placeholder={String(minorToEntry(grandTotal))}
+            value={amountPaid}
+            disabled={disabled}
+            onChange={onAmountPaidChange}
+          />
+        </span>
+      </div>
+    </div>
+  );
+}

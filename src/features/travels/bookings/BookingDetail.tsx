@@ -1,0 +1,449 @@
+import { ArrowRight, ClipboardList, Download, Pencil, Printer, Trash2, UserPlus, Wallet, XCircle, CheckCircle2 } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ReceivePaymentDialog } from '../../../components/payments';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey } from '../../../components/ui';
+import { formatMoney } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { getParty } from '../../../services/parties/api';
+import type { Party } from '../../../services/parties/types';
+import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';
+import {
+  addBookingTravelers,
+  cancelBookingTraveler,
+  downloadBookingQuotationPdf,
+  downloadTravelInvoicePdf,
+  getTravelDeparture,
+  getTravelInvoice,
+  getTravelPackage,
+  listBookingTravelers,
+  listTravelers,
+  listTravelTickets,
+} from '../../../services/travels/travelsApi';
+import { travelsStore } from '../../../services/travels/travelsStore';
+import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/travelTypes';
+import { enumText } from '../enums';
+import { TravelDetailField } from '../TravelDetailField';
+import { BookingTravelerSearch } from './BookingTravelerSearch';
+import { bookingStatusTone, bookingTypeLabel, defaultPrice, finiteAmount, invoiceStatusTone, moneyWithCode, paymentStatusKey, paymentStatusTone, toneOf } from './bookingDisplay';
+import { TravelerPanel } from './TravelerPanel';
+
+export interface BookingDetailProps {
+  bookingId: string | null;
+  onChanged: () => void;
+  onEdit: (booking: TravelBooking) => void;
+}
+
+interface Loaded {
+  rows: BookingTraveler[];
+  tickets: TravelTicket[];
+  names: Map<string, string>;
+  invoice: TravelInvoice | null;
+  pack: TravelPackage | null;
+  departure: TravelDeparture | null;
+}
+
+const storedBooking = (id: string) => travelsStore.getState().bookings.find((b) => b.id === id) ?? null;
+const emptyLoaded = (): Loaded => ({ rows: [], tickets: [], names: new Map(), invoice: null, pack: null, departure: null });
+const editable = (status: string) => status !== 'CANCELLED' && status !== 'COMPLETED';
+
+/** The chosen booking with its travelers, tickets and invoice, and what can be done with it. */
+export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailProps) {
+  const { t } = useTranslation('travels');
+  const [booking, setBooking] = useState<TravelBooking | null>(() => (bookingId ? storedBooking(bookingId) : null));
+  const [loaded, setLoaded] = useState<Loaded>(emptyLoaded);
+  const [loading, setLoading] = useState(bookingId !== null);
+  const [message, setMessage] = useState('');
+  const [addOpen, setAddOpen] = useState(false);
+  const [newTravelerOpen, setNewTravelerOpen] = useState(false);
+  const [removingRow, setRemovingRow] = useState<string | null>(null);
+  const [payer, setPayer] = useState<Party | null>(null);
+  const statusChange = useInFlight();
+  const removal = useInFlight();
+  const adding = useInFlight();
+  const paying = useInFlight();
+  const retry = useRetryKey();
+  const ticket = useRef(0);
+  const chosen = useRef(bookingId);
+
+  /** The reads behind a shown booking: rows, tickets and names together, then invoice, package and departure. */
+  const readRest = useCallback((id: string, record: TravelBooking | null) => {
+    const mine = ++ticket.current;
+    const current = () => mine === ticket.current && chosen.current === id;
+    const next = emptyLoaded();
+    return Promise.allSettled([listBookingTravelers(id), listTravelTickets({ booking_id: id }), listTravelers()])
+      .then(async ([rows, tickets, travelers]) => {
+        if (!current()) return;
+        if (rows.status === 'fulfilled') next.rows = rows.value;
+        if (tickets.status === 'fulfilled') next.tickets = tickets.value;
+        if (travelers.status === 'fulfilled') next.names = new Map(travelers.value.map((tr) => [tr.id, tr.full_name]));
+        setLoaded({ ...next });
+        const failed = [rows, tickets, travelers].find((r) => r.status === 'rejected');
+        if (failed) throw failed.reason;
+        if (record?.invoice_id) next.invoice = await getTravelInvoice(record.invoice_id);
+        if (!current()) return;
+        if (record?.package_id) next.pack = await getTravelPackage(record.package_id);
+        if (!current()) return;
+        if (record?.departure_id) next.departure = await getTravelDeparture(record.departure_id);
+      })
+      .catch((failure: unknown) => {
+        if (current()) setMessage(failureText(failure));
+      })
+      .finally(() => {
+        if (current()) {
+          setLoaded({ ...next });
+          setLoading(false);
+        }
+      });
+  }, []);
+
+  const load = (id: string, given?: TravelBooking) => {
+    setLoading(true);
+    setMessage('');
+    const record = given ?? storedBooking(id);
+    setBooking(record);
+    return readRest(id, record);
+  };
+
+  const [shownFor, setShownFor] = useState(bookingId);
+  if (shownFor !== bookingId) {
+    // Another booking: nothing of the previous one stays on screen (its rows would name the wrong booking).
+    setShownFor(bookingId);
+    setLoaded(emptyLoaded());
+    setBooking(bookingId ? storedBooking(bookingId) : null);
+    setMessage('');
+    setLoading(bookingId !== null);
+  }
+
+  useEffect(() => {
+    chosen.current = bookingId;
+    ticket.current += 1;
+    if (bookingId) void readRest(bookingId, storedBooking(bookingId));
+  }, [bookingId, readRest]);
+
+  if (!bookingId) {
+    return (
+      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
+        <ClipboardList aria-hidden="true" className="h-12 w-12 text-gray-300" />
+        <p className="text-sm">{t('bookings.selectBookingPrompt')}</p>
+      </div>
+    );
+  }
+  if (!booking) {
+    if (loading) {
+      return (
+        <div className="space-y-3 p-4">
+          <Skeleton className="h-6 w-1/3" />
+          <Skeleton className="h-4 w-2/3" />
+          <Skeleton className="h-4 w-1/2" />
+        </div>
+      );
+    }
+    return (
+      <p role="alert" className="p-4 text-sm text-red-700">
+        {message || t('bookings.bookingLoadError')}
+      </p>
+    );
+  }
+
+  const { rows, tickets, names, invoice } = loaded;
+  const price = defaultPrice(loaded.pack, loaded.departure);
+  const status = booking.status;
+  const canChange = editable(status);
+  const currency = booking.currency;
+  const confirmedIds = new Set(rows.filter((row) => row.status === 'CONFIRMED').map((row) => row.traveler_id));
+
+  /** Confirm and cancel answer with the booking; the detail shows that answer (the list may not hold it). */
+  const changeStatus = (action: 'confirm' | 'cancel') =>
+    void statusChange.run(async () => {
+      if (action === 'cancel' && !window.confirm(t('bookings.cancelBookingConfirm'))) return;
+      setMessage('');
+      const id = booking.id;
+      try {
+        const store = travelsStore.getState();
+        const key = { idempotencyKey: retry.keyFor({ action, id }) };
+        const answer = action === 'confirm' ? await store.confirmBooking(id, key) : await store.cancelBooking(id, key);
+        retry.settle('ok');
+        if (chosen.current === id) await load(id, answer);
+        onChanged();
+      } catch (failure) {
+        retry.settle(failure);
+        if (chosen.current === id) setMessage(failureText(failure));
+      }
+    });
+
+  const removeRow = (row: BookingTraveler) =>
+    void removal.run(async () => {
+      const name = names.get(row.traveler_id) ?? t('common.travelerFallback');
+      const question = t('bookings.removeTravelerConfirm', { name }) + (status === 'CONFIRMED' ? t('bookings.removeTravelerConfirmedHint') : '');
+      if (!window.confirm(question)) return;
+      setRemovingRow(row.id);
+      setMessage('');
+      const id = booking.id;
+      try {
+        const answer = await cancelBookingTraveler(id, row.id, { idempotencyKey: retry.keyFor({ remove: row.id, id }) });
+        retry.settle('ok');
+        if (chosen.current === id) await load(id, answer);
+        onChanged();
+      } catch (failure) {
+        retry.settle(failure);
+        if (chosen.current === id) setMessage(failureText(failure));
+      } finally {
+        setRemovingRow(null);
+      }
+    });
+
+  /** One traveler a call, always as "Other". */
+  const addTraveler = (traveler: Traveler) =>
+    adding.run(async () => {
+      setMessage('');
+      const id = booking.id;
+      const body = { traveler_id: traveler.id, relation_to_payer: 'OTHER' };
+      try {
+        const answer = await addBookingTravelers(id, body, { idempotencyKey: retry.keyFor({ id, body }) });
+        retry.settle('ok');
+        if (chosen.current !== id) return true;
+        setAddOpen(false);
+        await load(id, answer);
+        onChanged();
+        return true;
+      } catch (failure) {
+        retry.settle(failure);
+        if (chosen.current === id) setMessage(failureText(failure));
+        return false;
+      }
+    });
+
+  const openPayment = () =>
+    void paying.run(async () => {
+      setMessage('');
+      try {
+        setPayer(await getParty(booking.payer_party_id));
+      } catch (failure) {
+        setMessage(failureText(failure));
+      }
+    });
+
+  const download = async (read: () => Promise<Blob>, fileName: string) => {
+    try {
+      savePdf(await read(), fileName);
+    } catch (failure) {
+      setMessage(failureText(failure));
+    }
+  };
+
+  const discountShown = finiteAmount(booking.discount_percent) !== 0 || finiteAmount(booking.discount_amount) !== 0;
+
+  return (
+    <div className="flex h-full min-h-0 flex-col">
+      <div className="min-h-0 flex-1 space-y-5 overflow-auto p-4">
+        {message ? <ErrorBox>{message}</ErrorBox> : null}
+        <header className="flex items-start justify-between gap-3">
+          <div>
+            <h2 className="text-lg font-semibold text-gray-900" dir="ltr">
+              {booking.booking_no}
+            </h2>
+            <p className="text-sm text-gray-600">{bookingTypeLabel(t, booking.booking_type)}</p>
+          </div>
+          <Badge tone={toneOf(bookingStatusTone, status)}>{enumText(t, 'bookingStatus', status)}</Badge>
+        </header>
+        <dl className="grid grid-cols-2 gap-4 sm:grid-cols-4">
+          <TravelDetailField label={t('bookings.fieldBookingDate')} value={booking.booking_date} ltr />
+          <TravelDetailField label={t('bookings.fieldTotalAmount')} value={moneyWithCode(booking.total_amount, currency)} ltr />
+          <TravelDetailField label={t('bookings.travelersHeading')} value={String(rows.length)} />
+          {discountShown ? (
+            <TravelDetailField
+              label={t('bookings.discount')}
+              value={finiteAmount(booking.discount_percent) !== 0 ? `${booking.discount_percent}%` : moneyWithCode(finiteAmount(booking.discount_amount), currency)}
+              ltr
+            />
+          ) : null}
+        </dl>
+        {booking.notes ? (
+          <section>
+            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.notes')}</h3>
+            <p className="mt-1 text-sm whitespace-pre-line text-gray-700">{booking.notes}</p>
+          </section>
+        ) : null}
+        {(booking.extra_charges ?? []).length > 0 ? (
+          <section>
+            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.extraCharges')}</h3>
+            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+              {(booking.extra_charges ?? []).map((charge, index) => (
+                <li key={index} className="flex justify-between gap-3 py-1">
+                  <span>{charge.description}</span>
+                  <span dir="ltr">{moneyWithCode(charge.amount, currency)}</span>
+                </li>
+              ))}
+            </ul>
+          </section>
+        ) : null}
+        <section>
+          <div className="flex items-center justify-between gap-2">
+            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.travelersHeading')}</h3>
+            {canChange ? (
+              <Button variant="secondary" size="sm" icon={UserPlus} aria-expanded={addOpen} onClick={() => setAddOpen((open) => !open)}>
+                {t('bookings.addTraveler')}
+              </Button>
+            ) : null}
+          </div>
+          {addOpen && canChange ? (
+            <div className="mt-2 rounded-md border border-gray-200 bg-gray-50 p-3">
+              <BookingTravelerSearch
+                exclude={confirmedIds}
+                disabled={adding.busy}
+                onPick={(traveler) => void addTraveler(traveler)}
+                onNewTraveler={() => setNewTravelerOpen(true)}
+              />
+              {status === 'CONFIRMED' ? <p className="mt-2 text-xs text-gray-600">{t('bookings.removeTravelerConfirmedHint').trim()}</p> : null}
+            </div>
+          ) : null}
+          {rows.length === 0 ? (
+            <p className="mt-2 text-sm text-gray-500">{t('bookings.noTravelersOnBooking')}</p>
+          ) : (
+            <table className="mt-2 w-full text-sm">
+              <thead>
+                <tr className="border-b border-gray-200 text-start text-xs text-gray-500">
+                  <th className="py-1 text-start font-medium">{t('bookings.colName')}</th>
+                  <th className="py-1 text-start font-medium">{t('bookings.colRelation')}</th>
+                  <th className="py-1 text-end font-medium">{t('bookings.colPrice')}</th>
+                  <th className="py-1 text-start font-medium">{t('bookings.colStatus')}</th>
+                  <th className="py-1">
+                    <span className="sr-only">{t('bookings.colActions')}</span>
+                  </th>
+                </tr>
+              </thead>
+              <tbody>
+                {rows.map((row) => {
+                  const cancelled = row.status === 'CANCELLED';
+                  const own = row.per_traveler_price;
+                  return (
+                    <tr key={row.id} className={`border-b border-gray-100 ${cancelled ? 'text-gray-400' : ''}`}>
+                      <td className={`py-1.5 ${cancelled ? 'line-through' : ''}`}>{names.get(row.traveler_id) ?? row.traveler_id}</td>
+                      <td className="py-1.5">{enumText(t, 'relation', row.relation_to_payer)}</td>
+                      <td className="py-1.5 text-end" dir="ltr">
+                        {own !== null && own !== undefined ? formatMoney(finiteAmount(own)) : `${formatMoney(price)} ${t('bookings.priceDefaultSuffix')}`}
+                      </td>
+                      <td className="py-1.5">{enumText(t, 'bookingStatus', row.status)}</td>
+                      <td className="py-1.5 text-end">
+                        {!cancelled && canChange ? (
+                          <IconButton
+                            icon={Trash2}
+                            label={t('bookings.removeTravelerTitle')}
+                            disabled={removingRow === row.id}
+                            onClick={() => removeRow(row)}
+                          />
+                        ) : null}
+                      </td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+            </table>
+          )}
+        </section>
+        {tickets.length > 0 ? (
+          <section>
+            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.linkedTickets')}</h3>
+            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+              {tickets.map((ticketRow) => (
+                <li key={ticketRow.id} className="flex justify-between gap-3 py-1">
+                  <span className="flex items-center gap-1">
+                    {enumText(t, 'ticketType', ticketRow.ticket_type)} {ticketRow.carrier_name ?? ''} — {ticketRow.from_location ?? ''}
+                    <ArrowRight aria-hidden="true" className="h-3.5 w-3.5 rtl:-scale-x-100" />
+                    {ticketRow.to_location ?? ''}
+                  </span>
+                  <span dir="ltr">{moneyWithCode(ticketRow.total_amount, ticketRow.currency)}</span>
+                </li>
+              ))}
+            </ul>
+          </section>
+        ) : null}
+        <section>
+          <h3 className="text-sm font-semibold text-gray-900">{t('bookings.invoiceHeading')}</h3>
+          {invoice ? (
+            <div className="mt-1 flex flex-wrap items-start justify-between gap-3">
+              <div className="text-sm">
+                <p className="font-medium text-gray-900" dir="ltr">
+                  {invoice.invoice_number}
+                </p>
+                <p className="mt-0.5 flex flex-wrap items-center gap-1 text-gray-700">
+                  <span dir="ltr">{moneyWithCode(invoice.total_amount, invoice.currency)}</span>
+                  <span aria-hidden="true">·</span>
+                  <Badge tone={toneOf(invoiceStatusTone, invoice.status)}>{t(`bookings.invoiceStatus.${invoice.status}`, { defaultValue: invoice.status })}</Badge>
+                  {invoice.status === 'ISSUED' ? (
+                    <>
+                      <span aria-hidden="true">·</span>
+                      <Badge tone={toneOf(paymentStatusTone, invoice.payment_status)}>
+                        {paymentStatusKey[invoice.payment_status] ? t(paymentStatusKey[invoice.payment_status]) : invoice.payment_status}
+                      </Badge>
+                      {finiteAmount(invoice.paid_amount) > 0 && invoice.payment_status !== 'PAID' ? (
+                        <>
+                          <span aria-hidden="true">·</span>
+                          <span>
+                            {t('bookings.paidLabel')} <span dir="ltr">{moneyWithCode(invoice.paid_amount, invoice.currency)}</span>
+                          </span>
+                        </>
+                      ) : null}
+                    </>
+                  ) : null}
+                </p>
+              </div>
+              <Button
+                variant="secondary"
+                size="sm"
+                icon={Download}
+                onClick={() => void download(() => downloadTravelInvoicePdf(invoice.id), `${pdfFileBase(invoice.invoice_number, invoice.id)}.pdf`)}
+              >
+                {t('bookings.downloadPdf')}
+              </Button>
+            </div>
+          ) : (
+            <p className="mt-1 text-sm text-gray-500">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
+          )}
+        </section>
+      </div>
+      {status !== 'CANCELLED' ? (
+        <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 p-3">
+          {status === 'DRAFT' ? (
+            <>
+              <Button variant="secondary" icon={Pencil} onClick={() => onEdit(booking)}>
+                {t('bookings.editBooking')}
+              </Button>
+              <Button
+                variant="secondary"
+                icon={Printer}
+                onClick={() => void download(() => downloadBookingQuotationPdf(booking.id), `quotation-${pdfFileBase(booking.booking_no, booking.id)}.pdf`)}
+              >
+                {t('bookings.printQuotation')}
+              </Button>
+              <Button icon={CheckCircle2} disabled={statusChange.busy} onClick={() => changeStatus('confirm')}>
+                {t('bookings.confirmBooking')}
+              </Button>
+            </>
+          ) : null}
+          <Button variant="secondary" icon={Wallet} disabled={paying.busy} onClick={openPayment}>
+            {t('bookings.receivePayment')}
+          </Button>
+          {status === 'DRAFT' || status === 'CONFIRMED' ? (
+            <Button variant="danger" icon={XCircle} className="ms-auto" disabled={statusChange.busy} onClick={() => changeStatus('cancel')}>
+              {t('bookings.cancelBooking')}
+            </Button>
+          ) : null}
+        </footer>
+      ) : null}
+      {payer ? <ReceivePaymentDialog party={payer} onClose={() => setPayer(null)} onSaved={() => setPayer(null)} /> : null}
+      {newTravelerOpen ? (
+        <TravelerPanel
+          onClose={() => setNewTravelerOpen(false)}
+          onSaved={(traveler, passportFailure) => {
+            setNewTravelerOpen(false);
+            void addTraveler(traveler).then((added) => {
+              if (added && passportFailure) setMessage(passportFailure);
+            });
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { Search, UserPlus } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, inputClass } from '../../../components/ui';
+import { listTravelers } from '../../../services/travels/travelsApi';
+import type { Traveler } from '../../../services/travels/travelTypes';
+
+export const travelerSearchDelayMs = 250;
+
+/**
+ * Travelers matching a typed search, 250 ms after the last key; only the newest
+ * search's answer sets the matches, and a failed one changes nothing.
+ */
+export function useTravelerMatches(search: string) {
+  const [answer, setAnswer] = useState<Traveler[]>([]);
+  const ticket = useRef(0);
+  useEffect(() => {
+    const mine = ++ticket.current;
+    if (search.trim() === '') return;
+    const timer = window.setTimeout(() => {
+      listTravelers(search).then(
+        (rows) => {
+          if (mine === ticket.current) setAnswer(rows);
+        },
+        () => undefined,
+      );
+    }, travelerSearchDelayMs);
+    return () => window.clearTimeout(timer);
+  }, [search]);
+  useEffect(
+    () => () => {
+      ticket.current += 1;
+    },
+    [],
+  );
+  // A blank search has no matches at once; the last answer stays until the next one lands.
+  const matches = search.trim() === '' ? [] : answer;
+  const clear = useCallback(() => {
+    ticket.current += 1;
+    setAnswer([]);
+  }, []);
+  return [matches, clear] as const;
+}
+
+export interface BookingTravelerSearchProps {
+  /** Travelers already on the booking. */
+  exclude: ReadonlySet<string>;
+  /** While an add runs, the matches and "New traveler" wait. */
+  disabled: boolean;
+  /** Adds the traveler to the booking. */
+  onPick: (traveler: Traveler) => void;
+  onNewTraveler: () => void;
+}
+
+/** The detail's add panel: a search whose matches add one traveler each. */
+export function BookingTravelerSearch({ exclude, disabled, onPick, onNewTraveler }: BookingTravelerSearchProps) {
+  const { t } = useTranslation('travels');
+  const [search, setSearch] = useState('');
+  const [matches] = useTravelerMatches(search);
+  const field = useRef<HTMLInputElement>(null);
+  // The panel opens to type in it.
+  useEffect(() => field.current?.focus(), []);
+  const shown = matches.filter((traveler) => !exclude.has(traveler.id));
+  return (
+    <div className="space-y-2">
+      <div className="relative">
+        <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
+        <input
+          ref={field}
+          type="search"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder={t('bookings.searchTravelers')}
+          aria-label={t('bookings.searchTravelers')}
+          className={`${inputClass} ps-8`}
+        />
+      </div>
+      {shown.length > 0 ? (
+        <ul aria-label={t('bookings.matchesLabel')} className="divide-y divide-gray-100 rounded-md border border-gray-200 bg-white">
+          {shown.map((traveler) => (
+            <li key={traveler.id}>
+              <button
+                type="button"
+                disabled={disabled}
+                onClick={() => onPick(traveler)}
+                className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50"
+              >
+                <span>{traveler.full_name}</span>
+                <span className="text-gray-500">{traveler.nationality || t('bookings.nationalityNone')}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      <Button variant="ghost" size="sm" icon={UserPlus} disabled={disabled} onClick={onNewTraveler}>
+        {t('bookings.newTravelerProfile')}
+      </Button>
+    </div>
+  );
+}
