@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { checkInBothLanguages, e2eSuite, login } from './harness';
-import { api, openTab, rentState, signInAndOpenRent, waitForTile } from './rentSupport';
+import { openTab, rentState, signInAndOpenRent, waitForTile } from './rentSupport';
 
 e2eSuite('rent settings', (test) => {
   test('settings, export and failures', async ({ page, context, server, url }) => {
