@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, compactInputClass, ErrorBox, Skeleton } from '../../../components/ui';
+import { Button, compactInputClass, ErrorBox } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentStore } from '../../../services/rent/rentStore';
 import type { RentAgreement } from '../../../services/rent/rentTypes';
+import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { enumLabel, recordAmount, statusMark } from '../rentDisplay';
 import { useListFailure } from '../useListFailure';
@@ -67,51 +68,21 @@ export function RentAgreementsTab() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       <div className="flex min-h-0 flex-1 gap-3">
-        <div className="flex w-80 shrink-0 flex-col rounded-xl border border-gray-200 bg-white">
-          <div className="min-h-0 flex-1 overflow-y-auto">
-            {loading && agreements.length === 0 ? (
-              <div className="space-y-2 p-3" aria-hidden="true">
-                {Array.from({ length: 9 }, (_, i) => (
-                  <Skeleton key={i} className="h-10 w-full" />
-                ))}
-              </div>
-            ) : shown.length === 0 ? (
-              <p className="p-4 text-sm text-gray-600">{t('agreements.empty')}</p>
-            ) : (
-              <ul aria-label={t('page.tabs.agreements')}>
-                {shown.map((a) => {
-                  const mark = statusMark(t, 'agreementStatus', a.status);
-                  const isSelected = a.id === selectedId;
-                  return (
-                    <li key={a.id}>
-                      <button
-                        type="button"
-                        aria-current={isSelected ? 'true' : undefined}
-                        onClick={() => setSelectedId(a.id)}
-                        className={`block w-full border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${isSelected ? 'bg-brand-50' : ''}`}
-                      >
-                        <span className="flex justify-between gap-2 text-sm font-medium text-gray-900">
-                          <span>
-                            {a.property_name}
-                            {a.unit_number ? ` · ${t('agreements.unitPrefix')} ${a.unit_number}` : ''}
-                          </span>
-                          <span dir="ltr" className="shrink-0 tabular-nums">
-                            {recordAmount(a.currency, a.annual_rent)}
-                          </span>
-                        </span>
-                        <span className="mt-0.5 flex justify-between gap-2 text-xs text-gray-600">
-                          <span>{enumLabel(t, 'scheduleType', a.schedule_type)}</span>
-                          <Badge tone={mark.tone}>{mark.label}</Badge>
-                        </span>
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
-          <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600">{t('common.showingOfTotal', { shown: shown.length, total: agreements.length })}</p>
-        </div>
+        <RentRecordList
+          label={t('page.tabs.agreements')}
+          rows={shown.map((a) => ({
+            id: a.id,
+            title: `${a.property_name}${a.unit_number ? ` · ${t('agreements.unitPrefix')} ${a.unit_number}` : ''}`,
+            amount: recordAmount(a.currency, a.annual_rent),
+            detail: enumLabel(t, 'scheduleType', a.schedule_type),
+            mark: statusMark(t, 'agreementStatus', a.status),
+          }))}
+          fetched={agreements.length}
+          loading={loading}
+          emptyText={t('agreements.empty')}
+          selectedId={selectedId}
+          onSelect={setSelectedId}
+        />
         <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white">
           <RentAgreementDetail agreement={selected} onEdit={(a) => setForm({ kind: 'edit', agreement: a })} onDeleted={() => setSelectedId(null)} />
         </div>

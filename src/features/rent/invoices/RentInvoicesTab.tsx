@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, compactInputClass, ErrorBox, Skeleton } from '../../../components/ui';
+import { Button, compactInputClass, ErrorBox } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentInvoiceBadgeClasses } from '../../../services/rent/rentConstants';
 import { rentToday } from '../../../services/rent/rentDates';
 import { rentStore } from '../../../services/rent/rentStore';
 import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { recordAmount, statusMark } from '../rentDisplay';
 import { useListFailure } from '../useListFailure';
@@ -81,50 +82,21 @@ export function RentInvoicesTab({ onNewInvoice, onEditDraft, invoiceToSelect }: 
       </div>
       <ErrorBox>{error}</ErrorBox>
       <div className="flex min-h-0 flex-1 gap-3">
-        <div className="flex w-80 shrink-0 flex-col rounded-xl border border-gray-200 bg-white">
-          <div className="min-h-0 flex-1 overflow-y-auto">
-            {loading && invoices.length === 0 ? (
-              <div className="space-y-2 p-3" aria-hidden="true">
-                {Array.from({ length: 9 }, (_, i) => (
-                  <Skeleton key={i} className="h-10 w-full" />
-                ))}
-              </div>
-            ) : shown.length === 0 ? (
-              <p className="p-4 text-sm text-gray-600">{t('invoices.empty')}</p>
-            ) : (
-              <ul aria-label={t('page.tabs.invoices')}>
-                {shown.map((invoice) => {
-                  const mark = statusMark(t, 'invoiceStatus', invoice.status);
-                  const selected = invoice.id === selectedId;
-                  return (
-                    <li key={invoice.id}>
-                      <button
-                        type="button"
-                        aria-current={selected ? 'true' : undefined}
-                        onClick={() => setSelectedId(invoice.id)}
-                        className={`block w-full border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${selected ? 'bg-brand-50' : ''}`}
-                      >
-                        <span className="flex justify-between gap-2 text-sm font-medium text-gray-900">
-                          <span dir="ltr">{invoice.invoice_number}</span>
-                          <span dir="ltr" className="tabular-nums">
-                            {recordAmount(invoice.currency, invoice.total_amount)}
-                          </span>
-                        </span>
-                        <span className="mt-0.5 flex justify-between gap-2 text-xs text-gray-600">
-                          <span>
-                            {t('invoices.duePrefix')} {invoice.due_date ?? ''}
-                          </span>
-                          <Badge tone={mark.tone}>{mark.label}</Badge>
-                        </span>
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
-          <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600">{t('common.showingOfTotal', { shown: shown.length, total: invoices.length })}</p>
-        </div>
+        <RentRecordList
+          label={t('page.tabs.invoices')}
+          rows={shown.map((invoice) => ({
+            id: invoice.id,
+            title: <span dir="ltr">{invoice.invoice_number}</span>,
+            amount: recordAmount(invoice.currency, invoice.total_amount),
+            detail: `${t('invoices.duePrefix')} ${invoice.due_date ?? ''}`,
+            mark: statusMark(t, 'invoiceStatus', invoice.status),
+          }))}
+          fetched={invoices.length}
+          loading={loading}
+          emptyText={t('invoices.empty')}
+          selectedId={selectedId}
+          onSelect={setSelectedId}
+        />
         <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white">
           <RentInvoiceDetail invoiceId={selectedId} onChanged={reload} onEdit={onEditDraft} />
         </div>
