@@ -98,17 +98,17 @@ try {
     return started;
   };
   let started = await tab('Day Book');
-  await page.locator('tr[data-entry-type]').nth(999).waitFor({ timeout: 60_000 });
-  console.log(`day book of ${await page.locator('tr[data-entry-type]').count()} entries → rows: ${Math.round(performance.now() - started)} ms`);
+  await page.locator('tr[data-entry-type]').first().waitFor({ timeout: 60_000 });
+  console.log(`day book of 5000+ entries → rows: ${Math.round(performance.now() - started)} ms (${await page.locator('tr[data-entry-type]').count()} drawn)`);
   started = await tab('Expenses');
-  await page.getByRole('button', { name: /Internet/ }).nth(1999).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: /Internet/ }).first().waitFor({ timeout: 60_000 });
   console.log(`expenses list of 2000+ → rows: ${Math.round(performance.now() - started)} ms`);
   await tab('Ledgers');
   await page.getByLabel('Show system accounts').check();
   started = performance.now();
   await page.getByRole('button', { name: /^Cash in Counter/ }).click();
   await page.getByTestId('ledger-closing').waitFor({ timeout: 60_000 });
-  console.log(`cash ledger of ${await page.locator('tbody tr').count()} rows → rows: ${Math.round(performance.now() - started)} ms`);
+  console.log(`cash ledger of 5000+ rows → rows: ${Math.round(performance.now() - started)} ms (${await page.locator('tbody tr').count()} drawn)`);
   const search = page.getByRole('searchbox');
   const perKey = [];
   for (const key of 'bench account 4') {

@@ -73,6 +73,7 @@ const lazyMarkers: [string, string][] = [
   ['reports', '/reports/catalog'],
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],
+  ['console', '/admin/platform-settings'],
   ['label document', '<title>Labels</title>'],
   ['accounting', '/opening-balances'],
 ];
@@ -87,3 +88,7 @@ if (labelsChunk) {
   const over = labelsChunk.gzipBytes > 30 * 1024;
   process.stdout.write(`[bench] labels chunk: ${kb(labelsChunk.gzipBytes)} gzip${over ? ' (above 30 KB)' : ''}\n`);
 }
+
+// The operator console, with the Markdown renderer and the sanitiser, is one lazy chunk of its own.
+const consoleChunk = chunks.find((c) => /AdminConsole-[^/]*\.js$/.test(c.file));
+if (consoleChunk) process.stdout.write(`[bench] console chunk ${consoleChunk.file}: ${kb(consoleChunk.gzipBytes)} gzip (aim 80 KB)\n`);

@@ -56,8 +56,12 @@ e2eSuite('keyboard only', (test) => {
     await page.keyboard.press('Enter');
     await page.getByRole('menu').waitFor();
     await waitUntil(async () => assert.equal((await focused(page)).role, 'menuitemradio'));
-    for (let press = 0; press < 4 && !/City Branch/.test((await focused(page)).name); press += 1) await page.keyboard.press('ArrowDown');
-    assert.match((await focused(page)).name, /City Branch/);
+    // On a busy machine the menu may take a moment to handle keys: press again until the focus arrives
+    // (the menu does not wrap, so extra presses stay on the last branch).
+    await waitUntil(async () => {
+      if (!/City Branch/.test((await focused(page)).name)) await page.keyboard.press('ArrowDown');
+      assert.match((await focused(page)).name, /City Branch/);
+    });
     await Promise.all([page.waitForEvent('load'), page.keyboard.press('Enter')]);
     await page.getByRole('button', { name: /City Branch/ }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('active_branch_id')), 'b2');

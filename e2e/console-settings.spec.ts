@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Request } from 'playwright-core';
 import { e2eSuite, expectAccessible, repoRoot, waitUntil } from './harness';
-import { operatorLogin, prepareConsole } from './consoleSupport';
+import { answerDialogs, operatorLogin, prepareConsole, recordWrites } from './consoleSupport';
 
 const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.json'), 'utf8')) as {
   shell: { nav: { settings: string; emails: string } };
@@ -13,14 +12,6 @@ const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.jso
 
 // A 1×1 PNG.
 const smallPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-function patchBodies(page: Page, url: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'PATCH' && request.url().endsWith(url)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
 
 e2eSuite('operator console: platform settings and e-mails', (test) => {
   // First, while the legal pages are empty: the sandboxed preview frame lets no checker script in.
@@ -46,12 +37,8 @@ e2eSuite('operator console: platform settings and e-mails', (test) => {
 
   test('an operator brands the platform and sets its mail by keyboard', async ({ page, context, server, url, browser }) => {
     await prepareConsole(context, 'en', await operatorLogin(server));
-    const patches = patchBodies(page, '/admin/platform-settings');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const patches = recordWrites(page, 'PATCH', '/admin/platform-settings');
+    const dialogs = answerDialogs(page);
     await page.goto(url('/admin'));
     await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).press('Enter');
     await page.getByRole('heading', { name: 'Platform Settings' }).waitFor();

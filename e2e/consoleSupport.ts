@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { demoPassword, type LoginAnswer } from './harness';
 
@@ -31,4 +31,23 @@ export async function prepareConsole(context: BrowserContext, language: 'en' | '
     sessionStorage.setItem('console-prepared', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, keys);
+}
+
+/** The bodies of the page's writes to a path, as it sent them. */
+export function recordWrites(page: Page, method: string, suffix: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(suffix)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/** Every message box and confirmation of the page is answered OK and remembered. */
+export function answerDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
 }

@@ -3,7 +3,7 @@ import type { DevContext } from '../context';
 import type { DevTable } from '../db';
 import { httpError, notFound } from '../errors';
 import { isValidSiteSlug, uniqueSlug } from '../rules/siteSlugs';
-import type { BlogPostRow, RedirectRow, SitePageRow } from '../seed/console';
+import { newBlogPostFields, newSitePageFields, type BlogPostRow, type RedirectRow, type SitePageRow } from '../seed/console';
 import { bodyOf, imageProblem, invalid, newestFirst, nowIso, requireOperator } from './adminKit';
 import { settingsBodyLimit } from './adminSettings';
 
@@ -24,7 +24,7 @@ interface ContentKind<Row extends ContentRow> {
   texts: readonly string[];
   /** The kind's own checks of the fields it has, as refusal texts. */
   check: (body: Record<string, unknown>, problems: string[]) => Record<string, unknown>;
-  defaults: () => Omit<Row, 'id' | 'title' | 'slug' | 'created_at' | 'updated_at'>;
+  defaults: () => Record<string, unknown>;
   /** After a stored row changed its slug (pages add a redirect). */
   afterSlugChange?: (ctx: DevContext, before: Row, after: Row) => void;
 }
@@ -50,7 +50,7 @@ const blogKind: ContentKind<BlogPostRow> = {
     }
     return changes;
   },
-  defaults: () => ({ status: 'DRAFT', excerpt: null, cover_image_url: null, author: null, tags: null, content_md: null, seo_title: null, seo_description: null }),
+  defaults: newBlogPostFields,
 };
 
 const pageKind: ContentKind<SitePageRow> = {
@@ -88,26 +88,7 @@ const pageKind: ContentKind<SitePageRow> = {
     }
     return changes;
   },
-  defaults: () => ({
-    status: 'DRAFT',
-    excerpt: null,
-    cover_image_url: null,
-    content_md: null,
-    show_in_nav: false,
-    nav_label: null,
-    nav_group: null,
-    nav_order: 0,
-    seo_title: null,
-    seo_description: null,
-    seo_keywords: null,
-    canonical_url: null,
-    robots_directive: 'index,follow',
-    og_type: 'website',
-    custom_json_ld: null,
-    sitemap_include: true,
-    sitemap_priority: 0.6,
-    sitemap_change_frequency: 'monthly',
-  }),
+  defaults: newSitePageFields,
   afterSlugChange: (ctx, before, after) => {
     if (before.status !== 'PUBLISHED' || before.slug === after.slug) return;
     pointRedirect(ctx, before.slug, after.slug);

@@ -84,6 +84,35 @@ export interface AnnouncementRow {
 
 export const operatorTenantId = 'platform';
 
+/** What a new blog post holds before its own fields. */
+export function newBlogPostFields() {
+  return { status: 'DRAFT', excerpt: null, cover_image_url: null, author: null, tags: null, content_md: null, seo_title: null, seo_description: null };
+}
+
+/** What a new site page holds before its own fields. */
+export function newSitePageFields() {
+  return {
+    status: 'DRAFT',
+    excerpt: null,
+    cover_image_url: null,
+    content_md: null,
+    show_in_nav: false,
+    nav_label: null,
+    nav_group: null,
+    nav_order: 0,
+    seo_title: null,
+    seo_description: null,
+    seo_keywords: null,
+    canonical_url: null,
+    robots_directive: 'index,follow',
+    og_type: 'website',
+    custom_json_ld: null,
+    sitemap_include: true,
+    sitemap_priority: 0.6,
+    sitemap_change_frequency: 'monthly',
+  };
+}
+
 const day = 24 * 60 * 60 * 1000;
 
 interface SeedTenant {
@@ -216,21 +245,7 @@ export const seed = defineSeed(async (ctx) => {
     updated_at: at(3),
   });
 
-  const pageBase = {
-    excerpt: null,
-    cover_image_url: null,
-    nav_label: null,
-    seo_title: null,
-    seo_description: null,
-    seo_keywords: null,
-    canonical_url: null,
-    robots_directive: 'index,follow',
-    og_type: 'website',
-    custom_json_ld: null,
-    sitemap_include: true,
-    sitemap_priority: 0.6,
-    sitemap_change_frequency: 'monthly',
-  };
+  const pageBase = newSitePageFields();
   const pages = ctx.db.table<SitePageRow>('site_pages');
   pages.insert({
     ...pageBase,

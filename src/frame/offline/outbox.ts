@@ -37,14 +37,12 @@ export function onOutboxChange(listener: Listener): () => void {
   };
 }
 
-const nextFrame: (run: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (run) => {
-        requestAnimationFrame(() => run());
-      }
-    : (run) => {
-        setTimeout(run, 16);
-      };
+// Decided at each call, not at load: a delayed re-read may fire after the window that had
+// animation frames is gone (a closed test page), and must then fall back to a timer.
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+}
 
 /** While notices keep coming (a pass at work), a re-reading screen refreshes at most this often. */
 export const OUTBOX_REREAD_INTERVAL_MS = 250;

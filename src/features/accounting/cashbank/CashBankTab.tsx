@@ -1,5 +1,5 @@
 import { ArrowLeftRight, Banknote, Landmark, Plus } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, cardClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDayMonth } from '../../../frame/dates';
@@ -10,6 +10,7 @@ import { fetchBankAccounts, fetchBankAccountTransactions } from '../../../servic
 import { readBankAccounts, readLedger, shownName } from '../../../services/accounting/readers';
 import { bookPeriod } from '../bookDates';
 import { useLatestLoad } from '../useLatestLoad';
+import { shownIndexes, useWindowedRows } from '../useWindowedRows';
 import { AddBankAccountDrawer } from './AddBankAccountDrawer';
 import { ContraTransferDrawer } from './ContraTransferDrawer';
 
@@ -23,6 +24,9 @@ export function CashBankTab() {
   const [drawer, setDrawer] = useState<'bank' | 'contra' | null>(null);
   const loadList = useLatestLoad();
   const loadBook = useLatestLoad();
+  const rows = book?.rows ?? [];
+  const scroller = useRef<HTMLElement>(null);
+  const windowed = useWindowedRows(rows.length, 37, scroller);
 
   // The chosen account is replaced by its record of the new list, so its book is fetched
   // again and agrees with the tile.
@@ -93,7 +97,11 @@ export function CashBankTab() {
       </div>
 
       {chosen ? (
-        <section className={`${cardClass} overflow-x-auto`}>
+        <section
+          // The long table scrolls; it takes the focus so that keys can scroll it too.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          ref={scroller} aria-label={`${shownName(chosen)}${t('cashBank.bookSuffix')}`} className={`${cardClass} max-h-[75vh] overflow-auto focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
           <h2 className="mb-2 text-base font-semibold">{`${shownName(chosen)}${t('cashBank.bookSuffix')}`}</h2>
           <table className="w-full">
             <thead className="bg-gray-50">
@@ -114,7 +122,10 @@ export function CashBankTab() {
                   {book ? formatDrCr(book.openingBalance) : '—'}
                 </td>
               </tr>
-              {(book?.rows ?? []).map((row, i) => (
+              {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+              {shownIndexes(windowed.indexes, rows.length).map((i) => {
+                const row = rows[i];
+                return (
                 <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
                   <td className={`${tableCellClass} whitespace-nowrap`}>{formatDayMonth(row.date)}</td>
                   <td className={tableCellClass}>{row.narration}</td>
@@ -128,7 +139,9 @@ export function CashBankTab() {
                     {formatDrCr(row.balance)}
                   </td>
                 </tr>
-              ))}
+                );
+              })}
+              {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
               {book ? (
                 <tr className="border-t-2 border-gray-300 font-semibold">
                   <td colSpan={4} className={tableCellClass}>

@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, Download } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, IconButton, StatCard, cardClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate, formatTime12, isoDate } from '../../../frame/dates';
@@ -11,6 +11,7 @@ import { readDayBook } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
 import { shiftDay } from '../bookDates';
 import { useLatestLoad } from '../useLatestLoad';
+import { shownIndexes, useWindowedRows } from '../useWindowedRows';
 import { exportDayBookCsv } from './exportDayBookCsv';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
@@ -38,6 +39,8 @@ export function DayBookTab() {
     { key: 'net', label: t('dayBook.netMovement'), value: book ? net : null },
   ];
   const entries = book?.entries ?? [];
+  const scroller = useRef<HTMLDivElement>(null);
+  const windowed = useWindowedRows(entries.length, 37, scroller);
   const previous = shiftDay(day, -1);
   const next = shiftDay(day, 1);
 
@@ -70,7 +73,9 @@ export function DayBookTab() {
         ))}
       </div>
 
-      <div className={`${cardClass} overflow-x-auto p-0`}>
+      {/* The long table scrolls; it takes the focus so that keys can scroll it too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div ref={scroller} role="region" aria-label={t('tabs.dayBook')} tabIndex={0} className={`${cardClass} max-h-[70vh] overflow-auto p-0 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
         <table className="w-full">
           <thead className="bg-gray-50">
             <tr>
@@ -89,7 +94,11 @@ export function DayBookTab() {
                 </td>
               </tr>
             ) : (
-              entries.map((entry) => (
+              <>
+                {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+                {shownIndexes(windowed.indexes, entries.length).map((index) => {
+                  const entry = entries[index];
+                  return (
                 <tr key={entry.id} data-entry-type={entry.entry_type} className={`border-t border-gray-100 ${entryTypeTint(entry.entry_type)}`}>
                   <td className={`${tableCellClass} whitespace-nowrap`}>{formatTime12(entry.time)}</td>
                   <td className={tableCellClass}>{entryTypeLabel(t, entry.entry_type)}</td>
@@ -101,7 +110,10 @@ export function DayBookTab() {
                     {blankZero(entry.total_credit)}
                   </td>
                 </tr>
-              ))
+                  );
+                })}
+                {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
+              </>
             )}
           </tbody>
           {entries.length > 0 && book ? (

@@ -1,5 +1,5 @@
 import { Plus, Receipt, Trash2 } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, EmptyState, StatCard, cardClass, useInFlight } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
@@ -10,6 +10,7 @@ import { readExpenses } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/failureText';
 import { ErrorBar } from '../ErrorBar';
 import { useLatestLoad } from '../useLatestLoad';
+import { shownIndexes, useWindowedRows } from '../useWindowedRows';
 import { AddExpenseForm } from './AddExpenseForm';
 import { expenseTiles } from './expenseFigures';
 
@@ -46,6 +47,8 @@ export function ExpensesTab() {
     });
 
   const tiles = expenseTiles(expenses);
+  const scroller = useRef<HTMLUListElement>(null);
+  const windowed = useWindowedRows(expenses.length, 57, scroller);
 
   return (
     <div className="space-y-4">
@@ -68,8 +71,11 @@ export function ExpensesTab() {
           {expenses.length === 0 ? (
             <EmptyState icon={Receipt} title={t('expenses.noExpensesYet')} />
           ) : (
-            <ul className="max-h-[60vh] divide-y divide-gray-100 overflow-y-auto">
-              {expenses.map((expense) => (
+            <ul ref={scroller} className="max-h-[60vh] divide-y divide-gray-100 overflow-y-auto">
+              {windowed.before > 0 ? <li aria-hidden="true" style={{ height: windowed.before }} /> : null}
+              {shownIndexes(windowed.indexes, expenses.length).map((index) => {
+                const expense = expenses[index];
+                return (
                 <li key={expense.id}>
                   <button
                     type="button"
@@ -86,7 +92,9 @@ export function ExpensesTab() {
                     </span>
                   </button>
                 </li>
-              ))}
+                );
+              })}
+              {windowed.after > 0 ? <li aria-hidden="true" style={{ height: windowed.after }} /> : null}
             </ul>
           )}
         </section>

@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateShortYear, isoDate } from '../../../frame/dates';
@@ -11,9 +11,93 @@ import { fetchAccountLedger } from '../../../services/accounting/books';
 import { readLedger, shownName } from '../../../services/accounting/readers';
 import { ledgerFromDefault } from '../../../services/accounting/rowKeys';
 import { useLatestLoad } from '../useLatestLoad';
+import { shownIndexes, useWindowedRows } from '../useWindowedRows';
 import { ledgerAccountGroups } from './ledgerAccounts';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
+
+/** One account of the list; drawn again only when it or its selection changes. */
+const AccountRow = memo(function AccountRow({ account, selected, onSelect }: { account: Account; selected: boolean; onSelect: (account: Account) => void }) {
+  return (
+    <li>
+      <button
+        type="button"
+        aria-pressed={selected}
+        onClick={() => onSelect(account)}
+        className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
+      >
+        <span className="truncate">{shownName(account)}</span>
+        <span className="shrink-0 tabular-nums" dir="ltr">
+          {formatLedgerBalance(account.current_balance ?? 0)}
+        </span>
+      </button>
+    </li>
+  );
+});
+
+/** The ledger's table; kept apart so typing in the account search does not redraw it. */
+const LedgerTable = memo(function LedgerTable({ ledger }: { ledger: LedgerStatement }) {
+  const { t } = useTranslation('accounting');
+  const scroller = useRef<HTMLDivElement>(null);
+  const windowed = useWindowedRows(ledger.rows.length, 37, scroller);
+  return (
+    <div
+      // The long table scrolls; it takes the focus so that keys can scroll it too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      ref={scroller} role="region" aria-label={t('tabs.ledgers')} className="max-h-[70vh] overflow-auto focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus">
+              <table className="w-full">
+                <thead className="bg-gray-50">
+                  <tr>
+                    <th className={tableHeadClass}>{t('ledgerCols.date')}</th>
+                    <th className={tableHeadClass}>{t('ledgerCols.particulars')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
+                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.balance')}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  <tr className="border-t border-gray-100">
+                    <td colSpan={4} className={`${tableCellClass} font-medium`}>
+                      {t('ledgerCols.openingBalance')}
+                    </td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                      {formatLedgerBalance(ledger.openingBalance)}
+                    </td>
+                  </tr>
+                  {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+                  {shownIndexes(windowed.indexes, ledger.rows.length).map((i) => {
+                    const row = ledger.rows[i];
+                    return (
+                    <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
+                      <td className={`${tableCellClass} whitespace-nowrap`}>{formatDateShortYear(row.date)}</td>
+                      <td className={tableCellClass}>{row.narration}</td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(row.debit)}
+                      </td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {blankZero(row.credit)}
+                      </td>
+                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                        {formatLedgerBalance(row.balance)}
+                      </td>
+                    </tr>
+                    );
+                  })}
+                  {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
+                  <tr className="border-t-2 border-gray-300 font-semibold">
+                    <td colSpan={4} className={tableCellClass}>
+                      {t('ledgerCols.closingBalance')}
+                    </td>
+                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr" data-testid="ledger-closing">
+                      {formatLedgerBalance(ledger.closingBalance)}
+                    </td>
+                  </tr>
+                </tbody>
+              </table>
+    </div>
+  );
+});
 
 export function LedgersTab() {
   const { t } = useTranslation('accounting');
@@ -66,19 +150,7 @@ export function LedgersTab() {
               <h3 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
               <ul>
                 {group.accounts.map((account) => (
-                  <li key={account.id}>
-                    <button
-                      type="button"
-                      aria-pressed={selected?.id === account.id}
-                      onClick={() => setSelected(account)}
-                      className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === account.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
-                    >
-                      <span className="truncate">{shownName(account)}</span>
-                      <span className="shrink-0 tabular-nums" dir="ltr">
-                        {formatLedgerBalance(account.current_balance ?? 0)}
-                      </span>
-                    </button>
-                  </li>
+                  <AccountRow key={account.id} account={account} selected={selected?.id === account.id} onSelect={setSelected} />
                 ))}
               </ul>
             </div>
@@ -102,50 +174,7 @@ export function LedgersTab() {
             {loading ? (
               <Spinner />
             ) : ledger ? (
-              <table className="w-full">
-                <thead className="bg-gray-50">
-                  <tr>
-                    <th className={tableHeadClass}>{t('ledgerCols.date')}</th>
-                    <th className={tableHeadClass}>{t('ledgerCols.particulars')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.balance')}</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  <tr className="border-t border-gray-100">
-                    <td colSpan={4} className={`${tableCellClass} font-medium`}>
-                      {t('ledgerCols.openingBalance')}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                      {formatLedgerBalance(ledger.openingBalance)}
-                    </td>
-                  </tr>
-                  {ledger.rows.map((row, i) => (
-                    <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
-                      <td className={`${tableCellClass} whitespace-nowrap`}>{formatDateShortYear(row.date)}</td>
-                      <td className={tableCellClass}>{row.narration}</td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {blankZero(row.debit)}
-                      </td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {blankZero(row.credit)}
-                      </td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {formatLedgerBalance(row.balance)}
-                      </td>
-                    </tr>
-                  ))}
-                  <tr className="border-t-2 border-gray-300 font-semibold">
-                    <td colSpan={4} className={tableCellClass}>
-                      {t('ledgerCols.closingBalance')}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr" data-testid="ledger-closing">
-                      {formatLedgerBalance(ledger.closingBalance)}
-                    </td>
-                  </tr>
-                </tbody>
-              </table>
+              <LedgerTable ledger={ledger} />
             ) : null}
           </div>
         ) : (

@@ -19,10 +19,8 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
   const set = (changes: Partial<BlogPostForm>) => setForm({ ...form, ...changes });
   return (
     <EditorFrame
+      section="blog"
       backLabel={t('blog.backToPosts')}
-      statusLabel={t('blog.fieldStatus')}
-      draftLabel={t('blog.statusDraft')}
-      publishedLabel={t('blog.statusPublished')}
       status={form.status}
       onStatus={(status) => set({ status })}
       busy={busy}
@@ -39,14 +37,7 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
             value={form.cover_image_url}
             onChange={(cover_image_url) => set({ cover_image_url })}
             maxBytes={blogCoverMaxBytes}
-            texts={{
-              label: t('blog.fieldCoverImage'),
-              noImage: t('blog.noImage'),
-              replaceImage: t('blog.replaceImage'),
-              uploadImage: t('blog.uploadImage'),
-              remove: t('common.remove'),
-              errorReadFile: t('blog.errorReadFile'),
-            }}
+            section="blog"
           />
           <TextField label={t('blog.fieldTags')} placeholder={t('blog.placeholderTags')} value={form.tags} onChange={(e) => set({ tags: e.target.value })} />
           <TextAreaField label={t('blog.fieldExcerpt')} rows={2} value={form.excerpt} onChange={(e) => set({ excerpt: e.target.value })} />

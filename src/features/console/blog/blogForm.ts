@@ -27,7 +27,8 @@ export const emptyBlogPostForm: BlogPostForm = {
   seo_description: '',
 };
 
-const text = (value: string | null | undefined) => value ?? '';
+/** A stored text for a form field: null becomes "". */
+export const text = (value: string | null | undefined): string => value ?? '';
 
 export function blogFormFromPost(post: BlogPost): BlogPostForm {
   return {

@@ -23,10 +23,8 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
   const set = (changes: Partial<SitePageForm>) => setForm({ ...form, ...changes });
   return (
     <EditorFrame
+      section="pages"
       backLabel={t('pages.backToPages')}
-      statusLabel={t('pages.fieldStatus')}
-      draftLabel={t('pages.statusDraft')}
-      publishedLabel={t('pages.statusPublished')}
       status={form.status}
       onStatus={(status) => set({ status })}
       busy={busy}
@@ -40,14 +38,7 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
             value={form.cover_image_url}
             onChange={(cover_image_url) => set({ cover_image_url })}
             maxBytes={pageCoverMaxBytes}
-            texts={{
-              label: t('pages.fieldCoverImage'),
-              noImage: t('pages.noImage'),
-              replaceImage: t('pages.replaceImage'),
-              uploadImage: t('pages.uploadImage'),
-              remove: t('common.remove'),
-              errorReadFile: t('pages.errorReadFile'),
-            }}
+            section="pages"
           />
           <TextAreaField label={t('pages.fieldExcerpt')} rows={2} value={form.excerpt} onChange={(e) => set({ excerpt: e.target.value })} />
           <TextAreaField

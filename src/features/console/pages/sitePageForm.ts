@@ -1,4 +1,4 @@
-import { withSlug } from '../blog/blogForm';
+import { text, withSlug } from '../blog/blogForm';
 import type { ChangeFrequency, OgType, RobotsDirective, SitePage } from '../types';
 
 export interface SitePageForm {
@@ -69,8 +69,6 @@ export const emptySitePageForm: SitePageForm = {
   sitemap_priority: '0.6',
   sitemap_change_frequency: 'monthly',
 };
-
-const text = (value: string | null | undefined) => value ?? '';
 
 export function sitePageFormFromPage(page: SitePage): SitePageForm {
   return {

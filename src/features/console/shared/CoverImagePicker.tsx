@@ -1,25 +1,27 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Button, labelClass } from '../../../components/ui';
 import { readImageAsDataUrl } from './imageFile';
-
-export interface CoverImageTexts {
-  label: string;
-  noImage: string;
-  replaceImage: string;
-  uploadImage: string;
-  remove: string;
-  errorReadFile: string;
-}
 
 export interface CoverImagePickerProps {
   value: string;
   onChange: (value: string) => void;
   maxBytes: number;
-  texts: CoverImageTexts;
+  /** Whose texts it shows: the blog's or the site pages'. */
+  section: 'blog' | 'pages';
 }
 
 /** The cover of a post or page: a data URL read from a chosen picture, or nothing. */
-export function CoverImagePicker({ value, onChange, maxBytes, texts }: CoverImagePickerProps) {
+export function CoverImagePicker({ value, onChange, maxBytes, section }: CoverImagePickerProps) {
+  const { t } = useTranslation('admin');
+  const texts = {
+    label: t(`${section}.fieldCoverImage`),
+    noImage: t(`${section}.noImage`),
+    replaceImage: t(`${section}.replaceImage`),
+    uploadImage: t(`${section}.uploadImage`),
+    remove: t('common.remove'),
+    errorReadFile: t(`${section}.errorReadFile`),
+  };
   const chooser = useRef<HTMLInputElement>(null);
   const [error, setError] = useState('');
 

@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Button, compactInputClass } from '../../../components/ui';
 
 export interface EditorFrameProps {
+  /** Whose texts the frame shows: the blog's or the site pages'. */
+  section: 'blog' | 'pages';
   backLabel: string;
-  statusLabel: string;
-  draftLabel: string;
-  publishedLabel: string;
   status: string;
   onStatus: (status: string) => void;
   busy: boolean;
@@ -18,7 +17,7 @@ export interface EditorFrameProps {
 }
 
 /** The editor of a post or page: its top bar, the fields and the live preview side by side. */
-export function EditorFrame({ backLabel, statusLabel, draftLabel, publishedLabel, status, onStatus, busy, onSave, onCancel, form, preview }: EditorFrameProps) {
+export function EditorFrame({ section, backLabel, status, onStatus, busy, onSave, onCancel, form, preview }: EditorFrameProps) {
   const { t } = useTranslation('admin');
   return (
     <form
@@ -33,10 +32,10 @@ export function EditorFrame({ backLabel, statusLabel, draftLabel, publishedLabel
           {backLabel}
         </Button>
         <div className="flex items-center gap-2">
-          <select aria-label={statusLabel} className={`${compactInputClass} w-36`} value={status} onChange={(event) => onStatus(event.target.value)}>
+          <select aria-label={t(`${section}.fieldStatus`)} className={`${compactInputClass} w-36`} value={status} onChange={(event) => onStatus(event.target.value)}>
             {status !== 'DRAFT' && status !== 'PUBLISHED' ? <option value={status}>{status}</option> : null}
-            <option value="DRAFT">{draftLabel}</option>
-            <option value="PUBLISHED">{publishedLabel}</option>
+            <option value="DRAFT">{t(`${section}.statusDraft`)}</option>
+            <option value="PUBLISHED">{t(`${section}.statusPublished`)}</option>
           </select>
           <Button type="submit" busy={busy}>
             {busy ? t('common.saving') : t('common.save')}

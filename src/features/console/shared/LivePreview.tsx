@@ -1,4 +1,5 @@
 import { MarkdownPreview } from './MarkdownPreview';
+import { usePreviewText } from './usePreviewText';
 
 export interface LivePreviewProps {
   caption: string;
@@ -11,15 +12,16 @@ export interface LivePreviewProps {
 
 /** The right-hand pane of the blog and page editors. */
 export function LivePreview({ caption, title, untitled, cover, content, nothingToPreview }: LivePreviewProps) {
+  const shownContent = usePreviewText(content);
   return (
     <aside aria-label={caption} className="rounded-lg border border-gray-200 bg-white p-5">
       <p className="mb-3 text-xs font-semibold tracking-wide text-gray-500 uppercase">{caption}</p>
       <p className="mb-4 text-2xl font-bold text-gray-900">{title === '' ? untitled : title}</p>
       {cover ? <img src={cover} alt="" className="mb-4 aspect-video w-full rounded-md object-cover" /> : null}
-      {content === '' ? (
+      {shownContent === '' ? (
         <MarkdownPreview text={`*${nothingToPreview}*`} className="text-sm text-gray-500" />
       ) : (
-        <MarkdownPreview text={content} className="prose-sm text-sm text-gray-800" />
+        <MarkdownPreview text={shownContent} className="prose-sm text-sm text-gray-800" />
       )}
     </aside>
   );

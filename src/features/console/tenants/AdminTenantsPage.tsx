@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageHeader, inputClass, tableHeadClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
@@ -29,10 +29,12 @@ export function AdminTenantsPage() {
   const deleteGuard = useRef(false);
 
   const searchable = useMemo(() => searchableTenants(tenants), [tenants]);
-  const shown = useMemo(() => filterTenants(searchable, search), [searchable, search]);
+  // A long list is drawn again behind the typing, so a keystroke shows at once.
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterTenants(searchable, deferredSearch), [searchable, deferredSearch]);
 
   // One busy mark: a second action moves it, and the first one's end clears it.
-  const runOnTenant = async (tenant: Tenant, work: () => Promise<void>) => {
+  const runOnTenant = useCallback(async (tenant: Tenant, work: () => Promise<void>) => {
     setBusyId(tenant.id);
     try {
       await work();
@@ -42,14 +44,19 @@ export function AdminTenantsPage() {
     } finally {
       if (alive.current) setBusyId(null);
     }
-  };
+  }, [alive, load]);
 
-  const toggle = (tenant: Tenant) => void runOnTenant(tenant, () => setTenantActive(tenant.id, !tenant.is_active));
+  const toggle = useCallback((tenant: Tenant) => void runOnTenant(tenant, () => setTenantActive(tenant.id, !tenant.is_active)), [runOnTenant]);
 
-  const verify = (tenant: Tenant) => {
-    if (!window.confirm(t('tenants.verifyEmailConfirm', { email: tenant.owner_email ?? '' }))) return;
-    void runOnTenant(tenant, () => verifyTenantOwnerEmail(tenant.id));
-  };
+  const verify = useCallback(
+    (tenant: Tenant) => {
+      if (!window.confirm(t('tenants.verifyEmailConfirm', { email: tenant.owner_email ?? '' }))) return;
+      void runOnTenant(tenant, () => verifyTenantOwnerEmail(tenant.id));
+    },
+    [runOnTenant, t],
+  );
+
+  const openDelete = useCallback((chosen: Tenant) => setDeleting({ tenant: chosen, typed: '', error: '' }), []);
 
   const confirmDelete = async () => {
     if (!deleting || deleteGuard.current) return;
@@ -106,7 +113,7 @@ export function AdminTenantsPage() {
                   busyId={busyId}
                   onToggle={toggle}
                   onVerify={verify}
-                  onDelete={(chosen) => setDeleting({ tenant: chosen, typed: '', error: '' })}
+                  onDelete={openDelete}
                 />
               ))}
             </tbody>

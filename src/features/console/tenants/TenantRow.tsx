@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, tableCellClass } from '../../../components/ui';
 import { formatDate, formatDateTime12 } from '../../../frame/dates';
@@ -24,7 +25,8 @@ function lastActiveText(value: string | null | undefined, never: string): string
   return formatDateTime12(value);
 }
 
-export function TenantRow({ tenant, busyId, onToggle, onVerify, onDelete }: TenantRowProps) {
+/** Memoised: a keystroke in the search draws again only the rows whose props changed. */
+export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onVerify, onDelete }: TenantRowProps) {
   const { t } = useTranslation('admin');
   const busy = busyId === tenant.id;
   const canVerify = Boolean(tenant.owner_email) && tenant.owner_email_verified === false;
@@ -84,4 +86,4 @@ export function TenantRow({ tenant, busyId, onToggle, onVerify, onDelete }: Tena
       </td>
     </tr>
   );
-}
+});

@@ -1,0 +1,141 @@
+/**
+ * `npm run bench:console` (after `npm run build`): the operator console in Chromium
+ * against the development service, medians of 5 runs. Nothing is asserted.
+ *  - keystroke to paint while typing 200 characters at the end of a 60 KB Markdown post;
+ *  - the Markdown preview renderer alone on that post;
+ *  - a keystroke of "acme" in the tenant search over 5000 tenants;
+ *  - a generated 100 MB installer uploaded over loopback, with its progress steps.
+ */
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { launchChromium, requireBuiltClient } from '../e2e/harness';
+import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
+
+const runs = 5;
+const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)];
+};
+
+/** A post of about 60 KB: headings, paragraphs, lists, a table and links. */
+function longPost(): string {
+  const section = (n: number) =>
+    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
+  let text = '';
+  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
+  return text;
+}
+
+/** Times from each key press to the next painted frame, read in the page. */
+async function watchKeys(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { keyTimes: number[] }).keyTimes = times;
+    document.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
+      },
+      true,
+    );
+  });
+}
+
+const keyTimes = (page: Page) => page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.slice());
+
+// The renderer alone, outside the browser, on a document of its own.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: Window & typeof globalThis } };
+const dom = new JSDOM('<!doctype html><html><body></body></html>');
+Object.assign(globalThis, { window: dom.window, document: dom.window.document });
+const { renderMarkdownPreview } = await import('../src/features/console/shared/markdown');
+const post = longPost();
+const renderTimes: number[] = [];
+for (let run = 0; run < runs; run += 1) {
+  const started = performance.now();
+  renderMarkdownPreview(post);
+  renderTimes.push(performance.now() - started);
+}
+say(`renderMarkdownPreview on a ${Math.round(post.length / 1024)} KB post: median ${median(renderTimes).toFixed(1)} ms (aim 15 ms)`);
+
+process.env.DEVSERVER_SEED_TENANTS = '5000';
+const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
+const browser = await launchChromium();
+try {
+  const session = await operatorLogin(server);
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await prepareConsole(context, 'en', session);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/admin`);
+    await page.getByRole('heading', { name: 'Platform Overview' }).waitFor();
+    return { context, page };
+  };
+
+  const typing: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await open();
+    await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
+    await page.getByRole('button', { name: 'New post' }).click();
+    const content = page.getByLabel('Content (Markdown)');
+    await content.waitFor({ timeout: 30_000 });
+    // The post goes in as one input event, as a paste would.
+    await content.evaluate((area: HTMLTextAreaElement, text: string) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, text);
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+      area.focus();
+      area.setSelectionRange(text.length, text.length);
+    }, post);
+    await page.waitForTimeout(500);
+    await watchKeys(page);
+    await page.keyboard.type('x'.repeat(200));
+    await page.waitForTimeout(200);
+    typing.push(...(await keyTimes(page)));
+    await context.close();
+  }
+  say(`keystroke to paint at the end of a 60 KB post: median ${median(typing).toFixed(1)} ms, p95 ${p95(typing).toFixed(1)} ms (aim: median 30 ms)`);
+
+  const searching: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await open();
+    await page.getByRole('navigation').getByRole('button', { name: 'Tenants' }).click();
+    await page.locator('tbody tr').first().waitFor({ timeout: 60_000 });
+    await page.getByRole('searchbox').focus();
+    await watchKeys(page);
+    await page.keyboard.type('acme', { delay: 50 });
+    await page.waitForTimeout(300);
+    searching.push(...(await keyTimes(page)));
+    await context.close();
+  }
+  say(`tenant search keystroke over 5000 tenants: median ${median(searching).toFixed(1)} ms, p95 ${p95(searching).toFixed(1)} ms (aim 100 ms)`);
+
+  const { context, page } = await open();
+  await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+  await page.getByLabel('Windows version (e.g. 1.0.1)').fill('9.9.9');
+  await page.getByLabel('Windows installer (.exe)').evaluate((input: HTMLInputElement) => {
+    const files = new DataTransfer();
+    files.items.add(new File([new Uint8Array(100 * 1024 * 1024)], 'setup.exe'));
+    input.files = files.files;
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { progress: Set<string> }).progress = seen;
+    new MutationObserver(() => {
+      const match = /(\d+)%/.exec(document.body.innerText);
+      if (match) seen.add(match[1]);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Upload', exact: true }).last().click();
+  await page.getByText('/downloads/windows/9.9.9/setup.exe').waitFor({ timeout: 120_000 });
+  const steps = await page.evaluate(() => [...(window as unknown as { progress: Set<string> }).progress].map(Number));
+  say(`100 MB installer over loopback: ${Date.now() - started} ms, ${steps.length} distinct progress percentages (${steps.slice(0, 12).join(', ')}${steps.length > 12 ? ', …' : ''})`);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
