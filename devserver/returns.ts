@@ -1,5 +1,6 @@
 import { nextNumber } from './numbering';
-import { check, newId, notFound, text } from './routeKit';
+import { check, conflict, newId, notFound, text } from './routeKit';
+import { movePartyBalance } from './rules/partyLedger';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './tenantState';
 
@@ -42,6 +43,15 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
   const items = Array.isArray(input.items) ? (input.items as Record<string, unknown>[]) : [];
   const errors: string[] = items.length === 0 ? ['items must hold at least one line'] : [];
   if (!['cash', 'bank', 'credit_balance'].includes(text(input.refund_mode))) errors.push('refund_mode must be cash, bank or credit_balance');
+  const doc = kind === 'sale' ? state.sales.find((s) => s.id === input[docKey]) : state.purchases.find((p) => p.id === input[docKey]);
+  // Goods come back only from a posted invoice; a draft, a held bill or a void has nothing to return.
+  if (kind === 'sale' && doc?.status !== 'completed') throw conflict('Only a completed sale can be returned');
+  const seen = new Set<unknown>();
+  for (const item of items) {
+    // Each entry is checked against the limit alone, so one line named twice could pass it twice.
+    if (seen.has(item[itemKey])) errors.push(`${itemKey} may appear only once`);
+    seen.add(item[itemKey]);
+  }
   let total = 0;
   for (const item of items) {
     const line = lines.find((l) => l[itemKey] === item[itemKey]);
@@ -52,10 +62,9 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     else total += Math.round((line.line_total / (line.quantity || 1)) * quantity);
   }
   check(errors);
-  const doc = kind === 'sale' ? state.sales.find((s) => s.id === input[docKey]) : state.purchases.find((p) => p.id === input[docKey]);
   const row: ReturnRow = {
     id: newId(kind === 'sale' ? 'sret' : 'pret'),
-    [kind === 'sale' ? 'credit_note_number' : 'debit_note_number']: nextNumber(state, kind === 'sale' ? 'credit-note' : 'debit-note', state.today),
+    [kind === 'sale' ? 'credit_note_number' : 'debit_note_number']: nextNumber(state, kind === 'sale' ? 'credit_note' : 'debit_note', state.today),
     [docKey]: input[docKey],
     return_date: state.today,
     [kind === 'sale' ? 'customer_name' : 'party_name']: text(doc?.customer_name ?? doc?.party_name),
@@ -66,5 +75,7 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     created_at: new Date(now).toISOString(),
   };
   (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
+  // Credit on the customer's account lowers what they owe instead of handing cash back.
+  if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
   return row;
 }

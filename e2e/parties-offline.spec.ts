@@ -1,29 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { e2eSuite, waitUntil } from './harness';
+import { readOutbox } from './outboxSupport';
 import { openParties, ownerApi, partyRows, searchBox } from './partiesSupport';
-
-interface QueuedWrite {
-  client_id: string;
-  resource: string;
-  method: string;
-}
-
-/** The outbox as the client holds it. */
-function readOutbox(page: Page): Promise<QueuedWrite[]> {
-  return page.evaluate(
-    () =>
-      new Promise<QueuedWrite[]>((resolve, reject) => {
-        const opening = indexedDB.open('zentavo-offline');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('outbox').objectStore('outbox').getAll();
-          reading.onsuccess = () => resolve(reading.result as QueuedWrite[]);
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
-}
 
 e2eSuite('parties: a party added while the service is away', (test) => {
   test('is queued once with its key, and syncing makes exactly one party', async ({ page, server, url }) => {

@@ -11,6 +11,13 @@ e2eSuite('new sale: keyboard', (test) => {
     await page.getByRole('textbox', { name: 'Invoice #' }).and(page.locator('[value="auto on save"]')).waitFor();
     await page.getByText('Unsaved changes').waitFor();
     await checkInBothLanguages(page, 'new sale, empty');
+    await checkInBothLanguages(page, 'new sale, custom fields', {
+      open: async () => {
+        await page.getByRole('button', { name: /^(Invoice Notes|ملاحظات الفاتورة)/ }).click();
+        await page.getByRole('dialog').waitFor();
+      },
+      layer: () => page.getByRole('dialog'),
+    });
 
     await pickCustomer(page, 'Acme Traders');
     await waitUntil(async () => assert.equal(await page.getByRole('combobox', { name: 'Invoice Type' }).inputValue(), 'standard'));

@@ -99,6 +99,31 @@ describe('staff, shifts, receipts and returns', () => {
     expect(tooMany.statusCode).toBe(422);
     const ok = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: line.sale_item_id, quantity: line.qty_returnable }] });
     expect(ok.statusCode).toBe(201);
-    expect(ok.json().credit_note_number).toMatch(/^CN-/);
+    expect(ok.json().credit_note_number).toMatch(/^CN\/\d{4}\/\d{6}$/);
+  });
+
+  it('refuses a line named twice and a sale that is not completed', async () => {
+    const state = tenantStateFor(ctx);
+    const sale = state.sales.find((s) => s.status === 'completed' && (s.items ?? []).length > 0)!;
+    const { lines } = (await call('GET', `/sales-returns/returnable/${sale.id}`)).json();
+    const open = lines.find((line: { qty_returnable: number }) => line.qty_returnable >= 0.002) ?? lines[0];
+    const twice = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [open, open].map((line) => ({ sale_item_id: line.sale_item_id, quantity: 0.001 })) });
+    expect(twice.statusCode).toBe(422);
+    const notPosted = state.sales.find((s) => s.status !== 'completed' && (s.items ?? []).length > 0)!;
+    const item = (notPosted.items as { id: string }[])[0];
+    const refused = await call('POST', '/sales-returns', { sale_id: notPosted.id, refund_mode: 'cash', items: [{ sale_item_id: item.id, quantity: 0.001 }] });
+    expect(refused.statusCode).toBe(409);
+  });
+
+  it('lowers the customer balance by a credit note settled as credit', async () => {
+    const state = tenantStateFor(ctx);
+    const sale = state.sales.find((s) => s.status === 'completed' && s.party_id && (s.items ?? []).length > 0)!;
+    const party = state.parties.find((p) => p.id === sale.party_id)!;
+    const before = Number(party.current_balance) || 0;
+    const { lines } = (await call('GET', `/sales-returns/returnable/${sale.id}`)).json();
+    const line = lines.find((l: { qty_returnable: number }) => l.qty_returnable > 0);
+    const note = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'credit_balance', items: [{ sale_item_id: line.sale_item_id, quantity: line.qty_returnable }] });
+    expect(note.statusCode).toBe(201);
+    expect(Number(party.current_balance)).toBe(before - note.json().total_amount);
   });
 });

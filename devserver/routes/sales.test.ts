@@ -4,6 +4,7 @@ import { acmeTradersId } from '../seed/parties';
 import { cardDraftSaleId, splitDraftSaleId } from '../seed/sales';
 import { notebookProductId, serviceVisitProductId } from '../seed/catalogue';
 import { routes as sales } from './sales';
+import { levelOf } from '../stockBook';
 
 const { app, state, call } = await routeFixture([sales]);
 afterAll(() => app.close());
@@ -33,6 +34,14 @@ describe('sale bodies', () => {
     const posted = await call('POST', `/sales/${first.id}/post`, { items: [notebook({ quantity: 2 })], payments: [] });
     expect(posted.json()).toMatchObject({ id: first.id, status: 'completed', payment_status: 'unpaid', total_amount: 2100 });
     expect((await call('POST', `/sales/${first.id}/post`, { items: [notebook()], payments: [] })).statusCode).toBe(409);
+  });
+
+  it('voids a posted sale once and never a draft', async () => {
+    expect((await call('PATCH', `/sales/${cardDraftSaleId}/cancel`)).statusCode).toBe(409);
+    expect(stored(cardDraftSaleId).status).toBe('draft');
+    const sale = (await call('POST', '/sales', { items: [notebook()], payments: [{ payment_mode: 'cash', amount: 3150 }] })).json();
+    expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(200);
+    expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(409);
   });
 
   it('counts a credit tender as settled but not as money received', async () => {
@@ -72,6 +81,21 @@ describe('payments against a sale', () => {
     const paid = await call('POST', `/sales/${sale.id}/payments`, { amount: 100, payment_mode: 'card', bank_account_id: 'acc-1010' });
     expect(paid.statusCode).toBe(201);
     expect(stored(sale.id).payments.at(-1)).toMatchObject({ amount: 100, bank_account_id: 'acc-1010' });
+  });
+});
+
+describe('stock', () => {
+  it('takes a completed sale out of its branch and puts a cancelled one back; drafts and services move nothing', async () => {
+    const level = () => levelOf(state.stock, notebookProductId, 'br-main');
+    const start = level();
+    const draft = (await call('POST', '/sales/draft', { items: [notebook()], payments: [], business_profile_id: 'br-main' })).json();
+    expect(level()).toBe(start);
+    const sale = (await call('POST', '/sales', { items: [notebook(), { product_id: serviceVisitProductId, product_name: 'Service Visit', quantity: 1, unit_price: 15000 }], payments: [], business_profile_id: 'br-main' })).json();
+    expect(level()).toBe(start - 3000);
+    await call('POST', `/sales/${draft.id}/post`, { items: [notebook()], payments: [] });
+    expect(level()).toBe(start - 6000);
+    await call('PATCH', `/sales/${sale.id}/cancel`);
+    expect(level()).toBe(start - 3000);
   });
 });
 

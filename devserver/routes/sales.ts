@@ -1,4 +1,5 @@
 import { nextNumber } from '../numbering';
+import { applyMoves, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
@@ -119,6 +120,22 @@ function replaceRow(row: SaleRow, rebuilt: SaleRow): void {
   Object.assign(row, rebuilt);
 }
 
+/**
+ * A completed sale takes its tracked products out of its branch's stock; a cancellation puts
+ * them back (sign +1). Services and untracked products move nothing.
+ */
+function moveSaleStock(request: RouteRequest, sale: SaleRow, sign: 1 | -1): void {
+  const moves: StockMove[] = [];
+  for (const item of sale.items) {
+    const product = request.state.products.find((row) => row.id === item.product_id);
+    if (!product || product.track_stock === false || product.product_type === 'service') continue;
+    const quantity = Number(item.quantity) || 0;
+    if (quantity <= 0) continue;
+    moves.push({ product, branchId: sale.business_profile_id, change: sign * toMilli(quantity), movementType: sign < 0 ? 'sale' : 'sale_cancel', notes: sale.invoice_number });
+  }
+  if (moves.length > 0) applyMoves(request.state.stock, moves, nowStamp());
+}
+
 export function listSales(request: RouteRequest) {
   const paging = readPaging(request.query);
   const from = text(request.query.from);
@@ -141,6 +158,7 @@ export function createSale(request: RouteRequest) {
   const sale = buildSale(request, requireBody(request.body), 'completed');
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  moveSaleStock(request, sale, -1);
   postSale(request.state, sale);
   return sale;
 }
@@ -174,6 +192,7 @@ export function postDraft(request: RouteRequest) {
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
   replaceRow(draft, buildSale(request, requireBody(request.body), 'completed', draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  moveSaleStock(request, draft, -1);
   postSale(request.state, draft);
   return draft;
 }
@@ -227,10 +246,12 @@ export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
+  if (sale.status === 'draft') throw conflict('A draft is not an invoice; delete it instead');
   const wasCompleted = sale.status === 'completed';
   sale.status = 'cancelled';
   if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
   if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
+  if (wasCompleted) moveSaleStock(request, sale, 1);
   return sale;
 }
 

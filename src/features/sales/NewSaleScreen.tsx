@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AdditionalFieldsDialog, filledCustomFieldCount } from '../../components/documents/docForm';
@@ -78,6 +78,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   const showDescription = useLineItemDescriptions();
   const modes = usePosPaymentModes();
   const { form, totals, partyRecord, handlers } = useNewSaleForm(business.country);
+  const { lines, priceMode } = form;
   const actions = useNewSaleActions({ draftIdProp, form, totals, fillFromDraft: handlers.fillFromDraft, resetForm: handlers.reset });
   const [fieldsOpen, setFieldsOpen] = useState(false);
   const amountPaidRef = useRef<HTMLInputElement>(null);
@@ -87,6 +88,30 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   const isPosted = actions.posted !== null;
   const saveBlocked = actions.busy || actions.loadingDraft;
   useNewSaleShortcuts({ amountPaid: amountPaidRef, orderDiscount: discountRef, notes: notesRef, onSave: isPosted ? actions.reset : actions.post });
+
+  // Typing in Notes, PO or the tenders redraws the form, never the rows: the editor keeps its element.
+  const customerId = form.party.id;
+  const lineEditor = useMemo(
+    () =>
+      editorMode === 'staging' ? (
+          <StagingEntry items={lines} onChange={handlers.setLines} priceMode={priceMode} variant="sale" disabled={isPosted} showNote customerId={customerId} />
+        ) : (
+          <ItemsTable
+            items={lines}
+            onChange={handlers.setLines}
+            priceMode={priceMode}
+            onPriceModeChange={handlers.setPriceMode}
+            taxRegime={taxMode}
+            variant="sale"
+            disabled={isPosted}
+            autoFocusFirstRow
+            showDescription={showDescription}
+            showNote
+            customerId={customerId}
+          />
+        ),
+    [editorMode, lines, priceMode, handlers, isPosted, customerId, taxMode, showDescription],
+  );
 
   const status = isPosted ? 'posted' : actions.draftId && actions.lastDraftSave ? 'draftSaved' : 'unsaved';
   const filled = filledCustomFieldCount(form.customFields);
@@ -191,23 +216,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
       ) : null}
 
       <section className="rounded-lg border border-gray-200 bg-white">
-        {editorMode === 'staging' ? (
-          <StagingEntry items={form.lines} onChange={handlers.setLines} priceMode={form.priceMode} variant="sale" disabled={isPosted} showNote customerId={form.party.id} />
-        ) : (
-          <ItemsTable
-            items={form.lines}
-            onChange={handlers.setLines}
-            priceMode={form.priceMode}
-            onPriceModeChange={handlers.setPriceMode}
-            taxRegime={taxMode}
-            variant="sale"
-            disabled={isPosted}
-            autoFocusFirstRow
-            showDescription={showDescription}
-            showNote
-            customerId={form.party.id}
-          />
-        )}
+        {lineEditor}
       </section>
 
       <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">

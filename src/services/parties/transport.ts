@@ -27,8 +27,8 @@ export async function postJson<T>(path: string, body?: unknown, config?: AxiosRe
   return (await apiClient.post<T>(path, body, config)).data;
 }
 
-export async function patchJson<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.patch<T>(path, body)).data;
+export async function patchJson<T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  return (await apiClient.patch<T>(path, body, config)).data;
 }
 
 export async function putJson<T>(path: string, body?: unknown): Promise<T> {

@@ -77,8 +77,9 @@ export function listHeldSales(): Promise<Sale[]> {
   return getJson<Sale[]>('/sales/held');
 }
 
-export function recallHeldSale(id: string): Promise<RecalledSale> {
-  return patchJson<RecalledSale>(idPath('/sales', id, 'recall'));
+/** With a key a lost answer can be asked again: the service replays it instead of refusing a released bill. */
+export function recallHeldSale(id: string, options?: RetrySafeWrite): Promise<RecalledSale> {
+  return patchJson<RecalledSale>(idPath('/sales', id, 'recall'), undefined, { headers: idempotencyHeaders(options) });
 }
 
 export function getSale(id: string): Promise<Sale> {

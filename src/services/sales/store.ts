@@ -80,7 +80,7 @@ export interface SalesState {
   fetchDaySummary: () => Promise<void>;
   fetchHeld: () => Promise<void>;
   voidInvoice: (id: string, options?: RetrySafeWrite) => Promise<void>;
-  recall: (id: string) => Promise<RecalledSale>;
+  recall: (id: string, options?: RetrySafeWrite) => Promise<RecalledSale>;
   collectPayment: (id: string, payment: SalePaymentRequest, options?: RetrySafeWrite) => Promise<void>;
   resendEInvoice: (id: string) => Promise<void>;
   initProforma: () => void;
@@ -247,8 +247,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         void get().fetchHeld();
       },
 
-      async recall(id) {
-        const recalled = await recallHeldSale(id);
+      async recall(id, options) {
+        const recalled = await recallHeldSale(id, options);
         void get().fetchInvoices(true);
         void get().fetchHeld();
         return recalled;

@@ -2,6 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
 import type { Party } from '../../../services/parties/types';
 
+/** A shortfall reads with the minus before the currency sign: −₹50.00. */
+const signedMoney = (amount: number) => (amount < 0 ? `−${formatMoney(-amount)}` : formatMoney(amount));
+
 export interface CreditLimitStripProps {
   party: Party | null;
   runningTotal: number;
@@ -19,7 +22,7 @@ export function CreditLimitStrip({ party, runningTotal }: CreditLimitStripProps)
     <div>
       <div className={`text-xs ${over && tone !== 'text-gray-900' ? 'text-red-700' : 'text-gray-600'}`}>{label}</div>
       <div className={`font-semibold ${tone}`} dir="ltr">
-        {formatMoney(amount)}
+        {signedMoney(amount)}
       </div>
     </div>
   );

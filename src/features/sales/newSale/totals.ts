@@ -2,6 +2,7 @@ import { entryToMinor } from '../../../frame/money';
 import { percentOfRound } from '../../../frame/decimal';
 import type { DocumentLine } from '../../../components/lines';
 import type { SalePayment } from '../../../services/sales/types';
+import type { NewSaleForm } from './formState';
 
 export interface NewSaleTotals {
   gross: number;
@@ -90,4 +91,16 @@ export function paidDifference(totals: NewSaleTotals, amountPaidText: string): {
   if (totals.changeDue > 0) return { kind: 'change', amount: totals.changeDue };
   if (totals.balanceDue > 0) return { kind: 'balance', amount: totals.balanceDue };
   return null;
+}
+
+/** The totals of the form as it stands. */
+export function totalsOfForm(form: Pick<NewSaleForm, 'lines' | 'orderDiscount' | 'roundOffText' | 'roundOffSign' | 'amountPaid' | 'splitLines'>): NewSaleTotals {
+  return computeNewSaleTotals({
+    lines: form.lines,
+    orderDiscount: form.orderDiscount,
+    roundOffText: form.roundOffText,
+    roundOffSign: form.roundOffSign,
+    amountPaidText: form.amountPaid,
+    splitLines: form.splitLines,
+  });
 }

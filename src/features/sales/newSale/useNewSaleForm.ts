@@ -10,7 +10,7 @@ import { formFromDraft } from './draft';
 import { dueDateFor } from './dueDate';
 import { blankNewSaleForm, resetNewSaleForm, type DeliveryMethod, type NewSaleForm } from './formState';
 import { invoiceTypeForParty, type InvoiceType } from './invoiceTypeForParty';
-import { computeNewSaleTotals, type RoundOffSign } from './totals';
+import { totalsOfForm, type RoundOffSign } from './totals';
 
 type TextField = 'salesman' | 'poNumber' | 'notes' | 'deliveryAddress' | 'deliveryDate' | 'reference';
 
@@ -47,17 +47,10 @@ export function useNewSaleForm(businessCountry: string) {
     setForm((f) => (f.party.id !== partyId ? f : { ...f, decidedPartyId: partyId, invoiceType: invoiceTypeForParty(partyRecord, businessCountry) }));
   }
 
+  const { lines, orderDiscount, roundOffText, roundOffSign, amountPaid, splitLines } = form;
   const totals = useMemo(
-    () =>
-      computeNewSaleTotals({
-        lines: form.lines,
-        orderDiscount: form.orderDiscount,
-        roundOffText: form.roundOffText,
-        roundOffSign: form.roundOffSign,
-        amountPaidText: form.amountPaid,
-        splitLines: form.splitLines,
-      }),
-    [form.lines, form.orderDiscount, form.roundOffText, form.roundOffSign, form.amountPaid, form.splitLines],
+    () => totalsOfForm({ lines, orderDiscount, roundOffText, roundOffSign, amountPaid, splitLines }),
+    [lines, orderDiscount, roundOffText, roundOffSign, amountPaid, splitLines],
   );
   const handlers = useMemo(
     () => ({

@@ -1,0 +1,89 @@
+/**
+ * Timings of the new-sale screen on the production build (dist/) in Debian Chromium with the CPU
+ * slowed 4× over CDP, against the development service: the view switch to the focused first cell
+ * (warm cache), and the Event Timing duration (p95) of key presses in a quantity cell and in Notes
+ * with many named lines. Nothing is asserted.
+ */
+import type { Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
+import { handOver } from '../e2e/harness/session';
+
+const lineCount = Number(process.env.NEW_SALE_BENCH_LINES ?? 50);
+const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
+const browser = await launchChromium();
+const url = (pathname: string) => `${server.url}${pathname}`;
+
+function say(line: string): void {
+  process.stdout.write(`[bench] ${line}\n`);
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
+const firstCellFocused = (page: Page) =>
+  page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Item' && document.activeElement.getAttribute('role') === 'combobox', undefined, { timeout: 20_000 });
+
+async function openSales(page: Page): Promise<void> {
+  await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).click();
+  await page.getByRole('heading', { name: 'Sales Register', level: 1 }).waitFor();
+}
+
+/** Event Timing durations of the key presses made by `act`. */
+async function keyDurations(page: Page, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { benchKeys: number[] }).benchKeys = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'keyup') seen.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  await act();
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+}
+
+const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await handOver(page, server, url, 'owner@demo.test');
+await page.locator('[data-screen="shell"]').waitFor();
+await openSales(page);
+// A first visit warms the chunk and the product list.
+await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+await firstCellFocused(page);
+await openSales(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+const opened = Date.now();
+await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+await firstCellFocused(page);
+say(`view switch → first cell focused (warm, CPU 4×): ${Date.now() - opened} ms (aim ≤ 500)`);
+
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+for (let keyed = 0; keyed < lineCount; keyed += 1) {
+  // Rows are drawn around the focus; the first blank one drawn is the next to fill.
+  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
+  await cell.click();
+  await page.keyboard.type('Notebook');
+  await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('1');
+}
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+const qty = await keyDurations(page, async () => {
+  await page.getByLabel('Qty', { exact: true }).first().click();
+  for (const key of '2345') await page.keyboard.type(key, { delay: 60 });
+});
+const notes = await keyDurations(page, async () => {
+  await page.keyboard.press('Alt+KeyN');
+  for (const key of 'Deliver by noon') await page.keyboard.type(key, { delay: 60 });
+});
+say(`${lineCount} lines, quantity cell: p95 ${percentile(qty, 0.95).toFixed(0)} ms over ${qty.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
+say(`${lineCount} lines, Notes: p95 ${percentile(notes, 0.95).toFixed(0)} ms over ${notes.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
+
+await browser.close();
+await server.close();

@@ -1,0 +1,253 @@
+import { useTranslation } from 'react-i18next';
+import { Badge, Button, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatDate, formatDateTime12, formatTime12 } from '../../../frame/dates';
+import { formatMoney } from '../../../frame/money';
+import type { OfflineSaleRecord } from '../../../services/offline/offlineSale';
+import { paymentModeLabel } from '../../../services/sales/constants';
+import type { SaleRow } from '../../../services/sales/store';
+import type { InvoiceData } from '../../../services/sales/types';
+import { taxIdLabel } from '../../../services/settings/taxLabels';
+import { invoiceViewFacts, reportingMessages } from './invoiceView';
+import { PendingSaleDetail } from './PendingSaleDetail';
+
+export type InvoiceAction = 'print' | 'pdf' | 'whatsapp' | 'recall' | 'void' | 'addPayment' | 'return' | 'resend';
+
+export interface InvoiceDetailProps {
+  sale: SaleRow | null;
+  detail: InvoiceData | null;
+  loading: boolean;
+  error: string | null;
+  canManage: boolean;
+  /** Actions whose request is still running: their buttons stay disabled. */
+  running?: ReadonlySet<InvoiceAction>;
+  /** Add Payment is offered only where the page can open the payment panel. */
+  canAddPayment?: boolean;
+  onPrint80: () => void;
+  onPdf: () => void;
+  onWhatsApp: () => void;
+  onRecall: () => void;
+  onVoid: () => void;
+  onAddPayment: () => void;
+  onReturn: () => void;
+  onResendEInvoice: () => void;
+}
+
+function Money({ value }: { value: number | null | undefined }) {
+  return <span dir="ltr">{formatMoney(value ?? 0)}</span>;
+}
+
+function TotalLine({ label, children, strong = false }: { label: string; children: React.ReactNode; strong?: boolean }) {
+  return (
+    <p className={`flex justify-between gap-4 ${strong ? 'text-lg font-bold' : 'text-sm'}`}>
+      <span>{label}</span>
+      {children}
+    </p>
+  );
+}
+
+export function InvoiceDetail(props: InvoiceDetailProps) {
+  const { sale, detail, loading, error, canManage, running, canAddPayment = true } = props;
+  const { t } = useTranslation('sales');
+  if (!sale) return <p className="p-6 text-center text-sm text-gray-600">{t('invoiceDetail.selectPrompt')}</p>;
+  if (sale.pending_sync) return <PendingSaleDetail sale={sale as OfflineSaleRecord} />;
+  if (loading && !detail) return <Skeleton className="h-64 w-full" />;
+  if (error || !detail) return <p role="alert" className="p-4 text-sm text-red-700">{error || t('invoiceDetail.loadError')}</p>;
+
+  const facts = invoiceViewFacts(sale, detail);
+  const label = taxIdLabel(detail.business?.taxRegime);
+  const totals = detail.totals ?? ({} as Partial<InvoiceData['totals']>);
+  const items = Array.isArray(detail.items) ? detail.items : [];
+  const taxSummary = Array.isArray(detail.taxSummary) ? detail.taxSummary : [];
+  const payments = Array.isArray(detail.payments) ? detail.payments : [];
+  const zatca = sale.e_invoice_provider === 'ksa_zatca';
+  const busy = (action: InvoiceAction) => running?.has(action) ?? false;
+  const { errors, warnings } = reportingMessages(sale);
+
+  return (
+    <article className="space-y-4" aria-label={detail.invoice?.number ?? t('invoiceDetail.invoiceTitle')}>
+      {facts.cancelled ? <p className="rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">{t('invoiceDetail.cancelledBanner')}</p> : null}
+      {zatca && sale.e_invoice_status === 'failed' ? (
+        <div className="space-y-1 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">
+          <p className="font-semibold">{t('invoiceDetail.zatcaFailedBanner')}</p>
+          {errors.length > 0 ? (
+            <ul className="list-disc ps-5">{errors.map((message, index) => <li key={index}>{message}</li>)}</ul>
+          ) : sale.e_invoice_error ? (
+            <p>{sale.e_invoice_error}</p>
+          ) : null}
+          {warnings.length > 0 ? (
+            <>
+              <p className="font-semibold">{t('invoiceDetail.zatcaWarnings')}</p>
+              <ul className="list-disc ps-5">{warnings.map((message, index) => <li key={index}>{message}</li>)}</ul>
+            </>
+          ) : null}
+          {sale.e_invoice_submitted_at ? <p>{t('invoiceDetail.zatcaLastAttempt', { time: formatDateTime12(sale.e_invoice_submitted_at) })}</p> : null}
+          <Button size="sm" variant="secondary" busy={busy('resend')} onClick={props.onResendEInvoice}>
+            {t('invoiceDetail.zatcaResend')}
+          </Button>
+        </div>
+      ) : null}
+      <header className="flex items-start justify-between gap-4">
+        <div>
+          {detail.business?.logoUrl ? <img src={detail.business.logoUrl} alt="" className="mb-2 h-12 w-auto" /> : null}
+          <p className="font-semibold" dir="auto">{detail.business?.name}</p>
+          {detail.business?.address ? <p className="text-xs text-gray-600" dir="auto">{detail.business.address}</p> : null}
+          {detail.business?.gstin ? (
+            <p className="text-xs text-gray-600">
+              {label}: <span dir="ltr">{detail.business.gstin}</span>
+            </p>
+          ) : null}
+        </div>
+        <div className="text-end text-sm">
+          <h2 className="text-lg font-bold">{facts.taxed ? t('invoiceDetail.taxInvoiceTitle') : t('invoiceDetail.invoiceTitle')}</h2>
+          <p>
+            {t('invoiceDetail.invoiceNumberLabel')} <span dir="ltr">{detail.invoice?.number || '—'}</span>
+          </p>
+          <p>{t('invoiceDetail.dateLabel', { date: formatDate(sale.created_at) })}</p>
+          <p>{t('invoiceDetail.timeLabel', { time: formatTime12(sale.created_at) })}</p>
+          {detail.invoice?.cashier ? <p>{t('invoiceDetail.cashierLabel', { name: detail.invoice.cashier })}</p> : null}
+          {zatca && sale.e_invoice_status === 'submitted' ? <Badge tone="green">{t('invoiceDetail.zatcaSubmitted')}</Badge> : null}
+          {zatca && sale.e_invoice_status === 'pending' ? <Badge tone="amber">{t('invoiceDetail.zatcaPending')}</Badge> : null}
+        </div>
+      </header>
+      <section>
+        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.billTo')}</h3>
+        <p dir="auto">{detail.customer?.name || t('invoiceDetail.walkIn')}</p>
+        {detail.customer?.gstin ? (
+          <p className="text-xs text-gray-600">
+            {label}: <span dir="ltr">{detail.customer.gstin}</span>
+          </p>
+        ) : null}
+      </section>
+      <section className="overflow-x-auto">
+        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.items')}</h3>
+        <table className="w-full">
+          <thead>
+            <tr>
+              {(['colIndex', 'colItem', 'colHsn', 'colQty', 'colRate', 'colDisc', 'colTax', 'colAmount'] as const).map((key) => (
+                <th key={key} className={tableHeadClass}>{t(`invoiceDetail.${key}`)}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {items.map((item) => (
+              <tr key={item.index}>
+                <td className={tableCellClass}>{item.index}</td>
+                <td className={tableCellClass} dir="auto">{item.name}</td>
+                <td className={tableCellClass} dir="ltr">{item.hsn || '—'}</td>
+                <td className={tableCellClass} dir="ltr">{item.quantity}</td>
+                <td className={tableCellClass}><Money value={item.rate} /></td>
+                <td className={tableCellClass} dir="ltr">{item.discountPercent}%</td>
+                <td className={tableCellClass} dir="ltr">{item.taxRate}%</td>
+                <td className={tableCellClass}><Money value={item.amount} /></td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </section>
+      {facts.taxed && taxSummary.length > 0 ? (
+        <section className="overflow-x-auto">
+          <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.taxSummary')}</h3>
+          <table className="w-full">
+            <thead>
+              <tr>
+                <th className={tableHeadClass}>{t('invoiceDetail.colRateHeader')}</th>
+                <th className={tableHeadClass}>{t('invoiceDetail.colTaxable')}</th>
+                {facts.vat ? (
+                  <th className={tableHeadClass}>{t('invoiceDetail.colVat')}</th>
+                ) : detail.isInterState ? (
+                  <th className={tableHeadClass}>{t('invoiceDetail.colIgst')}</th>
+                ) : (
+                  <>
+                    <th className={tableHeadClass}>{t('invoiceDetail.colCgst')}</th>
+                    <th className={tableHeadClass}>{t('invoiceDetail.colSgst')}</th>
+                  </>
+                )}
+                <th className={tableHeadClass}>{t('invoiceDetail.colTotalTax')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {taxSummary.map((row) => (
+                <tr key={row.taxRate}>
+                  <td className={tableCellClass} dir="ltr">{row.taxRate}%</td>
+                  <td className={tableCellClass}><Money value={row.taxable} /></td>
+                  {facts.vat ? (
+                    <td className={tableCellClass}><Money value={row.total} /></td>
+                  ) : detail.isInterState ? (
+                    <td className={tableCellClass}><Money value={row.igst} /></td>
+                  ) : (
+                    <>
+                      <td className={tableCellClass}><Money value={row.cgst} /></td>
+                      <td className={tableCellClass}><Money value={row.sgst} /></td>
+                    </>
+                  )}
+                  <td className={tableCellClass}><Money value={row.total} /></td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </section>
+      ) : null}
+      <section className="ms-auto max-w-sm space-y-1">
+        <TotalLine label={t('invoiceDetail.subtotal')}><Money value={totals.taxableValue} /></TotalLine>
+        {(totals.discount ?? 0) > 0 ? (
+          <TotalLine label={t('invoiceDetail.discount')}><span dir="ltr">- {formatMoney(totals.discount)}</span></TotalLine>
+        ) : null}
+        {facts.vat ? (
+          <TotalLine label={t('invoiceDetail.colVat')}><span dir="ltr">+ {formatMoney(totals.taxTotal ?? 0)}</span></TotalLine>
+        ) : detail.isInterState ? (
+          <TotalLine label={t('invoiceDetail.colIgst')}><span dir="ltr">+ {formatMoney(totals.igstTotal ?? 0)}</span></TotalLine>
+        ) : facts.gst ? (
+          <>
+            <TotalLine label={t('invoiceDetail.colCgst')}><span dir="ltr">+ {formatMoney(totals.cgstTotal ?? 0)}</span></TotalLine>
+            <TotalLine label={t('invoiceDetail.colSgst')}><span dir="ltr">+ {formatMoney(totals.sgstTotal ?? 0)}</span></TotalLine>
+          </>
+        ) : null}
+        {(totals.roundOff ?? 0) !== 0 ? <TotalLine label={t('invoiceDetail.roundOff')}><Money value={totals.roundOff} /></TotalLine> : null}
+        <TotalLine label={t('invoiceDetail.grandTotal')} strong><Money value={totals.grandTotal} /></TotalLine>
+      </section>
+      <section className="space-y-1 text-sm">
+        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.payment')}</h3>
+        {payments.length === 0 ? (
+          <p>{t('invoiceDetail.noPayment')}</p>
+        ) : (
+          payments.map((payment, index) => (
+            <p key={index}>
+              {paymentModeLabel(payment.mode)}: <Money value={payment.amount} />
+            </p>
+          ))
+        )}
+        <p>
+          {t('invoiceDetail.paid')} <Money value={totals.paidAmount} />
+          {(totals.changeAmount ?? 0) > 0 ? (
+            <>
+              {' · '}
+              {t('invoiceDetail.change')} <Money value={totals.changeAmount} />
+            </>
+          ) : null}
+        </p>
+        {facts.balance > 0 ? <p className="font-semibold text-red-700">{t('invoiceDetail.balanceDue', { amount: formatMoney(facts.balance) })}</p> : null}
+      </section>
+      <div className="flex flex-wrap items-center gap-2 border-t border-gray-200 pt-3">
+        {facts.onHold ? (
+          <Button busy={busy('recall')} onClick={props.onRecall}>{t('invoiceDetail.recall')}</Button>
+        ) : null}
+        {!facts.onHold && !facts.cancelled && facts.balance > 0 && canAddPayment ? (
+          <Button onClick={props.onAddPayment}>{t('invoiceDetail.addPayment')}</Button>
+        ) : null}
+        {!facts.onHold && !facts.cancelled ? (
+          <Button variant="secondary" title={t('invoiceDetail.returnTitle')} onClick={props.onReturn}>{t('invoiceDetail.returnAction')}</Button>
+        ) : null}
+        {!facts.onHold ? (
+          <>
+            <Button variant="secondary" busy={busy('print')} onClick={props.onPrint80}>{t('invoiceDetail.print80')}</Button>
+            <Button variant="secondary" busy={busy('pdf')} onClick={props.onPdf}>{t('invoiceDetail.pdf')}</Button>
+            <Button variant="secondary" onClick={props.onWhatsApp}>{t('invoiceDetail.whatsapp')}</Button>
+          </>
+        ) : null}
+        {canManage && !facts.cancelled && facts.createdToday ? (
+          <Button variant="danger" className="ms-auto" busy={busy('void')} onClick={props.onVoid}>{t('invoiceDetail.voidAction')}</Button>
+        ) : null}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,20 @@
+import { useTranslation } from 'react-i18next';
+import { focusRing } from '../../../components/ui';
+import type { Sale } from '../../../services/sales/types';
+
+const chipCount = 6;
+
+export function HeldBillsStrip({ held, onSelect }: { held: readonly Sale[]; onSelect: (sale: Sale) => void }) {
+  const { t } = useTranslation('sales');
+  if (held.length === 0) return null;
+  return (
+    <div className="flex flex-wrap items-center gap-2 rounded-lg border border-amber-200 bg-amber-50 px-3 py-2 text-sm">
+      <span className="font-semibold text-amber-900">{t('page.heldBadge', { count: held.length })}</span>
+      {held.slice(0, chipCount).map((sale) => (
+        <button key={sale.id} type="button" onClick={() => onSelect(sale)} className={`rounded-full border border-amber-300 bg-white px-3 py-0.5 text-amber-900 hover:bg-amber-100 ${focusRing}`}>
+          <span dir="auto">{sale.customer_name || t('page.heldFallback', { id: sale.id.slice(0, 6) })}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Badge, Skeleton, focusRing } from '../../../components/ui';
+import { formatTime12 } from '../../../frame/dates';
+import { formatMoney } from '../../../frame/money';
+import type { SaleRow } from '../../../services/sales/store';
+import { eInvoiceBadge, saleStatusBadge } from './badges';
+import { rowText } from './rowText';
+
+export interface InvoiceListProps {
+  invoices: readonly SaleRow[];
+  totalCount: number;
+  selectedId: string | null;
+  loading: boolean;
+  loadingMore: boolean;
+  onSelect: (sale: SaleRow) => void;
+  onLoadMore: () => void;
+  onPrint: (sale: SaleRow) => void;
+  onWhatsApp: (sale: SaleRow) => void;
+  /** Without it the menu offers no Void (the user may not void). */
+  onVoid?: (sale: SaleRow) => void;
+}
+
+interface OpenMenu {
+  x: number;
+  y: number;
+  sale: SaleRow;
+}
+
+const rowHeight = 64;
+const nearEnd = 80;
+
+function InvoiceRowBody({ sale }: { sale: SaleRow }) {
+  const { t } = useTranslation('sales');
+  const status = saleStatusBadge(sale, t);
+  const eInvoice = eInvoiceBadge(sale, t);
+  const number = sale.pending_sync ? t('invoiceList.pendingNumber') : sale.invoice_number || t('invoiceList.draftNumber');
+  return (
+    <>
+      <span className="flex items-center justify-between gap-2">
+        <span className="truncate font-medium text-gray-900" dir="auto">
+          {number}
+        </span>
+        <span dir="ltr" className="font-semibold text-gray-900">
+          {formatMoney(sale.total_amount)}
+        </span>
+      </span>
+      <span className="flex items-center justify-between gap-2 text-xs text-gray-600">
+        <span className="truncate">
+          <span dir="auto">{rowText(sale.customer_name) || t('invoiceList.walkIn')}</span>
+          {' · '}
+          <span dir="ltr">{formatTime12(sale.created_at)}</span>
+        </span>
+        <span className="flex shrink-0 items-center gap-1">
+          {eInvoice ? (
+            <span title={eInvoice.tooltip} aria-label={eInvoice.tooltip} role="img" className={`inline-block h-2.5 w-2.5 rounded-full ${eInvoiceDot[eInvoice.tone] ?? 'bg-amber-500'}`} />
+          ) : null}
+          <Badge tone={status.tone}>{status.label}</Badge>
+        </span>
+      </span>
+    </>
+  );
+}
+
+const eInvoiceDot: Record<string, string> = { green: 'bg-green-600', red: 'bg-red-600', amber: 'bg-amber-500' };
+
+export function InvoiceList({ invoices, totalCount, selectedId, loading, loadingMore, onSelect, onLoadMore, onPrint, onWhatsApp, onVoid }: InvoiceListProps) {
+  const { t } = useTranslation('sales');
+  const scroller = useRef<HTMLDivElement>(null);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read during render by design
+  const virtualizer = useVirtualizer({
+    count: invoices.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 8,
+    initialRect: { width: 400, height: 600 },
+  });
+
+  useEffect(() => {
+    if (!menu) return;
+    const close = () => setMenu(null);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        close();
+      }
+    };
+    const onPress = (event: PointerEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest('[data-invoice-menu]')) close();
+    };
+    window.addEventListener('pointerdown', onPress);
+    window.addEventListener('scroll', close, true);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      window.removeEventListener('pointerdown', onPress);
+      window.removeEventListener('scroll', close, true);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, [menu]);
+
+  const onScroll = () => {
+    const box = scroller.current;
+    if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - nearEnd) onLoadMore();
+  };
+
+  const openMenu = (event: MouseEvent, sale: SaleRow) => {
+    event.preventDefault();
+    setMenu({ x: event.clientX, y: event.clientY, sale });
+  };
+
+  const choose = (action: (sale: SaleRow) => void) => {
+    if (!menu) return;
+    const { sale } = menu;
+    setMenu(null);
+    action(sale);
+  };
+
+  const menuItem = `block w-full px-3 py-1.5 text-start text-sm hover:bg-gray-100 ${focusRing}`;
+
+  return (
+    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
+      <div ref={scroller} onScroll={onScroll} className="min-h-0 flex-1 overflow-y-auto" data-testid="invoice-list-scroller">
+        {loading && invoices.length === 0 ? (
+          <div className="space-y-2 p-3">
+            {Array.from({ length: 9 }, (_, index) => (
+              <Skeleton key={index} className="h-12 w-full" />
+            ))}
+          </div>
+        ) : invoices.length === 0 ? (
+          <p className="p-6 text-center text-sm text-gray-600">{t('invoiceList.empty')}</p>
+        ) : (
+          <ul className="relative" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const sale = invoices[item.index];
+              const selected = sale.id === selectedId;
+              return (
+                <li key={sale.id} className="absolute inset-x-0" style={{ top: item.start, height: item.size }}>
+                  <button
+                    type="button"
+                    aria-current={selected ? 'true' : undefined}
+                    onClick={() => onSelect(sale)}
+                    onContextMenu={(event) => openMenu(event, sale)}
+                    className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`}
+                  >
+                    <InvoiceRowBody sale={sale} />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        {loadingMore ? <p className="p-2 text-center text-xs text-gray-600">{t('invoiceList.loadingMore')}</p> : null}
+      </div>
+      <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600" data-testid="invoice-list-footer">
+        {t('invoiceList.showing', { shown: invoices.length, total: totalCount })}
+      </p>
+      {menu ? (
+        <div
+          role="menu"
+          data-invoice-menu=""
+          aria-label={menu.sale.invoice_number ?? t('invoiceList.draftNumber')}
+          className="fixed z-50 min-w-40 rounded-md border border-gray-200 bg-white py-1 shadow-lg"
+          style={{ top: menu.y, left: menu.x }}
+        >
+          {menu.sale.pending_sync ? (
+            <p className="max-w-60 px-3 py-1.5 text-xs text-gray-600">{t('invoiceList.pendingMenuHint')}</p>
+          ) : (
+            <>
+              <button type="button" role="menuitem" ref={(node) => node?.focus()} className={menuItem} onClick={() => choose(onPrint)}>
+                {t('invoiceList.contextPrint')}
+              </button>
+              <button type="button" role="menuitem" className={menuItem} onClick={() => choose(onWhatsApp)}>
+                {t('invoiceList.contextWhatsapp')}
+              </button>
+              {onVoid && menu.sale.status !== 'cancelled' ? (
+                <button type="button" role="menuitem" className={`${menuItem} text-red-700`} onClick={() => choose(onVoid)}>
+                  {t('invoiceList.contextVoid')}
+                </button>
+              ) : null}
+            </>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

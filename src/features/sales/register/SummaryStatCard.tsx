@@ -1,0 +1,15 @@
+import { StatCard, type StatTone } from '../../../components/ui';
+import { useCountUp } from '../../../services/useCountUp';
+
+export interface SummaryStatCardProps {
+  label: string;
+  target: number;
+  format: (value: number) => string;
+  onClick?: () => void;
+  accent?: StatTone;
+}
+
+export function SummaryStatCard({ label, target, format, onClick, accent }: SummaryStatCardProps) {
+  const shown = useCountUp(target);
+  return <StatCard label={label} value={format(shown)} onAction={onClick} tone={accent} />;
+}
