@@ -78,6 +78,22 @@ describe('sign-in and tokens', () => {
   });
 });
 
+describe('deactivated accounts', () => {
+  it('ends the sessions of an account once it is deactivated, and refuses its sign-in', async () => {
+    const owner = await login();
+    const made = (await call('POST', '/api/v1/users', { name: 'Short Stay', email: 'short@demo.test', password, role: 'CASHIER' }, owner.access_token)).body as { id: string };
+    const staff = await login('short@demo.test');
+    expect((await call('GET', '/api/v1/permissions/me', undefined, staff.access_token)).status).toBe(200);
+    expect((await call('PATCH', `/api/v1/users/${made.id}`, { is_active: false }, owner.access_token)).status).toBe(200);
+    const answers = [
+      (await call('GET', '/api/v1/permissions/me', undefined, staff.access_token)).status,
+      (await call('POST', '/api/v1/auth/refresh', { refresh_token: staff.refresh_token })).status,
+      (await call('POST', '/api/v1/auth/login', { email: 'short@demo.test', password })).status,
+    ];
+    expect(answers).toEqual([401, 401, 401]);
+  });
+});
+
 describe('registration, reset and verification', () => {
   const record = { shop_name: 'Shop', owner_name: 'Ann', email: 'ann@shop.test', password: 'longenough', phone: '+91 98765-43210', business_type: 'RETAIL_GENERAL', country: 'IN' };
 

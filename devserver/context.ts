@@ -17,6 +17,11 @@ export interface DevUser extends DevRow {
   permissions: string[];
 }
 
+/** An account switched off by a staff manager: it may not sign in or keep working. */
+export function isDeactivated(user: DevUser): boolean {
+  return (user as DevUser & { is_active?: boolean }).is_active === false;
+}
+
 /** The user record as the client sees it (no hash, no tenant internals). */
 export function publicUser(user: DevUser) {
   return {
@@ -220,7 +225,8 @@ export class DevContext {
     const token = this.bearer(request);
     const grant = token ? this.sessions.check(token) : null;
     const user = grant ? this.users.get(grant.userId) : undefined;
-    if (!grant || !user) throw unauthorized();
+    // A deactivated account ends its sessions at once, as a removed one does.
+    if (!grant || !user || isDeactivated(user)) throw unauthorized();
     return { user, sessionId: grant.sessionId };
   }
 

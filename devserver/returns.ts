@@ -1,4 +1,5 @@
 import { nextNumber } from './numbering';
+import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { movePartyBalance } from './rules/partyLedger';
 import type { ReturnRow } from './state/sales';
@@ -78,4 +79,26 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
   // Credit on the customer's account lowers what they owe instead of handing cash back.
   if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
   return row;
+}
+
+export interface SaleStockDoc {
+  business_profile_id: string;
+  items?: { id: string; product_id?: string | null }[];
+}
+
+/** Returned goods go back on the shelf of the branch that sold them; services and untracked products move nothing. */
+export function returnSaleStock(state: TenantState, row: ReturnRow): void {
+  const sale = state.sales.find((s) => s.id === row.sale_id) as unknown as SaleStockDoc | undefined;
+  if (!sale) return;
+  const items = (row.items as Record<string, unknown>[]) ?? [];
+  const note = text(row.credit_note_number);
+  const moves: StockMove[] = [];
+  for (const item of items) {
+    const line = (sale.items ?? []).find((row) => row.id === item.sale_item_id);
+    const product = state.products.find((row) => row.id === line?.product_id);
+    if (!product || product.track_stock === false || product.product_type === 'service') continue;
+    const quantity = Number(item.quantity) || 0;
+    if (quantity > 0) moves.push({ product, branchId: sale.business_profile_id, change: toMilli(quantity), movementType: 'sale_return', notes: note || null });
+  }
+  if (moves.length > 0) applyMoves(state.stock, moves, String(row.created_at));
 }

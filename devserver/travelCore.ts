@@ -47,7 +47,7 @@ export const linkedTicketsTotal = (travel: TravelState, bookingId: string): numb
 export const seatsLeft = (departure: TravelDepartureRow): number => Math.max(0, departure.total_seats - departure.seats_booked);
 
 /** What a travel invoice answers with: the paid amount decides its payment status. */
-export function invoiceAnswer(invoice: TravelInvoiceRow) {
+export function invoiceAnswer({ posting_source: _posting, ...invoice }: TravelInvoiceRow) {
   const payment_status = invoice.paid_amount <= 0 ? 'UNPAID' : invoice.paid_amount < invoice.total_amount ? 'PARTIAL' : 'PAID';
   return { ...invoice, payment_status };
 }

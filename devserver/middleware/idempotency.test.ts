@@ -138,4 +138,17 @@ describe('canonicalJson', () => {
   it('ignores key order at every level', () => {
     expect(canonicalJson({ b: 1, a: { d: [1, { y: 1, x: 2 }], c: null } })).toBe(canonicalJson({ a: { c: null, d: [1, { x: 2, y: 1 }] }, b: 1 }));
   });
+
+  it('keeps no password or PIN of a keyed write in its store, and still sees a reused key', async () => {
+    const keyed = Fastify();
+    const held = registerIdempotency(keyed, { identify: () => ({ tenantId: 't1', userId: 'u1' }) });
+    keyed.post('/api/v1/users', async (_request, reply) => reply.code(201).send({ id: 'u9' }));
+    await keyed.ready();
+    const send = (body: object) => keyed.inject({ method: 'POST', url: '/api/v1/users', payload: body, headers: { 'idempotency-key': 'k-staff' } });
+    expect((await send({ name: 'N', password: 'secret-pass-1', pin: '97531' })).statusCode).toBe(201);
+    const stored = JSON.stringify([...held.records.values()]);
+    for (const secret of ['secret-pass-1', '97531']) expect(stored).not.toContain(secret);
+    expect((await send({ name: 'N', password: 'other-pass-22', pin: '97531' })).statusCode).toBe(422);
+    await keyed.close();
+  });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineMiddleware } from '../context';
 
@@ -69,9 +70,13 @@ export function canonicalJson(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * A digest of the request, never its text: keyed writes carry passwords and PINs,
+ * and the store must not hold them. Equal requests still give equal digests.
+ */
 export function requestFingerprint(method: string, url: string, body: unknown): string {
   const path = url.split('?')[0];
-  return `${method.toUpperCase()} ${path} ${canonicalJson(body ?? null)}`;
+  return createHash('sha256').update(`${method.toUpperCase()} ${path} ${canonicalJson(body ?? null)}`).digest('hex');
 }
 
 function headerKey(request: FastifyRequest): string | null {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRoutes, publicUser, type DevContext, type DevUser } from '../context';
+import { defineRoutes, isDeactivated, publicUser, type DevContext, type DevUser } from '../context';
 import { httpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { uniqueSlug } from '../rules/siteSlugs';
@@ -53,6 +53,7 @@ export const routes = defineRoutes((api, ctx) => {
     const user = ctx.userByEmail(email);
     const matches = await verifyPassword(password, user?.password_hash);
     if (!user || !matches) throw httpError(401, 'Invalid email or password');
+    if (isDeactivated(user)) throw httpError(401, 'This account has been deactivated');
     stampActivity(ctx, user.id);
     return loginAnswer(ctx, user);
   });
@@ -103,6 +104,11 @@ export const routes = defineRoutes((api, ctx) => {
     const pair = ctx.sessions.rotate(refresh_token);
     if (!pair) throw httpError(401, 'Invalid refresh token');
     const grant = ctx.sessions.check(pair.access_token);
+    const user = grant ? ctx.users.get(grant.userId) : undefined;
+    if (grant && (!user || isDeactivated(user))) {
+      ctx.sessions.revoke(grant.sessionId);
+      throw httpError(401, 'This account has been deactivated');
+    }
     if (grant) stampActivity(ctx, grant.userId);
     return pair;
   });

@@ -30,28 +30,64 @@ function findLine(statement: Statement, r: RouteRequest): StatementLine {
   return line;
 }
 
-/** The bank account's journal lines, money in as debit. */
+/** The bank account's journal lines of the period in journal order, money in as debit. */
 function bookLines(r: RouteRequest, statement: Statement) {
-  return r.state.journals.flatMap((j) =>
-    j.lines
-      .filter((l) => l.account_id === statement.account_id && j.entry_date >= statement.from_date && j.entry_date <= statement.to_date)
-      .map((l) => ({
-        id: l.id,
-        entry_date: j.entry_date,
-        entry_number: j.entry_number,
-        narration: j.narration,
-        debit_amount: l.debit_amount,
-        credit_amount: l.credit_amount,
-        matched_statement_line_id: statement.lines.find((s) => s.matched_journal_line_id === l.id)?.id ?? null,
-      })),
-  );
+  const matchOf = new Map<string, string>();
+  for (const s of statement.lines) if (s.matched_journal_line_id) matchOf.set(s.matched_journal_line_id, s.id);
+  return r.state.journals
+    .filter((j) => j.entry_date >= statement.from_date && j.entry_date <= statement.to_date)
+    .sort((a, b) => a.entry_date.localeCompare(b.entry_date) || a.entry_number.localeCompare(b.entry_number, undefined, { numeric: true }))
+    .flatMap((j) =>
+      j.lines
+        .filter((l) => l.account_id === statement.account_id)
+        .map((l) => ({
+          id: l.id,
+          entry_date: j.entry_date,
+          entry_number: j.entry_number,
+          narration: j.narration,
+          debit_amount: l.debit_amount,
+          credit_amount: l.credit_amount,
+          matched_statement_line_id: matchOf.get(l.id) ?? null,
+        })),
+    );
 }
 
-function balances(r: RouteRequest, statement: Statement) {
-  const book = bookLines(r, statement);
-  const bookBalance = statement.opening_balance + book.reduce((s, l) => s + l.debit_amount - l.credit_amount, 0);
-  const unmatched = statement.lines.filter((l) => !l.matched_journal_line_id).length;
-  return { opening: statement.opening_balance, closing: statement.closing_balance, book: bookBalance, difference: statement.closing_balance - bookBalance, unmatched };
+/** The account's book balance before a date, debit minus credit. */
+function bookBalanceBefore(r: RouteRequest, accountId: string, date: string) {
+  let total = 0;
+  for (const j of r.state.journals) {
+    if (j.entry_date >= date) continue;
+    for (const l of j.lines) if (l.account_id === accountId) total += l.debit_amount - l.credit_amount;
+  }
+  return total;
+}
+
+const net = (l: { debit_amount: number; credit_amount: number }) => l.debit_amount - l.credit_amount;
+
+function balances(r: RouteRequest, statement: Statement, book = bookLines(r, statement)) {
+  const bookIds = new Set(book.map((b) => b.id));
+  const bookOpening = bookBalanceBefore(r, statement.account_id, statement.from_date);
+  const bookClosing = bookOpening + book.reduce((s, l) => s + net(l), 0);
+  const unmatchedBook = book.filter((b) => !b.matched_statement_line_id);
+  const unmatchedStatement = statement.lines.filter((l) => !l.matched_journal_line_id || !bookIds.has(l.matched_journal_line_id));
+  const reconciledBalance = bookClosing - unmatchedBook.reduce((s, l) => s + net(l), 0) + unmatchedStatement.reduce((s, l) => s + net(l), 0);
+  return {
+    bookOpening,
+    bookClosing,
+    statementOpening: statement.opening_balance,
+    statementClosing: statement.closing_balance,
+    openingDifference: statement.opening_balance - bookOpening,
+    reconciledBalance,
+    difference: statement.closing_balance - reconciledBalance,
+    unmatchedStatementCount: unmatchedStatement.length,
+    unmatchedBookCount: unmatchedBook.length,
+  };
+}
+
+/** A statement as answered: its lines travel apart. */
+function statementRecord(statement: Statement) {
+  const { lines: _lines, ...record } = statement;
+  return record;
 }
 
 function readLines(raw: unknown): StatementLine[] {
@@ -77,7 +113,7 @@ function readLines(raw: unknown): StatementLine[] {
   }));
 }
 
-export const listStatements = (r: RouteRequest) => (guard(r), r.state.bankStatements.filter((s) => !r.query.account_id || s.account_id === r.query.account_id));
+export const listStatements = (r: RouteRequest) => (guard(r), r.state.bankStatements.filter((s) => !r.query.account_id || s.account_id === r.query.account_id).map(statementRecord));
 
 export function createStatement(r: RouteRequest) {
   guard(r);
@@ -96,12 +132,13 @@ export function createStatement(r: RouteRequest) {
     lines: readLines(body.lines),
   };
   r.state.bankStatements.unshift(statement);
-  return statement;
+  return statementRecord(statement);
 }
 
 export function getStatement(r: RouteRequest) {
   const statement = findStatement(r);
-  return { statement, account: r.state.accounts.find((a) => a.id === statement.account_id) ?? null, statementLines: statement.lines, bookLines: bookLines(r, statement), balances: balances(r, statement) };
+  const book = bookLines(r, statement);
+  return { statement: statementRecord(statement), account: r.state.accounts.find((a) => a.id === statement.account_id) ?? null, statementLines: statement.lines, bookLines: book, balances: balances(r, statement, book) };
 }
 
 export function updateStatement(r: RouteRequest) {
@@ -109,7 +146,7 @@ export function updateStatement(r: RouteRequest) {
   const closing = requireBody(r.body).closing_balance;
   check(Number.isInteger(closing) ? [] : ['closing_balance must be whole minor units']);
   statement.closing_balance = closing as number;
-  return statement;
+  return statementRecord(statement);
 }
 
 export function deleteStatement(r: RouteRequest) {
@@ -121,33 +158,44 @@ export function deleteStatement(r: RouteRequest) {
 export function addLines(r: RouteRequest) {
   const statement = draftStatement(r);
   statement.lines.push(...readLines(requireBody(r.body).lines));
-  return statement;
+  return statementRecord(statement);
 }
 
 export function deleteLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
+  if (line.matched_journal_line_id) throw conflict('Unmatch the line before deleting it');
   statement.lines.splice(statement.lines.indexOf(line), 1);
   return null;
 }
 
 export function autoMatch(r: RouteRequest) {
   const statement = draftStatement(r);
-  const days = Number(requireBody(r.body).date_tolerance_days ?? 5);
-  check(Number.isInteger(days) && days >= 0 ? [] : ['date_tolerance_days must be a whole number']);
-  const taken = new Set(statement.lines.map((l) => l.matched_journal_line_id).filter(Boolean));
+  const days = requireBody(r.body).date_tolerance_days ?? 5;
+  check(typeof days === 'number' && Number.isInteger(days) && days >= 0 && days <= 31 ? [] : ['date_tolerance_days must be a whole number from 0 to 31']);
+  const book = bookLines(r, statement);
+  const bookIds = new Set(book.map((b) => b.id));
+  const byNet = new Map<number, typeof book>();
+  for (const b of book) {
+    if (b.matched_statement_line_id) continue;
+    const list = byNet.get(net(b)) ?? [];
+    list.push(b);
+    byNet.set(net(b), list);
+  }
   let matched = 0;
-  for (const line of statement.lines.filter((l) => !l.matched_journal_line_id)) {
-    const candidate = bookLines(r, { ...statement, from_date: '0000-00-00', to_date: '9999-99-99' }).find(
-      (b) =>
-        !taken.has(b.id) &&
-        b.debit_amount === line.debit_amount &&
-        b.credit_amount === line.credit_amount &&
-        Math.abs(Date.parse(b.entry_date) - Date.parse(line.transaction_date)) <= days * dayMs,
-    );
-    if (!candidate) continue;
+  for (const line of statement.lines) {
+    if (line.matched_journal_line_id && bookIds.has(line.matched_journal_line_id)) continue;
+    const candidates = byNet.get(net(line)) ?? [];
+    const lineDay = Date.parse(line.transaction_date);
+    let best = -1;
+    let bestGap = Infinity;
+    candidates.forEach((b, i) => {
+      const gap = Math.abs(Date.parse(b.entry_date) - lineDay);
+      if (gap <= (days as number) * dayMs && gap < bestGap) [best, bestGap] = [i, gap];
+    });
+    if (best < 0) continue;
+    const [candidate] = candidates.splice(best, 1);
     Object.assign(line, { matched_journal_line_id: candidate.id, auto_matched: true });
-    taken.add(candidate.id);
     matched += 1;
   }
   return { matched };
@@ -157,8 +205,10 @@ export function matchLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
   const journalLineId = text(requireBody(r.body).journal_line_id);
-  if (!r.state.journals.some((j) => j.lines.some((l) => l.id === journalLineId))) throw notFound('Journal line');
-  if (statement.lines.some((l) => l.matched_journal_line_id === journalLineId && l.id !== line.id)) throw conflict('That book line is already matched');
+  const bookLine = bookLines(r, statement).find((b) => b.id === journalLineId);
+  if (!bookLine) throw notFound('Journal line');
+  if (line.matched_journal_line_id || bookLine.matched_statement_line_id) throw conflict('That line is already matched');
+  check(net(line) === net(bookLine) ? [] : [`The amounts differ: the bank line nets ${net(line)}, the book line ${net(bookLine)}`]);
   Object.assign(line, { matched_journal_line_id: journalLineId, auto_matched: false });
   return line;
 }
@@ -166,6 +216,7 @@ export function matchLine(r: RouteRequest) {
 export function unmatchLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
+  if (line.adjustment_entry_id) throw conflict('An adjusted line stays matched to its posting');
   Object.assign(line, { matched_journal_line_id: null, auto_matched: false });
   return line;
 }
@@ -197,23 +248,25 @@ export function adjustment(r: RouteRequest) {
 
 export function close(r: RouteRequest) {
   const statement = draftStatement(r);
+  if (balances(r, statement).difference !== 0) throw conflict('Clear the difference before closing');
   statement.status = 'reconciled';
-  return statement;
+  return statementRecord(statement);
 }
 
 export function reopen(r: RouteRequest) {
   const statement = findStatement(r);
+  if (statement.status !== 'reconciled') throw conflict('Only a reconciled statement can be reopened');
   statement.status = 'draft';
-  return statement;
+  return statementRecord(statement);
 }
 
 export function report(r: RouteRequest) {
   const statement = findStatement(r);
   const book = bookLines(r, statement);
   return {
-    statement,
+    statement: statementRecord(statement),
     account: r.state.accounts.find((a) => a.id === statement.account_id) ?? null,
-    balances: balances(r, statement),
+    balances: balances(r, statement, book),
     matched: statement.lines.filter((l) => l.matched_journal_line_id && !l.adjustment_entry_id),
     adjustments: statement.lines.filter((l) => l.adjustment_entry_id),
     unmatchedStatement: statement.lines.filter((l) => !l.matched_journal_line_id),

@@ -115,6 +115,19 @@ describe('staff, shifts, receipts and returns', () => {
     expect(refused.statusCode).toBe(409);
   });
 
+  it('puts returned goods back in the selling branch', async () => {
+    const state = tenantStateFor(ctx);
+    const tracked = (productId: unknown) => state.products.find((p) => p.id === productId && p.track_stock !== false && p.product_type !== 'service');
+    const sale = state.sales.filter((s) => s.status === 'completed').reverse().find((s) => (s.items as { product_id: string }[]).some((row) => tracked(row.product_id)))!;
+    const item = (sale.items as { id: string; product_id: string }[]).find((row) => tracked(row.product_id))!;
+    const product = tracked(item.product_id)!;
+    const level = () => state.stock.levels.get(product.id)?.get(sale.business_profile_id) ?? 0;
+    const before = level();
+    const answer = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: item.id, quantity: 0.5 }] });
+    expect(answer.statusCode).toBe(201);
+    expect(level()).toBe(before + 500);
+  });
+
   it('lowers the customer balance by a credit note settled as credit', async () => {
     const state = tenantStateFor(ctx);
     const sale = state.sales.find((s) => s.status === 'completed' && s.party_id && (s.items ?? []).length > 0)!;
@@ -125,5 +138,27 @@ describe('staff, shifts, receipts and returns', () => {
     const note = await call('POST', '/sales-returns', { sale_id: sale.id, refund_mode: 'credit_balance', items: [{ sale_item_id: line.sale_item_id, quantity: line.qty_returnable }] });
     expect(note.statusCode).toBe(201);
     expect(Number(party.current_balance)).toBe(before - note.json().total_amount);
+  });
+
+  it('holds each caller to the keys their role holds now, never the keys on the user row', async () => {
+    const state = tenantStateFor(ctx, 't1');
+    ctx.users.insert(user('u-admin-new', 'ADMIN', []));
+    ctx.users.insert(user('u-cashier-listed', 'CASHIER', ['staff.manage']));
+    const admin = ctx.sessions.open('u-admin-new').access_token;
+    const listed = ctx.sessions.open('u-cashier-listed').access_token;
+    const staffWrite = (token: string) => call('POST', '/users', { name: 'Y', email: `y-${token.slice(-6)}@demo.test`, password: 'short' }, token);
+    const cases: Array<[string, string, number]> = [
+      ['an admin with an empty row passes through the role', admin, 422],
+      ['a row listing staff.manage that the role lacks', listed, 403],
+    ];
+    for (const [, token, status] of cases) expect((await staffWrite(token)).statusCode).toBe(status);
+    const held = state.roleKeys.CASHIER;
+    state.roleKeys.CASHIER = [...held, 'staff.manage'];
+    try {
+      expect((await staffWrite(listed)).statusCode).toBe(422);
+    } finally {
+      state.roleKeys.CASHIER = held;
+    }
+    expect((await staffWrite(listed)).statusCode).toBe(403);
   });
 });

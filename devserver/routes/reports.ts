@@ -1,7 +1,8 @@
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
-import { notFound, text } from '../routeKit';
+import { isRealDate } from '../books';
+import { check, notFound, text } from '../routeKit';
 import { tenantRoutes } from '../tenantRoutes';
 
 export function reportCatalog(r: RouteRequest) {
@@ -15,6 +16,13 @@ export function report(r: RouteRequest) {
   if (!entry) throw notFound('Report');
   const from = entry.filter === 'range' ? text(r.query.from) || null : null;
   const to = entry.filter === 'range' ? text(r.query.to) || null : null;
+  if (entry.filter === 'range') {
+    check([
+      ...(from && isRealDate(from) ? [] : ['from must be a date (YYYY-MM-DD)']),
+      ...(to && isRealDate(to) ? [] : ['to must be a date (YYYY-MM-DD)']),
+    ]);
+    check(String(from) <= String(to) ? [] : ['from must be on or before to']);
+  }
   const sales = r.state.sales.filter((s) => (!from || text(s.invoice_date) >= from) && (!to || text(s.invoice_date) <= to));
   const total = sales.reduce((s, x) => s + (Number(x.total_amount) || 0), 0);
   return {

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
-import { createReturn, returnableLines } from '../returns';
+import { createReturn, returnableLines, returnSaleStock } from '../returns';
 import { notFound } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
 import { bodyOf, paged, staffUser } from '../rules/peopleRequests';
@@ -14,7 +14,13 @@ export const routes = defineRoutes((api, ctx) => {
 
   route('GET', '/sales-returns', (r) => (sales(r), paged(r.state.salesReturns, r.query)));
   route('GET', '/sales-returns/returnable/:saleId', (r) => (sales(r), { lines: returnableLines(r.state, 'sale', r.params.saleId) }));
-  route('POST', '/sales-returns', (r) => (sales(r), createReturn(r.state, 'sale', bodyOf(r), ctx.now())), created);
+  route('POST', '/sales-returns', (r) => {
+    sales(r);
+    const row = createReturn(r.state, 'sale', bodyOf(r), ctx.now());
+    // The seeded credit notes are taken as already on the shelf; a posted one puts its goods back.
+    returnSaleStock(r.state, row);
+    return row;
+  }, created);
   route('GET', '/sales-returns/:id/pdf', (r) => {
     sales(r);
     const row = r.state.salesReturns.find((x) => x.id === r.params.id);

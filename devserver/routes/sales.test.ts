@@ -106,3 +106,29 @@ describe('seeded drafts', () => {
     expect(stored(cardDraftSaleId).payments).toEqual([expect.objectContaining({ payment_mode: 'card', terminal_id: 'T-77', receipt_no: 'R-1001' })]);
   });
 });
+
+describe('stock on completed sales', () => {
+  const level = () => state.products.find((p) => p.id === notebookProductId)!.current_stock;
+
+  it('takes tracked stock out on a completed sale, never on a hold', async () => {
+    const before = level();
+    expect((await call('POST', '/sales/hold', { items: [notebook({ quantity: 2 })], payments: [] })).statusCode).toBe(201);
+    expect(level()).toBe(before);
+    expect((await call('POST', '/sales', { items: [notebook({ quantity: 2 })], payments: [] })).statusCode).toBe(201);
+    expect(level()).toBe(before - 2);
+  });
+
+  it('with overselling off refuses a sale beyond the stock before any effect', async () => {
+    state.general.allow_overselling = false;
+    try {
+      const sales = state.sales.length;
+      const before = level();
+      const refused = await call('POST', '/sales', { items: [notebook({ quantity: before + 1 })], payments: [] });
+      expect(refused.statusCode).toBe(422);
+      expect(refused.json().message).toEqual(['Insufficient stock for Notebook']);
+      expect([state.sales.length, level()]).toEqual([sales, before]);
+    } finally {
+      state.general.allow_overselling = true;
+    }
+  });
+});

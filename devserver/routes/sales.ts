@@ -1,5 +1,5 @@
 import { nextNumber } from '../numbering';
-import { applyMoves, toMilli, type StockMove } from '../stockBook';
+import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
@@ -121,18 +121,23 @@ function replaceRow(row: SaleRow, rebuilt: SaleRow): void {
 }
 
 /**
- * A completed sale takes its tracked products out of its branch's stock; a cancellation puts
- * them back (sign +1). Services and untracked products move nothing.
+ * The moves of a sale's tracked products at its branch: out for a completed sale (sign −1), back
+ * for a cancellation (sign +1). Services and untracked products move nothing.
  */
-function moveSaleStock(request: RouteRequest, sale: SaleRow, sign: 1 | -1): void {
+function saleStockMoves(request: RouteRequest, sale: SaleRow, sign: 1 | -1): StockMove[] {
   const moves: StockMove[] = [];
-  for (const item of sale.items) {
+  for (const item of sale.items ?? []) {
     const product = request.state.products.find((row) => row.id === item.product_id);
     if (!product || product.track_stock === false || product.product_type === 'service') continue;
     const quantity = Number(item.quantity) || 0;
     if (quantity <= 0) continue;
     moves.push({ product, branchId: sale.business_profile_id, change: sign * toMilli(quantity), movementType: sign < 0 ? 'sale' : 'sale_cancel', notes: sale.invoice_number });
   }
+  return moves;
+}
+
+function moveSaleStock(request: RouteRequest, sale: SaleRow, sign: 1 | -1): void {
+  const moves = saleStockMoves(request, sale, sign);
   if (moves.length > 0) applyMoves(request.state.stock, moves, nowStamp());
 }
 
@@ -153,9 +158,23 @@ export function listSales(request: RouteRequest) {
   return paginate(newestFirst(rows), paging);
 }
 
+/**
+ * Builds a completed sale. With overselling off, one that would take a branch below 0 is refused
+ * before anything is kept, its invoice number included; the caller then moves the stock.
+ */
+function completeSale(request: RouteRequest, body: Record<string, unknown>, base?: SaleRow): SaleRow {
+  if (request.state.general.allow_overselling === false) {
+    const trial = buildSale(request, body, 'on_hold', base);
+    for (const { product, level } of levelsAfter(request.state.stock, saleStockMoves(request, trial, -1)).values()) {
+      if (level < 0) throw invalid([`Insufficient stock for ${text(product.name)}`]);
+    }
+  }
+  return buildSale(request, body, 'completed', base);
+}
+
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
-  const sale = buildSale(request, requireBody(request.body), 'completed');
+  const sale = completeSale(request, requireBody(request.body));
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   moveSaleStock(request, sale, -1);
@@ -190,7 +209,7 @@ export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
-  replaceRow(draft, buildSale(request, requireBody(request.body), 'completed', draft));
+  replaceRow(draft, completeSale(request, requireBody(request.body), draft));
   movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
   moveSaleStock(request, draft, -1);
   postSale(request.state, draft);

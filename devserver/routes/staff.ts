@@ -3,6 +3,7 @@ import { hashPassword } from '../passwords';
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, newId, notFound, text } from '../routeKit';
 import { bodyOf, pinOk, staffUser } from '../rules/peopleRequests';
+import { checkBranchBinding, checkGivenRole, guardOwnerAccount, mobileFields, ownerSecretsMessage } from '../rules/staffRules';
 import { tenantStateFor, demoTenantId } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 
@@ -66,14 +67,21 @@ export const routes = defineRoutes(async (api, ctx) => {
       ...(text(b.password).length >= 8 ? [] : ['password must be at least 8 characters']),
       ...(b.pin === undefined || b.pin === '' || pinOk(b.pin) ? [] : ['PIN must be 4 to 6 digits']),
     ]);
+    const role = text(b.role) || 'CASHIER';
+    checkGivenRole(r, role);
+    // An all-branch role is stored free of any branch, whatever the form held.
+    const branchId = role === 'ADMIN' ? null : text(b.branch_id) || null;
+    checkBranchBinding(r, role, branchId);
+    const mobile = mobileFields(b);
     if (ctx.userByEmail(email)) throw conflict('A user with this e-mail already exists');
     const made = ctx.users.insert({
+      ...mobile,
       id: newId('u'),
       tenant_id: user.tenant_id,
       name: text(b.name).trim(),
       email,
-      role: text(b.role) || 'CASHIER',
-      branch_id: text(b.branch_id) || null,
+      role,
+      branch_id: branchId,
       permissions: [],
       password_hash: await hashPassword(text(b.password)),
       is_super_admin: false,
@@ -87,21 +95,36 @@ export const routes = defineRoutes(async (api, ctx) => {
   route('PATCH', '/users/:id', (r) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
+    guardOwnerAccount(user, target);
     const b = bodyOf(r);
     const patch: Partial<DevUser> = {};
-    if (b.role !== undefined) patch.role = text(b.role);
-    if (b.branch_id !== undefined) patch.branch_id = text(b.branch_id) || null;
+    if (target.role === 'OWNER' && (b.role !== undefined || b.branch_id !== undefined || b.is_active !== undefined)) {
+      // A tenant keeps its owner: no screen changes an owner's role, branch or activity.
+      check(["The owner's role, branch and activity cannot be changed"]);
+    }
+    if (b.role !== undefined) {
+      patch.role = text(b.role);
+      checkGivenRole(r, patch.role);
+    }
+    if (b.branch_id !== undefined) {
+      patch.branch_id = text(b.branch_id) || null;
+      checkBranchBinding(r, patch.role ?? target.role, patch.branch_id);
+    } else if (patch.role === 'ADMIN') patch.branch_id = null;
     if (b.is_active !== undefined) patch.is_active = b.is_active === true;
     return staffView(ctx.users.update(target.id, patch)!);
   });
   route('POST', '/users/:id/set-pin', async (r) => {
-    const target = findUser(r, staffUser(r, 'staff.manage'));
+    const caller = staffUser(r, 'staff.manage');
+    const target = findUser(r, caller);
+    guardOwnerAccount(caller, target, ownerSecretsMessage);
     check(pinOk(bodyOf(r).pin) ? [] : ['PIN must be 4 to 6 digits']);
     r.state.pins.set(target.id, await hashPassword(text(bodyOf(r).pin)));
     return { ok: true };
   });
   route('POST', '/users/:id/reset-password', async (r) => {
-    const target = findUser(r, staffUser(r, 'staff.manage'));
+    const caller = staffUser(r, 'staff.manage');
+    const target = findUser(r, caller);
+    guardOwnerAccount(caller, target, ownerSecretsMessage);
     check(text(bodyOf(r).password).length >= 8 ? [] : ['password must be at least 8 characters']);
     ctx.users.update(target.id, { password_hash: await hashPassword(text(bodyOf(r).password)) } as Partial<DevUser>);
     return { ok: true };
@@ -109,6 +132,7 @@ export const routes = defineRoutes(async (api, ctx) => {
   route('DELETE', '/users/:id', (r) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
+    guardOwnerAccount(user, target);
     if (target.id === user.id) throw conflict('You cannot delete yourself');
     if (target.role === 'OWNER' && staff(user).filter((u) => u.role === 'OWNER').length === 1) throw conflict('The last owner cannot be deleted');
     ctx.users.remove(target.id);

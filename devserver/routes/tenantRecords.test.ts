@@ -95,6 +95,16 @@ describe('business routes in the devserver', () => {
     expect((await call('DELETE', '/permissions/roles/CUSTOM_STOREKEEPER', undefined, tokens.owner)).status).toBe(409);
     expect((await call('DELETE', '/permissions/roles/NOPE', undefined, tokens.owner)).status).toBe(404);
   });
+
+  it('lists custom roles once, apart from the editable built-in ones, and refuses a label over 80 characters', async () => {
+    const matrix = (await call('GET', '/permissions/matrix', undefined, tokens.owner)).body as { editableRoles: string[]; customRoles: { role: string }[] };
+    expect(matrix.editableRoles).toEqual(['ADMIN', 'MANAGER', 'ACCOUNTANT', 'CASHIER']);
+    expect(matrix.customRoles.map((row) => row.role)).toContain('CUSTOM_STOREKEEPER');
+    const long = 'R'.repeat(81);
+    expect((await call('POST', '/permissions/roles', { label: long }, tokens.owner)).status).toBe(422);
+    expect((await call('PATCH', '/permissions/roles/CUSTOM_STOREKEEPER', { label: long }, tokens.owner)).status).toBe(422);
+    expect((await call('POST', '/permissions/roles', { label: 'R'.repeat(80) }, tokens.owner)).status).toBe(201);
+  });
 });
 
 describe('records for the test controls', () => {

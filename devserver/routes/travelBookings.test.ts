@@ -97,6 +97,12 @@ describe('bookings', () => {
     const open = (await call('GET', '/customer-receipts/open-invoices/party-0003')).json() as { id: string }[];
     expect(open.some((o) => o.id === invoice.id)).toBe(false);
     expect(state.receipts.find((r) => r.id === receipt.json().id)!.allocations).toEqual([]);
+    // Booked as owed income when issued, re-booked on the new total, and reversed on cancel: it nets to nothing.
+    const receivable = state.accounts.find((a) => a.code === '1020')!.id;
+    const entries = state.journals.filter((j) => typeof j.source_id === 'string' && (j.source_id === invoice.id || j.source_id.startsWith(`${invoice.id}~`)));
+    expect(entries.length).toBe(4);
+    const net = entries.flatMap((j) => j.lines).filter((l) => l.account_id === receivable).reduce((sum, l) => sum + l.debit_amount - l.credit_amount, 0);
+    expect(net).toBe(0);
   });
 
   it('refuses a confirmation beyond the seats left, and changes only drafts', async () => {
@@ -123,5 +129,35 @@ describe('packages and departures', () => {
     expect(active.data[0].currency).toBe('INR');
     const departures = (await call('GET', '/travels/departures?package_id=tpk-1')).json();
     expect(departures.map((d: { id: string }) => d.id)).toEqual(['tdp-3', 'tdp-1', 'tdp-2']);
+  });
+});
+
+describe('tickets', () => {
+  const standalone = { traveler_id: 'trv-5', payer_party_id: 'party-0006', ticket_type: 'FLIGHT', fare_amount: 100000, tax_amount: 18000, discount_percent: 10 };
+
+  it('discounts the fare only, invoices a standalone ticket once, and cancels its invoice with it', async () => {
+    const made = await call('POST', '/travels/tickets', standalone);
+    expect(made.statusCode).toBe(201);
+    expect(made.json()).toMatchObject({ status: 'ISSUED', discount_amount: 10000, total_amount: 108000, invoice_id: null });
+    const before = balance('party-0006');
+    const invoiced = (await call('POST', `/travels/tickets/${made.json().id}/invoice`)).json();
+    expect((await call('GET', `/travels/invoices/${invoiced.invoice_id}`)).json()).toMatchObject({ total_amount: 108000, status: 'ISSUED' });
+    expect(balance('party-0006')).toBe(before + 108000);
+    expect((await call('POST', `/travels/tickets/${made.json().id}/invoice`)).statusCode).toBe(409);
+    await call('POST', `/travels/tickets/${made.json().id}/cancel`);
+    expect((await call('GET', `/travels/invoices/${invoiced.invoice_id}`)).json().status).toBe('CANCELLED');
+    expect(balance('party-0006')).toBe(before);
+    expect((await call('POST', `/travels/tickets/${made.json().id}/cancel`)).statusCode).toBe(409);
+  });
+
+  it.each([
+    [{ booking_id: 'tbk-1' }, 'Send either booking_id or payer_party_id'],
+    [{ payer_party_id: undefined, booking_id: 'tbk-2' }, 'A ticket can be linked only to a draft booking'],
+    [{ fare_amount: 10.5 }, 'fare_amount must be a whole number of at least 0'],
+    [{ departure_datetime: '2026-12-30 10:00' }, 'departure_datetime must be a date and time (YYYY-MM-DDTHH:mm)'],
+  ])('refuses %j', async (extra, message) => {
+    const answer = await call('POST', '/travels/tickets', { ...standalone, ...extra });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toContain(message);
   });
 });

@@ -1,3 +1,4 @@
+import { postSale, reverseDocument } from '../documentPostings';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
@@ -116,10 +117,29 @@ function retotal(state: TenantState, booking: TravelBookingRow) {
   const invoice = state.travel.invoices.find((i) => i.id === booking.invoice_id);
   if (invoice && invoice.status === 'ISSUED') {
     const total = figures.total + linkedTicketsTotal(state.travel, booking.id);
-    movePartyBalance(state, invoice.party_id, total - invoice.total_amount);
-    invoice.total_amount = total;
+    if (total !== invoice.total_amount) {
+      movePartyBalance(state, invoice.party_id, total - invoice.total_amount);
+      invoice.total_amount = total;
+      unbook(state, invoice);
+      book(state, invoice);
+    }
     booking.total_amount = total;
   }
+}
+
+/**
+ * An issued invoice is income owed by the payer, booked through the posting core. A
+ * changed total reverses the entry and books a new one under its own source id, so
+ * that each entry is reversed at most once.
+ */
+function book(state: TenantState, invoice: TravelInvoiceRow) {
+  const booked = state.journals.filter((j) => j.source_id === invoice.id || (typeof j.source_id === 'string' && j.source_id.startsWith(`${invoice.id}~`))).length;
+  invoice.posting_source = booked === 0 ? invoice.id : `${invoice.id}~${booked + 1}`;
+  postSale(state, { id: invoice.posting_source, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: 0, items: [], payments: [] });
+}
+
+function unbook(state: TenantState, invoice: TravelInvoiceRow) {
+  if (invoice.posting_source) reverseDocument(state, invoice.posting_source, `Travel invoice ${invoice.invoice_number} changed`);
 }
 
 /** A new issued invoice for the payer; its total moves what the payer owes. */
@@ -137,6 +157,7 @@ export function issueInvoice(state: TenantState, partyId: string, total: number,
   };
   state.travel.invoices.push(invoice);
   movePartyBalance(state, partyId, total);
+  book(state, invoice);
   return invoice;
 }
 
@@ -145,7 +166,10 @@ export function cancelInvoice(state: TenantState, invoiceId: string | null) {
   const invoice = state.travel.invoices.find((i) => i.id === invoiceId);
   if (!invoice || invoice.status === 'CANCELLED') return;
   for (const receipt of state.receipts) receipt.allocations = receipt.allocations.filter((a) => a.travel_invoice_id !== invoice.id);
-  if (invoice.status === 'ISSUED') movePartyBalance(state, invoice.party_id, -invoice.total_amount);
+  if (invoice.status === 'ISSUED') {
+    movePartyBalance(state, invoice.party_id, -invoice.total_amount);
+    if (invoice.posting_source) reverseDocument(state, invoice.posting_source, `Travel invoice ${invoice.invoice_number} cancelled`);
+  }
   invoice.status = 'CANCELLED';
   invoice.paid_amount = 0;
 }

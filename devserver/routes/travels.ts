@@ -31,7 +31,7 @@ import {
   updateDocument,
   updateTraveler,
 } from './travelTravelers';
-import { listTickets } from './travelTickets';
+import { cancelTicket, createTicket, invoiceTicket, listTickets } from './travelTickets';
 
 /** A page image of a 1400-pixel scan is hundreds of kilobytes of Base64. */
 const imageBodyLimit = 8 * 1024 * 1024;
@@ -124,6 +124,9 @@ export const routes = defineRoutes(async (api, ctx) => {
   route('POST', '/travels/bookings/:id/cancel', cancelBooking);
   route('GET', '/travels/bookings/:id/quotation-pdf', bookingQuotationPdf, { type: 'pdf' });
   route('GET', '/travels/tickets', listTickets);
+  route('POST', '/travels/tickets', createTicket, created);
+  route('POST', '/travels/tickets/:id/invoice', invoiceTicket);
+  route('POST', '/travels/tickets/:id/cancel', cancelTicket);
   route('GET', '/travels/invoices/:id', getInvoice);
   route('GET', '/travels/invoices/:id/pdf', invoicePdf, { type: 'pdf' });
 });

@@ -2,15 +2,16 @@ import type { DevUser } from '../context';
 import { unauthorized } from '../errors';
 import type { RouteRequest } from '../requestContext';
 import { forbidden, isRecord } from '../routeKit';
+import { keysOfRole } from './permissionRules';
 
 /**
- * The stored user behind a request, held to the keys the user record carries
- * (staff, shifts, receipts and returns read them there; the owner passes).
+ * The stored user behind a request, held to the keys the user's role holds now
+ * (the live matrix, as on every other route; the owner passes).
  */
 export function staffUser(request: RouteRequest, key: string | null = null): DevUser {
   const user = request.user;
   if (!user) throw unauthorized();
-  if (key && !(user.role === 'OWNER' || user.permissions.includes(key))) throw forbidden();
+  if (key && !(user.role === 'OWNER' || keysOfRole(request, user.role).includes(key))) throw forbidden();
   return user;
 }
 

@@ -46,7 +46,8 @@ export function matrix(request: RouteRequest) {
   return {
     catalog: permissionCatalog,
     roles,
-    editableRoles: [...builtIn, ...customRoles.map((row) => row.role)],
+    // Custom roles are columns of their own (customRoles); listing them here too would draw them twice.
+    editableRoles: [...builtIn],
     customRoles: customRoles.map(({ role, label }) => ({ role, label })),
   };
 }
@@ -68,6 +69,13 @@ export function customRoles(request: RouteRequest) {
   return request.state.customRoles.map(({ role, label }) => ({ role, label }));
 }
 
+const longestLabel = 80;
+
+function labelProblems(label: string): string[] {
+  if (!label) return ['label is required'];
+  return label.length > longestLabel ? [`label must be at most ${longestLabel} characters`] : [];
+}
+
 function roleCode(label: string, taken: (code: string) => boolean): string {
   const base = `CUSTOM_${label.toUpperCase().replace(/[^A-Z0-9]+/g, '_').replace(/^_+|_+$/g, '') || 'ROLE'}`;
   let code = base;
@@ -79,7 +87,7 @@ export function createCustomRole(request: RouteRequest) {
   requirePermission(request.caller, 'staff.manage');
   const body = requireBody(request.body);
   const label = text(body.label).trim();
-  check(label ? [] : ['label is required']);
+  check(labelProblems(label));
   const permissions = body.permissions === undefined ? [] : readKeys(body.permissions);
   const { customRoles: rows } = request.state;
   if (rows.some((row) => row.label.toLowerCase() === label.toLowerCase())) throw conflict(`A role named "${label}" already exists`);
@@ -99,7 +107,7 @@ export function renameCustomRole(request: RouteRequest) {
   const row = findCustom(request);
   const body = requireBody(request.body);
   const label = text(body.label).trim();
-  check(label ? [] : ['label is required']);
+  check(labelProblems(label));
   row.label = label;
   return { role: row.role, label };
 }

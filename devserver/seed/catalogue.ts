@@ -69,6 +69,9 @@ export const untrackedProductId = seededId('prod', 5);
 /** Two more tracked products at or below their reorder level, one of them sold out. */
 export const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)] as const;
 
+/** Priced with their tax inside: the till's totals take the tax out rather than adding it. */
+export const taxInclusiveProductIds = [seededId('prod', 42), seededId('prod', 43)] as const;
+
 /** Products the new-sale flows key in: one sold by the box as well, and a service. */
 export const notebookProductId = seededId('prod', 8);
 export const serviceVisitProductId = seededId('prod', 9);
@@ -120,6 +123,8 @@ export function seedProducts(count: number, today: string): ProductRow[] {
   special(untrackedProductId, { track_stock: false, current_stock: 0, reorder_level: 5 });
   special(runningLowProductIds[0], { current_stock: 4, reorder_level: 10 });
   special(runningLowProductIds[1], { current_stock: 0, reorder_level: 10 });
+  special(taxInclusiveProductIds[0], { tax_rate: 12, tax_inclusive: true });
+  special(taxInclusiveProductIds[1], { tax_rate: 18, tax_inclusive: true });
   special(notebookProductId, {
     name: 'Notebook',
     selling_price: 1000,

@@ -14,6 +14,8 @@ export interface TravelInvoiceRow {
   status: 'DRAFT' | 'ISSUED' | 'CANCELLED';
   booking_id: string | null;
   ticket_id: string | null;
+  /** the source id its entry in the books carries; each re-total books a new one */
+  posting_source?: string;
 }
 
 /** The optional business modules: restaurant, rent and travel. */

@@ -55,6 +55,8 @@ export const formatWeekdayShort = namedForm('ddd');
 export const formatCsvDateTime = namedForm('YYYY-MM-DD HH:mm');
 /** "DD MMM YYYY · hh:mm A", the till's clock. */
 export const formatClock = namedForm('DD MMM YYYY · hh:mm A');
+/** "DD MMM YYYY · h:mm A": 05 Jan 2026 · 3:07 PM. */
+export const formatClock12 = namedForm('DD MMM YYYY · h:mm A');
 
 /**
  * "YYYY-MM-DD" of the local calendar, as the service takes dates: a sale keyed at

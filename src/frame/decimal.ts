@@ -149,3 +149,10 @@ export function inclusiveTaxableRound(amount: unknown, rate: unknown): number {
 export function roundToThousandths(quantity: unknown): number {
   return multiplyRound(quantity, 1000) / 1000;
 }
+
+/** round(a × b × 1000) / 1000 on the exact decimals: a base quantity from a unit conversion. */
+export function multiplyToThousandths(a: unknown, b: unknown): number {
+  const x = toScaledInteger(a);
+  const y = toScaledInteger(b);
+  return Number(divideRoundHalfUp(x.n * y.n * 1000n, pow10(x.s + y.s))) / 1000;
+}

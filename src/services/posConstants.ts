@@ -45,3 +45,7 @@ export const saleCompleteCountdownSeconds = 5;
 export const posSearchDropdownLimit = 8;
 /** Key of the till's unsaved cart in the client's key-value store. */
 export const posCartKey = 'pos_cart';
+/** Who wrote `pos_cart`: only the same user of the same service is offered it back. */
+export const posCartOwnerKey = 'pos_cart_owner';
+/** A charge sent but not yet settled: its key and body, so a crash never charges the cart twice. */
+export const posChargeInflightKey = 'pos_charge_inflight';

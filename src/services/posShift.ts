@@ -1,6 +1,19 @@
 import { apiPath, expectRecord, getData, postData } from './requests';
 import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 
+/** A till shift as the service keeps it. */
+export interface PosShift {
+  id: string;
+  status?: string;
+  opening_cash?: number;
+  opened_at?: string;
+  closed_at?: string | null;
+  user_id?: string;
+  cashier_name?: string;
+  business_profile_id?: string;
+  [field: string]: unknown;
+}
+
 /** The till's default customer. */
 export const walkInCustomer = Object.freeze({ id: null, name: 'Walk-in Customer' });
 
@@ -8,8 +21,12 @@ export function postShiftOpen(body: Record<string, unknown>, options?: RetrySafe
   return postData<unknown>('/pos-shift/open', body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }
 
-export function fetchCurrentShift() {
-  return getData<unknown>('/pos-shift/current');
+/** The open shift of this user; null for an empty answer or one that is not a shift record. */
+export async function fetchCurrentShift(): Promise<PosShift | null> {
+  const answer = await getData<unknown>('/pos-shift/current');
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const id = (answer as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? (answer as PosShift) : null;
 }
 
 export function fetchShiftSummary(id: string) {

@@ -1,3 +1,4 @@
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from './requests';
 
 export interface TaxRate {
@@ -11,8 +12,9 @@ export async function listTaxRates(regime?: string): Promise<TaxRate[]> {
   return expectList<TaxRate>(await getData<unknown>('/tax-rates', { regime }));
 }
 
-export async function createTaxRate(body: Omit<TaxRate, 'id'>): Promise<TaxRate> {
-  return expectRecord<TaxRate>(await postData<unknown>('/tax-rates', body));
+/** With a key, pressing again after a lost answer files the slab once. */
+export async function createTaxRate(body: Omit<TaxRate, 'id'>, options?: RetrySafeWrite): Promise<TaxRate> {
+  return expectRecord<TaxRate>(await postData<unknown>('/tax-rates', body, { headers: idempotencyHeaders(options) }));
 }
 
 export async function updateTaxRate(id: string, body: Pick<TaxRate, 'name' | 'rate'>): Promise<TaxRate> {

@@ -1,3 +1,4 @@
+import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
 import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from './requests';
 
 export interface StaffUser {
@@ -24,9 +25,12 @@ export async function listUsers(): Promise<StaffUser[]> {
   return expectList<StaffUser>(await getData<unknown>('/users'));
 }
 
-/** Passwords and PINs go straight to the service: never queued, cached or logged. */
-export async function createUser(user: NewStaffUser): Promise<StaffUser> {
-  return expectRecord<StaffUser>(await postData<unknown>('/users', user));
+/**
+ * Passwords and PINs go straight to the service: never queued, cached or logged. With a
+ * key, pressing again after a lost answer does not meet "already exists" for the same user.
+ */
+export async function createUser(user: NewStaffUser, options?: RetrySafeWrite): Promise<StaffUser> {
+  return expectRecord<StaffUser>(await postData<unknown>('/users', user, { headers: idempotencyHeaders(options) }));
 }
 
 export async function updateUser(id: string, changes: Partial<Pick<StaffUser, 'role' | 'branch_id' | 'is_active'>>): Promise<StaffUser> {

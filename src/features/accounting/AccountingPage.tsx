@@ -8,13 +8,15 @@ import { DayBookTab } from './daybook/DayBookTab';
 import { ExpensesTab } from './expenses/ExpensesTab';
 import { JournalsTab } from './journals/JournalsTab';
 import { LedgersTab } from './ledgers/LedgersTab';
+import { BankReconciliationTab } from './reconciliation/BankReconciliationTab';
 import { FinancialStatementsTab } from './statements/FinancialStatementsTab';
 
-/** The panel of each tab; the reconciliation panel is mounted by its own screen. */
+/** The panel of each tab. */
 const panels: Partial<Record<AccountingTabId, () => React.JSX.Element>> = {
   dashboard: AccountingDashboardTab,
   'day-book': DayBookTab,
   'cash-bank': CashBankTab,
+  reconciliation: BankReconciliationTab,
   expenses: ExpensesTab,
   journals: JournalsTab,
   ledgers: LedgersTab,

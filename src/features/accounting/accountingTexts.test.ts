@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import ar from '../../locales/ar/accounting.json';
 import en from '../../locales/en/accounting.json';
+import reportsAr from '../../locales/ar/reports.json';
+import reportsEn from '../../locales/en/reports.json';
 import { accountTypes, accountingTabs, bankAccountTypes, financialReportList } from '../../services/accounting/accountingConstants';
 
 function flatten(table: object, prefix = ''): Record<string, string> {
@@ -28,12 +30,20 @@ function sources(dir: string): string[] {
 
 describe('accounting texts', () => {
   it('hold the same keys and variables in English and Arabic, every Arabic text translated', () => {
-    expect(Object.keys(english)).toHaveLength(230);
+    expect(Object.keys(english)).toHaveLength(332);
     expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
     for (const key of Object.keys(english)) {
       expect(variables(arabic[key]), key).toEqual(variables(english[key]));
       expect(arabic[key], key).not.toBe(english[key]);
     }
+  });
+
+  it('give the reports screen its 15 texts in both languages, Arabic translated', () => {
+    const english = flatten(reportsEn);
+    const arabic = flatten(reportsAr);
+    expect(Object.keys(english)).toHaveLength(15);
+    expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
+    for (const key of Object.keys(english)) expect(arabic[key], key).not.toBe(english[key]);
   });
 
   it('have every literal key the screens ask for', () => {

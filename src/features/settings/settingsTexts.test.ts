@@ -28,6 +28,11 @@ function lookUp(table: unknown, key: string): unknown {
   return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
 }
 
+function keyPaths(table: unknown, prefix = ''): string[] {
+  if (!table || typeof table !== 'object') return [prefix];
+  return Object.entries(table as Record<string, unknown>).flatMap(([key, value]) => keyPaths(value, prefix ? `${prefix}.${key}` : key));
+}
+
 describe('settings texts', () => {
   it.each([
     ['English', en],
@@ -37,8 +42,8 @@ describe('settings texts', () => {
     expect(missing).toEqual([]);
   });
 
-  it('holds the groups in the same order in both languages', () => {
-    expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'print', 'numbering', 'branches']);
+  it('holds the groups, and every key within them, in the same order in both languages', () => {
+    expect(keyPaths(ar)).toEqual(keyPaths(en));
+    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'tax', 'taxRates', 'print', 'numbering', 'roles', 'users', 'branches']);
   });
 });

@@ -32,8 +32,17 @@ export function getProduct(id: string): Promise<Product> {
   return getJson<Product>(idPath('/products', id));
 }
 
-export function getProductByBarcode(code: string): Promise<Product> {
-  return getJson<Product>(idPath('/products/barcode', code));
+/**
+ * "." and ".." would turn the path into the list itself (the URL rules fold dot
+ * segments), so they are refused unsent, and only a record with an id counts.
+ */
+export async function getProductByBarcode(code: string): Promise<Product> {
+  if (code === '.' || code === '..') throw new Error('Not a barcode');
+  const answer: unknown = await getJson<unknown>(idPath('/products/barcode', code));
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !(answer as { id?: unknown }).id) {
+    throw new Error('No product for this barcode');
+  }
+  return answer as Product;
 }
 
 export function listLowStockProducts(): Promise<Product[]> {

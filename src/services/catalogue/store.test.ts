@@ -99,6 +99,15 @@ describe('catalogue endpoints', () => {
     expect(service.sent[0].path).toBe('/products/barcode/AB%2F12');
   });
 
+  it('refuses "." and ".." unsent, and a list page answered for a barcode is no product', async () => {
+    const store = createProductsStore();
+    expect(await store.getState().fetchByBarcode('..')).toBeNull();
+    expect(await store.getState().fetchByBarcode('.')).toBeNull();
+    expect(service.sent).toHaveLength(0);
+    service.respondWith(() => ok(page([product('x')])));
+    expect(await store.getState().fetchByBarcode('890')).toBeNull();
+  });
+
   it('imports with duplicate mode skip unless told otherwise', async () => {
     service.respondWith(() => ok({ imported: 1 }));
     const rows = [{ name: 'Tea' }];

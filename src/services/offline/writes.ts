@@ -1,6 +1,7 @@
 import { nowIso } from './clientId';
 import { buildOfflineSale, type OfflineSaleRecord } from './offlineSale';
 import { writeOrQueue } from './sendOrQueue';
+import type { RetrySafeWrite } from './writeKey';
 
 type Body = Record<string, unknown>;
 
@@ -28,6 +29,6 @@ export function updateProductOrQueue<TProduct = Body>(productId: string, changes
   );
 }
 
-export function createSaleOrQueue<TSale = Body>(body: Body): Promise<TSale | OfflineSaleRecord> {
-  return writeOrQueue<TSale, OfflineSaleRecord>('POST', '/sales', body, 'sale', (id) => buildOfflineSale(id, body, nowIso()));
+export function createSaleOrQueue<TSale = Body>(body: Body, options?: RetrySafeWrite): Promise<TSale | OfflineSaleRecord> {
+  return writeOrQueue<TSale, OfflineSaleRecord>('POST', '/sales', body, 'sale', (id) => buildOfflineSale(id, body, nowIso()), options);
 }

@@ -74,6 +74,13 @@ function watchSignIn(): void {
   });
 }
 
+/** Runs the listener each time the signed-in state ends; gives the way to stop listening. */
+export function onSignOut(listener: SignOutListener): () => void {
+  watchSignIn();
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 /**
  * Puts a store back to its first record when the signed-in state ends (sign-out
  * or a refused session), so the next user never sees the previous one's rows.

@@ -1,4 +1,5 @@
 import { deleteJson, getJson, idPath, patchJson, postJson, putJson } from '../parties/transport';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import type { CustomRole, MyPermissions, PermissionKey, PermissionMatrix, Role } from './types';
 
 export function fetchMyPermissions(): Promise<MyPermissions> {
@@ -17,8 +18,9 @@ export function fetchCustomRoles(): Promise<CustomRole[]> {
   return getJson<CustomRole[]>('/permissions/roles');
 }
 
-export function createCustomRole(label: string, keys: PermissionKey[] = []): Promise<CustomRole> {
-  return postJson<CustomRole>('/permissions/roles', { label, permissions: keys });
+/** With a key, pressing "Create" again after a lost answer files the role once. */
+export function createCustomRole(label: string, keys: PermissionKey[] = [], options?: RetrySafeWrite): Promise<CustomRole> {
+  return postJson<CustomRole>('/permissions/roles', { label, permissions: keys }, { headers: idempotencyHeaders(options) });
 }
 
 export function renameCustomRole(role: Role, label: string): Promise<CustomRole> {

@@ -1,6 +1,7 @@
 import { fetchPrintSettings } from '../settings/api';
 import type { PrintSettings } from '../settings/types';
 import { expectRecord } from '../requests';
+import { onSignOut } from '../parties/storeKit';
 
 let held: PrintSettings | null = null;
 
@@ -22,3 +23,6 @@ export function resetPrintSettingsCache(): void {
 export function isPrintPreviewEnabled(settings: Pick<PrintSettings, 'preview_enabled'>): boolean {
   return settings.preview_enabled !== false;
 }
+
+// The next sign-in may be another tenant's: its drawer and printer settings must be read afresh.
+onSignOut(resetPrintSettingsCache);

@@ -49,8 +49,9 @@ export async function listPendingSales(): Promise<OfflineSaleRecord[]> {
 }
 
 /** POST /sales; a sale made while the service is out of reach waits in the outbox as a local record. */
-export function createSaleOrQueue(sale: SaleRequest): Promise<Sale | OfflineSaleRecord> {
-  return queueSaleCreation<Sale>({ ...sale });
+/** With a key, that key is the sale's client id: the same key again is the same sale on the service. */
+export function createSaleOrQueue(sale: SaleRequest, options?: RetrySafeWrite): Promise<Sale | OfflineSaleRecord> {
+  return queueSaleCreation<Sale>({ ...sale }, options);
 }
 
 export function holdSale(sale: SaleRequest): Promise<Sale> {

@@ -1,4 +1,224 @@
-/** Filled in with its own screen; until then the section shows only its heading. */
+import { Pencil, Plus, Trash2 } from 'lucide-react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
+import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
+import type { PermissionKey, Role } from '../../../services/permissions/types';
+import { roleLabel } from '../settingsConstants';
+import { Loading, SectionCard, useShown } from '../ui';
+import { RoleNameDialog } from './RoleNameDialog';
+import { isTicked, markDirty, readMatrix, toggleKey, type MatrixColumn, type MatrixView } from './matrixModel';
+
+type NameDialog = { mode: 'create' } | { mode: 'rename'; role: Role; label: string };
+
+const emptyView: MatrixView = { columns: [], groups: [], sets: {} };
+
 export function RolesSection() {
-  return null;
+  const { t } = useTranslation('settings');
+  const shown = useShown();
+  const saving = useInFlight();
+  const busy = useInFlight();
+  const createKey = useRetryKey();
+  const [view, setView] = useState<MatrixView>(emptyView);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [sets, setSets] = useState<Record<Role, string[]>>({});
+  const [dirty, setDirty] = useState<Role[]>([]);
+  const [saved, setSaved] = useState(false);
+  const [error, setError] = useState('');
+  const [dialog, setDialog] = useState<NameDialog | null>(null);
+  const [dialogError, setDialogError] = useState('');
+  const latestLoad = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++latestLoad.current;
+    return fetchPermissionMatrix().then(
+      (answer) => {
+        if (!shown() || ticket !== latestLoad.current) return;
+        const next = readMatrix(answer);
+        setView(next);
+        setSets(next.sets);
+        setDirty([]);
+        setLoaded(true);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!shown() || ticket !== latestLoad.current) return;
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+  }, [shown]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const tick = (role: Role, key: string) => {
+    if (saving.isRunning() || role === 'OWNER') return;
+    setSets((current) => toggleKey(current, role, key));
+    setDirty((current) => markDirty(current, role));
+    setSaved(false);
+  };
+
+  const save = () =>
+    void saving.run(async () => {
+      if (!loaded || dirty.length === 0) return;
+      setSaved(false);
+      setError('');
+      try {
+        // One role after another; a failure stops here and keeps every role dirty.
+        for (const role of dirty) await savePermissionMatrixRole(role, (sets[role] ?? []) as PermissionKey[]);
+        if (!shown()) return;
+        setDirty([]);
+        setSaved(true);
+      } catch (failure) {
+        if (shown()) setError(failureText(failure));
+      }
+    });
+
+  const submitName = (name: string) =>
+    void busy.run(async () => {
+      if (!dialog) return;
+      setDialogError('');
+      try {
+        if (dialog.mode === 'create') {
+          await createCustomRole(name, [], { idempotencyKey: createKey.keyFor(name) });
+          createKey.settle('ok');
+        } else await renameCustomRole(dialog.role, name);
+        if (!shown()) return;
+        setDialog(null);
+        await load();
+      } catch (failure) {
+        if (dialog.mode === 'create') createKey.settle(failure);
+        if (shown()) setDialogError(failureText(failure));
+      }
+    });
+
+  const remove = (column: MatrixColumn) => {
+    if (busy.isRunning() || saving.isRunning()) return;
+    if (!window.confirm(t('roles.deleteConfirm', { role: column.label }))) return;
+    void busy.run(async () => {
+      setError('');
+      try {
+        await deleteCustomRole(column.role);
+        if (shown()) await load();
+      } catch (failure) {
+        if (shown()) setError(failureText(failure));
+      }
+    });
+  };
+
+  const openDialog = (next: NameDialog) => {
+    setError('');
+    setDialogError('');
+    setDialog(next);
+  };
+
+  if (loading)
+    return (
+      <SectionCard>
+        <Loading />
+      </SectionCard>
+    );
+
+  const columnName = (column: MatrixColumn) => (column.kind === 'custom' ? column.label : roleLabel(t, column.role));
+  const locked = saving.busy;
+
+  return (
+    <SectionCard>
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h3 className="text-base font-semibold text-gray-900">{t('roles.title')}</h3>
+          <p className="text-sm text-gray-600">{t('roles.subtitle')}</p>
+        </div>
+        <div className="flex flex-wrap items-center gap-2">
+          <span role="status" className="text-sm font-medium text-green-700">
+            {saved ? t('common.saved') : null}
+          </span>
+          <Button variant="secondary" icon={Plus} disabled={locked || !loaded} onClick={() => openDialog({ mode: 'create' })}>
+            {t('roles.newRole')}
+          </Button>
+          <Button busy={saving.busy} disabled={!loaded || dirty.length === 0} onClick={save}>
+            {saving.busy ? t('common.saving') : dirty.length > 0 ? t('roles.saveCount', { count: dirty.length }) : t('roles.savedLabel')}
+          </Button>
+        </div>
+      </div>
+      <ErrorBox>{error}</ErrorBox>
+      <div className="overflow-x-auto">
+        <table className="min-w-full divide-y divide-gray-200">
+          <thead>
+            <tr>
+              <th scope="col" className={tableHeadClass}>
+                {t('roles.permissionColumn')}
+              </th>
+              {view.columns.map((column) => (
+                <th key={column.role} scope="col" className={`${tableHeadClass} text-center`}>
+                  <div className="flex items-center justify-center gap-1">
+                    <span>{columnName(column)}</span>
+                    {column.kind === 'custom' ? (
+                      <>
+                        <IconButton
+                          icon={Pencil}
+                          label={t('roles.renameAria', { role: column.label })}
+                          disabled={locked}
+                          onClick={() => openDialog({ mode: 'rename', role: column.role, label: column.label })}
+                        />
+                        <IconButton icon={Trash2} label={t('roles.deleteAria', { role: column.label })} disabled={locked || busy.busy} onClick={() => remove(column)} />
+                      </>
+                    ) : null}
+                  </div>
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody className="divide-y divide-gray-100">
+            {view.groups.map((group) => (
+              <Fragment key={group.group}>
+                <tr>
+                  <th scope="colgroup" colSpan={view.columns.length + 1} className="bg-gray-50 px-3 py-2 text-start text-xs font-semibold text-gray-700">
+                    {group.group}
+                  </th>
+                </tr>
+                {group.rows.map((row) => (
+                  <tr key={row.key}>
+                    <th scope="row" className={`${tableCellClass} text-start font-normal`}>
+                      {row.label}
+                    </th>
+                    {view.columns.map((column) => {
+                      const ticked = isTicked(sets, column.role, row.key);
+                      return (
+                        <td key={column.role} className={`${tableCellClass} text-center`}>
+                          <input
+                            type="checkbox"
+                            aria-label={`${columnName(column)}: ${row.label}`}
+                            checked={ticked}
+                            disabled={column.kind === 'owner' || locked}
+                            onChange={() => tick(column.role, row.key)}
+                          />
+                        </td>
+                      );
+                    })}
+                  </tr>
+                ))}
+              </Fragment>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <p className="text-xs text-gray-500">{t('roles.footerNote')}</p>
+      <p className="text-xs text-gray-500">{t('roles.builtInNote')}</p>
+      {dialog ? (
+        <RoleNameDialog
+          mode={dialog.mode}
+          initialName={dialog.mode === 'rename' ? dialog.label : ''}
+          busy={busy.busy}
+          error={dialogError}
+          onSubmit={submitName}
+          onClose={() => setDialog(null)}
+        />
+      ) : null}
+    </SectionCard>
+  );
 }

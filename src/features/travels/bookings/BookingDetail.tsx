@@ -1,4 +1,4 @@
-import { ArrowRight, ClipboardList, Download, Pencil, Printer, Trash2, UserPlus, Wallet, XCircle, CheckCircle2 } from 'lucide-react';
+import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, XCircle, CheckCircle2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
@@ -25,8 +25,10 @@ import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelI
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
 import { BookingTravelerSearch } from './BookingTravelerSearch';
-import { bookingStatusTone, bookingTypeLabel, defaultPrice, finiteAmount, invoiceStatusTone, moneyWithCode, paymentStatusKey, paymentStatusTone, toneOf } from './bookingDisplay';
+import { bookingStatusTone, bookingTypeLabel, defaultPrice, finiteAmount, moneyWithCode, toneOf } from './bookingDisplay';
+import { InvoiceSummary } from './InvoiceSummary';
 import { TravelerPanel } from './TravelerPanel';
+import { DetailPrompt } from '../DetailPrompt';
 
 export interface BookingDetailProps {
   bookingId: string | null;
@@ -122,12 +124,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   }, [bookingId, readRest]);
 
   if (!bookingId) {
-    return (
-      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
-        <ClipboardList aria-hidden="true" className="h-12 w-12 text-gray-300" />
-        <p className="text-sm">{t('bookings.selectBookingPrompt')}</p>
-      </div>
-    );
+    return <DetailPrompt icon={ClipboardList} text={t('bookings.selectBookingPrompt')} />;
   }
   if (!booking) {
     if (loading) {
@@ -362,42 +359,13 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         <section>
           <h3 className="text-sm font-semibold text-gray-900">{t('bookings.invoiceHeading')}</h3>
           {invoice ? (
-            <div className="mt-1 flex flex-wrap items-start justify-between gap-3">
-              <div className="text-sm">
-                <p className="font-medium text-gray-900" dir="ltr">
-                  {invoice.invoice_number}
-                </p>
-                <p className="mt-0.5 flex flex-wrap items-center gap-1 text-gray-700">
-                  <span dir="ltr">{moneyWithCode(invoice.total_amount, invoice.currency)}</span>
-                  <span aria-hidden="true">·</span>
-                  <Badge tone={toneOf(invoiceStatusTone, invoice.status)}>{t(`bookings.invoiceStatus.${invoice.status}`, { defaultValue: invoice.status })}</Badge>
-                  {invoice.status === 'ISSUED' ? (
-                    <>
-                      <span aria-hidden="true">·</span>
-                      <Badge tone={toneOf(paymentStatusTone, invoice.payment_status)}>
-                        {paymentStatusKey[invoice.payment_status] ? t(paymentStatusKey[invoice.payment_status]) : invoice.payment_status}
-                      </Badge>
-                      {finiteAmount(invoice.paid_amount) > 0 && invoice.payment_status !== 'PAID' ? (
-                        <>
-                          <span aria-hidden="true">·</span>
-                          <span>
-                            {t('bookings.paidLabel')} <span dir="ltr">{moneyWithCode(invoice.paid_amount, invoice.currency)}</span>
-                          </span>
-                        </>
-                      ) : null}
-                    </>
-                  ) : null}
-                </p>
-              </div>
-              <Button
-                variant="secondary"
-                size="sm"
-                icon={Download}
-                onClick={() => void download(() => downloadTravelInvoicePdf(invoice.id), `${pdfFileBase(invoice.invoice_number, invoice.id)}.pdf`)}
-              >
-                {t('bookings.downloadPdf')}
-              </Button>
-            </div>
+            <InvoiceSummary
+              invoice={invoice}
+              statusBadge
+              paidLabel={t('bookings.paidLabel')}
+              downloadLabel={t('bookings.downloadPdf')}
+              onDownload={() => void download(() => downloadTravelInvoicePdf(invoice.id), `${pdfFileBase(invoice.invoice_number, invoice.id)}.pdf`)}
+            />
           ) : (
             <p className="mt-1 text-sm text-gray-500">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
           )}

@@ -1,4 +1,4 @@
-import { ArrowLeft, Plus, Search, Trash2, Upload, UserPlus } from 'lucide-react';
+import { ArrowLeft, Plus, Trash2, Upload, UserPlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
@@ -17,6 +17,7 @@ import { defaultPrice } from './bookingDisplay';
 import { bookingEstimate, discountPercent, isNegativeEntry } from './bookingEstimate';
 import { useTravelerMatches } from './BookingTravelerSearch';
 import { TravelerPanel } from './TravelerPanel';
+import { SearchField } from '../SearchField';
 
 export interface BookingFormProps {
   booking: TravelBooking | null;
@@ -309,17 +310,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
 
         <section className={cardClass}>
           <h3 className="text-sm font-semibold text-gray-900">{t('bookings.travelersHeading')}</h3>
-          <div className="relative">
-            <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-            <input
-              type="search"
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              placeholder={t('bookings.searchTravelers')}
-              aria-label={t('bookings.searchTravelers')}
-              className={`${inputClass} ps-8`}
-            />
-          </div>
+          <SearchField value={search} onChange={setSearch} label={t('bookings.searchTravelers')} />
           {shownMatches.length > 0 ? (
             <div className="rounded-md border border-gray-200">
               <ul aria-label={t('bookings.matchesLabel')} className="max-h-60 divide-y divide-gray-100 overflow-auto">

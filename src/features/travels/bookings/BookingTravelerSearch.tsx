@@ -1,9 +1,10 @@
-import { Search, UserPlus } from 'lucide-react';
+import { UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, inputClass } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 import { listTravelers } from '../../../services/travels/travelsApi';
 import type { Traveler } from '../../../services/travels/travelTypes';
+import { SearchField } from '../SearchField';
 
 export const travelerSearchDelayMs = 250;
 
@@ -63,18 +64,7 @@ export function BookingTravelerSearch({ exclude, disabled, onPick, onNewTraveler
   const shown = matches.filter((traveler) => !exclude.has(traveler.id));
   return (
     <div className="space-y-2">
-      <div className="relative">
-        <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-        <input
-          ref={field}
-          type="search"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder={t('bookings.searchTravelers')}
-          aria-label={t('bookings.searchTravelers')}
-          className={`${inputClass} ps-8`}
-        />
-      </div>
+      <SearchField ref={field} value={search} onChange={setSearch} label={t('bookings.searchTravelers')} />
       {shown.length > 0 ? (
         <ul aria-label={t('bookings.matchesLabel')} className="divide-y divide-gray-100 rounded-md border border-gray-200 bg-white">
           {shown.map((traveler) => (

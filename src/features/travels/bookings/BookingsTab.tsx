@@ -1,4 +1,4 @@
-import { Plus, Search } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, inputClass } from '../../../components/ui';
@@ -9,6 +9,7 @@ import { searchBookings } from './bookingDisplay';
 import { BookingDetail } from './BookingDetail';
 import { BookingForm } from './BookingForm';
 import { BookingList } from './BookingList';
+import { SearchField } from '../SearchField';
 
 type FormSubject = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; booking: TravelBooking };
 
@@ -63,17 +64,7 @@ export function BookingsTab() {
             </option>
           ))}
         </select>
-        <div className="relative min-w-48 flex-1">
-          <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder={t('bookings.searchPlaceholder')}
-            aria-label={t('bookings.searchPlaceholder')}
-            className={`${inputClass} ps-8`}
-          />
-        </div>
+        <SearchField value={search} onChange={setSearch} label={t('bookings.searchPlaceholder')} className="min-w-48 flex-1" />
         <Button icon={Plus} onClick={() => setForm({ kind: 'new' })}>
           {t('bookings.newBooking')}
         </Button>

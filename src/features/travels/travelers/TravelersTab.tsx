@@ -1,8 +1,8 @@
-import { Plus, Search } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
-import { Button, inputClass } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { ExpiringDocument, Traveler } from '../../../services/travels/travelTypes';
@@ -11,6 +11,7 @@ import { TravelerDetail } from './TravelerDetail';
 import { travelerExportColumns, travelerExportRows, travelerTableId } from './travelerExport';
 import { TravelerForm } from './TravelerForm';
 import { TravelerList } from './TravelerList';
+import { SearchField } from '../SearchField';
 
 export const travelerSearchDelayMs = 250;
 
@@ -81,17 +82,7 @@ export function TravelersTab() {
     <div className="flex h-full min-h-0 flex-col gap-3 pt-2">
       <ExpiringDocumentsBanner entries={expiring} onChoose={chooseExpiring} />
       <div className="flex flex-wrap items-center gap-2">
-        <div className="relative min-w-48 flex-1">
-          <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder={t('travelers.searchPlaceholder')}
-            aria-label={t('travelers.searchPlaceholder')}
-            className={`${inputClass} ps-8`}
-          />
-        </div>
+        <SearchField value={search} onChange={setSearch} label={t('travelers.searchPlaceholder')} className="min-w-48 flex-1" />
         <TableToolbar
           tableId={travelerTableId}
           columns={travelerExportColumns(t)}

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { checkInBothLanguages, e2eSuite, handOver, waitUntil } from './harness';
+
+e2eSuite('reports screen', (test) => {
+  test('lists the catalogue, asks for this month, survives a refused range, by keyboard in both languages', async ({ page, server, url }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/reports/')) asked.push(request.url());
+    });
+    await handOver(page, server, url, 'owner@demo.test');
+    await page.getByRole('navigation').first().getByRole('button', { name: 'Reports', exact: true }).press('Enter');
+    await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
+    const first = page.getByRole('button', { name: 'Sales summary' });
+    await first.waitFor();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return { first: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01`, today: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
+    });
+    await waitUntil(() => assert.ok(asked.some((u) => u.includes('/reports/sales-summary?') && u.includes(`from=${today.first}`) && u.includes(`to=${today.today}`)), asked.join('\n')));
+    const presets = page.getByLabel('Period');
+    await presets.waitFor();
+    await checkInBothLanguages(page, 'reports screen');
+
+    await page.getByLabel('From').fill('');
+    await page.getByRole('alert').waitFor();
+    await presets.waitFor();
+    await presets.selectOption('month');
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+  });
+});

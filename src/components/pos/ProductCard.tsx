@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Minus, Package, Plus } from 'lucide-react';
+import { formatMoney } from '../../frame/money';
+import type { Product } from '../../services/catalogue/types';
+import { focusRing } from '../ui';
+import { isRefused, stockState } from './stockState';
+
+export interface ProductCardProps {
+  product: Product;
+  qtyInCart: number;
+  onAdd: (product: Product) => void;
+  onInc: (product: Product) => void;
+  onDec: (product: Product) => void;
+  allowOverselling?: boolean;
+  taxLabel?: string;
+}
+
+const looks = {
+  out: 'border-gray-200 bg-gray-50 opacity-60',
+  low: 'border-amber-300 bg-amber-50',
+  ok: 'border-gray-200 bg-white',
+};
+
+export const ProductCard = memo(function ProductCard({
+  product,
+  qtyInCart,
+  onAdd,
+  onInc,
+  onDec,
+  allowOverselling = false,
+  taxLabel,
+}: ProductCardProps) {
+  const { t } = useTranslation('pos');
+  const state = stockState(product);
+  const refused = isRefused(product, allowOverselling);
+  const picture = product.images?.[0];
+  const stockText = !product.track_stock ? '' : state === 'out' ? t('productCard.outOfStock') : t('productCard.stock', { count: product.current_stock });
+  return (
+    <div className={`relative flex flex-col rounded-lg border text-start ${looks[state]}`}>
+      <button
+        type="button"
+        disabled={refused}
+        onClick={() => onAdd(product)}
+        className={`flex flex-1 flex-col p-2 text-start ${focusRing} rounded-lg disabled:cursor-not-allowed`}
+      >
+        <span className="flex h-20 w-full items-center justify-center overflow-hidden rounded bg-gray-100">
+          {picture ? (
+            <img src={picture} alt="" loading="lazy" decoding="async" width={80} height={80} className={`h-20 w-20 object-cover ${state === 'out' ? 'opacity-50' : ''}`} />
+          ) : (
+            <Package aria-hidden className="h-8 w-8 text-gray-400" />
+          )}
+        </span>
+        <span className="mt-1 line-clamp-2 text-sm font-medium text-gray-900">{product.name}</span>
+        <span className="text-sm font-semibold text-gray-900" dir="ltr">
+          {formatMoney(product.selling_price)}
+        </span>
+        <span className="text-xs text-gray-600">
+          {taxLabel ?? t('productCard.defaultTaxLabel')} <span dir="ltr">{product.tax_rate}%</span>
+          {stockText ? ` · ${stockText}` : ''}
+        </span>
+      </button>
+      {qtyInCart > 0 && (
+        <>
+          <span className="absolute end-1 top-1 rounded-full bg-brand-600 px-2 text-xs font-bold text-brand-on" dir="ltr">
+            {qtyInCart}
+          </span>
+          <div className="flex items-center justify-between border-t border-gray-200 p-1">
+            <button type="button" aria-label={`− ${product.name}`} onClick={() => onDec(product)} className={`rounded p-1 hover:bg-gray-100 ${focusRing}`}>
+              <Minus aria-hidden className="h-4 w-4" />
+            </button>
+            <span className="text-sm font-semibold" dir="ltr">
+              {qtyInCart}
+            </span>
+            <button type="button" aria-label={`+ ${product.name}`} onClick={() => onInc(product)} className={`rounded p-1 hover:bg-gray-100 ${focusRing}`}>
+              <Plus aria-hidden className="h-4 w-4" />
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import type { Product } from '../../services/catalogue/types';
+import { EmptyState, Skeleton } from '../ui';
+import { ProductCard } from './ProductCard';
+
+export interface ProductGridProps {
+  products: readonly Product[];
+  cartQty: ReadonlyMap<string, number>;
+  loading: boolean;
+  onAdd: (product: Product) => void;
+  onInc: (product: Product) => void;
+  onDec: (product: Product) => void;
+  allowOverselling?: boolean;
+  taxLabel?: string;
+}
+
+const placeholders = Array.from({ length: 24 }, (_, i) => i);
+const columns = 'grid grid-cols-4 gap-2 md:grid-cols-5 lg:grid-cols-6 xl:grid-cols-7';
+
+export function ProductGrid({ products, cartQty, loading, onAdd, onInc, onDec, allowOverselling, taxLabel }: ProductGridProps) {
+  const { t } = useTranslation('pos');
+  if (loading && products.length === 0) {
+    return (
+      <div className={columns} aria-busy="true">
+        {placeholders.map((i) => (
+          <Skeleton key={i} className="h-36" />
+        ))}
+      </div>
+    );
+  }
+  if (products.length === 0) return <EmptyState title={t('productGrid.noProducts')} />;
+  return (
+    <div className={columns}>
+      {products.map((product) => (
+        <ProductCard
+          key={product.id}
+          product={product}
+          qtyInCart={cartQty.get(product.id) ?? 0}
+          onAdd={onAdd}
+          onInc={onInc}
+          onDec={onDec}
+          allowOverselling={allowOverselling}
+          taxLabel={taxLabel}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { Plus } from 'lucide-react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Spinner, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatMoney } from '../../../frame/money';
+import { shownName } from '../../../services/accounting/readers';
+import { ErrorStrip, periodText, StatusPill } from './reconciliationParts';
+import { ReconciliationWorkspace } from './ReconciliationWorkspace';
+import { useReconciliation } from './useReconciliation';
+import { NewStatementDrawer } from './import/NewStatementDrawer';
+
+/** The reconciliation tab: the statement list, or the workspace of the opened statement. */
+export function BankReconciliationTab() {
+  const { t } = useTranslation('accounting');
+  const rec = useReconciliation();
+  const [drawerShown, setDrawerShown] = useState(false);
+
+  if (rec.openId) {
+    if (!rec.detail) {
+      return (
+        <div className="space-y-3 py-6">
+          <ErrorStrip text={rec.error} />
+          <p className="flex items-center gap-2 text-sm text-gray-600" role="status">
+            <Spinner /> {t('reconciliation.loading')}
+          </p>
+          {rec.error ? (
+            <Button variant="secondary" onClick={rec.back}>
+              {t('reconciliation.back')}
+            </Button>
+          ) : null}
+        </div>
+      );
+    }
+    return <ReconciliationWorkspace rec={rec} detail={rec.detail} />;
+  }
+
+  const accountName = (id: string) => {
+    const account = rec.bankAccounts.find((a) => a.id === id);
+    return account ? shownName(account) : '—';
+  };
+
+  return (
+    <section className="space-y-4 py-4" aria-labelledby="reconciliation-title">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h2 id="reconciliation-title" className="text-lg font-semibold text-gray-900">
+            {t('reconciliation.title')}
+          </h2>
+          <p className="text-sm text-gray-600">{t('reconciliation.subtitle')}</p>
+        </div>
+        <Button onClick={() => setDrawerShown(true)} disabled={rec.bankAccounts.length === 0}>
+          <Plus className="h-4 w-4" aria-hidden="true" />
+          {t('reconciliation.newStatement')}
+        </Button>
+      </div>
+      <ErrorStrip text={rec.error} />
+      {rec.loading ? (
+        <p className="text-sm text-gray-600" role="status">
+          {t('reconciliation.loading')}
+        </p>
+      ) : rec.statements.length === 0 ? (
+        rec.error ? null : (
+          <div className="rounded-lg border border-dashed border-gray-300 p-6 text-center">
+            <p className="font-medium text-gray-900">{t('reconciliation.emptyTitle')}</p>
+            <p className="mt-1 text-sm text-gray-600">{t('reconciliation.emptyHint')}</p>
+          </div>
+        )
+      ) : (
+        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+          <table className="min-w-full divide-y divide-gray-200">
+            <thead className="bg-gray-50">
+              <tr>
+                <th scope="col" className={tableHeadClass}>
+                  {t('reconciliation.colAccount')}
+                </th>
+                <th scope="col" className={tableHeadClass}>
+                  {t('reconciliation.colPeriod')}
+                </th>
+                <th scope="col" className={`${tableHeadClass} text-end`}>
+                  {t('reconciliation.colClosing')}
+                </th>
+                <th scope="col" className={tableHeadClass}>
+                  {t('reconciliation.colStatus')}
+                </th>
+                <td className={tableHeadClass} />
+              </tr>
+            </thead>
+            <tbody className="divide-y divide-gray-100">
+              {rec.statements.map((statement) => (
+                <tr key={statement.id}>
+                  <td className={tableCellClass}>{accountName(statement.account_id)}</td>
+                  <td className={tableCellClass}>{periodText(statement)}</td>
+                  <td className={`${tableCellClass} text-end`}>
+                    <span dir="ltr">{formatMoney(statement.closing_balance)}</span>
+                  </td>
+                  <td className={tableCellClass}>
+                    <StatusPill status={statement.status} />
+                  </td>
+                  <td className={`${tableCellClass} text-end`}>
+                    <Button size="sm" variant="secondary" onClick={() => rec.open(statement.id)}>
+                      {t('reconciliation.open')}
+                    </Button>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+      {drawerShown ? (
+        <NewStatementDrawer
+          bankAccounts={rec.bankAccounts}
+          onClose={() => setDrawerShown(false)}
+          onCreated={(statement) => {
+            setDrawerShown(false);
+            rec.created(statement);
+          }}
+        />
+      ) : null}
+    </section>
+  );
+}
+

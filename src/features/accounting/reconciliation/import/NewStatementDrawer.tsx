@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../../components/amountInput';
+import { Button, Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../../components/ui';
+import { isoDate } from '../../../../frame/dates';
+import { currencySymbol, entryToMinor } from '../../../../frame/money';
+import type { BankAccount } from '../../../../services/accounting/accountingTypes';
+import { shownName } from '../../../../services/accounting/readers';
+import { createStatement } from '../../../../services/accounting/reconciliation';
+import { readStatement } from '../../../../services/accounting/reconciliationReaders';
+import type { BankStatement } from '../../../../services/accounting/reconciliationTypes';
+import { failureText } from '../../../../services/failureText';
+import { closeLabel } from '../../accountingText';
+
+/** The body of a new statement: an empty opening lets the service take the book balance. */
+export function buildCreateStatementBody(form: { accountId: string; from: string; to: string; opening: string; closing: string; reference: string }) {
+  const reference = form.reference.trim();
+  return {
+    account_id: form.accountId,
+    from_date: form.from,
+    to_date: form.to,
+    ...(form.opening.trim() === '' ? {} : { opening_balance: entryToMinor(form.opening) }),
+    closing_balance: form.closing.trim() === '' ? 0 : entryToMinor(form.closing),
+    ...(reference ? { reference } : {}),
+  };
+}
+
+export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankAccounts: readonly BankAccount[]; onClose: () => void; onCreated: (statement: BankStatement) => void }) {
+  const { t } = useTranslation('accounting');
+  const [accountId, setAccountId] = useState(bankAccounts[0]?.id ?? '');
+  const [from, setFrom] = useState(() => isoDate(new Date(new Date().getFullYear(), new Date().getMonth(), 1)));
+  const [to, setTo] = useState(() => isoDate());
+  const [opening, setOpening] = useState('');
+  const [closing, setClosing] = useState('');
+  const [reference, setReference] = useState('');
+  const [error, setError] = useState('');
+  const saving = useInFlight();
+  const retry = useRetryKey();
+
+  const save = () =>
+    void saving.run(async () => {
+      setError('');
+      if (!accountId) return setError(t('reconciliation.errorPickAccount'));
+      if (to < from) return setError(t('reconciliation.errorDateOrder'));
+      const body = buildCreateStatementBody({ accountId, from, to, opening, closing, reference });
+      try {
+        const answer = await createStatement(body, { idempotencyKey: retry.keyFor(body) });
+        retry.settle('ok');
+        onCreated(readStatement(answer));
+      } catch (failure) {
+        retry.settle(failure);
+        setError(failureText(failure));
+      }
+    });
+  const close = () => {
+    if (!saving.isRunning()) onClose();
+  };
+
+  return (
+    <Drawer
+      title={t('reconciliation.newStatementTitle')}
+      closeLabel={closeLabel}
+      onClose={close}
+      closeOnOutsidePress
+      dismissible={!saving.busy}
+      width="sm"
+      footer={
+        <>
+          {error ? (
+            <p role="alert" className="me-auto text-sm text-red-700">
+              {error}
+            </p>
+          ) : null}
+          <Button variant="secondary" onClick={close} disabled={saving.busy}>
+            {t('reconciliation.cancel')}
+          </Button>
+          <Button type="submit" form="new-statement-form" busy={saving.busy} disabled={saving.busy}>
+            {saving.busy ? t('reconciliation.saving') : t('reconciliation.startReconciliation')}
+          </Button>
+        </>
+      }
+    >
+      <form
+        id="new-statement-form"
+        noValidate
+        className="space-y-4"
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+      >
+        <SelectField label={t('reconciliation.account')} value={accountId} onChange={(e) => setAccountId(e.target.value)}>
+          {bankAccounts.map((a) => (
+            <option key={a.id} value={a.id}>
+              {shownName(a)}
+            </option>
+          ))}
+        </SelectField>
+        <div className="grid grid-cols-2 gap-3">
+          <TextField label={t('reconciliation.fromDate')} type="date" value={from} onChange={(e) => setFrom(e.target.value)} />
+          <TextField label={t('reconciliation.toDate')} type="date" value={to} onChange={(e) => setTo(e.target.value)} />
+        </div>
+        <div>
+          <label htmlFor="statement-opening" className={labelClass}>
+            {t('reconciliation.openingBalanceLabel', { symbol: currencySymbol() })}
+          </label>
+          <AmountInput id="statement-opening" value={opening} onChange={setOpening} placeholder={t('reconciliation.openingBalancePlaceholder')} className={inputClass} />
+        </div>
+        <div>
+          <label htmlFor="statement-closing" className={labelClass}>
+            {t('reconciliation.closingBalanceLabel', { symbol: currencySymbol() })}
+          </label>
+          <AmountInput id="statement-closing" value={closing} onChange={setClosing} className={inputClass} />
+        </div>
+        <TextField label={t('reconciliation.reference')} placeholder={t('reconciliation.referencePlaceholder')} value={reference} onChange={(e) => setReference(e.target.value)} />
+      </form>
+    </Drawer>
+  );
+}

@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { Badge } from '../../../components/ui';
+import { formatDate } from '../../../frame/dates';
+import type { BankStatement } from '../../../services/accounting/reconciliationTypes';
+
+export function periodText(statement: Pick<BankStatement, 'from_date' | 'to_date'>) {
+  return `${formatDate(statement.from_date)} – ${formatDate(statement.to_date)}`;
+}
+
+export function ErrorStrip({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <div role="alert" className="rounded-md border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-800">
+      {text}
+    </div>
+  );
+}
+
+export function StatusPill({ status }: { status: string }) {
+  const { t } = useTranslation('accounting');
+  return <Badge tone={status === 'reconciled' ? 'green' : 'amber'}>{t(`reconciliation.status.${status}`, { defaultValue: status })}</Badge>;
+}
+

@@ -1,0 +1,160 @@
+import { Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../frame/money';
+import { formatDateTime12, isoDate } from '../../frame/dates';
+import { failureText } from '../../services/failureText';
+import { listSales } from '../../services/sales/api';
+import { printSale } from '../../services/print/printDispatch';
+import type { Sale } from '../../services/sales/types';
+import { Badge, Button, Drawer, TextField, tableCellClass, tableHeadClass } from '../../components/ui';
+
+export interface PreviousInvoicesDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+type SaleRow = Sale & { items?: { product_name?: string; quantity?: number; unit_price?: number; line_total?: number }[]; payments?: { payment_mode: string }[] };
+
+/** Rows whose number or customer holds the text, ignoring case. */
+export function filterInvoices<T extends { invoice_number?: string | null; customer_name?: string | null }>(rows: readonly T[], search: string): T[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return [...rows];
+  return rows.filter((r) => (r.invoice_number ?? '').toLowerCase().includes(needle) || (r.customer_name ?? '').toLowerCase().includes(needle));
+}
+
+const saleColumns = ['colInvoice', 'colDateTime', 'colCustomer', 'colItems', 'colPayment', 'colTotal', 'colStatus', 'colActions'] as const;
+const itemColumns = ['colItem', 'colQty', 'colRate', 'colLineTotal'] as const;
+
+function HeaderRow({ keys }: { keys: readonly (typeof saleColumns)[number][] | readonly (typeof itemColumns)[number][] }) {
+  const { t } = useTranslation('pos');
+  return (
+    <tr>
+      {keys.map((key) => (
+        <th key={key} className={tableHeadClass}>
+          {t(`previousInvoices.${key}`)}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
+const capitalised = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
+
+/** Mounted on each opening, so the search and the expansion start empty and the list loads afresh. */
+export function PreviousInvoicesDrawer({ open, onClose }: PreviousInvoicesDrawerProps) {
+  return open ? <OpenPreviousInvoices onClose={onClose} /> : null;
+}
+
+function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation('pos');
+  const [rows, setRows] = useState<SaleRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [search, setSearch] = useState('');
+  const [expanded, setExpanded] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const today = isoDate();
+    listSales({ from: today, to: today, limit: 100, include_items: true })
+      .then((page) => live && setRows((page.data ?? []) as SaleRow[]))
+      .catch((failure: unknown) => live && setError(failureText(failure)))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const shown = filterInvoices(rows, search);
+  return (
+    <Drawer title={t('previousInvoices.title')} closeLabel={t('screen.close')} onClose={onClose} width="2xl">
+      <div className="space-y-3">
+        <TextField
+          label={t('previousInvoices.searchPlaceholder')}
+          placeholder={t('previousInvoices.searchPlaceholder')}
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+        {loading ? (
+          <p className="text-sm text-gray-600">{t('previousInvoices.loading')}</p>
+        ) : error ? (
+          <p role="alert" className="text-sm text-red-700">
+            {error}
+          </p>
+        ) : shown.length === 0 ? (
+          <p className="text-sm text-gray-600">{t('previousInvoices.empty')}</p>
+        ) : (
+          <table className="w-full">
+            <thead>
+              <HeaderRow keys={saleColumns} />
+            </thead>
+            <tbody>
+              {shown.map((sale) => {
+                const payments = sale.payments ?? [];
+                return (
+                  <Fragment key={sale.id}>
+                    <tr className="cursor-pointer border-t border-gray-100 hover:bg-gray-50" onClick={() => setExpanded((id) => (id === sale.id ? null : sale.id))}>
+                      <td className={tableCellClass} dir="ltr">
+                        {sale.invoice_number || t('previousInvoices.draftNumber')}
+                      </td>
+                      <td className={tableCellClass} dir="ltr">
+                        {formatDateTime12(sale.created_at)}
+                      </td>
+                      <td className={tableCellClass}>{sale.customer_name || t('previousInvoices.walkIn')}</td>
+                      <td className={tableCellClass} dir="ltr">
+                        {sale.items?.length ?? 0}
+                      </td>
+                      <td className={tableCellClass}>{payments.length > 0 ? payments.map((p) => p.payment_mode).join(', ') : sale.payment_status}</td>
+                      <td className={tableCellClass} dir="ltr">
+                        {formatMoney(sale.total_amount)}
+                      </td>
+                      <td className={tableCellClass}>
+                        <Badge tone="grey">{capitalised(String(sale.status ?? ''))}</Badge>
+                      </td>
+                      <td className={tableCellClass} onClick={(e) => e.stopPropagation()}>
+                        <Button size="sm" variant="secondary" onClick={() => void printSale(sale.id, 'pos').catch(() => undefined)}>
+                          {t('previousInvoices.print')}
+                        </Button>
+                      </td>
+                    </tr>
+                    {expanded === sale.id && (
+                      <tr>
+                        <td colSpan={8} className="bg-gray-50 p-2">
+                          {(sale.items ?? []).length === 0 ? (
+                            <p className="text-sm text-gray-600">{t('previousInvoices.noItems')}</p>
+                          ) : (
+                            <table className="w-full">
+                              <thead>
+                                <HeaderRow keys={itemColumns} />
+                              </thead>
+                              <tbody>
+                                {(sale.items ?? []).map((item, index) => (
+                                  <tr key={index}>
+                                    <td className={tableCellClass}>{item.product_name}</td>
+                                    <td className={tableCellClass} dir="ltr">
+                                      {item.quantity}
+                                    </td>
+                                    <td className={tableCellClass} dir="ltr">
+                                      {formatMoney(item.unit_price)}
+                                    </td>
+                                    <td className={tableCellClass} dir="ltr">
+                                      {formatMoney(item.line_total)}
+                                    </td>
+                                  </tr>
+                                ))}
+                              </tbody>
+                            </table>
+                          )}
+                        </td>
+                      </tr>
+                    )}
+                  </Fragment>
+                );
+              })}
+            </tbody>
+          </table>
+        )}
+      </div>
+    </Drawer>
+  );
+}

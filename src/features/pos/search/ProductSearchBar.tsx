@@ -1,0 +1,140 @@
+import { useEffect, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Search, X } from 'lucide-react';
+import { formatMoney } from '../../../frame/money';
+import type { Product } from '../../../services/catalogue/types';
+import { posSearchDropdownLimit } from '../../../services/posConstants';
+import { isRefused, stockState } from '../../../components/pos/stockState';
+import { IconButton, inputClass } from '../../../components/ui';
+import { searchEnterOutcome } from './searchEnter';
+
+export interface ProductSearchBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  onEnter: () => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  matches?: readonly Product[];
+  onAdd?: (product: Product) => void;
+  allowOverselling?: boolean;
+}
+
+const stockTone = { out: 'bg-red-100 text-red-800', low: 'bg-amber-100 text-amber-800', ok: 'bg-green-100 text-green-800' };
+
+export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, onAdd, allowOverselling = false }: ProductSearchBarProps) {
+  const { t } = useTranslation('pos');
+  const shown = (matches ?? []).slice(0, posSearchDropdownLimit);
+  // The lit row belongs to one text and one list of matches; either changing lights row 0 again.
+  const [lit, setLit] = useState({ row: 0, value, matches });
+  const highlighted = lit.value === value && lit.matches === matches ? lit.row : 0;
+  const setHighlighted = (next: (row: number) => number) => setLit({ row: next(highlighted), value, matches });
+  const open = onAdd !== undefined && value.trim() !== '';
+
+  useEffect(() => inputRef.current?.focus(), [inputRef]);
+
+  const pick = (product: Product) => {
+    if (!onAdd || isRefused(product, allowOverselling)) return;
+    onAdd(product);
+    onChange('');
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'ArrowDown' && open && shown.length > 0) {
+      event.preventDefault();
+      setHighlighted((row) => Math.min(row + 1, shown.length - 1));
+    } else if (event.key === 'ArrowUp' && open && shown.length > 0) {
+      event.preventDefault();
+      setHighlighted((row) => Math.max(row - 1, 0));
+    } else if (event.key === 'Enter') {
+      // Not stopped: after a sale the till's own Enter starts the next one.
+      event.preventDefault();
+      const outcome = searchEnterOutcome(value, shown, highlighted, open);
+      if (outcome.kind === 'pick') pick(outcome.product);
+      else onEnter();
+    } else if (event.key === 'Escape' && value !== '') {
+      event.preventDefault();
+      event.stopPropagation();
+      onChange('');
+    }
+  };
+
+  return (
+    <div className="relative">
+      <div className="relative flex items-center">
+        <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-gray-400" />
+        <input
+          ref={inputRef}
+          type="search"
+          role="combobox"
+          aria-expanded={open}
+          aria-controls="pos-search-matches"
+          aria-label={t('searchBar.placeholder')}
+          placeholder={t('searchBar.placeholder')}
+          autoComplete="off"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={onKeyDown}
+          className={`${inputClass} ps-9 pe-9`}
+        />
+        {value !== '' && (
+          <span className="absolute end-1">
+            <IconButton label={t('searchBar.clear')} icon={X} onClick={() => onChange('')} />
+          </span>
+        )}
+      </div>
+      <p className="mt-1 hidden text-xs text-gray-500 lg:block">{t('searchBar.hint')}</p>
+      {open && (
+        <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-gray-200 bg-white shadow-lg">
+          {shown.length === 0 && <li className="p-3 text-sm text-gray-500">{t('searchBar.noMatches')}</li>}
+          {shown.map((product, row) => {
+            const state = stockState(product);
+            const refused = isRefused(product, allowOverselling);
+            const code = product.barcode || product.sku || '—';
+            return (
+              <li
+                key={product.id}
+                role="option"
+                aria-selected={row === highlighted}
+                aria-disabled={refused}
+                onMouseEnter={() => setHighlighted(() => row)}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => pick(product)}
+                onKeyDown={(e) => e.key === 'Enter' && pick(product)}
+                className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${row === highlighted ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
+              >
+                <span className="min-w-0">
+                  <span className={`block truncate font-medium ${state === 'out' ? 'text-gray-500' : 'text-gray-900'}`}>{product.name}</span>
+                  <span className="block text-xs text-gray-600" dir="ltr">
+                    {code}
+                    {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
+                  </span>
+                </span>
+                <span className="flex items-center gap-2">
+                  {product.track_stock ? (
+                    <span
+                      className={`rounded px-1.5 text-xs ${stockTone[state]}`}
+                      title={t('searchBar.stockTitle', { qty: product.current_stock, unit: product.unit_of_measure || 'pcs' })}
+                    >
+                      {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
+                    </span>
+                  ) : (
+                    <span className="rounded bg-gray-100 px-1.5 text-xs text-gray-700" title={t('searchBar.stockNotTrackedTitle')}>
+                      {t('searchBar.notTracked')}
+                    </span>
+                  )}
+                  <span className="text-end">
+                    <span className="block font-semibold" dir="ltr">
+                      {formatMoney(product.selling_price)}
+                    </span>
+                    <span className="block text-xs text-gray-600">
+                      {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
+                    </span>
+                  </span>
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+export interface TotalsTileProps {
+  label: string;
+  value: string;
+  highlight?: boolean;
+  title?: string;
+}
+
+export function TotalsTile({ label, value, highlight = false, title }: TotalsTileProps) {
+  return (
+    <div title={title} className={`flex-1 rounded-md px-3 py-2 ${highlight ? 'bg-brand-600 text-brand-on' : 'bg-gray-100 text-gray-900'}`}>
+      <p className={`text-xs font-medium ${highlight ? '' : 'text-gray-600'}`}>{label}</p>
+      <p className="text-lg font-bold" dir="ltr">
+        {value}
+      </p>
+    </div>
+  );
+}

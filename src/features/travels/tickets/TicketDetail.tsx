@@ -1,0 +1,175 @@
+import { ArrowRight, FileText, Ticket, Wallet, XCircle } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ReceivePaymentDialog } from '../../../components/payments';
+import { Badge, Button, ErrorBox, useInFlight, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
+import { getParty } from '../../../services/parties/api';
+import type { Party } from '../../../services/parties/types';
+import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';
+import { downloadTravelInvoicePdf, getTravelInvoice } from '../../../services/travels/travelsApi';
+import { travelsStore } from '../../../services/travels/travelsStore';
+import type { TravelInvoice, TravelTicket } from '../../../services/travels/travelTypes';
+import { finiteAmount, moneyWithCode, toneOf } from '../bookings/bookingDisplay';
+import { InvoiceSummary } from '../bookings/InvoiceSummary';
+import { enumText } from '../enums';
+import { TravelDetailField } from '../TravelDetailField';
+import { ticketStatusKeys, ticketStatusTone } from './ticketDisplay';
+import { DetailPrompt } from '../DetailPrompt';
+
+export interface TicketDetailProps {
+  ticket: TravelTicket | null;
+  onChanged: () => void;
+}
+
+export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
+  const { t } = useTranslation('travels');
+  const [invoice, setInvoice] = useState<TravelInvoice | null>(null);
+  const [message, setMessage] = useState('');
+  const [payer, setPayer] = useState<Party | null>(null);
+  const busy = useInFlight();
+  const paying = useInFlight();
+  const retry = useRetryKey();
+  const invoiceId = ticket?.invoice_id ?? null;
+  const readTicket = useRef(0);
+
+  const [shownInvoiceOf, setShownInvoiceOf] = useState(invoiceId);
+  if (shownInvoiceOf !== invoiceId) {
+    setShownInvoiceOf(invoiceId);
+    if (!invoiceId) setInvoice(null);
+  }
+
+  const readInvoice = (id: string) => {
+    const mine = ++readTicket.current;
+    return getTravelInvoice(id).then(
+      (answer) => {
+        if (mine === readTicket.current) setInvoice(answer);
+      },
+      (failure: unknown) => {
+        if (mine === readTicket.current) setMessage(failureText(failure));
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (invoiceId) void readInvoice(invoiceId);
+    else readTicket.current += 1;
+  }, [invoiceId]);
+
+  if (!ticket) {
+    return <DetailPrompt icon={Ticket} text={t('tickets.selectToView')} />;
+  }
+
+  const act = (action: 'invoice' | 'cancel') =>
+    void busy.run(async () => {
+      if (action === 'cancel' && !window.confirm(t('tickets.cancelConfirm'))) return;
+      setMessage('');
+      const store = travelsStore.getState();
+      const key = { idempotencyKey: retry.keyFor({ action, id: ticket.id }) };
+      try {
+        if (action === 'invoice') await store.invoiceTicket(ticket.id, key);
+        else await store.cancelTicket(ticket.id, key);
+        retry.settle('ok');
+        onChanged();
+      } catch (failure) {
+        retry.settle(failure);
+        setMessage(failureText(failure));
+      }
+    });
+
+  const openPayment = () =>
+    void paying.run(async () => {
+      setMessage('');
+      try {
+        setPayer(await getParty(ticket.payer_party_id ?? ''));
+      } catch (failure) {
+        setMessage(failureText(failure));
+      }
+    });
+
+  const download = async (shown: TravelInvoice) => {
+    try {
+      savePdf(await downloadTravelInvoicePdf(shown.id), `${pdfFileBase(shown.invoice_number, shown.id)}.pdf`);
+    } catch (failure) {
+      setMessage(failureText(failure));
+    }
+  };
+
+  const status = ticket.status;
+  const discountShown = finiteAmount(ticket.discount_percent) !== 0 || finiteAmount(ticket.discount_amount) !== 0;
+  const canInvoice = !ticket.booking_id && !ticket.invoice_id && status === 'ISSUED';
+  const canPay = Boolean(ticket.payer_party_id) && status !== 'CANCELLED';
+
+  return (
+    <div className="flex h-full min-h-0 flex-col">
+      <div className="min-h-0 flex-1 space-y-5 overflow-auto p-4">
+        {message ? <ErrorBox>{message}</ErrorBox> : null}
+        <header className="flex items-start justify-between gap-3">
+          <div>
+            <h2 className="text-lg font-semibold text-gray-900">
+              {enumText(t, 'ticketType', ticket.ticket_type)} — {ticket.carrier_name || t('tickets.unknownCarrier')}
+            </h2>
+            <p className="flex items-center gap-1 text-sm text-gray-600">
+              {ticket.from_location ?? ''}
+              <ArrowRight aria-hidden="true" className="h-3.5 w-3.5 rtl:-scale-x-100" />
+              {ticket.to_location ?? ''}
+            </p>
+          </div>
+          <Badge tone={toneOf(ticketStatusTone, status)}>{ticketStatusKeys.includes(status) ? t(`tickets.status.${status}`) : status}</Badge>
+        </header>
+        <dl className="grid grid-cols-2 gap-4 sm:grid-cols-3">
+          <TravelDetailField label={t('tickets.fieldReferenceNumber')} value={ticket.reference_number} ltr />
+          <TravelDetailField label={t('tickets.fieldSeatClass')} value={ticket.seat_class} />
+          <TravelDetailField label={t('bookings.detailHeading')} value={ticket.booking_id ? t('tickets.linkedToBooking') : t('tickets.standalone')} />
+          <TravelDetailField label={t('tickets.fieldDeparture')} value={ticket.departure_datetime} ltr />
+          <TravelDetailField label={t('tickets.fieldArrival')} value={ticket.arrival_datetime} ltr />
+          {discountShown ? (
+            <TravelDetailField
+              label={t('tickets.fieldDiscount')}
+              value={finiteAmount(ticket.discount_percent) !== 0 ? `${ticket.discount_percent}%` : moneyWithCode(finiteAmount(ticket.discount_amount), ticket.currency)}
+              ltr
+            />
+          ) : null}
+          <TravelDetailField label={t('tickets.total')} value={moneyWithCode(ticket.total_amount, ticket.currency)} ltr />
+        </dl>
+        <section>
+          <h3 className="text-sm font-semibold text-gray-900">{t('tickets.invoiceHeading')}</h3>
+          {invoice ? (
+            <InvoiceSummary invoice={invoice} statusBadge={false} paidLabel={t('expenses.paid')} downloadLabel={t('tickets.downloadPdf')} onDownload={() => void download(invoice)} />
+          ) : (
+            <p className="mt-1 text-sm text-gray-500">{ticket.booking_id ? t('tickets.invoicedWithBooking') : t('tickets.notInvoicedYet')}</p>
+          )}
+        </section>
+      </div>
+      {canInvoice || canPay || status === 'ISSUED' ? (
+        <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 p-3">
+          {canInvoice ? (
+            <Button icon={FileText} disabled={busy.busy} onClick={() => act('invoice')}>
+              {t('tickets.invoiceTicket')}
+            </Button>
+          ) : null}
+          {canPay ? (
+            <Button variant="secondary" icon={Wallet} disabled={paying.busy} onClick={openPayment}>
+              {t('tickets.payTicket')}
+            </Button>
+          ) : null}
+          {status === 'ISSUED' ? (
+            <Button variant="danger" icon={XCircle} className="ms-auto" disabled={busy.busy} onClick={() => act('cancel')}>
+              {t('tickets.cancelTicket')}
+            </Button>
+          ) : null}
+        </footer>
+      ) : null}
+      {payer ? (
+        <ReceivePaymentDialog
+          party={payer}
+          onClose={() => setPayer(null)}
+          onSaved={() => {
+            setPayer(null);
+            if (ticket.invoice_id) void readInvoice(ticket.invoice_id);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
