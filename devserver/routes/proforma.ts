@@ -9,6 +9,9 @@ import { created, tenantRoutes } from '../tenantRoutes';
 import { createSale } from './sales';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
+/** The status changes a user makes by hand; expiry and conversion belong to the service. */
+const statusMoves: Record<string, string[]> = { draft: ['sent'], sent: ['accepted', 'rejected'] };
+const convertModes = ['cash', 'card', 'upi', 'credit'];
 
 function findProforma(request: RouteRequest): DocRow {
   const row = request.state.proformas.find((r) => r.id === request.params.id);
@@ -20,6 +23,8 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
   const { state } = request;
   const lines = readLines(state, body, { productsMustExist: true });
   const party = checkParty(state, body.party_id);
+  // An update that names no customer keeps the one it had; null clears it.
+  const keepsParty = base !== undefined && !('party_id' in body) && !('party_name' in body);
   const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || localToday();
   const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
   if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
@@ -38,8 +43,8 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
     proforma_number: base?.proforma_number ?? nextNumber(state, 'proforma', day),
     proforma_date: day,
     status,
-    party_id: party?.id ?? null,
-    party_name: party?.name ?? (text(body.party_name).trim() || null),
+    party_id: keepsParty ? (base?.party_id ?? null) : (party?.id ?? null),
+    party_name: keepsParty ? (base?.party_name ?? null) : (party?.name ?? (text(body.party_name).trim() || null)),
     items: saleItems(lines),
     ...readTotals(lines, body),
     created_at: base?.created_at ?? nowStamp(),
@@ -51,6 +56,8 @@ export function listProformas(request: RouteRequest) {
   const search = text(request.query.search).trim().toLowerCase();
   const from = text(request.query.date_from);
   const to = text(request.query.date_to);
+  const badDates = [from, to].filter((day) => day !== '' && !isDay(day));
+  if (badDates.length > 0) throw invalid(['date_from and date_to must be dates YYYY-MM-DD']);
   const limit = Math.min(Math.max(Number(request.query.limit) || 100, 1), 200);
   const rows = newestFirst(request.state.proformas).filter(
       (row) =>
@@ -91,14 +98,16 @@ export function updateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   if (row.status === 'converted') throw conflict('A converted proforma cannot be changed');
-  Object.assign(row, build(request, { items: row.items, ...requireBody(request.body) }, row));
+  const body = requireBody(request.body);
+  if (body.status !== undefined && !['draft', 'sent'].includes(text(body.status))) throw invalid(['status must be draft or sent']);
+  Object.assign(row, build(request, { items: row.items, ...body }, row));
   return row;
 }
 
 export function deleteProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
-  if (row.status === 'converted') throw conflict('A converted proforma cannot be deleted');
+  if (row.status !== 'draft') throw conflict('Only a draft proforma can be deleted');
   request.state.proformas = request.state.proformas.filter((r) => r.id !== row.id);
   return null;
 }
@@ -108,7 +117,8 @@ export function setProformaStatus(request: RouteRequest) {
   const row = findProforma(request);
   const status = text(requireBody(request.body).status);
   if (!statuses.includes(status) || status === 'converted') throw invalid(['status must be draft, sent, accepted, rejected or expired']);
-  if (row.status === 'converted') throw conflict('A converted proforma keeps its status');
+  const allowed = statusMoves[String(row.status)] ?? [];
+  if (!allowed.includes(status)) throw conflict(`A ${String(row.status)} proforma cannot become ${status}`);
   row.status = status;
   return row;
 }
@@ -117,17 +127,29 @@ export function convertProforma(request: RouteRequest, createSale: (request: Rou
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
   if (row.status === 'converted') throw conflict('This proforma is already converted');
+  if (!['sent', 'accepted'].includes(String(row.status))) throw conflict('Only a sent or accepted proforma can be converted');
   const body = requireBody(request.body ?? {});
-  const mode = text(body.payment_mode) || 'credit';
+  const mode = text(body.payment_mode);
   const received = mode === 'credit' ? 0 : Number(body.amount_received ?? 0);
+  const catalogue = (Array.isArray(row.items) ? (row.items as Record<string, unknown>[]) : []).filter((item) => text(item.product_id) !== '');
+  const bankAccountId = text(body.bank_account_id);
+  const errors: string[] = [];
+  if (!isDay(body.invoice_date)) errors.push('invoice_date must be a date YYYY-MM-DD');
+  if (!convertModes.includes(mode)) errors.push('payment_mode must be cash, card, upi or credit');
+  if (!Number.isInteger(received) || received < 0) errors.push('amount_received must be a whole number of at least 0');
+  if (bankAccountId && !request.state.accounts.some((account) => account.id === bankAccountId && account.account_subtype === 'bank')) {
+    errors.push('bank_account_id is not one of your bank accounts');
+  }
+  if (catalogue.length === 0) errors.push('the proforma has no catalogue line to invoice');
+  if (errors.length > 0) throw invalid(errors);
   const sale = createSale({
     ...request,
     body: {
       party_id: row.party_id ?? undefined,
       customer_name: row.party_name,
       invoice_date: body.invoice_date,
-      items: row.items,
-      payments: received > 0 ? [{ payment_mode: mode, amount: received }] : [],
+      items: catalogue,
+      payments: received > 0 ? [{ payment_mode: mode, amount: received, ...(bankAccountId && mode !== 'cash' ? { bank_account_id: bankAccountId } : {}) }] : [],
     },
   });
   Object.assign(row, { status: 'converted', converted_sale_id: sale.id, converted_at: nowStamp() });
@@ -137,7 +159,7 @@ export function convertProforma(request: RouteRequest, createSale: (request: Rou
 export function duplicateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
-  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday() });
+  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday(), valid_until: dayAfter(localToday(), 30) });
   copy.converted_sale_id = null;
   copy.converted_at = null;
   request.state.proformas.push(copy);
@@ -147,6 +169,12 @@ export function duplicateProforma(request: RouteRequest) {
 export function proformaPdf(request: RouteRequest) {
   const row = findProforma(request);
   return tinyPdf(`Proforma ${text(row.proforma_number) || row.id}`);
+}
+
+function dayAfter(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const next = new Date(Date.UTC(y, m - 1, d + days));
+  return next.toISOString().slice(0, 10);
 }
 
 /** Proforma invoices and their conversion into sales. */

@@ -3,8 +3,7 @@ import { readThroughList } from '../../frame/offline/listCache';
 import { buildOfflineSale, createSaleOrQueue as queueSaleCreation, nowIso, type OfflineSaleRecord } from '../offline';
 import type { QueryParams } from '../parties/paging';
 import { queueable } from '../parties/queueable';
-import { deleteJson, getBlob, getJson, idPath, patchJson, postJson } from '../parties/transport';
-import { saveBlobAs } from '../purchases/saveBlobAs';
+import { deleteJson, getJson, idPath, patchJson, postJson } from '../parties/transport';
 import type {
   InvoiceData,
   LastSalePrice,
@@ -13,6 +12,7 @@ import type {
   ProformaInvoice,
   ProformaList,
   ProformaSaveRequest,
+  ProformaUpdateRequest,
   ProformaStats,
   RecalledSale,
   Sale,
@@ -130,11 +130,11 @@ export function getProformaStats(params: QueryParams = {}): Promise<ProformaStat
   return getJson<ProformaStats>('/proforma/stats', params);
 }
 
-export function addProforma(proforma: ProformaSaveRequest): Promise<ProformaInvoice> {
-  return postJson<ProformaInvoice>('/proforma', proforma);
+export function addProforma(proforma: ProformaSaveRequest, options?: RetrySafeWrite): Promise<ProformaInvoice> {
+  return postJson<ProformaInvoice>('/proforma', proforma, { headers: idempotencyHeaders(options) });
 }
 
-export function editProforma(id: string, changes: Partial<ProformaSaveRequest>): Promise<ProformaInvoice> {
+export function editProforma(id: string, changes: ProformaUpdateRequest): Promise<ProformaInvoice> {
   return patchJson<ProformaInvoice>(idPath('/proforma', id), changes);
 }
 
@@ -150,18 +150,17 @@ export function convertProforma(id: string, body: ProformaConvertRequest = {}, o
   return postJson<{ sale: Sale }>(idPath('/proforma', id, 'convert'), body, { headers: idempotencyHeaders(options) });
 }
 
-export function copyProforma(id: string): Promise<ProformaInvoice> {
-  return postJson<ProformaInvoice>(idPath('/proforma', id, 'duplicate'));
+export function copyProforma(id: string, options?: RetrySafeWrite): Promise<ProformaInvoice> {
+  return postJson<ProformaInvoice>(idPath('/proforma', id, 'duplicate'), undefined, { headers: idempotencyHeaders(options) });
 }
 
 export async function downloadProformaPdf(id: string, proformaNumber?: string | null): Promise<void> {
-  const data = await getBlob(idPath('/proforma', id, 'pdf'));
-  saveBlobAs(data, `proforma-${proformaNumber || id}.pdf`);
+  savePdf(await fetchPdf(idPath('/proforma', id, 'pdf')), `proforma-${proformaNumber || id}.pdf`);
 }
 
 /** Opens the proforma's PDF in a window of its own, which prints once it has loaded. */
 export async function printProformaPdf(id: string): Promise<void> {
-  const data = await getBlob(idPath('/proforma', id, 'pdf'));
+  const data = await fetchPdf(idPath('/proforma', id, 'pdf'));
   const address = URL.createObjectURL(data);
   const view = window.open(address, '_blank');
   if (!view) {

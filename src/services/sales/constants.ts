@@ -73,15 +73,15 @@ export interface SavedLineItem {
   description?: string | null;
   hsn_code?: string | null;
   unit_of_measure?: string | null;
-  quantity?: number | null;
-  entered_quantity?: number | null;
-  conversion_factor?: number | null;
-  unit_price?: number | null;
-  discount_percent?: number | null;
-  discount_amount?: number | null;
-  tax_rate?: number | null;
-  tax_amount?: number | null;
-  line_total?: number | null;
+  quantity?: number | string | null;
+  entered_quantity?: number | string | null;
+  conversion_factor?: number | string | null;
+  unit_price?: number | string | null;
+  discount_percent?: number | string | null;
+  discount_amount?: number | string | null;
+  tax_rate?: number | string | null;
+  tax_amount?: number | string | null;
+  line_total?: number | string | null;
 }
 
 /** The editor line that a saved item becomes: the document-line fields the forms read. */
@@ -110,7 +110,15 @@ export interface EditorLineFromSaved {
   is_custom: boolean;
 }
 
+/** A number the service may send as decimal text; missing or not finite gives the default. */
+function numberOr(value: unknown, fallback: number): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 export function savedItemToEditorLine(item: SavedLineItem): EditorLineFromSaved {
+  const quantity = numberOr(item.quantity, 1);
   return {
     id: `dl-${item.id ?? Math.random().toString(36).slice(2)}`,
     product_id: item.product_id ?? null,
@@ -119,17 +127,17 @@ export function savedItemToEditorLine(item: SavedLineItem): EditorLineFromSaved 
     note: '',
     hsn_code: item.hsn_code ?? '',
     unit_of_measure: item.unit_of_measure ?? '',
-    quantity: item.quantity ?? 1,
-    entered_quantity: item.entered_quantity ?? item.quantity ?? 1,
-    conversion_factor: item.conversion_factor ?? 1,
+    quantity,
+    entered_quantity: numberOr(item.entered_quantity, quantity),
+    conversion_factor: numberOr(item.conversion_factor, 1),
     product_units: [],
     base_unit_of_measure: '',
-    unit_price: item.unit_price ?? 0,
-    discount_percent: item.discount_percent ?? 0,
-    discount_amount: item.discount_amount ?? 0,
-    tax_rate: item.tax_rate ?? 0,
-    tax_amount: item.tax_amount ?? 0,
-    line_total: item.line_total ?? 0,
+    unit_price: numberOr(item.unit_price, 0),
+    discount_percent: numberOr(item.discount_percent, 0),
+    discount_amount: numberOr(item.discount_amount, 0),
+    tax_rate: numberOr(item.tax_rate, 0),
+    tax_amount: numberOr(item.tax_amount, 0),
+    line_total: numberOr(item.line_total, 0),
     cgst_amount: 0,
     sgst_amount: 0,
     igst_amount: 0,

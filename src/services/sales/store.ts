@@ -1,6 +1,7 @@
 import { errorText } from '../../frame/api';
 import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
+import { failureText } from '../failureText';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../parties/paging';
@@ -36,6 +37,7 @@ import {
   type ProformaFilters,
   type ProformaInvoice,
   type ProformaSaveRequest,
+  type ProformaUpdateRequest,
   type ProformaStats,
   type RecalledSale,
   type Sale,
@@ -71,6 +73,8 @@ export interface SalesState {
   selectedProformaId: string | null;
   selectedProforma: ProformaInvoice | null;
   proformaFilters: ProformaFilters;
+  /** Why the last list load failed; cleared when a load starts. */
+  proformaListError: string | null;
   init: () => void;
   fetchInvoices: (reset?: boolean) => Promise<void>;
   fetchPendingInvoices: () => Promise<void>;
@@ -88,12 +92,12 @@ export interface SalesState {
   fetchProformaStats: () => Promise<void>;
   selectProforma: (id?: string | null) => Promise<void>;
   setProformaFilter: (fields: Partial<ProformaFilters>) => Promise<void>;
-  createProforma: (proforma: ProformaSaveRequest) => Promise<ProformaInvoice>;
-  updateProforma: (id: string, changes: Partial<ProformaSaveRequest>) => Promise<ProformaInvoice>;
+  createProforma: (proforma: ProformaSaveRequest, options?: RetrySafeWrite) => Promise<ProformaInvoice>;
+  updateProforma: (id: string, changes: ProformaUpdateRequest) => Promise<ProformaInvoice>;
   deleteProforma: (id: string) => Promise<void>;
   updateProformaStatus: (id: string, status: string) => Promise<void>;
-  convertProformaToSale: (id: string, body?: ProformaConvertRequest) => Promise<Sale>;
-  duplicateProforma: (id: string) => Promise<ProformaInvoice>;
+  convertProformaToSale: (id: string, body?: ProformaConvertRequest, options?: RetrySafeWrite) => Promise<Sale>;
+  duplicateProforma: (id: string, options?: RetrySafeWrite) => Promise<ProformaInvoice>;
 }
 
 function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T> {
@@ -145,6 +149,7 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
       selectedProformaId: null,
       selectedProforma: null,
       proformaFilters: { datePreset: 'month', status: '', search: '' },
+      proformaListError: null,
 
       init() {
         void get().fetchInvoices(true);
@@ -290,7 +295,7 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         const { proformaFilters, filters } = get();
         const range = resolveDateRange({ ...filters, datePreset: proformaFilters.datePreset });
         const search = proformaFilters.search.trim();
-        set({ loadingProformas: true });
+        set({ loadingProformas: true, proformaListError: null });
         try {
           const answer: unknown = await listProformas({
             ...(proformaFilters.status ? { status: proformaFilters.status } : {}),
@@ -301,8 +306,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
           });
           if (!proformaGuard.isLatest(ticket)) return;
           set(isPage<ProformaInvoice>(answer) ? { proformas: answer.data, loadingProformas: false } : { loadingProformas: false });
-        } catch {
-          if (proformaGuard.isLatest(ticket)) set({ loadingProformas: false });
+        } catch (failure) {
+          if (proformaGuard.isLatest(ticket)) set({ loadingProformas: false, proformaListError: failureText(failure) });
         }
       },
 
@@ -327,8 +332,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         await get().fetchProformas();
       },
 
-      async createProforma(proforma) {
-        const created = await addProforma(proforma);
+      async createProforma(proforma, options) {
+        const created = await addProforma(proforma, options);
         void get().fetchProformas();
         void get().fetchProformaStats();
         return created;
@@ -359,8 +364,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         void get().fetchProformaStats();
       },
 
-      async convertProformaToSale(id, body = {}) {
-        const answer = await convertProforma(id, body);
+      async convertProformaToSale(id, body = {}, options) {
+        const answer = await convertProforma(id, body, options);
         void get().fetchProformas();
         void get().fetchProformaStats();
         if (get().selectedProformaId === id) await get().selectProforma(id);
@@ -369,8 +374,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
         return answer.sale;
       },
 
-      async duplicateProforma(id) {
-        const copy = await copyProforma(id);
+      async duplicateProforma(id, options) {
+        const copy = await copyProforma(id, options);
         void get().fetchProformas();
         void get().fetchProformaStats();
         return copy;

@@ -264,6 +264,15 @@ export interface ProformaSaveRequest {
   items: ProformaItemRequest[];
 }
 
+/** An update: a clearable field the record had and the form emptied goes as null. */
+export type ProformaUpdateRequest = Partial<Omit<ProformaSaveRequest, 'party_id' | 'party_name' | 'valid_until' | 'notes' | 'terms_conditions'>> & {
+  party_id?: string | null;
+  party_name?: string | null;
+  valid_until?: string | null;
+  notes?: string | null;
+  terms_conditions?: string | null;
+};
+
 export interface ProformaStats {
   total_value?: MoneyAmount;
   total_proformas?: number;

@@ -2,7 +2,8 @@
  * Where the proforma, quotation and sales-order screens plug into the sales page.
  * Until they are built each slot draws an empty panel with the props it will get.
  */
-import { cardClass } from '../../../components/ui';
+import { lazy, Suspense } from 'react';
+import { cardClass, Spinner } from '../../../components/ui';
 import type { ProformaInvoice } from '../../../services/sales/types';
 
 /** A quotation as the page hands it to its form; its shape belongs to the quotations screen. */
@@ -40,12 +41,31 @@ function EmptyPanel() {
   return <div className={`${cardClass} min-h-40`} />;
 }
 
-export function ProformaTab(_props: ProformaTabProps) {
-  return <EmptyPanel />;
+const ProformaTabScreen = lazy(() => import('../proforma/ProformaTab').then((module) => ({ default: module.ProformaTab })));
+const ProformaFormScreen = lazy(() => import('../../../components/documents/ProformaForm').then((module) => ({ default: module.ProformaForm })));
+
+function Loading() {
+  return (
+    <div className={`${cardClass} flex min-h-40 items-center justify-center`}>
+      <Spinner />
+    </div>
+  );
 }
 
-export function ProformaFormHost(_props: ProformaFormHostProps) {
-  return <EmptyPanel />;
+export function ProformaTab(props: ProformaTabProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <ProformaTabScreen {...props} />
+    </Suspense>
+  );
+}
+
+export function ProformaFormHost(props: ProformaFormHostProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <ProformaFormScreen {...props} />
+    </Suspense>
+  );
 }
 
 export function QuotationsTab(_props: QuotationsTabProps) {

@@ -1,0 +1,2 @@
+export { ProformaTab } from './ProformaTab';
+export type { ProformaTabProps } from './ProformaTab';
