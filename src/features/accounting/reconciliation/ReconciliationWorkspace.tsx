@@ -22,6 +22,7 @@ import { ReconciliationTile } from './ReconciliationTile';
 import { checkAddLine, closingToSend, matchedBookLine } from './reconciliationFigures';
 import { SignedAmount } from './SignedAmount';
 import { StatementAdjustmentDialog } from './StatementAdjustmentDialog';
+import { ReconciliationReportDialog } from './report/ReconciliationReportDialog';
 import type { Reconciliation } from './useReconciliation';
 
 /** One opened statement: header, figures, the bank's lines and the books' lines. */
@@ -32,6 +33,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
   const draft = statement.status === 'draft';
   const [picked, setPicked] = useState('');
   const [adjusting, setAdjusting] = useState('');
+  const [reportShown, setReportShown] = useState(false);
   const bookById = useMemo(() => new Map(detail.bookLines.map((b) => [b.id, b])), [detail.bookLines]);
   const adjustLine = detail.statementLines.find((l) => l.id === adjusting);
   const balanced = balances.difference === 0;
@@ -59,6 +61,9 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
           </div>
         </div>
         <div className="flex flex-wrap items-center gap-2">
+          <Button variant="secondary" onClick={() => setReportShown(true)}>
+            {t('reconciliation.report')}
+          </Button>
           {draft ? (
             <>
               <Button
@@ -151,6 +156,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
           }}
         />
       ) : null}
+      {reportShown ? <ReconciliationReportDialog statementId={id} onClose={() => setReportShown(false)} /> : null}
     </section>
   );
 }
