@@ -2,6 +2,7 @@ import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import { checkParty, isDay, tinyPdf } from '../rules/documentRules';
 import { movePartyBalance } from '../rules/partyLedger';
+import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
@@ -211,6 +212,8 @@ function storeInvoice(r: RouteRequest, fields: ReturnType<typeof readInvoiceBody
 /** What confirming does beside the status: the party owes the total, and ZATCA hears of it. */
 function issue(r: RouteRequest, invoice: Invoice) {
   movePartyBalance(r.state, invoice.party_id, invoice.total_amount);
+  // A confirmed rent invoice is income owed to us like any sale: rent and its tax against receivables.
+  postSale(r.state, { id: invoice.id, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: invoice.tax_amount, items: [], payments: [] });
   if (regimeOf(r) === 'ZATCA') reportToZatca(r, invoice);
 }
 
@@ -284,6 +287,7 @@ export function addPayment(r: RouteRequest) {
   invoice.paid_amount += amount as number;
   invoice.status = invoice.paid_amount >= invoice.total_amount ? 'PAID' : 'PARTIAL';
   movePartyBalance(r.state, invoice.party_id, -(amount as number));
+  postSalePayment(r.state, invoice, amount as number, method, undefined, text(body.payment_date) || r.state.today);
   return invoice;
 }
 
@@ -310,7 +314,10 @@ export function confirmInvoice(r: RouteRequest) {
 export function cancelInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
   if (invoice.status === 'PAID' || invoice.status === 'CANCELLED') throw conflict(`A ${invoice.status.toLowerCase()} invoice cannot be cancelled`);
-  if (invoice.status !== 'DRAFT') movePartyBalance(r.state, invoice.party_id, -invoice.total_amount);
+  if (invoice.status !== 'DRAFT') {
+    movePartyBalance(r.state, invoice.party_id, -invoice.total_amount);
+    reverseDocument(r.state, invoice.id, `Rent invoice ${invoice.invoice_number} cancelled`);
+  }
   invoice.status = 'CANCELLED';
   return invoice;
 }

@@ -93,3 +93,27 @@ describe('rent invoices', () => {
     expect((await call('GET', '/rent/settings', undefined, 'cashier')).statusCode).toBe(403);
   });
 });
+
+describe('rent invoices in the books', () => {
+  const entriesOf = (id: string) => state.journals.filter((j) => j.source_id === id);
+  const sides = (id: string) =>
+    entriesOf(id).map((j) => ({
+      debit: j.lines.reduce((sum, l) => sum + l.debit_amount, 0),
+      credit: j.lines.reduce((sum, l) => sum + l.credit_amount, 0),
+    }));
+
+  it('a draft books nothing; confirming books the total, a payment the money, cancelling the mirror', async () => {
+    const draft = (await call('POST', '/rent/invoices', { party_id: party(), tax_type: 'GST', items: [line], as_draft: true })).json();
+    expect(entriesOf(draft.id)).toHaveLength(0);
+    await call('PATCH', `/rent/invoices/${draft.id}/confirm`);
+    expect(sides(draft.id)).toEqual([{ debit: 118000, credit: 118000 }]);
+    expect((await call('POST', `/rent/invoices/${draft.id}/payments`, { amount: 18000, payment_method: 'cash' })).statusCode).toBe(201);
+    expect(sides(draft.id)).toEqual([{ debit: 118000, credit: 118000 }, { debit: 18000, credit: 18000 }]);
+    await call('PATCH', `/rent/invoices/${draft.id}/cancel`);
+    const entries = entriesOf(draft.id);
+    expect(entries.filter((j) => j.reverses !== undefined)).toHaveLength(2);
+    const net = new Map<string, number>();
+    for (const l of entries.flatMap((j) => j.lines)) net.set(l.account_id, (net.get(l.account_id) ?? 0) + l.debit_amount - l.credit_amount);
+    expect([...net.values()].every((v) => v === 0)).toBe(true);
+  });
+});
