@@ -68,6 +68,7 @@ const lazyMarkers: [string, string][] = [
   ['print dispatch', 'allow-same-origin allow-modals'],
   ['QR sanitising', 'FORBID_TAGS'],
   ['rent', '/rent/invoices'],
+  ['rent screens', 'rent-invoices-'],
   ['restaurant', '/restaurant/kitchen'],
   ['reports', '/reports/catalog'],
   ['parties', '/customer-receipts/open-invoices'],

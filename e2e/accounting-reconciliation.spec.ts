@@ -50,6 +50,16 @@ e2eSuite('accounting: bank reconciliation', (test) => {
     await area.getByText(/· Reconciled/).waitFor();
     assert.equal(await area.getByRole('button', { name: 'Auto-match' }).count(), 0);
     await checkInBothLanguages(page, 'reconciled statement');
+    await area.getByRole('button', { name: 'Report' }).press('Enter');
+    const report = page.getByRole('dialog', { name: 'Bank reconciliation statement' });
+    await report.getByRole('region', { name: 'Adjustments posted' }).getByText('Interest').first().waitFor();
+    await report.getByRole('region', { name: 'On the statement only' }).getByText('Capital').waitFor();
+    await expectAccessible(page, 'reconciliation report (en)');
+    const download = page.waitForEvent('download');
+    await report.getByRole('button', { name: 'CSV' }).press('Enter');
+    assert.match((await download).suggestedFilename(), /^bank-reconciliation-\d{4}-\d{2}-\d{2}-\d{8}-\d{4}\.csv$/);
+    await page.keyboard.press('Escape');
+    await report.waitFor({ state: 'detached' });
     await area.getByRole('button', { name: 'Reopen' }).press('Enter');
     await area.getByRole('button', { name: 'Auto-match' }).waitFor();
 

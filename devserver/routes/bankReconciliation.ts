@@ -263,13 +263,18 @@ export function reopen(r: RouteRequest) {
 export function report(r: RouteRequest) {
   const statement = findStatement(r);
   const book = bookLines(r, statement);
+  const bookById = new Map(book.map((b) => [b.id, b]));
+  const pairs = statement.lines.flatMap((l) => {
+    const bookLine = l.matched_journal_line_id ? bookById.get(l.matched_journal_line_id) : undefined;
+    return bookLine ? [{ statementLine: l, bookLine }] : [];
+  });
   return {
     statement: statementRecord(statement),
     account: r.state.accounts.find((a) => a.id === statement.account_id) ?? null,
     balances: balances(r, statement, book),
-    matched: statement.lines.filter((l) => l.matched_journal_line_id && !l.adjustment_entry_id),
-    adjustments: statement.lines.filter((l) => l.adjustment_entry_id),
-    unmatchedStatement: statement.lines.filter((l) => !l.matched_journal_line_id),
+    matched: pairs.filter((p) => !p.statementLine.adjustment_entry_id),
+    adjustments: pairs.filter((p) => p.statementLine.adjustment_entry_id),
+    unmatchedStatement: statement.lines.filter((l) => !l.matched_journal_line_id || !bookById.has(l.matched_journal_line_id)),
     unmatchedBook: book.filter((b) => !b.matched_statement_line_id),
   };
 }

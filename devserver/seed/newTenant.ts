@@ -121,7 +121,7 @@ export function newTenantState(options: {
     sequences: {},
     // modules
     restaurant: { areas: [], tables: [], menu: [], groups: [], productGroups: {}, orders: [], tickets: [] },
-    rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings },
+    rent: { agreements: [], schedule: {}, invoices: [], payments: {}, settings: rent.settings, eInvoiceFailures: [] },
     travel: emptyTravelState(),
   };
 }

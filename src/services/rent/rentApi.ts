@@ -6,7 +6,8 @@ import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 const record = <T>(data: unknown) => expectRecord<T>(data);
 
 export const listRentAgreements = (params?: Query) => getData<unknown>('/rent/agreements', params).then((p) => expectPage<RentAgreement>(p));
-export const createRentAgreement = (fields: Partial<RentAgreement>) => postData<unknown>('/rent/agreements', fields).then(record<RentAgreement>);
+export const createRentAgreement = (fields: Partial<RentAgreement>, options?: RetrySafeWrite) =>
+  postData<unknown>('/rent/agreements', fields, { headers: idempotencyHeaders(options) }).then(record<RentAgreement>);
 export const updateRentAgreement = (id: string, changes: Partial<RentAgreement>) =>
   patchData<unknown>(apiPath`/rent/agreements/${id}`, changes).then(record<RentAgreement>);
 export const deleteRentAgreement = (id: string) => deleteData(apiPath`/rent/agreements/${id}`);
@@ -15,9 +16,10 @@ export const getAgreementSchedule = (id: string) =>
 
 export const listRentInvoices = (params?: Query) => getData<unknown>('/rent/invoices', params).then((p) => expectPage<RentInvoice>(p));
 export const getRentInvoice = (id: string) => getData<unknown>(apiPath`/rent/invoices/${id}`).then(record<RentInvoice>);
-export const createRentInvoice = (fields: Record<string, unknown>) => postData<unknown>('/rent/invoices', fields).then(record<RentInvoice>);
-export const generateRentInvoice = (scheduleEntryId: string) =>
-  postData<unknown>(apiPath`/rent/invoices/generate/${scheduleEntryId}`).then(record<RentInvoice>);
+export const createRentInvoice = (fields: Record<string, unknown>, options?: RetrySafeWrite) =>
+  postData<unknown>('/rent/invoices', fields, { headers: idempotencyHeaders(options) }).then(record<RentInvoice>);
+export const generateRentInvoice = (scheduleEntryId: string, options?: RetrySafeWrite) =>
+  postData<unknown>(apiPath`/rent/invoices/generate/${scheduleEntryId}`, undefined, { headers: idempotencyHeaders(options) }).then(record<RentInvoice>);
 export const listRentInvoicePayments = (id: string) =>
   getData<unknown>(apiPath`/rent/invoices/${id}/payments`).then((l) => expectList<RentPayment>(l));
 export const addRentInvoicePayment = (id: string, payment: RentPayment, options?: RetrySafeWrite) =>

@@ -18,6 +18,7 @@ import {
   updateRentSettings,
 } from './rentApi';
 import type { RentAgreement, RentInvoice, RentPayment, RentSettings } from './rentTypes';
+import type { RetrySafeWrite } from '../offline/writeKey';
 
 interface RentState {
   agreements: RentAgreement[];
@@ -28,12 +29,12 @@ interface RentState {
   updateSettings: (changes: Partial<RentSettings>) => Promise<RentSettings>;
   fetchAgreements: (params?: Query) => Promise<void>;
   fetchInvoices: (params?: Query) => Promise<void>;
-  createAgreement: (fields: Partial<RentAgreement>) => Promise<RentAgreement>;
+  createAgreement: (fields: Partial<RentAgreement>, options?: RetrySafeWrite) => Promise<RentAgreement>;
   updateAgreement: (id: string, changes: Partial<RentAgreement>) => Promise<RentAgreement>;
   deleteAgreement: (id: string) => Promise<void>;
-  createInvoice: (fields: Record<string, unknown>) => Promise<RentInvoice>;
+  createInvoice: (fields: Record<string, unknown>, options?: RetrySafeWrite) => Promise<RentInvoice>;
   generateInvoice: (scheduleEntryId: string) => Promise<RentInvoice>;
-  recordPayment: (id: string, payment: RentPayment) => Promise<RentInvoice>;
+  recordPayment: (id: string, payment: RentPayment, options?: RetrySafeWrite) => Promise<RentInvoice>;
   updateInvoice: (id: string, changes: Record<string, unknown>) => Promise<RentInvoice>;
   confirmInvoice: (id: string) => Promise<RentInvoice>;
   cancelInvoice: (id: string) => Promise<RentInvoice>;
@@ -42,6 +43,9 @@ interface RentState {
 
 /** Shared by the rent screens. Every action rejects to its caller; no error text is kept. */
 export const rentStore = createStore<RentState>((set) => {
+  // A filter change while a read runs must not let the older answer land last.
+  let agreementLoads = 0;
+  let invoiceLoads = 0;
   const replaceInvoice = async (id: string, request: Promise<RentInvoice>) => {
     const answer = await request;
     set((state) => ({ invoices: replaceById(state.invoices, id, answer) }));
@@ -63,25 +67,27 @@ export const rentStore = createStore<RentState>((set) => {
       return settings;
     },
     async fetchAgreements(params) {
+      const load = ++agreementLoads;
       set({ loading: true });
       try {
         const page = await listRentAgreements(params);
-        set({ agreements: page.data });
+        if (load === agreementLoads) set({ agreements: page.data });
       } finally {
         set({ loading: false });
       }
     },
     async fetchInvoices(params) {
+      const load = ++invoiceLoads;
       set({ loading: true });
       try {
         const page = await listRentInvoices(params);
-        set({ invoices: page.data });
+        if (load === invoiceLoads) set({ invoices: page.data });
       } finally {
         set({ loading: false });
       }
     },
-    async createAgreement(fields) {
-      const created = await createRentAgreement(fields);
+    async createAgreement(fields, options) {
+      const created = await createRentAgreement(fields, options);
       set((state) => ({ agreements: [created, ...state.agreements] }));
       return created;
     },
@@ -94,8 +100,8 @@ export const rentStore = createStore<RentState>((set) => {
       await deleteRentAgreement(id);
       set((state) => ({ agreements: dropById(state.agreements, id) }));
     },
-    async createInvoice(fields) {
-      const created = await createRentInvoice(fields);
+    async createInvoice(fields, options) {
+      const created = await createRentInvoice(fields, options);
       set((state) => ({ invoices: [created, ...state.invoices] }));
       return created;
     },
@@ -104,7 +110,7 @@ export const rentStore = createStore<RentState>((set) => {
       set((state) => ({ invoices: [created, ...state.invoices] }));
       return created;
     },
-    recordPayment: (id, payment) => replaceInvoice(id, addRentInvoicePayment(id, payment)),
+    recordPayment: (id, payment, options) => replaceInvoice(id, addRentInvoicePayment(id, payment, options)),
     updateInvoice: (id, changes) => replaceInvoice(id, updateRentInvoice(id, changes)),
     confirmInvoice: (id) => replaceInvoice(id, confirmRentInvoice(id)),
     cancelInvoice: (id) => replaceInvoice(id, cancelRentInvoice(id)),

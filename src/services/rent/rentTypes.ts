@@ -33,6 +33,7 @@ export interface RentScheduleEntry {
 }
 
 export interface RentInvoiceLine {
+  id?: string;
   description: string;
   quantity: number;
   unit_price: number;
@@ -73,6 +74,7 @@ export interface RentInvoice {
 }
 
 export interface RentPayment {
+  id?: string;
   amount: number;
   payment_method: RentPaymentMethod | string;
   payment_date: string;
@@ -80,17 +82,17 @@ export interface RentPayment {
 }
 
 export interface RentSettings {
-  invoice_title: string;
-  invoice_heading: string;
-  terms: string;
-  footer_note: string;
+  invoice_title: string | null;
+  invoice_heading: string | null;
+  terms: string | null;
+  footer_note: string | null;
   default_tax_type: RentTaxType;
   default_tax_rate: number;
   default_due_days: number;
   number_prefix: string;
-  bank_name: string;
-  bank_branch: string;
-  bank_account: string;
+  bank_name: string | null;
+  bank_branch: string | null;
+  bank_account: string | null;
 }
 
 /** The invoice form's line: the texts as typed. */

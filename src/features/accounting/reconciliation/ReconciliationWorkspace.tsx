@@ -2,7 +2,7 @@ import { ArrowLeft, Link2, Plus, Trash2 } from 'lucide-react';
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, linkButtonClass, mirrorClass } from '../../../components/ui';
+import { Button, IconButton, TextField, compactInputClass, linkButtonClass } from '../../../components/ui';
 import { formatDate, formatDayMonth, isoDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import {
@@ -22,6 +22,7 @@ import { ReconciliationTile } from './ReconciliationTile';
 import { checkAddLine, closingToSend, matchedBookLine } from './reconciliationFigures';
 import { SignedAmount } from './SignedAmount';
 import { StatementAdjustmentDialog } from './StatementAdjustmentDialog';
+import { ReconciliationReportDialog } from './report/ReconciliationReportDialog';
 import type { Reconciliation } from './useReconciliation';
 
 /** One opened statement: header, figures, the bank's lines and the books' lines. */
@@ -32,6 +33,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
   const draft = statement.status === 'draft';
   const [picked, setPicked] = useState('');
   const [adjusting, setAdjusting] = useState('');
+  const [reportShown, setReportShown] = useState(false);
   const bookById = useMemo(() => new Map(detail.bookLines.map((b) => [b.id, b])), [detail.bookLines]);
   const adjustLine = detail.statementLines.find((l) => l.id === adjusting);
   const balanced = balances.difference === 0;
@@ -46,7 +48,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex items-start gap-3">
           <Button variant="ghost" onClick={() => { setPicked(''); rec.back(); }}>
-            <ArrowLeft className={`h-4 w-4 ${mirrorClass}`} aria-hidden="true" />
+            <ArrowLeft className="h-4 w-4 rtl:-scale-x-100" aria-hidden="true" />
             {t('reconciliation.back')}
           </Button>
           <div>
@@ -59,6 +61,9 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
           </div>
         </div>
         <div className="flex flex-wrap items-center gap-2">
+          <Button variant="secondary" onClick={() => setReportShown(true)}>
+            {t('reconciliation.report')}
+          </Button>
           {draft ? (
             <>
               <Button
@@ -151,6 +156,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
           }}
         />
       ) : null}
+      {reportShown ? <ReconciliationReportDialog statementId={id} onClose={() => setReportShown(false)} /> : null}
     </section>
   );
 }

@@ -1,0 +1,41 @@
+import { useCountUp } from '../../services/useCountUp';
+import { focusRing } from '../../components/ui';
+
+export type RentTileTone = 'green' | 'amber' | 'grey' | 'red';
+
+const toneClasses: Record<RentTileTone, string> = {
+  green: 'text-green-700',
+  amber: 'text-amber-700',
+  grey: 'text-gray-600',
+  red: 'text-red-700',
+};
+
+export interface RentStatTileProps {
+  label: string;
+  target: number;
+  format: (value: number) => string;
+  onClick?: () => void;
+  tone?: RentTileTone;
+}
+
+/** A figure that counts up to its target; each tile keeps its own animation so a frame redraws one tile. */
+export function RentStatTile({ label, target, format, onClick, tone }: RentStatTileProps) {
+  const value = useCountUp(target);
+  const body = (
+    <>
+      <span className="block text-[11px] font-medium tracking-wide text-gray-600 uppercase">{label}</span>
+      <span dir="ltr" className={`mt-1 block text-lg font-semibold tabular-nums ${tone ? toneClasses[tone] : 'text-gray-900'}`}>
+        {format(value)}
+      </span>
+    </>
+  );
+  const frame = 'rounded-xl border border-gray-200 bg-white px-4 py-3 text-start shadow-sm';
+  if (!onClick) return <div className={frame}>{body}</div>;
+  return (
+    <button type="button" onClick={onClick} className={`${frame} hover:border-brand-600 hover:bg-gray-50 ${focusRing}`}>
+      {body}
+    </button>
+  );
+}
+
+export const wholeNumber = (value: number) => String(Math.round(value));

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { failureText } from '../../../services/failureText';
+import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
+import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
+import { RentDetailField } from '../../../services/rent/rentLines';
+import { rentStore } from '../../../services/rent/rentStore';
+import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/rentTypes';
+import { enumLabel, monthNames, periodText, recordAmount, statusMark } from '../rentDisplay';
+
+export interface RentAgreementDetailProps {
+  agreement: RentAgreement | null;
+  onEdit: (agreement: RentAgreement) => void;
+  onDeleted: () => void;
+}
+
+export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreementDetailProps) {
+  const { t } = useTranslation('rent');
+  // Entries and errors are tagged with the agreement they belong to, so a new selection needs no clearing.
+  const [schedule, setSchedule] = useState<{ id: string; entries: RentScheduleEntry[] } | null>(null);
+  const [rereading, setRereading] = useState(false);
+  const [generating, setGenerating] = useState<ReadonlySet<string>>(new Set());
+  const [failure, setFailure] = useState<{ id: string; text: string } | null>(null);
+  const shownId = useRef<string | null>(null);
+  const agreementId = agreement?.id ?? null;
+  useEffect(() => {
+    shownId.current = agreementId;
+  }, [agreementId]);
+  // Per entry: a synchronous guard and one key reused while the outcome is unknown.
+  const inFlight = useRef(new Set<string>());
+  const keys = useRef(new Map<string, RetryKey>());
+  // An entry invoiced here is never pressed again, even by a click that lands before the redraw.
+  const invoiced = useRef(new Set<string>());
+  const deleting = useInFlight();
+
+  useEffect(() => {
+    if (!agreementId) return;
+    let live = true;
+    getAgreementSchedule(agreementId).then(
+      (list) => {
+        if (!live) return;
+        setSchedule({ id: agreementId, entries: list });
+        setFailure((current) => (current?.id === agreementId ? null : current));
+      },
+      (failed: unknown) => live && setFailure({ id: agreementId, text: failureText(failed) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [agreementId]);
+
+  const reread = useCallback((id: string, keepError: boolean) => {
+    setRereading(true);
+    return getAgreementSchedule(id)
+      .then(
+        (list) => {
+          if (shownId.current !== id) return;
+          setSchedule({ id, entries: list });
+          if (!keepError) setFailure(null);
+        },
+        (failed: unknown) => {
+          if (shownId.current !== id) return;
+          // After a failed generation the first message is the one that matters.
+          setFailure((current) => (keepError && current?.id === id ? current : { id, text: failureText(failed) }));
+        },
+      )
+      .finally(() => setRereading(false));
+  }, []);
+
+  const entries = schedule && schedule.id === agreementId ? schedule.entries : [];
+  const scheduleLoading = (!!agreementId && schedule?.id !== agreementId && failure?.id !== agreementId) || rereading;
+  const error = failure && failure.id === agreementId ? failure.text : '';
+  const setError = (text: string) => setFailure(agreementId && text ? { id: agreementId, text } : null);
+
+  if (!agreement) return <div className="flex h-full items-center justify-center p-6 text-sm text-gray-500">{t('agreements.selectPrompt')}</div>;
+
+  const generate = (entry: RentScheduleEntry) => {
+    if (inFlight.current.has(entry.id) || invoiced.current.has(entry.id)) return;
+    inFlight.current.add(entry.id);
+    setGenerating((g) => new Set(g).add(entry.id));
+    const id = agreement.id;
+    let key = keys.current.get(entry.id);
+    if (!key) keys.current.set(entry.id, (key = createRetryKey()));
+    const done = () => {
+      inFlight.current.delete(entry.id);
+      setGenerating((g) => {
+        const next = new Set(g);
+        next.delete(entry.id);
+        return next;
+      });
+    };
+    generateRentInvoice(entry.id, { idempotencyKey: key.keyFor(entry.id) })
+      .then(
+        () => {
+          key.settle('ok');
+          keys.current.delete(entry.id);
+          invoiced.current.add(entry.id);
+          // Cleared on the answer rather than on the press: the box vanishing under a double click
+          // would move the next row's button beneath the pointer.
+          setFailure(null);
+          setSchedule((current) => (current && current.id === id ? { id, entries: current.entries.map((e) => (e.id === entry.id ? { ...e, status: 'INVOICED' as const } : e)) } : current));
+          done();
+          return reread(id, false);
+        },
+        (failure: unknown) => {
+          key.settle(failure);
+          if (shownId.current === id) setFailure({ id, text: failureText(failure) });
+          done();
+          return reread(id, true);
+        },
+      )
+      .catch(() => undefined);
+  };
+
+  const remove = () =>
+    void deleting.run(async () => {
+      if (!window.confirm(t('agreements.deleteConfirm', { name: agreement.property_name, interpolation: { escapeValue: false } }))) return;
+      setError('');
+      try {
+        await rentStore.getState().deleteAgreement(agreement.id);
+        onDeleted();
+      } catch (failure) {
+        setError(failureText(failure));
+      }
+    });
+
+  const mark = statusMark(t, 'agreementStatus', agreement.status);
+  const months = monthNames(t, agreement.custom_months);
+
+  return (
+    <div className="space-y-4 p-4">
+      <ErrorBox>{error}</ErrorBox>
+      <div className="flex items-start justify-between gap-3">
+        <div>
+          <h2 className="text-lg font-semibold text-gray-900">{agreement.property_name}</h2>
+          {agreement.unit_number && (
+            <p className="text-sm text-gray-600">
+              {t('agreements.unitPrefix')} {agreement.unit_number}
+            </p>
+          )}
+          {agreement.property_address && <p className="text-sm text-gray-600">{agreement.property_address}</p>}
+        </div>
+        <Badge tone={mark.tone}>{mark.label}</Badge>
+      </div>
+      <div className="grid grid-cols-2 gap-3 md:grid-cols-3">
+        <RentDetailField label={t('agreements.fieldAnnualRentLabel')} value={recordAmount(agreement.currency, agreement.annual_rent)} />
+        <RentDetailField label={t('agreements.fieldSchedule')} value={enumLabel(t, 'scheduleType', agreement.schedule_type)} />
+        {months.length > 0 && <RentDetailField label={t('agreements.fieldMonths')} value={months.join(', ')} />}
+        <RentDetailField label={t('agreements.fieldTaxRate')} value={`${agreement.tax_rate ?? 0}%`} />
+        <RentDetailField label={t('agreements.fieldStartDate')} value={agreement.start_date} />
+        <RentDetailField label={t('agreements.fieldEndDate')} value={agreement.end_date} />
+        {agreement.hsn_sac_code && <RentDetailField label={t('agreements.fieldHsnSac')} value={agreement.hsn_sac_code} />}
+      </div>
+      {agreement.notes && (
+        <div>
+          <div className="text-[11px] font-medium tracking-wide text-slate-500 uppercase">{t('agreements.fieldNotes')}</div>
+          <p className="text-sm whitespace-pre-line text-gray-800">{agreement.notes}</p>
+        </div>
+      )}
+      <section>
+        <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('agreements.paymentScheduleHeading')}</h3>
+        {scheduleLoading && entries.length === 0 ? (
+          <Spinner label={t('common.loading')} />
+        ) : entries.length === 0 ? (
+          <p className="text-sm text-gray-600">{t('agreements.noScheduleEntries')}</p>
+        ) : (
+          <table className="w-full">
+            <thead>
+              <tr>
+                <th className={tableHeadClass}>{t('agreements.colDue')}</th>
+                <th className={tableHeadClass}>{t('agreements.colPeriod')}</th>
+                <th className={tableHeadClass}>{t('agreements.colAmount')}</th>
+                <th className={tableHeadClass}>{t('agreements.colStatus')}</th>
+                <th className={tableHeadClass}>
+                  <span className="sr-only">{t('agreements.generate')}</span>
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {entries.map((entry) => {
+                const entryMark = statusMark(t, 'scheduleEntryStatus', entry.status);
+                const busy = generating.has(entry.id);
+                return (
+                  <tr key={entry.id} className="border-t border-gray-100">
+                    <td className={tableCellClass}>{entry.due_date}</td>
+                    <td className={tableCellClass}>{periodText(entry.period_from, entry.period_to)}</td>
+                    <td className={tableCellClass} dir="ltr">
+                      {recordAmount(agreement.currency, entry.amount)}
+                    </td>
+                    <td className={tableCellClass}>
+                      <Badge tone={entryMark.tone}>{entryMark.label}</Badge>
+                    </td>
+                    <td className={tableCellClass}>
+                      {entry.status === 'PENDING' && (
+                        <Button size="sm" variant="secondary" disabled={busy} onClick={() => generate(entry)}>
+                          {busy ? t('agreements.generating') : t('agreements.generate')}
+                        </Button>
+                      )}
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        )}
+      </section>
+      <div className="flex items-center justify-between border-t border-gray-200 pt-3">
+        <Button size="sm" variant="secondary" onClick={() => onEdit(agreement)}>
+          {t('common.edit')}
+        </Button>
+        <Button size="sm" variant="danger" disabled={deleting.busy} onClick={remove}>
+          {t('common.delete')}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { ArrowLeft } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../components/amountInput/AmountInput';
+import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
+import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { currencyCode, formatMoney } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { getParty } from '../../../services/parties/api';
+import { monthShortNames, rentScheduleTypes } from '../../../services/rent/rentConstants';
+import { rentStore } from '../../../services/rent/rentStore';
+import type { RentAgreement, RentScheduleType } from '../../../services/rent/rentTypes';
+import { enumLabel, monthNames } from '../rentDisplay';
+import { agreementBody, agreementCheck, agreementFormFrom, dueMonthsShown, instalmentPreview, toggleMonth, type AgreementFormValues } from './agreementFormModel';
+
+export interface RentAgreementFormProps {
+  agreement: RentAgreement | null;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreementFormProps) {
+  const { t } = useTranslation('rent');
+  const [form, setForm] = useState<AgreementFormValues>(() => agreementFormFrom(agreement));
+  const [error, setError] = useState('');
+  const saving = useInFlight();
+  const retry = useRetryKey();
+  const currency = agreement?.currency || currencyCode();
+  const set = <K extends keyof AgreementFormValues>(key: K, value: AgreementFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  useEffect(() => {
+    if (!agreement?.party_id) return;
+    let live = true;
+    getParty(agreement.party_id).then(
+      (party) => live && setForm((f) => (f.partyId === agreement.party_id && !f.partyName ? { ...f, partyName: party.name } : f)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [agreement?.party_id]);
+
+  const preview = instalmentPreview(form);
+  const save = () =>
+    void saving.run(async () => {
+      const check = agreementCheck(form);
+      if (check) {
+        setError(t(`agreements.${check}`));
+        return;
+      }
+      setError('');
+      const body = agreementBody(form, agreement);
+      try {
+        if (agreement) await rentStore.getState().updateAgreement(agreement.id, body);
+        else {
+          await rentStore.getState().createAgreement(body, { idempotencyKey: retry.keyFor(body) });
+          retry.settle('ok');
+        }
+        onSaved();
+        onClose();
+      } catch (failure) {
+        if (!agreement) retry.settle(failure);
+        setError(failureText(failure));
+      }
+    });
+
+  return (
+    <form
+      noValidate
+      className="mx-auto w-full max-w-3xl space-y-4 overflow-y-auto"
+      onSubmit={(e) => {
+        e.preventDefault();
+        save();
+      }}
+    >
+      <div className="flex items-center gap-3">
+        <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
+          {t('agreements.backLabel')}
+        </Button>
+        <h2 className="text-lg font-semibold">{agreement ? t('agreements.editTitle') : t('agreements.newTitle')}</h2>
+      </div>
+      <ErrorBox>{error}</ErrorBox>
+      <section className={`${cardClass} grid gap-4 sm:grid-cols-2`}>
+        <div className="sm:col-span-2">
+          <span className={labelClass}>{t('agreements.fieldParty')}</span>
+          <PartyPicker value={{ id: form.partyId, name: form.partyName }} onChange={(c) => setForm((f) => ({ ...f, partyId: c.id, partyName: c.name }))} placeholder={t('invoices.searchTenantPlaceholder')} />
+        </div>
+        <TextField label={t('agreements.fieldPropertyName')} value={form.propertyName} onChange={(e) => set('propertyName', e.target.value)} />
+        <TextField label={t('agreements.fieldUnitNumber')} value={form.unitNumber} onChange={(e) => set('unitNumber', e.target.value)} />
+        <TextField className="sm:col-span-2" label={t('agreements.fieldPropertyAddress')} value={form.propertyAddress} onChange={(e) => set('propertyAddress', e.target.value)} />
+        <div>
+          <label htmlFor="rent-agreement-annual" className={labelClass}>
+            {t('agreements.fieldAnnualRent', { currency })}
+          </label>
+          <AmountInput id="rent-agreement-annual" value={form.annualRent} onChange={(text) => set('annualRent', text)} />
+        </div>
+        <NumberField label={t('agreements.fieldTaxPercent')} step={0.01} value={form.taxRate} onChange={(e) => set('taxRate', e.target.value)} />
+        <TextField label={t('agreements.fieldHsnSac')} dir="ltr" value={form.hsnSac} onChange={(e) => set('hsnSac', e.target.value)} />
+        <div className="grid grid-cols-2 gap-3 sm:col-span-2">
+          <TextField type="date" label={t('agreements.fieldStartDate')} value={form.startDate} onChange={(e) => set('startDate', e.target.value)} />
+          <TextField type="date" label={t('agreements.fieldEndDate')} value={form.endDate} onChange={(e) => set('endDate', e.target.value)} />
+        </div>
+      </section>
+      <section className={`${cardClass} space-y-3`}>
+        <SelectField label={t('agreements.fieldScheduleType')} value={form.scheduleType} onChange={(e) => set('scheduleType', e.target.value as RentScheduleType)}>
+          {rentScheduleTypes.map((code) => (
+            <option key={code} value={code}>
+              {enumLabel(t, 'scheduleType', code)}
+            </option>
+          ))}
+        </SelectField>
+        <div className="rounded-md bg-gray-50 px-3 py-2 text-sm">
+          {form.scheduleType === 'CUSTOM' ? (
+            <fieldset>
+              <legend className="mb-2 font-medium text-gray-700">{t('agreements.dueMonths')}</legend>
+              <div className="flex flex-wrap gap-1">
+                {monthShortNames.map((name, i) => {
+                  const chosen = form.customMonths.includes(i + 1);
+                  return (
+                    <Button key={name} size="sm" variant={chosen ? 'primary' : 'secondary'} aria-pressed={chosen} onClick={() => set('customMonths', toggleMonth(form.customMonths, i + 1))}>
+                      {t(`enums.month.${name}`)}
+                    </Button>
+                  );
+                })}
+              </div>
+            </fieldset>
+          ) : (
+            <p>
+              {t('agreements.dueInPrefix')} {form.scheduleType === 'ONE_TIME' ? t('agreements.startMonthOnePayment') : monthNames(t, dueMonthsShown(form)).join(', ')}
+            </p>
+          )}
+        </div>
+      </section>
+      <section className={cardClass}>
+        <TextAreaField label={t('agreements.fieldNotes')} rows={2} value={form.notes} onChange={(e) => set('notes', e.target.value)} />
+      </section>
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <p className="text-sm text-gray-700">
+          {t('agreements.perInstallment')}{' '}
+          <span dir="ltr" className="font-semibold">
+            {currency} {formatMoney(preview.perInstalment)} × {preview.count}
+          </span>
+        </p>
+        <div className="flex gap-2">
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" busy={saving.busy}>
+            {saving.busy ? t('common.saving') : agreement ? t('agreements.saveAgreement') : t('agreements.createAgreement')}
+          </Button>
+        </div>
+      </div>
+    </form>
+  );
+}

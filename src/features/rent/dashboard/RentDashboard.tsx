@@ -1,0 +1,103 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatMoneyWhole } from '../../../frame/money';
+import { monthShortNames } from '../../../services/rent/rentConstants';
+import { rentStore } from '../../../services/rent/rentStore';
+import { RentStatTile, wholeNumber } from '../RentStatTile';
+import { amountOf, recordAmount, statusMark } from '../rentDisplay';
+import { useListFailure } from '../useListFailure';
+import { chartBuckets, dashboardTiles, upcomingInvoices } from './dashboardModel';
+
+const RentInvoicedChart = lazy(() => import('./RentInvoicedChart').then((m) => ({ default: m.RentInvoicedChart })));
+
+export interface RentDashboardProps {
+  onOpenInvoice: (id: string) => void;
+  onNewInvoice: () => void;
+}
+
+export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProps) {
+  const { t, i18n } = useTranslation('rent');
+  const agreements = rentStore((s) => s.agreements);
+  const invoices = rentStore((s) => s.invoices);
+  const { error, load } = useListFailure();
+
+  useEffect(() => {
+    const { fetchAgreements, fetchInvoices } = rentStore.getState();
+    load(() => Promise.all([fetchAgreements({ limit: 100 }), fetchInvoices({ limit: 100 })]));
+  }, [load]);
+
+  const now = new Date();
+  const tiles = dashboardTiles(agreements.length, invoices, now);
+  const points = chartBuckets(invoices, now).map((b) => ({ label: t(`enums.month.${monthShortNames[b.month - 1]}`), value: b.value }));
+  const upcoming = upcomingInvoices(invoices, now);
+
+  return (
+    <div className="space-y-4">
+      <div className="flex items-center justify-between gap-2">
+        <h2 className="text-lg font-semibold text-gray-900">{t('dashboard.title')}</h2>
+        <Button onClick={onNewInvoice}>{t('dashboard.newInvoice')}</Button>
+      </div>
+      <ErrorBox>{error}</ErrorBox>
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+        <RentStatTile label={t('dashboard.statAgreements')} target={tiles.agreements} format={wholeNumber} />
+        <RentStatTile label={t('dashboard.statDueThisMonth')} target={tiles.dueThisMonth} format={formatMoneyWhole} />
+        <RentStatTile label={t('dashboard.statOverdueInvoices')} target={tiles.overdue} format={wholeNumber} tone="red" />
+        <RentStatTile label={t('dashboard.statCollectedThisMonth')} target={tiles.collectedThisMonth} format={formatMoneyWhole} />
+      </div>
+      <section className={cardClass}>
+        <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.chartHeading')}</h3>
+        <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
+          <RentInvoicedChart points={points} locale={i18n.language} />
+        </Suspense>
+      </section>
+      <section className={cardClass}>
+        <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.upcomingHeading')}</h3>
+        {upcoming.length === 0 ? (
+          <p className="text-sm text-gray-600">{t('dashboard.upcomingEmpty')}</p>
+        ) : (
+          <table className="w-full">
+            <thead>
+              <tr>
+                <th className={tableHeadClass}>{t('dashboard.colInvoice')}</th>
+                <th className={tableHeadClass}>{t('dashboard.colDue')}</th>
+                <th className={tableHeadClass}>{t('dashboard.colBalance')}</th>
+                <th className={tableHeadClass}>{t('dashboard.colStatus')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {upcoming.map((invoice) => {
+                const mark = statusMark(t, 'invoiceStatus', invoice.status);
+                return (
+                  <tr
+                    key={invoice.id}
+                    tabIndex={0}
+                    className="cursor-pointer border-t border-gray-100 hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none"
+                    onClick={() => onOpenInvoice(invoice.id)}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter' || e.key === ' ') {
+                        e.preventDefault();
+                        onOpenInvoice(invoice.id);
+                      }
+                    }}
+                  >
+                    <td className={tableCellClass} dir="ltr">
+                      {invoice.invoice_number}
+                    </td>
+                    <td className={tableCellClass}>{invoice.due_date}</td>
+                    <td className={tableCellClass} dir="ltr">
+                      {recordAmount(invoice.currency, amountOf(invoice.total_amount) - amountOf(invoice.paid_amount))}
+                    </td>
+                    <td className={tableCellClass}>
+                      <Badge tone={mark.tone}>{mark.label}</Badge>
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        )}
+      </section>
+    </div>
+  );
+}

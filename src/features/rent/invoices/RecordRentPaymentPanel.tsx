@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AmountInput } from '../../../components/amountInput/AmountInput';
+import { Button, ErrorBox, labelClass, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { entryToMinor, minorToEntry } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { rentPaymentMethods } from '../../../services/rent/rentConstants';
+import { rentToday } from '../../../services/rent/rentDates';
+import { rentStore } from '../../../services/rent/rentStore';
+import type { RentInvoice, RentPayment } from '../../../services/rent/rentTypes';
+import { enumLabel, recordAmount } from '../rentDisplay';
+import { invoiceBalance } from './invoiceDetailModel';
+
+export interface PaymentEntry {
+  amount: string;
+  method: string;
+  date: string;
+  reference: string;
+}
+
+/** The request body, or null when the amount is not above 0. */
+export function paymentBody(entry: PaymentEntry): RentPayment | null {
+  const amount = entry.amount.trim() === '' ? 0 : entryToMinor(entry.amount);
+  if (!(amount > 0)) return null;
+  const reference = entry.reference.trim();
+  return { amount, payment_method: entry.method, payment_date: entry.date, ...(reference ? { reference } : {}) };
+}
+
+export interface RecordRentPaymentPanelProps {
+  invoice: RentInvoice;
+  onClose: () => void;
+  onRecorded: (invoice: RentInvoice) => void;
+}
+
+export function RecordRentPaymentPanel({ invoice, onClose, onRecorded }: RecordRentPaymentPanelProps) {
+  const { t } = useTranslation('rent');
+  const balance = invoiceBalance(invoice);
+  const [entry, setEntry] = useState<PaymentEntry>(() => ({
+    amount: balance > 0 ? String(minorToEntry(balance)) : '',
+    method: 'cheque',
+    date: rentToday(),
+    reference: invoice.cheque_number ?? '',
+  }));
+  const [error, setError] = useState('');
+  const saving = useInFlight();
+  // One key for this opening of the panel, reused while the body is unchanged and the outcome unknown.
+  const retry = useRetryKey();
+  const set = (key: keyof PaymentEntry, value: string) => setEntry((e) => ({ ...e, [key]: value }));
+
+  const record = () =>
+    void saving.run(async () => {
+      const body = paymentBody(entry);
+      if (!body) {
+        setError(t('recordPayment.errorInvalidAmount'));
+        return;
+      }
+      setError('');
+      try {
+        const answer = await rentStore.getState().recordPayment(invoice.id, body, { idempotencyKey: retry.keyFor({ id: invoice.id, body }) });
+        retry.settle('ok');
+        onRecorded(answer);
+      } catch (failure) {
+        retry.settle(failure);
+        setError(failureText(failure));
+      }
+    });
+
+  return (
+    <Modal
+      title={t('recordPayment.title')}
+      closeLabel={t('common.close')}
+      onClose={onClose}
+      closeOnEscape={false}
+      closeOnOutsidePress={false}
+      footer={
+        <>
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" form="rent-payment-form" busy={saving.busy}>
+            {saving.busy ? t('common.saving') : t('recordPayment.record')}
+          </Button>
+        </>
+      }
+    >
+      <form
+        id="rent-payment-form"
+        noValidate
+        className="space-y-3"
+        onSubmit={(e) => {
+          e.preventDefault();
+          record();
+        }}
+      >
+        <p className="text-sm text-gray-700">
+          <span dir="ltr">{invoice.invoice_number}</span> · {t('recordPayment.balance')}{' '}
+          <strong dir="ltr">{recordAmount(invoice.currency, balance)}</strong>
+        </p>
+        <ErrorBox>{error}</ErrorBox>
+        <div>
+          <label htmlFor="rent-payment-amount" className={labelClass}>
+            {t('recordPayment.fieldAmount')}
+          </label>
+          <AmountInput id="rent-payment-amount" value={entry.amount} onChange={(text) => set('amount', text)} />
+        </div>
+        <SelectField label={t('recordPayment.fieldMethod')} value={entry.method} onChange={(e) => set('method', e.target.value)}>
+          {rentPaymentMethods.map((code) => (
+            <option key={code} value={code}>
+              {enumLabel(t, 'paymentMethod', code)}
+            </option>
+          ))}
+        </SelectField>
+        <TextField type="date" label={t('recordPayment.fieldDate')} value={entry.date} onChange={(e) => set('date', e.target.value)} />
+        <TextField label={t('recordPayment.fieldReference')} value={entry.reference} onChange={(e) => set('reference', e.target.value)} />
+      </form>
+    </Modal>
+  );
+}
