@@ -104,6 +104,15 @@ describe('one shop never sees another shop’s business records', () => {
     expect((await call('GET', '/e-invoicing/ksa/summary', tokens[key])).body.enabled).toBe(enabled);
   });
 
+  it('counts each reported test invoice of a Saudi shop', async () => {
+    expect((await call('POST', '/e-invoicing/ksa/test', tokens.riyadh)).status).toBe(409);
+    const onboard = await call('POST', '/e-invoicing/ksa/onboard', tokens.riyadh, { otp: '907318', environment: 'sandbox', vatNumber: '300000000000003' });
+    expect(onboard.status).toBeLessThan(300);
+    const before = (await call('GET', '/e-invoicing/ksa/status', tokens.riyadh)).body.invoiceCounter as number;
+    expect((await call('POST', '/e-invoicing/ksa/test', tokens.riyadh)).body.reportingStatus).toBe('REPORTED');
+    expect((await call('GET', '/e-invoicing/ksa/status', tokens.riyadh)).body.invoiceCounter).toBe(before + 1);
+  });
+
   it('lists only the shop’s own staff and accounts', async () => {
     const staff = (await call('GET', '/users', tokens.kochi)).body as unknown as { email: string }[];
     expect(staff.map((user) => user.email)).toEqual(['kochi@shop.test']);

@@ -16,5 +16,7 @@ describe('stock routes', () => {
     const ledger = (await call('GET', `/inventory/ledger?product_id=${[...state.stock.ledger.keys()][0]}&page=2&limit=50`)).json();
     expect(ledger.data).toHaveLength(10);
     expect((await call('POST', '/tax-rates', { name: 'Bad', rate: 120, regime: 'GST' })).statusCode).toBe(422);
+    for (const [regime, status] of [[undefined, 422], ['SALES', 422], ['VAT', 201], ['NONE', 201]] as const)
+      expect((await call('POST', '/tax-rates', { name: 'Slab', rate: 5, ...(regime ? { regime } : {}) })).statusCode).toBe(status);
   });
 });

@@ -6,6 +6,8 @@ import { created, tenantRoutes } from '../tenantRoutes';
 
 export const listTaxRates = (r: RouteRequest) => r.state.taxRates.filter((t) => !r.query.regime || t.regime === r.query.regime);
 
+const slabRegimes = ['GST', 'VAT', 'ZATCA', 'NONE'];
+
 function readRate(body: Record<string, unknown>) {
   const rate = Number(body.rate);
   check([
@@ -18,7 +20,9 @@ function readRate(body: Record<string, unknown>) {
 export function createTaxRate(r: RouteRequest) {
   requirePermission(r.caller, 'settings.manage');
   const body = requireBody(r.body);
-  const row = { id: newId('tax'), ...readRate(body), regime: text(body.regime) || 'GST' };
+  const rate = readRate(body);
+  check(slabRegimes.includes(text(body.regime)) ? [] : [`regime must be one of ${slabRegimes.join(', ')}`]);
+  const row = { id: newId('tax'), ...rate, regime: text(body.regime) };
   r.state.taxRates.push(row);
   return row;
 }

@@ -228,5 +228,7 @@ export function ksaOnboard(request: RouteRequest) {
 export function ksaTest(request: RouteRequest) {
   requirePermission(request.caller, 'settings.manage');
   if (!request.state.ksa.onboarded) throw conflict('Complete onboarding before sending a test invoice');
+  // A reported test invoice counts among the invoices reported.
+  request.state.ksa.invoiceCounter += 1;
   return { ok: true, reportingStatus: 'REPORTED', errorMessage: null, warnings: [] };
 }

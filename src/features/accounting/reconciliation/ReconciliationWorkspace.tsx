@@ -2,7 +2,7 @@ import { ArrowLeft, Link2, Plus, Trash2 } from 'lucide-react';
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, linkButtonClass, mirrorClass } from '../../../components/ui';
+import { Button, IconButton, TextField, compactInputClass, linkButtonClass } from '../../../components/ui';
 import { formatDate, formatDayMonth, isoDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import {
@@ -48,7 +48,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex items-start gap-3">
           <Button variant="ghost" onClick={() => { setPicked(''); rec.back(); }}>
-            <ArrowLeft className={`h-4 w-4 ${mirrorClass}`} aria-hidden="true" />
+            <ArrowLeft className="h-4 w-4 rtl:-scale-x-100" aria-hidden="true" />
             {t('reconciliation.back')}
           </Button>
           <div>
