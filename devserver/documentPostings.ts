@@ -4,7 +4,7 @@ import type { TenantState } from './tenantState';
 
 /**
  * What documents book, through the one posting core: sales and their payments, purchase
- * bills and their payments, customer receipts, and the reversal of each on cancel. Every
+ * bills and their payments, customer receipts, credit and debit notes, and the reversal of each on cancel. Every
  * entry is a system entry that names its document (`source_id`).
  */
 
@@ -132,6 +132,69 @@ export function postCustomerReceipt(state: TenantState, receipt: { id: string; r
   post(state, 'receipt', receipt.receipt_date, `Receipt ${receipt.receipt_number}`, receipt.id, [
     [moneyAccountFor(state, receipt.payment_mode, receipt.bank_account_id), amountOf(receipt.amount), 0],
     [byCode(state, '1020'), 0, amountOf(receipt.amount)],
+  ]);
+}
+
+interface ReturnLike {
+  id: string;
+  total_amount?: unknown;
+  refund_mode?: unknown;
+  items?: unknown;
+  [field: string]: unknown;
+}
+
+/** Returned lines matched to the document lines they come from, with the tax their share carries. */
+function returnedShare(docItems: readonly Record<string, unknown>[], returned: ReturnLike, itemKey: string) {
+  const items = Array.isArray(returned.items) ? (returned.items as Record<string, unknown>[]) : [];
+  let tax = 0;
+  const goods: Record<string, unknown>[] = [];
+  for (const item of items) {
+    const line = docItems.find((l) => l.id === item[itemKey]);
+    const quantity = Number(item.quantity);
+    const sold = Number(line?.quantity);
+    if (!line || !(quantity > 0) || !(sold > 0)) continue;
+    tax += roundHalfUp((Number(line.tax_amount) || 0) * (quantity / sold));
+    goods.push({ product_id: line.product_id, quantity });
+  }
+  return { tax, goods };
+}
+
+/** Where a return's money goes: back through the till or bank when refunded, else onto the party's account. */
+const refundAccount = (state: TenantState, mode: unknown, partyAccount: string) =>
+  mode === 'cash' || mode === 'bank' ? moneyAccountFor(state, mode) : byCode(state, partyAccount);
+
+/**
+ * A credit note undoes the returned share of its sale: revenue and output tax come off, the goods
+ * go back into stock at cost, and the customer is credited or refunded as the return says.
+ */
+export function postSalesReturn(state: TenantState, returned: ReturnLike) {
+  const sale = state.sales.find((s) => s.id === returned.sale_id);
+  if (!sale || sale.status !== 'completed') return;
+  const total = amountOf(returned.total_amount);
+  const { tax, goods } = returnedShare((sale.items ?? []) as Record<string, unknown>[], returned, 'sale_item_id');
+  const returnedTax = Math.min(tax, total);
+  const cost = costOfSale(state, goods);
+  post(state, 'sale', returned.return_date, `Credit note ${String(returned.credit_note_number ?? returned.id)} for ${sale.invoice_number ?? sale.id}`, returned.id, [
+    [byCode(state, '4001'), total - returnedTax, 0],
+    [byCode(state, '2010'), returnedTax, 0],
+    [byCode(state, '1030'), cost, 0],
+    [refundAccount(state, returned.refund_mode, '1020'), 0, total],
+    [byCode(state, '5001'), 0, cost],
+  ]);
+}
+
+/** A debit note undoes the returned share of a received bill: stock and input tax go back against the supplier or their refund. */
+export function postPurchaseReturn(state: TenantState, returned: ReturnLike) {
+  const bill = state.purchases.find((p) => p.id === returned.purchase_id);
+  // Only a received bill was booked; returning against anything else has nothing to undo.
+  if (!bill || bill.status !== 'received') return;
+  const total = amountOf(returned.total_amount);
+  const { tax } = returnedShare((bill.items ?? []) as Record<string, unknown>[], returned, 'purchase_item_id');
+  const returnedTax = Math.min(tax, total);
+  post(state, 'purchase', returned.return_date, `Debit note ${String(returned.debit_note_number ?? returned.id)} for ${String(bill.bill_number ?? bill.id)}`, returned.id, [
+    [refundAccount(state, returned.refund_mode, '2001'), total, 0],
+    [byCode(state, '1030'), 0, total - returnedTax],
+    [byCode(state, '1040'), 0, returnedTax],
   ]);
 }
 

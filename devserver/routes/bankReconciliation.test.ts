@@ -49,3 +49,13 @@ describe('bank reconciliation', () => {
     expect(after.balances.unmatchedStatementCount).toBe(0);
   });
 });
+
+describe('creating a statement', () => {
+  it('takes the book balance before the period when no opening is sent', async () => {
+    const answer = await call('POST', '/bank-reconciliation/statements', { account_id: 'acc-1010', from_date: '2999-01-01', to_date: '2999-01-31', closing_balance: 0 });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json().opening_balance).not.toBe(0);
+    const detail = (await call('GET', `/bank-reconciliation/statements/${answer.json().id}`)).json();
+    expect(detail.balances.openingDifference).toBe(0);
+  });
+});

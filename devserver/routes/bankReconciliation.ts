@@ -119,13 +119,15 @@ export function createStatement(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
   if (!r.state.accounts.some((a) => a.id === body.account_id)) throw notFound('Account');
-  check([Number.isInteger(body.opening_balance) && Number.isInteger(body.closing_balance) ? '' : 'Balances must be whole minor units'].filter(Boolean));
+  const openingGiven = body.opening_balance !== undefined && body.opening_balance !== null;
+  check([(!openingGiven || Number.isSafeInteger(body.opening_balance)) && Number.isSafeInteger(body.closing_balance) ? '' : 'Balances must be whole minor units'].filter(Boolean));
   const statement: Statement = {
     id: newId('stmt'),
     account_id: text(body.account_id),
     from_date: text(body.from_date),
     to_date: text(body.to_date),
-    opening_balance: body.opening_balance as number,
+    // Without a typed opening the statement starts from the books.
+    opening_balance: openingGiven ? (body.opening_balance as number) : bookBalanceBefore(r, text(body.account_id), text(body.from_date)),
     closing_balance: body.closing_balance as number,
     reference: text(body.reference),
     status: 'draft',

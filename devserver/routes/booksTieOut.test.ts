@@ -5,9 +5,10 @@ import { routes as books } from './books';
 import { routes as customerReceipts } from './customerReceipts';
 import { routes as parties } from './parties';
 import { routes as purchases } from './purchases';
+import { routes as returns } from './returns';
 import { routes as sales } from './sales';
 
-const { app, state, today, call } = await routeFixture([books, sales, purchases, parties, customerReceipts]);
+const { app, state, today, call } = await routeFixture([books, sales, purchases, parties, customerReceipts, returns]);
 afterAll(() => app.close());
 
 type Json = Record<string, unknown> & { [key: string]: never | unknown };
@@ -65,6 +66,10 @@ describe('the books tie out', () => {
     await expectBooksTieOut();
     const party = (await call('POST', '/parties', { name: 'Ledger buyer', party_type: 'customer' })).json() as { id: string };
     const product = state.products[0];
+    const saleLine = () => state.sales.find((s) => s.party_id === party.id)!.items[0] as { id: string };
+    const receivedBill = () => state.purchases.find((p) => p.status === 'received' && (p.items as { product_name?: string }[])[0]?.product_name === 'Ledger stock')!;
+    const creditNote = (refund_mode: string) => call('POST', '/sales-returns', { sale_id: state.sales.find((s) => s.party_id === party.id)!.id, refund_mode, items: [{ sale_item_id: saleLine().id, quantity: 0.5 }] });
+    const debitNote = (refund_mode: string) => call('POST', '/purchase-returns', { purchase_id: receivedBill().id, refund_mode, items: [{ purchase_item_id: (receivedBill().items as { id: string }[])[0].id, quantity: 1 }] });
     const operations: [string, () => Promise<{ statusCode: number }>][] = [
       ['journal', () => call('POST', '/journals', journal([['acc-5013', 1500, 0], ['acc-1001', 0, 1500]]))],
       ['expense by cash', () => call('POST', '/expenses', { account_id: 'acc-5010', amount: 7000, date: today, paid_from: 'cash' })],
@@ -75,7 +80,11 @@ describe('the books tie out', () => {
       ['credit sale', () => call('POST', '/sales', { party_id: party.id, invoice_date: today, items: [{ product_id: product.id, product_name: 'P', quantity: 2, unit_price: 11800, tax_rate: 18 }], payments: [] })],
       ['cash sale with change', () => call('POST', '/sales', { invoice_date: today, items: [{ product_id: product.id, product_name: 'P', quantity: 1, unit_price: 5000, tax_rate: 0 }], payments: [{ payment_mode: 'cash', amount: 6000 }] })],
       ['customer receipt', () => call('POST', '/customer-receipts', { party_id: party.id, amount: 10000, payment_mode: 'upi', receipt_date: today, allocation_mode: 'none' })],
-      ['received bill', () => call('POST', '/purchases', { party_id: state.parties[1]?.id, bill_date: today, status: 'received', items: [{ product_id: product.id, product_name: 'P', quantity: 3, unit_price: 2000, tax_rate: 5 }] })],
+      ['received bill', () => call('POST', '/purchases', { party_id: state.parties[1]?.id, bill_date: today, status: 'received', items: [{ product_id: product.id, product_name: 'Ledger stock', quantity: 3, unit_price: 2000, tax_rate: 5 }] })],
+      ['credit note refunding cash', () => creditNote('cash')],
+      ['credit note on account', () => creditNote('credit_balance')],
+      ['debit note refunded by bank', () => debitNote('bank')],
+      ['debit note against the supplier', () => debitNote('credit_balance')],
     ];
     for (const [name, run] of operations) {
       const answer = await run();
@@ -86,6 +95,8 @@ describe('the books tie out', () => {
     expect(state.journals.filter((j) => j.source_id === sale.id).map((j) => j.entry_type)).toContain('sale');
     expect(state.journals.some((j) => j.entry_type === 'purchase' && j.source_id)).toBe(true);
     expect(state.journals.some((j) => j.entry_type === 'receipt' && j.source_id)).toBe(true);
+    expect(state.journals.filter((j) => state.salesReturns.some((r) => r.id === j.source_id))).toHaveLength(2);
+    expect(state.journals.filter((j) => state.purchaseReturns.some((r) => r.id === j.source_id))).toHaveLength(2);
     expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(200);
     expect(state.journals.filter((j) => j.source_id === sale.id && j.reverses)).not.toHaveLength(0);
     await expectBooksTieOut();

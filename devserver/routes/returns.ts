@@ -1,5 +1,6 @@
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
+import { postPurchaseReturn, postSalesReturn } from '../documentPostings';
 import { createReturn, returnableLines, returnSaleStock } from '../returns';
 import { notFound } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
@@ -19,6 +20,7 @@ export const routes = defineRoutes((api, ctx) => {
     const row = createReturn(r.state, 'sale', bodyOf(r), ctx.now());
     // The seeded credit notes are taken as already on the shelf; a posted one puts its goods back.
     returnSaleStock(r.state, row);
+    postSalesReturn(r.state, row);
     return row;
   }, created);
   route('GET', '/sales-returns/:id/pdf', (r) => {
@@ -29,7 +31,12 @@ export const routes = defineRoutes((api, ctx) => {
   }, { type: 'pdf' });
   route('GET', '/purchase-returns', (r) => (purchases(r), paged(r.state.purchaseReturns, r.query)));
   route('GET', '/purchase-returns/returnable/:purchaseId', (r) => (purchases(r), { lines: returnableLines(r.state, 'purchase', r.params.purchaseId) }));
-  route('POST', '/purchase-returns', (r) => (purchases(r), createReturn(r.state, 'purchase', bodyOf(r), ctx.now())), created);
+  route('POST', '/purchase-returns', (r) => {
+    purchases(r);
+    const row = createReturn(r.state, 'purchase', bodyOf(r), ctx.now());
+    postPurchaseReturn(r.state, row);
+    return row;
+  }, created);
   route('GET', '/purchase-returns/:id/pdf', (r) => {
     purchases(r);
     const row = r.state.purchaseReturns.find((x) => x.id === r.params.id);
