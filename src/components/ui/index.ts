@@ -27,6 +27,7 @@ export { Badge, badgeTones } from './Badge';
 export type { BadgeTone } from './Badge';
 export { PageHeader } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
+export { FormFooter } from './FormFooter';
 export { StatCard, statToneClasses } from './StatCard';
 export type { StatCardProps, StatTone } from './StatCard';
 export { useInFlight } from './useInFlight';

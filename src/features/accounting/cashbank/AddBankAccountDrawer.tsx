@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
 import { createBankAccount } from '../../../services/accounting/books';
@@ -72,19 +72,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
       closeOnOutsidePress
       dismissible={!saving.busy}
       footer={
-        <>
-          {error ? (
-            <p role="alert" className="me-auto text-sm text-red-700">
-              {error}
-            </p>
-          ) : null}
-          <Button variant="secondary" onClick={onClose}>
-            {t('bankAccountForm.cancel')}
-          </Button>
-          <Button type="submit" form="bank-account-form" busy={saving.busy}>
-            {saving.busy ? t('bankAccountForm.saving') : t('bankAccountForm.saveBankAccount')}
-          </Button>
-        </>
+        <FormFooter formId="bank-account-form" error={error} busy={saving.busy} cancelLabel={t('bankAccountForm.cancel')} onCancel={onClose} busyLabel={t('bankAccountForm.saving')} submitLabel={t('bankAccountForm.saveBankAccount')} />
       }
     >
       <form

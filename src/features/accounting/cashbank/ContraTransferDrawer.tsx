@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import type { BankAccount } from '../../../services/accounting/accountingTypes';
@@ -59,19 +59,7 @@ export function ContraTransferDrawer({ accounts, onClose, onSaved }: { accounts:
       dismissible={!saving.busy}
       width="sm"
       footer={
-        <>
-          {error ? (
-            <p role="alert" className="me-auto text-sm text-red-700">
-              {error}
-            </p>
-          ) : null}
-          <Button variant="secondary" onClick={onClose}>
-            {t('contraForm.cancel')}
-          </Button>
-          <Button type="submit" form="contra-form" busy={saving.busy}>
-            {saving.busy ? t('contraForm.saving') : t('contraForm.saveTransfer')}
-          </Button>
-        </>
+        <FormFooter formId="contra-form" error={error} busy={saving.busy} cancelLabel={t('contraForm.cancel')} onCancel={onClose} busyLabel={t('contraForm.saving')} submitLabel={t('contraForm.saveTransfer')} />
       }
     >
       <form

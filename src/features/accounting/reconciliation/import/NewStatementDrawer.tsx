@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { Button, Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
 import type { BankAccount } from '../../../../services/accounting/accountingTypes';
@@ -65,19 +65,7 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
       dismissible={!saving.busy}
       width="sm"
       footer={
-        <>
-          {error ? (
-            <p role="alert" className="me-auto text-sm text-red-700">
-              {error}
-            </p>
-          ) : null}
-          <Button variant="secondary" onClick={close} disabled={saving.busy}>
-            {t('reconciliation.cancel')}
-          </Button>
-          <Button type="submit" form="new-statement-form" busy={saving.busy} disabled={saving.busy}>
-            {saving.busy ? t('reconciliation.saving') : t('reconciliation.startReconciliation')}
-          </Button>
-        </>
+        <FormFooter formId="new-statement-form" error={error} busy={saving.busy} cancelLabel={t('reconciliation.cancel')} onCancel={close} busyLabel={t('reconciliation.saving')} submitLabel={t('reconciliation.startReconciliation')} lockCancelWhileBusy />
       }
     >
       <form
