@@ -86,8 +86,8 @@ describe('quotation view', () => {
   });
 
   it('runs one action at a time and reports the service message', async () => {
-    let finish: (value?: unknown) => void = () => undefined;
-    const quotationStatus = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let finish: () => void = () => undefined;
+    const quotationStatus = vi.fn(() => new Promise<void>((resolve) => (finish = () => resolve())));
     purchasesStore.setState({ tab: 'quotations', selected: quotation(), selectedId: 'q-1', quotationStatus });
     const onError = vi.fn();
     render(<DocumentDetailPanel {...panelProps({ onError })} />);
@@ -119,8 +119,8 @@ describe('quotation view', () => {
   });
 
   it('converts once for a double press, with a key, then tells the host', async () => {
-    let finish: (value?: unknown) => void = () => undefined;
-    const convertQuotation = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let finish: () => void = () => undefined;
+    const convertQuotation = vi.fn(() => new Promise<void>((resolve) => (finish = () => resolve())));
     purchasesStore.setState({ tab: 'quotations', selected: quotation({ status: 'accepted' }), selectedId: 'q-1', convertQuotation });
     const onConvertedToSale = vi.fn();
     render(<DocumentDetailPanel {...panelProps({ onConvertedToSale })} />);

@@ -9,7 +9,7 @@ const line = (name: string, lineTotal: number, tax: number): DocumentLine => ({ 
 
 describe('order form totals', () => {
   it('takes the discount off the pre-tax subtotal and the round-off off the grand total', () => {
-    configureMoney({ amountEntryMode: 'fixed' });
+    configureMoney({ entryMode: 'fixed' });
     const totals = orderFormTotals({ lines: [line('A', 590, 90), line('B', 354, 54), line('', 999, 0)], discountText: '12.5', roundOffText: '0.04', roundOffSign: -1 });
     expect(totals).toEqual({ subtotal: 800, tax: 144, lineSum: 944, orderDiscount: 100, roundOff: -4, grandTotal: 840 });
   });
@@ -27,7 +27,7 @@ describe('order form totals', () => {
   });
 
   it('never goes below 0', () => {
-    configureMoney({ amountEntryMode: 'fixed' });
+    configureMoney({ entryMode: 'fixed' });
     expect(orderFormTotals({ lines: [line('A', 100, 0)], discountText: '', roundOffText: '5', roundOffSign: -1 }).grandTotal).toBe(0);
   });
 
@@ -39,7 +39,7 @@ describe('order form totals', () => {
       12.5,
       150,
     ]);
-    configureMoney({ amountEntryMode: 'fixed' });
+    configureMoney({ entryMode: 'fixed' });
     expect([signedRoundOff('', -1), signedRoundOff('0', 1), signedRoundOff('0.04', -1)]).toEqual([0, 0, -4]);
   });
 });
