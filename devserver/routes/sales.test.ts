@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
-import { acmeTradersId } from '../seed/parties';
+import { acmeTradersId, gulfImportsId } from '../seed/parties';
 import { cardDraftSaleId, splitDraftSaleId } from '../seed/sales';
 import { notebookProductId, serviceVisitProductId } from '../seed/catalogue';
 import { routes as sales } from './sales';
@@ -159,5 +159,23 @@ describe('till sales', () => {
     } finally {
       state.tax.tax_regime = regime;
     }
+  });
+});
+
+describe('invoice data', () => {
+  const twoRates = [notebook({ hsn_code: '4820' }), notebook({ product_name: 'Pen', quantity: 1, unit_price: 2000, tax_rate: 18 })];
+
+  it.each([
+    ['a buyer in the seller\'s state', acmeTradersId, false, '29AAACA1234F1Z5', [{ taxRate: 5, cgst: 75, sgst: 75, igst: 0 }, { taxRate: 18, cgst: 180, sgst: 180, igst: 0 }]],
+    ['a buyer in another state', gulfImportsId, true, null, [{ taxRate: 5, cgst: 0, sgst: 0, igst: 150 }, { taxRate: 18, cgst: 0, sgst: 0, igst: 360 }]],
+    ['a walk-in', undefined, false, null, [{ taxRate: 5, cgst: 75, sgst: 75, igst: 0 }, { taxRate: 18, cgst: 180, sgst: 180, igst: 0 }]],
+  ])('taxes %s by its state and names its tax number', async (_case, partyId, interState, gstin, rows) => {
+    const sale = (await call('POST', '/sales', { party_id: partyId, items: twoRates, payments: [] })).json();
+    const data = (await call('GET', `/sales/${sale.id}/invoice-data`)).json();
+    expect(data.isInterState).toBe(interState);
+    expect(data.customer.gstin).toBe(gstin);
+    expect(data.taxSummary).toEqual(rows.map((row) => expect.objectContaining(row)));
+    expect(data.totals.igstTotal).toBe(interState ? 510 : 0);
+    expect(data.items.map((item: { hsn: string | null }) => item.hsn)).toEqual(['4820', null]);
   });
 });

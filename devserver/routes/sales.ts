@@ -355,17 +355,29 @@ export function daySummary(request: RouteRequest) {
   return { date, totalSales, invoiceCount: sales.length, payments };
 }
 
+/** A buyer in another state than the seller's is taxed as one IGST; without both states the sale stays local. */
+function crossesStateBorder(partyState: unknown, sellerState: unknown): boolean {
+  const buyer = typeof partyState === 'string' ? partyState.trim().toLowerCase() : '';
+  const seller = typeof sellerState === 'string' ? sellerState.trim().toLowerCase() : '';
+  return buyer !== '' && seller !== '' && buyer !== seller;
+}
+
 export function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
+  const party = sale.party_id ? request.state.parties.find((row) => row.id === sale.party_id) : undefined;
+  const interState = crossesStateBorder(party?.state, tax.seller_state);
   const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
   for (const item of sale.items) {
     const rate = Number(item.tax_rate) || 0;
     const taxAmount = Number(item.tax_amount) || 0;
     const entry = byRate.get(rate) ?? { taxRate: rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, total: 0 };
     entry.taxable += Number(item.line_total) - taxAmount;
-    entry.cgst += Math.floor(taxAmount / 2);
-    entry.sgst += taxAmount - Math.floor(taxAmount / 2);
+    if (interState) entry.igst += taxAmount;
+    else {
+      entry.cgst += Math.floor(taxAmount / 2);
+      entry.sgst += taxAmount - Math.floor(taxAmount / 2);
+    }
     entry.total += taxAmount;
     byRate.set(rate, entry);
   }
@@ -377,12 +389,12 @@ export function invoiceData(request: RouteRequest) {
       logoUrl: businessProfile.logo_url ?? null,
       taxRegime: tax.tax_regime,
     },
-    customer: { name: sale.customer_name, gstin: null },
+    customer: { name: sale.customer_name, gstin: party?.gstin || null },
     invoice: { number: sale.invoice_number, cashier: null, date: sale.invoice_date },
     items: sale.items.map((item, index) => ({
       index: index + 1,
       name: item.product_name,
-      hsn: null,
+      hsn: item.hsn_code || null,
       quantity: item.quantity,
       rate: item.unit_price,
       discountPercent: item.discount_percent ?? 0,
@@ -394,7 +406,7 @@ export function invoiceData(request: RouteRequest) {
       taxableValue: sale.subtotal - sale.discount_amount,
       discount: sale.discount_amount,
       taxTotal: sale.tax_amount,
-      igstTotal: 0,
+      igstTotal: [...byRate.values()].reduce((sum, e) => sum + e.igst, 0),
       cgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.cgst, 0),
       sgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.sgst, 0),
       roundOff: Number(sale.round_off ?? 0) || 0,
@@ -403,7 +415,7 @@ export function invoiceData(request: RouteRequest) {
       changeAmount: Number(sale.change_amount ?? 0) || 0,
     },
     payments: sale.payments.map((p) => ({ mode: p.payment_mode, amount: p.amount })),
-    isInterState: false,
+    isInterState: interState,
   };
 }
 
