@@ -125,14 +125,8 @@ export function PurchaseEditorFrame<F extends PurchaseFormBase>(props: PurchaseE
       onBack={props.onClose}
       title={texts.title}
       savedBadge={props.savedBadge}
-      headerActions={
-        locked ? null : (
-          <>
-            {props.draftPill ? <Badge tone="grey">{props.draftPill}</Badge> : null}
-            {saveButtons}
-          </>
-        )
-      }
+      statePill={props.draftPill ? <Badge tone="grey">{props.draftPill}</Badge> : null}
+      headerActions={locked ? null : saveButtons}
       fields={fields}
       error={core.error}
       editor={lineEditor.editor}
@@ -143,8 +137,9 @@ export function PurchaseEditorFrame<F extends PurchaseFormBase>(props: PurchaseE
         placeholder: t('form.notesPlaceholder'),
         value: form.notes,
         onChange: (text) => set('notes', text),
-        ref: notesRef,
       }}
+      notesRef={notesRef}
+      termsRef={termsRef}
       terms={
         props.terms
           ? {
@@ -153,7 +148,6 @@ export function PurchaseEditorFrame<F extends PurchaseFormBase>(props: PurchaseE
               placeholder: t('form.termsPlaceholder'),
               value: props.terms.value,
               onChange: props.terms.onChange,
-              ref: termsRef,
             }
           : undefined
       }
