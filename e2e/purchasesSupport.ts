@@ -27,8 +27,8 @@ export function stored(server: Server, resource: string): StoredDoc[] {
 
 /** On-hand count of a product in the tenant's primary branch. */
 export function stockOf(server: Server, productId: string): number {
-  const state = server.handle.tenantState() as unknown as { products: { id: string; current_stock: number }[] };
-  return Number(state.products.find((row) => row.id === productId)?.current_stock ?? 0);
+  const state = server.handle.tenantState?.() as unknown as { products: { id: string; current_stock: number }[] } | undefined;
+  return Number(state?.products.find((row) => row.id === productId)?.current_stock ?? 0);
 }
 
 /** A document made through the service, as another screen or device would. */

@@ -32,7 +32,6 @@ export function PurchasesPage() {
   const selectedId = purchasesStore((state) => state.selectedId);
   const selected = purchasesStore((state) => state.selected);
   const loadingList = purchasesStore((state) => state.loadingList);
-  const listError = purchasesStore((state) => state.listError);
   const summary = purchasesStore((state) => state.summary);
   const ordersOn = settingsStore((state) => state.settings?.module_purchase_orders) !== false;
 
@@ -65,9 +64,13 @@ export function PurchasesPage() {
   }, [ordersOn, tab]);
 
   // A failed list load would otherwise look like a result: the old rows stay under the new search.
-  useEffect(() => {
-    if (listError) setBanner(listError);
-  }, [listError]);
+  useEffect(
+    () =>
+      purchasesStore.subscribe((state, previous) => {
+        if (state.listError && state.listError !== previous.listError) setBanner(state.listError);
+      }),
+    [],
+  );
 
   const switchTab = (next: PurchasesTab) => {
     dropTimer();

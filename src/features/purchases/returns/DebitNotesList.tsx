@@ -34,27 +34,34 @@ export function DebitNotesList() {
   const [error, setError] = useState('');
   const latest = useRef(0);
 
-  const load = useCallback(async () => {
+  // Only the newest answer lands; one arriving after the tab was left is dropped.
+  const fetchRows = useCallback(() => {
     const ticket = ++latest.current;
-    setLoading(true);
-    try {
-      const answer = await listPurchaseReturns({ limit: 50 });
-      if (ticket !== latest.current) return;
-      setRows(rowsOf(answer));
-      setError('');
-    } catch (failure) {
-      if (ticket === latest.current) setError(failureText(failure));
-    } finally {
-      if (ticket === latest.current) setLoading(false);
-    }
+    listPurchaseReturns({ limit: 50 })
+      .then((answer) => {
+        if (ticket !== latest.current) return;
+        setRows(rowsOf(answer));
+        setError('');
+      })
+      .catch((failure: unknown) => {
+        if (ticket === latest.current) setError(failureText(failure));
+      })
+      .finally(() => {
+        if (ticket === latest.current) setLoading(false);
+      });
   }, []);
 
+  const refresh = () => {
+    setLoading(true);
+    fetchRows();
+  };
+
   useEffect(() => {
-    void load();
+    fetchRows();
     return () => {
       latest.current += 1;
     };
-  }, [load]);
+  }, [fetchRows]);
 
   const download = async (row: DebitNoteRow) => {
     try {
@@ -71,7 +78,7 @@ export function DebitNotesList() {
           <h2 className="text-lg font-semibold text-gray-900">{t('returns.title')}</h2>
           <p className="text-sm text-gray-600">{t('returns.subtitle')}</p>
         </div>
-        <Button size="sm" variant="secondary" icon={RefreshCw} onClick={() => void load()} disabled={loading}>
+        <Button size="sm" variant="secondary" icon={RefreshCw} onClick={refresh} disabled={loading}>
           {t('returns.refresh')}
         </Button>
       </div>
