@@ -37,7 +37,7 @@ e2eSuite('purchases', (test) => {
     await checkInBothLanguages(page, 'bills tab with a selection');
 
     const panel = page.getByRole('dialog');
-    const addPayment = detail.getByRole('button', { name: 'Add Payment' });
+    const addPayment = detail.getByRole('button', { name: /^(Add Payment|إضافة دفعة)$/ });
     await checkInBothLanguages(page, 'supplier payment panel', { open: () => addPayment.click(), layer: () => panel });
     await addPayment.click();
     const amount = panel.getByLabel(/^Amount/);
@@ -66,7 +66,7 @@ e2eSuite('purchases', (test) => {
     assert.ok(server.handle.requestLog.some((entry) => entry.method === 'GET' && entry.path === `/api/v1/purchases/${bill.id}/pdf`));
 
     const dialog = page.getByRole('dialog');
-    const returnButton = detail.getByRole('button', { name: 'Return' });
+    const returnButton = detail.getByRole('button', { name: /^(Return|إرجاع)$/ });
     await checkDialogInBothLanguages(page, 'debit-note dialog', () => returnButton.click(), () => dialog, /^(Cancel|إلغاء)$/);
     await returnButton.click();
     await dialog.getByRole('textbox', { name: 'Return qty Oil 7' }).fill('1');
@@ -97,7 +97,7 @@ e2eSuite('purchases', (test) => {
     await page.getByRole('tab', { name: 'Purchase Orders' }).click();
     await listRow(page, order.po_number).click();
     const detail = page.getByRole('article');
-    const receive = detail.getByRole('button', { name: 'Receive Items' });
+    const receive = detail.getByRole('button', { name: /^(Receive Items|استلام الأصناف)$/ });
     const panel = page.getByRole('dialog');
     await checkInBothLanguages(page, 'receive panel', { open: () => receive.click(), layer: () => panel });
     await receive.click();
