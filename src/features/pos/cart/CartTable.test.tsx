@@ -60,7 +60,7 @@ describe('CartTable', () => {
 
   it('switches a line of 2 to a box of 12: shows 2, holds 24, keeps the rate, and removes at minus 1', async () => {
     const user = userEvent.setup();
-    posCartStore.getState().addToCart(product('a', { tax_rate: 0, units: [{ unit_code: 'box', unit_name: 'Box', conversion_factor: 12 }] }), 2);
+    posCartStore.getState().addToCart(product('a', { tax_rate: 0, units: [{ unit_code: 'box', unit_name: 'Box', conversion_factor: 12 }] as never }), 2);
     posCartStore.getState().addToCart(product('b', { tax_rate: 0 }));
     render(<Bound />);
     await user.selectOptions(within(row('Product a')).getByRole('combobox', { name: 'Product a' }), 'box');
