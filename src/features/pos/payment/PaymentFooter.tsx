@@ -141,7 +141,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
         type="button"
         title={unbalanced ? t('paymentFooter.splitImbalanceTitle') : t('paymentFooter.chargeTitle')}
         disabled={disabled || charging || unbalanced}
-        className={`${barButton} bg-green-600 px-6 text-white hover:bg-green-500`}
+        className={`${barButton} bg-green-700 px-6 text-white hover:bg-green-800`}
         onClick={onCharge}
       >
         {charging ? (
