@@ -50,6 +50,16 @@ e2eSuite('purchase editors', (test) => {
     const vendor = vendorName(server);
     await pickVendor(page, vendor);
     await keyLine(page, 'Oil 7', '2');
+    await page.getByRole('spinbutton', { name: 'COST/UNIT' }).or(page.getByRole('textbox', { name: 'COST/UNIT' })).first().fill('100');
+    await page.getByRole('combobox', { name: 'Tax %' }).first().selectOption('18');
+    const freight = page.getByRole('combobox', { name: 'Item' }).nth(1);
+    await freight.click();
+    await page.keyboard.type('Freight');
+    await page.keyboard.press('Tab');
+    await page.getByRole('spinbutton', { name: 'COST/UNIT' }).or(page.getByRole('textbox', { name: 'COST/UNIT' })).nth(1).fill('50');
+    await page.getByLabel('Order Discount %').fill('10');
+    // 2 × 100.00 at 18 % and 50.00 without tax, less 10 % of the 250.00 before tax.
+    await page.getByRole('region', { name: 'Bill Summary' }).getByText('₹261.00').waitFor();
     await page.getByLabel('Vendor Bill No').fill('INV-77');
     await page.keyboard.press('Alt+KeyN');
     await page.keyboard.type('Dock 2');
@@ -71,8 +81,17 @@ e2eSuite('purchase editors', (test) => {
     assert.equal(created.body.status, 'draft');
     assert.equal(created.body.notes, 'Dock 2\nReceived By: Sam');
     assert.equal(created.body.supplier_invoice_number, 'INV-77');
+    assert.equal(created.body.discount_percent, 10);
+    assert.deepEqual(
+      (created.body.items as Record<string, unknown>[]).map((item) => [item.product_name, item.quantity, item.unit_price, item.tax_rate]),
+      [
+        ['Oil 7', 2, 10000, 18],
+        ['Freight', 1, 5000, undefined],
+      ],
+    );
     const draft = stored(server, 'purchases').find((row) => row.status === 'draft' && row.notes === 'Dock 2\nReceived By: Sam');
     assert.ok(draft, 'the draft is stored');
+    assert.equal(draft.total_amount, 26100, 'the service agrees with the preview');
     await checkInBothLanguages(page, 'bill editor, draft saved');
 
     await page.keyboard.press('Alt+KeyS');
