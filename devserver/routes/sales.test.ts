@@ -133,6 +133,35 @@ describe('stock on completed sales', () => {
   });
 });
 
+describe('till sales', () => {
+  // The fixture's small catalogue has no inclusive product of its own: make one.
+  const inclusive = () => Object.assign(state.products.find((p) => p.id !== notebookProductId && p.product_type !== 'service')!, { tax_rate: 18, tax_inclusive: true, selling_price: 1185 });
+
+  it('prices a till body by the product’s own tax, so the till’s total pays it in full', async () => {
+    const product = inclusive();
+    // 2 × price with the order discount off the lines as they stand, tax inside: the till's total.
+    const gross = product.selling_price * 2;
+    const total = gross - Math.floor((gross * 10) / 100 + 0.5);
+    const answer = await call('POST', '/sales', { items: [{ product_id: product.id, quantity: 2, unit_price: product.selling_price }], discount_percent: 10, payments: [{ payment_mode: 'cash', amount: total }] });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json()).toMatchObject({ total_amount: total, payment_status: 'paid', change_amount: 0 });
+    expect(answer.json().items[0]).toMatchObject({ tax_inclusive: true, tax_rate: 18, line_total: gross });
+  });
+
+  it('adds no tax to a till sale under regime NONE, and keeps a form body’s own rates', async () => {
+    const regime = state.tax.tax_regime;
+    state.tax.tax_regime = 'NONE';
+    try {
+      const till = await call('POST', '/sales', { items: [{ product_id: notebookProductId, quantity: 1, unit_price: 1000 }], payments: [] });
+      expect(till.json()).toMatchObject({ tax_amount: 0, total_amount: 1000 });
+      const form = await call('POST', '/sales', { items: [notebook({ quantity: 1 })], payments: [] });
+      expect(form.json()).toMatchObject({ tax_amount: 50, total_amount: 1050 });
+    } finally {
+      state.tax.tax_regime = regime;
+    }
+  });
+});
+
 describe('invoice data', () => {
   const twoRates = [notebook({ hsn_code: '4820' }), notebook({ product_name: 'Pen', quantity: 1, unit_price: 2000, tax_rate: 18 })];
 

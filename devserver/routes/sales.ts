@@ -5,6 +5,7 @@ import { branchFilter, documentBranch, requirePermission, type RouteRequest } fr
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
+import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
@@ -67,6 +68,27 @@ function checkSaleFields(body: Record<string, unknown>): void {
   check(errors);
 }
 
+/**
+ * The till sends prices and quantities only: no document type and no line tax. Its lines are then
+ * priced by each product's own tax rate and inclusive flag, as the till worked them out.
+ */
+function isTillBody(body: Record<string, unknown>): boolean {
+  if (body.invoice_type !== undefined && body.invoice_type !== null) return false;
+  const items = Array.isArray(body.items) ? body.items : [];
+  return !items.some((item: unknown) => isRecord(item) && (item.tax_rate !== undefined || item.tax_inclusive !== undefined));
+}
+
+function priceSale(request: RouteRequest, lines: LineInput[], body: Record<string, unknown>) {
+  if (!isTillBody(body)) return { totals: readTotals(lines, body), price: undefined };
+  const taxOn = request.state.tax.tax_regime !== 'NONE';
+  const totals = tillTotals(lines, {
+    taxOn,
+    discountPercent: Number(body.discount_percent ?? 0) || 0,
+    discountAmount: Number.isInteger(Number(body.discount_amount)) ? Number(body.discount_amount) : 0,
+  });
+  return { totals, price: (line: LineInput) => tillLineTotals(line, taxOn) };
+}
+
 /** A credit tender goes on the customer's account: it settles the sale but is no money received. */
 const isMoneyReceived = (payment: PaymentInput) => payment.payment_mode !== 'credit';
 
@@ -82,7 +104,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
   const payments = readPayments(body);
   const party = checkParty(state, body.party_id);
   const branch = base?.business_profile_id ?? documentBranch(request, body.business_profile_id);
-  const totals = readTotals(lines, body);
+  const { totals, price } = priceSale(request, lines, body);
   const received = payments.filter(isMoneyReceived).reduce((sum, p) => sum + p.amount, 0);
   const onAccount = payments.filter((p) => !isMoneyReceived(p)).reduce((sum, p) => sum + p.amount, 0);
   const paid = Math.min(received, totals.total_amount);
@@ -107,7 +129,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
     ...totals,
     paid_amount: paid,
     change_amount: Math.max(0, received + onAccount - totals.total_amount),
-    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST' }),
+    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST', price }),
     payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
     business_profile_id: branch,
     created_by: base?.created_by ?? request.caller.id,

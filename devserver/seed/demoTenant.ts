@@ -38,6 +38,8 @@ export interface DemoSeedOptions {
   extraSales?: number;
   /** the core's `settings_general` row of the tenant */
   general?: Record<string, unknown>;
+  /** posted bills seeded beyond the demo's own (DEVSERVER_SEED_PURCHASES) */
+  extraPurchases?: number;
   /** the server's clock, for the stamps of the documents made through the service's own rules */
   now?: () => number;
 }
@@ -61,10 +63,13 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   const purchaseSeed = seedPurchases({
     today,
     mainBranchId: options.mainBranchId,
+    secondBranchId: options.secondBranchId,
     supplier: parties[1],
     customer: parties[0],
     product: products[0],
+    secondProduct: products[1] ?? products[0],
     formats: numbering.formats,
+    extraBills: options.extraPurchases ?? 0,
   });
   const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
   const ordered = byCreation(parties);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Skeleton } from './Skeleton';
 import { focusRing } from './styles';
 
-export type StatTone = 'brand' | 'green' | 'amber' | 'blue' | 'red' | 'grey';
+export type StatTone = 'brand' | 'green' | 'amber' | 'blue' | 'red' | 'grey' | 'teal';
 
 /** The tinted square behind a card's icon. */
 export const statToneClasses: Record<StatTone, string> = {
@@ -13,6 +13,7 @@ export const statToneClasses: Record<StatTone, string> = {
   blue: 'bg-blue-50 text-blue-700',
   red: 'bg-red-50 text-red-700',
   grey: 'bg-gray-100 text-gray-700',
+  teal: 'bg-teal-50 text-teal-700',
 };
 
 export interface StatCardProps {

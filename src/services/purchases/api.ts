@@ -8,10 +8,12 @@ import type {
   GoodsReceiptsPage,
   PurchaseBill,
   PurchaseBillRequest,
+  PurchaseBillUpdate,
   PurchaseBillsPage,
   PurchaseOrder,
   PurchaseOrderRequest,
   PurchaseOrdersPage,
+  PurchaseOrderUpdate,
   PurchasePayment,
   PurchasePaymentRequest,
   Quotation,
@@ -70,7 +72,7 @@ export function createPurchaseOrder(order: PurchaseOrderRequest): Promise<Purcha
   return creation<PurchaseOrder>('/purchase-orders', order, 'purchase-order');
 }
 
-export function updatePurchaseOrder(id: string, changes: Partial<PurchaseOrderRequest>): Promise<PurchaseOrder> {
+export function updatePurchaseOrder(id: string, changes: PurchaseOrderUpdate): Promise<PurchaseOrder> {
   return change<PurchaseOrder>(idPath('/purchase-orders', id), id, changes, 'purchase-order');
 }
 
@@ -107,7 +109,7 @@ export function createPurchase(bill: PurchaseBillRequest, options?: RetrySafeWri
   return creation<PurchaseBill>('/purchases', bill, 'purchase', options);
 }
 
-export function updatePurchase(id: string, changes: Partial<PurchaseBillRequest>): Promise<PurchaseBill> {
+export function updatePurchase(id: string, changes: PurchaseBillUpdate): Promise<PurchaseBill> {
   return change<PurchaseBill>(idPath('/purchases', id), id, changes, 'purchase');
 }
 

@@ -26,6 +26,7 @@ import {
   setQuotationStatus,
 } from './api';
 import { summarisePurchases } from './summary';
+import type { RetrySafeWrite } from '../offline/writeKey';
 import {
   purchasesPageSize,
   type GoodsReceipt,
@@ -66,11 +67,11 @@ export interface PurchasesState {
   quotationStatus: (id: string, status: string) => Promise<void>;
   poStatus: (id: string, status: string) => Promise<void>;
   convertQuotation: (id: string) => Promise<void>;
-  convertPO: (id: string) => Promise<PurchaseBill>;
+  convertPO: (id: string, options?: RetrySafeWrite) => Promise<PurchaseBill>;
   confirmReceipt: (id: string) => Promise<void>;
   cancelBill: (id: string) => Promise<void>;
   pay: (id: string, payment: PurchasePaymentRequest) => Promise<void>;
-  receive: (id: string, body: ReceiveItemsRequest) => Promise<void>;
+  receive: (id: string, body: ReceiveItemsRequest, options?: RetrySafeWrite) => Promise<void>;
   removeDoc: (id: string) => Promise<void>;
 }
 
@@ -203,11 +204,11 @@ export function createPurchasesStore() {
       quotationStatus: (id, status) => afterWrite(() => setQuotationStatus(id, status)).then(() => undefined),
       poStatus: (id, status) => afterWrite(() => setPurchaseOrderStatus(id, status)).then(() => undefined),
       convertQuotation: (id) => afterWrite(() => convertQuotationToSale(id)).then(() => undefined),
-      convertPO: (id) => afterWrite(() => convertPurchaseOrderToPurchase(id)),
+      convertPO: (id, options) => afterWrite(() => convertPurchaseOrderToPurchase(id, options)),
       confirmReceipt: (id) => afterWrite(() => confirmGoodsReceived(id)).then(() => undefined),
       cancelBill: (id) => afterWrite(() => cancelPurchase(id)).then(() => undefined),
       pay: (id, payment) => afterWrite(() => addPurchasePayment(id, payment)).then(() => undefined),
-      receive: (id, body) => afterWrite(() => receivePurchaseOrderItems(id, body)).then(() => undefined),
+      receive: (id, body, options) => afterWrite(() => receivePurchaseOrderItems(id, body, options)).then(() => undefined),
 
       async removeDoc(id) {
         const tab = get().tab;
