@@ -1,6 +1,8 @@
+import { knownServiceId } from '../../frame/offline/clientRefs';
 import { readThroughList } from '../../frame/offline/listCache';
+import { fetchPdf } from '../print/pdfFile';
 import type { QueryParams } from '../parties/paging';
-import { getBlob, getJson, idPath, postJson } from '../parties/transport';
+import { getJson, idPath, postJson } from '../parties/transport';
 import { change, creation, queueable, removal, statusChange } from '../parties/queueable';
 import { saveBlobAs } from './saveBlobAs';
 import type {
@@ -29,8 +31,9 @@ export function listQuotations(params: QueryParams = {}): Promise<QuotationsPage
   return readThroughList<QuotationsPage>('/quotations', params);
 }
 
+/** A holder of a delivered creation's client id reads the record under the service's id. */
 export function getQuotation(id: string): Promise<Quotation> {
-  return getJson<Quotation>(idPath('/quotations', id));
+  return getJson<Quotation>(idPath('/quotations', knownServiceId(id) ?? id));
 }
 
 export function createQuotation(quotation: QuotationSaveRequest): Promise<Quotation> {
@@ -53,8 +56,9 @@ export function deleteQuotation(id: string): Promise<void> {
   return removal(idPath('/quotations', id), 'quotation');
 }
 
+/** Refusals keep their own message and bytes that are no PDF are never saved as one. */
 export async function downloadQuotationPdf(id: string, number?: string | null): Promise<void> {
-  const data = await getBlob(idPath('/quotations', id, 'pdf'));
+  const data = await fetchPdf(idPath('/quotations', id, 'pdf'));
   saveBlobAs(data, `${number || id}.pdf`);
 }
 

@@ -66,7 +66,7 @@ export interface PurchasesState {
   fetchSummary: () => Promise<void>;
   quotationStatus: (id: string, status: string) => Promise<void>;
   poStatus: (id: string, status: string) => Promise<void>;
-  convertQuotation: (id: string) => Promise<void>;
+  convertQuotation: (id: string, options?: RetrySafeWrite) => Promise<void>;
   convertPO: (id: string, options?: RetrySafeWrite) => Promise<PurchaseBill>;
   confirmReceipt: (id: string) => Promise<void>;
   cancelBill: (id: string) => Promise<void>;
@@ -203,7 +203,7 @@ export function createPurchasesStore() {
 
       quotationStatus: (id, status) => afterWrite(() => setQuotationStatus(id, status)).then(() => undefined),
       poStatus: (id, status) => afterWrite(() => setPurchaseOrderStatus(id, status)).then(() => undefined),
-      convertQuotation: (id) => afterWrite(() => convertQuotationToSale(id)).then(() => undefined),
+      convertQuotation: (id, options) => afterWrite(() => convertQuotationToSale(id, options)).then(() => undefined),
       convertPO: (id, options) => afterWrite(() => convertPurchaseOrderToPurchase(id, options)),
       confirmReceipt: (id) => afterWrite(() => confirmGoodsReceived(id)).then(() => undefined),
       cancelBill: (id) => afterWrite(() => cancelPurchase(id)).then(() => undefined),

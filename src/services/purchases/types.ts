@@ -81,6 +81,7 @@ export interface Quotation extends DocumentTotals {
   notes?: string | null;
   terms_conditions?: string | null;
   round_off?: MoneyAmount;
+  discount_percent?: number;
   items?: PurchaseLine[];
   business_profile_id?: string;
   created_at?: string;
