@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
 import type { E2EContext } from './harness';
 import { keyLine } from './newSaleSupport';
+import { readOutbox } from './outboxSupport';
 import { openPurchases, stored } from './purchasesSupport';
 
 type Server = E2EContext['server'];
@@ -141,5 +142,52 @@ e2eSuite('purchase editors', (test) => {
 
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Purchases Register', level: 1 }).waitFor();
+  });
+
+  test('a post whose answer was lost, and a bill drafted and posted offline, each reach the service once', async ({ page, context, server, url }) => {
+    await openPurchases(page, server, url);
+    const before = stored(server, 'purchases').length;
+    const syncUntilEmpty = () =>
+      waitUntil(async () => {
+        const syncNow = page.getByRole('region', { name: 'Pending sync' }).getByRole('button', { name: 'Sync now' });
+        if ((await readOutbox(page)).length > 0 && (await syncNow.isVisible()) && (await syncNow.isEnabled())) await syncNow.click();
+        assert.equal((await readOutbox(page)).length, 0);
+      }, 20_000);
+    const newBill = async (line: string) => {
+      await page.getByRole('button', { name: 'New Purchase Bill' }).click();
+      await page.getByRole('heading', { name: 'New Purchase Bill', level: 1 }).waitFor();
+      await page.getByRole('combobox', { name: 'Item' }).first().click();
+      await page.keyboard.type(line);
+      await page.keyboard.press('Tab');
+      await page.getByRole('spinbutton', { name: 'COST/UNIT' }).or(page.getByRole('textbox', { name: 'COST/UNIT' })).first().fill('50');
+      await page.getByRole('region', { name: 'Bill Summary' }).getByText('₹50.00').last().waitFor();
+    };
+
+    server.handle.faults?.arm({ method: 'POST', path: '/purchases', mode: 'drop-after-commit', times: 1 });
+    await newBill('Freight A');
+    await page.keyboard.press('Alt+KeyS');
+    await page.getByRole('heading', { name: 'Purchases Register', level: 1 }).waitFor();
+    await page.locator('[data-sync-badge]').click();
+    await syncUntilEmpty();
+    const lost = stored(server, 'purchases').filter((row) => (row.items as { product_name: string }[] | undefined)?.some((item) => item.product_name === 'Freight A'));
+    assert.equal(lost.length, 1, 'one bill, not two');
+    assert.equal(lost[0].status, 'received');
+
+    await context.setOffline(true);
+    await newBill('Freight B');
+    await page.getByRole('button', { name: 'Save Draft' }).first().click();
+    await page.getByRole('status').filter({ hasText: 'Draft saved' }).waitFor();
+    await page.getByRole('button', { name: 'Save Bill' }).first().click();
+    await page.getByRole('heading', { name: 'Purchases Register', level: 1 }).waitFor();
+    assert.deepEqual((await readOutbox(page)).map((item) => item.method), ['POST', 'PATCH']);
+    await context.setOffline(false);
+    await syncUntilEmpty();
+    const offline = stored(server, 'purchases').filter((row) => (row.items as { product_name: string }[] | undefined)?.some((item) => item.product_name === 'Freight B'));
+    assert.deepEqual(
+      offline.map((row) => row.status),
+      ['received'],
+      'one posted bill and no draft left over',
+    );
+    assert.equal(stored(server, 'purchases').length, before + 2);
   });
 });
