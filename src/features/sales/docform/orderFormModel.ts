@@ -49,7 +49,7 @@ export function valuesFromSource(source: OrderFormSource, customFields: CustomFi
     notes: source.notes,
     terms: source.terms,
     discountText: source.discountPercent > 0 ? String(source.discountPercent) : '',
-    roundOffText: source.roundOff !== 0 ? minorToEntry(Math.abs(source.roundOff)) : '',
+    roundOffText: source.roundOff !== 0 ? String(minorToEntry(Math.abs(source.roundOff))) : '',
     roundOffSign: source.roundOff < 0 ? -1 : 1,
     lines: source.lines.length > 0 ? source.lines : blankLines(),
     customFields,
