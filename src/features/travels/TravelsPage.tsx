@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { BookingsTab } from './bookings/BookingsTab';
+import { DeparturesTab } from './departures/DeparturesTab';
 import { travelsTabs, type TravelsTab } from './enums';
 import { PackagesTab } from './packages/PackagesTab';
 import { TicketsTab } from './tickets/TicketsTab';
@@ -12,6 +13,7 @@ import { TravelersTab } from './travelers/TravelersTab';
 const tabScreens: Partial<Record<TravelsTab, ComponentType>> = {
   bookings: BookingsTab,
   packages: PackagesTab,
+  departures: DeparturesTab,
   travelers: TravelersTab,
   tickets: TicketsTab,
 };

@@ -1,13 +1,14 @@
 import { Package, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelPackage, TravelPnl } from '../../../services/travels/travelTypes';
 import { toneOf } from '../bookings/bookingDisplay';
+import { DetailFrame } from '../DetailFrame';
 import { DetailPrompt } from '../DetailPrompt';
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
@@ -104,104 +105,106 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   };
 
   return (
-    <div className="flex h-full min-h-0 flex-col">
-      <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">
-        <ErrorBox>{banner}</ErrorBox>
-        <header className="flex items-start justify-between gap-3">
-          <div className="min-w-0">
-            <h2 className="text-lg font-bold text-gray-900">{pkg.name}</h2>
-            <p className="text-sm text-gray-500" dir="ltr">
-              {pkg.code}
-            </p>
-          </div>
-          <Badge tone={pkg.is_active ? 'green' : 'grey'}>{packageStatusText(t, pkg)}</Badge>
-        </header>
-        <dl className="grid gap-3 sm:grid-cols-3">
-          <TravelDetailField label={t('packages.fieldType')} value={enumText(t, 'packageType', pkg.package_type)} />
-          <TravelDetailField label={t('packages.fieldDurationLabel')} value={t('packages.durationValue', { days: pkg.duration_days, nights: pkg.duration_nights })} />
-          <TravelDetailField label={t('packages.fieldBasePrice')} value={`${currency} ${formatMoney(pkg.base_price)}`} ltr />
+    <DetailFrame
+      label={pkg.name}
+      banner={banner}
+      footer={
+        <>
+          <Button variant="secondary" onClick={() => onEdit(pkg)}>
+            {t('common.edit')}
+          </Button>
+          <Button variant="danger" busy={deleting.busy} onClick={remove}>
+            {t('common.delete')}
+          </Button>
+        </>
+      }
+    >
+      <header className="flex items-start justify-between gap-3">
+        <div className="min-w-0">
+          <h2 className="text-lg font-bold text-gray-900">{pkg.name}</h2>
+          <p className="text-sm text-gray-500" dir="ltr">
+            {pkg.code}
+          </p>
+        </div>
+        <Badge tone={pkg.is_active ? 'green' : 'grey'}>{packageStatusText(t, pkg)}</Badge>
+      </header>
+      <dl className="grid gap-3 sm:grid-cols-3">
+        <TravelDetailField label={t('packages.fieldType')} value={enumText(t, 'packageType', pkg.package_type)} />
+        <TravelDetailField label={t('packages.fieldDurationLabel')} value={t('packages.durationValue', { days: pkg.duration_days, nights: pkg.duration_nights })} />
+        <TravelDetailField label={t('packages.fieldBasePrice')} value={`${currency} ${formatMoney(pkg.base_price)}`} ltr />
+      </dl>
+      {pkg.description ? (
+        <dl>
+          <TravelDetailField label={t('packages.fieldDescription')} value={<span className="whitespace-pre-line">{pkg.description}</span>} />
         </dl>
-        {pkg.description ? (
-          <dl>
-            <TravelDetailField label={t('packages.fieldDescription')} value={<span className="whitespace-pre-line">{pkg.description}</span>} />
-          </dl>
-        ) : null}
-        {inclusions.length > 0 || exclusions.length > 0 ? (
-          <div className="grid gap-3 sm:grid-cols-2">
-            {inclusions.length > 0 ? <BulletList heading={t('packages.fieldInclusions')} items={inclusions} /> : null}
-            {exclusions.length > 0 ? <BulletList heading={t('packages.fieldExclusions')} items={exclusions} /> : null}
-          </div>
-        ) : null}
-        {pnl ? (
-          <TravelPnlPanel
-            pnl={pnl}
-            heading={t('packages.detailPnlHeading')}
+      ) : null}
+      {inclusions.length > 0 || exclusions.length > 0 ? (
+        <div className="grid gap-3 sm:grid-cols-2">
+          {inclusions.length > 0 ? <BulletList heading={t('packages.fieldInclusions')} items={inclusions} /> : null}
+          {exclusions.length > 0 ? <BulletList heading={t('packages.fieldExclusions')} items={exclusions} /> : null}
+        </div>
+      ) : null}
+      {pnl ? (
+        <TravelPnlPanel
+          pnl={pnl}
+          heading={t('packages.detailPnlHeading')}
+          currency={currency}
+          bookingCountText={(count) => t('packages.bookingCount', { count })}
+          expenseCountText={(count) => t('packages.expenseCount', { count })}
+        />
+      ) : null}
+      <section className="space-y-2">
+        <div className="flex items-center justify-between gap-2">
+          <h3 className="text-sm font-semibold text-gray-700">{t('packages.departuresHeading')}</h3>
+          <Button size="sm" variant="secondary" icon={Plus} aria-expanded={adding} onClick={() => setAdding((open) => !open)}>
+            {t('packages.addDeparture')}
+          </Button>
+        </div>
+        {adding ? (
+          <InlineDepartureForm
+            draft={draft}
+            onChange={setDraft}
             currency={currency}
-            bookingCountText={(count) => t('packages.bookingCount', { count })}
-            expenseCountText={(count) => t('packages.expenseCount', { count })}
+            pricePlaceholder={String(pkg.base_price / 100)}
+            saving={saving.busy}
+            onSave={saveDeparture}
+            onCancel={() => setAdding(false)}
           />
         ) : null}
-        <section className="space-y-2">
-          <div className="flex items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-700">{t('packages.departuresHeading')}</h3>
-            <Button size="sm" variant="secondary" icon={Plus} aria-expanded={adding} onClick={() => setAdding((open) => !open)}>
-              {t('packages.addDeparture')}
-            </Button>
-          </div>
-          {adding ? (
-            <InlineDepartureForm
-              draft={draft}
-              onChange={setDraft}
-              currency={currency}
-              pricePlaceholder={String(pkg.base_price / 100)}
-              saving={saving.busy}
-              onSave={saveDeparture}
-              onCancel={() => setAdding(false)}
-            />
-          ) : null}
-          {own.length === 0 ? (
-            <p className="text-sm text-gray-500">{t('packages.noDepartures')}</p>
-          ) : (
-            <table className="w-full">
-              <thead className="bg-gray-50">
-                <tr>
-                  <th className={tableHeadClass}>{t('packages.colDeparture')}</th>
-                  <th className={tableHeadClass}>{t('packages.colReturn')}</th>
-                  <th className={tableHeadClass}>{t('packages.colSeats')}</th>
-                  <th className={tableHeadClass}>{t('packages.colStatus')}</th>
+        {own.length === 0 ? (
+          <p className="text-sm text-gray-500">{t('packages.noDepartures')}</p>
+        ) : (
+          <table className="w-full">
+            <thead className="bg-gray-50">
+              <tr>
+                <th className={tableHeadClass}>{t('packages.colDeparture')}</th>
+                <th className={tableHeadClass}>{t('packages.colReturn')}</th>
+                <th className={tableHeadClass}>{t('packages.colSeats')}</th>
+                <th className={tableHeadClass}>{t('packages.colStatus')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {own.map((d) => (
+                <tr key={d.id} className="border-t border-gray-100">
+                  <td className={tableCellClass} dir="ltr">
+                    {d.departure_date}
+                  </td>
+                  <td className={tableCellClass} dir="ltr">
+                    {d.return_date || '—'}
+                  </td>
+                  <td className={`${tableCellClass} ${d.seats_booked >= d.total_seats ? 'font-medium text-red-700' : ''}`} dir="ltr">
+                    {d.seats_booked} / {d.total_seats}
+                  </td>
+                  <td className={tableCellClass}>
+                    <Badge tone={toneOf(departureStatusTone, d.status)}>{enumText(t, 'departureStatus', d.status)}</Badge>
+                  </td>
                 </tr>
-              </thead>
-              <tbody>
-                {own.map((d) => (
-                  <tr key={d.id} className="border-t border-gray-100">
-                    <td className={tableCellClass} dir="ltr">
-                      {d.departure_date}
-                    </td>
-                    <td className={tableCellClass} dir="ltr">
-                      {d.return_date || '—'}
-                    </td>
-                    <td className={`${tableCellClass} ${d.seats_booked >= d.total_seats ? 'font-medium text-red-700' : ''}`} dir="ltr">
-                      {d.seats_booked} / {d.total_seats}
-                    </td>
-                    <td className={tableCellClass}>
-                      <Badge tone={toneOf(departureStatusTone, d.status)}>{enumText(t, 'departureStatus', d.status)}</Badge>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          )}
-        </section>
-      </div>
-      <footer className="flex justify-end gap-2 border-t border-gray-200 p-3">
-        <Button variant="secondary" onClick={() => onEdit(pkg)}>
-          {t('common.edit')}
-        </Button>
-        <Button variant="danger" busy={deleting.busy} onClick={remove}>
-          {t('common.delete')}
-        </Button>
-      </footer>
-    </div>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </section>
+    </DetailFrame>
   );
 }
 
