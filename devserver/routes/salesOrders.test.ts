@@ -38,7 +38,7 @@ describe('sales orders', () => {
     expect(notesOnly).toMatchObject({ status: 'open', notes: 'Later', items: [expect.objectContaining({ product_name: 'Desk' })] });
   });
 
-  it.each([
+  const refusals: [string, 'POST' | 'PUT', () => string, object, number][] = [
     ['a status other than draft or open on create', 'POST', () => '/sales-orders', { status: 'fulfilled', items: [{ product_name: 'A', quantity_ordered: 1, unit_price: 1 }] }, 422],
     ['a status other than draft or open on update', 'PUT', () => `/sales-orders/${byStatus('open').id}`, { status: 'partial' }, 422],
     ['an update of a partial order', 'PUT', () => `/sales-orders/${byStatus('partial').id}`, { notes: 'x' }, 409],
@@ -49,7 +49,8 @@ describe('sales orders', () => {
     ['a line named twice', 'POST', () => `/sales-orders/${slashed().id}/convert`, { items: [{ order_item_id: 'soi-7', quantity: 1 }, { order_item_id: 'soi-7', quantity: 1 }] }, 422],
     ['a quantity of 0', 'POST', () => `/sales-orders/${slashed().id}/convert`, { items: [{ order_item_id: 'soi-7', quantity: 0 }] }, 422],
     ['more than remains', 'POST', () => `/sales-orders/${slashed().id}/convert`, { items: [{ order_item_id: 'soi-7', quantity: 6.01 }] }, 422],
-  ] as const)('refuses %s', async (_name, method, url, body, status) => {
+  ];
+  it.each(refusals)('refuses %s', async (_name, method, url, body, status) => {
     expect((await call(method, url(), body)).statusCode).toBe(status);
   });
 
@@ -63,7 +64,7 @@ describe('sales orders', () => {
     const sale = state.sales.find((s) => s.id === answer.json().sale_id)!;
     expect(state.sales.length).toBe(salesBefore + 1);
     expect(sale).toMatchObject({ party_id: order.party_id, status: 'completed' });
-    expect(sale.items.map((line: { quantity: number; unit_price: number }) => [line.quantity, line.unit_price])).toEqual([
+    expect(sale.items.map((line) => [Number(line.quantity), Number(line.unit_price)])).toEqual([
       [6, 5000],
       [0.3, 10000],
     ]);
