@@ -7,12 +7,12 @@ import { seedSales } from './sales';
 import { defaultGeneralSettings } from './settings';
 import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
 import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
-import { seedAccounts, seedExpenses, seedJournals, seedStatement as seedBankStatement } from './accounting';
+import { seedAccounts, seedExpenses, seedJournals, seedStatements } from './accounting';
 import { seedLabelTemplates } from './labels';
 import { seedRent } from './rent';
 import { seedRestaurant } from './restaurant';
 import { seedTravel } from './travel';
-import { seedReportCatalog, seedSalesOrders } from './salesOrders';
+import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import type { TenantState } from '../tenantState';
@@ -112,9 +112,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     accounts: seedAccounts(),
     journals: seedJournals(today),
     expenses: seedExpenses(today),
-    bankStatements: [seedBankStatement(today)],
+    bankStatements: seedStatements(today),
     openingPosted: false,
     reportCatalog: seedReportCatalog(),
+    eInvoiceReportRows: seedEInvoiceReportRows(today),
     // people (roles.ts; the staff themselves are users, seed/staff.ts and seed/users.ts)
     roleKeys: copyRoleKeys(),
     customRoles: [
