@@ -5,6 +5,7 @@ import { createReturn, returnableLines, returnPurchaseStock, returnSaleStock } f
 import { notFound } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
 import { bodyOf, paged, staffUser } from '../rules/peopleRequests';
+import { currentShiftFor } from '../rules/tillShiftRules';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 /** Sales returns with their credit notes (queued offline on the client) and purchase returns with their debit notes (never queued). */
@@ -18,6 +19,8 @@ export const routes = defineRoutes((api, ctx) => {
   route('POST', '/sales-returns', (r) => {
     sales(r);
     const row = createReturn(r.state, 'sale', bodyOf(r), ctx.now());
+    const shift = currentShiftFor(r.state, r.caller.id);
+    if (shift) row.shift_id = shift.id;
     // The seeded credit notes are taken as already on the shelf; a posted one puts its goods back.
     returnSaleStock(r.state, row);
     postSalesReturn(r.state, row);

@@ -1,4 +1,5 @@
 import { nextNumber } from '../numbering';
+import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
@@ -197,6 +198,9 @@ function completeSale(request: RouteRequest, body: Record<string, unknown>, base
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = completeSale(request, requireBody(request.body));
+  // The till's cash count reads the sales rung up inside the shift.
+  const shift = currentShiftFor(request.state, request.caller.id);
+  if (shift) sale.shift_id = shift.id;
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   moveSaleStock(request, sale, -1);

@@ -70,7 +70,7 @@ export interface PurchasesState {
   convertPO: (id: string, options?: RetrySafeWrite) => Promise<PurchaseBill>;
   confirmReceipt: (id: string) => Promise<void>;
   cancelBill: (id: string) => Promise<void>;
-  pay: (id: string, payment: PurchasePaymentRequest) => Promise<void>;
+  pay: (id: string, payment: PurchasePaymentRequest, options?: RetrySafeWrite) => Promise<void>;
   receive: (id: string, body: ReceiveItemsRequest, options?: RetrySafeWrite) => Promise<void>;
   removeDoc: (id: string) => Promise<void>;
 }
@@ -207,7 +207,7 @@ export function createPurchasesStore() {
       convertPO: (id, options) => afterWrite(() => convertPurchaseOrderToPurchase(id, options)),
       confirmReceipt: (id) => afterWrite(() => confirmGoodsReceived(id)).then(() => undefined),
       cancelBill: (id) => afterWrite(() => cancelPurchase(id)).then(() => undefined),
-      pay: (id, payment) => afterWrite(() => addPurchasePayment(id, payment)).then(() => undefined),
+      pay: (id, payment, options) => afterWrite(() => addPurchasePayment(id, payment, options)).then(() => undefined),
       receive: (id, body, options) => afterWrite(() => receivePurchaseOrderItems(id, body, options)).then(() => undefined),
 
       async removeDoc(id) {

@@ -17,6 +17,8 @@ export interface DocumentFormFrameProps {
   title: string;
   /** "Saved · number" once the document has a number. */
   savedBadge?: string | null;
+  /** Another pill after the title when there is no saved badge, such as a draft's state. */
+  statePill?: ReactNode;
   /** The header's save buttons (none when the form is locked). */
   headerActions?: ReactNode;
   /** The strip of party, dates, number and additional-fields button. */
@@ -27,7 +29,8 @@ export interface DocumentFormFrameProps {
   editor: ReactNode;
   infoTitle: string;
   notes: DocumentFormTextArea;
-  terms: DocumentFormTextArea;
+  /** Left out for documents without terms (a purchase bill). */
+  terms?: DocumentFormTextArea;
   /** Where Alt+N and Alt+T put the focus. */
   notesRef: RefObject<HTMLTextAreaElement | null>;
   termsRef: RefObject<HTMLTextAreaElement | null>;
@@ -76,7 +79,9 @@ export function DocumentFormFrame(props: DocumentFormFrameProps) {
           <Badge tone="green">
             <span dir="auto">{props.savedBadge}</span>
           </Badge>
-        ) : null}
+        ) : (
+          props.statePill
+        )}
         {props.headerActions ? <div className="ms-auto flex flex-wrap gap-2">{props.headerActions}</div> : null}
       </header>
 
@@ -91,7 +96,7 @@ export function DocumentFormFrame(props: DocumentFormFrameProps) {
         <section aria-label={props.infoTitle} className="space-y-3 rounded-lg border border-slate-200 bg-white p-3">
           <h2 className="text-sm font-semibold text-slate-900">{props.infoTitle}</h2>
           <NoteArea area={props.notes} fieldRef={props.notesRef} disabled={props.locked} />
-          <NoteArea area={props.terms} fieldRef={props.termsRef} disabled={props.locked} />
+          {props.terms ? <NoteArea area={props.terms} fieldRef={props.termsRef} disabled={props.locked} /> : null}
         </section>
         <div className="space-y-3">
           {props.summary}
