@@ -63,7 +63,7 @@ describe('support page', () => {
     expect(chatScripts()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, PlatformConfig]>([
     ['one id only', { tawk_property_id: 'p1' }],
     ['an API object already present', { tawk_property_id: 'p1', tawk_widget_id: 'w1' }],
   ])('adds no script with %s', (_case, config) => {
