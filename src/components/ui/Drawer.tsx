@@ -1,6 +1,6 @@
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
-export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'form' | 'wide';
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'panel' | 'form' | 'wide';
 
 const widths: Record<DrawerWidth, string> = {
   sm: 'max-w-sm',
@@ -8,6 +8,8 @@ const widths: Record<DrawerWidth, string> = {
   lg: 'max-w-lg',
   xl: 'max-w-xl',
   '2xl': 'max-w-2xl',
+  /** a form over another screen's work: 520 px, at most 94 % of the window */
+  panel: 'max-w-[min(520px,94vw)]',
   /** a full form beside its page: 600 px, at most 94 % of the window */
   form: 'max-w-[min(600px,94vw)]',
   /** a wide work sheet: 1100 px, at most 96 % of the window */
