@@ -27,31 +27,31 @@ e2eSuite('restaurant kitchen', (test) => {
 
     await kitchenButton.click();
     await display.getByRole('heading', { name: 'Kitchen (2)' }).waitFor();
-    server.handle.faults.arm({ method: 'GET', path: '/restaurant/kitchen/tickets', mode: 'status', status: 503 });
+    server.handle.faults!.arm({ method: 'GET', path: '/restaurant/kitchen/tickets', mode: 'status', status: 503 });
     const api = await otherTerminal(server);
     assert.equal((await api('POST', '/restaurant/orders/rorder-1/send')).status, 200);
     await display.getByRole('button', { name: 'Refresh' }).click();
     await display.getByRole('alert').first().waitFor();
     await display.getByRole('article', { name: '#1' }).waitFor();
-    server.handle.faults.arm({ method: 'PATCH', path: '/restaurant/kitchen/tickets/kot-2/status', mode: 'status', status: 503, times: 1 });
+    server.handle.faults!.arm({ method: 'PATCH', path: '/restaurant/kitchen/tickets/kot-2/status', mode: 'status', status: 503, times: 1 });
     await display.getByRole('article', { name: '#2' }).getByRole('button', { name: 'Mark ready' }).click();
     await waitUntil(async () => assert.equal(await display.getByRole('alert').count(), 2));
     assert.equal(stored(server).tickets.find((t) => t.id === 'kot-2')?.status, 'preparing');
 
-    server.handle.faults.clear();
+    server.handle.faults!.clear();
     const readsBefore = requests.to('GET', '/restaurant/kitchen/tickets').length;
     await display.getByRole('button', { name: 'Refresh' }).click();
     await display.getByRole('heading', { name: 'Bar (1)' }).waitFor();
     await expectCount(() => requests.to('GET', '/restaurant/kitchen/tickets').length, readsBefore + 1);
     assert.equal(await page.evaluate(() => (window as unknown as { restaurantMarker?: boolean }).restaurantMarker), true);
 
-    server.handle.faults.arm({ method: 'GET', path: '/restaurant/kitchen/tickets', mode: 'status', status: 503 });
+    server.handle.faults!.arm({ method: 'GET', path: '/restaurant/kitchen/tickets', mode: 'status', status: 503 });
     await page.reload();
     await page.getByRole('navigation').first().getByText('Restaurant', { exact: true }).click();
     await kitchenButton.click();
     await display.getByRole('alert').waitFor();
     assert.equal(await display.getByText('No active tickets.').count(), 0);
-    server.handle.faults.clear();
+    server.handle.faults!.clear();
   });
 
   test('tables, areas and modifier groups', async ({ page, server, url }) => {

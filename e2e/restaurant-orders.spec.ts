@@ -53,8 +53,8 @@ e2eSuite('restaurant orders', (test) => {
     await coffeeLine.getByText('₹32.50').waitFor();
     await expectAccessible(page, 'restaurant, menu with an order (en)');
 
-    server.handle.faults.arm({ method: 'POST', path: `/restaurant/orders/${orderId}/send`, mode: 'drop-after-commit', times: 1 });
-    server.handle.faults.arm({ method: 'GET', path: `/restaurant/orders/${orderId}`, mode: 'status', status: 503, times: 1 });
+    server.handle.faults!.arm({ method: 'POST', path: `/restaurant/orders/${orderId}/send`, mode: 'drop-after-commit', times: 1 });
+    server.handle.faults!.arm({ method: 'GET', path: `/restaurant/orders/${orderId}`, mode: 'status', status: 503, times: 1 });
     const send = page.getByRole('button', { name: 'Send to kitchen' });
     await send.click();
     await page.getByRole('alert').first().waitFor();
@@ -114,7 +114,7 @@ e2eSuite('restaurant orders', (test) => {
 
     await amount.fill('3.15');
     await dialog.getByRole('button', { name: 'Card' }).click();
-    server.handle.faults.arm({ method: 'POST', path: `/restaurant/orders/${order.id}/settle`, mode: 'drop-after-commit', times: 1 });
+    server.handle.faults!.arm({ method: 'POST', path: `/restaurant/orders/${order.id}/settle`, mode: 'drop-after-commit', times: 1 });
     const confirm = dialog.getByRole('button', { name: 'Confirm & settle' });
     await confirm.click();
     await waitUntil(() => assert.equal(requests.to('POST', `/restaurant/orders/${order.id}/settle`).length, 2));

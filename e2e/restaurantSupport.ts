@@ -22,7 +22,7 @@ export interface StoredOrder {
 
 /** The demo tenant's restaurant rows as the service holds them. */
 export const stored = (server: DevServer) =>
-  (server.handle.tenantState('t1') as unknown as { restaurant: { orders: StoredOrder[]; tickets: StoredTicket[]; areas: { id: string; name: string }[] } }).restaurant;
+  (server.handle.tenantState!('t1') as unknown as { restaurant: { orders: StoredOrder[]; tickets: StoredTicket[]; areas: { id: string; name: string }[] } }).restaurant;
 
 /** API calls as another terminal of the same tenant. */
 export async function otherTerminal(server: DevServer) {
