@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChefHat, ListOrdered, LogOut, SlidersHorizontal } from 'lucide-react';
-import type { Party } from '../../services/parties/types';
+import type { PartyRow } from '../../components/partyPicker/partySearch';
 import { floorStore } from '../../services/restaurant/floorStore';
 import { restaurantOrdersStore } from '../../services/restaurant/restaurantOrdersStore';
 import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/restaurantTypes';
@@ -102,7 +102,7 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
     restaurantOrdersStore.getState().moveOrder(current.id, table.id).catch(showFailure);
   };
 
-  const chooseCustomer = (party: Party | null) => {
+  const chooseCustomer = (party: PartyRow | null) => {
     steps.setCustomer(party);
     if (!selectedId) return;
     setError('');

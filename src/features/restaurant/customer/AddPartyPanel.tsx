@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyForm } from '../../../components/parties';
-import type { Party } from '../../../services/parties/types';
+import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { Drawer } from '../../../components/ui';
 
 /** A new party over the screen; "Save & New" keeps the panel for the next one, a plain save chooses the party. */
-export function AddPartyPanel({ onChosen, onClose }: { onChosen: (party: Party) => void; onClose: () => void }) {
+export function AddPartyPanel({ onChosen, onClose }: { onChosen: (party: PartyRow) => void; onClose: () => void }) {
   const { t } = useTranslation('restaurant');
   const [round, setRound] = useState(0);
   return (

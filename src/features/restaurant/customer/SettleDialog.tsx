@@ -4,7 +4,7 @@ import { AmountInput } from '../../../components/amountInput';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
-import type { Party } from '../../../services/parties/types';
+import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { posPaymentModes, type PosPaymentMode } from '../../../services/paymentModes';
 import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
 import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
@@ -12,8 +12,8 @@ import { settleBody, tenderLabel } from './settleBody';
 
 export interface SettleDialogProps {
   totalDue: number | null | undefined;
-  party: Party | null;
-  onPartyChange: (party: Party | null) => void;
+  party: PartyRow | null;
+  onPartyChange: (party: PartyRow | null) => void;
   onRequestCreateParty: () => void;
   /** Settles on the service; a failure is thrown back for the dialog to show. */
   onConfirm: (payments: SettlePayment[], partyId: string | undefined, options: RetrySafeWrite) => Promise<void>;

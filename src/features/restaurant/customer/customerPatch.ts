@@ -1,5 +1,5 @@
 import type { OrderCustomerChanges } from '../../../services/restaurant/restaurantApi';
-import type { Party } from '../../../services/parties/types';
+import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import type { RestaurantOrder } from '../../../services/restaurant/restaurantTypes';
 
 export type CustomerField = 'customer_name' | 'customer_phone' | 'delivery_address';
@@ -8,7 +8,7 @@ export type CustomerField = 'customer_name' | 'customer_phone' | 'delivery_addre
  * The change a customer choice sends. Walk-in asks for no change, except that a party
  * still on the order is taken off, so a later credit settle cannot land on it.
  */
-export function choicePatch(party: Pick<Party, 'id' | 'name'> | null, order: Pick<RestaurantOrder, 'party_id'> | null): OrderCustomerChanges {
+export function choicePatch(party: Pick<PartyRow, 'id' | 'name'> | null, order: Pick<RestaurantOrder, 'party_id'> | null): OrderCustomerChanges {
   if (party) return { party_id: party.id, customer_name: party.name };
   return order?.party_id ? { party_id: null } : {};
 }

@@ -4,7 +4,7 @@ import { outcomeKeepsKey } from '../../../services/offline/retryKey';
 import { floorStore } from '../../../services/restaurant/floorStore';
 import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
 import type { NewOrderLine, OrderType, RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/restaurantTypes';
-import type { Party } from '../../../services/parties/types';
+import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { useInFlight } from '../../../components/ui';
 import { createLineQueue } from '../lineQueue';
 import { createOnceKeys, onceScopes } from '../onceKeys';
@@ -29,7 +29,7 @@ export function useOrderSteps() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [chosenType, setChosenType] = useState<OrderType>('dine_in');
   const [error, setErrorState] = useState('');
-  const [customer, setCustomerState] = useState<Party | null>(null);
+  const [customer, setCustomerState] = useState<PartyRow | null>(null);
   const mounted = useRef(true);
   const queue = useRef(createLineQueue()).current;
   const keys = useRef(createOnceKeys()).current;
@@ -56,7 +56,7 @@ export function useOrderSteps() {
   const select = useCallback((id: string | null) => {
     if (mounted.current) setSelectedId(id);
   }, []);
-  const setCustomer = useCallback((party: Party | null) => {
+  const setCustomer = useCallback((party: PartyRow | null) => {
     if (mounted.current) setCustomerState(party);
   }, []);
 
