@@ -77,6 +77,7 @@ const lazyMarkers: [string, string][] = [
   ['console', '/admin/platform-settings'],
   ['label document', '<title>Labels</title>'],
   ['accounting', '/opening-balances'],
+  ['bank reconciliation', '/bank-reconciliation'],
 ];
 const firstScreenText = code.map((c) => readFileSync(path.join(distDir, c.file), 'utf8')).join('\n');
 const leaked = lazyMarkers.filter(([, marker]) => firstScreenText.includes(marker)).map(([name]) => name);

@@ -187,7 +187,7 @@ export function postSalesReturn(state: TenantState, returned: ReturnLike) {
 export function postPurchaseReturn(state: TenantState, returned: ReturnLike) {
   const bill = state.purchases.find((p) => p.id === returned.purchase_id);
   // Only a received bill was booked; returning against anything else has nothing to undo.
-  if (!bill || bill.status !== 'received') return;
+  if (!bill || (bill.status !== 'received' && bill.status !== 'paid')) return;
   const total = amountOf(returned.total_amount);
   const { tax } = returnedShare((bill.items ?? []) as Record<string, unknown>[], returned, 'purchase_item_id');
   const returnedTax = Math.min(tax, total);

@@ -1,4 +1,5 @@
 import { nextNumber } from './numbering';
+import { roundHalfUp } from './seed/documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { movePartyBalance } from './rules/partyLedger';
@@ -11,6 +12,8 @@ export type ReturnKind = 'sale' | 'purchase';
 export function returnableLines(state: TenantState, kind: ReturnKind, id: string) {
   const doc = kind === 'sale' ? state.sales.find((s) => s.id === id) : state.purchases.find((p) => p.id === id);
   if (!doc) throw notFound(kind === 'sale' ? 'Sale' : 'Purchase');
+  // Only a posted bill brought goods in; a draft or a cancelled one has nothing to send back.
+  if (kind === 'purchase' && (doc.status === 'draft' || doc.status === 'cancelled')) throw conflict(`A ${doc.status} bill cannot be returned`);
   const book = kind === 'sale' ? state.salesReturns : state.purchaseReturns;
   const itemKey = kind === 'sale' ? 'sale_item_id' : 'purchase_item_id';
   const docKey = kind === 'sale' ? 'sale_id' : 'purchase_id';
@@ -56,11 +59,16 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
   let total = 0;
   for (const item of items) {
     const line = lines.find((l) => l[itemKey] === item[itemKey]);
-    if (!line) throw notFound('Line');
+    if (!line) {
+      if (kind === 'sale') throw notFound('Line');
+      errors.push(`${itemKey} ${text(item[itemKey])} is not a line of this bill`);
+      continue;
+    }
     const quantity = Number(item.quantity);
     if (!(quantity > 0)) errors.push(`${line.product_name}: quantity must be above 0`);
-    else if (quantity > line.qty_returnable) errors.push('Quantity exceeds returnable');
-    else total += Math.round((line.line_total / (line.quantity || 1)) * quantity);
+    else if (kind === 'purchase' && quantity > line.qty_returnable + returnTolerance) errors.push('Quantity exceeds returnable');
+    else if (kind === 'sale' && quantity > line.qty_returnable) errors.push('Quantity exceeds returnable');
+    else total += kind === 'sale' ? Math.round((line.line_total / (line.quantity || 1)) * quantity) : debitNoteShare(line, quantity);
   }
   check(errors);
   const row: ReturnRow = {
@@ -72,6 +80,7 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     total_amount: total,
     refund_mode: text(input.refund_mode),
     notes: text(input.notes) || null,
+    ...(kind === 'purchase' ? { business_profile_id: text(doc?.business_profile_id) || null } : {}),
     items,
     created_at: new Date(now).toISOString(),
   };
@@ -79,6 +88,32 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
   // Credit on the customer's account lowers what they owe instead of handing cash back.
   if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
   return row;
+}
+
+/** Typed quantities may overshoot what is left by a rounding's worth. */
+const returnTolerance = 0.000001;
+
+/** A returned share of a bill line: its taxable part and its tax, each rounded half up. */
+export function debitNoteShare(line: { quantity: number; line_total: number; tax_amount: number }, quantity: number): number {
+  if (!(line.quantity > 0)) return 0;
+  const ratio = quantity / line.quantity;
+  return roundHalfUp((line.line_total - line.tax_amount) * ratio) + roundHalfUp(line.tax_amount * ratio);
+}
+
+/** Returned goods leave the shelf of the branch the bill brought them into. */
+export function returnPurchaseStock(state: TenantState, row: ReturnRow): void {
+  const bill = state.purchases.find((p) => p.id === row.purchase_id);
+  if (!bill) return;
+  const branch = text(bill.business_profile_id) || state.stock.primaryBranchId;
+  const moves: StockMove[] = [];
+  for (const item of (row.items as Record<string, unknown>[]) ?? []) {
+    const line = bill.items.find((entry) => entry.id === item.purchase_item_id);
+    const product = state.products.find((entry) => entry.id === line?.product_id);
+    if (!product || product.track_stock === false || product.product_type === 'service') continue;
+    const quantity = Number(item.quantity) || 0;
+    if (quantity > 0) moves.push({ product, branchId: branch, change: -toMilli(quantity), movementType: 'purchase_return', notes: text(row.debit_note_number) || null });
+  }
+  if (moves.length > 0) applyMoves(state.stock, moves, String(row.created_at));
 }
 
 export interface SaleStockDoc {

@@ -101,6 +101,7 @@ function seedDemo(ctx: DevContext, today: string): TenantState {
     parties: countFromEnv('DEVSERVER_SEED_PARTIES') ?? scale,
     products: countFromEnv('DEVSERVER_SEED_PRODUCTS') ?? scale,
     extraSales: countFromEnv('DEVSERVER_SEED_SALES'),
+    extraPurchases: countFromEnv('DEVSERVER_SEED_PURCHASES'),
     general: generalRow(ctx, demoTenantId),
     now: () => ctx.now(),
   });

@@ -53,3 +53,14 @@ export function invoiceAnswer({ posting_source: _posting, ...invoice }: TravelIn
 }
 
 export type { TravelPackageRow };
+
+/** Income from confirmed and completed bookings, expense from the expenses tagged, and their difference. */
+export function travelPnl(travel: TravelState, tag: { package_id: string } | { departure_id: string }) {
+  const matches = (row: { package_id: string | null; departure_id: string | null }) =>
+    'package_id' in tag ? row.package_id === tag.package_id : row.departure_id === tag.departure_id;
+  const booked = travel.bookings.filter((b) => (b.status === 'CONFIRMED' || b.status === 'COMPLETED') && matches(b));
+  const spent = travel.expenses.filter(matches);
+  const income = booked.reduce((sum, b) => sum + (Number(b.total_amount) || 0), 0);
+  const expense = spent.reduce((sum, e) => sum + (Number(e.total_amount) || 0), 0);
+  return { income, expense, profit: income - expense, booking_count: booked.length, expense_count: spent.length };
+}

@@ -32,7 +32,7 @@ async function openShift(server: Server): Promise<void> {
   const answer = await fetch(`${server.apiUrl}/pos-shift/open`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
-    body: JSON.stringify({ opening_cash: 50000 }),
+    body: JSON.stringify({ branch_id: 'b2', opening_cash: 50000 }),
   });
   // One server serves the whole file: a later test finds the shift already open.
   assert.ok(answer.status === 201 || answer.status === 409, 'the shift is open');

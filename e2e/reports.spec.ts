@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { checkInBothLanguages, e2eSuite, handOver, waitUntil } from './harness';
 
 e2eSuite('reports screen', (test) => {
@@ -27,5 +28,16 @@ e2eSuite('reports screen', (test) => {
     await presets.waitFor();
     await presets.selectOption('month');
     await page.getByRole('alert').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'E-invoices' }).press('Enter');
+    const status = page.getByLabel('Status');
+    await status.selectOption({ label: 'Failed' });
+    await page.getByRole('cell', { name: 'failed' }).first().waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'CSV' }).press('Enter');
+    const rows = (await readFile((await (await download).path()) ?? '', 'utf8')).trim().split('\n').slice(1);
+    assert.ok(rows.length >= 1);
+    assert.ok(rows.every((row) => row.endsWith(',failed')), rows.join('\n'));
   });
 });

@@ -44,3 +44,13 @@ export async function fieldValues<K extends string>(page: Page, labels: Record<K
   for (const [name, label] of Object.entries(labels) as [K, string][]) values[name] = await page.getByLabel(label, { exact: true }).inputValue();
   return values;
 }
+
+/** Signs in, opens Travels from the sidebar and one of its tabs by keyboard. */
+export async function openTravels(page: Page, server: DevServer, url: (path: string) => string, tabName: string, email = 'owner@demo.test') {
+  await handOver(page, server, url, email);
+  await page.getByRole('navigation').first().getByRole('button', { name: 'Travels', exact: true }).press('Enter');
+  const tab = page.getByRole('tab', { name: tabName });
+  await tab.focus();
+  await tab.press('Enter');
+  await page.getByRole('tab', { name: tabName, selected: true }).waitFor();
+}

@@ -59,3 +59,77 @@ describe('creating a statement', () => {
     expect(detail.balances.openingDifference).toBe(0);
   });
 });
+
+describe('statement checks, adjustments and booked entries', async () => {
+  const { routes: books } = await import('./books');
+  const fixture = await routeFixture([bankReconciliation, books]);
+  afterAll(() => fixture.app.close());
+  const statements = '/bank-reconciliation/statements';
+  const line = (i: number) => ({ transaction_date: '2026-02-01', description: `Row ${i}`, debit_amount: 100 + i, credit_amount: 0 });
+  const body = (extra: object = {}) => ({ account_id: 'acc-1011', from_date: '2026-02-01', to_date: '2026-02-28', closing_balance: 0, ...extra });
+
+  it('seeds a draft that opens at the books and a reconciled month that balances', async () => {
+    const first = (await fixture.call('GET', `${statements}/stmt-1`)).json();
+    const second = (await fixture.call('GET', `${statements}/stmt-2`)).json();
+    expect(first.balances.openingDifference).toBe(0);
+    expect(second.statement.status).toBe('reconciled');
+    expect(second.balances).toMatchObject({ difference: 0, unmatchedStatementCount: 0, unmatchedBookCount: 0 });
+    expect(second.statementLines.length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['a bad line 17, naming it', body({ lines: [...Array.from({ length: 17 }, (_, i) => line(i)), { ...line(17), transaction_date: '2025-02-30' }] }), 'lines[17].transaction_date'],
+    ['an account that is no bank', body({ account_id: 'acc-1020' }), 'cash or bank'],
+    ['an unknown account', body({ account_id: 'acc-none' }), 'cash or bank'],
+    ['an unreal from date', body({ from_date: '2026-02-30' }), 'from_date'],
+    ['an end before the start', body({ to_date: '2026-01-31' }), 'before'],
+    ['a fractional amount', body({ lines: [{ ...line(0), debit_amount: 10.5 }] }), 'lines[0]'],
+    ['a negative amount', body({ lines: [{ ...line(0), debit_amount: 0, credit_amount: -5 }] }), 'below 0'],
+    ['money both ways', body({ lines: [{ ...line(0), credit_amount: 5 }] }), 'money in or money out'],
+    ['a long description', body({ lines: [{ ...line(0), description: 'd'.repeat(501) }] }), 'description'],
+    ['a long reference', body({ reference: 'r'.repeat(101) }), 'reference'],
+    ['too many lines', body({ lines: Array.from({ length: 20_001 }, (_, i) => line(i)) }), '20000'],
+  ])('refuses %s and stores nothing', async (_case, payload, named) => {
+    const count = fixture.state.bankStatements.length;
+    const answer = await fixture.call('POST', statements, payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.body).toContain(named);
+    expect(fixture.state.bankStatements).toHaveLength(count);
+  });
+
+  it('is closed to the cashier', async () => {
+    expect((await fixture.call('GET', statements, undefined, 'cashier')).statusCode).toBe(403);
+  });
+
+  it('takes 10,000 lines in one body of more than 1 MB', async () => {
+    const lines = Array.from({ length: 10_000 }, (_, i) => ({ ...line(i), description: 'x'.repeat(100) }));
+    const answer = await fixture.call('POST', statements, body({ lines }));
+    expect(answer.statusCode).toBe(201);
+    expect(fixture.state.bankStatements.find((s) => s.id === answer.json().id)?.lines).toHaveLength(10_000);
+    expect((await fixture.call('POST', `${statements}/${answer.json().id}/lines`, { lines: [{ ...line(1), credit_amount: 1 }] })).statusCode).toBe(422);
+  });
+
+  it('posts an adjustment through the books, refuses bad counters, and a deleted adjustment frees its line', async () => {
+    const created = (await fixture.call('POST', statements, body({ lines: [{ transaction_date: '2026-02-10', description: '', debit_amount: 0, credit_amount: 5000 }] }))).json();
+    const [bankLine] = (await fixture.call('GET', `${statements}/${created.id}`)).json().statementLines;
+    const adjust = (counter: string) => fixture.call('POST', `${statements}/${created.id}/lines/${bankLine.id}/adjustment`, { counter_account_id: counter });
+    for (const counter of ['acc-none', 'acc-5090', 'acc-1020', 'acc-1011']) expect((await adjust(counter)).statusCode).toBe(422);
+    const adjusted = (await adjust('acc-5027')).json();
+    expect((await adjust('acc-5027')).statusCode).toBe(409);
+    const entry = fixture.state.journals.find((j) => j.id === adjusted.adjustment_entry_id)!;
+    expect(entry.entry_number).not.toMatch(/^JV-A/);
+    expect(entry).toMatchObject({ entry_type: 'journal', entry_date: '2026-02-10', narration: 'Bank reconciliation adjustment' });
+    expect(entry.lines.map((l) => [l.account_id, l.debit_amount, l.credit_amount])).toEqual([['acc-1011', 0, 5000], ['acc-5027', 5000, 0]]);
+
+    expect((await fixture.call('DELETE', `/journals/${entry.id}`)).statusCode).toBeLessThan(300);
+    const freed = (await fixture.call('GET', `${statements}/${created.id}`)).json().statementLines[0];
+    expect(freed).toMatchObject({ matched_journal_line_id: null, adjustment_entry_id: null });
+  });
+
+  it('refuses to delete an expense matched on a reconciled statement', async () => {
+    const matchedIds = new Set(fixture.state.bankStatements.find((s) => s.id === 'stmt-2')!.lines.map((l) => l.matched_journal_line_id));
+    const expense = fixture.state.expenses.find((e) => fixture.state.journals.find((j) => j.id === e.journal_id)?.lines.some((l) => matchedIds.has(l.id)))!;
+    expect((await fixture.call('DELETE', `/expenses/${expense.id}`)).statusCode).toBe(409);
+    expect(fixture.state.expenses).toContain(expense);
+  });
+});

@@ -1,7 +1,9 @@
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
+import { postEntry } from '../books';
 import { check, conflict, newId, notFound, requireBody, text } from '../routeKit';
+import { newStatementProblem, statementLinesProblem } from '../rules/statementRules';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 type Statement = RouteRequest['state']['bankStatements'][number];
@@ -90,16 +92,9 @@ function statementRecord(statement: Statement) {
   return record;
 }
 
+/** Lines already checked by `statementLinesProblem`. */
 function readLines(raw: unknown): StatementLine[] {
   const lines = Array.isArray(raw) ? (raw as Record<string, unknown>[]) : [];
-  check(
-    lines.flatMap((l, i) => {
-      const d = l.debit_amount ?? 0;
-      const c = l.credit_amount ?? 0;
-      if (!Number.isInteger(d) || !Number.isInteger(c) || (d as number) < 0 || (c as number) < 0) return [`Line ${i + 1}: amounts must be whole, non-negative minor units`];
-      return ((d as number) > 0) === ((c as number) > 0) ? [`Line ${i + 1}: enter money in or money out`] : [];
-    }),
-  );
   return lines.map((l) => ({
     id: newId('sl'),
     transaction_date: text(l.transaction_date),
@@ -118,9 +113,9 @@ export const listStatements = (r: RouteRequest) => (guard(r), r.state.bankStatem
 export function createStatement(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
-  if (!r.state.accounts.some((a) => a.id === body.account_id)) throw notFound('Account');
+  // Every line is checked before anything is stored, so a refused statement leaves nothing behind.
+  check([newStatementProblem(r.state, body) ?? ''].filter(Boolean));
   const openingGiven = body.opening_balance !== undefined && body.opening_balance !== null;
-  check([(!openingGiven || Number.isSafeInteger(body.opening_balance)) && Number.isSafeInteger(body.closing_balance) ? '' : 'Balances must be whole minor units'].filter(Boolean));
   const statement: Statement = {
     id: newId('stmt'),
     account_id: text(body.account_id),
@@ -128,7 +123,7 @@ export function createStatement(r: RouteRequest) {
     to_date: text(body.to_date),
     // Without a typed opening the statement starts from the books.
     opening_balance: openingGiven ? (body.opening_balance as number) : bookBalanceBefore(r, text(body.account_id), text(body.from_date)),
-    closing_balance: body.closing_balance as number,
+    closing_balance: (body.closing_balance as number | undefined) ?? 0,
     reference: text(body.reference),
     status: 'draft',
     lines: readLines(body.lines),
@@ -159,7 +154,9 @@ export function deleteStatement(r: RouteRequest) {
 
 export function addLines(r: RouteRequest) {
   const statement = draftStatement(r);
-  statement.lines.push(...readLines(requireBody(r.body).lines));
+  const raw = requireBody(r.body).lines;
+  check([statementLinesProblem(raw ?? [], statement.lines.length) ?? ''].filter(Boolean));
+  statement.lines.push(...readLines(raw));
   return statementRecord(statement);
 }
 
@@ -223,28 +220,37 @@ export function unmatchLine(r: RouteRequest) {
   return line;
 }
 
+const adjustmentNarration = 'Bank reconciliation adjustment';
+
+/** Books the bank's own line (a fee, interest) against a counter account, through the books' one posting path. */
 export function adjustment(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
+  if (line.matched_journal_line_id) throw conflict('The line is already matched');
   const body = requireBody(r.body);
-  if (!r.state.accounts.some((a) => a.id === body.counter_account_id)) throw notFound('Account');
-  const amount = line.debit_amount || line.credit_amount;
-  const moneyIn = line.debit_amount > 0;
-  const journal = {
-    id: newId('jrn'),
-    entry_number: `JV-A${r.state.journals.length + 1}`,
-    entry_date: line.transaction_date,
+  const counter = r.state.accounts.find((a) => a.id === body.counter_account_id);
+  const amount = Math.abs(line.debit_amount - line.credit_amount);
+  check(
+    [
+      !counter ? 'counter_account_id is not in the chart' : '',
+      counter && !counter.is_active ? `${counter.name} is inactive` : '',
+      counter && counter.is_active && !counter.allow_manual_entry ? `${counter.name} is closed to manual entries` : '',
+      counter && counter.id === statement.account_id ? 'The counter account cannot be the statement\'s own account' : '',
+      amount === 0 ? 'The line has no amount to post' : '',
+    ].filter(Boolean),
+  );
+  const moneyIn = line.debit_amount > line.credit_amount;
+  const journal = postEntry(r.state, {
     entry_type: 'journal',
-    narration: text(body.narration) || line.description,
+    entry_date: line.transaction_date,
+    narration: text(body.narration).trim() || line.description || adjustmentNarration,
     is_system: false,
-    created_at: new Date().toISOString(),
     lines: [
-      { id: newId('jl'), account_id: statement.account_id, debit_amount: moneyIn ? amount : 0, credit_amount: moneyIn ? 0 : amount },
-      { id: newId('jl'), account_id: text(body.counter_account_id), debit_amount: moneyIn ? 0 : amount, credit_amount: moneyIn ? amount : 0 },
+      { account_id: statement.account_id, debit_amount: moneyIn ? amount : 0, credit_amount: moneyIn ? 0 : amount },
+      { account_id: (counter as { id: string }).id, debit_amount: moneyIn ? 0 : amount, credit_amount: moneyIn ? amount : 0 },
     ],
-  };
-  r.state.journals.push(journal);
-  Object.assign(line, { matched_journal_line_id: journal.lines[0].id, adjustment_entry_id: journal.id });
+  });
+  Object.assign(line, { matched_journal_line_id: journal.lines[0].id, auto_matched: false, adjustment_entry_id: journal.id });
   return line;
 }
 
@@ -281,15 +287,18 @@ export function report(r: RouteRequest) {
   };
 }
 
+/** 10,000 imported lines are about 1.5 MB, over the server's 1 MB. */
+const statementBodyLimit = 10 * 1024 * 1024;
+
 /** Bank statements and their reconciliation with the books. */
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/bank-reconciliation/statements', listStatements);
-  route('POST', '/bank-reconciliation/statements', createStatement, created);
+  route('POST', '/bank-reconciliation/statements', createStatement, { ...created, bodyLimit: statementBodyLimit });
   route('GET', '/bank-reconciliation/statements/:id', getStatement);
   route('PATCH', '/bank-reconciliation/statements/:id', updateStatement);
   route('DELETE', '/bank-reconciliation/statements/:id', deleteStatement);
-  route('POST', '/bank-reconciliation/statements/:id/lines', addLines, created);
+  route('POST', '/bank-reconciliation/statements/:id/lines', addLines, { ...created, bodyLimit: statementBodyLimit });
   route('DELETE', '/bank-reconciliation/statements/:id/lines/:lineId', deleteLine);
   route('POST', '/bank-reconciliation/statements/:id/auto-match', autoMatch);
   route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/match', matchLine);

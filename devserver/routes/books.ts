@@ -4,6 +4,7 @@ import type { RouteRequest } from '../requestContext';
 import { requireAnyPermission, requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { releaseStatementMatches } from '../rules/statementRules';
 
 const minorAmount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 const positiveMinor = (v: unknown) => minorAmount(v) && (v as number) > 0;
@@ -108,6 +109,7 @@ export function deleteJournal(r: RouteRequest) {
   const j = r.state.journals.find((x) => x.id === r.params.id);
   if (!j) throw notFound('Journal');
   if (j.is_system) throw conflict('A system entry cannot be deleted');
+  releaseStatementMatches(r.state, j);
   r.state.journals.splice(r.state.journals.indexOf(j), 1);
   return null;
 }
@@ -253,6 +255,8 @@ export function deleteExpense(r: RouteRequest) {
   booksGuard(r);
   const expense = r.state.expenses.find((e) => e.id === r.params.id);
   if (!expense) throw notFound('Expense');
+  const entry = r.state.journals.find((j) => j.id === expense.journal_id);
+  if (entry) releaseStatementMatches(r.state, entry);
   r.state.expenses.splice(r.state.expenses.indexOf(expense), 1);
   r.state.journals = r.state.journals.filter((j) => j.id !== expense.journal_id);
   return null;

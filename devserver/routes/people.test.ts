@@ -27,6 +27,7 @@ let owner = '';
 let cashier = '';
 
 beforeAll(async () => {
+  ctx.db.table('branches').insert({ id: 'b1', tenant_id: 't1', name: 'Main Branch', is_primary: true, logo_url: '' });
   ctx.users.insert(user('u-owner', 'OWNER', []));
   ctx.users.insert(user('u-manager', 'MANAGER', ['sales.manage']));
   ctx.users.insert(user('u-cashier', 'CASHIER', ['sales.manage']));
@@ -59,11 +60,58 @@ describe('staff, shifts, receipts and returns', () => {
     expect((await call('DELETE', '/users/u-owner')).statusCode).toBe(409);
   });
 
-  it('opens one shift at a time and checks the supervisor PIN on close', async () => {
-    const shift = (await call('POST', '/pos-shift/open', { opening_cash: 50000 }, cashier)).json();
-    expect((await call('POST', '/pos-shift/open', { opening_cash: 0 }, cashier)).statusCode).toBe(409);
-    expect((await call('POST', `/pos-shift/${shift.id}/close`, { supervisor_id: 'u-manager', supervisor_pin: '0000' }, cashier)).statusCode).toBe(403);
-    expect((await call('POST', `/pos-shift/${shift.id}/close`, { supervisor_id: 'u-manager', supervisor_pin: '2468', closing_cash: 50000 }, cashier)).json().status).toBe('closed');
+  it('opens one shift at a time at a known branch, with whole cash', async () => {
+    for (const body of [{ opening_cash: 100 }, { branch_id: 'b-elsewhere', opening_cash: 100 }, { branch_id: 'b1', opening_cash: 10.5 }, { branch_id: 'b1', opening_cash: -1 }]) {
+      expect((await call('POST', '/pos-shift/open', body, cashier)).statusCode).toBe(422);
+    }
+    const opened = await call('POST', '/pos-shift/open', { branch_id: 'b1', opening_cash: 50000 }, cashier);
+    expect(opened.statusCode).toBe(201);
+    expect(opened.json()).toMatchObject({ branch_id: 'b1', cashier_user_id: 'u-cashier', opened_by: 'u-cashier', opening_cash: 50000, counted_cash: null, note: null });
+    expect((await call('POST', '/pos-shift/open', { branch_id: 'b1', opening_cash: 0 }, cashier)).statusCode).toBe(409);
+    expect((await call('GET', '/pos-shift/current', undefined, cashier)).json().id).toBe(opened.json().id);
+  });
+
+  it('closes under the supervisor PIN with the till\'s own field names, refusing bad bodies first', async () => {
+    const shift = (await call('GET', '/pos-shift/current', undefined, cashier)).json();
+    const good = { supervisor_user_id: 'u-manager', supervisor_pin: '2468', counted_cash: 49900, note: 'short a coin' };
+    const refusals: [object, number][] = [
+      [{ ...good, supervisor_pin: '12a4' }, 422],
+      [{ ...good, supervisor_pin: 2468 }, 422],
+      [{ ...good, counted_cash: 1.5 }, 422],
+      [{ ...good, supervisor_user_id: '' }, 422],
+      [{ ...good, supervisor_pin: '0000' }, 403],
+      [{ ...good, supervisor_user_id: 'u-nobody' }, 403],
+      [{ ...good, supervisor_user_id: 'u-inactive', supervisor_pin: '1111' }, 403],
+    ];
+    const messages = new Set<string>();
+    for (const [body, status] of refusals) {
+      const answer = await call('POST', `/pos-shift/${shift.id}/close`, body, cashier);
+      expect(answer.statusCode).toBe(status);
+      if (status === 403) messages.add(JSON.stringify(answer.json().message));
+    }
+    expect(messages.size).toBe(1);
+    expect((await call('POST', '/pos-shift/shift-unknown/close', good, cashier)).statusCode).toBe(404);
+    const closed = await call('POST', `/pos-shift/${shift.id}/close`, good, cashier);
+    expect(closed.json()).toMatchObject({ status: 'closed', counted_cash: 49900, note: 'short a coin' });
+    expect((await call('POST', `/pos-shift/${shift.id}/close`, good, cashier)).statusCode).toBe(409);
+    expect((await call('GET', '/pos-shift/current', undefined, cashier)).statusCode).toBe(204);
+  });
+
+  it('hands over to another cashier; the one who handed over still finds the shift', async () => {
+    const good = { new_cashier_user_id: 'u-manager', new_cashier_pin: '2468', new_opening_cash: 20000, handover_cash: 15000, handover_note: '', branch_id: 'b1' };
+    expect((await call('POST', '/pos-shift/change', good, cashier)).statusCode).toBe(409);
+    const first = (await call('POST', '/pos-shift/open', { branch_id: 'b1', opening_cash: 15000 }, cashier)).json();
+    for (const body of [{ ...good, new_cashier_user_id: 'u-cashier' }, { ...good, new_cashier_pin: '12' }, { ...good, branch_id: '' }, { ...good, handover_cash: -5 }]) {
+      expect((await call('POST', '/pos-shift/change', body, cashier)).statusCode).toBe(422);
+    }
+    expect((await call('POST', '/pos-shift/change', { ...good, new_cashier_pin: '9999' }, cashier)).statusCode).toBe(403);
+    const next = await call('POST', '/pos-shift/change', good, cashier);
+    expect(next.statusCode).toBe(201);
+    expect(next.json()).toMatchObject({ cashier_user_id: 'u-manager', opened_by: 'u-cashier', opening_cash: 20000, branch_id: 'b1' });
+    expect(tenantStateFor(ctx).shifts.find((s) => s.id === first.id)).toMatchObject({ status: 'closed', counted_cash: 15000 });
+    expect((await call('GET', '/pos-shift/current', undefined, cashier)).json().id).toBe(next.json().id);
+    const closed = await call('POST', `/pos-shift/${next.json().id}/close`, { supervisor_user_id: 'u-manager', supervisor_pin: '2468', counted_cash: 0 }, cashier);
+    expect(closed.statusCode).toBe(200);
   });
 
   it('allocates receipts only within the amount and to the party’s own invoices', async () => {

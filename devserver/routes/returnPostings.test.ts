@@ -62,11 +62,11 @@ describe('credit and debit notes in the books', () => {
     expect(entriesOf(note.id)).toEqual([{ [refundCode]: note.total_amount, '1030': -(note.total_amount - tax), '1040': -tax }]);
   });
 
-  it('books nothing for a return against a bill that was never received', async () => {
+  it('refuses, and books nothing for, a return against a bill that was never received', async () => {
     const { id, item } = await billLine('draft');
     const journals = state.journals.length;
     const answer = await call('POST', '/purchase-returns', { purchase_id: id, refund_mode: 'credit_balance', items: [{ purchase_item_id: item.id, quantity: 1 }] });
-    expect(answer.statusCode).toBe(201);
+    expect(answer.statusCode).toBe(409);
     expect(state.journals).toHaveLength(journals);
   });
 

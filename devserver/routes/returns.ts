@@ -1,10 +1,11 @@
 import { defineRoutes } from '../context';
-import type { RouteRequest } from '../requestContext';
+import { branchFilter, type RouteRequest } from '../requestContext';
 import { postPurchaseReturn, postSalesReturn } from '../documentPostings';
-import { createReturn, returnableLines, returnSaleStock } from '../returns';
+import { createReturn, returnableLines, returnPurchaseStock, returnSaleStock } from '../returns';
 import { notFound } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
 import { bodyOf, paged, staffUser } from '../rules/peopleRequests';
+import { currentShiftFor } from '../rules/tillShiftRules';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 /** Sales returns with their credit notes (queued offline on the client) and purchase returns with their debit notes (never queued). */
@@ -18,6 +19,8 @@ export const routes = defineRoutes((api, ctx) => {
   route('POST', '/sales-returns', (r) => {
     sales(r);
     const row = createReturn(r.state, 'sale', bodyOf(r), ctx.now());
+    const shift = currentShiftFor(r.state, r.caller.id);
+    if (shift) row.shift_id = shift.id;
     // The seeded credit notes are taken as already on the shelf; a posted one puts its goods back.
     returnSaleStock(r.state, row);
     postSalesReturn(r.state, row);
@@ -29,11 +32,16 @@ export const routes = defineRoutes((api, ctx) => {
     if (!row) throw notFound('Credit note');
     return tinyPdf(`Credit note ${row.credit_note_number}`);
   }, { type: 'pdf' });
-  route('GET', '/purchase-returns', (r) => (purchases(r), paged(r.state.purchaseReturns, r.query)));
+  route('GET', '/purchase-returns', (r) => {
+    purchases(r);
+    const inBranch = branchFilter(r);
+    return paged(r.state.purchaseReturns.filter((row) => inBranch(row.business_profile_id)), r.query);
+  });
   route('GET', '/purchase-returns/returnable/:purchaseId', (r) => (purchases(r), { lines: returnableLines(r.state, 'purchase', r.params.purchaseId) }));
   route('POST', '/purchase-returns', (r) => {
     purchases(r);
     const row = createReturn(r.state, 'purchase', bodyOf(r), ctx.now());
+    returnPurchaseStock(r.state, row);
     postPurchaseReturn(r.state, row);
     return row;
   }, created);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
-import { acmeTradersId } from '../seed/parties';
+import { acmeTradersId, gulfImportsId } from '../seed/parties';
 import { cardDraftSaleId, splitDraftSaleId } from '../seed/sales';
 import { notebookProductId, serviceVisitProductId } from '../seed/catalogue';
 import { routes as sales } from './sales';
@@ -130,5 +130,52 @@ describe('stock on completed sales', () => {
     } finally {
       state.general.allow_overselling = true;
     }
+  });
+});
+
+describe('till sales', () => {
+  // The fixture's small catalogue has no inclusive product of its own: make one.
+  const inclusive = () => Object.assign(state.products.find((p) => p.id !== notebookProductId && p.product_type !== 'service')!, { tax_rate: 18, tax_inclusive: true, selling_price: 1185 });
+
+  it('prices a till body by the product’s own tax, so the till’s total pays it in full', async () => {
+    const product = inclusive();
+    // 2 × price with the order discount off the lines as they stand, tax inside: the till's total.
+    const gross = product.selling_price * 2;
+    const total = gross - Math.floor((gross * 10) / 100 + 0.5);
+    const answer = await call('POST', '/sales', { items: [{ product_id: product.id, quantity: 2, unit_price: product.selling_price }], discount_percent: 10, payments: [{ payment_mode: 'cash', amount: total }] });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json()).toMatchObject({ total_amount: total, payment_status: 'paid', change_amount: 0 });
+    expect(answer.json().items[0]).toMatchObject({ tax_inclusive: true, tax_rate: 18, line_total: gross });
+  });
+
+  it('adds no tax to a till sale under regime NONE, and keeps a form body’s own rates', async () => {
+    const regime = state.tax.tax_regime;
+    state.tax.tax_regime = 'NONE';
+    try {
+      const till = await call('POST', '/sales', { items: [{ product_id: notebookProductId, quantity: 1, unit_price: 1000 }], payments: [] });
+      expect(till.json()).toMatchObject({ tax_amount: 0, total_amount: 1000 });
+      const form = await call('POST', '/sales', { items: [notebook({ quantity: 1 })], payments: [] });
+      expect(form.json()).toMatchObject({ tax_amount: 50, total_amount: 1050 });
+    } finally {
+      state.tax.tax_regime = regime;
+    }
+  });
+});
+
+describe('invoice data', () => {
+  const twoRates = [notebook({ hsn_code: '4820' }), notebook({ product_name: 'Pen', quantity: 1, unit_price: 2000, tax_rate: 18 })];
+
+  it.each([
+    ['a buyer in the seller\'s state', acmeTradersId, false, '29AAACA1234F1Z5', [{ taxRate: 5, cgst: 75, sgst: 75, igst: 0 }, { taxRate: 18, cgst: 180, sgst: 180, igst: 0 }]],
+    ['a buyer in another state', gulfImportsId, true, null, [{ taxRate: 5, cgst: 0, sgst: 0, igst: 150 }, { taxRate: 18, cgst: 0, sgst: 0, igst: 360 }]],
+    ['a walk-in', undefined, false, null, [{ taxRate: 5, cgst: 75, sgst: 75, igst: 0 }, { taxRate: 18, cgst: 180, sgst: 180, igst: 0 }]],
+  ])('taxes %s by its state and names its tax number', async (_case, partyId, interState, gstin, rows) => {
+    const sale = (await call('POST', '/sales', { party_id: partyId, items: twoRates, payments: [] })).json();
+    const data = (await call('GET', `/sales/${sale.id}/invoice-data`)).json();
+    expect(data.isInterState).toBe(interState);
+    expect(data.customer.gstin).toBe(gstin);
+    expect(data.taxSummary).toEqual(rows.map((row) => expect.objectContaining(row)));
+    expect(data.totals.igstTotal).toBe(interState ? 510 : 0);
+    expect(data.items.map((item: { hsn: string | null }) => item.hsn)).toEqual(['4820', null]);
   });
 });

@@ -1,10 +1,12 @@
 import { nextNumber } from '../numbering';
+import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
+import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
@@ -67,6 +69,27 @@ function checkSaleFields(body: Record<string, unknown>): void {
   check(errors);
 }
 
+/**
+ * The till sends prices and quantities only: no document type and no line tax. Its lines are then
+ * priced by each product's own tax rate and inclusive flag, as the till worked them out.
+ */
+function isTillBody(body: Record<string, unknown>): boolean {
+  if (body.invoice_type !== undefined && body.invoice_type !== null) return false;
+  const items = Array.isArray(body.items) ? body.items : [];
+  return !items.some((item: unknown) => isRecord(item) && (item.tax_rate !== undefined || item.tax_inclusive !== undefined));
+}
+
+function priceSale(request: RouteRequest, lines: LineInput[], body: Record<string, unknown>) {
+  if (!isTillBody(body)) return { totals: readTotals(lines, body), price: undefined };
+  const taxOn = request.state.tax.tax_regime !== 'NONE';
+  const totals = tillTotals(lines, {
+    taxOn,
+    discountPercent: Number(body.discount_percent ?? 0) || 0,
+    discountAmount: Number.isInteger(Number(body.discount_amount)) ? Number(body.discount_amount) : 0,
+  });
+  return { totals, price: (line: LineInput) => tillLineTotals(line, taxOn) };
+}
+
 /** A credit tender goes on the customer's account: it settles the sale but is no money received. */
 const isMoneyReceived = (payment: PaymentInput) => payment.payment_mode !== 'credit';
 
@@ -82,7 +105,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
   const payments = readPayments(body);
   const party = checkParty(state, body.party_id);
   const branch = base?.business_profile_id ?? documentBranch(request, body.business_profile_id);
-  const totals = readTotals(lines, body);
+  const { totals, price } = priceSale(request, lines, body);
   const received = payments.filter(isMoneyReceived).reduce((sum, p) => sum + p.amount, 0);
   const onAccount = payments.filter((p) => !isMoneyReceived(p)).reduce((sum, p) => sum + p.amount, 0);
   const paid = Math.min(received, totals.total_amount);
@@ -107,7 +130,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
     ...totals,
     paid_amount: paid,
     change_amount: Math.max(0, received + onAccount - totals.total_amount),
-    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST' }),
+    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST', price }),
     payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
     business_profile_id: branch,
     created_by: base?.created_by ?? request.caller.id,
@@ -175,6 +198,9 @@ function completeSale(request: RouteRequest, body: Record<string, unknown>, base
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = completeSale(request, requireBody(request.body));
+  // The till's cash count reads the sales rung up inside the shift.
+  const shift = currentShiftFor(request.state, request.caller.id);
+  if (shift) sale.shift_id = shift.id;
   request.state.sales.push(sale);
   movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
   moveSaleStock(request, sale, -1);
@@ -333,17 +359,29 @@ export function daySummary(request: RouteRequest) {
   return { date, totalSales, invoiceCount: sales.length, payments };
 }
 
+/** A buyer in another state than the seller's is taxed as one IGST; without both states the sale stays local. */
+function crossesStateBorder(partyState: unknown, sellerState: unknown): boolean {
+  const buyer = typeof partyState === 'string' ? partyState.trim().toLowerCase() : '';
+  const seller = typeof sellerState === 'string' ? sellerState.trim().toLowerCase() : '';
+  return buyer !== '' && seller !== '' && buyer !== seller;
+}
+
 export function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
+  const party = sale.party_id ? request.state.parties.find((row) => row.id === sale.party_id) : undefined;
+  const interState = crossesStateBorder(party?.state, tax.seller_state);
   const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
   for (const item of sale.items) {
     const rate = Number(item.tax_rate) || 0;
     const taxAmount = Number(item.tax_amount) || 0;
     const entry = byRate.get(rate) ?? { taxRate: rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, total: 0 };
     entry.taxable += Number(item.line_total) - taxAmount;
-    entry.cgst += Math.floor(taxAmount / 2);
-    entry.sgst += taxAmount - Math.floor(taxAmount / 2);
+    if (interState) entry.igst += taxAmount;
+    else {
+      entry.cgst += Math.floor(taxAmount / 2);
+      entry.sgst += taxAmount - Math.floor(taxAmount / 2);
+    }
     entry.total += taxAmount;
     byRate.set(rate, entry);
   }
@@ -355,12 +393,12 @@ export function invoiceData(request: RouteRequest) {
       logoUrl: businessProfile.logo_url ?? null,
       taxRegime: tax.tax_regime,
     },
-    customer: { name: sale.customer_name, gstin: null },
+    customer: { name: sale.customer_name, gstin: party?.gstin || null },
     invoice: { number: sale.invoice_number, cashier: null, date: sale.invoice_date },
     items: sale.items.map((item, index) => ({
       index: index + 1,
       name: item.product_name,
-      hsn: null,
+      hsn: item.hsn_code || null,
       quantity: item.quantity,
       rate: item.unit_price,
       discountPercent: item.discount_percent ?? 0,
@@ -372,7 +410,7 @@ export function invoiceData(request: RouteRequest) {
       taxableValue: sale.subtotal - sale.discount_amount,
       discount: sale.discount_amount,
       taxTotal: sale.tax_amount,
-      igstTotal: 0,
+      igstTotal: [...byRate.values()].reduce((sum, e) => sum + e.igst, 0),
       cgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.cgst, 0),
       sgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.sgst, 0),
       roundOff: Number(sale.round_off ?? 0) || 0,
@@ -381,7 +419,7 @@ export function invoiceData(request: RouteRequest) {
       changeAmount: Number(sale.change_amount ?? 0) || 0,
     },
     payments: sale.payments.map((p) => ({ mode: p.payment_mode, amount: p.amount })),
-    isInterState: false,
+    isInterState: interState,
   };
 }
 

@@ -15,7 +15,21 @@ import {
   listBookingTravelers,
   updateBooking,
 } from './travelBookings';
-import { getDeparture, getPackage, listDepartures, listPackages } from './travelPackages';
+import { addPayment, createExpense, deleteExpense, listCategories, listExpenses, listPayments, updateExpense } from './travelExpenses';
+import {
+  createDeparture,
+  createPackage,
+  deleteDeparture,
+  deletePackage,
+  departurePnl,
+  getDeparture,
+  getPackage,
+  listDepartures,
+  listPackages,
+  packagePnl,
+  updateDeparture,
+  updatePackage,
+} from './travelPackages';
 import { closeScanServices, packagedModelFolder, scanPassportRoute, scanServices, type PassportReader, type ScanLogEntry } from './travelScan';
 import {
   createDocument,
@@ -45,6 +59,11 @@ export interface TravelTestControls {
   records(name: keyof TravelState): unknown[];
   /** Adds n travelers to the demo tenant (benchmarks). */
   addTravelers(n: number): void;
+  /**
+   * Adds n confirmed bookings on a departure of the demo tenant, each with its own
+   * travelers (taken in turn from the traveler list) and payers in turn (manifest paging, benchmarks).
+   */
+  addBookings(departureId: string, n: number, travelersEach: number): void;
 }
 
 declare module '../context' {
@@ -80,10 +99,45 @@ function testControls(ctx: DevContext): TravelTestControls {
         });
       }
     },
+    addBookings: (departureId, n, travelersEach) => {
+      const state = allTenantStates(ctx)[0];
+      const departure = state?.travel.departures.find((d) => d.id === departureId);
+      if (!state || !departure) return;
+      const { travel } = state;
+      const payers = state.parties;
+      let next = 0;
+      for (let i = 0; i < n; i += 1) {
+        const number = travel.bookings.length + 1;
+        const id = `tbk-bench-${number}`;
+        travel.bookings.push({
+          id,
+          booking_no: `TRV-B${String(number).padStart(5, '0')}`,
+          booking_type: 'PACKAGE',
+          status: 'CONFIRMED',
+          booking_date: state.today,
+          payer_party_id: payers[i % payers.length]?.id ?? '',
+          package_id: departure.package_id,
+          departure_id: departure.id,
+          notes: null,
+          extra_charges: [],
+          discount_percent: null,
+          discount_amount: null,
+          total_amount: 0,
+          currency: 'INR',
+          invoice_id: null,
+        });
+        for (let j = 0; j < travelersEach && travel.travelers.length > 0; j += 1) {
+          const traveler = travel.travelers[next % travel.travelers.length];
+          next += 1;
+          travel.bookingTravelers.push({ id: `tbt-bench-${number}-${j + 1}`, booking_id: id, traveler_id: traveler.id, relation_to_payer: j === 0 ? 'SELF' : 'OTHER', per_traveler_price: null, status: 'CONFIRMED' });
+        }
+        departure.seats_booked += travelersEach;
+      }
+    },
   };
 }
 
-/** Travelers and their documents, the passport scan, packages, departures, bookings, tickets and invoices. */
+/** Travelers and their documents, the passport scan, packages, departures, bookings, tickets, invoices and expenses. */
 export const routes = defineRoutes(async (api, ctx) => {
   packagedModelFolder();
   ctx.handle.travels = testControls(ctx);
@@ -111,9 +165,17 @@ export const routes = defineRoutes(async (api, ctx) => {
   });
   const route = tenantRoutes(api, ctx);
   route('GET', '/travels/packages', listPackages);
+  route('POST', '/travels/packages', createPackage, created);
   route('GET', '/travels/packages/:id', getPackage);
+  route('PATCH', '/travels/packages/:id', updatePackage);
+  route('DELETE', '/travels/packages/:id', deletePackage);
+  route('GET', '/travels/packages/:id/pnl', packagePnl);
   route('GET', '/travels/departures', listDepartures);
+  route('POST', '/travels/departures', createDeparture, created);
   route('GET', '/travels/departures/:id', getDeparture);
+  route('PATCH', '/travels/departures/:id', updateDeparture);
+  route('DELETE', '/travels/departures/:id', deleteDeparture);
+  route('GET', '/travels/departures/:id/pnl', departurePnl);
   route('GET', '/travels/bookings', listBookings);
   route('POST', '/travels/bookings', createBooking, created);
   route('PATCH', '/travels/bookings/:id', updateBooking);
@@ -129,4 +191,11 @@ export const routes = defineRoutes(async (api, ctx) => {
   route('POST', '/travels/tickets/:id/cancel', cancelTicket);
   route('GET', '/travels/invoices/:id', getInvoice);
   route('GET', '/travels/invoices/:id/pdf', invoicePdf, { type: 'pdf' });
+  route('GET', '/travels/expenses/categories', listCategories);
+  route('GET', '/travels/expenses', listExpenses);
+  route('POST', '/travels/expenses', createExpense, created);
+  route('PATCH', '/travels/expenses/:id', updateExpense);
+  route('DELETE', '/travels/expenses/:id', deleteExpense);
+  route('GET', '/travels/expenses/:id/payments', listPayments);
+  route('POST', '/travels/expenses/:id/payments', addPayment);
 });

@@ -44,9 +44,9 @@ export const purchaseOrderFamily: Family = {
   numberKind: 'purchase_order',
   dateField: 'po_date',
   permission: 'purchases.manage',
-  statuses: ['draft', 'sent', 'partial', 'received', 'converted', 'cancelled'],
-  transitions: { draft: ['sent', 'cancelled'], sent: ['cancelled'], partial: ['cancelled'], received: [], converted: [], cancelled: [] },
-  locked: ['partial', 'received', 'converted'],
+  statuses: ['draft', 'sent', 'partial', 'received', 'cancelled'],
+  transitions: { draft: ['sent', 'cancelled'], sent: ['cancelled'], partial: ['cancelled'], received: [], cancelled: [] },
+  locked: ['partial', 'received'],
   initial: 'draft',
 };
 
@@ -57,9 +57,9 @@ export const purchaseFamily: Family = {
   numberKind: 'purchase',
   dateField: 'bill_date',
   permission: 'purchases.manage',
-  statuses: ['draft', 'received', 'cancelled'],
-  transitions: { draft: ['received', 'cancelled'], received: ['cancelled'], cancelled: [] },
-  locked: ['received'],
+  statuses: ['draft', 'received', 'paid', 'cancelled'],
+  transitions: { draft: ['received', 'cancelled'], received: ['cancelled'], paid: ['cancelled'], cancelled: [] },
+  locked: ['received', 'paid'],
   initial: 'draft',
 };
 
@@ -83,13 +83,13 @@ function build(request: RouteRequest, family: Family, body: Record<string, unkno
     ...(base ?? {}),
     ...header,
     id: base?.id ?? newId(family.collection),
-    [family.numberField]: base?.[family.numberField] ?? nextNumber(state, family.numberKind, day),
+    [family.numberField]: numberFor(state, family, base, status, day),
     [family.dateField]: day,
     status,
     party_id: party?.id ?? null,
     party_name: party?.name ?? (text(body.party_name).trim() || null),
     items: saleItems(lines).map((item) =>
-      family.collection === 'purchaseOrders' ? { ...item, quantity_ordered: item.quantity, quantity_received: 0 } : item,
+      family.collection === 'purchaseOrders' ? { ...item, quantity_ordered: item.quantity, quantity_received: receivedBefore(base, item.product_id) } : item,
     ),
     ...totals,
     business_profile_id: branch,
@@ -98,14 +98,59 @@ function build(request: RouteRequest, family: Family, body: Record<string, unkno
   if (family.collection === 'purchases') {
     const paid = Number(base?.paid_amount ?? 0);
     row.paid_amount = paid;
-    row.payment_status = paymentStatus(totals.total_amount, paid);
+    settlePayment(row);
   }
   return row;
 }
 
-function paymentStatus(total: number, paid: number): string {
+/** Bills get their number when they are posted; a draft has none until then. */
+function numberFor(state: TenantState, family: Family, base: DocRow | undefined, status: string, day: string): unknown {
+  const kept = base?.[family.numberField];
+  if (kept) return kept;
+  if (family === purchaseFamily && status === 'draft') return null;
+  return nextNumber(state, family.numberKind, day);
+}
+
+/** What an order line had received already, carried over when the order's lines are rewritten. */
+function receivedBefore(base: DocRow | undefined, productId: unknown): number {
+  if (!base || !productId) return 0;
+  const line = base.items.find((item) => item.product_id === productId);
+  return Number(line?.quantity_received ?? 0) || 0;
+}
+
+export function paymentStatus(total: number, paid: number): string {
   if (paid <= 0) return 'unpaid';
-  return paid >= total ? 'paid' : 'partial_paid';
+  return paid >= total ? 'paid' : 'partial';
+}
+
+/** A posted bill whose payments reach its total is paid, and takes no further payment or edit. */
+function settlePayment(bill: DocRow): void {
+  const total = Number(bill.total_amount) || 0;
+  const paid = Number(bill.paid_amount) || 0;
+  bill.payment_status = paymentStatus(total, paid);
+  if (bill.status === 'received' && paid > 0 && paid >= total) bill.status = 'paid';
+}
+
+/** A bill without an order brings its goods in itself; one made from an order was received through it. */
+function billStock(state: TenantState, bill: DocRow, sign: 1 | -1): void {
+  if (bill.po_id) return;
+  const branch = text(bill.business_profile_id) || state.stock.primaryBranchId;
+  const moves = bill.items.flatMap((item) => {
+    const product = state.products.find((row) => row.id === item.product_id);
+    const change = sign * toMilli(Number(item.quantity) || 0);
+    return product && product.track_stock && change !== 0
+      ? [{ product, branchId: branch, change, movementType: sign > 0 ? 'purchase' : 'purchase_cancel', notes: text(bill.bill_number) || null }]
+      : [];
+  });
+  if (moves.length === 0) return;
+  applyMoves(state.stock, moves, nowStamp());
+  state.productsVersion += 1;
+}
+
+/** Books a bill and brings in its goods when it moves to posted. */
+function postBill(state: TenantState, bill: DocRow): void {
+  postPurchaseBill(state, bill);
+  billStock(state, bill, 1);
 }
 
 export function listDocs(family: Family) {
@@ -114,7 +159,9 @@ export function listDocs(family: Family) {
     const search = text(request.query.search).trim().toLowerCase();
     const inBranch = branchFilter(request);
     const rows = request.state[family.collection].filter(
-      (row) => inBranch(row.business_profile_id) && (!search || contains(row[family.numberField], search) || contains(row.party_name, search)),
+      (row) =>
+        inBranch(row.business_profile_id) &&
+        (!search || contains(row[family.numberField], search) || contains(row.party_name, search) || contains(row.supplier_invoice_number, search)),
     );
     return paginate(newestFirst(rows), paging);
   };
@@ -129,7 +176,7 @@ export function createDoc(family: Family) {
     requirePermission(request.caller, family.permission);
     const row = build(request, family, requireBody(request.body));
     request.state[family.collection].push(row);
-    if (family === purchaseFamily && row.status === 'received') postPurchaseBill(request.state, row);
+    if (family === purchaseFamily && row.status === 'received') postBill(request.state, row);
     return row;
   };
 }
@@ -138,10 +185,18 @@ export function updateDoc(family: Family) {
   return (request: RouteRequest) => {
     requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
-    if (family.locked.includes(row.status) || row.status === 'cancelled') throw conflict(`This ${family.thing.toLowerCase()} can no longer be changed`);
+    // An order part received can still be edited; its received quantities stay with their products.
+    const frozen = family === purchaseOrderFamily ? row.status === 'received' : family.locked.includes(row.status);
+    if (frozen || row.status === 'cancelled') throw conflict(`This ${family.thing.toLowerCase()} can no longer be changed`);
     const body = requireBody(request.body);
-    const merged = { items: row.items, ...body };
+    if (family === purchaseFamily && body.status !== undefined && !['draft', 'received'].includes(text(body.status))) {
+      throw invalid(['status must be draft or received']);
+    }
+    // What the body leaves out stays as stored, the totals included.
+    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...body };
+    const wasDraft = row.status === 'draft';
     Object.assign(row, build(request, family, merged, row));
+    if (family === purchaseFamily && wasDraft && row.status === 'received') postBill(request.state, row);
     return row;
   };
 }
@@ -164,9 +219,13 @@ export function setDocStatus(family: Family) {
     const status = text(body.status);
     if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
     if (!(family.transitions[row.status] ?? []).includes(status)) throw conflict(`A ${row.status} ${family.thing.toLowerCase()} cannot become ${status}`);
+    if (family === purchaseFamily && status === 'cancelled') return cancelPosted(request.state, row);
     row.status = status;
-    if (family === purchaseFamily && status === 'received') postPurchaseBill(request.state, row);
-    if (family === purchaseFamily && status === 'cancelled') reverseDocument(request.state, row.id, `Cancelled ${text(row.bill_number) || row.id}`);
+    if (family === purchaseFamily && status === 'received') {
+      row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || localToday());
+      postBill(request.state, row);
+      settlePayment(row);
+    }
     return row;
   };
 }
@@ -191,6 +250,17 @@ export function convertQuotation(request: RouteRequest, createSale: (request: Ro
   return sale;
 }
 
+function receiptEntry(order: DocRow, raw: Record<string, unknown>, n: number, errors: string[]) {
+  const lineId = text(raw.po_item_id);
+  const line = lineId ? order.items.find((item) => item.id === lineId) : order.items.find((item) => raw.product_id && item.product_id === raw.product_id);
+  const quantity = Number(raw.quantity_received ?? raw.quantity);
+  if (!line) errors.push(`Item ${n}: not on this order`);
+  if (!Number.isFinite(quantity) || quantity <= 0) errors.push(`Item ${n}: quantity_received must be greater than 0`);
+  if (raw.expiry_date !== undefined && raw.expiry_date !== null && raw.expiry_date !== '' && !isDay(raw.expiry_date)) errors.push(`Item ${n}: expiry_date must be a YYYY-MM-DD date`);
+  return line && quantity > 0 ? { line, quantity, batch: text(raw.batch_number).trim() || null, expiry: text(raw.expiry_date) || null } : null;
+}
+
+/** Goods in against an order: a goods received note, confirmed at once, that brings them into the order's branch. */
 export function receiveItems(request: RouteRequest) {
   requirePermission(request.caller, 'purchases.manage');
   const order = findDoc(request, purchaseOrderFamily);
@@ -198,53 +268,74 @@ export function receiveItems(request: RouteRequest) {
   const body = requireBody(request.body);
   if (!Array.isArray(body.items) || body.items.length === 0) throw invalid(['At least one item is required']);
   const errors: string[] = [];
-  const received: { line: Record<string, unknown>; quantity: number }[] = [];
-  body.items.forEach((entry: unknown, index: number) => {
-    const raw = (entry ?? {}) as Record<string, unknown>;
-    const quantity = Number(raw.quantity);
-    const line = order.items.find((item) => item.product_id === raw.product_id);
-    if (!line) {
-      errors.push(`Item ${index + 1}: not on this order`);
-      return;
-    }
-    const outstanding = Number(line.quantity_ordered ?? line.quantity) - Number(line.quantity_received ?? 0);
-    if (!Number.isFinite(quantity) || quantity <= 0) errors.push(`Item ${index + 1}: quantity must be greater than 0`);
-    else if (quantity > outstanding) errors.push(`Item ${index + 1}: only ${outstanding} still to receive`);
-    else received.push({ line, quantity });
+  if (body.grn_date !== undefined && !isDay(body.grn_date)) errors.push('grn_date must be a YYYY-MM-DD date');
+  const received = body.items.flatMap((entry: unknown, index: number) => {
+    const found = receiptEntry(order, (entry ?? {}) as Record<string, unknown>, index + 1, errors);
+    return found ? [found] : [];
   });
   check(errors);
+  // More than ordered is taken as delivered; the order is complete once every line has its ordered quantity.
   for (const { line, quantity } of received) line.quantity_received = Number(line.quantity_received ?? 0) + quantity;
   const complete = order.items.every((item) => Number(item.quantity_received ?? 0) >= Number(item.quantity_ordered ?? item.quantity));
   order.status = complete ? 'received' : 'partial';
   const day = isDay(body.grn_date) ? body.grn_date : localToday();
+  const branch = text(order.business_profile_id) || request.branches.primaryId;
   const grn: DocRow = {
     id: newId('grn'),
     grn_number: nextNumber(request.state, 'grn', day),
     grn_date: day,
-    status: 'draft',
+    status: 'confirmed',
     po_id: order.id,
     party_name: order.party_name,
-    items: received.map(({ line, quantity }) => ({ product_id: line.product_id, product_name: line.product_name, quantity })),
+    business_profile_id: branch,
+    items: received.map(({ line, quantity, batch, expiry }) => ({
+      po_item_id: line.id,
+      product_id: line.product_id,
+      product_name: line.product_name,
+      quantity,
+      batch_number: batch,
+      expiry_date: expiry,
+    })),
     created_at: nowStamp(),
   };
   request.state.grns.push(grn);
+  grnStock(request.state, grn, branch);
   return grn;
 }
 
+function grnStock(state: TenantState, grn: DocRow, branch: string): void {
+  const moves = grn.items.flatMap((item) => {
+    const product = state.products.find((row) => row.id === item.product_id);
+    const change = toMilli(Number(item.quantity) || 0);
+    return product && product.track_stock && change !== 0
+      ? [{ product, branchId: branch, change, movementType: 'purchase', notes: text(grn.grn_number) || null }]
+      : [];
+  });
+  if (moves.length === 0) return;
+  applyMoves(state.stock, moves, nowStamp());
+  state.productsVersion += 1;
+}
+
+/** An order that has received goods becomes a draft bill of what came in; the order keeps its status. */
 export function convertOrder(request: RouteRequest) {
   requirePermission(request.caller, 'purchases.manage');
   const order = findDoc(request, purchaseOrderFamily);
-  if (order.status === 'converted') throw conflict('This purchase order is already converted');
-  if (order.status === 'cancelled') throw conflict('A cancelled purchase order cannot be converted');
-  const bill = build(
-    request,
-    purchaseFamily,
-    { party_id: order.party_id ?? undefined, party_name: order.party_name, business_profile_id: order.business_profile_id, items: order.items, status: 'received' },
-  );
+  if (order.converted_bill_id) throw conflict('This purchase order is already converted');
+  if (!['partial', 'received'].includes(order.status)) throw conflict(`A ${order.status} purchase order has received nothing to bill`);
+  const items = order.items
+    .filter((item) => Number(item.quantity_received ?? 0) > 0)
+    .map(({ id: _id, quantity_ordered: _ordered, quantity_received: received, ...item }) => ({ ...item, quantity: Number(received), entered_quantity: undefined }));
+  const bill = build(request, purchaseFamily, {
+    party_id: order.party_id ?? undefined,
+    party_name: order.party_name,
+    business_profile_id: order.business_profile_id,
+    discount_percent: order.discount_percent,
+    items,
+    status: 'draft',
+  });
   bill.po_id = order.id;
   request.state.purchases.push(bill);
-  postPurchaseBill(request.state, bill);
-  order.status = 'converted';
+  order.converted_bill_id = bill.id;
   return bill;
 }
 
@@ -252,8 +343,15 @@ export function cancelBill(request: RouteRequest) {
   requirePermission(request.caller, 'purchases.manage');
   const bill = findDoc(request, purchaseFamily);
   if (bill.status === 'cancelled') throw conflict('This bill is already cancelled');
+  return cancelPosted(request.state, bill);
+}
+
+/** A cancelled bill takes back its books and, when it brought goods in itself, the goods. */
+function cancelPosted(state: TenantState, bill: DocRow): DocRow {
+  const posted = bill.status === 'received' || bill.status === 'paid';
   bill.status = 'cancelled';
-  reverseDocument(request.state, bill.id, `Cancelled ${text(bill.bill_number) || bill.id}`);
+  reverseDocument(state, bill.id, `Cancelled ${text(bill.bill_number) || bill.id}`);
+  if (posted) billStock(state, bill, -1);
   return bill;
 }
 
@@ -272,6 +370,10 @@ export function addBillPayment(request: RouteRequest) {
   if (!Number.isInteger(amount) || amount <= 0) errors.push('amount must be greater than 0');
   else if (amount > due) errors.push('amount must not exceed the amount due');
   if (!paymentModes.includes(text(body.payment_mode))) errors.push('unknown payment mode');
+  const bankAccountId = body.bank_account_id === undefined || body.bank_account_id === null || body.bank_account_id === '' ? null : text(body.bank_account_id);
+  if (bankAccountId !== null && !request.state.accounts.some((a) => a.id === bankAccountId && a.account_subtype === 'bank' && a.is_active)) {
+    errors.push('bank_account_id is not a bank account');
+  }
   check(errors);
   if (bill.status === 'cancelled') throw conflict('A cancelled bill takes no payments');
   const payment = {
@@ -280,11 +382,13 @@ export function addBillPayment(request: RouteRequest) {
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
+    notes: text(body.notes) || null,
+    bank_account_id: bankAccountId,
   };
   (request.state.purchasePayments[bill.id] ??= []).push(payment);
   bill.paid_amount = Number(bill.paid_amount) + amount;
-  bill.payment_status = paymentStatus(Number(bill.total_amount), Number(bill.paid_amount));
-  postBillPayment(request.state, bill, amount, payment.payment_mode, payment.payment_date, body.bank_account_id);
+  settlePayment(bill);
+  postBillPayment(request.state, bill, amount, payment.payment_mode, payment.payment_date, bankAccountId ?? undefined);
   return payment;
 }
 
@@ -310,15 +414,6 @@ export function confirmGrn(request: RouteRequest) {
   const grn = findGrn(request.state, request.params.id);
   if (grn.status === 'confirmed') throw conflict('This goods received note is already confirmed');
   grn.status = 'confirmed';
-  const branch = text(grn.business_profile_id) || request.branches.primaryId;
-  const moves = grn.items.flatMap((item) => {
-    const product = request.state.products.find((row) => row.id === item.product_id);
-    const change = toMilli(Number(item.quantity) || 0);
-    return product && product.track_stock && change !== 0
-      ? [{ product, branchId: branch, change, movementType: 'purchase', notes: text(grn.grn_number) || null }]
-      : [];
-  });
-  applyMoves(request.state.stock, moves, nowStamp());
-  request.state.productsVersion += 1;
+  grnStock(request.state, grn, text(grn.business_profile_id) || request.branches.primaryId);
   return grn;
 }

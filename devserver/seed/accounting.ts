@@ -97,8 +97,35 @@ function seedEntries(today: string): SeedEntry[] {
     ['contra', 'Cash deposit', today, [['acc-1010', 5000, 0], ['acc-1001', 0, 5000]]],
     ['journal', 'Correction of a sale', today, [['acc-4001', 1000, 0], ['acc-4005', 0, 1000]]],
   ];
-  // Entries of the month before a sale day that is still to come are left out.
-  return [...recent, ...monthly.filter(([, , date]) => date < today), ...todays];
+  // Entries of the month before a sale day that is still to come are left out. The second
+  // bank's entries come last, so the ids and numbers of the others stay as they were.
+  return [...recent, ...monthly.filter(([, , date]) => date < today), ...todays, ...savingsEntries(today)];
+}
+
+/** Last month on the second bank: deposits, supplier payments and one cheque, each of its own amount (for a statement import). */
+function savingsEntries(today: string): SeedEntry[] {
+  const runs: [day: number, type: string, narration: string, amount: number][] = [
+    [2, 'contra', 'Cash deposit', 25000],
+    [3, 'receipt', 'Customer receipt', 41250],
+    [4, 'payment', 'Supplier payment', 18700],
+    [6, 'contra', 'Cash deposit', 32000],
+    [7, 'payment', 'Supplier payment', 22450],
+    [9, 'receipt', 'Customer receipt', 15600],
+    [10, 'payment', 'Cheque 004512 to supplier', 47300],
+    [12, 'contra', 'Cash deposit', 28900],
+    [14, 'payment', 'Supplier payment', 13350],
+    [16, 'receipt', 'Customer receipt', 36125],
+    [18, 'contra', 'Cash deposit', 19800],
+    [20, 'payment', 'Supplier payment', 26600],
+    [22, 'receipt', 'Customer receipt', 52375],
+    [24, 'payment', 'Supplier payment', 9475],
+    [26, 'contra', 'Cash deposit', 44000],
+  ];
+  const counter: Record<string, string> = { contra: 'acc-1001', receipt: 'acc-1020', payment: 'acc-2001' };
+  return runs.map(([day, type, narration, amount]): SeedEntry => {
+    const lines: SeedLine[] = type === 'payment' ? [[counter[type], amount, 0], ['acc-1011', 0, amount]] : [['acc-1011', amount, 0], [counter[type], 0, amount]];
+    return [type, narration, monthDay(today, 1, day), lines];
+  });
 }
 
 const expenseNames: Record<string, string> = { 'acc-5010': 'Shop Rent', 'acc-5011': 'Staff Salary', 'acc-5012': 'Daily Wages', 'acc-5013': 'Internet' };
@@ -181,22 +208,68 @@ export interface StatementRow {
   lines: StatementLineRow[];
 }
 
-/** A draft statement on Demo Bank: two lines match within 5 days, one only with 10, one matches nothing. */
-export function seedStatement(today: string): StatementRow {
-  return {
+const unmatchedLine = { matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null };
+
+/** The account's balance in the journals before a day, debit minus credit. */
+function balanceBefore(journals: readonly JournalRow[], accountId: string, day: string): number {
+  let total = 0;
+  for (const journal of journals) {
+    if (journal.entry_date >= day) continue;
+    for (const line of journal.lines) if (line.account_id === accountId) total += line.debit_amount - line.credit_amount;
+  }
+  return total;
+}
+
+/**
+ * Two statements on Demo Bank. stmt-1, a draft over the last thirty days that opens at the
+ * books' balance: two lines match within 5 days, one only with 10, one matches nothing.
+ * stmt-2, the month before last, reconciled: every line matched to that month's book line.
+ */
+export function seedStatements(today: string, journals: readonly JournalRow[] = seedJournals(today)): StatementRow[] {
+  const from = dayOffset(today, -30);
+  const draft: StatementRow = {
     id: 'stmt-1',
     account_id: 'acc-1010',
-    from_date: dayOffset(today, -30),
+    from_date: from,
     to_date: today,
-    opening_balance: 0,
+    opening_balance: balanceBefore(journals, 'acc-1010', from),
     closing_balance: 239500,
     reference: 'Demo statement',
     status: 'draft',
     lines: [
-      { id: 'sl-1', transaction_date: dayOffset(today, -4), description: 'Receipt', reference: null, debit_amount: 60000, credit_amount: 0, matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null },
-      { id: 'sl-2', transaction_date: dayOffset(today, -1), description: 'Supplier', reference: null, debit_amount: 0, credit_amount: 40000, matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null },
-      { id: 'sl-3', transaction_date: dayOffset(today, -15), description: 'Capital', reference: null, debit_amount: 200000, credit_amount: 0, matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null },
-      { id: 'sl-4', transaction_date: dayOffset(today, -1), description: 'Interest', reference: null, debit_amount: 1234, credit_amount: 0, matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null },
+      { id: 'sl-1', transaction_date: dayOffset(today, -4), description: 'Receipt', reference: null, debit_amount: 60000, credit_amount: 0, ...unmatchedLine },
+      { id: 'sl-2', transaction_date: dayOffset(today, -1), description: 'Supplier', reference: null, debit_amount: 0, credit_amount: 40000, ...unmatchedLine },
+      { id: 'sl-3', transaction_date: dayOffset(today, -15), description: 'Capital', reference: null, debit_amount: 200000, credit_amount: 0, ...unmatchedLine },
+      { id: 'sl-4', transaction_date: dayOffset(today, -1), description: 'Interest', reference: null, debit_amount: 1234, credit_amount: 0, ...unmatchedLine },
     ],
   };
+  const start = monthDay(today, 2, 1);
+  const end = monthDay(today, 2, 31);
+  const bookLines = journals
+    .filter((j) => j.entry_date >= start && j.entry_date <= end)
+    .sort((a, b) => a.entry_date.localeCompare(b.entry_date) || a.entry_number.localeCompare(b.entry_number))
+    .flatMap((j) => j.lines.filter((l) => l.account_id === 'acc-1010').map((l) => ({ journal: j, line: l })));
+  const opening = balanceBefore(journals, 'acc-1010', start);
+  const closed: StatementRow = {
+    id: 'stmt-2',
+    account_id: 'acc-1010',
+    from_date: start,
+    to_date: end,
+    opening_balance: opening,
+    closing_balance: opening + bookLines.reduce((sum, { line }) => sum + line.debit_amount - line.credit_amount, 0),
+    reference: 'Closed month',
+    status: 'reconciled',
+    lines: bookLines.map(({ journal, line }, i) => ({
+      id: `sl-2-${i + 1}`,
+      transaction_date: journal.entry_date,
+      description: journal.narration,
+      reference: null,
+      debit_amount: line.debit_amount,
+      credit_amount: line.credit_amount,
+      matched_journal_line_id: line.id,
+      auto_matched: true,
+      adjustment_entry_id: null,
+    })),
+  };
+  return [draft, closed];
 }

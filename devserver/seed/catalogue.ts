@@ -71,6 +71,9 @@ export const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)]
 
 /** Priced with their tax inside: the till's totals take the tax out rather than adding it. */
 export const taxInclusiveProductIds = [seededId('prod', 42), seededId('prod', 43)] as const;
+/** The till's price types: a box of 12 with a wholesale rate for the piece, and one whose wholesale rate is for the box only. */
+export const wholesalePieceProductId = seededId('prod', 44);
+export const wholesaleBoxOnlyProductId = seededId('prod', 45);
 
 /** Products the new-sale flows key in: one sold by the box as well, and a service. */
 export const notebookProductId = seededId('prod', 8);
@@ -125,6 +128,14 @@ export function seedProducts(count: number, today: string): ProductRow[] {
   special(runningLowProductIds[1], { current_stock: 0, reorder_level: 10 });
   special(taxInclusiveProductIds[0], { tax_rate: 12, tax_inclusive: true });
   special(taxInclusiveProductIds[1], { tax_rate: 18, tax_inclusive: true });
+  special(wholesalePieceProductId, {
+    units: [{ unit_code: 'box', unit_name: 'Box', conversion_factor: 12 }],
+    prices: [{ price_type: 'wholesale', unit_code: 'pcs', rate: 800 }],
+  });
+  special(wholesaleBoxOnlyProductId, {
+    units: [{ unit_code: 'box', unit_name: 'Box', conversion_factor: 12 }],
+    prices: [{ price_type: 'wholesale', unit_code: 'box', rate: 9000 }],
+  });
   special(notebookProductId, {
     name: 'Notebook',
     selling_price: 1000,

@@ -7,12 +7,12 @@ import { seedSales } from './sales';
 import { defaultGeneralSettings } from './settings';
 import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
 import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
-import { seedAccounts, seedExpenses, seedJournals, seedStatement as seedBankStatement } from './accounting';
+import { seedAccounts, seedExpenses, seedJournals, seedStatements } from './accounting';
 import { seedLabelTemplates } from './labels';
 import { seedRent } from './rent';
 import { seedRestaurant } from './restaurant';
 import { seedTravel } from './travel';
-import { seedReportCatalog, seedSalesOrders } from './salesOrders';
+import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import type { TenantState } from '../tenantState';
@@ -38,6 +38,8 @@ export interface DemoSeedOptions {
   extraSales?: number;
   /** the core's `settings_general` row of the tenant */
   general?: Record<string, unknown>;
+  /** posted bills seeded beyond the demo's own (DEVSERVER_SEED_PURCHASES) */
+  extraPurchases?: number;
   /** the server's clock, for the stamps of the documents made through the service's own rules */
   now?: () => number;
 }
@@ -61,10 +63,13 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   const purchaseSeed = seedPurchases({
     today,
     mainBranchId: options.mainBranchId,
+    secondBranchId: options.secondBranchId,
     supplier: parties[1],
     customer: parties[0],
     product: products[0],
+    secondProduct: products[1] ?? products[0],
     formats: numbering.formats,
+    extraBills: options.extraPurchases ?? 0,
   });
   const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
   const ordered = byCreation(parties);
@@ -107,9 +112,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     accounts: seedAccounts(),
     journals: seedJournals(today),
     expenses: seedExpenses(today),
-    bankStatements: [seedBankStatement(today)],
+    bankStatements: seedStatements(today),
     openingPosted: false,
     reportCatalog: seedReportCatalog(),
+    eInvoiceReportRows: seedEInvoiceReportRows(today),
     // people (roles.ts; the staff themselves are users, seed/staff.ts and seed/users.ts)
     roleKeys: copyRoleKeys(),
     customRoles: [

@@ -92,6 +92,92 @@ export function documentTotals(lines: readonly LineInput[], adjustments: Documen
   };
 }
 
+/** A finite number as the exact fraction digits / 10^scale of its shortest decimal text. */
+function exactDecimal(value: number): { digits: bigint; scale: number } {
+  if (!Number.isFinite(value) || value <= 0) return { digits: 0n, scale: 0 };
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  let scale = fraction.length - Number(exponent);
+  let digits = BigInt(whole + fraction);
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits, scale };
+}
+
+/** round(num / den) with halves up, for num ≥ 0 and den > 0. */
+const divideHalfUp = (num: bigint, den: bigint): number => Number((2n * num + den) / (2n * den));
+
+/** round(a × b) on the exact decimals of both: 0.1 × 3 is 0.3, never 0.30000000000000004. */
+function exactProduct(a: number, b: number): number {
+  const x = exactDecimal(a);
+  const y = exactDecimal(b);
+  return divideHalfUp(x.digits * y.digits, 10n ** BigInt(x.scale + y.scale));
+}
+
+/** round(amount × percent / 100) on the exact decimals. */
+function percentOfExact(amount: number, percent: number): number {
+  const x = exactDecimal(amount);
+  const p = exactDecimal(percent);
+  return divideHalfUp(x.digits * p.digits, 100n * 10n ** BigInt(x.scale + p.scale));
+}
+
+/** round(amount / (1 + rate / 100)): the value without tax inside a tax-inclusive amount. */
+function exactTaxableInside(amount: number, rate: number): number {
+  const x = exactDecimal(amount);
+  const r = exactDecimal(rate);
+  const hundred = 100n * 10n ** BigInt(r.scale);
+  return divideHalfUp(x.digits * hundred, 10n ** BigInt(x.scale) * (hundred + r.digits));
+}
+
+/**
+ * A till line: the line discount comes off the price times quantity, then the tax is taken out of
+ * an inclusive price or added to an exclusive one. With tax off (regime NONE) no line carries any.
+ */
+export function tillLineTotals(line: LineInput, taxOn: boolean): LineTotals {
+  const gross = exactProduct(line.unit_price, line.quantity);
+  const percent = clampPercent(Number(line.discount_percent ?? 0) || 0);
+  const discount = percent > 0 ? percentOfExact(gross, percent) : 0;
+  const net = gross - discount;
+  const rate = taxOn ? Number(line.tax_rate ?? 0) || 0 : 0;
+  if (rate <= 0) return { discount_amount: discount, tax_amount: 0, line_total: net, taxable: net };
+  if (line.tax_inclusive === true) {
+    const taxable = exactTaxableInside(net, rate);
+    return { discount_amount: discount, tax_amount: net - taxable, line_total: net, taxable };
+  }
+  const tax = percentOfExact(net, rate);
+  return { discount_amount: discount, tax_amount: tax, line_total: net + tax, taxable: net };
+}
+
+/**
+ * A till sale: the order discount (its percent of the lines after their own discounts, tax of
+ * inclusive lines inside, else the flat amount) is clamped to that base and comes off the total
+ * only, leaving each line's tax as it is.
+ */
+export function tillTotals(lines: readonly LineInput[], options: { taxOn: boolean; discountPercent?: number; discountAmount?: number }): DocumentTotals {
+  let base = 0;
+  let lineDiscount = 0;
+  let tax = 0;
+  let linesTotal = 0;
+  for (const line of lines) {
+    const t = tillLineTotals(line, options.taxOn);
+    base += exactProduct(line.unit_price, line.quantity) - t.discount_amount;
+    lineDiscount += t.discount_amount;
+    tax += t.tax_amount;
+    linesTotal += t.line_total;
+  }
+  const percent = Number(options.discountPercent ?? 0) || 0;
+  const wanted = percent > 0 ? percentOfExact(base, percent) : roundHalfUp(Number(options.discountAmount ?? 0) || 0);
+  const orderDiscount = Math.min(base, Math.max(0, wanted));
+  return {
+    subtotal: linesTotal - tax,
+    discount_amount: lineDiscount + orderDiscount,
+    tax_amount: tax,
+    total_amount: linesTotal - orderDiscount,
+  };
+}
+
 export interface NumberFormat {
   prefix: string;
   separator: string;

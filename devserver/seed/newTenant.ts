@@ -105,6 +105,7 @@ export function newTenantState(options: {
     bankStatements: [],
     openingPosted: false,
     reportCatalog: seedReportCatalog(),
+    eInvoiceReportRows: [],
     // people
     roleKeys: copyRoleKeys(),
     customRoles: [],

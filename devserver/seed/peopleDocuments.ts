@@ -1,4 +1,5 @@
 import { createReturn } from '../returns';
+import { returnedBillId } from './purchases';
 import type { TenantState } from '../tenantState';
 
 /**
@@ -14,9 +15,10 @@ export function seedPeopleDocuments(state: TenantState, now: () => number): void
     const item = (sale.items as Record<string, unknown>[]).find((i) => Number(i.quantity) >= 2)!;
     createReturn(state, 'sale', { sale_id: sale.id, refund_mode: 'cash', items: [{ sale_item_id: item.id, quantity: 1 }] }, now());
   }
-  const bill = state.purchases.find((p) => p.status !== 'cancelled' && p.items.some((i) => Number(i.quantity) >= 2));
-  if (bill) {
-    const item = bill.items.find((i) => Number(i.quantity) >= 2)!;
-    createReturn(state, 'purchase', { purchase_id: bill.id, refund_mode: 'credit_balance', items: [{ purchase_item_id: item.id, quantity: 1 }] }, now());
+  // The seeded bill of two lines has its first line sent back in full, the second still returnable.
+  const bill = state.purchases.find((p) => p.id === returnedBillId);
+  const item = bill?.items[0];
+  if (bill && item) {
+    createReturn(state, 'purchase', { purchase_id: bill.id, refund_mode: 'credit_balance', items: [{ purchase_item_id: item.id, quantity: Number(item.quantity) }] }, now());
   }
 }

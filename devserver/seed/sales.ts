@@ -1,4 +1,4 @@
-import { documentTotals, formatDocumentNumber, lineTotals, type LineInput, type NumberFormat } from './documentMath';
+import { documentTotals, formatDocumentNumber, lineTotals, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
 import { dayOffset, seededId, stampOn } from './seedDates';
 
 export interface SaleRow {
@@ -48,10 +48,14 @@ export function paymentStatusOf(total: number, paid: number): SaleRow['payment_s
 const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 /** Lines as a sale stores them, totals worked out here; under GST each line's tax is split half and half. */
-export function saleItems(lines: readonly LineInput[], options: { splitGst?: boolean } = {}): Record<string, unknown>[] {
+export function saleItems(
+  lines: readonly LineInput[],
+  options: { splitGst?: boolean; price?: (line: LineInput) => LineTotals } = {},
+): Record<string, unknown>[] {
   const splitGst = options.splitGst ?? true;
+  const price = options.price ?? lineTotals;
   return lines.map((line, index) => {
-    const totals = lineTotals(line);
+    const totals = price(line);
     const cgst = splitGst ? Math.floor(totals.tax_amount / 2) : 0;
     const factor = Number(line.conversion_factor ?? 1) || 1;
     return {

@@ -47,6 +47,32 @@ export function seedReportCatalog() {
     { key: 'sales-summary', title: 'Sales summary', description: 'Sales by day', group: 'Sales', filter: 'range' },
     { key: 'top-products', title: 'Top products', description: 'Best sellers by revenue', group: 'Sales', filter: 'range' },
     { key: 'tax-summary', title: 'Tax summary', description: 'Tax collected and paid', group: 'Tax', filter: 'range' },
+    { key: 'zatca_invoices', title: 'E-invoices', description: 'Submission status of each e-invoice', group: 'Tax', filter: 'range' },
     { key: 'stock-value', title: 'Stock value', description: 'Stock on hand at cost', group: 'Tax', filter: null },
   ];
+}
+
+export interface EInvoiceReportRow {
+  invoice_number: string;
+  date: string;
+  customer: string;
+  total: number;
+  status: 'submitted' | 'failed' | 'pending';
+}
+
+/**
+ * Nine e-invoices of this month and last for the e-invoice report, three in each status. They are
+ * report rows only, not sales, so the dashboard's e-invoice counts stay as the sales make them.
+ */
+export function seedEInvoiceReportRows(today: string): EInvoiceReportRow[] {
+  const statuses = ['submitted', 'failed', 'pending'] as const;
+  const customers = ['Al Noor Trading', 'Riyadh Supplies', 'Desert Foods'];
+  return Array.from({ length: 9 }, (_, i) => ({
+    invoice_number: `EINV-${String(i + 1).padStart(4, '0')}`,
+    // Even rows fall in this month (today and back), odd ones about a month back.
+    date: dayOffset(today, i % 2 === 0 ? -Math.floor(i / 2) : -30 - i),
+    customer: customers[i % 3],
+    total: 11500 * (i + 1),
+    status: statuses[i % 3],
+  }));
 }

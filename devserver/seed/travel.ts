@@ -107,6 +107,30 @@ export interface TravelTicketRow {
   created_at: string;
 }
 
+export interface TravelExpenseRow {
+  id: string;
+  expense_date: string;
+  /** one of the seven codes or a custom name */
+  category: string;
+  vendor_party_id: string | null;
+  package_id: string | null;
+  departure_id: string | null;
+  booking_id: string | null;
+  description: string | null;
+  total_amount: number;
+  journal_entry_id: string | null;
+  created_at: string;
+}
+
+export interface TravelExpensePaymentRow {
+  id: string;
+  expense_id: string;
+  amount: number;
+  payment_date: string;
+  payment_mode: string;
+  created_at: string;
+}
+
 /** The travel agency's records of one tenant, each kept in the order it was made. */
 export interface TravelState {
   travelers: TravelerRow[];
@@ -117,8 +141,8 @@ export interface TravelState {
   bookingTravelers: BookingTravelerRow[];
   tickets: TravelTicketRow[];
   invoices: TravelInvoiceRow[];
-  expenses: Record<string, unknown>[];
-  expensePayments: Record<string, unknown>[];
+  expenses: TravelExpenseRow[];
+  expensePayments: TravelExpensePaymentRow[];
 }
 
 export function emptyTravelState(): TravelState {
@@ -230,5 +254,24 @@ export function seedTravel(today: string): TravelState {
     ticket({ id: 'ttk-4', traveler_id: 'trv-1', payer_party_id: 'party-0001', ticket_type: 'FLIGHT', carrier_name: 'Emirates', from_location: 'Dubai', to_location: 'Kochi', fare_amount: 55000, tax_amount: 5000, total_amount: 60000, status: 'REFUNDED' }),
     ticket({ id: 'ttk-5', traveler_id: 'trv-7', payer_party_id: 'party-0003', ticket_type: 'BUS', fare_amount: 1500, tax_amount: 0, total_amount: 1500, status: 'ISSUED' }),
   ];
-  return { ...emptyTravelState(), travelers, documents, packages, departures, bookings, bookingTravelers, invoices, tickets };
+  const expense = (fields: Partial<TravelExpenseRow> & Pick<TravelExpenseRow, 'id' | 'category' | 'total_amount'>): TravelExpenseRow => ({
+    expense_date: today, vendor_party_id: null, package_id: null, departure_id: null, booking_id: null, description: null, journal_entry_id: null, created_at: stamp(), ...fields,
+  });
+  const expenses: TravelExpenseRow[] = [
+    expense({ id: 'tex-1', category: 'ACCOMMODATION', expense_date: dayOffset(today, -10), description: 'Hotel rooms — Makkah, 5 nights', total_amount: 250000, package_id: 'tpk-1', departure_id: 'tdp-1' }),
+    expense({ id: 'tex-2', category: 'FOOD', expense_date: dayOffset(today, -8), description: 'Group meals', total_amount: 80000, vendor_party_id: 'party-0002', package_id: 'tpk-1', departure_id: 'tdp-1', booking_id: 'tbk-1' }),
+    expense({ id: 'tex-3', category: 'Zamzam_water', expense_date: dayOffset(today, -6), description: 'Zamzam water cans', total_amount: 5000, vendor_party_id: 'party-0002' }),
+    expense({ id: 'tex-4', category: 'TRANSPORT', expense_date: dayOffset(today, -4), description: 'Airport transfers', total_amount: 12000, journal_entry_id: 'je-travel-1' }),
+    expense({ id: 'tex-5', category: 'VISA_PERMITS', expense_date: dayOffset(today, -2), total_amount: 3000, package_id: 'tpk-2' }),
+  ];
+  const payment = (n: number, expenseId: string, amount: number, day: string): TravelExpensePaymentRow => ({
+    id: `texp-${n}`, expense_id: expenseId, amount, payment_date: day, payment_mode: 'cash', created_at: stamp(),
+  });
+  const expensePayments: TravelExpensePaymentRow[] = [
+    payment(1, 'tex-1', 250000, dayOffset(today, -10)),
+    payment(2, 'tex-2', 30000, dayOffset(today, -8)),
+    payment(3, 'tex-4', 12000, dayOffset(today, -4)),
+    payment(4, 'tex-5', 3000, dayOffset(today, -2)),
+  ];
+  return { ...emptyTravelState(), travelers, documents, packages, departures, bookings, bookingTravelers, invoices, tickets, expenses, expensePayments };
 }

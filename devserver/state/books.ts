@@ -1,6 +1,6 @@
 import type { AccountRow, JournalRow } from '../books';
 import type { StatementRow } from '../seed/accounting';
-import type { seedReportCatalog } from '../seed/salesOrders';
+import type { EInvoiceReportRow, seedReportCatalog } from '../seed/salesOrders';
 import type { Row } from './row';
 
 /** The chart of accounts, journals, expenses, bank reconciliation and the reports catalogue. */
@@ -11,4 +11,6 @@ export interface BooksState {
   bankStatements: StatementRow[];
   openingPosted: boolean;
   reportCatalog: ReturnType<typeof seedReportCatalog>;
+  /** the e-invoice report's own rows, beside those of the sales */
+  eInvoiceReportRows: EInvoiceReportRow[];
 }

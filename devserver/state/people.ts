@@ -7,12 +7,18 @@ export interface CustomRoleRow {
 
 export interface ShiftRow {
   id: string;
+  /** the cashier of the shift (the same as `cashier_user_id`) */
   user_id: string;
+  cashier_user_id: string;
+  /** who opened it: the cashier, or the one who handed the till over */
+  opened_by: string;
+  branch_id: string;
   opened_at: string;
   opening_cash: number;
   status: 'open' | 'closed';
   closed_at: string | null;
-  closing_cash: number | null;
+  counted_cash: number | null;
+  note: string | null;
 }
 
 /** Roles and their keys, till shifts and staff PINs; the users themselves are the server's `users` table. */

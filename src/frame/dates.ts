@@ -55,6 +55,10 @@ export const formatWeekdayShort = namedForm('ddd');
 export const formatCsvDateTime = namedForm('YYYY-MM-DD HH:mm');
 /** "DD MMM YYYY · hh:mm A", the till's clock. */
 export const formatClock = namedForm('DD MMM YYYY · hh:mm A');
+/** "DD MMM YYYY, hh:mm:ss A": 05 Jan 2026, 03:07:09 PM. */
+export const formatClockSeconds = namedForm('DD MMM YYYY, hh:mm:ss A');
+/** "hh:mm A": 03:07 PM. */
+export const formatTime12Padded = namedForm('hh:mm A');
 /** "DD MMM YYYY · h:mm A": 05 Jan 2026 · 3:07 PM. */
 export const formatClock12 = namedForm('DD MMM YYYY · h:mm A');
 

@@ -45,10 +45,11 @@ describe('party patterns', () => {
 });
 
 describe('till and purchase constants', () => {
-  it('lists eight hotkeys without the drawer and the strip joins them with bullets', () => {
+  it('lists seven hotkeys without the drawer or notes, and the strip joins them with bullets', () => {
     const keys = visiblePosHotkeys(false);
-    expect(keys).toHaveLength(8);
+    expect(keys).toHaveLength(7);
     expect(keys.map((k) => k.keys)).not.toContain('Alt+O');
+    expect(keys.map((k) => k.keys)).not.toContain('Alt+N');
     expect(visiblePosHotkeys(true).at(-1)?.keys).toBe('Alt+O');
     expect(posHotkeyStrip(keys.slice(0, 2), (k) => k)).toBe('F2 hotkeyFocusSearch  •  Alt+P hotkeyCashReceived');
   });

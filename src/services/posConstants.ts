@@ -17,9 +17,12 @@ export const posHotkeys: readonly PosHotkey[] = [
   { keys: 'Alt+O', labelKey: 'hotkeyOpenDrawer', gated: 'drawer' },
 ];
 
+/** The till has no notes field, so its shortcut is listed nowhere. */
+const unlisted = new Set(['hotkeyFocusNotes']);
+
 /** The shortcuts to list: the drawer entry only while the drawer is enabled. */
 export function visiblePosHotkeys(cashDrawerEnabled: boolean): PosHotkey[] {
-  return posHotkeys.filter((h) => h.gated !== 'drawer' || cashDrawerEnabled);
+  return posHotkeys.filter((h) => !unlisted.has(h.labelKey) && (h.gated !== 'drawer' || cashDrawerEnabled));
 }
 
 /** The footer strip: "keys label" entries joined by two blanks, a bullet and two blanks. */

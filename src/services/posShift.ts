@@ -14,6 +14,15 @@ export interface PosShift {
   [field: string]: unknown;
 }
 
+/** The running cash of a shift as the service counts it; a missing figure counts 0. */
+export interface ShiftSummary {
+  opening_cash?: number;
+  cash_sales?: number;
+  cash_returns?: number;
+  expected_cash?: number;
+  [field: string]: unknown;
+}
+
 /** The till's default customer. */
 export const walkInCustomer = Object.freeze({ id: null, name: 'Walk-in Customer' });
 
@@ -29,13 +38,13 @@ export async function fetchCurrentShift(): Promise<PosShift | null> {
   return typeof id === 'string' && id !== '' ? (answer as PosShift) : null;
 }
 
-export function fetchShiftSummary(id: string) {
-  return getData<unknown>(apiPath`/pos-shift/${id}/summary`).then(expectRecord);
+export function fetchShiftSummary(id: string): Promise<ShiftSummary> {
+  return getData<unknown>(apiPath`/pos-shift/${id}/summary`).then(expectRecord) as Promise<ShiftSummary>;
 }
 
 /** The body holds the supervisor's PIN: it goes straight to the service and nowhere else. */
 export function postShiftClose(id: string, body: Record<string, unknown>, options?: RetrySafeWrite) {
-  return postData<unknown>(apiPath`/pos-shift/${id}/close`, body, { headers: idempotencyHeaders(options) });
+  return postData<unknown>(apiPath`/pos-shift/${id}/close`, body, { headers: idempotencyHeaders(options) }).then(expectRecord);
 }
 
 export function postShiftChange(body: Record<string, unknown>, options?: RetrySafeWrite) {

@@ -1,6 +1,7 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../frame/api';
+import { addStatementLines, createStatement, postStatementAdjustment } from './accounting/reconciliation';
 import { bulkImportProducts } from './catalogue/api';
 import { createStockAdjustment } from './inventory';
 import type { RetrySafeWrite } from './offline/writeKey';
@@ -23,6 +24,9 @@ const writes: [string, string, (options?: RetrySafeWrite) => Promise<unknown>][]
   ['loadVan', '/vans/v%2F1/load', (o) => loadVan('v/1', [{ product_id: 'p1', quantity: 1 }], undefined, o)],
   ['unloadVan', '/vans/v%2F1/unload', (o) => unloadVan('v/1', [{ product_id: 'p1', quantity: 1 }], undefined, o)],
   ['bulkImportProducts', '/products/bulk-import', (o) => bulkImportProducts([{ name: 'Tea', selling_price: 100 }], 'skip', o)],
+  ['createStatement', '/bank-reconciliation/statements', (o) => createStatement({ account_id: 'a1', from_date: '2026-01-01', to_date: '2026-01-31', closing_balance: 0 }, o)],
+  ['addStatementLines', '/bank-reconciliation/statements/s%2F1/lines', (o) => addStatementLines('s/1', [{ transaction_date: '2026-01-02', debit_amount: 100, credit_amount: 0 }], o)],
+  ['postStatementAdjustment', '/bank-reconciliation/statements/s1/lines/l1/adjustment', (o) => postStatementAdjustment('s1', 'l1', { counter_account_id: 'acc-5027' }, o)],
 ];
 
 const keyHeader = (url: string) => {
@@ -66,5 +70,15 @@ describe('import upload progress', () => {
     const seen: number[] = [];
     await bulkImportProducts([{ name: 'Tea', selling_price: 100 }], 'skip', { onUploadProgress: (percent) => seen.push(percent) });
     expect(seen).toEqual([33, 100]);
+  });
+
+  it('reports a new statement\'s upload the same way', async () => {
+    vi.spyOn(apiClient, 'post').mockImplementation(async (_url: string, _body?: unknown, config?: AxiosRequestConfig) => {
+      for (const event of [{ loaded: 5, total: undefined }, { loaded: 1, total: 4 }, { loaded: 4, total: 4 }]) config?.onUploadProgress?.(event as AxiosProgressEvent);
+      return { data: { data: { id: 's1' } } };
+    });
+    const seen: number[] = [];
+    await createStatement({ account_id: 'a1', from_date: '2026-01-01', to_date: '2026-01-31', closing_balance: 0 }, { onUploadProgress: (percent) => seen.push(percent) });
+    expect(seen).toEqual([25, 100]);
   });
 });

@@ -1,3 +1,4 @@
+import { knownServiceId } from '../frame/offline/clientRefs';
 import { readThroughList } from '../frame/offline/listCache';
 import { nowIso } from './offline/clientId';
 import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
@@ -10,12 +11,14 @@ export interface SalesOrderItem {
   id: string;
   product_id?: string | null;
   product_name: string;
+  description?: string | null;
   hsn_code?: string | null;
   unit_of_measure?: string | null;
   quantity_ordered: number;
   quantity_delivered: number;
   unit_price: number;
   discount_percent?: number;
+  discount_amount?: number;
   tax_rate?: number;
   tax_amount?: number;
   line_total: number;
@@ -34,8 +37,11 @@ export interface SalesOrder {
   round_off?: number;
   discount_percent?: number;
   items: SalesOrderItem[];
+  subtotal?: number;
   tax_amount: number;
   total_amount: number;
+  created_at?: string;
+  updated_at?: string;
 }
 
 export type SalesOrderBody = Record<string, unknown>;
@@ -44,8 +50,9 @@ export function listSalesOrders(params?: Query) {
   return readThroughList<unknown>('/sales-orders', params);
 }
 
+/** A holder of a delivered creation's client id reads the record under the service's id. */
 export function getSalesOrder(id: string) {
-  return getData<unknown>(apiPath`/sales-orders/${id}`).then((o) => expectRecord<SalesOrder>(o));
+  return getData<unknown>(apiPath`/sales-orders/${knownServiceId(id) ?? id}`).then((o) => expectRecord<SalesOrder>(o));
 }
 
 export function createSalesOrder(body: SalesOrderBody) {

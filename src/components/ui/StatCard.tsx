@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Skeleton } from './Skeleton';
 import { focusRing } from './styles';
 
-export type StatTone = 'brand' | 'green' | 'amber' | 'blue' | 'red' | 'grey';
+export type StatTone = 'brand' | 'green' | 'amber' | 'blue' | 'red' | 'grey' | 'teal';
 
 /** The tinted square behind a card's icon. */
 export const statToneClasses: Record<StatTone, string> = {
@@ -13,6 +13,7 @@ export const statToneClasses: Record<StatTone, string> = {
   blue: 'bg-blue-50 text-blue-700',
   red: 'bg-red-50 text-red-700',
   grey: 'bg-gray-100 text-gray-700',
+  teal: 'bg-teal-50 text-teal-700',
 };
 
 export interface StatCardProps {
@@ -28,10 +29,12 @@ export interface StatCardProps {
   /** With an action the whole card is a button that runs it. */
   onAction?: () => void;
   className?: string;
+  /** The figure's colour, when it carries a meaning (paid green, overdue red). */
+  valueClassName?: string;
 }
 
 /** A summary card: an icon, a label, one figure and an optional line below. */
-export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loading = false, onAction, className }: StatCardProps) {
+export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loading = false, onAction, className, valueClassName = 'text-gray-900' }: StatCardProps) {
   const body = (
     <>
       {Icon ? (
@@ -44,7 +47,7 @@ export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loadi
         {loading ? (
           <Skeleton className="mt-1 h-7 w-24" />
         ) : (
-          <span className="block truncate text-xl font-semibold text-gray-900" dir="ltr">
+          <span className={`block truncate text-xl font-semibold ${valueClassName}`} dir="ltr">
             {value}
           </span>
         )}

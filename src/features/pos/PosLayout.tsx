@@ -40,6 +40,7 @@ export function PosLayout(props: PosLayoutProps) {
       ) : (
         <>
           {props.restoreStrip}
+          {props.heldBand}
           <main className={`flex min-h-0 flex-1 ${gridLayout ? 'flex-row' : 'flex-col'}`}>
             {gridLayout ? (
               <>
@@ -78,7 +79,6 @@ export function PosLayout(props: PosLayoutProps) {
               </>
             )}
           </main>
-          {props.heldBand}
           {props.errorStrip}
           {props.paymentFooter}
         </>

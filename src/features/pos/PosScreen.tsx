@@ -20,13 +20,27 @@ import { taxLabel } from '../../services/settings/taxLabels';
 import { getCachedPrintSettings } from '../../services/print/printSettingsCache';
 import { printSale } from '../../services/print/printDispatch';
 import { openCashDrawer } from '../../services/cashDrawer';
-import { createSaleOrQueue, holdSale, listHeldSales } from '../../services/sales/api';
+import { createSaleOrQueue, holdSale, listHeldSales, recallHeldSale } from '../../services/sales/api';
 import type { Sale, SalePaymentRequest } from '../../services/sales/types';
 import { newClientId } from '../../services/offline/clientId';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { walkInCustomer } from '../../services/posShift';
 import { ProductGrid } from '../../components/pos/ProductGrid';
-import { Button, Drawer } from '../../components/ui';
+import { CategoryChips } from '../../components/pos/CategoryChips';
+import { PartySelector } from '../../components/pos/PartySelector';
+import type { PartyRow } from '../../components/partyPicker/partySearch';
+import { Button, Drawer, Spinner } from '../../components/ui';
+import { CartTable } from './cart/CartTable';
+import type { LineDiscount } from './cart/CartLineRow';
+import { PosHeader } from './header/PosHeader';
+import { ShortcutFooter } from './header/ShortcutFooter';
+import { HeldBillsDrawer } from './held/HeldBillsDrawer';
+import { recallHeldBill } from './held/recallHeldBill';
+import { PaymentFooter } from './payment/PaymentFooter';
+import { PriceTypeSelector } from './selectors/PriceTypeSelector';
+import { CloseCashDialog } from './shift/CloseCashDialog';
+import { OpenShiftPanel } from './shift/OpenShiftPanel';
+import { ShiftChangeDialog } from './shift/ShiftChangeDialog';
 import { buildPosSaleRequest, creditStrip, discountFromEntry, paymentsFromTenders, shareLines, shouldOpenDrawer } from './checkout';
 import { addRecalledItems } from './held/recalledItems';
 import { usePosKeys } from './keys/usePosKeys';
@@ -49,6 +63,7 @@ import { SaleCompletePanel, type CompletedSale } from './totals/SaleCompletePane
 import { TotalsBox, type DiscountMode } from './totals/TotalsBox';
 
 const PartyForm = lazy(() => import('../../components/parties/PartyForm').then((m) => ({ default: m.PartyForm })));
+const ProformaForm = lazy(() => import('../../components/documents/ProformaForm').then((m) => ({ default: m.ProformaForm })));
 
 const log = createLogger('pos');
 
@@ -70,9 +85,15 @@ function nextFrame(work: () => void) {
   window.requestAnimationFrame(() => work());
 }
 
-export function PosScreen(_props: PosScreenProps) {
+export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const { t } = useTranslation('pos');
   const cart = posCartStore((s) => s.cart);
+  const paymentMode = posCartStore((s) => s.paymentMode);
+  const amountReceived = posCartStore((s) => s.amountReceived);
+  const splitOpen = posCartStore((s) => s.splitOpen);
+  const splitPayments = posCartStore((s) => s.splitPayments);
+  const categories = productsStore((s) => s.categories);
+  const cashierName = authStore((s) => s.user?.name);
   const taxRegime = posCartStore((s) => s.taxRegime);
   const currentShift = posCartStore((s) => s.currentShift);
   const orderDiscountPercent = posCartStore((s) => s.orderDiscountPercent);
@@ -84,22 +105,29 @@ export function PosScreen(_props: PosScreenProps) {
   const allowOverselling = settings?.allow_overselling !== false;
 
   const [search, setSearchState] = useState('');
-  const [categoryId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
   const [discountMode, setDiscountMode] = useState<DiscountMode>('percent');
   const [discountText, setDiscountText] = useState('');
   const [currency, setCurrency] = useState('');
   const [rateText, setRateText] = useState('');
-  const [, setCharging] = useState(false);
+  const [charging, setCharging] = useState(false);
+  // Holding freezes the cart as a charge does; the flag only draws the frozen controls.
+  const [holding, setHolding] = useState(false);
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState<CompletedSale | null>(null);
-  const [, setLastSaleId] = useState<string | null>(null);
+  const [lastSaleId, setLastSaleId] = useState<string | null>(null);
   const [drawerEnabled, setDrawerEnabled] = useState(false);
   const [party, setParty] = useState<Party | null>(null);
-  const [, setHeldBills] = useState<Sale[]>([]);
+  const [heldBills, setHeldBills] = useState<Sale[]>([]);
+  const [heldOpen, setHeldOpen] = useState(false);
+  const [recalling, setRecalling] = useState(false);
   const [previousOpen, setPreviousOpen] = useState(false);
+  const [closeCashOpen, setCloseCashOpen] = useState(false);
+  const [shiftChangeOpen, setShiftChangeOpen] = useState(false);
+  const [quotationOpen, setQuotationOpen] = useState(false);
   const [partyFormOpen, setPartyFormOpen] = useState(false);
-  const [, setLastAddedId] = useState<string | null>(null);
-  const [, setShop] = useState<{ name: string; logo: string | null }>({ name: '', logo: null });
+  const [lastAddedId, setLastAddedId] = useState<string | null>(null);
+  const [shop, setShop] = useState<{ name: string; logo: string | null }>({ name: '', logo: null });
   const [offer, setOffer] = useState<CartLine[] | null>(null);
   const [interrupted, setInterrupted] = useState(false);
 
@@ -114,6 +142,11 @@ export function PosScreen(_props: PosScreenProps) {
   const offerRef = useRef<CartLine[] | null>(null);
   const inflight = useRef<ChargeInflight | null>(null);
   const lastAddedTimer = useRef<number | undefined>(undefined);
+  // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
+  const recallBusy = useRef(false);
+  const recallKeys = useRef(new Map<string, string>());
+  // The quotation form takes the whole window and its own keys; the till's keys wait under it.
+  const overlayShown = useRef(false);
   const owner = useMemo(() => currentOwner(), []);
 
   const setSearch = useCallback((text: string) => {
@@ -133,9 +166,16 @@ export function PosScreen(_props: PosScreenProps) {
 
   const reloadHeld = useCallback(() => {
     listHeldSales()
-      .then((rows) => mounted.current && setHeldBills(Array.isArray(rows) ? rows : []))
+      .then((rows) => {
+        // Anything but a list keeps the bills already shown.
+        if (mounted.current && Array.isArray(rows)) setHeldBills(rows);
+      })
       .catch(() => undefined);
   }, []);
+
+  useEffect(() => {
+    overlayShown.current = quotationOpen;
+  }, [quotationOpen]);
 
   async function openSavedCart(cartEmpty: boolean) {
     const marker = readChargeInflight(owner);
@@ -246,6 +286,50 @@ export function PosScreen(_props: PosScreenProps) {
     store.updateQty(product.id, (line?.quantity ?? 0) - 1);
   }, []);
 
+  // The cart's own controls, frozen like every other cart change while a charge or hold runs.
+  const setLineQty = useCallback((productId: string, quantity: number) => {
+    if (!busy.current) posCartStore.getState().setCartEnteredQty(productId, quantity);
+  }, []);
+  const setLineUnit = useCallback((productId: string, unitCode: string, factor: number) => {
+    if (!busy.current) posCartStore.getState().setCartUnit(productId, unitCode, factor);
+  }, []);
+  const removeLine = useCallback((productId: string) => {
+    if (!busy.current) posCartStore.getState().removeFromCart(productId);
+  }, []);
+  const setLinePrice = useCallback((productId: string, price: number) => {
+    if (!busy.current) posCartStore.getState().setCartPrice(productId, price);
+  }, []);
+  const setLineDiscount = useCallback((productId: string, discount: LineDiscount) => {
+    if (!busy.current) posCartStore.getState().setCartLineDiscount(productId, discount);
+  }, []);
+
+  async function recall(bill: Sale) {
+    setHeldOpen(false);
+    // Lines recalled beside a sold bill would be wiped with it while the bill is gone from the service.
+    if (recallBusy.current || busy.current || completedRef.current) return;
+    recallBusy.current = true;
+    setRecalling(true);
+    setError('');
+    const outcome = await recallHeldBill(bill, {
+      recallHeldSale,
+      getProduct,
+      addToCart: (product, quantity) => posCartStore.getState().addToCart(product, quantity),
+      reloadHeld,
+      keyFor: (id) => {
+        const known = recallKeys.current.get(id);
+        if (known) return known;
+        const key = newClientId();
+        recallKeys.current.set(id, key);
+        return key;
+      },
+    });
+    recallBusy.current = false;
+    if (!mounted.current) return;
+    setRecalling(false);
+    if (!outcome.ok) setError(t('screen.recallFailedError'));
+    else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
+  }
+
   async function lookupScannedCode() {
     const code = searchText.current.trim();
     if (completedRef.current || code === '' || locked()) return;
@@ -268,8 +352,9 @@ export function PosScreen(_props: PosScreenProps) {
     posCartStore.getState().applyDiscount(discountFromEntry(mode, text));
   }
 
-  function chooseParty(next: Party | null) {
-    setParty(next);
+  function chooseParty(next: Party | PartyRow | null) {
+    if (busy.current) return;
+    setParty(next as Party | null);
     posCartStore.getState().setCustomer(next ? { id: next.id, name: next.name } : { ...walkInCustomer });
   }
 
@@ -369,6 +454,7 @@ export function PosScreen(_props: PosScreenProps) {
     const store = posCartStore.getState();
     if (store.cart.length === 0) return;
     busy.current = true;
+    setHolding(true);
     setError('');
     const body = saleRequest([]);
     try {
@@ -384,6 +470,7 @@ export function PosScreen(_props: PosScreenProps) {
       if (mounted.current) setError(t('screen.holdFailedError'));
     } finally {
       busy.current = false;
+      if (mounted.current) setHolding(false);
     }
   }
 
@@ -429,6 +516,7 @@ export function PosScreen(_props: PosScreenProps) {
       discountShown: discountRef.current !== null,
     }),
     (action: PosKeyAction) => {
+      if (overlayShown.current) return;
       switch (action) {
         case 'charge':
           return void chargeSale();
@@ -458,11 +546,82 @@ export function PosScreen(_props: PosScreenProps) {
   );
 
   const credit = creditStrip(party, totals.total);
+  const shiftOpen = currentShift !== null;
+  const frozen = charging || holding;
+  const saleShown = completed !== null;
+  const chips = useMemo(() => [{ id: '', name: t('screen.allCategory') }, ...categories.map((c) => ({ id: c.id, name: c.name }))], [categories, t]);
+  const showTax = taxRegime !== 'NONE';
 
   return (
     <PosLayout
-      shiftOpen={currentShift !== null}
+      shiftOpen={shiftOpen}
       gridLayout={gridLayout}
+      header={
+        <PosHeader
+          shopName={shop.name}
+          shopLogoUrl={shop.logo}
+          cashier={cashierName || 'Cashier'}
+          heldCount={heldBills.length}
+          onToggleHeld={shiftOpen ? () => setHeldOpen((was) => !was) : undefined}
+          onOpenSalesRegister={() => onNavigate?.('sales')}
+          onExit={onExit}
+          showCashDrawerButton={drawerEnabled}
+          onOpenCloseCash={shiftOpen ? () => setCloseCashOpen(true) : undefined}
+          onOpenShiftChange={shiftOpen ? () => setShiftChangeOpen(true) : undefined}
+          onOpenPreviousInvoices={shiftOpen ? () => setPreviousOpen(true) : undefined}
+          onOpenReturn={shiftOpen ? () => setPreviousOpen(true) : undefined}
+          onOpenQuotation={shiftOpen ? () => setQuotationOpen(true) : undefined}
+          onPrintLast={lastSaleId ? () => void printSale(lastSaleId, 'pos').catch(logFailure('Print failed')) : undefined}
+        />
+      }
+      openShiftPanel={<OpenShiftPanel onOpened={() => void posCartStore.getState().refreshShift()} />}
+      categoryChips={gridLayout ? <CategoryChips categories={chips} active={categoryId} onSelect={setCategoryId} /> : null}
+      customerRow={
+        <div className="flex flex-wrap items-center gap-2 border-b border-gray-200 p-2">
+          <div className="min-w-48 flex-1">
+            <PartySelector selected={party} onSelect={chooseParty} onRequestCreate={() => setPartyFormOpen(true)} disabled={frozen} />
+          </div>
+          <PriceTypeSelector disabled={frozen} />
+        </div>
+      }
+      cartTable={
+        <CartTable
+          items={cart}
+          lastAddedId={lastAddedId}
+          showTax={showTax}
+          editRate={settings?.pos_edit_rate_inline === true}
+          editDiscount={settings?.pos_edit_discount_inline === true}
+          disabled={frozen}
+          onQty={setLineQty}
+          onUnitChange={setLineUnit}
+          onRemove={removeLine}
+          onPriceChange={setLinePrice}
+          onDiscountChange={setLineDiscount}
+        />
+      }
+      heldBand={<HeldBillsDrawer open={heldOpen} held={heldBills} onRecall={(bill) => void recall(bill)} onClose={() => setHeldOpen(false)} recallDisabled={saleShown || recalling} />}
+      paymentFooter={
+        <PaymentFooter
+          mode={paymentMode}
+          onModeChange={chooseTender}
+          total={totals.total}
+          amountReceived={amountReceived}
+          onAmountReceivedChange={(amount) => posCartStore.getState().setAmountReceived(amount)}
+          change={Math.max(0, amountReceived - totals.total)}
+          disabled={cart.length === 0 || saleShown}
+          charging={charging}
+          onHold={() => void holdBill()}
+          onCharge={() => void chargeSale()}
+          receivedInputRef={receivedRef}
+          splitOpen={splitOpen}
+          splitPayments={splitPayments}
+          onToggleSplit={(open) => posCartStore.getState().toggleSplit(open)}
+          onAddSplitPayment={() => posCartStore.getState().addSplitPayment()}
+          onUpdateSplitPayment={(index, changes) => posCartStore.getState().updateSplitPayment(index, changes)}
+          onRemoveSplitPayment={(index) => posCartStore.getState().removeSplitPayment(index)}
+        />
+      }
+      shortcutFooter={<ShortcutFooter showCashDrawerButton={drawerEnabled} />}
       restoreStrip={
         offer ? (
           <div role="status" className="flex flex-wrap items-center gap-2 border-b border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
@@ -536,6 +695,21 @@ export function PosScreen(_props: PosScreenProps) {
       overlays={
         <>
           <PreviousInvoicesDrawer open={previousOpen} onClose={() => setPreviousOpen(false)} />
+          <CloseCashDialog open={closeCashOpen} onClose={() => setCloseCashOpen(false)} shiftId={currentShift?.id ?? ''} />
+          <ShiftChangeDialog open={shiftChangeOpen} onClose={() => setShiftChangeOpen(false)} />
+          {quotationOpen && (
+            <div className="fixed inset-0 z-50 overflow-auto bg-white">
+              <Suspense
+                fallback={
+                  <div className="flex h-full items-center justify-center">
+                    <Spinner />
+                  </div>
+                }
+              >
+                <ProformaForm doc={null} onClose={() => setQuotationOpen(false)} onSaved={() => setQuotationOpen(false)} />
+              </Suspense>
+            </div>
+          )}
           {partyFormOpen && (
             <Drawer title={t('screen.addParty')} closeLabel={t('screen.close')} onClose={() => setPartyFormOpen(false)} width="form">
               <Suspense fallback={null}>

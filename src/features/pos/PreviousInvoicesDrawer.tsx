@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12, isoDate } from '../../frame/dates';
@@ -7,6 +7,8 @@ import { listSales } from '../../services/sales/api';
 import { printSale } from '../../services/print/printDispatch';
 import type { Sale } from '../../services/sales/types';
 import { Badge, Button, Drawer, TextField, tableCellClass, tableHeadClass } from '../../components/ui';
+
+const SalesReturnModal = lazy(() => import('../../components/documents/SalesReturnModal').then((m) => ({ default: m.SalesReturnModal })));
 
 export interface PreviousInvoicesDrawerProps {
   open: boolean;
@@ -40,6 +42,9 @@ function HeaderRow({ keys }: { keys: readonly (typeof saleColumns)[number][] | r
 
 const capitalised = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
 
+/** A held or cancelled sale has nothing to return. */
+export const canReturn = (sale: { status?: string | null }) => sale.status !== 'cancelled' && sale.status !== 'on_hold';
+
 /** Mounted on each opening, so the search and the expansion start empty and the list loads afresh. */
 export function PreviousInvoicesDrawer({ open, onClose }: PreviousInvoicesDrawerProps) {
   return open ? <OpenPreviousInvoices onClose={onClose} /> : null;
@@ -52,18 +57,25 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
   const [error, setError] = useState('');
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<string | null>(null);
+  const [returning, setReturning] = useState<SaleRow | null>(null);
+  const [loads, setLoads] = useState(0);
+  const reload = useCallback(() => setLoads((n) => n + 1), []);
 
   useEffect(() => {
     let live = true;
     const today = isoDate();
     listSales({ from: today, to: today, limit: 100, include_items: true })
-      .then((page) => live && setRows((page.data ?? []) as SaleRow[]))
+      .then((page) => {
+        if (!live) return;
+        setRows((page.data ?? []) as SaleRow[]);
+        setError('');
+      })
       .catch((failure: unknown) => live && setError(failureText(failure)))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-  }, []);
+  }, [loads]);
 
   const shown = filterInvoices(rows, search);
   return (
@@ -112,9 +124,16 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
                         <Badge tone="grey">{capitalised(String(sale.status ?? ''))}</Badge>
                       </td>
                       <td className={tableCellClass} onClick={(e) => e.stopPropagation()}>
-                        <Button size="sm" variant="secondary" onClick={() => void printSale(sale.id, 'pos').catch(() => undefined)}>
-                          {t('previousInvoices.print')}
-                        </Button>
+                        <span className="flex gap-1">
+                          <Button size="sm" variant="secondary" onClick={() => void printSale(sale.id, 'pos').catch(() => undefined)}>
+                            {t('previousInvoices.print')}
+                          </Button>
+                          {canReturn(sale) && (
+                            <Button size="sm" variant="secondary" onClick={() => setReturning(sale)}>
+                              {t('previousInvoices.return')}
+                            </Button>
+                          )}
+                        </span>
                       </td>
                     </tr>
                     {expanded === sale.id && (
@@ -155,6 +174,19 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
           </table>
         )}
       </div>
+      {returning && (
+        <Suspense fallback={null}>
+          <SalesReturnModal
+            saleId={returning.id}
+            invoiceNumber={returning.invoice_number}
+            onClose={() => setReturning(null)}
+            onCreated={() => {
+              setReturning(null);
+              reload();
+            }}
+          />
+        </Suspense>
+      )}
     </Drawer>
   );
 }

@@ -21,6 +21,7 @@ import { InvoiceList } from './register/InvoiceList';
 import { shareSaleOnWhatsApp } from './register/saleShare';
 import { useRegisterShortcuts } from './register/useRegisterShortcuts';
 import { useSaleActions } from './register/useSaleActions';
+import { AddPaymentPanel } from './payments/AddPaymentPanel';
 import { invoiceTotalCount, visibleSaleRows } from './register/visibleRows';
 import { CreditNotesTab } from './returns/CreditNotesTab';
 
@@ -43,6 +44,7 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
   const [error, setError] = useState('');
   const [proformaForm, setProformaForm] = useState<FormRequest<ProformaInvoice>>(null);
   const [quotationForm, setQuotationForm] = useState<FormRequest<QuotationRecord>>(null);
+  const [saleToPay, setSaleToPay] = useState<SaleRow | null>(null);
   const [saleToReturn, setSaleToReturn] = useState<SaleRow | null>(null);
   const searchRef = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
@@ -175,14 +177,13 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
                 loading={store.loadingDetail}
                 error={store.detailError}
                 canManage={canManage}
-                canAddPayment={false}
                 running={new Set((['print', 'pdf', 'recall', 'void', 'resend'] as const).filter((name) => actions.isRunning(name, selected?.id)))}
                 onPrint80={onSelected(actions.print)}
                 onPdf={onSelected(actions.pdf)}
                 onWhatsApp={onSelected((sale) => shareSaleOnWhatsApp(sale, t))}
                 onRecall={onSelected(actions.recall)}
                 onVoid={onSelected(actions.voidSale)}
-                onAddPayment={() => undefined}
+                onAddPayment={onSelected(setSaleToPay)}
                 onReturn={onSelected(setSaleToReturn)}
                 onResendEInvoice={onSelected(actions.resend)}
               />
@@ -214,6 +215,7 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
         ) : null}
         <TabPanel value="returns">{activeTab === 'returns' ? <CreditNotesTab /> : null}</TabPanel>
       </Tabs>
+      {saleToPay ? <AddPaymentPanel sale={saleToPay} onClose={() => setSaleToPay(null)} /> : null}
       {saleToReturn ? (
         <SalesReturnModal
           saleId={saleToReturn.id}

@@ -3,13 +3,17 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { BookingsTab } from './bookings/BookingsTab';
+import { DeparturesTab } from './departures/DeparturesTab';
 import { travelsTabs, type TravelsTab } from './enums';
+import { PackagesTab } from './packages/PackagesTab';
 import { TicketsTab } from './tickets/TicketsTab';
 import { TravelersTab } from './travelers/TravelersTab';
 
 /** The screen of each tab that is built; the others show an empty state. */
 const tabScreens: Partial<Record<TravelsTab, ComponentType>> = {
   bookings: BookingsTab,
+  packages: PackagesTab,
+  departures: DeparturesTab,
   travelers: TravelersTab,
   tickets: TicketsTab,
 };

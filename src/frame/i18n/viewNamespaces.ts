@@ -22,7 +22,7 @@ export const viewNamespaces: Record<string, readonly TranslationNamespace[]> = {
   // Views of the main shell.
   dashboard: ['dashboard'],
   pos: ['pos', 'sales', 'parties', 'products'],
-  sales: ['sales', 'parties', 'products'],
+  sales: ['sales', 'parties', 'products', 'purchases'],
   'new-sale': ['sales', 'parties', 'products'],
   parties: ['parties'],
   purchases: ['purchases', 'parties', 'products', 'sales'],

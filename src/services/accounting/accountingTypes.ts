@@ -22,6 +22,7 @@ export interface JournalLineRequest {
 export interface NewStatementLine {
   transaction_date: string;
   description?: string;
+  reference?: string;
   debit_amount: number;
   credit_amount: number;
 }

@@ -8,3 +8,4 @@ export type { OfflineSaleRecord, OfflineSaleItem, OfflineSalePayment } from './o
 export { resolveDateRange } from './dateRange';
 export type { DateRange, ResolvedDateRange } from './dateRange';
 export { createPartyOrQueue, createProductOrQueue, updateProductOrQueue, createSaleOrQueue } from './writes';
+export { isQueuedClientId } from './queuedClientId';

@@ -1,6 +1,8 @@
+import { knownServiceId } from '../../frame/offline/clientRefs';
 import { readThroughList } from '../../frame/offline/listCache';
+import { fetchPdf } from '../print/pdfFile';
 import type { QueryParams } from '../parties/paging';
-import { getBlob, getJson, idPath, postJson } from '../parties/transport';
+import { getJson, idPath, postJson } from '../parties/transport';
 import { change, creation, queueable, removal, statusChange } from '../parties/queueable';
 import { saveBlobAs } from './saveBlobAs';
 import type {
@@ -8,10 +10,12 @@ import type {
   GoodsReceiptsPage,
   PurchaseBill,
   PurchaseBillRequest,
+  PurchaseBillUpdate,
   PurchaseBillsPage,
   PurchaseOrder,
   PurchaseOrderRequest,
   PurchaseOrdersPage,
+  PurchaseOrderUpdate,
   PurchasePayment,
   PurchasePaymentRequest,
   Quotation,
@@ -27,8 +31,9 @@ export function listQuotations(params: QueryParams = {}): Promise<QuotationsPage
   return readThroughList<QuotationsPage>('/quotations', params);
 }
 
+/** A holder of a delivered creation's client id reads the record under the service's id. */
 export function getQuotation(id: string): Promise<Quotation> {
-  return getJson<Quotation>(idPath('/quotations', id));
+  return getJson<Quotation>(idPath('/quotations', knownServiceId(id) ?? id));
 }
 
 export function createQuotation(quotation: QuotationSaveRequest): Promise<Quotation> {
@@ -51,8 +56,9 @@ export function deleteQuotation(id: string): Promise<void> {
   return removal(idPath('/quotations', id), 'quotation');
 }
 
+/** Refusals keep their own message and bytes that are no PDF are never saved as one. */
 export async function downloadQuotationPdf(id: string, number?: string | null): Promise<void> {
-  const data = await getBlob(idPath('/quotations', id, 'pdf'));
+  const data = await fetchPdf(idPath('/quotations', id, 'pdf'));
   saveBlobAs(data, `${number || id}.pdf`);
 }
 
@@ -70,7 +76,7 @@ export function createPurchaseOrder(order: PurchaseOrderRequest): Promise<Purcha
   return creation<PurchaseOrder>('/purchase-orders', order, 'purchase-order');
 }
 
-export function updatePurchaseOrder(id: string, changes: Partial<PurchaseOrderRequest>): Promise<PurchaseOrder> {
+export function updatePurchaseOrder(id: string, changes: PurchaseOrderUpdate): Promise<PurchaseOrder> {
   return change<PurchaseOrder>(idPath('/purchase-orders', id), id, changes, 'purchase-order');
 }
 
@@ -107,7 +113,7 @@ export function createPurchase(bill: PurchaseBillRequest, options?: RetrySafeWri
   return creation<PurchaseBill>('/purchases', bill, 'purchase', options);
 }
 
-export function updatePurchase(id: string, changes: Partial<PurchaseBillRequest>): Promise<PurchaseBill> {
+export function updatePurchase(id: string, changes: PurchaseBillUpdate): Promise<PurchaseBill> {
   return change<PurchaseBill>(idPath('/purchases', id), id, changes, 'purchase');
 }
 

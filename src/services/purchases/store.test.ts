@@ -130,7 +130,7 @@ describe('quotation PDF', () => {
     ['QT-0007', 'QT-0007.pdf'],
     [undefined, 'q1.pdf'],
   ])('number %s saves as %s', async (number, fileName) => {
-    service.respondWith(() => ok(new Blob(['%PDF-'])));
+    service.respondWith(() => ok(new TextEncoder().encode('%PDF-1.4').buffer));
     const names: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       names.push(this.download);
@@ -140,7 +140,15 @@ describe('quotation PDF', () => {
     await downloadQuotationPdf('q1', number);
     expect(names).toEqual([fileName]);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:fake');
-    expect(service.sent[0]).toMatchObject({ path: '/quotations/q1/pdf', responseType: 'blob' });
+    expect(service.sent[0]).toMatchObject({ path: '/quotations/q1/pdf', responseType: 'arraybuffer' });
+    click.mockRestore();
+  });
+
+  it('saves nothing when the answer is not a PDF', async () => {
+    service.respondWith(() => ok(new TextEncoder().encode('<html>login</html>').buffer));
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    await expect(downloadQuotationPdf('q1', 'QT-1')).rejects.toBeTruthy();
+    expect(click).not.toHaveBeenCalled();
     click.mockRestore();
   });
 });

@@ -26,6 +26,7 @@ import {
   setQuotationStatus,
 } from './api';
 import { summarisePurchases } from './summary';
+import type { RetrySafeWrite } from '../offline/writeKey';
 import {
   purchasesPageSize,
   type GoodsReceipt,
@@ -65,12 +66,12 @@ export interface PurchasesState {
   fetchSummary: () => Promise<void>;
   quotationStatus: (id: string, status: string) => Promise<void>;
   poStatus: (id: string, status: string) => Promise<void>;
-  convertQuotation: (id: string) => Promise<void>;
-  convertPO: (id: string) => Promise<PurchaseBill>;
+  convertQuotation: (id: string, options?: RetrySafeWrite) => Promise<void>;
+  convertPO: (id: string, options?: RetrySafeWrite) => Promise<PurchaseBill>;
   confirmReceipt: (id: string) => Promise<void>;
   cancelBill: (id: string) => Promise<void>;
-  pay: (id: string, payment: PurchasePaymentRequest) => Promise<void>;
-  receive: (id: string, body: ReceiveItemsRequest) => Promise<void>;
+  pay: (id: string, payment: PurchasePaymentRequest, options?: RetrySafeWrite) => Promise<void>;
+  receive: (id: string, body: ReceiveItemsRequest, options?: RetrySafeWrite) => Promise<void>;
   removeDoc: (id: string) => Promise<void>;
 }
 
@@ -202,12 +203,12 @@ export function createPurchasesStore() {
 
       quotationStatus: (id, status) => afterWrite(() => setQuotationStatus(id, status)).then(() => undefined),
       poStatus: (id, status) => afterWrite(() => setPurchaseOrderStatus(id, status)).then(() => undefined),
-      convertQuotation: (id) => afterWrite(() => convertQuotationToSale(id)).then(() => undefined),
-      convertPO: (id) => afterWrite(() => convertPurchaseOrderToPurchase(id)),
+      convertQuotation: (id, options) => afterWrite(() => convertQuotationToSale(id, options)).then(() => undefined),
+      convertPO: (id, options) => afterWrite(() => convertPurchaseOrderToPurchase(id, options)),
       confirmReceipt: (id) => afterWrite(() => confirmGoodsReceived(id)).then(() => undefined),
       cancelBill: (id) => afterWrite(() => cancelPurchase(id)).then(() => undefined),
-      pay: (id, payment) => afterWrite(() => addPurchasePayment(id, payment)).then(() => undefined),
-      receive: (id, body) => afterWrite(() => receivePurchaseOrderItems(id, body)).then(() => undefined),
+      pay: (id, payment, options) => afterWrite(() => addPurchasePayment(id, payment, options)).then(() => undefined),
+      receive: (id, body, options) => afterWrite(() => receivePurchaseOrderItems(id, body, options)).then(() => undefined),
 
       async removeDoc(id) {
         const tab = get().tab;

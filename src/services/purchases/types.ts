@@ -41,6 +41,9 @@ export interface PurchaseBill extends DocumentTotals {
   party_id?: string | null;
   party_name?: string | null;
   po_id?: string | null;
+  notes?: string | null;
+  discount_percent?: number | null;
+  round_off?: MoneyAmount | null;
   items?: PurchaseLine[];
   paid_amount: MoneyAmount;
   business_profile_id?: string;
@@ -56,6 +59,12 @@ export interface PurchaseOrder extends DocumentTotals {
   party_id?: string | null;
   party_name?: string | null;
   quotation_id?: string | null;
+  notes?: string | null;
+  terms_conditions?: string | null;
+  discount_percent?: number | null;
+  round_off?: MoneyAmount | null;
+  /** the draft bill made from the goods received, once converted */
+  converted_bill_id?: string | null;
   items?: PurchaseLine[];
   business_profile_id?: string;
   created_at?: string;
@@ -72,6 +81,7 @@ export interface Quotation extends DocumentTotals {
   notes?: string | null;
   terms_conditions?: string | null;
   round_off?: MoneyAmount;
+  discount_percent?: number;
   items?: PurchaseLine[];
   business_profile_id?: string;
   created_at?: string;
@@ -149,11 +159,26 @@ export interface PurchaseOrderRequest {
   business_profile_id?: string;
 }
 
+/** One order line's goods in. */
+export interface ReceiveItemsEntry {
+  po_item_id?: string;
+  product_id?: string;
+  quantity_received: number;
+  batch_number?: string;
+  expiry_date?: string;
+}
+
 /** Body of receiving goods against an order. */
 export interface ReceiveItemsRequest {
   grn_date: string;
-  items: { product_id: string; quantity: number }[];
+  items: ReceiveItemsEntry[];
 }
+
+/** An update: a field the record had and the form emptied goes as null so the service clears it. */
+export type UpdateBody<T> = { [K in keyof T]?: T[K] | null };
+
+export type PurchaseBillUpdate = UpdateBody<PurchaseBillRequest>;
+export type PurchaseOrderUpdate = UpdateBody<PurchaseOrderRequest>;
 
 /** Quotation lines are sent like purchase lines. */
 export type QuotationItemRequest = PurchaseItemRequest;

@@ -57,12 +57,13 @@ describe('InvoiceDetail', () => {
   });
 
   it.each([
-    ['a held sale of today', sale({ status: 'on_hold' }), true, ['Recall to POS', 'Cancel / Void']],
-    ["yesterday's sale", sale({ created_at: yesterday }), true, ['Return', 'Print 80mm', 'PDF', 'WhatsApp']],
-    ['a cancelled sale', sale({ status: 'cancelled' }), true, ['Print 80mm', 'PDF', 'WhatsApp']],
-    ['without the right to void', sale(), false, ['Return', 'Print 80mm', 'PDF', 'WhatsApp']],
-  ])('action bar of %s', (_case, row, canManage, expected) => {
-    show({ sale: row, canManage, canAddPayment: false });
+    ['a held sale of today', sale({ status: 'on_hold' }), view('GST'), true, ['Recall to POS', 'Cancel / Void']],
+    ["yesterday's sale", sale({ created_at: yesterday }), view('GST'), true, ['Add Payment', 'Return', 'Print 80mm', 'PDF', 'WhatsApp']],
+    ['a cancelled sale', sale({ status: 'cancelled' }), view('GST'), true, ['Print 80mm', 'PDF', 'WhatsApp']],
+    ['without the right to void', sale(), view('GST'), false, ['Add Payment', 'Return', 'Print 80mm', 'PDF', 'WhatsApp']],
+    ['a sale paid in full', sale({ paid_amount: 1180, payment_status: 'paid' }), view('GST', {}, { paidAmount: 1180 }), true, ['Return', 'Print 80mm', 'PDF', 'WhatsApp', 'Cancel / Void']],
+  ])('action bar of %s', (_case, row, detail, canManage, expected) => {
+    show({ sale: row, detail, canManage });
     expect(buttons()).toEqual(expected);
   });
 

@@ -20,8 +20,6 @@ export interface InvoiceDetailProps {
   canManage: boolean;
   /** Actions whose request is still running: their buttons stay disabled. */
   running?: ReadonlySet<InvoiceAction>;
-  /** Add Payment is offered only where the page can open the payment panel. */
-  canAddPayment?: boolean;
   onPrint80: () => void;
   onPdf: () => void;
   onWhatsApp: () => void;
@@ -46,7 +44,7 @@ function TotalLine({ label, children, strong = false }: { label: string; childre
 }
 
 export function InvoiceDetail(props: InvoiceDetailProps) {
-  const { sale, detail, loading, error, canManage, running, canAddPayment = true } = props;
+  const { sale, detail, loading, error, canManage, running } = props;
   const { t } = useTranslation('sales');
   if (!sale) return <p className="p-6 text-center text-sm text-gray-600">{t('invoiceDetail.selectPrompt')}</p>;
   if (sale.pending_sync) return <PendingSaleDetail sale={sale as OfflineSaleRecord} />;
@@ -231,7 +229,7 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         {facts.onHold ? (
           <Button busy={busy('recall')} onClick={props.onRecall}>{t('invoiceDetail.recall')}</Button>
         ) : null}
-        {!facts.onHold && !facts.cancelled && facts.balance > 0 && canAddPayment ? (
+        {!facts.onHold && !facts.cancelled && facts.balance > 0 ? (
           <Button onClick={props.onAddPayment}>{t('invoiceDetail.addPayment')}</Button>
         ) : null}
         {!facts.onHold && !facts.cancelled ? (

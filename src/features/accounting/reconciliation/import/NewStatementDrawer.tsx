@@ -4,16 +4,18 @@ import { AmountInput } from '../../../../components/amountInput';
 import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
-import type { BankAccount } from '../../../../services/accounting/accountingTypes';
+import type { BankAccount, NewStatementLine } from '../../../../services/accounting/accountingTypes';
 import { shownName } from '../../../../services/accounting/readers';
 import { createStatement } from '../../../../services/accounting/reconciliation';
 import { readStatement } from '../../../../services/accounting/reconciliationReaders';
 import type { BankStatement } from '../../../../services/accounting/reconciliationTypes';
 import { failureText } from '../../../../services/failureText';
 import { closeLabel } from '../../accountingText';
+import { StatementCsvSection } from './StatementCsvSection';
+import { useStatementCsv } from './useStatementCsv';
 
-/** The body of a new statement: an empty opening lets the service take the book balance. */
-export function buildCreateStatementBody(form: { accountId: string; from: string; to: string; opening: string; closing: string; reference: string }) {
+/** The body of a new statement: an empty opening lets the service take the book balance; no lines, no `lines`. */
+export function buildCreateStatementBody(form: { accountId: string; from: string; to: string; opening: string; closing: string; reference: string; lines?: readonly NewStatementLine[] }) {
   const reference = form.reference.trim();
   return {
     account_id: form.accountId,
@@ -22,6 +24,7 @@ export function buildCreateStatementBody(form: { accountId: string; from: string
     ...(form.opening.trim() === '' ? {} : { opening_balance: entryToMinor(form.opening) }),
     closing_balance: form.closing.trim() === '' ? 0 : entryToMinor(form.closing),
     ...(reference ? { reference } : {}),
+    ...(form.lines && form.lines.length > 0 ? { lines: [...form.lines] } : {}),
   };
 }
 
@@ -36,20 +39,25 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
   const [error, setError] = useState('');
   const saving = useInFlight();
   const retry = useRetryKey();
+  const csv = useStatementCsv(setError);
+  const [uploaded, setUploaded] = useState<number | null>(null);
 
   const save = () =>
     void saving.run(async () => {
       setError('');
       if (!accountId) return setError(t('reconciliation.errorPickAccount'));
       if (to < from) return setError(t('reconciliation.errorDateOrder'));
-      const body = buildCreateStatementBody({ accountId, from, to, opening, closing, reference });
+      const body = buildCreateStatementBody({ accountId, from, to, opening, closing, reference, lines: csv.lines });
+      setUploaded(0);
       try {
-        const answer = await createStatement(body, { idempotencyKey: retry.keyFor(body) });
+        const answer = await createStatement(body, { idempotencyKey: retry.keyFor(body), onUploadProgress: setUploaded });
         retry.settle('ok');
         onCreated(readStatement(answer));
       } catch (failure) {
         retry.settle(failure);
         setError(failureText(failure));
+      } finally {
+        setUploaded(null);
       }
     });
   const close = () => {
@@ -101,6 +109,8 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
           <AmountInput id="statement-closing" value={closing} onChange={setClosing} className={inputClass} />
         </div>
         <TextField label={t('reconciliation.reference')} placeholder={t('reconciliation.referencePlaceholder')} value={reference} onChange={(e) => setReference(e.target.value)} />
+        <StatementCsvSection csv={csv} disabled={saving.busy} />
+        {uploaded !== null ? <progress className="w-full" max={100} value={uploaded} aria-label={t('reconciliation.saving')} /> : null}
       </form>
     </Drawer>
   );

@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../frame/money';
+import type { PurchaseLine } from '../../services/purchases/types';
+import { tableCellClass, tableHeadClass } from '../ui/styles';
+
+const dash = '—';
+
+/** A stored number that may come as decimal text; anything unreadable reads 0. */
+function storedNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The quantity as the user entered it (in the chosen unit), else the base quantity, with the unit. */
+export function lineQuantityText(line: Pick<PurchaseLine, 'entered_quantity' | 'quantity' | 'unit_of_measure'>): string {
+  const entered = line.entered_quantity ?? null;
+  const quantity = storedNumber(entered !== null && entered !== undefined ? entered : line.quantity);
+  return line.unit_of_measure ? `${quantity} ${line.unit_of_measure}` : String(quantity);
+}
+
+/** The read-only lines of a bill or quotation, in stored order. */
+export function DocumentItemsTable({ items }: { items: readonly PurchaseLine[] | null | undefined }) {
+  const { t } = useTranslation('purchases');
+  const lines = Array.isArray(items) ? items : [];
+  const heads = ['colIndex', 'colItem', 'colHsn', 'colQty', 'colRate', 'colDisc', 'colTax', 'colAmount'] as const;
+  const numeric = new Set<string>(['colQty', 'colRate', 'colDisc', 'colTax', 'colAmount']);
+  const headClass = tableHeadClass.replace('text-start', '').trim();
+  return (
+    <div className="overflow-x-auto">
+      <table className="w-full text-sm">
+        <thead>
+          <tr>
+            {heads.map((head) => (
+              <th key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
+                {t(`itemsTable.${head}`)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {lines.map((line, index) => {
+            const discount = storedNumber(line.discount_amount);
+            return (
+              <tr key={line.id ?? index} className="border-t border-slate-100 align-top">
+                <td className={tableCellClass}>{index + 1}</td>
+                <td className={tableCellClass}>
+                  <span className="font-medium text-slate-900">{line.product_name}</span>
+                  {line.description ? <span className="block text-xs whitespace-pre-line text-slate-500 italic">{line.description}</span> : null}
+                </td>
+                <td className={tableCellClass} dir="ltr">
+                  {line.hsn_code || dash}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {lineQuantityText(line)}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {formatMoney(storedNumber(line.unit_price))}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {discount === 0 ? dash : formatMoney(discount)}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {`${storedNumber(line.tax_rate)}%`}
+                </td>
+                <td className={`${tableCellClass} text-end font-medium`} dir="ltr">
+                  {formatMoney(storedNumber(line.line_total))}
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { DocumentActionRunner } from './useDocumentAction';
+import type { DocumentDetailPanelProps } from './DocumentDetailPanel';
+import type { PurchaseDocument } from '../../services/purchases/store';
+import { Button } from '../ui';
+import { documentActionStyles } from './proformaStyles';
+
+/** What every view of the detail panel is handed. */
+export interface DocumentViewProps {
+  /** The store's selected record; each view reads it as its own kind. */
+  record: PurchaseDocument;
+  panel: DocumentDetailPanelProps;
+  /** The panel's one action runner. */
+  action: DocumentActionRunner;
+}
+
+export interface DocumentActionButton {
+  /** Stable key, also what tests look for. */
+  id: string;
+  label: string;
+  look: keyof typeof documentActionStyles;
+  onPress: () => void;
+  /** A tooltip and extra accessible hint. */
+  title?: string;
+  /** This button's own write is on its way (also when started from another panel). */
+  running?: boolean;
+}
+
+/** A view's column: head block, scrolling body, and a wrapping action bar at the bottom. */
+export function DocumentViewFrame({
+  header,
+  children,
+  actions,
+  busy,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  actions: readonly DocumentActionButton[];
+  busy: boolean;
+}) {
+  return (
+    <article className="flex h-full min-h-0 flex-col">
+      {header}
+      <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">{children}</div>
+      {actions.length > 0 ? (
+        <div className="flex flex-wrap gap-2 border-t border-slate-200 p-3">
+          {actions.map((item) => (
+            <Button
+              key={item.id}
+              size="sm"
+              variant={documentActionStyles[item.look]}
+              title={item.title}
+              busy={item.running}
+              disabled={busy || item.running}
+              onClick={item.onPress}
+            >
+              {item.label}
+            </Button>
+          ))}
+        </div>
+      ) : null}
+    </article>
+  );
+}
+
+/** The small caption over a party's name in a view's body. */
+export function PartyCaption({ caption, name, end }: { caption: string; name: string; end?: ReactNode }) {
+  return (
+    <div className="flex flex-wrap items-start justify-between gap-2">
+      <div>
+        <p className="text-xs font-medium tracking-wide text-slate-500 uppercase">{caption}</p>
+        <p className="text-sm font-semibold text-slate-900">{name}</p>
+      </div>
+      {end}
+    </div>
+  );
+}

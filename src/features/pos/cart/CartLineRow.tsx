@@ -1,0 +1,166 @@
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Minus, Plus, Trash2 } from 'lucide-react';
+import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
+import { cartLineAmounts } from '../../../services/pos/cartLine';
+import { AmountInput } from '../../../components/amountInput';
+import { compactInputClass, focusRing, IconButton } from '../../../components/ui';
+import type { CartLine } from '../store/posCartStore';
+
+export type LineDiscount = { percent: number } | { amount: number };
+
+export interface CartLineCallbacks {
+  onQty: (productId: string, quantity: number) => void;
+  onUnitChange?: (productId: string, unitCode: string, factor: number) => void;
+  onRemove: (productId: string) => void;
+  onPriceChange?: (productId: string, price: number) => void;
+  onDiscountChange?: (productId: string, discount: LineDiscount) => void;
+}
+
+export interface CartLineRowProps extends CartLineCallbacks {
+  line: CartLine;
+  highlighted: boolean;
+  showTax: boolean;
+  editRate: boolean;
+  editDiscount: boolean;
+  disabled?: boolean;
+  stripe: boolean;
+}
+
+interface UnitOption {
+  code: string;
+  name: string;
+  factor: number;
+}
+
+/** The base unit first, then the product's other units; a unit without a factor counts one. */
+export function unitOptions(product: CartLine['product']): UnitOption[] {
+  const units = Array.isArray(product.units) ? product.units : [];
+  if (units.length === 0) return [];
+  const base = product.unit_of_measure ?? '';
+  return [
+    { code: base, name: base, factor: 1 },
+    ...units.map((unit) => ({ code: unit.unit_code, name: unit.unit_name || unit.unit_code, factor: Number(unit.conversion_factor) > 0 ? Number(unit.conversion_factor) : 1 })),
+  ];
+}
+
+/** A typed amount in minor units: empty or unreadable text counts nothing. */
+const typedMinor = (text: string) => (text.trim() === '' ? 0 : entryToMinor(text));
+
+const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded border border-gray-300 bg-white text-gray-700 hover:bg-gray-100 disabled:opacity-50 ${focusRing}`;
+
+/** One cart line; it re-renders only when its own line or flags change. */
+export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
+  const { line, highlighted, showTax, editRate, editDiscount, disabled = false, stripe } = props;
+  const { onQty, onUnitChange, onRemove, onPriceChange, onDiscountChange } = props;
+  const { t } = useTranslation('pos');
+  const [amountMode, setAmountMode] = useState(false);
+  const id = line.product.id;
+  const name = line.product.name || '—';
+  const figures = cartLineAmounts(line, showTax);
+  const units = onUnitChange ? unitOptions(line.product) : [];
+  const rateEditable = editRate && onPriceChange !== undefined;
+  const discountEditable = editDiscount && onDiscountChange !== undefined;
+
+  return (
+    <tr className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
+      <td className="max-w-0 px-2 py-1 text-sm">
+        <span className="block truncate font-medium text-gray-900" title={name}>
+          {name}
+        </span>
+        {units.length > 0 && (
+          <select
+            aria-label={name}
+            value={line.unit_code}
+            disabled={disabled}
+            onChange={(event) => {
+              const unit = units.find((u) => u.code === event.target.value);
+              onUnitChange?.(id, event.target.value, unit?.factor ?? 1);
+            }}
+            className={`${compactInputClass} mt-0.5 w-auto py-0 text-xs`}
+          >
+            {units.map((unit) => (
+              <option key={unit.code} value={unit.code}>
+                {unit.name}
+              </option>
+            ))}
+          </select>
+        )}
+      </td>
+      <td className="px-2 py-1">
+        <div className="flex items-center gap-1">
+          <button type="button" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
+            <Minus aria-hidden="true" className="h-3 w-3" />
+          </button>
+          <span className="min-w-8 text-center text-sm tabular-nums" dir="ltr" data-testid="cart-qty">
+            {line.entered_quantity}
+          </span>
+          <button type="button" className={qtyButton} disabled={disabled} aria-label={`+ ${name}`} onClick={() => onQty(id, line.entered_quantity + 1)}>
+            <Plus aria-hidden="true" className="h-3 w-3" />
+          </button>
+        </div>
+      </td>
+      <td className="px-2 py-1 text-sm" dir="ltr">
+        {rateEditable ? (
+          <AmountInput
+            aria-label={t('cartTable.colRate')}
+            value={line.unit_price === 0 ? '' : minorToEntry(line.unit_price)}
+            disabled={disabled}
+            onChange={(text) => onPriceChange?.(id, typedMinor(text))}
+            className="w-24"
+          />
+        ) : (
+          formatMoney(line.unit_price)
+        )}
+      </td>
+      <td className="px-2 py-1 text-sm">
+        {discountEditable ? (
+          <div className="flex items-center gap-1">
+            {amountMode ? (
+              <AmountInput
+                aria-label={t('cartTable.colDiscPercent')}
+                value={figures.discount === 0 ? '' : minorToEntry(figures.discount)}
+                disabled={disabled}
+                onChange={(text) => onDiscountChange?.(id, { amount: typedMinor(text) })}
+                className="w-20"
+              />
+            ) : (
+              <input
+                type="number"
+                min={0}
+                dir="ltr"
+                aria-label={t('cartTable.colDiscPercent')}
+                value={line.discount_percent === 0 ? '' : line.discount_percent}
+                disabled={disabled}
+                onChange={(event) => onDiscountChange?.(id, { percent: Number(event.target.value) || 0 })}
+                className={`${compactInputClass} w-16`}
+              />
+            )}
+            <button
+              type="button"
+              title={t('cartTable.discModeToggle')}
+              aria-label={t('cartTable.discModeToggle')}
+              onClick={() => setAmountMode((was) => !was)}
+              className={`rounded border border-gray-300 px-1 text-xs text-gray-700 ${focusRing}`}
+            >
+              {amountMode ? t('cartTable.discAmountUnit') : '%'}
+            </button>
+          </div>
+        ) : (
+          <span dir="ltr">{`${line.discount_percent}%`}</span>
+        )}
+      </td>
+      {showTax && (
+        <td className="px-2 py-1 text-sm" dir="ltr">
+          {formatMoney(figures.tax)}
+        </td>
+      )}
+      <td className="px-2 py-1 text-sm font-bold" dir="ltr">
+        {formatMoney(figures.lineTotal)}
+      </td>
+      <td className="px-1 py-1">
+        <IconButton icon={Trash2} label={t('cartTable.remove')} disabled={disabled} onClick={() => onRemove(id)} />
+      </td>
+    </tr>
+  );
+});

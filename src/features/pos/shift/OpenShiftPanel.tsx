@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { boundBranchId, branchesStore, listBranches, type Branch } from '../../../frame/branches';
+import { AmountInput } from '../../../components/amountInput';
+import { Button, ErrorBox, labelClass, SelectField, useRetryKey } from '../../../components/ui';
+import { posCartStore } from '../store/posCartStore';
+import { followServiceShift, shiftFailureText } from './shiftFailure';
+import { cashFromEntry, preselectBranch } from './shiftForms';
+
+export interface OpenShiftPanelProps {
+  onOpened: () => void;
+}
+
+/** Shown instead of the till body while no shift is open. */
+export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
+  const { t } = useTranslation('pos');
+  const [branches, setBranches] = useState<Branch[]>([]);
+  const [branchId, setBranchId] = useState('');
+  const [cash, setCash] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+  const retry = useRetryKey();
+
+  useEffect(() => {
+    let live = true;
+    listBranches()
+      .then((rows) => {
+        if (!live || !Array.isArray(rows)) return;
+        const list = rows as Branch[];
+        setBranches(list);
+        setBranchId((chosen) => chosen || preselectBranch(list, boundBranchId(), branchesStore.getState().activeBranchId));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = async () => {
+    if (!branchId || submitting) return;
+    setSubmitting(true);
+    setError('');
+    const body = { branch_id: branchId, opening_cash: cashFromEntry(cash) };
+    try {
+      await posCartStore.getState().openShift(body, { idempotencyKey: retry.keyFor(body) });
+      retry.settle('ok');
+      onOpened();
+    } catch (failure) {
+      retry.settle(failure);
+      setError(shiftFailureText(failure, t('shift.openFailedError')));
+      followServiceShift(failure, [409]);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <section className="mx-auto my-8 w-full max-w-md rounded-xl border border-gray-200 bg-white p-6 shadow-sm" aria-labelledby="open-shift-title">
+      <h1 id="open-shift-title" className="text-xl font-bold text-gray-900">
+        {t('shift.openTitle')}
+      </h1>
+      <p className="mt-1 text-sm text-gray-600">{t('shift.openSubtitle')}</p>
+      <form
+        className="mt-4 space-y-4"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void open();
+        }}
+      >
+        <SelectField label={t('shift.branchLabel')} value={branchId} onChange={(event) => setBranchId(event.target.value)}>
+          {branches.length === 0 && <option value="">{t('shift.branchPlaceholder')}</option>}
+          {branches.map((branch) => (
+            <option key={branch.id} value={branch.id}>
+              {branch.name}
+            </option>
+          ))}
+        </SelectField>
+        <div>
+          <label htmlFor="open-shift-cash" className={labelClass}>
+            {t('shift.openingCashLabel')}
+          </label>
+          <span dir="ltr" className="block">
+            {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the panel opens for this amount */}
+            <AmountInput id="open-shift-cash" autoFocus value={cash} onChange={setCash} />
+          </span>
+        </div>
+        <ErrorBox>{error}</ErrorBox>
+        <Button type="submit" className="w-full" disabled={submitting || !branchId} busy={submitting}>
+          {submitting ? t('shift.opening') : t('shift.openButton')}
+        </Button>
+      </form>
+    </section>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../services/failureText';
+
+/**
+ * Reads the opened document afresh once. Until it has answered or failed the editor keeps
+ * its inputs and saves off, so a slow answer never overwrites what was typed meanwhile;
+ * an answer for an editor that has gone is dropped.
+ */
+export function useOpeningReload<R>(id: string | null, read: (id: string) => Promise<R>, onRecord: (record: R) => void, onError: (text: string) => void): boolean {
+  const [waiting, setWaiting] = useState(id !== null);
+  const handlers = useRef({ read, onRecord, onError });
+  useEffect(() => {
+    handlers.current = { read, onRecord, onError };
+  });
+  useEffect(() => {
+    if (id === null) return undefined;
+    let live = true;
+    handlers.current.read(id).then(
+      (record) => {
+        if (!live) return;
+        handlers.current.onRecord(record);
+        setWaiting(false);
+      },
+      (failure: unknown) => {
+        if (!live) return;
+        handlers.current.onError(failureText(failure));
+        setWaiting(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return waiting;
+}

@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import { Button, NumberField, TextField } from '../../../components/ui';
+
+export interface DepartureDraft {
+  departureDate: string;
+  returnDate: string;
+  seats: string;
+  price: string;
+}
+
+export const emptyDepartureDraft: DepartureDraft = { departureDate: '', returnDate: '', seats: '40', price: '' };
+
+export interface InlineDepartureFormProps {
+  draft: DepartureDraft;
+  onChange: (draft: DepartureDraft) => void;
+  currency: string;
+  /** `base_price` / 100 as plain number text. */
+  pricePlaceholder: string;
+  saving: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+/** A row of fields that adds a dated departure to the package shown. */
+export function InlineDepartureForm({ draft, onChange, currency, pricePlaceholder, saving, onSave, onCancel }: InlineDepartureFormProps) {
+  const { t } = useTranslation('travels');
+  const set = (change: Partial<DepartureDraft>) => onChange({ ...draft, ...change });
+  return (
+    <form
+      className="grid items-end gap-3 rounded-lg border border-gray-200 bg-gray-50 p-3 sm:grid-cols-4"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+    >
+      <TextField type="date" label={`${t('packages.departureDateLabel')} *`} value={draft.departureDate} onChange={(e) => set({ departureDate: e.target.value })} />
+      <TextField type="date" label={t('packages.returnDateLabel')} value={draft.returnDate} onChange={(e) => set({ returnDate: e.target.value })} />
+      <NumberField label={`${t('packages.totalSeatsLabel')} *`} value={draft.seats} onChange={(e) => set({ seats: e.target.value })} />
+      <NumberField
+        label={`${t('packages.priceOverrideLabel')} (${currency})`}
+        step="0.01"
+        placeholder={pricePlaceholder}
+        value={draft.price}
+        onChange={(e) => set({ price: e.target.value })}
+      />
+      <div className="flex gap-2 sm:col-span-4">
+        <Button type="submit" size="sm" busy={saving}>
+          {saving ? t('common.saving') : t('packages.saveDeparture')}
+        </Button>
+        <Button type="button" size="sm" variant="secondary" onClick={onCancel}>
+          {t('common.cancel')}
+        </Button>
+      </div>
+    </form>
+  );
+}

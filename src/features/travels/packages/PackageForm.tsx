@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { travelsStore } from '../../../services/travels/travelsStore';
+import type { TravelPackage } from '../../../services/travels/travelTypes';
+import { AmountField } from '../AmountField';
+import { enumText, packageTypes } from '../enums';
+import { FormPage } from '../FormPage';
+import { isValidBasePrice, packageBody, packageCurrency, type PackageFormValues } from './packageDisplay';
+
+export interface PackageFormProps {
+  pkg: TravelPackage | null;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+function startValues(pkg: TravelPackage | null): PackageFormValues {
+  if (!pkg) return { name: '', code: '', packageType: 'UMRAH', days: '0', nights: '0', price: '', active: true, description: '', inclusions: '', exclusions: '' };
+  return {
+    name: pkg.name,
+    code: pkg.code,
+    packageType: pkg.package_type,
+    days: String(pkg.duration_days ?? 0),
+    nights: String(pkg.duration_nights ?? 0),
+    price: pkg.base_price ? String(minorToEntry(pkg.base_price)) : '',
+    active: pkg.is_active,
+    description: pkg.description ?? '',
+    inclusions: (pkg.inclusions ?? []).join('\n'),
+    exclusions: (pkg.exclusions ?? []).join('\n'),
+  };
+}
+
+/** The full-page form of a new or edited tour package. */
+export function PackageForm({ pkg, onClose, onSaved }: PackageFormProps) {
+  const { t } = useTranslation('travels');
+  const [values, setValues] = useState(() => startValues(pkg));
+  const [message, setMessage] = useState('');
+  const saving = useInFlight();
+  const retry = useRetryKey();
+  const currency = packageCurrency(pkg);
+  const set = (change: Partial<PackageFormValues>) => setValues((v) => ({ ...v, ...change }));
+  const perTraveler = Number(values.price) > 0 ? entryToMinor(values.price) : 0;
+
+  const save = () =>
+    void saving.run(async () => {
+      if (!values.name.trim()) return setMessage(t('packages.errorNameRequired'));
+      if (!values.code.trim()) return setMessage(t('packages.errorCodeRequired'));
+      if (!isValidBasePrice(values.price)) return setMessage(t('packages.errorInvalidBasePrice'));
+      setMessage('');
+      const body = packageBody(values, pkg);
+      const store = travelsStore.getState();
+      try {
+        if (pkg) await store.updatePackage(pkg.id, body);
+        else {
+          await store.createPackage(body, { idempotencyKey: retry.keyFor(body) });
+          retry.settle('ok');
+        }
+        onSaved();
+        onClose();
+      } catch (failure) {
+        if (!pkg) retry.settle(failure);
+        setMessage(failureText(failure));
+      }
+    });
+
+  // The key types in the order packageTypes lists them; a held type outside it is kept as a choice.
+  const types: readonly string[] = packageTypes.includes(values.packageType as never) ? packageTypes : [...packageTypes, values.packageType];
+
+  return (
+    <FormPage
+      backLabel={t('packages.tabTitle')}
+      title={pkg ? t('packages.editTitle') : t('packages.newTitle')}
+      onBack={onClose}
+      error={message}
+      onSubmit={save}
+      footer={
+        <>
+          {perTraveler > 0 ? (
+            <p className="me-auto text-sm text-gray-700">
+              {t('packages.perTravelerLabel')} <span dir="ltr">{`${currency} ${formatMoney(perTraveler)}`}</span>
+            </p>
+          ) : null}
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" busy={saving.busy}>
+            {saving.busy ? t('common.saving') : pkg ? t('common.save') : t('common.create')}
+          </Button>
+        </>
+      }
+    >
+      <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
+        <TextField label={t('packages.fieldName')} placeholder={t('packages.namePlaceholder')} value={values.name} onChange={(e) => set({ name: e.target.value })} />
+        <TextField label={`${t('packages.fieldCode')} *`} placeholder={t('packages.codePlaceholder')} value={values.code} onChange={(e) => set({ code: e.target.value })} />
+        <SelectField label={t('packages.fieldType')} value={values.packageType} onChange={(e) => set({ packageType: e.target.value })}>
+          {types.map((type) => (
+            <option key={type} value={type}>
+              {enumText(t, 'packageType', type)}
+            </option>
+          ))}
+        </SelectField>
+        <AmountField label={`${t('packages.fieldBasePrice')} (${currency}) *`} value={values.price} onChange={(price) => set({ price })} />
+        <NumberField label={t('packages.fieldDuration')} min={0} value={values.days} onChange={(e) => set({ days: e.target.value })} />
+        <NumberField label={t('packages.fieldDurationNights')} min={0} value={values.nights} onChange={(e) => set({ nights: e.target.value })} />
+        <CheckboxField label={t('packages.fieldActive')} checked={values.active} onChange={(e) => set({ active: e.target.checked })} className="sm:col-span-2" />
+        <TextAreaField label={t('packages.fieldDescription')} rows={2} value={values.description} onChange={(e) => set({ description: e.target.value })} className="sm:col-span-2" />
+        <TextAreaField label={t('packages.fieldInclusions')} rows={4} placeholder={t('packages.inclusionsPlaceholder')} value={values.inclusions} onChange={(e) => set({ inclusions: e.target.value })} />
+        <TextAreaField label={t('packages.fieldExclusions')} rows={4} placeholder={t('packages.exclusionsPlaceholder')} value={values.exclusions} onChange={(e) => set({ exclusions: e.target.value })} />
+      </section>
+    </FormPage>
+  );
+}
