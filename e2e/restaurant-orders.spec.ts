@@ -15,6 +15,8 @@ e2eSuite('restaurant orders', (test) => {
     const firstTick = await clock.getAttribute('datetime');
     await waitUntil(async () => assert.notEqual(await clock.getAttribute('datetime'), firstTick), 3000);
     await expectAccessible(page, 'restaurant, idle (en)');
+    if (await page.evaluate(() => document.fullscreenEnabled)) await page.getByRole('button', { name: 'Enter fullscreen' }).waitFor();
+    await page.getByRole('button', { name: /Walk-in/ }).first().waitFor();
 
     await page.getByRole('button', { name: 'Select a table' }).click();
     for (const [area, tables] of [
@@ -94,6 +96,16 @@ e2eSuite('restaurant orders', (test) => {
     await name.press('Tab');
     await waitUntil(() => assert.deepEqual(requests.to('PATCH', `/restaurant/orders/${order.id}`).map((r) => r.body), [{ customer_name: 'Sara' }]));
 
+    await page.getByRole('button', { name: /Walk-in Customer/ }).first().click();
+    await page.getByRole('button', { name: /Ravi Stores 1/ }).first().click();
+    await waitUntil(() => assert.deepEqual(requests.to('PATCH', `/restaurant/orders/${order.id}`).at(-1)?.body, { party_id: 'party-0001', customer_name: 'Ravi Stores 1' }));
+    await page.getByRole('button', { name: /Ravi Stores 1/ }).first().click();
+    await page.getByRole('button', { name: 'Add new party' }).click();
+    const addParty = page.getByRole('dialog', { name: 'Add Party' });
+    await addParty.waitFor();
+    await addParty.getByRole('button', { name: 'Close' }).first().click();
+    await addParty.waitFor({ state: 'hidden' });
+
     await page.getByRole('button', { name: 'Add custom item' }).click();
     const custom = page.getByRole('dialog', { name: 'Add custom item' });
     await custom.getByLabel('Item name').fill('Candle');
@@ -125,6 +137,7 @@ e2eSuite('restaurant orders', (test) => {
     assert.equal(settles.length, 2);
     assert.ok(settles[0].key);
     assert.equal(settles[1].key, settles[0].key);
+    assert.deepEqual(settles[1].body, { payments: [{ payment_mode: 'card', amount: 315 }], party_id: 'party-0001' });
     assert.equal(stored(server).orders[0].status, 'settled');
     await page.getByText('Select a table, or start a takeaway / delivery order above.').first().waitFor();
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChefHat, ListOrdered, LogOut, SlidersHorizontal } from 'lucide-react';
+import { ChefHat, ListOrdered, LogOut, Maximize, Minimize, SlidersHorizontal } from 'lucide-react';
+import { PartySelector } from '../../components/pos/PartySelector';
+import { useFullscreen } from '../../components/pos/useFullscreen';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
 import { floorStore } from '../../services/restaurant/floorStore';
 import { restaurantOrdersStore } from '../../services/restaurant/restaurantOrdersStore';
 import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/restaurantTypes';
 import type { RetrySafeWrite } from '../../services/offline/writeKey';
-import { Badge, Button } from '../../components/ui';
+import { Badge, Button, IconButton } from '../../components/ui';
 import { AddPartyPanel } from './customer/AddPartyPanel';
 import { CustomerFields } from './customer/CustomerFields';
 import { choicePatch, fieldPatch, type CustomerField } from './customer/customerPatch';
@@ -43,6 +45,7 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
   const areas = floorStore((s) => s.areas);
   const tables = floorStore((s) => s.tables);
   const wide = useWideWindow();
+  const [fullscreen, toggleFullscreen] = useFullscreen();
   const [popup, setPopup] = useState<Popup | null>(null);
   const [panel, setPanel] = useState<Panel | null>(null);
   const [settling, setSettling] = useState(false);
@@ -131,6 +134,7 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
 
   const customerBlock = (
     <div className="space-y-2">
+      <PartySelector selected={steps.customer} onSelect={chooseCustomer} onRequestCreate={() => setAddingParty(true)} />
       {current && current.order_type !== 'dine_in' && <CustomerFields key={current.id} order={current} onSave={saveField} />}
     </div>
   );
@@ -187,6 +191,11 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
               {t('page.tabs.modifiers')}
             </Button>
           )}
+          <IconButton
+            label={fullscreen ? t('common.exitFullscreen') : t('common.enterFullscreen')}
+            icon={fullscreen ? Minimize : Maximize}
+            onClick={toggleFullscreen}
+          />
           {onExit && (
             <Button size="sm" variant="ghost" icon={LogOut} title={t('common.exit')} onClick={onExit}>
               {t('common.exit')}

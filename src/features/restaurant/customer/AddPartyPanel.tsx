@@ -9,7 +9,7 @@ export function AddPartyPanel({ onChosen, onClose }: { onChosen: (party: PartyRo
   const { t } = useTranslation('restaurant');
   const [round, setRound] = useState(0);
   return (
-    <Drawer title={t('order.addParty')} closeLabel={t('common.close')} onClose={onClose} width="panel" closeOnOutsidePress>
+    <Drawer title={t('order.addParty')} closeLabel={t('common.close')} onClose={onClose} width="party" closeOnOutsidePress>
       <PartyForm
         key={round}
         embedded

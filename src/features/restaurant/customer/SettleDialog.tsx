@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
+import { PartySelector } from '../../../components/pos/PartySelector';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
@@ -28,8 +29,6 @@ export function SettleDialog({ totalDue, party, onPartyChange, onRequestCreatePa
   const [error, setError] = useState('');
   const running = useInFlight();
   const retry = useRetryKey();
-  void onPartyChange;
-  void onRequestCreateParty;
 
   const confirm = () =>
     void running.run(async () => {
@@ -68,8 +67,11 @@ export function SettleDialog({ totalDue, party, onPartyChange, onRequestCreatePa
     >
       <div className="space-y-4">
         <ErrorBox>{error}</ErrorBox>
-        <div>
-          <span className={labelClass}>{t('order.settleParty')}</span>
+        <div role="group" aria-label={t('order.settleParty')}>
+          <span className={labelClass} aria-hidden="true">
+            {t('order.settleParty')}
+          </span>
+          <PartySelector selected={party} onSelect={onPartyChange} onRequestCreate={onRequestCreateParty} />
         </div>
         <div role="group" aria-label={t('order.tender')}>
           <span className={labelClass} aria-hidden="true">

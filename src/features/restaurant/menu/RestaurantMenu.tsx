@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus, Search, X } from 'lucide-react';
+import { CategoryChips } from '../../../components/pos/CategoryChips';
 import { ProductGrid } from '../../../components/pos/ProductGrid';
 import type { Product } from '../../../services/catalogue/types';
 import { productsStore } from '../../../services/catalogue/store';
@@ -70,7 +71,7 @@ export function RestaurantMenu({ onAdd, cartQty, onDecrement }: RestaurantMenuPr
           {t('order.addCustomItem')}
         </Button>
       </div>
-      <CategoryRow categories={chips} active={categoryId} onSelect={setCategoryId} />
+      <CategoryChips categories={chips} active={categoryId} onSelect={setCategoryId} />
       <div className="min-h-0 flex-1 overflow-y-auto">
         <ProductGrid
           products={products}
@@ -112,15 +113,3 @@ export function RestaurantMenu({ onAdd, cartQty, onDecrement }: RestaurantMenuPr
   );
 }
 
-/** Stands in for the till's category chips until they land. */
-function CategoryRow({ categories, active, onSelect }: { categories: { id: string; name: string }[]; active: string; onSelect: (id: string) => void }) {
-  return (
-    <div className="flex gap-1 overflow-x-auto">
-      {categories.map((c) => (
-        <Button key={c.id} size="sm" variant={c.id === active ? 'primary' : 'secondary'} aria-pressed={c.id === active} onClick={() => onSelect(c.id)}>
-          {c.name}
-        </Button>
-      ))}
-    </div>
-  );
-}
