@@ -123,6 +123,13 @@ e2eSuite('purchases', (test) => {
     await billView.getByRole('button', { name: 'View linked PO' }).click();
     await page.getByRole('tab', { name: 'Purchase Orders', selected: true }).waitFor();
     await page.getByRole('article').getByRole('heading', { name: order.po_number }).waitFor();
+
+    const fromQuotation = stored(server, 'purchase-orders').find((row) => row.id === 'po-0006')!;
+    await listRow(page, String(fromQuotation.po_number)).click();
+    await page.getByRole('article').getByRole('button', { name: 'View source quotation' }).click();
+    await page.getByRole('article').getByText('Quotation', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 0, 'no tab is marked while a quotation is shown');
+    assert.equal(await page.getByRole('button', { name: /^New / }).count(), 0);
   });
 
   test('a lost receipt answer is not booked twice, and a payment overtaken elsewhere is refused', async ({ page, server, url }) => {
