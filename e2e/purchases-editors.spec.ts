@@ -4,7 +4,7 @@ import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
 import type { E2EContext } from './harness';
 import { keyLine } from './newSaleSupport';
 import { readOutbox } from './outboxSupport';
-import { openPurchases, stored } from './purchasesSupport';
+import { listRow, openPurchases, stockOf, stored } from './purchasesSupport';
 
 type Server = E2EContext['server'];
 
@@ -95,6 +95,8 @@ e2eSuite('purchase editors', (test) => {
     assert.equal(draft.total_amount, 26100, 'the service agrees with the preview');
     await checkInBothLanguages(page, 'bill editor, draft saved');
 
+    const oil = 'prod-0007';
+    const stockBefore = stockOf(server, oil);
     await page.keyboard.press('Alt+KeyS');
     await page.getByRole('heading', { name: 'Purchases Register', level: 1 }).waitFor();
     const posted = writes.filter((write) => write.method === 'PATCH' && write.path === `/purchases/${draft.id}`);
@@ -106,6 +108,11 @@ e2eSuite('purchase editors', (test) => {
       assert.ok(row?.bill_number, 'numbered on posting');
     });
     assert.equal(writes.filter((write) => write.method === 'POST' && write.path === '/purchases').length, 1, 'one bill, not two');
+    const number = stored(server, 'purchases').find((bill) => bill.id === draft.id)?.bill_number ?? '';
+    await page.getByRole('article').getByText(number).first().waitFor();
+    await page.getByRole('article').getByText('₹261.00').first().waitFor();
+    assert.equal(await listRow(page, number).getAttribute('aria-current'), 'true', 'the saved bill is selected');
+    assert.equal(stockOf(server, oil), stockBefore + 2, 'the posted bill brought the oil in');
   });
 
   test('a new order sent, then opened again, edited and kept as a draft', async ({ page, server, url }) => {
