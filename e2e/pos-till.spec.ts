@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { e2eSuite, expectAccessible, handOver, login, repoRoot, waitUntil } from './harness';
 import type { E2EContext } from './harness';
+import { scan, searchField } from './posSupport';
 import { screenMarker, viewMarker } from './shellSupport';
 
 type Server = E2EContext['server'];
@@ -64,14 +65,6 @@ async function enterTill(page: Page): Promise<void> {
   await page.getByTestId('pos-screen').waitFor();
 }
 
-const searchField = (page: Page) => page.getByRole('combobox').first();
-
-async function scan(page: Page, code: string): Promise<void> {
-  const field = searchField(page);
-  await field.fill(code);
-  await field.press('Enter');
-  await waitUntil(async () => assert.equal(await field.inputValue(), ''));
-}
 
 /** The cart as the table shows it: product id → quantity in the line's unit. */
 async function cartLines(page: Page): Promise<Record<string, number>> {
