@@ -3,7 +3,7 @@ import { byCreation } from '../routeKit';
 import { partyCustomLabelsSeed, partyGroupsSeed, seedParties } from './parties';
 import { seedProformas } from './proforma';
 import { seedPurchases } from './purchases';
-import { seedSales } from './sales';
+import { seedRegisterCreditNotes, seedSales } from './sales';
 import { defaultGeneralSettings } from './settings';
 import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
 import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
@@ -147,6 +147,7 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     travel: seedTravel(today),
   };
   seedPeopleDocuments(state, options.now ?? Date.now);
+  seedRegisterCreditNotes(state, options.now ?? Date.now);
   return state;
 }
 

@@ -1,4 +1,6 @@
 import { documentTotals, formatDocumentNumber, lineTotals, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
+import { createReturn } from '../returns';
+import type { TenantState } from '../tenantState';
 import { dayOffset, seededId, stampOn } from './seedDates';
 
 export interface SaleRow {
@@ -127,6 +129,96 @@ function seededDraft(base: SaleRow, id: string, discountPercent: number, roundOf
   };
 }
 
+type MakeSale = (
+  day: string,
+  branch: string,
+  status: SaleRow['status'],
+  paidShare: number,
+  lineCount: number,
+  party: SeedPartyRef | null,
+  mode?: string,
+  from?: readonly SeedProductRef[],
+) => SaleRow;
+
+export const khanSaleId = 'sale-khan';
+export const lineFeedNameSaleId = 'sale-line-feed';
+export const formulaNameSaleId = 'sale-formula';
+export const arabicNameSaleId = 'sale-arabic';
+export const walkInWalletSaleId = 'sale-walk-in-wallet';
+export const fixedNumberSaleId = 'sale-fixed-number';
+export const returnSaleId = 'sale-return';
+export const fixedInvoiceNumber = 'INV/24-25/0007';
+export const pastSaleCount = 120;
+
+/** One tender of the whole total: a credit tender settles the sale without money received. */
+function settleWith(sale: SaleRow, mode: string): SaleRow {
+  const received = mode === 'credit' ? 0 : sale.total_amount;
+  return {
+    ...sale,
+    paid_amount: received,
+    payment_status: 'paid',
+    payments: [{ id: `pay-${sale.id}-1`, payment_mode: mode, amount: sale.total_amount, reference: null, payment_date: sale.invoice_date }],
+  };
+}
+
+/**
+ * The register's own cases, today in the main branch, then its past: names that test the CSV and the
+ * search, every tender, the e-invoice states, a sale whose lines the return dialog rounds, and a
+ * walk-in history long enough that "All time" pages. They carry no party, so the parties' documents
+ * and statements stay as they were.
+ */
+function registerCases(today: string, main: string, make: MakeSale, products: readonly SeedProductRef[]): SaleRow[] {
+  const taxed = products.filter((product) => product.tax_rate > 0);
+  const from = taxed.length > 0 ? taxed : products;
+  const named = (id: string, sale: SaleRow, fields: Partial<SaleRow> = {}): SaleRow => {
+    const row = { ...sale, id, ...fields };
+    row.payments = row.payments.map((payment, index) => ({ ...payment, id: `pay-${id}-${index + 1}` }));
+    return row;
+  };
+  const rows: SaleRow[] = [
+    named(khanSaleId, make(today, main, 'completed', 0.5, 2, null, 'cash', from), { customer_name: 'Khan, Imran' }),
+    named(lineFeedNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'card', from), 'card'), { customer_name: 'Line1\nLine2' }),
+    named(formulaNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'upi', from), 'upi'), { customer_name: '=1+2' }),
+    named(arabicNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'credit', from), 'credit'), { customer_name: 'محمد العتيبي' }),
+    named(walkInWalletSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'wallet', from), 'wallet'), {
+      e_invoice_provider: 'ksa_zatca',
+      e_invoice_status: 'submitted',
+      e_invoice_submitted_at: stampOn(today, 40),
+    }),
+    named(fixedNumberSaleId, make(today, main, 'completed', 1, 2, null, 'cash', from), {
+      invoice_number: fixedInvoiceNumber,
+      e_invoice_provider: 'ksa_zatca',
+    }),
+  ];
+  rows.push(returnSale(make(today, main, 'completed', 1, 3, null, 'cash', from)));
+  for (let i = 0; i < pastSaleCount; i += 1) {
+    const day = dayOffset(today, -(8 + (i % 83)));
+    rows.push(named(seededId('sale-past', i + 1), make(day, main, 'completed', 1, 1 + (i % 3), null, ['cash', 'card', 'upi'][i % 3])));
+  }
+  return rows;
+}
+
+/**
+ * Three stored lines kept as given, so the return dialog's rounding shows: 1 of 3 of (118, 18) and
+ * 1 of 2 of (2006, 305); a seeded credit note returns the third line in full.
+ */
+function returnSale(base: SaleRow): SaleRow {
+  const given = [
+    { quantity: 3, unit_price: 33, line_total: 118, tax_amount: 18 },
+    { quantity: 2, unit_price: 850, line_total: 2006, tax_amount: 305 },
+    { quantity: 1, unit_price: 1000, line_total: 1180, tax_amount: 180 },
+  ];
+  const items = base.items.map((item, index) => {
+    const line = given[index];
+    const cgst = Math.floor(line.tax_amount / 2);
+    return { ...item, ...line, entered_quantity: line.quantity, tax_rate: 18, discount_amount: 0, discount_percent: 0, cgst_amount: cgst, sgst_amount: line.tax_amount - cgst };
+  });
+  const tax = given.reduce((sum, line) => sum + line.tax_amount, 0);
+  const total = given.reduce((sum, line) => sum + line.line_total, 0);
+  const sale: SaleRow = { ...base, id: returnSaleId, items, subtotal: total - tax, discount_amount: 0, tax_amount: tax, total_amount: total };
+  return settleWith(sale, 'cash');
+}
+
 export function seedSales(options: SaleSeedOptions): SalesSeed {
   const { today, products, parties } = options;
   let sequence = 0;
@@ -140,11 +232,12 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
     lineCount: number,
     party: SeedPartyRef | null,
     mode = 'cash',
+    from: readonly SeedProductRef[] = products,
   ): SaleRow => {
     n += 1;
     const lines: LineInput[] = [];
     for (let k = 0; k < lineCount; k += 1) {
-      const product = products[(n * 3 + k) % products.length];
+      const product = from[(n * 3 + k) % from.length];
       lines.push({
         product_id: product.id,
         product_name: product.name,
@@ -193,7 +286,12 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   failed.e_invoice_provider = 'ksa_zatca';
   failed.e_invoice_status = 'failed';
   failed.e_invoice_error = 'Buyer VAT number is invalid';
-  failed.e_invoice_response = { validationResults: { errorMessages: [{ message: 'Buyer VAT number is invalid' }], warningMessages: [] } };
+  failed.e_invoice_response = {
+    validationResults: {
+      errorMessages: [{ message: 'Buyer VAT number is invalid' }, { message: 'Invoice hash does not match the previous invoice' }],
+      warningMessages: [{ message: 'Buyer address has no building number' }],
+    },
+  };
   failed.e_invoice_submitted_at = stampOn(today, 30);
   sales.push(failed);
   sales.push(make(today, main, 'completed', 1, 2, parties[3] ?? null, 'card'));
@@ -221,10 +319,39 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   );
   const cardBase = make(today, main, 'draft', 0, 1, null);
   sales.push(seededDraft(cardBase, cardDraftSaleId, 0, 0, (total) => [{ payment_mode: 'card', amount: total, terminal_id: 'T-77', receipt_no: 'R-1001' }]));
+  sales.push(...registerCases(today, main, make, products));
   for (const sale of [...sales].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0))) {
-    if (sale.invoice_number === null) continue;
+    // Drafts and held bills have no number; a row seeded with its own number keeps it.
+    if (sale.invoice_number !== '') continue;
     sequence += 1;
     sale.invoice_number = formatDocumentNumber(options.invoiceFormat, sequence, sale.invoice_date);
   }
   return { sales, invoiceSequence: sequence };
+}
+
+export const unnumberedCreditNoteId = 'sret-unnumbered';
+
+/**
+ * The register's credit notes, once the sales are in the state: the return sale's third line back in
+ * full (numbered like any other), and yesterday's note that never got a number.
+ */
+export function seedRegisterCreditNotes(state: TenantState, now: () => number): void {
+  if (state.sales.some((sale) => sale.id === returnSaleId)) {
+    createReturn(state, 'sale', { sale_id: returnSaleId, refund_mode: 'cash', items: [{ sale_item_id: 'item-3', quantity: 1 }] }, now());
+  }
+  const sale = state.sales.find((row) => row.id === walkInWalletSaleId);
+  const line = sale?.items[0];
+  if (!sale || !line) return;
+  const yesterday = dayOffset(state.today, -1);
+  state.salesReturns.push({
+    id: unnumberedCreditNoteId,
+    sale_id: sale.id,
+    return_date: yesterday,
+    customer_name: sale.customer_name ?? '',
+    total_amount: Number(line.line_total) || 0,
+    refund_mode: 'cash',
+    notes: null,
+    items: [{ sale_item_id: line.id, quantity: line.quantity }],
+    created_at: stampOn(yesterday, 0),
+  });
 }

@@ -33,7 +33,7 @@ export function DocumentList(props: DocumentListProps) {
                 <span className="block truncate text-sm font-semibold text-slate-900" dir="ltr">
                   {row.number ?? t('docList.draftFallback')}
                 </span>
-                <span className="block truncate text-xs text-slate-500">
+                <span className="block truncate text-xs text-slate-600">
                   {row.party} · {row.date}
                 </span>
               </span>

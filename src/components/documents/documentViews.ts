@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { PurchasesTab } from '../../services/purchases/types';
 import type { DocumentViewProps } from './documentViewKit';
+import { BillView } from './BillView';
+import { PurchaseOrderView } from './PurchaseOrderView';
 import { QuotationView } from './QuotationView';
 
 /**
@@ -8,5 +10,7 @@ import { QuotationView } from './QuotationView';
  * join this table beside the quotation's; a tab without a view shows the prompt.
  */
 export const documentViews: Partial<Record<PurchasesTab, ComponentType<DocumentViewProps>>> = {
+  bills: BillView,
+  po: PurchaseOrderView,
   quotations: QuotationView,
 };

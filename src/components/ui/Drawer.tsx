@@ -1,6 +1,6 @@
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
-export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'form' | 'wide';
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'panel' | 'party' | 'sheet' | 'form' | 'wide';
 
 const widths: Record<DrawerWidth, string> = {
   sm: 'max-w-sm',
@@ -8,6 +8,12 @@ const widths: Record<DrawerWidth, string> = {
   lg: 'max-w-lg',
   xl: 'max-w-xl',
   '2xl': 'max-w-2xl',
+  /** a short form beside its page: 420 px, at most 94 % of the window */
+  panel: 'max-w-[min(420px,94vw)]',
+  /** a party form over another screen's work: 520 px, at most 94 % of the window */
+  party: 'max-w-[min(520px,94vw)]',
+  /** a table to fill in beside its page: 640 px, at most 96 % of the window */
+  sheet: 'max-w-[min(640px,96vw)]',
   /** a full form beside its page: 600 px, at most 94 % of the window */
   form: 'max-w-[min(600px,94vw)]',
   /** a wide work sheet: 1100 px, at most 96 % of the window */

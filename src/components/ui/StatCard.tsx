@@ -29,10 +29,12 @@ export interface StatCardProps {
   /** With an action the whole card is a button that runs it. */
   onAction?: () => void;
   className?: string;
+  /** The figure's colour, when it carries a meaning (paid green, overdue red). */
+  valueClassName?: string;
 }
 
 /** A summary card: an icon, a label, one figure and an optional line below. */
-export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loading = false, onAction, className }: StatCardProps) {
+export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loading = false, onAction, className, valueClassName = 'text-gray-900' }: StatCardProps) {
   const body = (
     <>
       {Icon ? (
@@ -45,7 +47,7 @@ export function StatCard({ label, value, hint, icon: Icon, tone = 'brand', loadi
         {loading ? (
           <Skeleton className="mt-1 h-7 w-24" />
         ) : (
-          <span className="block truncate text-xl font-semibold text-gray-900" dir="ltr">
+          <span className={`block truncate text-xl font-semibold ${valueClassName}`} dir="ltr">
             {value}
           </span>
         )}

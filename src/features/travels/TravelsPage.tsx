@@ -5,6 +5,7 @@ import { EmptyState, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { BookingsTab } from './bookings/BookingsTab';
 import { DeparturesTab } from './departures/DeparturesTab';
 import { travelsTabs, type TravelsTab } from './enums';
+import { ExpensesTab } from './expenses/ExpensesTab';
 import { PackagesTab } from './packages/PackagesTab';
 import { TicketsTab } from './tickets/TicketsTab';
 import { TravelersTab } from './travelers/TravelersTab';
@@ -16,6 +17,7 @@ const tabScreens: Partial<Record<TravelsTab, ComponentType>> = {
   departures: DeparturesTab,
   travelers: TravelersTab,
   tickets: TicketsTab,
+  expenses: ExpensesTab,
 };
 
 function TabPending({ icon }: { icon: LucideIcon }) {

@@ -67,11 +67,13 @@ export const purchaseInputClass = 'h-9 w-full rounded-md border border-slate-300
 export const purchaseFieldLabelClass = 'mb-1 block text-xs font-medium text-slate-600';
 
 /** A small upper-case pill for any purchase-side status; unknown codes read with blanks for underscores. */
-export function PurchaseStatusBadge({ status }: { status: string }) {
+export function PurchaseStatusBadge({ status }: { status: string | null | undefined }) {
   const { t } = useTranslation('purchases');
-  const text = t(`status.${status}`, { defaultValue: status.replaceAll('_', ' ') });
+  // A record that came without a status draws an empty grey pill rather than breaking the pane.
+  const code = typeof status === 'string' ? status : '';
+  const text = code ? t(`status.${code}`, { defaultValue: code.replaceAll('_', ' ') }) : '';
   return (
-    <span className={`inline-block rounded-full px-2 py-0.5 text-[11px] font-semibold uppercase tracking-wide ${purchaseStatusTone(status)}`}>
+    <span className={`inline-block rounded-full px-2 py-0.5 text-[11px] font-semibold uppercase tracking-wide ${purchaseStatusTone(code)}`}>
       {text}
     </span>
   );

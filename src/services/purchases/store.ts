@@ -1,4 +1,4 @@
-import { errorText } from '../../frame/api';
+import { failureText } from '../failureText';
 import { createStore } from '../../frame/store';
 import type { PageMeta, QueryParams } from '../parties/paging';
 import { BrokenPageError, isPage } from '../parties/appendedList';
@@ -70,7 +70,7 @@ export interface PurchasesState {
   convertPO: (id: string, options?: RetrySafeWrite) => Promise<PurchaseBill>;
   confirmReceipt: (id: string) => Promise<void>;
   cancelBill: (id: string) => Promise<void>;
-  pay: (id: string, payment: PurchasePaymentRequest) => Promise<void>;
+  pay: (id: string, payment: PurchasePaymentRequest, options?: RetrySafeWrite) => Promise<void>;
   receive: (id: string, body: ReceiveItemsRequest, options?: RetrySafeWrite) => Promise<void>;
   removeDoc: (id: string) => Promise<void>;
 }
@@ -144,7 +144,7 @@ export function createPurchasesStore() {
           set({ [source.field]: answer.data, meta: answer.meta ?? null, loadingList: false } as Partial<PurchasesState>);
         } catch (failure) {
           if (!listGuard.isLatest(ticket)) return;
-          set({ listError: errorText(failure), loadingList: false });
+          set({ listError: failureText(failure), loadingList: false });
         }
       },
 
@@ -207,7 +207,7 @@ export function createPurchasesStore() {
       convertPO: (id, options) => afterWrite(() => convertPurchaseOrderToPurchase(id, options)),
       confirmReceipt: (id) => afterWrite(() => confirmGoodsReceived(id)).then(() => undefined),
       cancelBill: (id) => afterWrite(() => cancelPurchase(id)).then(() => undefined),
-      pay: (id, payment) => afterWrite(() => addPurchasePayment(id, payment)).then(() => undefined),
+      pay: (id, payment, options) => afterWrite(() => addPurchasePayment(id, payment, options)).then(() => undefined),
       receive: (id, body, options) => afterWrite(() => receivePurchaseOrderItems(id, body, options)).then(() => undefined),
 
       async removeDoc(id) {

@@ -1,0 +1,109 @@
+import { useTranslation } from 'react-i18next';
+import { failureStatus } from '../../frame/api';
+import { formatMoney } from '../../frame/money';
+import { printPurchase } from '../../services/print/printDispatch';
+import { purchasesStore } from '../../services/purchases/store';
+import type { PurchaseBill } from '../../services/purchases/types';
+import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
+import { documentDate } from './documentDates';
+import { isBillOverdue } from './documentListRows';
+import { DocumentHeader } from './DocumentHeader';
+import { DocumentItemsTable } from './DocumentItemsTable';
+import { DocumentTotals } from './DocumentTotals';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps } from './documentViewKit';
+import { billActions, type BillActionId } from './purchaseViewModel';
+
+const headDate = 'DD MMM YYYY';
+const paymentDate = 'DD MMM YY';
+const knownModes = new Set(['cash', 'bank', 'upi', 'cheque', 'credit']);
+
+function amountText(value: unknown): string {
+  const number = Number(value);
+  return value === null || value === undefined || !Number.isFinite(number) ? '—' : formatMoney(number);
+}
+
+/** A purchase bill in the detail panel: head, lines, stored totals, its payments and the actions its status allows. */
+export function BillView({ record, panel, action }: DocumentViewProps) {
+  const { t } = useTranslation('purchases');
+  const bill = record as PurchaseBill;
+  const payments = purchasesStore((state) => state.payments);
+  const store = purchasesStore.getState;
+  const reloadOnConflict = (failure: unknown) => {
+    if (failureStatus(failure) === 409) void store().select(bill.id);
+  };
+  const run = (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
+  const onReturn = panel.onReturn;
+
+  const buttons: Record<BillActionId, Omit<DocumentActionButton, 'id'>> = {
+    addPayment: { label: t('detailPanel.addPayment'), look: 'positive', onPress: () => panel.onAddPayment() },
+    return: { label: t('detailPanel.returnAction'), title: t('detailPanel.returnTitle'), look: 'primary', onPress: () => onReturn?.(bill) },
+    print: { label: t('detailPanel.print'), look: 'secondary', onPress: () => run(() => printPurchase(bill.id)) },
+    edit: { label: t('detailPanel.edit'), look: 'secondary', onPress: () => panel.onEdit() },
+    cancel: { label: t('detailPanel.cancelAction'), look: 'danger', onPress: () => run(() => store().cancelBill(bill.id), t('detailPanel.cancelBillConfirm')) },
+  };
+  const actions = billActions(bill.status, Boolean(onReturn)).map((id) => ({ id, ...buttons[id] }));
+
+  return (
+    <DocumentViewFrame
+      busy={action.busy}
+      actions={actions}
+      header={
+        <DocumentHeader
+          title={t('detailPanel.billTitle')}
+          number={bill.bill_number}
+          status={bill.status}
+          lines={[
+            { label: t('detailPanel.dateLabel'), value: documentDate(bill.bill_date, headDate) },
+            { label: t('detailPanel.dueLabel'), value: documentDate(bill.due_date, headDate), danger: isBillOverdue(bill) },
+            { label: t('detailPanel.vendorBillNoLabel'), value: bill.supplier_invoice_number || '—' },
+          ]}
+        />
+      }
+    >
+      <PartyCaption
+        caption={t('detailPanel.vendor')}
+        name={bill.party_name || t('detailPanel.noVendor')}
+        end={
+          bill.po_id ? (
+            <button type="button" className={linkButtonClass} onClick={() => panel.onOpenLinked('po', bill.po_id as string)}>
+              {t('detailPanel.viewLinkedPo')}
+            </button>
+          ) : null
+        }
+      />
+      <DocumentItemsTable items={bill.items} />
+      <DocumentTotals subtotal={bill.subtotal} discount={bill.discount_amount} tax={bill.tax_amount} total={bill.total_amount} paid={bill.paid_amount ?? 0} />
+      <section className="space-y-2">
+        <h3 className="text-sm font-semibold text-slate-900">{t('detailPanel.payments')}</h3>
+        {payments.length === 0 ? (
+          <p className="text-sm text-slate-500">{t('detailPanel.noPayments')}</p>
+        ) : (
+          <table className="w-full text-sm">
+            <thead>
+              <tr>
+                <th scope="col" className={tableHeadClass}>{t('detailPanel.colDate')}</th>
+                <th scope="col" className={tableHeadClass}>{t('detailPanel.colMode')}</th>
+                <th scope="col" className={`${tableHeadClass} text-end`}>{t('detailPanel.colAmount')}</th>
+                <th scope="col" className={tableHeadClass}>{t('detailPanel.colReference')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {payments.map((payment) => (
+                <tr key={payment.id} className="border-t border-slate-100">
+                  <td className={tableCellClass}>{documentDate(payment.payment_date, paymentDate)}</td>
+                  <td className={tableCellClass}>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</td>
+                  <td className={`${tableCellClass} text-end`} dir="ltr">
+                    {amountText(payment.amount)}
+                  </td>
+                  <td className={tableCellClass}>
+                    <span dir="auto">{payment.reference || '—'}</span>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </section>
+    </DocumentViewFrame>
+  );
+}

@@ -1,0 +1,121 @@
+import { useTranslation } from 'react-i18next';
+import { failureStatus } from '../../frame/api';
+import { formatMoney } from '../../frame/money';
+import { conversionGuard } from '../../services/conversionGuard';
+import { purchasesStore } from '../../services/purchases/store';
+import type { PurchaseOrder } from '../../services/purchases/types';
+import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
+import { documentDate } from './documentDates';
+import { DocumentHeader } from './DocumentHeader';
+import { DocumentTotals } from './DocumentTotals';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps } from './documentViewKit';
+import { orderActions, pendingQuantity, storedQuantity, type OrderActionId } from './purchaseViewModel';
+
+const headDate = 'DD MMM YYYY';
+const columns = ['colIndex', 'colItem', 'colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount'] as const;
+const numeric = new Set<string>(['colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount']);
+
+function amountText(value: unknown): string {
+  const number = Number(value);
+  return value === null || value === undefined || !Number.isFinite(number) ? '—' : formatMoney(number);
+}
+
+/** A purchase order in the detail panel: what was ordered, what came in, and the actions its status allows. */
+export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) {
+  const { t } = useTranslation('purchases');
+  const order = record as PurchaseOrder;
+  const converting = conversionGuard.useRunning('po-convert', order.id);
+  const store = purchasesStore.getState;
+  const reloadOnConflict = (failure: unknown) => {
+    if (failureStatus(failure) === 409) void store().select(order.id);
+  };
+  const run = (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
+  const setStatus = (status: string, confirm?: string) => run(() => store().poStatus(order.id, status), confirm);
+
+  const convert = () =>
+    run(async () => {
+      const bill = await conversionGuard.run('po-convert', order.id, {}, (idempotencyKey) => store().convertPO(order.id, { idempotencyKey }));
+      panel.onOpenLinked('bills', bill.id);
+    });
+
+  const buttons: Record<OrderActionId, Omit<DocumentActionButton, 'id'>> = {
+    markSent: { label: t('detailPanel.markAsSent'), look: 'primary', onPress: () => setStatus('sent') },
+    receive: { label: t('detailPanel.receiveItems'), look: 'positive', onPress: () => panel.onReceive() },
+    convert: { label: t('detailPanel.convertToPurchase'), look: 'positive', onPress: convert, running: converting },
+    edit: { label: t('detailPanel.edit'), look: 'secondary', onPress: () => panel.onEdit() },
+    cancel: { label: t('detailPanel.cancelAction'), look: 'danger', onPress: () => setStatus('cancelled', t('detailPanel.cancelPoConfirm')) },
+  };
+  const actions = orderActions(order.status).map((id) => ({ id, ...buttons[id] }));
+  const headClass = tableHeadClass.replace('text-start', '').trim();
+
+  return (
+    <DocumentViewFrame
+      busy={action.busy}
+      actions={actions}
+      header={
+        <DocumentHeader
+          title={t('detailPanel.poTitle')}
+          number={order.po_number}
+          status={order.status}
+          lines={[
+            { label: t('detailPanel.dateLabel'), value: documentDate(order.po_date, headDate) },
+            { label: t('detailPanel.expectedLabel'), value: documentDate(order.expected_delivery_date, headDate) },
+          ]}
+        />
+      }
+    >
+      <PartyCaption
+        caption={t('detailPanel.vendor')}
+        name={order.party_name || t('detailPanel.noVendor')}
+        end={
+          order.quotation_id ? (
+            <button type="button" className={linkButtonClass} onClick={() => panel.onOpenLinked('quotations', order.quotation_id as string)}>
+              {t('detailPanel.viewSourceQuotation')}
+            </button>
+          ) : null
+        }
+      />
+      <div className="overflow-x-auto">
+        <table className="w-full text-sm">
+          <thead>
+            <tr>
+              {columns.map((head) => (
+                <th key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
+                  {head === 'colIndex' ? t('itemsTable.colIndex') : t(`detailPanel.${head}`)}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {(order.items ?? []).map((line, index) => (
+              <tr key={line.id ?? index} className="border-t border-slate-100">
+                <td className={tableCellClass}>{index + 1}</td>
+                <td className={tableCellClass}>
+                  <span dir="auto" className="font-medium text-slate-900">
+                    {line.product_name}
+                  </span>
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {storedQuantity(line.quantity_ordered)}
+                </td>
+                <td className={`${tableCellClass} text-end text-green-700`} dir="ltr">
+                  {storedQuantity(line.quantity_received)}
+                </td>
+                <td className={`${tableCellClass} text-end text-amber-700`} dir="ltr">
+                  {pendingQuantity(line)}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {amountText(line.unit_price)}
+                </td>
+                <td className={`${tableCellClass} text-end`} dir="ltr">
+                  {amountText(line.line_total)}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <DocumentTotals subtotal={order.subtotal} discount={order.discount_amount} tax={order.tax_amount} total={order.total_amount} />
+    </DocumentViewFrame>
+  );
+}

@@ -1,0 +1,134 @@
+import { RefreshCw } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { formatDate } from '../../../frame/dates';
+import { formatMoney } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { pdfFileBase } from '../../../services/print/pdfFile';
+import { downloadPurchaseReturnPdf, listPurchaseReturns } from '../../../services/returns';
+import { calendarDay } from '../documentDays';
+
+/** What the list reads of a posted purchase return. */
+export interface DebitNoteRow {
+  id: string;
+  debit_note_number?: string | null;
+  return_date?: string | null;
+  party_name?: string | null;
+  total_amount?: number | null;
+  refund_mode?: string | null;
+}
+
+const knownModes = new Set(['cash', 'bank', 'credit_balance']);
+
+function rowsOf(answer: unknown): DebitNoteRow[] {
+  const data = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as DebitNoteRow[]) : [];
+}
+
+/** The debit notes tab: the first 50 posted purchase returns, each with its PDF. */
+export function DebitNotesList() {
+  const { t } = useTranslation('purchases');
+  const [rows, setRows] = useState<DebitNoteRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const latest = useRef(0);
+
+  // Only the newest answer lands; one arriving after the tab was left is dropped.
+  const fetchRows = useCallback(() => {
+    const ticket = ++latest.current;
+    listPurchaseReturns({ limit: 50 })
+      .then((answer) => {
+        if (ticket !== latest.current) return;
+        setRows(rowsOf(answer));
+        setError('');
+      })
+      .catch((failure: unknown) => {
+        if (ticket === latest.current) setError(failureText(failure));
+      })
+      .finally(() => {
+        if (ticket === latest.current) setLoading(false);
+      });
+  }, []);
+
+  const refresh = () => {
+    setLoading(true);
+    fetchRows();
+  };
+
+  useEffect(() => {
+    fetchRows();
+    return () => {
+      latest.current += 1;
+    };
+  }, [fetchRows]);
+
+  const download = async (row: DebitNoteRow) => {
+    try {
+      await downloadPurchaseReturnPdf(row.id, pdfFileBase(row.debit_note_number, row.id));
+    } catch (failure) {
+      setError(failureText(failure));
+    }
+  };
+
+  return (
+    <section className="space-y-3 p-4">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h2 className="text-lg font-semibold text-gray-900">{t('returns.title')}</h2>
+          <p className="text-sm text-gray-600">{t('returns.subtitle')}</p>
+        </div>
+        <Button size="sm" variant="secondary" icon={RefreshCw} onClick={refresh} disabled={loading}>
+          {t('returns.refresh')}
+        </Button>
+      </div>
+      <ErrorBox>{error}</ErrorBox>
+      {loading && rows.length === 0 ? (
+        <p className="text-sm text-gray-600">{t('returns.loading')}</p>
+      ) : rows.length === 0 ? (
+        <p className="text-sm text-gray-600">{t('returns.empty')}</p>
+      ) : (
+        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+          <table className="w-full">
+            <thead>
+              <tr>
+                <th className={tableHeadClass}>{t('returns.colDebitNote')}</th>
+                <th className={tableHeadClass}>{t('returns.colDate')}</th>
+                <th className={tableHeadClass}>{t('returns.colVendor')}</th>
+                <th className={`${tableHeadClass} text-end`}>{t('returns.colRefund')}</th>
+                <th className={tableHeadClass}>{t('returns.colMode')}</th>
+                <th className={tableHeadClass}>
+                  <span className="sr-only">{t('returns.pdfTitle')}</span>
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row) => (
+                <tr key={row.id} className="border-t border-gray-100">
+                  <td className={`${tableCellClass} font-mono`} dir="ltr">
+                    {row.debit_note_number || '—'}
+                  </td>
+                  <td className={tableCellClass}>{formatDate(calendarDay(row.return_date))}</td>
+                  <td className={tableCellClass}>
+                    <span dir="auto">{row.party_name || t('returns.vendor')}</span>
+                  </td>
+                  <td className={`${tableCellClass} text-end`} dir="ltr">
+                    {Number.isFinite(Number(row.total_amount)) && row.total_amount !== null ? formatMoney(Number(row.total_amount)) : '—'}
+                  </td>
+                  <td className={tableCellClass}>
+                    {row.refund_mode && knownModes.has(row.refund_mode) ? t(`returnModal.refundMode.${row.refund_mode}`) : (row.refund_mode ?? '')}
+                  </td>
+                  <td className={`${tableCellClass} text-end`}>
+                    <Button size="sm" variant="secondary" title={t('returns.pdfTitle')} aria-label={`${t('returns.pdfTitle')} ${row.debit_note_number || row.id.slice(0, 8)}`} onClick={() => void download(row)}>
+                      {t('returns.pdf')}
+                    </Button>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </section>
+  );
+}

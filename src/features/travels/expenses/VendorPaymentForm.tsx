@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { Button, NumberField, SelectField } from '../../../components/ui';
+import { currencyCode } from '../../../frame/money';
+import { vendorPaymentModes, vendorPaymentModeText } from '../enums';
+
+export interface VendorPaymentFormProps {
+  amount: string;
+  onAmount: (text: string) => void;
+  mode: string;
+  onMode: (mode: string) => void;
+  /** The outstanding amount / 100 as plain number text. */
+  placeholder: string;
+  saving: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+/** Records one payment to the vendor of an expense. */
+export function VendorPaymentForm({ amount, onAmount, mode, onMode, placeholder, saving, onSave, onCancel }: VendorPaymentFormProps) {
+  const { t } = useTranslation('travels');
+  return (
+    <form
+      className="grid items-end gap-3 rounded-lg border border-gray-200 bg-gray-50 p-3 sm:grid-cols-2"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+    >
+      <NumberField label={`${t('expenses.fieldAmount')} (${currencyCode()})`} step="0.01" placeholder={placeholder} value={amount} onChange={(e) => onAmount(e.target.value)} />
+      <SelectField label={t('expenses.fieldPaymentMode')} value={mode} onChange={(e) => onMode(e.target.value)}>
+        {vendorPaymentModes.map((code) => (
+          <option key={code} value={code}>
+            {vendorPaymentModeText(t, code)}
+          </option>
+        ))}
+      </SelectField>
+      <div className="flex gap-2 sm:col-span-2">
+        <Button type="submit" size="sm" busy={saving}>
+          {saving ? t('common.saving') : t('expenses.savePayment')}
+        </Button>
+        <Button type="button" size="sm" variant="secondary" onClick={onCancel}>
+          {t('common.cancel')}
+        </Button>
+      </div>
+    </form>
+  );
+}
