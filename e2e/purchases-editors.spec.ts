@@ -108,7 +108,7 @@ e2eSuite('purchase editors', (test) => {
       assert.ok(row?.bill_number, 'numbered on posting');
     });
     assert.equal(writes.filter((write) => write.method === 'POST' && write.path === '/purchases').length, 1, 'one bill, not two');
-    const number = stored(server, 'purchases').find((bill) => bill.id === draft.id)?.bill_number ?? '';
+    const number = String(stored(server, 'purchases').find((bill) => bill.id === draft.id)?.bill_number ?? '');
     await page.getByRole('article').getByText(number).first().waitFor();
     await page.getByRole('article').getByText('₹261.00').first().waitFor();
     assert.equal(await listRow(page, number).getAttribute('aria-current'), 'true', 'the saved bill is selected');
