@@ -96,15 +96,15 @@ export function seedPurchases(options: PurchaseSeedOptions): PurchaseSeed {
       ...extra,
     };
   };
-  const quotation = (n: number, status: string): DocRow => {
+  const quotation = (n: number, status: string, unnumbered = false): DocRow => {
     const lines = oneLine(product, 15000, 2);
     const day = dayOffset(today, -4);
     return {
       id: seededId('qt', n),
-      quotation_number: next('quotation', day),
+      quotation_number: unnumbered ? null : next('quotation', day),
       status,
       quotation_date: day,
-      valid_until: dayOffset(today, 20),
+      valid_until: unnumbered ? null : dayOffset(today, 20),
       party_id: customer.id,
       party_name: customer.name,
       items: saleItems(lines),
@@ -113,7 +113,14 @@ export function seedPurchases(options: PurchaseSeedOptions): PurchaseSeed {
       created_at: stampOn(day, n),
     };
   };
-  const quotations = [quotation(1, 'draft'), quotation(2, 'sent'), quotation(3, 'accepted'), quotation(4, 'converted')];
+  const quotations = [
+    quotation(1, 'draft'),
+    quotation(2, 'sent'),
+    quotation(3, 'accepted'),
+    quotation(4, 'converted'),
+    quotation(5, 'rejected'),
+    quotation(6, 'draft', true),
+  ];
   const receivedOrderId = seededId('po', 4);
   const linkedBillId = seededId('bill', 6);
   const purchaseOrders = [

@@ -1,24 +1,51 @@
 import { dayOffset, seededId, stampOn } from './seedDates';
 
-/** One order in each of draft, open, partial (one line half delivered) and fulfilled. */
+export interface SeedOrderLine {
+  id: string;
+  product_id: string | null;
+  product_name: string;
+  description: string | null;
+  hsn_code: string;
+  unit_of_measure: string;
+  quantity_ordered: number;
+  quantity_delivered: number;
+  unit_price: number;
+  discount_percent: number;
+  discount_amount: number;
+  tax_rate: number;
+  tax_amount: number;
+  line_total: number;
+}
+
+/**
+ * One order in each status: draft, open, partial (one line half delivered), fulfilled and
+ * cancelled; and a partial order whose number holds a slash and a backslash, with a line of
+ * decimal quantities (1 ordered, 0.7 delivered).
+ */
 export function seedSalesOrders(today: string, partyId: string, partyName: string) {
-  const item = (n: number, ordered: number, delivered: number) => ({
+  const item = (n: number, ordered: number, delivered: number): SeedOrderLine => ({
     id: `soi-${n}`,
     product_id: seededId('prod', n),
     product_name: `Seeded product ${n}`,
+    description: null,
     hsn_code: '1001',
     unit_of_measure: 'pcs',
     quantity_ordered: ordered,
     quantity_delivered: delivered,
     unit_price: 10000,
     discount_percent: 0,
+    discount_amount: 0,
     tax_rate: 5,
     tax_amount: 500 * ordered,
     line_total: 10500 * ordered,
   });
-  const order = (n: number, status: string, items: ReturnType<typeof item>[]) => ({
+  const priced = (n: number, ordered: number, delivered: number, price: number, rate: number): SeedOrderLine => {
+    const tax = Math.round((price * ordered * rate) / 100);
+    return { ...item(n, ordered, delivered), unit_price: price, tax_rate: rate, tax_amount: tax, line_total: price * ordered + tax };
+  };
+  const order = (n: number, status: string, items: SeedOrderLine[], number = `SO-000${n}`) => ({
     id: seededId('so', n),
-    order_number: `SO-000${n}`,
+    order_number: number,
     party_id: partyId,
     party_name: partyName,
     order_date: dayOffset(today, -n),
@@ -29,6 +56,8 @@ export function seedSalesOrders(today: string, partyId: string, partyName: strin
     round_off: 0,
     discount_percent: 0,
     items,
+    subtotal: items.reduce((s, i) => s + i.line_total - i.tax_amount, 0),
+    discount_amount: 0,
     tax_amount: items.reduce((s, i) => s + i.tax_amount, 0),
     total_amount: items.reduce((s, i) => s + i.line_total, 0),
     created_at: stampOn(dayOffset(today, -n), n),
@@ -39,6 +68,8 @@ export function seedSalesOrders(today: string, partyId: string, partyName: strin
     order(2, 'open', [item(2, 3, 0), item(3, 1, 0)]),
     order(3, 'partial', [item(4, 4, 2)]),
     order(4, 'fulfilled', [item(5, 1, 1)]),
+    order(5, 'cancelled', [item(6, 2, 0)]),
+    order(7, 'partial', [priced(7, 10, 4, 5000, 18), priced(8, 1, 0.7, 10000, 0)], 'SO/24-25\\7'),
   ];
 }
 

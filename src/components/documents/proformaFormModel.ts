@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { isoDate } from '../../frame/dates';
-import { createBlankLine, isNamedLine, type DocumentLine, type PriceMode } from '../lines';
+import { createBlankLine, type DocumentLine, type PriceMode } from '../lines';
 import type { PartyChoice } from '../partyPicker';
 import { savedItemToEditorLine } from '../../services/sales/constants';
 import type { ProformaInvoice, ProformaItemRequest, ProformaLine, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
-import { documentUpdateFields, taxExclusiveUnitPrice } from './docForm';
+import { baseUnitCode, documentUpdateFields, lineRequestBasics, sendableLines, trimmedText } from './docForm';
 
 export interface ProformaFormValues {
   party: PartyChoice;
@@ -42,36 +42,28 @@ export function initialProformaForm(doc: ProformaInvoice | null, today: Date = n
   };
 }
 
-function trimmed(value: string | null | undefined): string {
-  return (value ?? '').trim();
-}
-
 /**
  * The lines a proforma sends: named rows with a quantity above zero, without ids or
  * amounts (the service works them out). A row in another unit goes out in the base
  * unit under the base unit's code.
  */
 export function proformaItems(lines: readonly DocumentLine[], priceMode: PriceMode): ProformaItemRequest[] {
-  const items: ProformaItemRequest[] = [];
-  for (const line of lines) {
-    if (!isNamedLine(line) || !(line.quantity > 0)) continue;
-    const factor = Number(line.conversion_factor);
-    const unit = Number.isFinite(factor) && factor !== 1 ? trimmed(line.base_unit_of_measure) : trimmed(line.unit_of_measure);
-    const description = trimmed(line.description);
-    const hsn = trimmed(line.hsn_code);
-    items.push({
-      ...(line.product_id !== null && line.product_id !== '' ? { product_id: String(line.product_id) } : {}),
-      product_name: line.product_name.trim(),
+  return sendableLines(lines).map((line) => {
+    const { product_id, product_name, hsn_code, unit_price, discount_percent, tax_rate } = lineRequestBasics(line, priceMode);
+    const unit = baseUnitCode(line);
+    const description = trimmedText(line.description);
+    return {
+      ...(product_id ? { product_id } : {}),
+      product_name,
       ...(description ? { description } : {}),
-      ...(hsn ? { hsn_code: hsn } : {}),
+      ...(hsn_code ? { hsn_code } : {}),
       ...(unit ? { unit_of_measure: unit } : {}),
       quantity: line.quantity,
-      unit_price: taxExclusiveUnitPrice(line.unit_price, line.tax_rate, priceMode),
-      ...(line.discount_percent ? { discount_percent: line.discount_percent } : {}),
-      ...(line.tax_rate ? { tax_rate: line.tax_rate } : {}),
-    });
-  }
-  return items;
+      unit_price,
+      ...(discount_percent ? { discount_percent } : {}),
+      ...(tax_rate ? { tax_rate } : {}),
+    };
+  });
 }
 
 const clearableKeys = ['party_id', 'party_name', 'valid_until', 'notes', 'terms_conditions'] as const;
@@ -87,10 +79,10 @@ export function buildProformaRequest(
   if (items.length === 0) return null;
   const header = {
     party_id: form.party.id ?? '',
-    party_name: trimmed(form.party.name),
+    party_name: trimmedText(form.party.name),
     valid_until: form.validUntil,
-    notes: trimmed(form.notes),
-    terms_conditions: trimmed(form.terms),
+    notes: trimmedText(form.notes),
+    terms_conditions: trimmedText(form.terms),
   };
   const base = { proforma_date: form.proformaDate, status: send ? ('sent' as const) : ('draft' as const), items };
   if (doc) return { ...documentUpdateFields(doc, header, clearableKeys), ...base } as ProformaUpdateRequest;

@@ -1,4 +1,4 @@
-import { errorText } from '../../frame/api';
+import { failureText } from '../failureText';
 import { createStore } from '../../frame/store';
 import type { PageMeta, QueryParams } from '../parties/paging';
 import { BrokenPageError, isPage } from '../parties/appendedList';
@@ -144,7 +144,7 @@ export function createPurchasesStore() {
           set({ [source.field]: answer.data, meta: answer.meta ?? null, loadingList: false } as Partial<PurchasesState>);
         } catch (failure) {
           if (!listGuard.isLatest(ticket)) return;
-          set({ listError: errorText(failure), loadingList: false });
+          set({ listError: failureText(failure), loadingList: false });
         }
       },
 

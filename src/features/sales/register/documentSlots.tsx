@@ -1,13 +1,14 @@
 /**
- * Where the proforma, quotation and sales-order screens plug into the sales page.
- * Until they are built each slot draws an empty panel with the props it will get.
+ * Where the proforma, quotation and sales-order screens plug into the sales page; each
+ * loads as its own chunk on first use.
  */
 import { lazy, Suspense } from 'react';
 import { cardClass, Spinner } from '../../../components/ui';
+import type { Quotation } from '../../../services/purchases/types';
 import type { ProformaInvoice } from '../../../services/sales/types';
 
-/** A quotation as the page hands it to its form; its shape belongs to the quotations screen. */
-export type QuotationRecord = { id: string } & Record<string, unknown>;
+/** A quotation as the page hands it to its form. */
+export type QuotationRecord = Quotation;
 
 export interface ProformaTabProps {
   onEdit: (proforma: ProformaInvoice) => void;
@@ -37,12 +38,11 @@ export interface SalesOrdersTabProps {
   onConvertedToSale: (saleId: string) => void;
 }
 
-function EmptyPanel() {
-  return <div className={`${cardClass} min-h-40`} />;
-}
-
 const ProformaTabScreen = lazy(() => import('../proforma/ProformaTab').then((module) => ({ default: module.ProformaTab })));
 const ProformaFormScreen = lazy(() => import('../../../components/documents/ProformaForm').then((module) => ({ default: module.ProformaForm })));
+const QuotationsTabScreen = lazy(() => import('../quotations/QuotationsTab').then((module) => ({ default: module.QuotationsTab })));
+const QuotationFormScreen = lazy(() => import('../quotations/QuotationForm').then((module) => ({ default: module.QuotationForm })));
+const SalesOrdersTabScreen = lazy(() => import('../orders/SalesOrdersTab').then((module) => ({ default: module.SalesOrdersTab })));
 
 function Loading() {
   return (
@@ -68,14 +68,26 @@ export function ProformaFormHost(props: ProformaFormHostProps) {
   );
 }
 
-export function QuotationsTab(_props: QuotationsTabProps) {
-  return <EmptyPanel />;
+export function QuotationsTab(props: QuotationsTabProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <QuotationsTabScreen {...props} />
+    </Suspense>
+  );
 }
 
-export function QuotationFormHost(_props: QuotationFormHostProps) {
-  return <EmptyPanel />;
+export function QuotationFormHost(props: QuotationFormHostProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <QuotationFormScreen {...props} />
+    </Suspense>
+  );
 }
 
-export function SalesOrdersTab(_props: SalesOrdersTabProps) {
-  return <EmptyPanel />;
+export function SalesOrdersTab(props: SalesOrdersTabProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <SalesOrdersTabScreen {...props} />
+    </Suspense>
+  );
 }

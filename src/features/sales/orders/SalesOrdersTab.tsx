@@ -1,0 +1,228 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { documentDate } from '../../../components/documents/documentDates';
+import { Button, ErrorBox, Spinner } from '../../../components/ui';
+import { cardClass, compactInputClass, focusRing } from '../../../components/ui/styles';
+import { failureStatus } from '../../../frame/api';
+import { formatMoney } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
+import { isQueuedClientId } from '../../../services/offline';
+import { salesOrderStatuses, salesOrderStatusLabel } from '../../../services/sales/constants';
+import { cancelSalesOrder, getSalesOrder, listSalesOrders, type SalesOrder } from '../../../services/salesOrders';
+import { SalesOrderDetail } from './SalesOrderDetail';
+import { SalesOrderStatusBadge } from './SalesOrderStatusBadge';
+
+const SalesOrderForm = lazy(() => import('./SalesOrderForm').then((module) => ({ default: module.SalesOrderForm })));
+const SalesOrderConvertModal = lazy(() => import('./SalesOrderConvertModal').then((module) => ({ default: module.SalesOrderConvertModal })));
+
+export interface SalesOrdersTabProps {
+  /** With the new sale's id: the page shows its invoices with that sale open. */
+  onConvertedToSale: (saleId: string) => void;
+}
+
+type FormState = { doc: SalesOrder | null } | null;
+
+const listLimit = 50;
+
+function ordersOf(answer: unknown): SalesOrder[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as SalesOrder[]) : [];
+}
+
+/** A queued cancellation answers with the id and status only: keep everything else the row showed. */
+function mergeAnswer(row: SalesOrder, answer: unknown): SalesOrder {
+  if (!answer || typeof answer !== 'object') return { ...row, status: 'cancelled' };
+  return { ...row, ...(answer as Partial<SalesOrder>) };
+}
+
+export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
+  const { t } = useTranslation('sales');
+  const [orders, setOrders] = useState<SalesOrder[]>([]);
+  const [selected, setSelected] = useState<SalesOrder | null>(null);
+  const [filter, setFilter] = useState<string>('all');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [form, setForm] = useState<FormState>(null);
+  const [converting, setConverting] = useState<SalesOrder | null>(null);
+  const listTicket = useRef(0);
+  const readTicket = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Only the newest load's answer is kept, so the list always matches the filter last chosen.
+  const fetchList = useCallback((status: string) => {
+    const ticket = ++listTicket.current;
+    const current = () => shown.current && ticket === listTicket.current;
+    listSalesOrders({ limit: listLimit, ...(status === 'all' ? {} : { status }) })
+      .then((answer) => {
+        if (current()) setOrders(ordersOf(answer));
+      })
+      .catch((failure: unknown) => {
+        if (current()) setError(failureText(failure));
+      })
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, []);
+
+  const selectOrder = useCallback(async (id: string) => {
+    const ticket = ++readTicket.current;
+    try {
+      const order = await getSalesOrder(id);
+      if (!shown.current || ticket !== readTicket.current) return;
+      setSelected(order);
+      setOrders((rows) => rows.map((row) => (row.id === order.id ? order : row)));
+    } catch (failure) {
+      if (shown.current && ticket === readTicket.current) setError(failureText(failure));
+    }
+  }, []);
+
+  useEffect(() => {
+    fetchList('all');
+  }, [fetchList]);
+
+  const loadList = (status: string = filter) => {
+    setLoading(true);
+    fetchList(status);
+  };
+
+  const cancel = async (order: SalesOrder) => {
+    if (!window.confirm(t('salesOrders.cancelConfirm', { number: order.order_number ?? '' }))) return;
+    try {
+      const answer = await cancelSalesOrder(order.id);
+      if (!shown.current) return;
+      setOrders((rows) => rows.map((row) => (row.id === order.id ? mergeAnswer(row, answer) : row)));
+      setSelected((current) => (current && current.id === order.id ? mergeAnswer(current, answer) : current));
+    } catch (failure) {
+      if (!shown.current) return;
+      setError(failureText(failure));
+      if (failureStatus(failure) === 409) void selectOrder(order.id);
+    }
+  };
+
+  const onSaved = async (id: string) => {
+    setForm(null);
+    // A save that waits in the outbox cannot be read back yet; the list shows its queued copy.
+    if (!(await isQueuedClientId(id))) await selectOrder(id);
+    if (shown.current) loadList();
+  };
+
+  const onConverted = (order: SalesOrder, saleId: string) => {
+    setConverting(null);
+    void selectOrder(order.id);
+    loadList();
+    onConvertedToSale(saleId);
+  };
+
+  if (form) {
+    return (
+      <Suspense fallback={<Spinner />}>
+        <SalesOrderForm doc={form.doc} onClose={() => setForm(null)} onSaved={(id) => void onSaved(id)} />
+      </Suspense>
+    );
+  }
+
+  return (
+    <div className="space-y-3">
+      <header className="flex flex-wrap items-end justify-between gap-3">
+        <div>
+          <h2 className="text-lg font-semibold text-slate-900">{t('salesOrders.title')}</h2>
+          <p className="text-sm text-slate-600">{t('salesOrders.subtitle')}</p>
+        </div>
+        <div className="flex flex-wrap items-center gap-2">
+          <select aria-label={t('salesOrders.statusAll')} className={`${compactInputClass} w-40`} value={filter} onChange={(event) => {
+              setFilter(event.target.value);
+              loadList(event.target.value);
+            }}>
+            <option value="all">{t('salesOrders.statusAll')}</option>
+            {salesOrderStatuses.map((status) => (
+              <option key={status} value={status}>
+                {salesOrderStatusLabel((key) => t(key), status)}
+              </option>
+            ))}
+          </select>
+          <Button variant="secondary" disabled={loading} onClick={() => loadList()}>
+            {t('salesOrders.refresh')}
+          </Button>
+          <Button onClick={() => setForm({ doc: null })}>{t('salesOrders.newOrder')}</Button>
+        </div>
+      </header>
+      <ErrorBox>{error}</ErrorBox>
+      <div className="grid min-h-[28rem] grid-cols-1 gap-3 md:grid-cols-[minmax(300px,38%)_1fr]">
+        <section className={`${cardClass} min-h-0 overflow-auto p-0`}>
+          {loading && orders.length === 0 ? (
+            <p className="p-4 text-sm text-slate-500">{t('salesOrders.loading')}</p>
+          ) : orders.length === 0 ? (
+            <p className="p-4 text-sm text-slate-600">
+              {t('salesOrders.emptyPrefix')} <strong>{t('salesOrders.newOrder')}</strong> {t('salesOrders.emptySuffix')}
+            </p>
+          ) : (
+            <ul className="divide-y divide-slate-100">
+              {orders.map((order) => (
+                <li key={order.id}>
+                  <button
+                    type="button"
+                    aria-current={selected?.id === order.id ? 'true' : undefined}
+                    onClick={() => void selectOrder(order.id)}
+                    className={`w-full space-y-0.5 px-3 py-2 text-start ${focusRing} ${selected?.id === order.id ? 'bg-violet-50' : 'hover:bg-slate-50'}`}
+                  >
+                    <span className="flex items-center justify-between gap-2">
+                      <span className="font-semibold text-slate-900" dir="ltr">
+                        {order.order_number || '—'}
+                      </span>
+                      <SalesOrderStatusBadge status={order.status} />
+                    </span>
+                    <span className="flex items-center justify-between gap-2 text-sm text-slate-700">
+                      <span className="truncate">{order.party_name || t('salesOrders.walkIn')}</span>
+                      <span dir="ltr">{formatMoney(Number(order.total_amount) || 0)}</span>
+                    </span>
+                    <span className="block text-xs text-slate-500">
+                      {documentDate(order.order_date, 'DD MMM YYYY')}
+                      {order.expected_delivery_date ? ` · ${t('salesOrders.expected', { date: documentDate(order.expected_delivery_date, 'DD MMM') })}` : null}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+        <section className={`${cardClass} min-h-0 overflow-hidden p-0`}>
+          {selected ? (
+            <SalesOrderDetail
+              order={selected}
+              onEdit={() => setForm({ doc: selected })}
+              onConvert={() => setConverting(selected)}
+              onCancel={() => void cancel(selected)}
+            />
+          ) : (
+            <p className="p-6 text-center text-sm text-slate-500">{t('salesOrders.selectPrompt')}</p>
+          )}
+        </section>
+      </div>
+      {converting ? (
+        <Suspense fallback={null}>
+          <SalesOrderConvertModal
+            order={converting}
+            onClose={() => setConverting(null)}
+            onConverted={(saleId) => onConverted(converting, saleId)}
+            onConflict={() => {
+              void getSalesOrder(converting.id)
+                .then((order) => {
+                  if (!shown.current) return;
+                  setConverting((current) => (current && current.id === order.id ? order : current));
+                  setSelected((current) => (current && current.id === order.id ? order : current));
+                })
+                .catch(() => undefined);
+            }}
+          />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}
