@@ -11,6 +11,7 @@ import { toneOf } from '../bookings/bookingDisplay';
 import { DetailFrame } from '../DetailFrame';
 import { DetailPrompt } from '../DetailPrompt';
 import { enumText } from '../enums';
+import { DepartureManifest } from '../manifest/DepartureManifest';
 import { departureStatusTone } from '../packages/packageDisplay';
 import { TravelPnlPanel } from '../packages/TravelPnlPanel';
 import { TravelDetailField } from '../TravelDetailField';
@@ -135,6 +136,7 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
           expenseCountText={(count) => t('departures.expenseCount', { count })}
         />
       ) : null}
+      <DepartureManifest departureId={departure.id} departureLabel={`${departure.package_name} — ${departure.departure_date}`} />
       {departure.notes ? (
         <dl>
           <TravelDetailField label={t('departures.fieldNotes')} value={<span className="whitespace-pre-line">{departure.notes}</span>} />

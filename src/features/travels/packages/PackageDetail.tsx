@@ -11,6 +11,7 @@ import { toneOf } from '../bookings/bookingDisplay';
 import { DetailFrame } from '../DetailFrame';
 import { DetailPrompt } from '../DetailPrompt';
 import { enumText } from '../enums';
+import { PackageCustomers } from '../manifest/PackageCustomers';
 import { TravelDetailField } from '../TravelDetailField';
 import { emptyDepartureDraft, InlineDepartureForm, type DepartureDraft } from './InlineDepartureForm';
 import { departureStatusTone, packageCurrency, packageStatusText } from './packageDisplay';
@@ -204,6 +205,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
           </table>
         )}
       </section>
+      <PackageCustomers packageId={pkg.id} />
     </DetailFrame>
   );
 }
