@@ -60,6 +60,13 @@ describe('named date forms', () => {
     expect(formatDateTime12(value)).toBe(expected);
   });
 
+  it.each(['2026-01-05T12:07:00Z', '2026-01-05T21:30:59.999Z', '2026-01-05T12:07:00+05:30', '2026-01-05T12:07+0530', '2026-01-05', '2026-01-05 10:00', 1767614820000])(
+    'the CSV form of %s matches the date library',
+    (value) => {
+      expect(formatCsvDateTime(value)).toBe(dayjs(value).format('YYYY-MM-DD HH:mm'));
+    },
+  );
+
   it('takes another empty text where a screen shows nothing', () => {
     expect(formatDate(null, { empty: '' })).toBe('');
   });

@@ -51,8 +51,24 @@ export const formatMonthYearLong = namedForm('MMMM YYYY');
 export const formatLongDate = namedForm('dddd, DD MMMM YYYY');
 /** "ddd": Mon. */
 export const formatWeekdayShort = namedForm('ddd');
-/** "YYYY-MM-DD HH:mm", for CSV files: 2026-01-05 15:07. */
-export const formatCsvDateTime = namedForm('YYYY-MM-DD HH:mm');
+const csvForm = namedForm('YYYY-MM-DD HH:mm');
+/** A full time stamp with its zone: `Date` reads it exactly as the date library does. */
+const zonedStamp = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * "YYYY-MM-DD HH:mm", for CSV files: 2026-01-05 15:07. Exports format every row, so a stored
+ * time stamp is read by its local fields directly, at a fraction of the library's cost.
+ */
+export function formatCsvDateTime(value: DateInput, options: DateFormatOptions = {}): string {
+  if (typeof value === 'string' && zonedStamp.test(value)) {
+    const date = new Date(value);
+    if (!Number.isNaN(date.getTime())) {
+      return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    }
+  }
+  return csvForm(value, options);
+}
 /** "DD MMM YYYY · hh:mm A", the till's clock. */
 export const formatClock = namedForm('DD MMM YYYY · hh:mm A');
 /** "DD MMM YYYY, hh:mm:ss A": 05 Jan 2026, 03:07:09 PM. */
