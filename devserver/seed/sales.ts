@@ -176,7 +176,7 @@ function registerCases(today: string, main: string, make: MakeSale, products: re
     return row;
   };
   const rows: SaleRow[] = [
-    named(khanSaleId, make(today, main, 'completed', 0.5, 2, null, 'cash', from), { customer_name: 'Khan, Imran' }),
+    named(khanSaleId, make(today, main, 'completed', 0.25, 2, null, 'cash', from), { customer_name: 'Khan, Imran' }),
     named(lineFeedNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'card', from), 'card'), { customer_name: 'Line1\nLine2' }),
     named(formulaNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'upi', from), 'upi'), { customer_name: '=1+2' }),
     named(arabicNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'credit', from), 'credit'), { customer_name: 'محمد العتيبي' }),
