@@ -17,7 +17,7 @@ export async function sectionLabels(page: Page): Promise<string[]> {
 }
 
 export async function openSection(page: Page, label: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).click();
   await page.getByRole('heading', { level: 2, name: label, exact: true }).waitFor();
 }
 

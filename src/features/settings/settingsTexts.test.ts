@@ -5,6 +5,8 @@ import { moduleSwitches } from './general/moduleSwitches';
 import { numberedDocuments, numberingGroups, numberSeparators, yearStyles } from './numbering/numberingTables';
 import { contentToggles, drawerModeTexts, invoiceLayouts, marginLabelKey, marginPresets, orientationLabelKeys, printerKindLabelKeys, receiptLayouts } from './print/printTables';
 import { settingsSections } from './sections';
+import { zatcaEnvironments, zatcaOnboardingSteps } from './settingsConstants';
+import i18next from 'i18next';
 
 /** Every key the screens build from their tables. */
 const builtKeys = [
@@ -22,6 +24,8 @@ const builtKeys = [
   ...Object.values(orientationLabelKeys),
   ...Object.values(drawerModeTexts).flatMap((texts) => [texts.labelKey, texts.hintKey]),
   ...contentToggles.flatMap((toggle) => [toggle.labelKey, ...(toggle.hintKey ? [toggle.hintKey] : [])]),
+  ...zatcaEnvironments.flatMap((env) => [`zatca.${env.labelKey}`, `zatca.${env.hintKey}`]),
+  ...zatcaOnboardingSteps.map((step) => `zatca.${step}`),
 ];
 
 function lookUp(table: unknown, key: string): unknown {
@@ -44,6 +48,35 @@ describe('settings texts', () => {
 
   it('holds the groups, and every key within them, in the same order in both languages', () => {
     expect(keyPaths(ar)).toEqual(keyPaths(en));
-    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'tax', 'taxRates', 'print', 'numbering', 'roles', 'users', 'branches']);
+    expect(Object.keys(en)).toEqual(['page', 'sections', 'common', 'general', 'posSales', 'business', 'tax', 'taxRates', 'print', 'numbering', 'roles', 'users', 'branches', 'zatca']);
+  });
+});
+
+describe('the reported-invoices count', async () => {
+  const texts = i18next.createInstance();
+  await texts.init({ lng: 'en', resources: { en: { settings: en }, ar: { settings: ar } }, ns: ['settings'], defaultNS: 'settings', interpolation: { escapeValue: false } });
+  const say = (language: string, count: number) => texts.getFixedT(language, 'settings')('zatca.invoicesReported', { count });
+
+  it.each([
+    [1, '1 invoice reported'],
+    [0, '0 invoices reported'],
+    [2, '2 invoices reported'],
+  ])('reads %d in English as "%s"', (count, text) => {
+    expect(say('en', count)).toBe(text);
+  });
+
+  it.each([
+    [0, 'zero'],
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'few'],
+    [10, 'few'],
+    [11, 'many'],
+    [99, 'many'],
+    [100, 'other'],
+  ])('reads %d in Arabic with its %s form', (count, form) => {
+    const text = say('ar', count);
+    expect(text).toBe((ar.zatca as Record<string, string>)[`invoicesReported_${form}`].replace('{{count}}', String(count)));
+    expect(/\d/.test(text)).toBe(count > 2);
   });
 });

@@ -1,12 +1,12 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
 import { roleLabel } from '../settingsConstants';
-import { Loading, SectionCard, useShown } from '../ui';
+import { Loading, SectionCard, useLatestRead, useShown } from '../ui';
 import { RoleNameDialog } from './RoleNameDialog';
 import { isTicked, markDirty, readMatrix, toggleKey, type MatrixColumn, type MatrixView } from './matrixModel';
 
@@ -29,13 +29,12 @@ export function RolesSection() {
   const [error, setError] = useState('');
   const [dialog, setDialog] = useState<NameDialog | null>(null);
   const [dialogError, setDialogError] = useState('');
-  const latestLoad = useRef(0);
+  const latestRead = useLatestRead(shown);
 
   const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    return fetchPermissionMatrix().then(
+    return latestRead(
+      fetchPermissionMatrix(),
       (answer) => {
-        if (!shown() || ticket !== latestLoad.current) return;
         const next = readMatrix(answer);
         setView(next);
         setSets(next.sets);
@@ -43,13 +42,12 @@ export function RolesSection() {
         setLoaded(true);
         setLoading(false);
       },
-      (failure: unknown) => {
-        if (!shown() || ticket !== latestLoad.current) return;
+      (failure) => {
         setError(failureText(failure));
         setLoading(false);
       },
     );
-  }, [shown]);
+  }, [latestRead]);
 
   useEffect(() => {
     void load();

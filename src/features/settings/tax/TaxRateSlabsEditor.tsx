@@ -6,7 +6,7 @@ import { failureText } from '../../../services/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
 import { createTaxRate, deleteTaxRate, listTaxRates, updateTaxRate, type TaxRate } from '../../../services/taxRates';
-import { LoadFailed, Loading, SectionCard, useShown } from '../ui';
+import { LoadFailed, Loading, SectionCard, useLatestRead, useShown } from '../ui';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { breakdownValues, finiteOr, readRate, slabsOfRegime } from './taxModel';
 
@@ -35,7 +35,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   const [newName, setNewName] = useState('');
   const [newRate, setNewRate] = useState('');
   const [editing, setEditing] = useState<Editing | null>(null);
-  const latestLoad = useRef(0);
+  const latestRead = useLatestRead(shown);
   // A host may pass a new function each render; reads must not start again for that.
   const ratesChanged = useRef(onRatesChanged);
   useEffect(() => {
@@ -43,11 +43,10 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   });
 
   const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
     const slabTicket = nextSlabLoadTicket();
-    return Promise.all([listTaxRates(), fetchBusinessProfile(), fetchTaxSettings()]).then(
+    return latestRead(
+      Promise.all([listTaxRates(), fetchBusinessProfile(), fetchTaxSettings()]),
       ([rates, profile, settings]) => {
-        if (!shown() || ticket !== latestLoad.current) return;
         setSlabs(rates);
         setCountry(typeof profile.country === 'string' && profile.country !== '' ? profile.country : 'IN');
         setRegime(typeof settings.tax_regime === 'string' ? settings.tax_regime : 'GST');
@@ -56,13 +55,12 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
         setLoading(false);
         ratesChanged.current?.(rates, slabTicket);
       },
-      (failure: unknown) => {
-        if (!shown() || ticket !== latestLoad.current) return;
+      (failure) => {
         setError(failureText(failure));
         setLoading(false);
       },
     );
-  }, [shown]);
+  }, [latestRead]);
 
   useEffect(() => {
     void load();

@@ -4,7 +4,7 @@ import { ErrorBox, SelectField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
 import { listTaxRates, type TaxRate } from '../../../services/taxRates';
-import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useSectionSave, useShown } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useSectionSave, useShown } from '../ui';
 import { TaxRateSlabsEditor } from './TaxRateSlabsEditor';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { contextNote, defaultRateChoices, finiteOr, taxSettingsBody, type TaxForm } from './taxModel';
@@ -24,7 +24,7 @@ export function TaxSettingsSection() {
   const [regime, setRegime] = useState('GST');
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const appliedSlabTicket = useRef(0);
-  const latestLoad = useRef(0);
+  const latestRead = useLatestRead(shown);
 
   const takeSlabs = useCallback((list: TaxRate[], ticket: number) => {
     if (ticket < appliedSlabTicket.current) return;
@@ -33,11 +33,10 @@ export function TaxSettingsSection() {
   }, []);
 
   const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
     const slabTicket = nextSlabLoadTicket();
-    Promise.all([fetchTaxSettings(), fetchBusinessProfile(), listTaxRates()]).then(
+    void latestRead(
+      Promise.all([fetchTaxSettings(), fetchBusinessProfile(), listTaxRates()]),
       ([settings, profile, rates]) => {
-        if (!shown() || ticket !== latestLoad.current) return;
         const place = typeof settings.place_of_supply === 'string' ? settings.place_of_supply : '';
         setForm({ rate: finiteOr(settings.default_tax_rate, 0), inclusive: settings.tax_inclusive === true, place });
         setLoadedPlace(place);
@@ -48,13 +47,12 @@ export function TaxSettingsSection() {
         setLoadedOnce(true);
         setLoading(false);
       },
-      (failure: unknown) => {
-        if (!shown() || ticket !== latestLoad.current) return;
+      (failure) => {
         setLoadError(failureText(failure));
         setLoading(false);
       },
     );
-  }, [shown, takeSlabs]);
+  }, [latestRead, takeSlabs]);
 
   useEffect(load, [load]);
 

@@ -9,7 +9,7 @@ import { permissionStore } from '../../../services/permissions/store';
 import { ownerRole } from '../../../services/permissions/types';
 import { deleteUser, listUsers, resetUserPassword, setUserPin, updateUser, type StaffUser } from '../../../services/users';
 import { allBranchRoles, roleBadgeClasses, roleLabel, useRoleOptions } from '../settingsConstants';
-import { Loading, SectionCard, SelectOptions, selectOptionsWithStored, useShown } from '../ui';
+import { Loading, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useShown } from '../ui';
 import { AddStaffPanel } from './AddStaffPanel';
 import { SecretPrompt } from './SecretPrompt';
 import { branchOptionLabel } from './branchOptionLabel';
@@ -30,23 +30,21 @@ export function UsersSection() {
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const running = useRef(new Set<string>());
-  const latestLoad = useRef(0);
+  const latestRead = useLatestRead(shown);
 
   const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    return listUsers().then(
+    return latestRead(
+      listUsers(),
       (answer) => {
-        if (!shown() || ticket !== latestLoad.current) return;
         setUsers(answer);
         setLoading(false);
       },
-      (failure: unknown) => {
-        if (!shown() || ticket !== latestLoad.current) return;
+      (failure) => {
         setError(failureText(failure));
         setLoading(false);
       },
     );
-  }, [shown]);
+  }, [latestRead]);
 
   useEffect(() => {
     void load();
