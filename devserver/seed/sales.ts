@@ -224,16 +224,7 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   let sequence = 0;
   let n = 0;
   const sales: SaleRow[] = [];
-  const make = (
-    day: string,
-    branch: string,
-    status: SaleRow['status'],
-    paidShare: number,
-    lineCount: number,
-    party: SeedPartyRef | null,
-    mode = 'cash',
-    from: readonly SeedProductRef[] = products,
-  ): SaleRow => {
+  const make: MakeSale = (day, branch, status, paidShare, lineCount, party, mode = 'cash', from = products) => {
     n += 1;
     const lines: LineInput[] = [];
     for (let k = 0; k < lineCount; k += 1) {
