@@ -70,6 +70,7 @@ const lazyMarkers: [string, string][] = [
   ['rent', '/rent/invoices'],
   ['rent screens', 'rent-invoices-'],
   ['restaurant', '/restaurant/kitchen'],
+  ['restaurant screen', 'floor-add-form'],
   ['reports', '/reports/catalog'],
   ['parties', '/customer-receipts/open-invoices'],
   ['travels', '/travels/travelers/passport-scan'],

@@ -72,6 +72,8 @@ export function listProducts(request: RouteRequest) {
   const search = text(request.query.search).trim().toLowerCase();
   const categoryId = text(request.query.category_id);
   const brandId = text(request.query.brand_id);
+  const activeFilter = text(request.query.is_active);
+  const wantActive = activeFilter === 'true' ? true : activeFilter === 'false' ? false : null;
   const inBranch = branchFilter(request);
   const branch = readerBranch(request);
   const { stock } = request.state;
@@ -82,7 +84,8 @@ export function listProducts(request: RouteRequest) {
       inBranch(row.business_profile_id) &&
       (!search || contains(row.name, search) || contains(row.sku, search) || contains(row.barcode, search)) &&
       (!categoryId || row.category_id === categoryId) &&
-      (!brandId || row.brand_id === brandId),
+      (!brandId || row.brand_id === brandId) &&
+      (wantActive === null || (row.is_active !== false) === wantActive),
   );
   let sorted: ProductRow[];
   if (sort === 'current_stock' && branch !== stock.primaryBranchId) {

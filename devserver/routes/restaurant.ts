@@ -10,6 +10,7 @@ type Order = TenantState['restaurant']['orders'][number];
 type OrderItem = Order['items'][number];
 
 const guard = (request: RouteRequest) => requirePermission(request.caller, 'restaurant.manage');
+const paymentModes = ['cash', 'card', 'upi', 'wallet', 'credit'];
 const nextStatus: Record<string, string | null> = { new: 'preparing', preparing: 'ready', ready: 'collected', collected: null, cancelled: null };
 
 function findOrder(request: RouteRequest): Order {
@@ -71,7 +72,9 @@ export function createOrder(r: RouteRequest) {
   if (type === 'dine_in') {
     check(body.table_id ? [] : ['table_id is required for a dine-in order']);
     const t = table(r, body.table_id);
-    if (t.status !== 'free') throw conflict(`Table ${t.name} is ${t.status}`);
+    // A reserved or cleaning table may still be seated; only a running order holds it.
+    const running = r.state.restaurant.orders.find((o) => o.id === t.current_order_id);
+    if (running && running.status !== 'settled' && running.status !== 'cancelled') throw conflict(`Table ${t.name} has an open order`);
     tableId = t.id;
   }
   const order: Order = {
@@ -118,9 +121,13 @@ export function addItems(r: RouteRequest) {
   const made: OrderItem[] = items.map((raw: unknown, i) => {
     const item = isRecord(raw) ? raw : {};
     const quantity = Number(item.quantity);
-    if (!(quantity > 0)) errors.push(`Item ${i + 1}: quantity must be above 0`);
+    if (!isQuantity(quantity)) errors.push(`Item ${i + 1}: quantity must be a number above 0`);
     const product = item.product_id ? r.state.products.find((p) => p.id === item.product_id) : undefined;
     if (item.product_id && !product) errors.push(`Item ${i + 1}: unknown product`);
+    if (!item.product_id && !text(item.product_name).trim()) errors.push(`Item ${i + 1}: product_name is required`);
+    if (item.unit_price !== undefined && !(Number.isInteger(item.unit_price) && (item.unit_price as number) >= 0)) {
+      errors.push(`Item ${i + 1}: unit_price must be a whole number of at least 0`);
+    }
     const modifiers = Array.isArray(item.modifiers) ? (item.modifiers as { group: string; name: string; price_delta: number }[]) : [];
     const base = product ? Number(product.selling_price) || 0 : Number(item.unit_price) || 0;
     const unit = base + modifiers.reduce((s, m) => s + (Number(m.price_delta) || 0), 0);
@@ -142,6 +149,8 @@ export function addItems(r: RouteRequest) {
   return order;
 }
 
+const isQuantity = (quantity: number) => Number.isFinite(quantity) && quantity > 0;
+
 function findItem(order: Order, r: RouteRequest): OrderItem {
   const item = order.items.find((i) => i.id === r.params.itemId);
   if (!item) throw notFound('Order line');
@@ -152,7 +161,7 @@ export function updateItem(r: RouteRequest) {
   const order = openOrder(r);
   const item = findItem(order, r);
   const quantity = Number(requireBody(r.body).quantity);
-  check(quantity > 0 ? [] : ['quantity must be above 0']);
+  check(isQuantity(quantity) ? [] : ['quantity must be a number above 0']);
   const unit = (item.line_total || 0) / (item.quantity || 1);
   Object.assign(item, { quantity, line_total: Math.round(unit * quantity) });
   recompute(order);
@@ -165,7 +174,7 @@ export function voidItem(r: RouteRequest) {
   if (item.status === 'void') throw conflict('Line is already void');
   const wasSent = item.status !== 'pending';
   item.status = 'void';
-  if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', null));
+  if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', stationOf(r, item)));
   recompute(order);
   return order;
 }
@@ -188,12 +197,18 @@ function ticketFor(r: RouteRequest, order: Order, items: OrderItem[], kind: stri
   };
 }
 
+/** Where a line is cooked: its product's menu station, none for custom items and unplaced products. */
+function stationOf(r: RouteRequest, item: OrderItem): string | null {
+  if (!item.product_id) return null;
+  return r.state.restaurant.menu.find((m) => m.product_id === item.product_id)?.prep_station ?? null;
+}
+
 export function sendOrder(r: RouteRequest) {
   const order = openOrder(r);
   const pending = order.items.filter((i) => i.status === 'pending');
-  const byStation = new Map<string, OrderItem[]>();
+  const byStation = new Map<string | null, OrderItem[]>();
   for (const item of pending) {
-    const station = r.state.restaurant.menu.find((m) => m.product_id === item.product_id)?.prep_station ?? 'Kitchen';
+    const station = stationOf(r, item);
     byStation.set(station, [...(byStation.get(station) ?? []), item]);
   }
   const tickets = [...byStation].map(([station, items]) => ticketFor(r, order, items, null, station));
@@ -218,12 +233,19 @@ export function settleOrder(r: RouteRequest) {
   const order = openOrder(r);
   const body = requireBody(r.body);
   const payments = Array.isArray(body.payments) ? (body.payments as Record<string, unknown>[]) : [];
-  const errors = payments.flatMap((p, i) => (Number.isInteger(p?.amount) && (p.amount as number) > 0 ? [] : [`Payment ${i + 1}: amount must be a whole number above 0`]));
+  const partyId = body.party_id ? text(body.party_id) : order.party_id;
+  const errors = payments.flatMap((p, i) => [
+    ...(Number.isInteger(p?.amount) && (p.amount as number) > 0 ? [] : [`Payment ${i + 1}: amount must be a whole number above 0`]),
+    ...(paymentModes.includes(text(p?.payment_mode)) ? [] : [`Payment ${i + 1}: payment_mode must be one of ${paymentModes.join(', ')}`]),
+    ...(p?.payment_mode === 'credit' && !partyId ? ['Credit needs a customer'] : []),
+  ]);
+  if (payments.length === 0) errors.push('payments must hold at least one payment');
   const sum = payments.reduce((s, p) => s + (Number(p?.amount) || 0), 0);
-  if (errors.length === 0 && sum !== order.total_amount) errors.push('Payments must add up to the order total');
+  // Cash above the bill is ordinary (change is given); only a short payment is refused.
+  if (errors.length === 0 && sum < order.total_amount) errors.push('Payments must add up to the order total');
   check(errors);
   order.status = 'settled';
-  if (body.party_id) order.party_id = text(body.party_id);
+  if (partyId) order.party_id = partyId;
   const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
   if (t) Object.assign(t, { status: 'free', current_order_id: null });
   return order;
@@ -234,12 +256,29 @@ export function cancelOrder(r: RouteRequest) {
   if (order.status === 'settled') throw conflict('A settled order cannot be cancelled');
   if (order.status === 'cancelled') throw conflict('Order is already cancelled');
   order.status = 'cancelled';
+  for (const ticket of r.state.restaurant.tickets) {
+    if (ticket.order_id === order.id && ticket.status !== 'collected') ticket.status = 'cancelled';
+  }
   const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
   if (t) Object.assign(t, { status: 'free', current_order_id: null });
   return order;
 }
 
 export const listTickets = (r: RouteRequest) => (guard(r), r.state.restaurant.tickets.filter((t) => !r.query.status || t.status === r.query.status));
+
+const lineStatusFor: Record<string, string> = { preparing: 'preparing', ready: 'ready', collected: 'served' };
+
+/** The ticket's lines move with it, and the order is ready once nothing live is still cooking. */
+function linesFollow(r: RouteRequest, ticket: TenantState['restaurant']['tickets'][number]): void {
+  const order = r.state.restaurant.orders.find((o) => o.id === ticket.order_id);
+  const lineStatus = lineStatusFor[ticket.status];
+  if (!order || !lineStatus) return;
+  const onTicket = new Set(ticket.items.map((i) => i.id));
+  for (const item of order.items) if (onTicket.has(item.id) && item.status !== 'void') item.status = lineStatus;
+  const live = order.items.filter((i) => i.status !== 'void');
+  const done = live.length > 0 && live.every((i) => i.status === 'ready' || i.status === 'served');
+  if (done && (order.status === 'open' || order.status === 'in_kitchen')) order.status = 'ready';
+}
 
 export function setTicketStatus(r: RouteRequest) {
   guard(r);
@@ -248,6 +287,7 @@ export function setTicketStatus(r: RouteRequest) {
   const wanted = text(requireBody(r.body).status);
   if (nextStatus[ticket.status] !== wanted) throw conflict(`A ${ticket.status} ticket cannot become ${wanted || 'that'}`);
   ticket.status = wanted;
+  if (ticket.kind !== 'void') linesFollow(r, ticket);
   return ticket;
 }
 

@@ -44,12 +44,13 @@ export interface KitchenTicketRow {
   printed_at: string | null;
 }
 
-/** Two areas, six tables (one occupied, one reserved, one cleaning), two modifier groups, three tickets. */
+/** Three areas (Garden without tables), six tables (one occupied, one reserved, one cleaning), two modifier groups, three tickets. */
 export function seedRestaurant(now: Date = new Date()) {
   const opened = new Date(now.getTime() - 20 * 60_000).toISOString();
   const areas = [
     { id: 'area-hall', name: 'Hall' },
     { id: 'area-terrace', name: 'Terrace' },
+    { id: 'area-garden', name: 'Garden' },
   ];
   const tables: { id: string; area_id: string; name: string; seats: number; status: string; current_order_id: string | null }[] = [
     { id: 'table-1', area_id: 'area-hall', name: 'T1', seats: 4, status: 'free', current_order_id: null },

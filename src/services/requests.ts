@@ -67,6 +67,7 @@ export async function deleteData(path: string, body?: unknown): Promise<void> {
 }
 
 /** A DELETE whose answer is read (with a body when one is given). */
-export async function deleteForAnswer<T>(path: string, body?: unknown): Promise<T> {
-  return (await apiClient.delete<T>(path, body === undefined ? undefined : { data: body })).data;
+export async function deleteForAnswer<T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  const withBody = body === undefined ? config : { ...config, data: body };
+  return (await apiClient.delete<T>(path, withBody)).data;
 }

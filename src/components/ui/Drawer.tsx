@@ -1,6 +1,6 @@
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
-export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'panel' | 'sheet' | 'form' | 'wide';
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'panel' | 'party' | 'sheet' | 'form' | 'wide';
 
 const widths: Record<DrawerWidth, string> = {
   sm: 'max-w-sm',
@@ -10,6 +10,8 @@ const widths: Record<DrawerWidth, string> = {
   '2xl': 'max-w-2xl',
   /** a short form beside its page: 420 px, at most 94 % of the window */
   panel: 'max-w-[min(420px,94vw)]',
+  /** a party form over another screen's work: 520 px, at most 94 % of the window */
+  party: 'max-w-[min(520px,94vw)]',
   /** a table to fill in beside its page: 640 px, at most 96 % of the window */
   sheet: 'max-w-[min(640px,96vw)]',
   /** a full form beside its page: 600 px, at most 94 % of the window */

@@ -71,4 +71,37 @@ describe('restaurant stores', () => {
     expect(restaurantOrdersStore.getState().orders).toBe(before.orders);
     expect(restaurantOrdersStore.getState().activeOrder).toBe(before.activeOrder);
   });
+
+  it.each([
+    ['createOrder', () => restaurantOrdersStore.getState().createOrder({ order_type: 'takeaway' }, { idempotencyKey: 'k-1' }), order('o1')],
+    ['sendToKitchen', () => restaurantOrdersStore.getState().sendToKitchen('o1', { idempotencyKey: 'k-1' }), { order: order('o1'), tickets: [] }],
+    ['voidItem', () => restaurantOrdersStore.getState().voidItem('o1', 'l1', undefined, { idempotencyKey: 'k-1' }), order('o1')],
+    ['settleOrder', () => restaurantOrdersStore.getState().settleOrder('o1', { payments: [] }, { idempotencyKey: 'k-1' }), order('o1')],
+  ] as const)('%s carries its key as Idempotency-Key, and none without one', async (_name, write, answer) => {
+    http = recordHttp(() => ({ status: 200, data: answer }));
+    await write();
+    const header = (i: number) => Object.entries(http.sent[i].headers ?? {}).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+    expect(header(0)).toBe('k-1');
+    await restaurantOrdersStore.getState().createOrder({ order_type: 'takeaway' });
+    expect(header(1)).toBeUndefined();
+  });
+
+  it('keeps only the newest read of the tickets and of the orders', async () => {
+    const held: Record<string, ((answer: { status: number; data: unknown }) => void)[]> = {};
+    http = recordHttp((r) => new Promise((resolve) => (held[r.url] ??= []).push(resolve)));
+    const store = restaurantOrdersStore.getState();
+    const older = store.fetchTickets();
+    const newer = store.fetchTickets();
+    const olderOrders = store.fetchOrders();
+    const newerOrders = store.fetchOrders();
+    await vi.waitFor(() => expect(http.sent).toHaveLength(4));
+    held['/restaurant/kitchen/tickets'][1]({ status: 200, data: [ticket('new')] });
+    held['/restaurant/kitchen/tickets'][0]({ status: 200, data: [ticket('old')] });
+    held['/restaurant/orders'][1]({ status: 200, data: { data: [order('new')], meta: {} } });
+    held['/restaurant/orders'][0]({ status: 200, data: { data: [order('old')], meta: {} } });
+    await Promise.all([older, newer, olderOrders, newerOrders]);
+    expect(restaurantOrdersStore.getState().tickets.map((t) => t.id)).toEqual(['new']);
+    expect(restaurantOrdersStore.getState().orders.map((o) => o.id)).toEqual(['new']);
+    expect(restaurantOrdersStore.getState().loading).toBe(false);
+  });
 });

@@ -28,10 +28,10 @@ export const updateDiningTable = (id: string, changes: Partial<DiningTable>) =>
   patchData<unknown>(apiPath`/restaurant/tables/${id}`, changes).then((t) => expectRecord<DiningTable>(t));
 export const deleteDiningTable = (id: string) => deleteData(apiPath`/restaurant/tables/${id}`);
 
-export function createRestaurantOrder(fields: { order_type: OrderType; table_id?: string }) {
+export function createRestaurantOrder(fields: { order_type: OrderType; table_id?: string }, options?: RetrySafeWrite) {
   const body: { order_type: OrderType; table_id?: string } = { order_type: fields.order_type };
   if (fields.order_type === 'dine_in' && fields.table_id) body.table_id = fields.table_id;
-  return postData<unknown>('/restaurant/orders', body).then(order);
+  return postData<unknown>('/restaurant/orders', body, { headers: idempotencyHeaders(options) }).then(order);
 }
 export const listRestaurantOrders = (params?: Query) => getData<unknown>('/restaurant/orders', params).then((p) => expectPage<RestaurantOrder>(p));
 export const getRestaurantOrder = (id: string) => getData<unknown>(apiPath`/restaurant/orders/${id}`).then(order);
@@ -50,10 +50,10 @@ export const addRestaurantOrderItems = (id: string, items: NewOrderLine[]) =>
 export const updateRestaurantOrderItem = (id: string, itemId: string, changes: { quantity: number }) =>
   patchData<unknown>(apiPath`/restaurant/orders/${id}/items/${itemId}`, changes).then(order);
 /** DELETE with a body: `{reason}`, or `{}` without a reason. */
-export const voidRestaurantOrderItem = (id: string, itemId: string, reason?: string) =>
-  deleteForAnswer<unknown>(apiPath`/restaurant/orders/${id}/items/${itemId}`, reason ? { reason } : {}).then(order);
-export const sendRestaurantOrder = (id: string) =>
-  postData<unknown>(apiPath`/restaurant/orders/${id}/send`).then((a) => {
+export const voidRestaurantOrderItem = (id: string, itemId: string, reason?: string, options?: RetrySafeWrite) =>
+  deleteForAnswer<unknown>(apiPath`/restaurant/orders/${id}/items/${itemId}`, reason ? { reason } : {}, { headers: idempotencyHeaders(options) }).then(order);
+export const sendRestaurantOrder = (id: string, options?: RetrySafeWrite) =>
+  postData<unknown>(apiPath`/restaurant/orders/${id}/send`, undefined, { headers: idempotencyHeaders(options) }).then((a) => {
     const answer = expectRecord<{ order: unknown }>(a);
     return { ...answer, order: order(answer.order) };
   });

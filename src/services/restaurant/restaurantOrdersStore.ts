@@ -1,5 +1,6 @@
 import { createStore } from '../../frame/store';
 import type { Query } from '../requests';
+import type { RetrySafeWrite } from '../offline/writeKey';
 import { replaceById } from '../listOps';
 import {
   addRestaurantOrderItems,
@@ -29,14 +30,14 @@ interface OrdersState {
   fetchOrders: (params?: Query) => Promise<void>;
   fetchOrder: (id: string) => Promise<RestaurantOrder>;
   setActiveOrder: (order: RestaurantOrder | null) => void;
-  createOrder: (fields: { order_type: OrderType; table_id?: string }) => Promise<RestaurantOrder>;
+  createOrder: (fields: { order_type: OrderType; table_id?: string }, options?: RetrySafeWrite) => Promise<RestaurantOrder>;
   updateOrder: (id: string, changes: OrderCustomerChanges) => Promise<RestaurantOrder>;
   addItems: (id: string, lines: NewOrderLine[]) => Promise<RestaurantOrder>;
   updateItem: (id: string, lineId: string, changes: { quantity: number }) => Promise<RestaurantOrder>;
-  voidItem: (id: string, lineId: string, reason?: string) => Promise<RestaurantOrder>;
-  sendToKitchen: (id: string) => Promise<RestaurantOrder>;
+  voidItem: (id: string, lineId: string, reason?: string, options?: RetrySafeWrite) => Promise<RestaurantOrder>;
+  sendToKitchen: (id: string, options?: RetrySafeWrite) => Promise<RestaurantOrder>;
   moveOrder: (id: string, tableId: string) => Promise<RestaurantOrder>;
-  settleOrder: (id: string, settlement: { payments: SettlePayment[]; party_id?: string | null }) => Promise<RestaurantOrder>;
+  settleOrder: (id: string, settlement: { payments: SettlePayment[]; party_id?: string | null }, options?: RetrySafeWrite) => Promise<RestaurantOrder>;
   cancelOrder: (id: string) => Promise<RestaurantOrder>;
   fetchTickets: (params?: Query) => Promise<void>;
   updateKotStatus: (ticketId: string, status: KitchenTicketStatus) => Promise<void>;
@@ -44,10 +45,14 @@ interface OrdersState {
 }
 
 /**
- * Orders and kitchen tickets of the restaurant screens. Answers apply in the order
- * they arrive, the later one winning; failures reject and leave the state as it was.
+ * Orders and kitchen tickets of the restaurant screens. Write answers apply in the order
+ * they arrive, the later one winning; of the list reads only the newest asked counts, so
+ * two quick refreshes never leave the older board on screen. Failures reject and leave
+ * the state as it was.
  */
 export const restaurantOrdersStore = createStore<OrdersState>((set) => {
+  let ordersRead = 0;
+  let ticketsRead = 0;
   /** The answer replaces the order in the list and becomes the active order. */
   const takeOrder = (id: string, answer: RestaurantOrder) => {
     set((s) => ({ orders: replaceById(s.orders, id, answer), activeOrder: answer }));
@@ -60,10 +65,11 @@ export const restaurantOrdersStore = createStore<OrdersState>((set) => {
     tickets: [],
     loading: false,
     async fetchOrders(params) {
+      const read = ++ordersRead;
       set({ loading: true });
       try {
         const page = await listRestaurantOrders(params);
-        set({ orders: page.data, meta: page.meta ?? null });
+        if (read === ordersRead) set({ orders: page.data, meta: page.meta ?? null });
       } finally {
         set({ loading: false });
       }
@@ -76,8 +82,8 @@ export const restaurantOrdersStore = createStore<OrdersState>((set) => {
     setActiveOrder(order) {
       set({ activeOrder: order });
     },
-    async createOrder(fields) {
-      const created = await createRestaurantOrder(fields);
+    async createOrder(fields, options) {
+      const created = await createRestaurantOrder(fields, options);
       set((s) => ({ orders: [created, ...s.orders], activeOrder: created }));
       return created;
     },
@@ -91,13 +97,15 @@ export const restaurantOrdersStore = createStore<OrdersState>((set) => {
     },
     addItems: async (id, lines) => takeOrder(id, await addRestaurantOrderItems(id, lines)),
     updateItem: async (id, lineId, changes) => takeOrder(id, await updateRestaurantOrderItem(id, lineId, changes)),
-    voidItem: async (id, lineId, reason) => takeOrder(id, await voidRestaurantOrderItem(id, lineId, reason)),
-    sendToKitchen: async (id) => takeOrder(id, (await sendRestaurantOrder(id)).order),
+    voidItem: async (id, lineId, reason, options) => takeOrder(id, await voidRestaurantOrderItem(id, lineId, reason, options)),
+    sendToKitchen: async (id, options) => takeOrder(id, (await sendRestaurantOrder(id, options)).order),
     moveOrder: async (id, tableId) => takeOrder(id, await moveRestaurantOrder(id, tableId)),
-    settleOrder: async (id, settlement) => takeOrder(id, await settleRestaurantOrder(id, settlement)),
+    settleOrder: async (id, settlement, options) => takeOrder(id, await settleRestaurantOrder(id, settlement, options)),
     cancelOrder: async (id) => takeOrder(id, await cancelRestaurantOrder(id)),
     async fetchTickets(params) {
-      set({ tickets: await listKitchenTickets(params) });
+      const read = ++ticketsRead;
+      const tickets = await listKitchenTickets(params);
+      if (read === ticketsRead) set({ tickets });
     },
     async updateKotStatus(ticketId, status) {
       const ticket = await setKitchenTicketStatus(ticketId, status);

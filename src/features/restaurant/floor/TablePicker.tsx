@@ -1,0 +1,100 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Armchair, ChevronDown } from 'lucide-react';
+import type { DiningArea, DiningTable } from '../../../services/restaurant/restaurantTypes';
+import { Button, focusRing } from '../../../components/ui';
+import { tableName } from '../orderRules';
+import { pickerGroups } from './floorRules';
+import { useOutsidePress } from './useOutsidePress';
+
+const tableTints: Record<string, string> = {
+  free: 'border-green-300 bg-green-50 text-green-800',
+  occupied: 'border-red-300 bg-red-50 text-red-800',
+  reserved: 'border-amber-300 bg-amber-50 text-amber-900',
+  cleaning: 'border-slate-300 bg-slate-50 text-slate-700',
+};
+
+export interface TablePickerProps {
+  areas: readonly DiningArea[];
+  tables: readonly DiningTable[];
+  currentTableId: string | null | undefined;
+  open: boolean;
+  onToggle: () => void;
+  onClose: () => void;
+  onChoose: (table: DiningTable) => void;
+  onAddArea: () => void;
+  onAddTable: (areaId: string) => void;
+}
+
+/** The table button and its picker of tables by area, with the ways to add an area or a table. */
+export function TablePicker({ areas, tables, currentTableId, open, onToggle, onClose, onChoose, onAddArea, onAddTable }: TablePickerProps) {
+  const { t } = useTranslation('restaurant');
+  const button = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const refs = useMemo(() => [button, panel], []);
+  const [choosingArea, setChoosingArea] = useState(false);
+  const close = useCallback(() => {
+    setChoosingArea(false);
+    onClose();
+  }, [onClose]);
+  useOutsidePress(refs, open, close);
+  const groups = pickerGroups(areas, tables);
+  const name = tableName(currentTableId, tables);
+  return (
+    <div className="relative">
+      <Button ref={button} size="sm" variant="secondary" icon={Armchair} iconEnd={ChevronDown} aria-expanded={open} onClick={onToggle}>
+        {name ? t('order.tableLabel', { table: name }) : t('order.selectTable')}
+      </Button>
+      {open && (
+        <div ref={panel} className="absolute start-0 top-full z-30 mt-1 w-80 rounded-lg border border-slate-200 bg-white p-3 shadow-lg">
+          {groups.length === 0 ? (
+            <p className="text-sm text-slate-600">{t('floor.noAreas')}</p>
+          ) : (
+            groups.map((group) => (
+              <section key={group.area.id} aria-label={group.area.name} className="mb-3">
+                <h2 className="mb-1 text-xs font-semibold text-slate-600 uppercase">{group.area.name}</h2>
+                <div className="grid grid-cols-3 gap-1">
+                  {group.tables.map((table) => (
+                    <button
+                      key={table.id}
+                      type="button"
+                      onClick={() => onChoose(table)}
+                      className={`rounded-md border px-2 py-1 text-start text-sm ${tableTints[table.status] ?? tableTints.cleaning} ${focusRing}`}
+                    >
+                      <span className="block font-medium">{table.name}</span>
+                      <span className="block text-xs">{t(`table.status.${table.status}`, { defaultValue: table.status })}</span>
+                    </button>
+                  ))}
+                </div>
+              </section>
+            ))
+          )}
+          <div className="flex flex-wrap gap-2 border-t border-slate-100 pt-2">
+            <Button size="sm" variant="ghost" onClick={onAddArea}>
+              {t('floor.addArea')}
+            </Button>
+            {areas.length > 0 && (
+              <Button size="sm" variant="ghost" aria-expanded={choosingArea} onClick={() => setChoosingArea((v) => !v)}>
+                {t('floor.addTable')}
+              </Button>
+            )}
+          </div>
+          {choosingArea && (
+            <section aria-label={t('floor.chooseArea')} className="mt-2">
+              <h2 className="mb-1 text-xs font-semibold text-slate-600">{t('floor.chooseArea')}</h2>
+              <ul className="space-y-1">
+                {areas.map((area) => (
+                  <li key={area.id}>
+                    <Button size="sm" variant="secondary" onClick={() => onAddTable(area.id)}>
+                      {area.name}
+                    </Button>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
