@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { e2eSuite, expectAccessible, handOver, login, repoRoot, waitUntil } from './harness';
 import type { E2EContext } from './harness';
+import { scan, searchField } from './posSupport';
 import { screenMarker } from './shellSupport';
 
 const arPos = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/pos.json'), 'utf8')) as {
@@ -67,14 +68,6 @@ async function openTill(page: Page, server: Server, url: (path: string) => strin
   await searchField(page).waitFor();
 }
 
-const searchField = (page: Page) => page.getByRole('combobox').first();
-
-async function scan(page: Page, code: string): Promise<void> {
-  const field = searchField(page);
-  await field.fill(code);
-  await field.press('Enter');
-  await waitUntil(async () => assert.equal(await field.inputValue(), ''));
-}
 
 async function tileDigits(page: Page, label: string): Promise<string> {
   const text = await page.getByText(label, { exact: true }).locator('..').innerText();

@@ -124,6 +124,20 @@ describe('useHotkeys', () => {
     press({ key: 's', code: 'KeyS', alt: true });
     expect(save).toHaveBeenCalledOnce();
   });
+
+  it('leaves a key to the dialog that closed on it before the page heard it', () => {
+    const leave = vi.fn();
+    renderHook(() => useHotkeys({ Escape: leave }));
+    const dialog = openDialog();
+    // A dialog listens on the document and is gone by the time the key reaches the window.
+    const closeOnEscape = (event: KeyboardEvent) => (event.key === 'Escape' ? dialog.remove() : undefined);
+    document.addEventListener('keydown', closeOnEscape, { capture: true });
+    press({ key: 'Escape', code: 'Escape' });
+    document.removeEventListener('keydown', closeOnEscape, { capture: true });
+    expect(leave).not.toHaveBeenCalled();
+    press({ key: 'Escape', code: 'Escape' });
+    expect(leave).toHaveBeenCalledOnce();
+  });
 });
 
 describe('isModalOpen and bindings', () => {

@@ -95,10 +95,19 @@ interface Registration {
 
 const registrations: Registration[] = [];
 
+// Whether a dialog held the keys when each key went down. A dialog that closes on a key
+// (Escape) is gone before the key reaches the window, so asking then would hand the same
+// key to the page as well: the document behind the dialog would close with it.
+const modalAtKeyDown = new WeakMap<KeyboardEvent, boolean>();
+
+function noteModal(event: KeyboardEvent): void {
+  modalAtKeyDown.set(event, isModalOpen());
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.isComposing) return;
   const wanted = eventSignature(event);
-  const modal = isModalOpen();
+  const modal = modalAtKeyDown.get(event) ?? isModalOpen();
   const inField = isTextEntry(event.target) && belongsToField(event);
   if (inField) return;
   // The latest registration wins; an earlier one takes over again when it leaves.
@@ -117,12 +126,18 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function register(entry: Registration): () => void {
-  if (registrations.length === 0) window.addEventListener('keydown', onKeyDown);
+  if (registrations.length === 0) {
+    window.addEventListener('keydown', noteModal, { capture: true });
+    window.addEventListener('keydown', onKeyDown);
+  }
   registrations.push(entry);
   return () => {
     const at = registrations.indexOf(entry);
     if (at >= 0) registrations.splice(at, 1);
-    if (registrations.length === 0) window.removeEventListener('keydown', onKeyDown);
+    if (registrations.length === 0) {
+      window.removeEventListener('keydown', noteModal, { capture: true });
+      window.removeEventListener('keydown', onKeyDown);
+    }
   };
 }
 

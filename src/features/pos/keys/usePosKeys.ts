@@ -15,7 +15,9 @@ export function usePosKeys(readState: () => PosKeyState, run: (action: PosKeyAct
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (isModalOpen()) return;
+      // A dialog, popover or list that took the key (Escape closing it, above all) has the last word:
+      // by the time the key bubbles here that layer may already be gone from the page.
+      if (event.defaultPrevented || isModalOpen()) return;
       const action = posKeyAction(event, latest.current.readState());
       if (!action) return;
       event.preventDefault();

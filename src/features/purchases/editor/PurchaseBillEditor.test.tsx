@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { useFakeProducts } from '../../../components/testing/fakeProducts';
-import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { createPurchase, getPurchase, updatePurchase } from '../../../services/purchases/api';
 import type { PurchaseBill } from '../../../services/purchases/types';
-import { settingsStore } from '../../../services/settings/store';
-import type { TenantSettings } from '../../../services/settings/types';
+import { prepareEditorTests } from './editorTestSetup';
 import { PurchaseBillEditor } from './PurchaseBillEditor';
 
 vi.mock('../../../services/purchases/api', () => ({
@@ -16,14 +13,15 @@ vi.mock('../../../services/purchases/api', () => ({
   updatePurchase: vi.fn(),
 }));
 
-beforeAll(async () => {
-  await setupTestI18n();
-});
+const replays = vi.hoisted(() => ({ listeners: [] as ((event: { client_id: string; responseData: unknown }) => void)[] }));
+vi.mock('../../../frame/offline/sync', () => ({
+  onOutboxItemSynced: (listener: (event: { client_id: string; responseData: unknown }) => void) => {
+    replays.listeners.push(listener);
+    return () => replays.listeners.splice(replays.listeners.indexOf(listener), 1);
+  },
+}));
 
-beforeEach(() => {
-  useFakeProducts([]);
-  settingsStore.setState({ loaded: true, settings: { sale_default_entry_mode: 'spreadsheet' } as TenantSettings });
-});
+prepareEditorTests();
 
 afterEach(() => {
   vi.mocked(createPurchase).mockReset();
@@ -155,6 +153,29 @@ describe('purchase bill editor', () => {
     expect(screen.getByRole('button', { name: /^Notes \/ Fields\s*1$/ })).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'Escape', code: 'Escape', shiftKey: true });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a queued draft again under its client id, then under the id the service gave it', async () => {
+    // Offline the create is queued and answered with its body under a client id.
+    vi.mocked(createPurchase).mockImplementation(async (body) => ({ ...(body as PurchaseBill), id: 'client-1' }));
+    vi.mocked(updatePurchase).mockImplementation(async (id, body) => ({ ...(body as PurchaseBill), id }));
+    renderEditor(null);
+    await userEvent.click(screen.getAllByRole('combobox', { name: 'Item' })[0]);
+    await userEvent.keyboard('Freight');
+    await userEvent.tab();
+    // The grid names a custom line a moment after its cell is left.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save Draft' })[0]);
+    await vi.waitFor(() => expect(createPurchase).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(createPurchase).mock.calls[0][0]).toMatchObject({ status: 'draft', items: [{ product_name: 'Freight', quantity: 1 }] });
+    expect(vi.mocked(createPurchase).mock.calls[0][1]?.idempotencyKey).toBeTruthy();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save Draft' })[0]);
+    expect(updatePurchase).toHaveBeenLastCalledWith('client-1', expect.objectContaining({ status: 'draft' }));
+
+    act(() => replays.listeners.forEach((listener) => listener({ client_id: 'client-1', responseData: { ...draft, id: 'pb-70' } })));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save Bill' })[0]);
+    expect(updatePurchase).toHaveBeenLastCalledWith('pb-70', expect.objectContaining({ status: 'received' }));
+    expect(createPurchase).toHaveBeenCalledTimes(1);
   });
 
   it('focuses the notes on Alt+N and has no terms for Alt+T', async () => {

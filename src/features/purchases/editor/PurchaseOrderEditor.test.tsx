@@ -1,12 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useFakeProducts } from '../../../components/testing/fakeProducts';
-import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { createPurchaseOrder, getPurchaseOrder, updatePurchaseOrder } from '../../../services/purchases/api';
 import type { PurchaseOrder } from '../../../services/purchases/types';
-import { settingsStore } from '../../../services/settings/store';
-import type { TenantSettings } from '../../../services/settings/types';
+import { prepareEditorTests } from './editorTestSetup';
 import { PurchaseOrderEditor } from './PurchaseOrderEditor';
 
 vi.mock('../../../services/purchases/api', () => ({
@@ -15,14 +12,7 @@ vi.mock('../../../services/purchases/api', () => ({
   updatePurchaseOrder: vi.fn(),
 }));
 
-beforeAll(async () => {
-  await setupTestI18n();
-});
-
-beforeEach(() => {
-  useFakeProducts([]);
-  settingsStore.setState({ loaded: true, settings: { sale_default_entry_mode: 'spreadsheet' } as TenantSettings });
-});
+prepareEditorTests();
 
 afterEach(() => {
   vi.mocked(createPurchaseOrder).mockReset();
