@@ -80,3 +80,16 @@ describe('proforma status and edits', () => {
     expect((await call('GET', '/proforma?date_from=03/01/2026')).statusCode).toBe(422);
   });
 });
+
+describe('seeded proformas', () => {
+  it('point their converted rows at a completed sale and hold the cases the tab is checked on', () => {
+    const converted = state.proformas.filter((row) => row.status === 'converted');
+    expect(converted.length).toBeGreaterThan(0);
+    for (const row of converted) expect(state.sales.find((sale) => sale.id === row.converted_sale_id)?.status).toBe('completed');
+    const names = state.proformas.map((row) => row.party_name);
+    expect(names).toEqual(expect.arrayContaining(['=HYPERLINK("x")', 'Shah, Sons\nLtd']));
+    expect(state.proformas.filter((row) => row.proforma_number === null)).toHaveLength(1);
+    const mixed = state.proformas.find((row) => row.status === 'accepted' && (row.items as { product_id: string | null }[]).some((line) => !line.product_id));
+    expect((mixed?.items as unknown[]).length).toBe(3);
+  });
+});

@@ -71,7 +71,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
     formats: numbering.formats,
     extraBills: options.extraPurchases ?? 0,
   });
-  const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma);
+  const proformaSeed = seedProformas(today, parties[0], products[0], numbering.formats.proforma, {
+    secondProduct: products[1],
+    convertedSaleId: sales.find((sale) => sale.status === 'completed' && sale.invoice_number)?.id ?? null,
+  });
   const ordered = byCreation(parties);
   const party = ordered[0];
   const vans = seedVans();

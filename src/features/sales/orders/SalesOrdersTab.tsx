@@ -182,7 +182,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
                       <span className="truncate">{order.party_name || t('salesOrders.walkIn')}</span>
                       <span dir="ltr">{formatMoney(Number(order.total_amount) || 0)}</span>
                     </span>
-                    <span className="block text-xs text-slate-500">
+                    <span className="block text-xs text-slate-600">
                       {documentDate(order.order_date, 'DD MMM YYYY')}
                       {order.expected_delivery_date ? ` · ${t('salesOrders.expected', { date: documentDate(order.expected_delivery_date, 'DD MMM') })}` : null}
                     </span>
