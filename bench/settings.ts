@@ -5,7 +5,8 @@
  *  - switching sections;
  *  - a 4000 × 3000 JPEG through the logo conversion, and the PNG's size;
  *  - script time of one keystroke in a prefix field with all 13 previews shown;
- *  - the print settings answer to the eight invoice thumbnails painted.
+ *  - the print settings answer to the eight invoice thumbnails painted;
+ *  - a synthetic 200-permission × 30-role matrix: first render, and a click to its tick box's change.
  */
 import { startDevServer } from '../devserver/app';
 import { handOverFragment, launchChromium, login, requireBuiltClient } from '../e2e/harness';
@@ -139,6 +140,49 @@ try {
     thumbnails.push(Date.now() - at);
   }
   report('print settings answer to the eight invoice thumbnails', thumbnails);
+
+  // 200 permissions in 10 groups, the four built-in roles and 26 custom ones.
+  const builtIn = ['ADMIN', 'MANAGER', 'CASHIER', 'ACCOUNTANT'];
+  const custom = Array.from({ length: 26 }, (_, i) => ({ role: `CUSTOM_BENCH_${i}`, label: `Bench role ${i}` }));
+  const catalog = Array.from({ length: 200 }, (_, i) => ({ key: `bench.perm${i}`, label: `Bench permission ${i}`, group: `Group ${i % 10}` }));
+  const roles = Object.fromEntries([...builtIn, ...custom.map((c) => c.role)].map((role) => [role, catalog.filter((_, i) => i % 3 === 0).map((c) => c.key)]));
+  await page.route('**/api/v1/permissions/matrix', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ catalog, roles, editableRoles: builtIn, customRoles: custom }) })
+      : route.fallback(),
+  );
+  await nav.getByRole('button', { name: /^General/ }).click();
+  const matrixShown = await nav.getByRole('button', { name: /^Roles & Permissions/ }).evaluate(
+    (element: HTMLElement) =>
+      new Promise<number>((resolve) => {
+        const begun = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll('input[type="checkbox"]').length < 6000) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - begun));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        element.click();
+      }),
+  );
+  say(`matrix of 200 × 30 drawn: ${matrixShown.toFixed(0)} ms (target under 300 ms)`);
+  const ticks = (await page.evaluate(async () => {
+    const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]:not(:disabled)'));
+    const out: number[] = [];
+    for (let i = 0; i < 100; i += 1) {
+      const box = boxes[(i * 37) % boxes.length];
+      const before = box.checked;
+      const begun = performance.now();
+      box.click();
+      await new Promise<void>((resolve) => {
+        const wait = () => (box.checked !== before ? resolve() : requestAnimationFrame(wait));
+        wait();
+      });
+      out.push(performance.now() - begun);
+    }
+    return out;
+  })) as number[];
+  report('matrix tick: click to the box changed', ticks);
   await context.close();
 } finally {
   await browser.close();

@@ -96,11 +96,13 @@ interface TillRun {
 
 async function openShift(server: DevServer): Promise<void> {
   const session = await login(server, 'cashier@demo.test');
-  await fetch(`${server.apiUrl}/pos-shift/open`, {
+  // The cashier is bound to the second branch; the till sells there.
+  const answer = await fetch(`${server.apiUrl}/pos-shift/open`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
-    body: JSON.stringify({ opening_cash: 50000 }),
+    body: JSON.stringify({ branch_id: 'b2', opening_cash: 50000 }),
   });
+  if (answer.status !== 201) throw new Error(`the shift did not open: ${answer.status} ${await answer.text()}`);
 }
 
 async function productPage(server: DevServer, page: number, limit: number): Promise<Product[]> {

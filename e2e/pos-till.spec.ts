@@ -269,6 +269,15 @@ e2eSuite('till II', (test) => {
     await searchField(page).waitFor();
     await expectAccessible(page, 'till, working with header and footer (ar)');
 
+    await scan(page, productC.barcode);
+    await page.keyboard.press('F8');
+    const heldButton = page.getByRole('button', { name: arPos.header.heldLabel.replace('{{count}}', '1') });
+    await heldButton.click();
+    await page.getByRole('button', { name: arPos.heldBillsDrawer.recall }).waitFor();
+    await expectAccessible(page, 'till, held band (ar)');
+    await heldButton.click();
+    await page.getByRole('button', { name: arPos.heldBillsDrawer.recall }).waitFor({ state: 'detached' });
+
     await scan(page, productA.barcode);
     await scan(page, productB.barcode);
 

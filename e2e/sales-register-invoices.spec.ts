@@ -27,15 +27,17 @@ e2eSuite('sales register: invoices', (test) => {
     assert.equal(listReads, 0, 'the payment filter asks nothing');
     await page.getByLabel('Payment status').selectOption('');
 
-    const partial = sales.find((row) => row.business_profile_id === primary && row.status === 'completed' && row.payment_status === 'partial' && row.customer_name)!;
+    const partial = sales.find((row) => row.customer_name === 'Khan, Imran')!;
     const search = page.getByRole('searchbox');
     await page.keyboard.press('Control+KeyF');
     await waitUntil(async () => assert.equal(await search.evaluate((node) => node === document.activeElement), true));
-    await page.keyboard.type(partial.customer_name!.slice(0, 4).toLowerCase());
+    await page.keyboard.type('khan');
+    await footer.filter({ hasText: /^Showing 1 of/ }).waitFor();
     const row = list.getByRole('button', { name: new RegExp(partial.invoice_number!.replace(/[/]/g, '\\/')) });
     await row.click();
     await page.getByText('Balance due').first().waitFor();
-    await page.getByRole('heading', { name: /INVOICE/ }).waitFor();
+    await page.getByRole('heading', { name: 'TAX INVOICE' }).waitFor();
+    for (const column of ['CGST', 'SGST']) await page.getByRole('columnheader', { name: column }).first().waitFor();
     await checkInBothLanguages(page, 'sales register, invoice detail');
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export' }).press('Enter')]);

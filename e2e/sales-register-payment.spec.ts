@@ -7,15 +7,13 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 e2eSuite('sales register: payment against an invoice', (test) => {
   test('takes part of the balance by card into the bank account', async ({ page, server, url }) => {
     await openSalesRegister(page, server, url);
-    const sales = storedRows(server, 'sales');
-    const primary = sales.find((row) => row.status === 'completed')!.business_profile_id;
-    const partial = sales.find((row) => row.business_profile_id === primary && row.status === 'completed' && row.payment_status === 'partial' && row.customer_name)!;
+    const partial = storedRows(server, 'sales').find((row) => row.customer_name === 'Khan, Imran')!;
     // The records are the service's live rows: keep the figure from before the payment.
     const paidBefore = partial.paid_amount;
     const balance = partial.total_amount - paidBefore;
     assert.ok(balance > 10000, 'the seeded invoice owes more than 100.00');
 
-    await page.getByRole('searchbox').fill(partial.customer_name!.slice(0, 4));
+    await page.getByRole('searchbox').fill('khan');
     await page.getByTestId('invoice-list-scroller').getByRole('button', { name: new RegExp(escaped(partial.invoice_number!)) }).click();
     const balanceLine = page.getByText(/^Balance due:/);
     await balanceLine.waitFor();

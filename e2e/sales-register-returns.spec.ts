@@ -5,9 +5,8 @@ import { openSalesRegister, storedRows } from './salesRegisterSupport';
 e2eSuite('sales register: returns', (test) => {
   test('a credit note posted once although its answer was lost, then listed and downloaded', async ({ page, server, url }) => {
     await openSalesRegister(page, server, url);
-    const sales = storedRows(server, 'sales');
-    const primary = sales.find((row) => row.status === 'completed')!.business_profile_id;
-    const sale = sales.find((row) => row.business_profile_id === primary && row.status === 'completed' && row.payment_status === 'partial' && (row.items ?? []).length >= 2)!;
+    // The seeded return sale: lines (3, 118, tax 18), (2, 2006, tax 305) and a third one already credited in full.
+    const sale = storedRows(server, 'sales').find((row) => row.id === 'sale-return')!;
     const before = new Set(storedRows(server, 'sales-returns').map((row) => row.id));
     const returnsBefore = before.size;
 
@@ -19,10 +18,17 @@ e2eSuite('sales register: returns', (test) => {
     await checkInBothLanguages(page, 'sales return dialog', { open: () => returnButton.click(), layer: () => dialog });
 
     await returnButton.click();
-    const quantity = dialog.getByRole('textbox', { name: /^Return Qty/ }).first();
-    await quantity.click();
+    const quantities = dialog.getByRole('textbox', { name: /^Return Qty/ });
+    await waitUntil(async () => assert.equal(await quantities.count(), 3));
+    assert.equal(await quantities.nth(2).isDisabled(), true, 'the line returned in full takes nothing');
+    await quantities.nth(1).click();
     await page.keyboard.type('1');
     await page.keyboard.press('Tab');
+    // The line's column rounds on its own, the totals split taxable and tax: 1003 against 1004.
+    await dialog.getByRole('row').nth(2).getByRole('cell', { name: '₹10.03', exact: true }).waitFor();
+    await dialog.getByRole('button', { name: /^Post credit note.*10\.04/ }).waitFor();
+    await dialog.getByText('Tax', { exact: true }).waitFor();
+    await dialog.getByText('₹1.53', { exact: true }).waitFor();
     await dialog.getByRole('button', { name: 'Customer credit' }).click();
     await dialog.getByLabel('Notes').fill('Damaged');
 
@@ -42,6 +48,7 @@ e2eSuite('sales register: returns', (test) => {
     const made = storedRows(server, 'sales-returns').filter((row) => !before.has(row.id));
     assert.equal(made.length, 1);
     assert.equal(made[0].sale_id, sale.id);
+    assert.deepEqual(made[0].items, [{ sale_item_id: 'item-2', quantity: 1 }]);
     assert.equal(new Set(keys).size, keys.length > 0 ? 1 : 0, 'every attempt carries the one key');
     assert.equal(made[0].notes, 'Damaged');
     assert.equal(made[0].refund_mode, 'credit_balance');
@@ -61,7 +68,9 @@ e2eSuite('sales register: returns', (test) => {
     await page.getByRole('searchbox').fill(sale.invoice_number!);
     await page.getByTestId('invoice-list-scroller').getByRole('button').first().click();
     await returnButton.click();
-    await waitUntil(async () => assert.equal(await dialog.getByRole('cell', { name: '1', exact: true }).count() >= 1, true));
+    // Sold 2, returned 1, returnable 1.
+    const again = dialog.getByRole('row').nth(2).getByRole('cell');
+    await waitUntil(async () => assert.deepEqual(await Promise.all([1, 2, 3].map((cell) => again.nth(cell).textContent())), ['2', '1', '1']));
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden' });
     assert.equal(await page.getByText('Select an invoice to view details').count(), 0, 'Escape closed only the dialog');

@@ -176,7 +176,7 @@ function registerCases(today: string, main: string, make: MakeSale, products: re
     return row;
   };
   const rows: SaleRow[] = [
-    named(khanSaleId, make(today, main, 'completed', 0.5, 2, null, 'cash', from), { customer_name: 'Khan, Imran' }),
+    named(khanSaleId, make(today, main, 'completed', 0.25, 2, null, 'cash', from), { customer_name: 'Khan, Imran' }),
     named(lineFeedNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'card', from), 'card'), { customer_name: 'Line1\nLine2' }),
     named(formulaNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'upi', from), 'upi'), { customer_name: '=1+2' }),
     named(arabicNameSaleId, settleWith(make(today, main, 'completed', 1, 1, null, 'credit', from), 'credit'), { customer_name: 'محمد العتيبي' }),
@@ -224,16 +224,7 @@ export function seedSales(options: SaleSeedOptions): SalesSeed {
   let sequence = 0;
   let n = 0;
   const sales: SaleRow[] = [];
-  const make = (
-    day: string,
-    branch: string,
-    status: SaleRow['status'],
-    paidShare: number,
-    lineCount: number,
-    party: SeedPartyRef | null,
-    mode = 'cash',
-    from: readonly SeedProductRef[] = products,
-  ): SaleRow => {
+  const make: MakeSale = (day, branch, status, paidShare, lineCount, party, mode = 'cash', from = products) => {
     n += 1;
     const lines: LineInput[] = [];
     for (let k = 0; k < lineCount; k += 1) {

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { failureStatus } from '../../frame/api';
 import { formatMoney } from '../../frame/money';
 import { printPurchase } from '../../services/print/printDispatch';
 import { purchasesStore } from '../../services/purchases/store';
@@ -10,7 +9,7 @@ import { isBillOverdue } from './documentListRows';
 import { DocumentHeader } from './DocumentHeader';
 import { DocumentItemsTable } from './DocumentItemsTable';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
 import { billActions, type BillActionId } from './purchaseViewModel';
 
 const headDate = 'DD MMM YYYY';
@@ -28,10 +27,7 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
   const bill = record as PurchaseBill;
   const payments = purchasesStore((state) => state.payments);
   const store = purchasesStore.getState;
-  const reloadOnConflict = (failure: unknown) => {
-    if (failureStatus(failure) === 409) void store().select(bill.id);
-  };
-  const run = (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
+  const run = viewActionRunner(action, bill.id);
   const onReturn = panel.onReturn;
 
   const buttons: Record<BillActionId, Omit<DocumentActionButton, 'id'>> = {

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { failureStatus } from '../../frame/api';
 import { formatMoney } from '../../frame/money';
 import { conversionGuard } from '../../services/conversionGuard';
 import { purchasesStore } from '../../services/purchases/store';
@@ -8,7 +7,7 @@ import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
 import { documentDate } from './documentDates';
 import { DocumentHeader } from './DocumentHeader';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
 import { orderActions, pendingQuantity, storedQuantity, type OrderActionId } from './purchaseViewModel';
 
 const headDate = 'DD MMM YYYY';
@@ -26,10 +25,7 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
   const order = record as PurchaseOrder;
   const converting = conversionGuard.useRunning('po-convert', order.id);
   const store = purchasesStore.getState;
-  const reloadOnConflict = (failure: unknown) => {
-    if (failureStatus(failure) === 409) void store().select(order.id);
-  };
-  const run = (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
+  const run = viewActionRunner(action, order.id);
   const setStatus = (status: string, confirm?: string) => run(() => store().poStatus(order.id, status), confirm);
 
   const convert = () =>

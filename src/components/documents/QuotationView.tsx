@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { failureStatus } from '../../frame/api';
 import { conversionGuard } from '../../services/conversionGuard';
 import { downloadQuotationPdf } from '../../services/purchases/api';
 import { purchasesStore } from '../../services/purchases/store';
@@ -9,7 +8,7 @@ import { documentDate, isBeforeToday } from './documentDates';
 import { DocumentHeader } from './DocumentHeader';
 import { DocumentItemsTable } from './DocumentItemsTable';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
 import { quotationActions, quotationWhatsAppLines, type QuotationActionId } from './quotationViewModel';
 
 const headDate = 'DD MMM YYYY';
@@ -20,11 +19,7 @@ export function QuotationView({ record, panel, action }: DocumentViewProps) {
   const quotation = record as Quotation;
   const converting = conversionGuard.useRunning('quotation-convert', quotation.id);
   const store = purchasesStore.getState;
-  // A refusal because the record moved on meanwhile shows the newest state.
-  const reloadOnConflict = (failure: unknown) => {
-    if (failureStatus(failure) === 409) void store().select(quotation.id);
-  };
-  const run = (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
+  const run = viewActionRunner(action, quotation.id);
   const setStatus = (status: string) => run(() => store().quotationStatus(quotation.id, status));
 
   const convert = () =>

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { failureStatus } from '../../frame/api';
+import { purchasesStore } from '../../services/purchases/store';
 import type { DocumentActionRunner } from './useDocumentAction';
 import type { DocumentDetailPanelProps } from './DocumentDetailPanel';
 import type { PurchaseDocument } from '../../services/purchases/store';
@@ -74,4 +76,15 @@ export function PartyCaption({ caption, name, end }: { caption: string; name: st
       {end}
     </div>
   );
+}
+
+/**
+ * Runs a view's action through the panel's one runner; a refusal because the record moved on
+ * meanwhile (409) reloads it, so the pane shows the newest state.
+ */
+export function viewActionRunner(action: DocumentActionRunner, recordId: string) {
+  const reloadOnConflict = (failure: unknown) => {
+    if (failureStatus(failure) === 409) void purchasesStore.getState().select(recordId);
+  };
+  return (work: () => Promise<unknown> | unknown, confirm?: string) => void action.run(work, { confirm, onFailure: reloadOnConflict });
 }

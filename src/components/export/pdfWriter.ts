@@ -2,6 +2,7 @@
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { CellInput, Styles } from 'jspdf-autotable';
+import { drawLargeTable } from './pdfLargeTable';
 
 export interface PdfFonts {
   /** The font files as binary strings, as jsPDF's virtual file system takes them. */
@@ -89,6 +90,13 @@ function narrowTextHooks(): void {
   if (shaping) api.processArabic = onlyForRtl(shaping);
 }
 
+/**
+ * From this many rows the table is drawn column by column (pdfLargeTable.ts):
+ * the plug-in's work per cell kept an export of ten thousand rows well above
+ * two seconds. Smaller tables keep the plug-in.
+ */
+export const largeTableRows = 1000;
+
 export function isLandscape(columnCount: number): boolean {
   return columnCount > 6;
 }
@@ -117,6 +125,18 @@ export function buildPdf(table: PdfTable): ArrayBuffer {
   }
   textCell(doc, table.generatedLine, 40, y);
   doc.setTextColor(0);
+
+  if (table.rows.length >= largeTableRows) {
+    drawLargeTable(doc, {
+      labels: table.labels,
+      rows: table.rows,
+      rightAligned: table.rightAligned,
+      startY: y + 8,
+      fontFamily: pdfFontFamily,
+      bidi: bidiOptions,
+    });
+    return doc.output('arraybuffer');
+  }
 
   const columnStyles: Record<number, { halign: 'right' | 'left' }> = {};
   table.rightAligned.forEach((right, index) => {

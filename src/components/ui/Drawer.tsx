@@ -1,6 +1,6 @@
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
-export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'panel' | 'party' | 'sheet' | 'form' | 'wide';
+export type DrawerWidth = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | '3xl' | 'panel' | 'party' | 'sheet' | 'form' | 'wide';
 
 const widths: Record<DrawerWidth, string> = {
   sm: 'max-w-sm',
@@ -8,6 +8,7 @@ const widths: Record<DrawerWidth, string> = {
   lg: 'max-w-lg',
   xl: 'max-w-xl',
   '2xl': 'max-w-2xl',
+  '3xl': 'max-w-3xl',
   /** a short form beside its page: 420 px, at most 94 % of the window */
   panel: 'max-w-[min(420px,94vw)]',
   /** a party form over another screen's work: 520 px, at most 94 % of the window */

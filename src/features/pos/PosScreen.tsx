@@ -254,10 +254,14 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   );
 
   // Product search, debounced; every load names all its filters so none lingers from another screen.
+  // The first page is asked for at once: the pause is for typing, and opening the till is not typing.
+  const productsAsked = useRef(false);
   useEffect(() => {
+    const delay = productsAsked.current ? searchDelayMs : 0;
+    productsAsked.current = true;
     const timer = window.setTimeout(() => {
       void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: search.trim(), category_id: categoryId, brand_id: '' });
-    }, searchDelayMs);
+    }, delay);
     return () => window.clearTimeout(timer);
   }, [search, categoryId]);
 

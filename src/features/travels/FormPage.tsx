@@ -1,24 +1,29 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox } from '../../components/ui';
 
 export interface FormPageProps {
   backLabel: string;
   title: string;
-  onBack: () => void;
+  /** Back and Cancel both close the form. */
+  onClose: () => void;
   error: string;
   onSubmit: () => void;
-  /** The row at the foot: a summary, Cancel and the save button. */
-  footer: ReactNode;
+  busy: boolean;
+  submitLabel: string;
+  /** A line at the start of the action row (a running figure). */
+  summary?: ReactNode;
   children: ReactNode;
 }
 
 /** A full-page form of a travels tab: a back button and title, the failure banner, the fields and the action row. */
-export function FormPage({ backLabel, title, onBack, error, onSubmit, footer, children }: FormPageProps) {
+export function FormPage({ backLabel, title, onClose, error, onSubmit, busy, submitLabel, summary, children }: FormPageProps) {
+  const { t } = useTranslation('travels');
   return (
     <div className="flex h-full min-h-0 flex-col">
       <header className="flex items-center gap-3 border-b border-gray-200 py-3">
-        <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
           {backLabel}
         </Button>
         <h2 className="text-lg font-semibold text-gray-900">{title}</h2>
@@ -34,8 +39,31 @@ export function FormPage({ backLabel, title, onBack, error, onSubmit, footer, ch
           <ErrorBox>{error}</ErrorBox>
           {children}
         </div>
-        <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-gray-200 py-3">{footer}</footer>
+        <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-gray-200 py-3">
+          {summary ? <p className="me-auto text-sm text-gray-700">{summary}</p> : null}
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" busy={busy}>
+            {busy ? t('common.saving') : submitLabel}
+          </Button>
+        </footer>
       </form>
+    </div>
+  );
+}
+
+/** Save and Cancel of a form laid inline in a detail. */
+export function InlineFormActions({ busy, saveLabel, onCancel }: { busy: boolean; saveLabel: string; onCancel: () => void }) {
+  const { t } = useTranslation('travels');
+  return (
+    <div className="flex gap-2 sm:col-span-full">
+      <Button type="submit" size="sm" busy={busy}>
+        {busy ? t('common.saving') : saveLabel}
+      </Button>
+      <Button type="button" size="sm" variant="secondary" onClick={onCancel}>
+        {t('common.cancel')}
+      </Button>
     </div>
   );
 }

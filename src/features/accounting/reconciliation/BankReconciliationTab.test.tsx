@@ -107,4 +107,15 @@ describe('bank reconciliation tab', () => {
     expect(http.sent.filter((r) => r.method === 'PATCH').map((r) => r.data)).toEqual([{ closing_balance: 25000 }]);
     expect((screen.getByLabelText('Closing (bank)') as HTMLInputElement).value).toMatch(/^250(\.00)?$/);
   });
+
+  it('draws only the rows in view of a statement with thousands of lines', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: `sl-${i}`, transaction_date: '2026-01-05', description: `Line ${i}`, debit_amount: 100 + i, credit_amount: 0 }));
+    serve((r) => (r.url === '/bank-reconciliation/statements/stmt-1' ? ok({ ...detailWith(1, 'x'), statementLines: many }) : lists(r)));
+    const user = userEvent.setup();
+    render(<BankReconciliationTab />);
+    await user.click(await screen.findByRole('button', { name: 'Open' }));
+    const region = await screen.findByRole('region', { name: 'Bank statement' });
+    expect(region.querySelectorAll('li:not([aria-hidden])').length).toBeLessThan(100);
+    expect(screen.queryByText('Line 4999')).not.toBeInTheDocument();
+  });
 });

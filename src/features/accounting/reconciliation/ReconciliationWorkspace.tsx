@@ -1,5 +1,5 @@
 import { ArrowLeft, Link2, Plus, Trash2 } from 'lucide-react';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { Button, IconButton, TextField, compactInputClass, linkButtonClass } from '../../../components/ui';
@@ -24,6 +24,7 @@ import { SignedAmount } from './SignedAmount';
 import { StatementAdjustmentDialog } from './StatementAdjustmentDialog';
 import { ReconciliationReportDialog } from './report/ReconciliationReportDialog';
 import type { Reconciliation } from './useReconciliation';
+import { shownIndexes, useWindowedRows } from '../useWindowedRows';
 
 /** One opened statement: header, figures, the bank's lines and the books' lines. */
 export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; detail: BankStatementDetail }) {
@@ -205,22 +206,58 @@ function StatementSide({
       {detail.statementLines.length === 0 ? (
         <p className="p-4 text-sm text-gray-600">{t('reconciliation.noStatementLines')}</p>
       ) : (
-        <ul className="divide-y divide-gray-100">
-          {detail.statementLines.map((line) => (
-            <StatementLineRow
-              key={line.id}
-              line={line}
-              book={matchedBookLine(line, bookById)}
-              draft={draft}
-              picked={picked === line.id}
-              onPick={() => setPicked(picked === line.id ? '' : line.id)}
-              onUnmatch={() => void rec.act(`line:${line.id}`, () => unmatchStatementLine(detail.statement.id, line.id))}
-              onRecord={() => onRecord(line.id)}
-              onDelete={() => void rec.act(`line:${line.id}`, () => deleteStatementLine(detail.statement.id, line.id))}
-            />
-          ))}
-        </ul>
+        <WindowedSide label={t('reconciliation.statementSide')} count={detail.statementLines.length} rowHeight={statementRowHeight}>
+          {(i) => {
+            const line = detail.statementLines[i];
+            return (
+              <StatementLineRow
+                key={line.id}
+                line={line}
+                book={matchedBookLine(line, bookById)}
+                draft={draft}
+                picked={picked === line.id}
+                onPick={() => setPicked(picked === line.id ? '' : line.id)}
+                onUnmatch={() => void rec.act(`line:${line.id}`, () => unmatchStatementLine(detail.statement.id, line.id))}
+                onRecord={() => onRecord(line.id)}
+                onDelete={() => void rec.act(`line:${line.id}`, () => deleteStatementLine(detail.statement.id, line.id))}
+              />
+            );
+          }}
+        </WindowedSide>
       )}
+    </div>
+  );
+}
+
+/** Row heights the long lists reserve for rows out of view. */
+const statementRowHeight = 64;
+const bookRowHeight = 52;
+
+/**
+ * One side's list. A statement of thousands of lines draws only the rows in view of its own
+ * scrolling box, so the workspace opens at once; short lists are drawn whole.
+ */
+function WindowedSide({ label, count, rowHeight, children }: { label: string; count: number; rowHeight: number; children: (index: number) => ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const windowed = useWindowedRows(count, rowHeight, scroller);
+  const list = (
+    <ul className="divide-y divide-gray-100">
+      {windowed.before > 0 ? <li aria-hidden="true" style={{ height: windowed.before }} /> : null}
+      {shownIndexes(windowed.indexes, count).map(children)}
+      {windowed.after > 0 ? <li aria-hidden="true" style={{ height: windowed.after }} /> : null}
+    </ul>
+  );
+  if (!windowed.indexes) return list;
+  return (
+    <div
+      // The long list scrolls; it takes the focus so that keys can scroll it too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      ref={scroller}
+      role="region"
+      aria-label={label}
+      className="max-h-[70vh] overflow-y-auto focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus">
+      {list}
     </div>
   );
 }
@@ -331,8 +368,9 @@ function BookSide({ rec, detail, picked, onMatched }: { rec: Reconciliation; det
       {detail.bookLines.length === 0 ? (
         <p className="p-4 text-sm text-gray-600">{t('reconciliation.noBookLines')}</p>
       ) : (
-        <ul className="divide-y divide-gray-100">
-          {detail.bookLines.map((book) => {
+        <WindowedSide label={t('reconciliation.bookSide')} count={detail.bookLines.length} rowHeight={bookRowHeight}>
+          {(i) => {
+            const book = detail.bookLines[i];
             const matched = Boolean(book.matched_statement_line_id);
             return (
               <li key={book.id} className={matched ? 'bg-green-50' : ''}>
@@ -354,8 +392,8 @@ function BookSide({ rec, detail, picked, onMatched }: { rec: Reconciliation; det
                 </button>
               </li>
             );
-          })}
-        </ul>
+          }}
+        </WindowedSide>
       )}
     </div>
   );

@@ -1,16 +1,10 @@
 import { proportionalAmount } from '../../../components/documents/salesReturnMath';
+import type { ReturnableLineBase } from '../../../components/documents/useReturnDialog';
 import type { PurchaseReturnBody } from '../../../services/returns';
 
-export interface PurchaseReturnableLine {
+/** A returnable line of a bill, keyed by the bill line it returns. */
+export interface PurchaseReturnableLine extends ReturnableLineBase {
   purchase_item_id: string;
-  product_name: string;
-  unit_price: number;
-  unit_of_measure?: string | null;
-  quantity: number;
-  qty_already_returned?: number | null;
-  qty_returnable: number;
-  line_total: number;
-  tax_amount: number;
 }
 
 export interface PurchaseRefundEstimate {

@@ -6,8 +6,8 @@ import { Drawer } from '../../../components/ui';
 export function RestaurantSidePanel({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   const { t } = useTranslation('restaurant');
   return (
-    <Drawer title={title} closeLabel={t('common.close')} onClose={onClose} width="wide" closeOnEscape={false}>
-      <div className="max-w-3xl">{children}</div>
+    <Drawer title={title} closeLabel={t('common.close')} onClose={onClose} width="3xl" closeOnEscape={false}>
+      {children}
     </Drawer>
   );
 }

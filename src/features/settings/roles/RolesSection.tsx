@@ -1,5 +1,5 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
@@ -8,7 +8,7 @@ import type { PermissionKey, Role } from '../../../services/permissions/types';
 import { roleLabel } from '../settingsConstants';
 import { Loading, SectionCard, useLatestRead, useShown } from '../ui';
 import { RoleNameDialog } from './RoleNameDialog';
-import { isTicked, markDirty, readMatrix, toggleKey, type MatrixColumn, type MatrixView } from './matrixModel';
+import { markDirty, readMatrix, toggleKey, type MatrixColumn, type MatrixRow, type MatrixView } from './matrixModel';
 
 type NameDialog = { mode: 'create' } | { mode: 'rename'; role: Role; label: string };
 
@@ -59,6 +59,14 @@ export function RolesSection() {
     setDirty((current) => markDirty(current, role));
     setSaved(false);
   };
+  const names = useMemo(() => view.columns.map((column) => (column.kind === 'custom' ? column.label : roleLabel(t, column.role))), [view.columns, t]);
+  const held = useMemo(() => new Map(Object.entries(sets).map(([role, keys]) => [role, new Set(keys)])), [sets]);
+  // Each row redraws only when its own ticks change; the handler keeps its identity.
+  const latestTick = useRef(tick);
+  useEffect(() => {
+    latestTick.current = tick;
+  });
+  const onTick = useCallback((role: Role, key: string) => latestTick.current(role, key), []);
 
   const save = () =>
     void saving.run(async () => {
@@ -180,25 +188,15 @@ export function RolesSection() {
                   </th>
                 </tr>
                 {group.rows.map((row) => (
-                  <tr key={row.key}>
-                    <th scope="row" className={`${tableCellClass} text-start font-normal`}>
-                      {row.label}
-                    </th>
-                    {view.columns.map((column) => {
-                      const ticked = isTicked(sets, column.role, row.key);
-                      return (
-                        <td key={column.role} className={`${tableCellClass} text-center`}>
-                          <input
-                            type="checkbox"
-                            aria-label={`${columnName(column)}: ${row.label}`}
-                            checked={ticked}
-                            disabled={column.kind === 'owner' || locked}
-                            onChange={() => tick(column.role, row.key)}
-                          />
-                        </td>
-                      );
-                    })}
-                  </tr>
+                  <MatrixRowView
+                    key={row.key}
+                    row={row}
+                    columns={view.columns}
+                    names={names}
+                    ticks={view.columns.map((column) => (column.kind === 'owner' || held.get(column.role)?.has(row.key) ? '1' : '0')).join('')}
+                    locked={locked}
+                    onTick={onTick}
+                  />
                 ))}
               </Fragment>
             ))}
@@ -220,3 +218,39 @@ export function RolesSection() {
     </SectionCard>
   );
 }
+
+const MatrixRowView = memo(function MatrixRowView({
+  row,
+  columns,
+  names,
+  ticks,
+  locked,
+  onTick,
+}: {
+  row: MatrixRow;
+  columns: readonly MatrixColumn[];
+  names: readonly string[];
+  /** '1' or '0' per column, so the row compares by value */
+  ticks: string;
+  locked: boolean;
+  onTick: (role: Role, key: string) => void;
+}) {
+  return (
+    <tr>
+      <th scope="row" className={`${tableCellClass} text-start font-normal`}>
+        {row.label}
+      </th>
+      {columns.map((column, i) => (
+        <td key={column.role} className={`${tableCellClass} text-center`}>
+          <input
+            type="checkbox"
+            aria-label={`${names[i]}: ${row.label}`}
+            checked={ticks[i] === '1'}
+            disabled={column.kind === 'owner' || locked}
+            onChange={() => onTick(column.role, row.key)}
+          />
+        </td>
+      ))}
+    </tr>
+  );
+});

@@ -1,9 +1,8 @@
 import { CalendarDays } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, useInFlight } from '../../../components/ui';
+import { Badge, Button } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
 import { getTravelDeparturePnl } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelPackage, TravelPnl } from '../../../services/travels/travelTypes';
@@ -15,6 +14,7 @@ import { DepartureManifest } from '../manifest/DepartureManifest';
 import { departureStatusTone } from '../packages/packageDisplay';
 import { TravelPnlPanel } from '../packages/TravelPnlPanel';
 import { TravelDetailField } from '../TravelDetailField';
+import { useDeleteAction } from '../useDeleteAction';
 import { availableSeats, departureCurrency, effectivePrice, fillPercent, fillTone, type DepartureRow } from './departureFigures';
 
 export interface DepartureDetailProps {
@@ -31,7 +31,7 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
   const { t } = useTranslation('travels');
   const [pnlOf, setPnlOf] = useState<{ id: string; pnl: TravelPnl } | null>(null);
   const [banner, setBanner] = useState('');
-  const deleting = useInFlight();
+  const deleting = useDeleteAction();
   const departureId = departure?.id ?? null;
 
   useEffect(() => {
@@ -56,19 +56,7 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
   const pnl = pnlOf?.id === departure.id ? pnlOf.pnl : null;
   const booked = departure.seats_booked > 0;
 
-  const remove = () => {
-    if (deleting.isRunning()) return;
-    if (!window.confirm(t('departures.deleteConfirm'))) return;
-    void deleting.run(async () => {
-      setBanner('');
-      try {
-        await travelsStore.getState().deleteDeparture(departure.id);
-        onDeleted();
-      } catch (failure) {
-        setBanner(failureText(failure));
-      }
-    });
-  };
+  const remove = () => deleting.remove({ question: t('departures.deleteConfirm'), request: () => travelsStore.getState().deleteDeparture(departure.id), onDone: onDeleted, setBanner });
 
   return (
     <DetailFrame

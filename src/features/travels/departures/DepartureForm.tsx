@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -75,19 +75,11 @@ export function DepartureForm({ departure, defaultPackageId = '', onClose, onSav
     <FormPage
       backLabel={t('departures.tabTitle')}
       title={departure ? t('departures.editTitle') : t('departures.newTitle')}
-      onBack={onClose}
+      onClose={onClose}
       error={message}
       onSubmit={save}
-      footer={
-        <>
-          <Button variant="secondary" onClick={onClose}>
-            {t('common.cancel')}
-          </Button>
-          <Button type="submit" busy={saving.busy}>
-            {saving.busy ? t('common.saving') : departure ? t('departures.saveDeparture') : t('departures.createDeparture')}
-          </Button>
-        </>
-      }
+      busy={saving.busy}
+      submitLabel={departure ? t('departures.saveDeparture') : t('departures.createDeparture')}
     >
       <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
         <SelectField

@@ -11,6 +11,7 @@ import { DetailFrame } from '../DetailFrame';
 import { DetailPrompt } from '../DetailPrompt';
 import { vendorPaymentModeText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
+import { useDeleteAction } from '../useDeleteAction';
 import { expenseCategoryLabel, outstandingOf, tenantMoney } from './expenseDisplay';
 import { VendorPaymentForm } from './VendorPaymentForm';
 
@@ -40,7 +41,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   // The mode belongs to the detail: it stays when another expense is chosen.
   const [mode, setMode] = useState('cash');
   const saving = useInFlight();
-  const deleting = useInFlight();
+  const deleting = useDeleteAction();
   const retry = useRetryKey();
   const latest = useRef(0);
   const expenseId = expense?.id ?? null;
@@ -90,19 +91,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       }
     });
 
-  const remove = () => {
-    if (deleting.isRunning()) return;
-    if (!window.confirm(t('expenses.deleteConfirm'))) return;
-    void deleting.run(async () => {
-      setBanner('');
-      try {
-        await travelsStore.getState().deleteExpense(expense.id);
-        onDeleted();
-      } catch (failure) {
-        setBanner(failureText(failure));
-      }
-    });
-  };
+  const remove = () => deleting.remove({ question: t('expenses.deleteConfirm'), request: () => travelsStore.getState().deleteExpense(expense.id), onDone: onDeleted, setBanner });
 
   return (
     <DetailFrame

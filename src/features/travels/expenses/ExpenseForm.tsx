@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -148,19 +148,11 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
     <FormPage
       backLabel={t('expenses.tabTitle')}
       title={expense ? t('expenses.editTitle') : t('expenses.newTitle')}
-      onBack={onClose}
+      onClose={onClose}
       error={message}
       onSubmit={save}
-      footer={
-        <>
-          <Button variant="secondary" onClick={onClose}>
-            {t('common.cancel')}
-          </Button>
-          <Button type="submit" busy={saving.busy}>
-            {saving.busy ? t('common.saving') : expense ? t('common.save') : t('common.create')}
-          </Button>
-        </>
-      }
+      busy={saving.busy}
+      submitLabel={expense ? t('common.save') : t('common.create')}
     >
       <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
         <TextField type="date" label={`${t('expenses.fieldDate')} *`} value={values.date} onChange={(e) => set({ date: e.target.value })} />

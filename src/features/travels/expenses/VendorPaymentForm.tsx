@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Button, NumberField, SelectField } from '../../../components/ui';
+import { InlineFormActions } from '../FormPage';
+import { NumberField, SelectField } from '../../../components/ui';
 import { currencyCode } from '../../../frame/money';
 import { vendorPaymentModes, vendorPaymentModeText } from '../enums';
 
@@ -34,14 +35,7 @@ export function VendorPaymentForm({ amount, onAmount, mode, onMode, placeholder,
           </option>
         ))}
       </SelectField>
-      <div className="flex gap-2 sm:col-span-2">
-        <Button type="submit" size="sm" busy={saving}>
-          {saving ? t('common.saving') : t('expenses.savePayment')}
-        </Button>
-        <Button type="button" size="sm" variant="secondary" onClick={onCancel}>
-          {t('common.cancel')}
-        </Button>
-      </div>
+      <InlineFormActions busy={saving} saveLabel={t('expenses.savePayment')} onCancel={onCancel} />
     </form>
   );
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Button, NumberField, TextField } from '../../../components/ui';
+import { InlineFormActions } from '../FormPage';
+import { NumberField, TextField } from '../../../components/ui';
 
 export interface DepartureDraft {
   departureDate: string;
@@ -43,14 +44,7 @@ export function InlineDepartureForm({ draft, onChange, currency, pricePlaceholde
         value={draft.price}
         onChange={(e) => set({ price: e.target.value })}
       />
-      <div className="flex gap-2 sm:col-span-4">
-        <Button type="submit" size="sm" busy={saving}>
-          {saving ? t('common.saving') : t('packages.saveDeparture')}
-        </Button>
-        <Button type="button" size="sm" variant="secondary" onClick={onCancel}>
-          {t('common.cancel')}
-        </Button>
-      </div>
+      <InlineFormActions busy={saving} saveLabel={t('packages.saveDeparture')} onCancel={onCancel} />
     </form>
   );
 }

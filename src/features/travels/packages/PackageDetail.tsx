@@ -13,6 +13,7 @@ import { DetailPrompt } from '../DetailPrompt';
 import { enumText } from '../enums';
 import { PackageCustomers } from '../manifest/PackageCustomers';
 import { TravelDetailField } from '../TravelDetailField';
+import { useDeleteAction } from '../useDeleteAction';
 import { emptyDepartureDraft, InlineDepartureForm, type DepartureDraft } from './InlineDepartureForm';
 import { departureStatusTone, packageCurrency, packageStatusText } from './packageDisplay';
 import { TravelPnlPanel } from './TravelPnlPanel';
@@ -37,7 +38,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const [adding, setAdding] = useState(false);
   const [draft, setDraft] = useState<DepartureDraft>(emptyDepartureDraft);
   const saving = useInFlight();
-  const deleting = useInFlight();
+  const deleting = useDeleteAction();
   const retry = useRetryKey();
   const packageId = pkg?.id ?? null;
 
@@ -91,19 +92,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
       }
     });
 
-  const remove = () => {
-    if (deleting.isRunning()) return;
-    if (!window.confirm(t('packages.deleteConfirm', { name: pkg.name }))) return;
-    void deleting.run(async () => {
-      setBanner('');
-      try {
-        await travelsStore.getState().deletePackage(pkg.id);
-        onDeleted();
-      } catch (failure) {
-        setBanner(failureText(failure));
-      }
-    });
-  };
+  const remove = () => deleting.remove({ question: t('packages.deleteConfirm', { name: pkg.name }), request: () => travelsStore.getState().deletePackage(pkg.id), onDone: onDeleted, setBanner });
 
   return (
     <DetailFrame

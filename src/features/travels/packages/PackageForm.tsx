@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -72,23 +72,17 @@ export function PackageForm({ pkg, onClose, onSaved }: PackageFormProps) {
     <FormPage
       backLabel={t('packages.tabTitle')}
       title={pkg ? t('packages.editTitle') : t('packages.newTitle')}
-      onBack={onClose}
+      onClose={onClose}
       error={message}
       onSubmit={save}
-      footer={
-        <>
-          {perTraveler > 0 ? (
-            <p className="me-auto text-sm text-gray-700">
+      busy={saving.busy}
+      submitLabel={pkg ? t('common.save') : t('common.create')}
+      summary={
+        perTraveler > 0 ? (
+            <>
               {t('packages.perTravelerLabel')} <span dir="ltr">{`${currency} ${formatMoney(perTraveler)}`}</span>
-            </p>
-          ) : null}
-          <Button variant="secondary" onClick={onClose}>
-            {t('common.cancel')}
-          </Button>
-          <Button type="submit" busy={saving.busy}>
-            {saving.busy ? t('common.saving') : pkg ? t('common.save') : t('common.create')}
-          </Button>
-        </>
+            </>
+          ) : null
       }
     >
       <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
