@@ -93,3 +93,12 @@ describe('seeded proformas', () => {
     expect((mixed?.items as unknown[]).length).toBe(3);
   });
 });
+
+describe('proforma tax split', () => {
+  it('sums the lines CGST and SGST into the header', async () => {
+    const made = (await call('POST', '/proforma', { proforma_date: '2026-03-01', status: 'draft', items: [{ product_name: 'Desk', quantity: 1, unit_price: 10001, tax_rate: 18 }] })).json();
+    const line = made.items[0];
+    expect(line.cgst_amount + line.sgst_amount).toBe(line.tax_amount);
+    expect({ cgst: made.cgst_amount, sgst: made.sgst_amount }).toEqual({ cgst: line.cgst_amount, sgst: line.sgst_amount });
+  });
+});

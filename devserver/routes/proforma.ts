@@ -7,6 +7,7 @@ import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, re
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { createSale } from './sales';
+import { lineGstSums } from '../seed/proforma';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 /** The status changes a user makes by hand; expiry and conversion belong to the service. */
@@ -29,9 +30,8 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
   const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
   if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
   const { items: _items, ...header } = body;
+  const items = saleItems(lines);
   return {
-    cgst_amount: 0,
-    sgst_amount: 0,
     igst_amount: 0,
     notes: null,
     terms_conditions: null,
@@ -45,7 +45,8 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
     status,
     party_id: keepsParty ? (base?.party_id ?? null) : (party?.id ?? null),
     party_name: keepsParty ? (base?.party_name ?? null) : (party?.name ?? (text(body.party_name).trim() || null)),
-    items: saleItems(lines),
+    items,
+    ...lineGstSums(items),
     ...readTotals(lines, body),
     created_at: base?.created_at ?? nowStamp(),
   };

@@ -5,6 +5,12 @@ import type { DocRow } from './purchases';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'] as const;
 
+/** A proforma's header tax split is the sum of its lines', so one under GST reads as such. */
+export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number } {
+  const sum = (key: string) => items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
+  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount') };
+}
+
 type SeedProduct = { id: string; name: string; selling_price: number; tax_rate: number };
 
 /** Lines as the seed writes them: catalogue lines of the given products, then free-text ones. */
@@ -48,8 +54,7 @@ export function seedProformas(
         status,
         items: saleItems(lines),
         ...documentTotals(lines),
-        cgst_amount: 0,
-        sgst_amount: 0,
+        ...lineGstSums(saleItems(lines)),
         igst_amount: 0,
         notes: null,
         terms_conditions: null,
@@ -95,8 +100,7 @@ export function seedProformas(
       status: item.status,
       items: saleItems(lines),
       ...documentTotals(lines),
-      cgst_amount: 0,
-      sgst_amount: 0,
+      ...lineGstSums(saleItems(lines)),
       igst_amount: 0,
       notes: null,
       terms_conditions: null,
