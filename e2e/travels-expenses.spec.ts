@@ -68,7 +68,8 @@ e2eSuite('travel expenses: vendor payables and payments under faults', (test) =>
     assert.equal(await amount.inputValue(), '600', 'the typed amount stays after a failure');
     server.handle.faults?.clear();
     await savePayment.press('Enter');
-    await page.getByRole('button', { name: /Hotel rooms — Makkah.*Paid$/ }).waitFor();
+    // The seeded, already paid "Hotel rooms — Makkah, 5 nights" may be listed too.
+    await page.getByRole('button', { name: /Hotel rooms — Makkah(?!, 5 nights).*Paid$/ }).waitFor();
     await waitUntil(async () => assert.equal(await page.getByRole('button', { name: 'Record payment' }).count(), 0));
     const payments = sent.filter((r) => r.method === 'POST' && r.path.endsWith('/payments'));
     assert.equal(payments.length, 2);
