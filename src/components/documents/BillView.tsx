@@ -13,7 +13,6 @@ import { billActions, type BillActionId } from './purchaseViewModel';
 const paymentDate = 'DD MMM YY';
 const knownModes = new Set(['cash', 'bank', 'upi', 'cheque', 'credit']);
 
-
 /** A purchase bill in the detail panel: head, lines, stored totals, its payments and the actions its status allows. */
 export function BillView({ record, panel, action }: DocumentViewProps) {
   const { t } = useTranslation('purchases');

@@ -11,7 +11,6 @@ import { orderActions, pendingQuantity, storedQuantity, type OrderActionId } fro
 const columns = ['colIndex', 'colItem', 'colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount'] as const;
 const numeric = new Set<string>(['colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount']);
 
-
 /** A purchase order in the detail panel: what was ordered, what came in, and the actions its status allows. */
 export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) {
   const { t } = useTranslation('purchases');

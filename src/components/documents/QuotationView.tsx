@@ -10,7 +10,6 @@ import { DocumentTotals } from './DocumentTotals';
 import { DocumentViewFrame, PartyCaption, type DocumentActionButtons, type DocumentViewProps, viewActionRunner, viewHeadDate } from './documentViewKit';
 import { quotationActions, quotationWhatsAppLines, type QuotationActionId } from './quotationViewModel';
 
-
 /** The quotation in the detail panel: head, lines, stored totals and the actions its status allows. */
 export function QuotationView({ record, panel, action }: DocumentViewProps) {
   const { t } = useTranslation('purchases');
