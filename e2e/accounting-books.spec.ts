@@ -118,6 +118,8 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await expense.getByLabel('Expense Category *').selectOption({ label: 'Stationery' });
     await expense.getByLabel(/Amount/).fill('20');
     await expense.getByRole('button', { name: 'Bank Account' }).press('Enter');
+    // The accounts are read when the menu appears; a save before they arrive is refused for want of one.
+    await waitUntil(async () => assert.notEqual(await expense.getByLabel('Which bank account').inputValue(), ''));
     await expense.getByRole('button', { name: 'Save Expense' }).press('Enter');
     await expense.waitFor({ state: 'detached' });
     const stationeryRows = page.locator(activePanel).getByRole('button', { name: /Stationery/ });
