@@ -1,25 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { formatMoney } from '../../frame/money';
 import { printPurchase } from '../../services/print/printDispatch';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseBill } from '../../services/purchases/types';
 import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
 import { documentDate } from './documentDates';
 import { isBillOverdue } from './documentListRows';
-import { DocumentHeader } from './DocumentHeader';
 import { DocumentItemsTable } from './DocumentItemsTable';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButtons, type DocumentViewProps, viewActionRunner, viewAmountText, viewHeadDate } from './documentViewKit';
 import { billActions, type BillActionId } from './purchaseViewModel';
 
-const headDate = 'DD MMM YYYY';
 const paymentDate = 'DD MMM YY';
 const knownModes = new Set(['cash', 'bank', 'upi', 'cheque', 'credit']);
-
-function amountText(value: unknown): string {
-  const number = Number(value);
-  return value === null || value === undefined || !Number.isFinite(number) ? '—' : formatMoney(number);
-}
 
 /** A purchase bill in the detail panel: head, lines, stored totals, its payments and the actions its status allows. */
 export function BillView({ record, panel, action }: DocumentViewProps) {
@@ -30,31 +22,29 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
   const run = viewActionRunner(action, bill.id);
   const onReturn = panel.onReturn;
 
-  const buttons: Record<BillActionId, Omit<DocumentActionButton, 'id'>> = {
+  const buttons: DocumentActionButtons<BillActionId> = {
     addPayment: { label: t('detailPanel.addPayment'), look: 'positive', onPress: () => panel.onAddPayment() },
     return: { label: t('detailPanel.returnAction'), title: t('detailPanel.returnTitle'), look: 'primary', onPress: () => onReturn?.(bill) },
     print: { label: t('detailPanel.print'), look: 'secondary', onPress: () => run(() => printPurchase(bill.id)) },
     edit: { label: t('detailPanel.edit'), look: 'secondary', onPress: () => panel.onEdit() },
     cancel: { label: t('detailPanel.cancelAction'), look: 'danger', onPress: () => run(() => store().cancelBill(bill.id), t('detailPanel.cancelBillConfirm')) },
   };
-  const actions = billActions(bill.status, Boolean(onReturn)).map((id) => ({ id, ...buttons[id] }));
 
   return (
     <DocumentViewFrame
       busy={action.busy}
-      actions={actions}
-      header={
-        <DocumentHeader
-          title={t('detailPanel.billTitle')}
-          number={bill.bill_number}
-          status={bill.status}
-          lines={[
-            { label: t('detailPanel.dateLabel'), value: documentDate(bill.bill_date, headDate) },
-            { label: t('detailPanel.dueLabel'), value: documentDate(bill.due_date, headDate), danger: isBillOverdue(bill) },
-            { label: t('detailPanel.vendorBillNoLabel'), value: bill.supplier_invoice_number || '—' },
-          ]}
-        />
-      }
+      actionIds={billActions(bill.status, Boolean(onReturn))}
+      buttons={buttons}
+      head={{
+        title: t('detailPanel.billTitle'),
+        number: bill.bill_number,
+        status: bill.status,
+        lines: [
+          { label: t('detailPanel.dateLabel'), value: documentDate(bill.bill_date, viewHeadDate) },
+          { label: t('detailPanel.dueLabel'), value: documentDate(bill.due_date, viewHeadDate), danger: isBillOverdue(bill) },
+          { label: t('detailPanel.vendorBillNoLabel'), value: bill.supplier_invoice_number || '—' },
+        ],
+      }}
     >
       <PartyCaption
         caption={t('detailPanel.vendor')}
@@ -89,7 +79,7 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
                   <td className={tableCellClass}>{documentDate(payment.payment_date, paymentDate)}</td>
                   <td className={tableCellClass}>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</td>
                   <td className={`${tableCellClass} text-end`} dir="ltr">
-                    {amountText(payment.amount)}
+                    {viewAmountText(payment.amount)}
                   </td>
                   <td className={tableCellClass}>
                     <span dir="auto">{payment.reference || '—'}</span>

@@ -1,23 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { formatMoney } from '../../frame/money';
 import { conversionGuard } from '../../services/conversionGuard';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
 import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
 import { documentDate } from './documentDates';
-import { DocumentHeader } from './DocumentHeader';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButtons, type DocumentViewProps, viewActionRunner, viewAmountText, viewHeadDate } from './documentViewKit';
 import { orderActions, pendingQuantity, storedQuantity, type OrderActionId } from './purchaseViewModel';
 
-const headDate = 'DD MMM YYYY';
 const columns = ['colIndex', 'colItem', 'colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount'] as const;
 const numeric = new Set<string>(['colOrdered', 'colReceived', 'colPending', 'colRate', 'colAmount']);
-
-function amountText(value: unknown): string {
-  const number = Number(value);
-  return value === null || value === undefined || !Number.isFinite(number) ? '—' : formatMoney(number);
-}
 
 /** A purchase order in the detail panel: what was ordered, what came in, and the actions its status allows. */
 export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) {
@@ -34,31 +26,29 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
       panel.onOpenLinked('bills', bill.id);
     });
 
-  const buttons: Record<OrderActionId, Omit<DocumentActionButton, 'id'>> = {
+  const buttons: DocumentActionButtons<OrderActionId> = {
     markSent: { label: t('detailPanel.markAsSent'), look: 'primary', onPress: () => setStatus('sent') },
     receive: { label: t('detailPanel.receiveItems'), look: 'positive', onPress: () => panel.onReceive() },
     convert: { label: t('detailPanel.convertToPurchase'), look: 'positive', onPress: convert, running: converting },
     edit: { label: t('detailPanel.edit'), look: 'secondary', onPress: () => panel.onEdit() },
     cancel: { label: t('detailPanel.cancelAction'), look: 'danger', onPress: () => setStatus('cancelled', t('detailPanel.cancelPoConfirm')) },
   };
-  const actions = orderActions(order.status).map((id) => ({ id, ...buttons[id] }));
   const headClass = tableHeadClass.replace('text-start', '').trim();
 
   return (
     <DocumentViewFrame
       busy={action.busy}
-      actions={actions}
-      header={
-        <DocumentHeader
-          title={t('detailPanel.poTitle')}
-          number={order.po_number}
-          status={order.status}
-          lines={[
-            { label: t('detailPanel.dateLabel'), value: documentDate(order.po_date, headDate) },
-            { label: t('detailPanel.expectedLabel'), value: documentDate(order.expected_delivery_date, headDate) },
-          ]}
-        />
-      }
+      actionIds={orderActions(order.status)}
+      buttons={buttons}
+      head={{
+        title: t('detailPanel.poTitle'),
+        number: order.po_number,
+        status: order.status,
+        lines: [
+          { label: t('detailPanel.dateLabel'), value: documentDate(order.po_date, viewHeadDate) },
+          { label: t('detailPanel.expectedLabel'), value: documentDate(order.expected_delivery_date, viewHeadDate) },
+        ],
+      }}
     >
       <PartyCaption
         caption={t('detailPanel.vendor')}
@@ -101,10 +91,10 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
                   {pendingQuantity(line)}
                 </td>
                 <td className={`${tableCellClass} text-end`} dir="ltr">
-                  {amountText(line.unit_price)}
+                  {viewAmountText(line.unit_price)}
                 </td>
                 <td className={`${tableCellClass} text-end`} dir="ltr">
-                  {amountText(line.line_total)}
+                  {viewAmountText(line.line_total)}
                 </td>
               </tr>
             ))}

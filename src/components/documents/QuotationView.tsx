@@ -5,13 +5,10 @@ import { purchasesStore } from '../../services/purchases/store';
 import type { Quotation } from '../../services/purchases/types';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { documentDate, isBeforeToday } from './documentDates';
-import { DocumentHeader } from './DocumentHeader';
 import { DocumentItemsTable } from './DocumentItemsTable';
 import { DocumentTotals } from './DocumentTotals';
-import { DocumentViewFrame, PartyCaption, type DocumentActionButton, type DocumentViewProps, viewActionRunner } from './documentViewKit';
+import { DocumentViewFrame, PartyCaption, type DocumentActionButtons, type DocumentViewProps, viewActionRunner, viewHeadDate } from './documentViewKit';
 import { quotationActions, quotationWhatsAppLines, type QuotationActionId } from './quotationViewModel';
-
-const headDate = 'DD MMM YYYY';
 
 /** The quotation in the detail panel: head, lines, stored totals and the actions its status allows. */
 export function QuotationView({ record, panel, action }: DocumentViewProps) {
@@ -28,7 +25,7 @@ export function QuotationView({ record, panel, action }: DocumentViewProps) {
       panel.onConvertedToSale?.();
     });
 
-  const buttons: Record<QuotationActionId, Omit<DocumentActionButton, 'id'>> = {
+  const buttons: DocumentActionButtons<QuotationActionId> = {
     markSent: { label: t('detailPanel.markAsSent'), look: 'primary', onPress: () => setStatus('sent') },
     markAccepted: { label: t('detailPanel.markAccepted'), look: 'positive', onPress: () => setStatus('accepted') },
     markRejected: { label: t('detailPanel.markRejected'), look: 'danger', onPress: () => setStatus('rejected') },
@@ -42,27 +39,25 @@ export function QuotationView({ record, panel, action }: DocumentViewProps) {
       onPress: () => run(() => store().removeDoc(quotation.id), t('detailPanel.deleteQuotationConfirm')),
     },
   };
-  const actions = quotationActions(quotation.status).map((id) => ({ id, ...buttons[id] }));
 
   return (
     <DocumentViewFrame
       busy={action.busy}
-      actions={actions}
-      header={
-        <DocumentHeader
-          title={t('detailPanel.quotationTitle')}
-          number={quotation.quotation_number}
-          status={quotation.status}
-          lines={[
-            { label: t('detailPanel.dateLabel'), value: documentDate(quotation.quotation_date, headDate) },
-            {
-              label: t('detailPanel.validUntilLabel'),
-              value: documentDate(quotation.valid_until, headDate),
-              danger: isBeforeToday(quotation.valid_until),
-            },
-          ]}
-        />
-      }
+      actionIds={quotationActions(quotation.status)}
+      buttons={buttons}
+      head={{
+        title: t('detailPanel.quotationTitle'),
+        number: quotation.quotation_number,
+        status: quotation.status,
+        lines: [
+          { label: t('detailPanel.dateLabel'), value: documentDate(quotation.quotation_date, viewHeadDate) },
+          {
+            label: t('detailPanel.validUntilLabel'),
+            value: documentDate(quotation.valid_until, viewHeadDate),
+            danger: isBeforeToday(quotation.valid_until),
+          },
+        ],
+      }}
     >
       <PartyCaption caption={t('detailPanel.party')} name={quotation.party_name || t('detailPanel.noParty')} />
       <DocumentItemsTable items={quotation.items} />

@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
 import { failureStatus } from '../../frame/api';
+import { formatMoney } from '../../frame/money';
 import { purchasesStore } from '../../services/purchases/store';
 import type { DocumentActionRunner } from './useDocumentAction';
 import type { DocumentDetailPanelProps } from './DocumentDetailPanel';
 import type { PurchaseDocument } from '../../services/purchases/store';
 import { Button } from '../ui';
+import { DocumentHeader, type DocumentHeaderProps } from './DocumentHeader';
 import { documentActionStyles } from './proformaStyles';
+
+/** How a view's head block writes its dates. */
+export const viewHeadDate = 'DD MMM YYYY';
+
+/** A stored amount as money; a missing or unreadable one as a dash. */
+export function viewAmountText(value: unknown): string {
+  const number = Number(value);
+  return value === null || value === undefined || !Number.isFinite(number) ? '—' : formatMoney(number);
+}
 
 /** What every view of the detail panel is handed. */
 export interface DocumentViewProps {
@@ -28,21 +39,28 @@ export interface DocumentActionButton {
   running?: boolean;
 }
 
+/** Each action a view knows, by id; the status decides which of them show. */
+export type DocumentActionButtons<Id extends string> = Record<Id, Omit<DocumentActionButton, 'id'>>;
+
 /** A view's column: head block, scrolling body, and a wrapping action bar at the bottom. */
-export function DocumentViewFrame({
-  header,
+export function DocumentViewFrame<Id extends string>({
+  head,
   children,
-  actions,
+  actionIds,
+  buttons,
   busy,
 }: {
-  header: ReactNode;
+  head: DocumentHeaderProps;
   children: ReactNode;
-  actions: readonly DocumentActionButton[];
+  /** The actions to show, in order. */
+  actionIds: readonly Id[];
+  buttons: DocumentActionButtons<Id>;
   busy: boolean;
 }) {
+  const actions: DocumentActionButton[] = actionIds.map((id) => ({ id, ...buttons[id] }));
   return (
     <article className="flex h-full min-h-0 flex-col">
-      {header}
+      <DocumentHeader {...head} />
       <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">{children}</div>
       {actions.length > 0 ? (
         <div className="flex flex-wrap gap-2 border-t border-slate-200 p-3">
