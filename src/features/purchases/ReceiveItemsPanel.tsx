@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, TextField, compactInputClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../components/ui';
+import { Button, Drawer, ErrorBox, TextField, compactInputClass, tableCellClass, tableHeadClass, useRetrySafeSave } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
-import { failureText } from '../../services/failureText';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
 import { receiptBody, receiptRows, type ReceiptRow } from './receiveItems';
@@ -22,9 +21,8 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
   const [rows, setRows] = useState<ReceiptRow[]>(() => receiptRows(po));
   // What each quantity field holds as typed, so "2." can become "2.5"; the rows keep the number.
   const [typed, setTyped] = useState<Record<number, string>>({});
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useRetrySafeSave(onClose);
+  const { error, setError } = saving;
 
   const edit = (index: number, change: Partial<ReceiptRow>) => setRows((all) => all.map((row, at) => (at === index ? { ...row, ...change } : row)));
 
@@ -34,17 +32,7 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
       setError(t('receivePanel.errorEnterQty'));
       return;
     }
-    void saving.run(async () => {
-      setError('');
-      try {
-        await purchasesStore.getState().receive(po.id, body, { idempotencyKey: retry.keyFor({ id: po.id, body }) });
-        retry.settle('ok');
-        onClose();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+    void saving.save({ id: po.id, body }, (idempotencyKey) => purchasesStore.getState().receive(po.id, body, { idempotencyKey }));
   };
 
   return (

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, labelClass, useInFlight, useRetryKey } from '../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextField, labelClass, useRetrySafeSave } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
-import { failureText } from '../../services/failureText';
 import { purchasePaymentModes } from '../../services/purchases/constants';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseBill } from '../../services/purchases/types';
@@ -27,9 +26,8 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
   const [bankAccountId, setBankAccountId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
   const [notes, setNotes] = useState('');
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useRetrySafeSave(onClose);
+  const { error, setError } = saving;
   const amountRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -43,18 +41,8 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
       setError(t(problem, { amount: formatMoney(balance) }));
       return;
     }
-    void saving.run(async () => {
-      setError('');
-      const body = supplierPaymentBody({ amount, mode, date, bankAccountId, reference, notes });
-      try {
-        await purchasesStore.getState().pay(purchase.id, body, { idempotencyKey: retry.keyFor({ id: purchase.id, body }) });
-        retry.settle('ok');
-        onClose();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+    const body = supplierPaymentBody({ amount, mode, date, bankAccountId, reference, notes });
+    void saving.save({ id: purchase.id, body }, (idempotencyKey) => purchasesStore.getState().pay(purchase.id, body, { idempotencyKey }));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { RefreshCw } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNewestLoad } from '../../../components/documents/useNewestLoad';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
@@ -30,38 +31,15 @@ function rowsOf(answer: unknown): DebitNoteRow[] {
 export function DebitNotesList() {
   const { t } = useTranslation('purchases');
   const [rows, setRows] = useState<DebitNoteRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const latest = useRef(0);
-
-  // Only the newest answer lands; one arriving after the tab was left is dropped.
-  const fetchRows = useCallback(() => {
-    const ticket = ++latest.current;
-    listPurchaseReturns({ limit: 50 })
-      .then((answer) => {
-        if (ticket !== latest.current) return;
-        setRows(rowsOf(answer));
-        setError('');
-      })
-      .catch((failure: unknown) => {
-        if (ticket === latest.current) setError(failureText(failure));
-      })
-      .finally(() => {
-        if (ticket === latest.current) setLoading(false);
-      });
-  }, []);
-
-  const refresh = () => {
-    setLoading(true);
-    fetchRows();
-  };
-
-  useEffect(() => {
-    fetchRows();
-    return () => {
-      latest.current += 1;
-    };
-  }, [fetchRows]);
+  const { loading, reload: refresh } = useNewestLoad({
+    load: () => listPurchaseReturns({ limit: 50 }),
+    onAnswer: (answer) => {
+      setRows(rowsOf(answer));
+      setError('');
+    },
+    onFailure: (failure) => setError(failureText(failure)),
+  });
 
   const download = async (row: DebitNoteRow) => {
     try {

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave } from '../../../components/ui';
 import { labelClass } from '../../../components/ui/styles';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
 import { usePosPaymentModes } from '../../../services/paymentModes';
 import { salesStore } from '../../../services/sales/store';
 import type { Sale } from '../../../services/sales/types';
@@ -25,9 +24,8 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
   const [mode, setMode] = useState('cash');
   const [bankAccountId, setBankAccountId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useRetrySafeSave(onClose);
+  const { error, setError } = saving;
   const amountRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -42,18 +40,8 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
       setError(t(problem, { amount: formatMoney(balance) }));
       return;
     }
-    void saving.run(async () => {
-      setError('');
-      const body = buildPaymentBody({ amount, mode, reference, bankAccountId });
-      try {
-        await salesStore.getState().collectPayment(sale.id, body, { idempotencyKey: retry.keyFor({ id: sale.id, body }) });
-        retry.settle('ok');
-        onClose();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+    const body = buildPaymentBody({ amount, mode, reference, bankAccountId });
+    void saving.save({ id: sale.id, body }, (idempotencyKey) => salesStore.getState().collectPayment(sale.id, body, { idempotencyKey }));
   };
 
   return (

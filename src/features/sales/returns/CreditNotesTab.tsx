@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNewestLoad } from '../../../components/documents/useNewestLoad';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
@@ -26,37 +27,20 @@ function rowsOf(answer: unknown): CreditNoteRow[] | null {
 export function CreditNotesTab() {
   const { t } = useTranslation('sales');
   const [rows, setRows] = useState<CreditNoteRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const latest = useRef(0);
-
-  const fetchRows = useCallback(() => {
-    const ticket = ++latest.current;
-    listSalesReturns({ limit: pageLimit })
-      .then((answer) => {
-        const next = rowsOf(answer);
-        if (ticket === latest.current && next) setRows(next);
-      })
-      .catch((failure: unknown) => {
-        if (ticket === latest.current) setError(errorText(failure));
-      })
-      .finally(() => {
-        if (ticket === latest.current) setLoading(false);
-      });
-  }, []);
+  const { loading, reload } = useNewestLoad({
+    load: () => listSalesReturns({ limit: pageLimit }),
+    onAnswer: (answer) => {
+      const next = rowsOf(answer);
+      if (next) setRows(next);
+    },
+    onFailure: (failure) => setError(errorText(failure)),
+  });
 
   const load = () => {
-    setLoading(true);
     setError('');
-    fetchRows();
+    reload();
   };
-
-  useEffect(() => {
-    fetchRows();
-    return () => {
-      latest.current += 1;
-    };
-  }, [fetchRows]);
 
   const download = (row: CreditNoteRow) => {
     setError('');
