@@ -4,7 +4,7 @@ import { createBlankLine, type DocumentLine, type PriceMode } from '../lines';
 import type { PartyChoice } from '../partyPicker';
 import { savedItemToEditorLine } from '../../services/sales/constants';
 import type { ProformaInvoice, ProformaItemRequest, ProformaLine, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
-import { baseUnitCode, documentUpdateFields, lineRequestBasics, sendableLines, trimmedText } from './docForm';
+import { baseUnitItemRequest, documentUpdateFields, sendableLines, trimmedText } from './docForm';
 
 export interface ProformaFormValues {
   party: PartyChoice;
@@ -48,22 +48,7 @@ export function initialProformaForm(doc: ProformaInvoice | null, today: Date = n
  * unit under the base unit's code.
  */
 export function proformaItems(lines: readonly DocumentLine[], priceMode: PriceMode): ProformaItemRequest[] {
-  return sendableLines(lines).map((line) => {
-    const { product_id, product_name, hsn_code, unit_price, discount_percent, tax_rate } = lineRequestBasics(line, priceMode);
-    const unit = baseUnitCode(line);
-    const description = trimmedText(line.description);
-    return {
-      ...(product_id ? { product_id } : {}),
-      product_name,
-      ...(description ? { description } : {}),
-      ...(hsn_code ? { hsn_code } : {}),
-      ...(unit ? { unit_of_measure: unit } : {}),
-      quantity: line.quantity,
-      unit_price,
-      ...(discount_percent ? { discount_percent } : {}),
-      ...(tax_rate ? { tax_rate } : {}),
-    };
-  });
+  return sendableLines(lines).map((line) => baseUnitItemRequest(line, priceMode));
 }
 
 const clearableKeys = ['party_id', 'party_name', 'valid_until', 'notes', 'terms_conditions'] as const;

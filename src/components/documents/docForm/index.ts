@@ -16,5 +16,5 @@ export { SaveStateDot } from './SaveStateDot';
 export type { SaveStateTone } from './SaveStateDot';
 export { useDocumentFormShortcuts } from './useDocumentFormShortcuts';
 export type { DocumentFormShortcuts } from './useDocumentFormShortcuts';
-export { baseUnitCode, lineRequestBasics, sendableLines, trimmedText } from './lineRequest';
+export { baseUnitCode, baseUnitItemRequest, lineRequestBasics, sendableLines, trimmedText } from './lineRequest';
 export type { LineRequestBasics } from './lineRequest';

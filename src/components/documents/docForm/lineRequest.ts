@@ -45,3 +45,24 @@ export function baseUnitCode(line: DocumentLine): string {
   const factor = Number(line.conversion_factor);
   return Number.isFinite(factor) && factor !== 1 ? trimmedText(line.base_unit_of_measure) : trimmedText(line.unit_of_measure);
 }
+
+/**
+ * A line as a document without unit conversions sends it: its base quantity under the base
+ * unit's code, its description, and only the optional fields it has.
+ */
+export function baseUnitItemRequest(line: DocumentLine, priceMode: PriceMode) {
+  const { product_id, product_name, hsn_code, unit_price, discount_percent, tax_rate } = lineRequestBasics(line, priceMode);
+  const unit = baseUnitCode(line);
+  const description = trimmedText(line.description);
+  return {
+    ...(product_id ? { product_id } : {}),
+    product_name,
+    ...(description ? { description } : {}),
+    ...(hsn_code ? { hsn_code } : {}),
+    ...(unit ? { unit_of_measure: unit } : {}),
+    quantity: line.quantity,
+    unit_price,
+    ...(discount_percent ? { discount_percent } : {}),
+    ...(tax_rate ? { tax_rate } : {}),
+  };
+}

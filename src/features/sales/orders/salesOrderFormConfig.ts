@@ -1,4 +1,4 @@
-import { baseUnitCode, lineRequestBasics, trimmedText } from '../../../components/documents/docForm';
+import { baseUnitItemRequest } from '../../../components/documents/docForm';
 import { createBlankLine, type DocumentLine, type PriceMode } from '../../../components/lines';
 import { blankSalesOrderLines, savedItemToEditorLine } from '../../../services/sales/constants';
 import { createSalesOrder, getSalesOrder, updateSalesOrder, type SalesOrder, type SalesOrderItem } from '../../../services/salesOrders';
@@ -18,20 +18,8 @@ export function orderItemToEditorLine(item: SalesOrderItem): DocumentLine {
  */
 export function salesOrderItems(lines: readonly DocumentLine[], priceMode: PriceMode): Record<string, unknown>[] {
   return lines.map((line) => {
-    const { product_id, product_name, hsn_code, unit_price, discount_percent, tax_rate } = lineRequestBasics(line, priceMode);
-    const unit = baseUnitCode(line);
-    const description = trimmedText(line.description);
-    return {
-      ...(product_id ? { product_id } : {}),
-      product_name,
-      ...(description ? { description } : {}),
-      ...(hsn_code ? { hsn_code } : {}),
-      ...(unit ? { unit_of_measure: unit } : {}),
-      quantity_ordered: line.quantity,
-      unit_price,
-      ...(discount_percent ? { discount_percent } : {}),
-      ...(tax_rate ? { tax_rate } : {}),
-    };
+    const { quantity, ...item } = baseUnitItemRequest(line, priceMode);
+    return { ...item, quantity_ordered: quantity };
   });
 }
 
