@@ -30,8 +30,12 @@ e2eSuite('travelers: search, documents, delete conflict', (test) => {
     await detail.getByLabel('Expiry Date').fill('');
     await detail.getByRole('button', { name: 'Save document' }).press('Enter');
     await detail.getByRole('button', { name: 'Save document' }).waitFor({ state: 'detached' });
-    const patch = sent.find((r) => r.method === 'PATCH');
-    assert.ok(patch, 'the document change was sent');
+    // The page reports a request a moment after the form has closed.
+    const patch = await waitUntil(() => {
+      const found = sent.find((r) => r.method === 'PATCH');
+      assert.ok(found, 'the document change was sent');
+      return found;
+    });
     assert.deepEqual({ issuing_country: (patch.body as Record<string, unknown>).issuing_country, expiry_date: (patch.body as Record<string, unknown>).expiry_date }, { issuing_country: null, expiry_date: null });
     const emiratesRow = detail.getByRole('listitem').filter({ hasText: 'Emirates ID' });
     await emiratesRow.getByText('—', { exact: true }).waitFor();
