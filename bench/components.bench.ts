@@ -60,14 +60,31 @@ function say(line: string): void {
 
 async function instrument(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[] };
+    const w = window as unknown as { __lat: number[]; __work: number[]; __events: number[] };
     w.__lat = [];
+    w.__work = [];
     w.__events = [];
     document.addEventListener(
       'keydown',
       () => {
         const t0 = performance.now();
-        requestAnimationFrame(() => setTimeout(() => w.__lat.push(performance.now() - t0), 0));
+        // The key's own work: its handlers (up to the end of the input event, which bubbles to the
+        // window after the page's own listeners) and the next frame's style, layout and paint.
+        // The rest of "key to next frame" is the wait for that frame.
+        let handled = t0;
+        const markHandled = () => {
+          handled = performance.now();
+        };
+        window.addEventListener('input', markHandled);
+        requestAnimationFrame(() => {
+          window.removeEventListener('input', markHandled);
+          const frameStart = performance.now();
+          setTimeout(() => {
+            const end = performance.now();
+            w.__lat.push(end - t0);
+            w.__work.push(handled - t0 + (end - frameStart));
+          }, 0);
+        });
       },
       true,
     );
@@ -77,12 +94,13 @@ async function instrument(page: Page): Promise<void> {
   });
 }
 
-async function take(page: Page): Promise<{ lat: number[]; events: number[] }> {
+async function take(page: Page): Promise<{ lat: number[]; work: number[]; events: number[] }> {
   await page.waitForTimeout(100);
   return page.evaluate(() => {
-    const w = window as unknown as { __lat: number[]; __events: number[] };
-    const out = { lat: w.__lat, events: w.__events };
+    const w = window as unknown as { __lat: number[]; __work: number[]; __events: number[] };
+    const out = { lat: w.__lat, work: w.__work, events: w.__events };
     w.__lat = [];
+    w.__work = [];
     w.__events = [];
     return out;
   });
@@ -115,10 +133,20 @@ try {
   say(`machine: ${cpus().length} cores`);
   await seedProducts();
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
+  // tsx keeps function names with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
   const page = await context.newPage();
 
   // ItemsTable: a keystroke must cost the same in a short and in a very long document.
   // BENCH_ONLY=items stops after the line editor, BENCH_ONLY=tables skips it.
+  // The floor of every keystroke figure: a bare field alone on a page, typed into with the same pacing.
+  await page.goto(`${server.url}/harness.html?view=field`);
+  await page.getByLabel('Control field').focus();
+  await instrument(page);
+  await keystrokes(page, Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? '5' : 'Backspace')));
+  const floor = await take(page);
+  say(`control, a bare field alone on a page: ${stats(floor.lat)}; the key's own work ${stats(floor.work)}; event timing entries ≥16 ms: ${floor.events.length}`);
+
   const lineCounts = process.env.BENCH_ONLY === 'tables' ? [] : process.env.BENCH_LINES ? [Number(process.env.BENCH_LINES)] : [100, 1000, 10000];
   const qtyP95 = new Map<number, number>();
   for (const lineCount of lineCounts) {
@@ -135,12 +163,12 @@ try {
     await keystrokes(page, typing);
     let sample = await take(page);
     qtyP95.set(lineCount, percentile(sample.lat, 95));
-    say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)}) (target p95 16 ms)`);
+    say(`ItemsTable ${lineCount} lines, Qty of row ${row + 1}: ${stats(sample.lat)}; the key's own work ${stats(sample.work)}; event timing entries ≥16 ms: ${sample.events.length} (${stats(sample.events)}) (target p95 16 ms)`);
     const price = line.getByRole('spinbutton', { name: 'PRICE/UNIT' });
     await price.focus();
     await keystrokes(page, typing);
     sample = await take(page);
-    say(`ItemsTable ${lineCount} lines, Price of row ${row + 1}: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+    say(`ItemsTable ${lineCount} lines, Price of row ${row + 1}: ${stats(sample.lat)}; own work p95 ${percentile(sample.work, 95).toFixed(1)} ms; event timing entries ≥16 ms: ${sample.events.length}`);
     const item = line.getByRole('combobox', { name: 'Item' });
     await item.focus();
     await page.keyboard.press('Control+A');
@@ -149,7 +177,7 @@ try {
     await take(page);
     await keystrokes(page, itemKeys);
     sample = await take(page);
-    say(`ItemsTable ${lineCount} lines, item cell of row ${row + 1} with suggestions: ${stats(sample.lat)}; event timing entries ≥16 ms: ${sample.events.length}`);
+    say(`ItemsTable ${lineCount} lines, item cell of row ${row + 1} with suggestions: ${stats(sample.lat)}; own work p95 ${percentile(sample.work, 95).toFixed(1)} ms; event timing entries ≥16 ms: ${sample.events.length}`);
     await page.keyboard.press('Escape');
     if (lineCount === 10000) continue;
     const switches: number[] = [];
@@ -189,14 +217,20 @@ try {
   const nexts: number[] = [];
   for (let i = 0; i < 10; i += 1) nexts.push(await frame(`//button[contains(., 'Next')]`));
   say(`DataTable 10,000 rows, next page: ${stats(nexts)} (target 50 ms)`);
-  const sizeChange = await page.evaluate(() => {
-    const select = document.querySelector('label select') as HTMLSelectElement;
-    const t0 = performance.now();
-    select.value = '100';
-    select.dispatchEvent(new Event('change', { bubbles: true }));
-    return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
-  });
-  say(`DataTable 10,000 rows, page size 100: ${sizeChange.toFixed(1)} ms (target 50 ms); rows in the DOM: ${await page.locator('tbody tr').count()}`);
+  // The first change comes from page 11, the others alternate 25 and 100 rows from page 1.
+  const sizeChanges: number[] = [];
+  for (let i = 0; i < 11; i += 1) {
+    const took = await page.evaluate((value) => {
+      const select = document.querySelector('label select') as HTMLSelectElement;
+      const t0 = performance.now();
+      select.value = value;
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+      return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)));
+    }, i % 2 === 0 ? '100' : '25');
+    if (i % 2 === 0) sizeChanges.push(took);
+    await page.waitForTimeout(100);
+  }
+  say(`DataTable 10,000 rows, page size 25 to 100: first ${sizeChanges[0].toFixed(1)} ms, ${stats(sizeChanges)} (target 50 ms); rows in the DOM: ${await page.locator('tbody tr').count()}`);
   await instrument(page);
   await page.getByLabel('Filter').focus();
   await keystrokes(page, Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? 'x' : 'Backspace')));

@@ -48,6 +48,8 @@ function Views() {
 
 export function HarnessApp() {
   // The kit needs no service: drawn before any sign-in.
+  // A bare field: the floor of the keystroke benchmarks, nothing on the page but the field.
+  if (view === 'field') return <ControlField />;
   if (view === 'kit') {
     return (
       <main className="p-4">
@@ -56,6 +58,18 @@ export function HarnessApp() {
     );
   }
   return <ServiceViews />;
+}
+
+function ControlField() {
+  const [text, setText] = useState('');
+  return (
+    <main className="p-4">
+      <label className="flex items-center gap-2">
+        Control field
+        <input className="rounded border px-2 py-1" value={text} onChange={(e) => setText(e.target.value)} />
+      </label>
+    </main>
+  );
 }
 
 function ServiceViews() {

@@ -68,6 +68,17 @@ describe('DataTable in client mode', () => {
   });
 });
 
+describe('DataTable cells', () => {
+  it('runs formatted figures left to right and leaves texts and custom cells to the page', () => {
+    const withBadge: DataTableColumn<Row>[] = [...columns, { key: 'id', label: 'Stock', type: 'number', render: (row) => <b>{row.id} left</b> }];
+    render(<DataTable tableId="t" mode="client" columns={withBadge} rows={rows(1)} rowKey={(r) => r.id} />);
+    const [name, price, barcode, custom] = within(screen.getAllByRole('rowgroup')[1]).getAllByRole('cell');
+    expect(price).toHaveAttribute('dir', 'ltr');
+    expect(price).toHaveTextContent('₹1.00');
+    for (const cell of [name, barcode, custom]) expect(cell).not.toHaveAttribute('dir');
+  });
+});
+
 describe('DataTable in server mode', () => {
   it('asks the host for asc on the current sort column without a direction, and for pages', async () => {
     const user = userEvent.setup();

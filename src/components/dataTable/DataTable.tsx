@@ -85,18 +85,29 @@ function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowP
       className={`border-t border-slate-100 ${onClick ? 'cursor-pointer hover:bg-slate-50' : ''}`}
       onClick={onClick ? () => onClick(record) : undefined}
     >
-      {columns.map((column) => (
-        <td key={column.key} className={`px-3 py-2 ${isNumericColumnType(column.type) ? 'text-end tabular-nums' : 'text-start'}`}>
-          {column.render ? (
-            column.render(record)
-          ) : isNumericColumnType(column.type) ? (
-            // amounts and figures keep their sign and symbol in place inside Arabic
-            <span dir="ltr">{formatCellValue(column, fieldOf(record, column.key))}</span>
-          ) : (
-            formatCellValue(column, fieldOf(record, column.key))
-          )}
-        </td>
-      ))}
+      {columns.map((column) => {
+        const numeric = isNumericColumnType(column.type);
+        if (column.render) {
+          return (
+            <td key={column.key} className={`px-3 py-2 ${numeric ? 'text-end tabular-nums' : 'text-start'}`}>
+              {column.render(record)}
+            </td>
+          );
+        }
+        const text = formatCellValue(column, fieldOf(record, column.key));
+        // Amounts and figures run left to right so their sign and symbol stay in place inside Arabic.
+        // The cell carries the direction itself (a wrapper per figure costs a tenth of a large page's
+        // drawing), so its alignment follows the page's direction rather than its own.
+        return numeric ? (
+          <td key={column.key} dir="ltr" className="px-3 py-2 text-right tabular-nums rtl:text-left">
+            {text}
+          </td>
+        ) : (
+          <td key={column.key} className="px-3 py-2 text-start">
+            {text}
+          </td>
+        );
+      })}
     </tr>
   );
 }

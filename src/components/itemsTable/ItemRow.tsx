@@ -4,6 +4,7 @@ import { History, X } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import type { TaxMode } from '../../services/constants/tax';
 import { AmountInput } from '../amountInput/AmountInput';
+import { FieldScope } from '../FieldScope';
 import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';
 import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
@@ -124,190 +125,192 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         className={`group grid ${edit ? '' : '[contain:content]'}`}
         style={{ gridTemplateColumns: config.gridColumns }}
       >
-        <div role="cell" className={`${cell} w-10 text-center text-xs text-slate-500`}>
-          <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
-          <button
-            type="button"
-            tabIndex={-1}
-            disabled={disabled}
-            title={texts.removeRowTitle}
-            aria-label={texts.removeRowAria}
-            className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
-            onClick={() => handlers.remove(id)}
-          >
-            {removeIcon}
-          </button>
-        </div>
-        <div role="cell" className={`${cell} relative min-w-64`}>
-          <div className="flex items-center">
-            <input
-              ref={(el) => handlers.registerItem(id, el)}
-              type="text"
-              autoComplete="off"
-              role="combobox"
-              aria-expanded={showList}
-              aria-controls={showList ? listId : undefined}
-              aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
-              aria-label={texts.colItem}
+        <FieldScope>
+          <div role="cell" className={`${cell} w-10 text-center text-xs text-slate-500`}>
+            <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
+            <button
+              type="button"
+              tabIndex={-1}
               disabled={disabled}
-              className={field}
-              placeholder={named ? undefined : texts.itemPlaceholder}
-              value={edit ? edit.query : line.product_name}
-              onFocus={() => handlers.itemFocus(id)}
-              onBlur={() => handlers.itemBlur(id)}
-              onChange={(event) => handlers.itemType(id, event.target.value)}
-              onKeyDown={(event) => handlers.itemKeyDown(id, event)}
-            />
-            {line.product_id !== null && !edit && (
-              <button
-                type="button"
-                tabIndex={-1}
-                disabled={disabled}
-                title={texts.productHistory}
-                aria-label={texts.productHistory}
-                className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
-                onClick={() => handlers.history(id)}
-              >
-                {historyIcon}
-              </button>
-            )}
+              title={texts.removeRowTitle}
+              aria-label={texts.removeRowAria}
+              className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
+              onClick={() => handlers.remove(id)}
+            >
+              {removeIcon}
+            </button>
           </div>
-          {showList && edit && (
-            <ProductSuggestionList
-              id={listId}
-              query={edit.query}
-              matches={edit.matches}
-              highlight={edit.highlight}
-              onHighlight={handlers.highlight}
-              onPick={(product) => handlers.pick(id, product)}
-              onAddCustom={(name) => handlers.addCustom(id, name)}
-              variant={variant}
-            />
-          )}
-        </div>
-        <div role="cell" className={`${cell} w-24`}>
-          <NumberField
-            ref={registerQty}
-            aria-label={texts.colQty}
-            className={`${field} text-end`}
-            step={0.001}
-            min={0}
-            disabled={disabled}
-            value={line.entered_quantity}
-            onNumber={on.quantity}
-            onKeyDown={on.quantityKeyDown}
-          />
-        </div>
-        <div role="cell" className={`${cell} w-28`}>
-          <UnitSelect
-            id={id}
-            unit={line.unit_of_measure}
-            baseUnit={line.base_unit_of_measure}
-            productUnits={line.product_units}
-            unitLabels={texts.units}
-            label={texts.colUnit}
-            disabled={disabled}
-            className={field}
-            handlers={handlers}
-          />
-        </div>
-        <div role="cell" className={`${cell} w-32`}>
-          <AmountInput
-            aria-label={texts.price}
-            className={`${field} text-end`}
-            disabled={disabled}
-            value={line.unit_price ? minorToEntry(line.unit_price) : ''}
-            onChange={on.price}
-          />
-        </div>
-        <div role="cell" className={`${cell} w-20`}>
-          <NumberField
-            aria-label={texts.discountPercent}
-            className={`${field} text-end`}
-            step={0.01}
-            min={0}
-            max={100}
-            placeholder="0"
-            disabled={disabled}
-            value={line.discount_percent}
-            onNumber={on.discountPercent}
-          />
-        </div>
-        <div role="cell" className={`${cell} w-28`}>
-          <AmountInput
-            aria-label={texts.discountAmount}
-            className={`${field} text-end`}
-            tabIndex={-1}
-            disabled={disabled}
-            value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
-            onChange={on.discountAmount}
-          />
-        </div>
-        {taxRegime !== 'none' && (
-          <>
-            <div role="cell" className={`${cell} w-24`}>
-              <RateSelect
-                id={id}
-                rate={line.tax_rate}
-                regime={taxRegime}
-                label={texts.taxPercent}
+          <div role="cell" className={`${cell} relative min-w-64`}>
+            <div className="flex items-center">
+              <input
+                ref={(el) => handlers.registerItem(id, el)}
+                type="text"
+                autoComplete="off"
+                role="combobox"
+                aria-expanded={showList}
+                aria-controls={showList ? listId : undefined}
+                aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
+                aria-label={texts.colItem}
                 disabled={disabled}
                 className={field}
-                handlers={handlers}
+                placeholder={named ? undefined : texts.itemPlaceholder}
+                value={edit ? edit.query : line.product_name}
+                onFocus={() => handlers.itemFocus(id)}
+                onBlur={() => handlers.itemBlur(id)}
+                onChange={(event) => handlers.itemType(id, event.target.value)}
+                onKeyDown={(event) => handlers.itemKeyDown(id, event)}
               />
+              {line.product_id !== null && !edit && (
+                <button
+                  type="button"
+                  tabIndex={-1}
+                  disabled={disabled}
+                  title={texts.productHistory}
+                  aria-label={texts.productHistory}
+                  className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
+                  onClick={() => handlers.history(id)}
+                >
+                  {historyIcon}
+                </button>
+              )}
             </div>
-            <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
-              {moneyOrDash(line.tax_amount)}
-            </div>
-          </>
-        )}
-        <div role="cell" className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
-          {moneyOrDash(line.line_total)}
-        </div>
-        <div role="cell" className={`${cell} w-8 text-center`}>
-          <button
-            type="button"
-            tabIndex={-1}
-            disabled={disabled}
-            aria-label={texts.removeRowAria}
-            className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
-            onClick={() => handlers.remove(id)}
-          >
-            {removeIcon}
-          </button>
-        </div>
-        {(showDescription || showNote) && (
-          // The line's own description and note sit in its row, on a second grid line,
-          // so the row's index stays the line's.
-          <div role="cell" className="flex flex-col gap-1 px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
-            {showDescription && (
-              <input
-                type="text"
-                tabIndex={-1}
-                maxLength={2000}
-                disabled={disabled}
-                aria-label={texts.descriptionPlaceholder}
-                placeholder={texts.descriptionPlaceholder}
-                className={`${field} text-xs`}
-                value={line.description}
-                onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
-              />
-            )}
-            {showNote && (
-              <input
-                type="text"
-                tabIndex={-1}
-                maxLength={2000}
-                disabled={disabled}
-                aria-label={texts.notePlaceholder}
-                placeholder={texts.notePlaceholder}
-                className={`${field} text-xs italic`}
-                value={line.note}
-                onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
+            {showList && edit && (
+              <ProductSuggestionList
+                id={listId}
+                query={edit.query}
+                matches={edit.matches}
+                highlight={edit.highlight}
+                onHighlight={handlers.highlight}
+                onPick={(product) => handlers.pick(id, product)}
+                onAddCustom={(name) => handlers.addCustom(id, name)}
+                variant={variant}
               />
             )}
           </div>
-        )}
+          <div role="cell" className={`${cell} w-24`}>
+            <NumberField
+              ref={registerQty}
+              aria-label={texts.colQty}
+              className={`${field} text-end`}
+              step={0.001}
+              min={0}
+              disabled={disabled}
+              value={line.entered_quantity}
+              onNumber={on.quantity}
+              onKeyDown={on.quantityKeyDown}
+            />
+          </div>
+          <div role="cell" className={`${cell} w-28`}>
+            <UnitSelect
+              id={id}
+              unit={line.unit_of_measure}
+              baseUnit={line.base_unit_of_measure}
+              productUnits={line.product_units}
+              unitLabels={texts.units}
+              label={texts.colUnit}
+              disabled={disabled}
+              className={field}
+              handlers={handlers}
+            />
+          </div>
+          <div role="cell" className={`${cell} w-32`}>
+            <AmountInput
+              aria-label={texts.price}
+              className={`${field} text-end`}
+              disabled={disabled}
+              value={line.unit_price ? minorToEntry(line.unit_price) : ''}
+              onChange={on.price}
+            />
+          </div>
+          <div role="cell" className={`${cell} w-20`}>
+            <NumberField
+              aria-label={texts.discountPercent}
+              className={`${field} text-end`}
+              step={0.01}
+              min={0}
+              max={100}
+              placeholder="0"
+              disabled={disabled}
+              value={line.discount_percent}
+              onNumber={on.discountPercent}
+            />
+          </div>
+          <div role="cell" className={`${cell} w-28`}>
+            <AmountInput
+              aria-label={texts.discountAmount}
+              className={`${field} text-end`}
+              tabIndex={-1}
+              disabled={disabled}
+              value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
+              onChange={on.discountAmount}
+            />
+          </div>
+          {taxRegime !== 'none' && (
+            <>
+              <div role="cell" className={`${cell} w-24`}>
+                <RateSelect
+                  id={id}
+                  rate={line.tax_rate}
+                  regime={taxRegime}
+                  label={texts.taxPercent}
+                  disabled={disabled}
+                  className={field}
+                  handlers={handlers}
+                />
+              </div>
+              <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
+                {moneyOrDash(line.tax_amount)}
+              </div>
+            </>
+          )}
+          <div role="cell" className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
+            {moneyOrDash(line.line_total)}
+          </div>
+          <div role="cell" className={`${cell} w-8 text-center`}>
+            <button
+              type="button"
+              tabIndex={-1}
+              disabled={disabled}
+              aria-label={texts.removeRowAria}
+              className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
+              onClick={() => handlers.remove(id)}
+            >
+              {removeIcon}
+            </button>
+          </div>
+          {(showDescription || showNote) && (
+            // The line's own description and note sit in its row, on a second grid line,
+            // so the row's index stays the line's.
+            <div role="cell" className="flex flex-col gap-1 px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
+              {showDescription && (
+                <input
+                  type="text"
+                  tabIndex={-1}
+                  maxLength={2000}
+                  disabled={disabled}
+                  aria-label={texts.descriptionPlaceholder}
+                  placeholder={texts.descriptionPlaceholder}
+                  className={`${field} text-xs`}
+                  value={line.description}
+                  onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
+                />
+              )}
+              {showNote && (
+                <input
+                  type="text"
+                  tabIndex={-1}
+                  maxLength={2000}
+                  disabled={disabled}
+                  aria-label={texts.notePlaceholder}
+                  placeholder={texts.notePlaceholder}
+                  className={`${field} text-xs italic`}
+                  value={line.note}
+                  onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
+                />
+              )}
+            </div>
+          )}
+        </FieldScope>
       </div>
   );
 }
