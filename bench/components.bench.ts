@@ -235,7 +235,7 @@ try {
   await page.getByLabel('Filter').focus();
   await keystrokes(page, Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? 'x' : 'Backspace')));
   const tableTyping = await take(page);
-  say(`DataTable 10,000 rows, typing in a toolbarLeft field: ${stats(tableTyping.lat)}; event timing entries ≥16 ms: ${tableTyping.events.length}`);
+  say(`DataTable 10,000 rows, typing in a toolbarLeft field: ${stats(tableTyping.lat)}; the key's own work ${stats(tableTyping.work)}; event timing entries ≥16 ms: ${tableTyping.events.length}`);
 
   // Exports of 10,000 rows × 10 columns.
   for (const format of ['CSV', 'Excel (.xlsx)', 'PDF']) {
@@ -246,6 +246,37 @@ try {
     await download;
     say(`export of 10,000 rows × 10 columns, ${format}: ${(performance.now() - started).toFixed(0)} ms (first export of its kind, writer chunk load included)`);
   }
+  // The floor of that figure: the same 100 rows put in as plain markup, with no script work.
+  // Taken on a fresh page, as the markup swaps leave the table's own nodes behind.
+  await page.goto(`${server.url}/harness.html?password=${password}&view=client-table&rows=10000`);
+  await page.getByText(/1–25 of 10,000/).waitFor({ timeout: 30_000 });
+  await page.locator('label select').selectOption('100');
+  await page.getByText(/1–100 of 10,000/).waitFor();
+  const markup = await page.evaluate(() => document.querySelector('tbody')!.innerHTML);
+  await page.locator('label select').selectOption('25');
+  await page.getByText(/1–25 of 10,000/).waitFor();
+  const markupDraws: number[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.waitForTimeout(100);
+    markupDraws.push(
+      await page.evaluate((html) => {
+        const body = document.querySelector('tbody')!;
+        const before = body.innerHTML;
+        const t0 = performance.now();
+        body.innerHTML = html;
+        return new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const took = performance.now() - t0;
+              body.innerHTML = before;
+              resolve(took);
+            }, 0),
+          ),
+        );
+      }, markup),
+    );
+  }
+  say(`control, the same 100 rows put in as plain markup: ${stats(markupDraws)}`);
   await context.close();
 } finally {
   await browser.close();

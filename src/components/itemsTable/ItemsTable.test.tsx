@@ -185,4 +185,19 @@ describe('ItemsTable', () => {
     await u.selectOptions(screen.getAllByRole('combobox', { name: 'Unit' })[0], 'box');
     expect(latest[0]).toMatchObject({ quantity: 24, unit_price: 1000, line_total: 24000 });
   });
+  it('gives each line a form of its own that holds only that line and never submits', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[priced({ product_id: 'a' }), priced({ product_id: 'b' })]} minRows={2} />);
+    const [first, second] = qtyCells().map((cell) => (cell as HTMLInputElement).form);
+    expect(first).not.toBeNull();
+    expect(first).not.toBe(second);
+    expect(Array.from(first!.elements)).toContain(itemCells()[0]);
+    expect(Array.from(first!.elements)).not.toContain(itemCells()[1]);
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    first!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    await u.type(qtyCells()[0], '{Enter}');
+    expect(latest).toHaveLength(2);
+  });
 });

@@ -5,6 +5,7 @@ import { formatMoney } from '../../../frame/money';
 import type { Product } from '../../../services/catalogue/types';
 import { posSearchDropdownLimit } from '../../../services/posConstants';
 import { isRefused, stockState } from '../../../components/pos/stockState';
+import { FieldScope } from '../../../components/FieldScope';
 import { IconButton, inputClass } from '../../../components/ui';
 import { searchEnterOutcome } from './searchEnter';
 
@@ -61,20 +62,23 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
     <div className="relative">
       <div className="relative flex items-center">
         <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-gray-400" />
-        <input
-          ref={inputRef}
-          type="search"
-          role="combobox"
-          aria-expanded={open}
-          aria-controls="pos-search-matches"
-          aria-label={t('searchBar.placeholder')}
-          placeholder={t('searchBar.placeholder')}
-          autoComplete="off"
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={onKeyDown}
-          className={`${inputClass} ps-9 pe-9`}
-        />
+        {/* Scans arrive as fast typing: the browser's autofill then reads this field alone, not every field of a long cart. */}
+        <FieldScope>
+          <input
+            ref={inputRef}
+            type="search"
+            role="combobox"
+            aria-expanded={open}
+            aria-controls="pos-search-matches"
+            aria-label={t('searchBar.placeholder')}
+            placeholder={t('searchBar.placeholder')}
+            autoComplete="off"
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={onKeyDown}
+            className={`${inputClass} ps-9 pe-9`}
+          />
+        </FieldScope>
         {value !== '' && (
           <span className="absolute end-1">
             <IconButton label={t('searchBar.clear')} icon={X} onClick={() => onChange('')} />
