@@ -15,6 +15,7 @@ import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { resolveProductEntry } from '../productSearch/resolveProductEntry';
 import { useSearchProducts } from '../productSearch/useSearchProducts';
 import { ItemRow } from './ItemRow';
+import { ItemsTableHead } from './ItemsTableHead';
 import type { RowConfig, RowEditState, RowHandlers, RowTexts } from './ItemRow';
 import { lineUnitChoices } from './choiceLists';
 import { useVirtualRows } from './useVirtualRows';
@@ -53,7 +54,6 @@ const gridWithTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 6rem 7re
 const gridWithoutTax = '2.5rem minmax(16rem, 1fr) 6rem 7rem 8rem 5rem 7rem 8rem 2.5rem';
 const rowHeightEstimate = 41;
 const subFieldsHeightEstimate = 64;
-const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
 
 export function ItemsTable(props: ItemsTableProps) {
   const { t } = useTranslation('common');
@@ -425,6 +425,13 @@ export function ItemsTable(props: ItemsTableProps) {
     props.onPriceModeChange(mode);
     apply((list) => recalcLines(list, { priceMode: mode, intraState }));
   };
+  // The header keeps one pair of handlers for the table's life, so typing in a line does not draw it again.
+  const headActions = useRef({ changePriceMode, addRow });
+  useLayoutEffect(() => {
+    headActions.current = { changePriceMode, addRow };
+  });
+  const onPriceModeChange = useCallback((mode: PriceMode) => headActions.current.changePriceMode(mode), []);
+  const onAddRow = useCallback(() => headActions.current.addRow(), []);
 
   const onTableKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled) return;
@@ -454,11 +461,6 @@ export function ItemsTable(props: ItemsTableProps) {
   const hasTax = taxRegime !== 'none';
   const gridColumns = hasTax ? gridWithTax : gridWithoutTax;
   const priceTitle = variant === 'purchase' ? t('itemsTable.costLabel') : t('itemsTable.priceLabel');
-  const at = (column: number, row: number, span = 1, rows = 1) => ({
-    gridColumn: `${column} / span ${span}`,
-    gridRow: `${row} / span ${rows}`,
-  });
-  const amountColumn = hasTax ? 10 : 8;
 
   return (
     // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
@@ -472,75 +474,15 @@ export function ItemsTable(props: ItemsTableProps) {
       tabIndex={disabled ? 0 : undefined}
     >
       <div role="table" aria-label={t('itemsTable.colItem')} aria-rowcount={rowCount} className="min-w-[64rem] text-sm">
-        <div role="rowgroup" className="bg-slate-50">
-          <div role="row" aria-rowindex={1} className="grid" style={{ gridTemplateColumns: gridColumns }}>
-            <div role="columnheader" className={`${head} text-center`} style={at(1, 1, 1, 2)}>
-              #
-            </div>
-            <div role="columnheader" className={head} style={at(2, 1, 1, 2)}>
-              {t('itemsTable.colItem')}
-            </div>
-            <div role="columnheader" className={`${head} text-end`} style={at(3, 1, 1, 2)}>
-              {t('itemsTable.colQty')}
-            </div>
-            <div role="columnheader" className={head} style={at(4, 1, 1, 2)}>
-              {t('itemsTable.colUnit')}
-            </div>
-            <div role="columnheader" className={`${head} text-end`} style={at(5, 1)}>
-              {priceTitle}
-            </div>
-            <div role="columnheader" className="px-1 pb-1" style={at(5, 2)}>
-              <select
-                aria-label={priceTitle}
-                className="w-full rounded border border-slate-300 bg-white px-1 py-0.5 text-xs font-normal"
-                disabled={disabled}
-                value={priceMode}
-                onChange={(event) => changePriceMode(event.target.value as PriceMode)}
-              >
-                <option value="without_tax">{t('itemsTable.withoutTax')}</option>
-                <option value="with_tax">{t('itemsTable.withTax')}</option>
-              </select>
-            </div>
-            <div role="columnheader" className={`${head} text-center`} style={at(6, 1, 2)}>
-              {t('itemsTable.colDiscount')}
-            </div>
-            <div role="columnheader" className={`${head} text-end`} style={at(6, 2)}>
-              {t('itemsTable.colPercent')}
-            </div>
-            <div role="columnheader" className={`${head} text-end`} style={at(7, 2)}>
-              {t('itemsTable.colAmount')}
-            </div>
-            {hasTax && (
-              <>
-                <div role="columnheader" className={`${head} text-center`} style={at(8, 1, 2)}>
-                  {t('itemsTable.colTax')}
-                </div>
-                <div role="columnheader" className={`${head} text-end`} style={at(8, 2)}>
-                  {t('itemsTable.colPercent')}
-                </div>
-                <div role="columnheader" className={`${head} text-end`} style={at(9, 2)}>
-                  {t('itemsTable.colAmount')}
-                </div>
-              </>
-            )}
-            <div role="columnheader" className={`${head} text-end`} style={at(amountColumn, 1, 1, 2)}>
-              {t('itemsTable.colAmount')}
-            </div>
-            <div role="columnheader" className={`${head} text-center`} style={at(amountColumn + 1, 1, 1, 2)}>
-              <button
-                type="button"
-                tabIndex={-1}
-                disabled={disabled}
-                title={t('itemsTable.addRowTitle')}
-                aria-label={t('itemsTable.addRowTitle')}
-                className="rounded p-1 text-brand-link hover:bg-brand-50"
-                onClick={() => addRow()}
-              >
-                <Plus aria-hidden className="size-4" />
-              </button>
-            </div>
-          </div>
-        </div>
+        <ItemsTableHead
+          gridColumns={gridColumns}
+          hasTax={hasTax}
+          priceTitle={priceTitle}
+          priceMode={priceMode}
+          disabled={disabled}
+          onPriceModeChange={onPriceModeChange}
+          onAddRow={onAddRow}
+        />
         <div
           role="rowgroup"
           ref={bodyRef}
