@@ -97,9 +97,9 @@ function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowP
         const text = formatCellValue(column, fieldOf(record, column.key));
         // Amounts and figures run left to right so their sign and symbol stay in place inside Arabic.
         // The cell carries the direction itself (a wrapper per figure costs a tenth of a large page's
-        // drawing), so its alignment follows the page's direction rather than its own.
+        // drawing), so on a right-to-left page the page's end is the cell's own start.
         return numeric ? (
-          <td key={column.key} dir="ltr" className="px-3 py-2 text-right tabular-nums rtl:text-left">
+          <td key={column.key} dir="ltr" className="px-3 py-2 text-end tabular-nums rtl:text-start">
             {text}
           </td>
         ) : (
