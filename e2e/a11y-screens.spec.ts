@@ -242,6 +242,15 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await checkInBothLanguages(page, 'view failed to load');
     refuse = false;
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('heading', { name: 'Products', level: 1 }).waitFor();
+    const heading = page.getByRole('heading', { name: 'Products', level: 1 });
+    // Some Chromium releases keep a failed import for the page's life, so the first retry fails at once
+    // without asking the network; the second then reloads the window.
+    await heading.or(failed).first().waitFor();
+    if (await failed.isVisible()) {
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await screenMarker(page, 'shell').waitFor();
+      await page.locator('aside nav').getByRole('button', { name: 'Products', exact: true }).click();
+    }
+    await heading.waitFor();
   });
 });

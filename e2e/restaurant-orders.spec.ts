@@ -63,13 +63,14 @@ e2eSuite('restaurant orders', (test) => {
     await waitUntil(async () => assert.equal(await send.isEnabled(), true));
     await send.click();
     await waitUntil(async () => assert.equal(await send.isDisabled(), true));
+    // The button is disabled as soon as the retry starts, before its request has reached the service.
+    await expectCount(() => requests.to('POST', `/restaurant/orders/${orderId}/send`).length, 2);
     const sends = requests.to('POST', `/restaurant/orders/${orderId}/send`);
-    assert.equal(sends.length, 2);
     assert.ok(sends[0].key);
     assert.equal(sends[1].key, sends[0].key);
     const tickets = stored(server).tickets.filter((t) => t.order_id === orderId);
     assert.deepEqual(tickets.map((t) => t.prep_station ?? 'General').sort(), ['Bar', 'General', 'Kitchen']);
-    assert.equal(await lineRow(page, 'Sent').count(), 3);
+    await waitUntil(async () => assert.equal(await lineRow(page, 'Sent').count(), 3));
 
     await coffeeLine.getByRole('button', { name: 'Void' }).dblclick();
     await coffeeLine.getByText('Void', { exact: true }).waitFor();
