@@ -1,4 +1,4 @@
-import { lineRequestBasics, trimmedText } from '../../../components/documents/docForm';
+import { baseUnitItemRequest, trimmedText } from '../../../components/documents/docForm';
 import type { DocumentLine, PriceMode } from '../../../components/lines';
 import { createQuotation, getQuotation, updateQuotation } from '../../../services/purchases/api';
 import type { Quotation, QuotationItemRequest, QuotationSaveRequest } from '../../../services/purchases/types';
@@ -13,22 +13,15 @@ import { numberOr } from '../docform/orderFormModel';
  */
 export function quotationItems(lines: readonly DocumentLine[], priceMode: PriceMode): QuotationItemRequest[] {
   return lines.map((line) => {
-    const { product_id, product_name, hsn_code, unit_price, discount_percent, tax_rate } = lineRequestBasics(line, priceMode);
     const factor = Number(line.conversion_factor);
     const converted = Number.isFinite(factor) && factor !== 1;
     const unit = trimmedText(line.unit_of_measure);
-    const description = trimmedText(line.description);
+    // The entered unit is sent, not the base one: the detail shows "2 box" again.
+    const { unit_of_measure: _baseUnit, ...common } = baseUnitItemRequest(line, priceMode);
     return {
-      ...(product_id ? { product_id } : {}),
-      product_name,
-      ...(description ? { description } : {}),
-      ...(hsn_code ? { hsn_code } : {}),
+      ...common,
       ...(unit ? { unit_of_measure: unit } : {}),
-      quantity: line.quantity,
       ...(converted ? { entered_quantity: line.entered_quantity, conversion_factor: factor } : {}),
-      unit_price,
-      ...(discount_percent ? { discount_percent } : {}),
-      ...(tax_rate ? { tax_rate } : {}),
     };
   });
 }
