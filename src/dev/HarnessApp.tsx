@@ -47,9 +47,9 @@ function Views() {
 }
 
 export function HarnessApp() {
-  // The kit needs no service: drawn before any sign-in.
   // A bare field: the floor of the keystroke benchmarks, nothing on the page but the field.
   if (view === 'field') return <ControlField />;
+  // The kit needs no service: drawn before any sign-in.
   if (view === 'kit') {
     return (
       <main className="p-4">

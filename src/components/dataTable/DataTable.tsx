@@ -87,24 +87,14 @@ function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowP
     >
       {columns.map((column) => {
         const numeric = isNumericColumnType(column.type);
-        if (column.render) {
-          return (
-            <td key={column.key} className={`px-3 py-2 ${numeric ? 'text-end tabular-nums' : 'text-start'}`}>
-              {column.render(record)}
-            </td>
-          );
-        }
-        const text = formatCellValue(column, fieldOf(record, column.key));
-        // Amounts and figures run left to right so their sign and symbol stay in place inside Arabic.
-        // The cell carries the direction itself (a wrapper per figure costs a tenth of a large page's
-        // drawing), so on a right-to-left page the page's end is the cell's own start.
-        return numeric ? (
-          <td key={column.key} dir="ltr" className="px-3 py-2 text-end tabular-nums rtl:text-start">
-            {text}
-          </td>
-        ) : (
-          <td key={column.key} className="px-3 py-2 text-start">
-            {text}
+        // A figure runs left to right so its sign and symbol stay in place inside Arabic. The cell carries
+        // the direction itself (a wrapper per figure costs a tenth of a large page's drawing), so on a
+        // right-to-left page the page's end is the cell's own start.
+        const figure = numeric && !column.render;
+        const align = figure ? 'text-end rtl:text-start' : numeric ? 'text-end' : 'text-start';
+        return (
+          <td key={column.key} dir={figure ? 'ltr' : undefined} className={`px-3 py-2 ${align} ${numeric ? 'tabular-nums' : ''}`}>
+            {column.render ? column.render(record) : formatCellValue(column, fieldOf(record, column.key))}
           </td>
         );
       })}
