@@ -26,6 +26,8 @@ export function VansPanel() {
   const [fields, setFields] = useState<VanFormFields>(emptyVanForm);
   const [selected, setSelected] = useState<Van | null>(null);
   const [stock, setStock] = useState<VanStockLine[]>([]);
+  // The van whose lines `stock` holds: until its answer is in, no figure is shown for another.
+  const [stockFor, setStockFor] = useState<string | null>(null);
   const [stockLoading, setStockLoading] = useState(false);
   const [moveMode, setMoveMode] = useState<MoveMode | null>(null);
   const [candidates, setCandidates] = useState<Product[]>([]);
@@ -64,7 +66,10 @@ export function VansPanel() {
     try {
       const lines = await getVanStock(van.id);
       // The answer for a van no longer shown is dropped.
-      if (shownVan.current === van.id) setStock(lines);
+      if (shownVan.current === van.id) {
+        setStock(lines);
+        setStockFor(van.id);
+      }
     } catch (failure) {
       if (shownVan.current === van.id) setError(failureText(failure));
     } finally {
@@ -238,15 +243,17 @@ export function VansPanel() {
           <div className="flex flex-wrap items-start justify-between gap-3">
             <div>
               <h3 className="font-semibold text-gray-900">{t('vans.stockOn', { name: selected.name })}</h3>
-              <p className="text-sm text-gray-600" data-testid="van-summary">
-                {t('vans.stockSummary', { lines: summary.lines, units: summary.units, value: formatMoney(summary.value) })}
-              </p>
+              {!stockLoading && stockFor === selected.id ? (
+                <p className="text-sm text-gray-600" data-testid="van-summary">
+                  {t('vans.stockSummary', { lines: summary.lines, units: summary.units, value: formatMoney(summary.value) })}
+                </p>
+              ) : null}
             </div>
             <div className="flex gap-2">
               <Button variant="secondary" size="sm" type="button" onClick={() => void startMove('load')}>
                 {t('vans.loadStock')}
               </Button>
-              <Button variant="secondary" size="sm" type="button" disabled={stock.length === 0} onClick={() => void startMove('unload')}>
+              <Button variant="secondary" size="sm" type="button" disabled={stockFor !== selected.id || stock.length === 0} onClick={() => void startMove('unload')}>
                 {t('vans.returnToDepot')}
               </Button>
               <button
