@@ -9,7 +9,7 @@ import { filterNavItems } from '../shell/navFilter';
 import { navItems } from '../shell/navItems';
 import { ShellSidebar } from '../shell/ShellSidebar';
 import { TopBar } from '../shell/TopBar';
-import { prefetchView, ViewArea, type EditedProduct, type ViewHandlers } from '../shell/ViewArea';
+import { prefetchView, showView, ViewArea, type EditedProduct, type ViewHandlers } from '../shell/ViewArea';
 import type { ViewId } from '../shell/viewIds';
 import { permissionOf, views } from '../shell/views';
 import { refreshAfterReplay } from './replayRefresh';
@@ -36,16 +36,17 @@ export interface MainShellProps {
 }
 
 /** The signed-in window: sidebar, banners, top bar and the current view. */
-export function MainShell({ services, storage, reload, view, setView, navigate: go, collapsed, setCollapsed }: MainShellProps) {
+export function MainShell({ services, storage, reload, view, setView: set, navigate: go, collapsed, setCollapsed }: MainShellProps) {
   const { t } = useTranslation('shell');
   const user = authStore((s) => s.user);
   const [saleDraft, setSaleDraft] = useState<string | null>(null);
   const [productUnderEdit, setProductUnderEdit] = useState<EditedProduct | null>(null);
 
+  const setView = useCallback((next: ViewId) => showView(next, () => set(next)), [set]);
   const navigate = useCallback(
     (next: ViewId) => {
       if (next === 'new-sale') setSaleDraft(null);
-      go(next);
+      showView(next, () => go(next));
     },
     [go],
   );

@@ -1,9 +1,9 @@
-import { Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { lazyScreen, prefetch } from './lazyViews';
+import { lazyScreen, loadedScreen, prefetch } from './lazyViews';
 import { ViewLoadBoundary } from './ViewLoadBoundary';
 import type { NavigateFn, ViewId } from './viewIds';
-import { views, type ViewLoader, type ViewProps, type Views } from './views';
+import { views, type ViewLoader, type ViewProps, type ViewRow, type Views } from './views';
 
 /** What the product list hands to the product form. */
 export type EditedProduct = NonNullable<ViewProps<'product-form'>['product']>;
@@ -22,9 +22,12 @@ export interface ViewHandlers {
 
 type LoadedView<K extends ViewId> = Awaited<ReturnType<NonNullable<Views[K]['load']>>>;
 
-function viewComponent<K extends ViewId>(view: K): LazyExoticComponent<LoadedView<K>> | null {
+// A view already fetched is its plain component: a lazy one would suspend on its first drawing, and React
+// keeps a fallback it has revealed on screen for a while even when the content is ready at once.
+function viewComponent<K extends ViewId>(view: K): LazyExoticComponent<LoadedView<K>> | LoadedView<K> | null {
   const load = views[view].load as (() => Promise<LoadedView<K>>) | null;
-  return load ? lazyScreen(`view:${view}`, load) : null;
+  if (!load) return null;
+  return loadedScreen<LoadedView<K>>(`view:${view}`) ?? lazyScreen(`view:${view}`, load);
 }
 
 function viewElement(view: ViewId, h: ViewHandlers): ReactNode {
@@ -79,6 +82,21 @@ export function prefetchView(view: ViewId): void {
   if (load) prefetch(`view:${view}`, load);
 }
 
+/**
+ * Switches to a view. Its chunk and its first reads start together; a view not yet fetched is switched to in a
+ * transition, so the view shown stays until the new one can draw instead of a passing fallback.
+ */
+export function showView(view: ViewId, apply: () => void): void {
+  const row: ViewRow = views[view];
+  if (row.warm) void row.warm().catch(() => undefined);
+  if (!row.load || loadedScreen(`view:${view}`)) {
+    apply();
+    return;
+  }
+  prefetchView(view);
+  startTransition(apply);
+}
+
 function ViewLoading() {
   const { t } = useTranslation('common');
   return (
@@ -116,21 +134,22 @@ export function ViewArea({ view, handlers, onFirstDraw, reload }: ViewAreaProps)
   const wholeWindow = views[view]?.wholeWindow ?? false;
   return (
     <div className={wholeWindow ? 'min-h-0 flex-1 overflow-hidden' : 'min-h-0 flex-1 overflow-y-auto'}>
-      <ViewLoadBoundary key={view} screenKey={`view:${view}`} reload={reload}>
-        {() => {
-          const element = views[view] ? viewElement(view, handlers) : null;
-          return (
-            <Suspense fallback={<ViewLoading />}>
-              {element && (
+      {/* Above the boundary that is keyed by the view, so that a switch made in a transition keeps the view shown. */}
+      <Suspense fallback={<ViewLoading />}>
+        <ViewLoadBoundary key={view} screenKey={`view:${view}`} reload={reload}>
+          {() => {
+            const element = views[view] ? viewElement(view, handlers) : null;
+            return (
+              element && (
                 <ResolvedView view={view}>
                   {element}
                   <DrawnSignal onDrawn={onFirstDraw} />
                 </ResolvedView>
-              )}
-            </Suspense>
-          );
-        }}
-      </ViewLoadBoundary>
+              )
+            );
+          }}
+        </ViewLoadBoundary>
+      </Suspense>
     </div>
   );
 }

@@ -15,6 +15,8 @@ type Loader<C> = () => Promise<C>;
 export type AnyComponent = ComponentType<any>;
 
 const modules = new Map<string, Promise<unknown>>();
+/** What each import resolved to, so that a screen already fetched is drawn without suspending. */
+const resolved = new Map<string, unknown>();
 const components = new Map<string, LazyExoticComponent<AnyComponent>>();
 
 /**
@@ -26,7 +28,11 @@ export function loadOnce<C>(key: string, loader: Loader<C>): Promise<C> {
   let pending = modules.get(key) as Promise<C> | undefined;
   if (!pending) {
     const id = key.slice(key.indexOf(':') + 1);
-    pending = Promise.all([loader(), loadScreenTexts(id)]).then(([module]) => module).catch((cause: unknown) => {
+    pending = Promise.all([loader(), loadScreenTexts(id)]).then(([module]) => {
+      resolved.set(key, module);
+      return module;
+    });
+    pending = pending.catch((cause: unknown) => {
       modules.delete(key);
       throw new ViewLoadError(cause);
     });
@@ -38,6 +44,11 @@ export function loadOnce<C>(key: string, loader: Loader<C>): Promise<C> {
 /** Starts an import in the background; a failure stays silent until the screen is shown. */
 export function prefetch<C>(key: string, loader: Loader<C>): void {
   loadOnce(key, loader).catch(() => {});
+}
+
+/** The screen's component once its import (texts included) has resolved; until then undefined. */
+export function loadedScreen<C>(key: string): C | undefined {
+  return resolved.get(key) as C | undefined;
 }
 
 /** One lazy component per screen, made afresh after `forgetScreen`. */
@@ -54,10 +65,12 @@ export function lazyScreen<C extends AnyComponent>(key: string, loader: Loader<C
 export function forgetScreen(key: string): void {
   components.delete(key);
   modules.delete(key);
+  resolved.delete(key);
 }
 
 /** For tests: forget every screen. */
 export function resetLazyScreens(): void {
   components.clear();
   modules.clear();
+  resolved.clear();
 }

@@ -15,6 +15,8 @@ export interface ViewRow {
   lit: NavId | null;
   /** The key the sidebar filter requires; none for views everyone sees. */
   permission: string | null;
+  /** Starts the view's first reads while its chunk loads; the view's own start then reuses them. */
+  warm?: () => Promise<unknown>;
 }
 
 export const views = {
@@ -35,6 +37,7 @@ export const views = {
     wholeWindow: false,
     lit: 'sales',
     permission: 'sales.manage',
+    warm: () => import('../../services/sales/store').then((m) => m.salesStore.getState().warm()),
   },
   'new-sale': {
     load: () => import('../../features/sales/NewSaleScreen').then((m) => m.NewSaleScreen),
@@ -47,6 +50,7 @@ export const views = {
     wholeWindow: false,
     lit: 'parties',
     permission: 'parties.manage',
+    warm: () => import('../../services/parties/store').then((m) => m.partiesStore.getState().warm()),
   },
   purchases: {
     load: () => import('../../features/purchases/PurchasesPage').then((m) => m.PurchasesPage),

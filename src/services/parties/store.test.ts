@@ -30,6 +30,15 @@ describe('parties store list', () => {
     expect(service.lines()).toEqual(['GET /parties?group_id=g1&search=ann&has_balance=true&page=1&limit=50']);
   });
 
+  it("reuses the reads a warm start made for the screen's first start, and asks again on the next", async () => {
+    const store = createPartiesStore();
+    store.getState().warm();
+    store.getState().init();
+    await vi.waitFor(() => expect(service.lines().filter((line) => line.startsWith('GET /parties?'))).toHaveLength(1));
+    store.getState().init();
+    await vi.waitFor(() => expect(service.lines().filter((line) => line.startsWith('GET /parties?'))).toHaveLength(2));
+  });
+
   it('sends nothing more once the last page is loaded', async () => {
     const store = createPartiesStore();
     store.setState({ page: 3, meta: { page: 3, limit: 50, total: 150, totalPages: 3 } });

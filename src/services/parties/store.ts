@@ -47,6 +47,8 @@ export interface PartiesState {
   customLabels: PartyCustomLabels | null;
   filters: PartyFilters;
   init: () => void;
+  /** Starts the reads `init` makes ahead of the screen; the next `init` reuses them instead of asking again. */
+  warm: () => void;
   fetchList: (reset?: boolean) => Promise<void>;
   loadMore: () => Promise<void>;
   selectParty: (party?: Party | null) => Promise<void>;
@@ -70,6 +72,14 @@ export function createPartiesStore() {
   const session = createSessionEpoch();
 
   const store = createStore<PartiesState>((set, get) => {
+    // Set by `warm` until the screen's own `init` comes: the reads it started are the ones `init` would make.
+    let warmed = false;
+    const startReads = () => {
+      void get().fetchList(true);
+      void get().fetchSummary();
+      void get().fetchGroups();
+      void get().fetchLabels();
+    };
     return {
       parties: [],
       meta: null,
@@ -87,10 +97,16 @@ export function createPartiesStore() {
       filters: { group_id: '', search: '', has_balance: false },
 
       init() {
-        void get().fetchList(true);
-        void get().fetchSummary();
-        void get().fetchGroups();
-        void get().fetchLabels();
+        if (warmed) {
+          warmed = false;
+          return;
+        }
+        startReads();
+      },
+
+      warm() {
+        warmed = true;
+        startReads();
       },
 
       fetchList(reset = false) {

@@ -76,6 +76,8 @@ export interface SalesState {
   /** Why the last list load failed; cleared when a load starts. */
   proformaListError: string | null;
   init: () => void;
+  /** Starts the reads `init` makes ahead of the screen; the next `init` reuses them instead of asking again. */
+  warm: () => void;
   fetchInvoices: (reset?: boolean) => Promise<void>;
   fetchPendingInvoices: () => Promise<void>;
   loadMore: () => Promise<void>;
@@ -122,6 +124,14 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
   let pendingAgain = false;
 
   const store = createStore<SalesState>((set, get) => {
+    // Set by `warm` until the screen's own `init` comes: the reads it started are the ones `init` would make.
+    let warmed = false;
+    const startReads = () => {
+      void get().fetchInvoices(true);
+      void get().fetchPendingInvoices();
+      void get().fetchDaySummary();
+      void get().fetchHeld();
+    };
     async function readPendingOnce(): Promise<void> {
       await sideLoad(session, readPending, (pendingInvoices) => set({ pendingInvoices }));
     }
@@ -152,10 +162,16 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
       proformaListError: null,
 
       init() {
-        void get().fetchInvoices(true);
-        void get().fetchPendingInvoices();
-        void get().fetchDaySummary();
-        void get().fetchHeld();
+        if (warmed) {
+          warmed = false;
+          return;
+        }
+        startReads();
+      },
+
+      warm() {
+        warmed = true;
+        startReads();
       },
 
       fetchInvoices(reset = false) {
