@@ -1,16 +1,18 @@
 /**
  * Timings of the parties screen on the production build (dist/) in Debian
  * Chromium, against the development service seeded with 5,000 parties:
- * first rows, a search keystroke with 500 rows loaded, appending a page to
- * 1,000 rows, the export of every party, and the party form opening.
+ * first and later opening to the first rows, appending a page at 1,000 and at
+ * 5,000 rows, a search keystroke with 5,000 rows loaded, the export of every
+ * party, and the party form opening.
  * Medians of five runs; nothing is asserted.
  */
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver } from '../e2e/harness/session';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
 const browser = await launchChromium();
@@ -25,15 +27,26 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-const rowCount = (page: Page) => page.getByRole('list', { name: 'Parties' }).getByRole('button').count();
+/**
+ * Rows the list holds: a windowed list draws only the rows in view and numbers each with aria-posinset, so
+ * after a scroll to the end the last drawn row tells the count; a list that draws every row is counted.
+ */
+const loadedRowsScript = () => {
+  const items = Array.from(document.querySelectorAll('[aria-label="Parties"] li'));
+  const numbered = items.map((item) => Number(item.getAttribute('aria-posinset') ?? 0));
+  return Math.max(items.length, ...numbered, 0);
+};
+const loadedRows = (page: Page) => page.evaluate(loadedRowsScript);
+
+const toEnd = (page: Page) => page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
 
 async function scrollUntil(page: Page, rows: number): Promise<void> {
-  while ((await rowCount(page)) < rows) {
-    const before = await rowCount(page);
-    await page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
+  while ((await loadedRows(page)) < rows) {
+    const before = await loadedRows(page);
+    await toEnd(page);
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[aria-label="Parties"] button').length > count,
-      before,
+      ([count, script]) => (new Function(`return (${script})()`) as () => number)() > count,
+      [before, loadedRowsScript.toString()] as const,
       { timeout: 10_000 },
     );
   }
@@ -49,22 +62,58 @@ function scriptTimeOf(page: Page, act: string): Promise<number> {
   }, act);
 }
 
-const samples: Record<string, number[]> = { firstRows: [], keystroke: [], append: [], csvAfterLastPage: [], formFocus: [] };
+/** From the next page's answer having arrived to the frame that shows its rows. */
+function appendTime(page: Page): Promise<number> {
+  return page.evaluate(async (script) => {
+    const count = new Function(`return (${script})()`) as () => number;
+    const before = count();
+    performance.clearResourceTimings();
+    const pane = document.querySelector('[data-testid="party-list-scroll"]')!;
+    pane.scrollTo(0, pane.scrollHeight);
+    while (count() <= before) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const painted = performance.now();
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/v1/parties?'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    return painted - (answer?.responseEnd ?? painted);
+  }, loadedRowsScript.toString());
+}
+
+const firstRows = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[aria-label="Parties"] button').length >= 10, undefined, { timeout: 20_000 });
+
+const samples: Record<string, number[]> = { firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
 const exportRequests: number[] = [];
 const keystrokeRequests: number[] = [];
+const nav = (page: Page, name: string) => page.locator('aside nav').getByRole('button', { name, exact: true });
 
 for (let run = 0; run < runs; run += 1) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
   await handOver(page, server, url, 'owner@demo.test');
   await page.locator('[data-screen="shell"]').waitFor();
+  // The sidebar's chunks are fetched in idle time after the first view: the figure is the first drawing, not the download.
+  await page.waitForLoadState('networkidle');
 
   const chosen = Date.now();
-  await page.locator('aside nav').getByRole('button', { name: 'Parties', exact: true }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Parties"] button').length >= 50, undefined, { timeout: 20_000 });
+  await nav(page, 'Parties').click();
+  await firstRows(page);
   samples.firstRows.push(Date.now() - chosen);
 
-  await scrollUntil(page, 500);
+  await nav(page, 'Dashboard').click();
+  await page.locator('[data-view="dashboard"]').waitFor();
+  const again = Date.now();
+  await nav(page, 'Parties').click();
+  await firstRows(page);
+  samples.laterRows.push(Date.now() - again);
+
+  await scrollUntil(page, 950);
+  samples.append1000.push(await appendTime(page));
+  await scrollUntil(page, 4950);
+  samples.append5000.push(await appendTime(page));
+
   let listCalls = 0;
   const countList = (request: { url: () => string }) => {
     if (new URL(request.url()).pathname === '/api/v1/parties') listCalls += 1;
@@ -83,14 +132,6 @@ for (let run = 0; run < runs; run += 1) {
   await page.getByRole('searchbox').fill('');
   await page.waitForTimeout(400);
   page.off('request', countList);
-
-  await scrollUntil(page, 1000);
-  const before = await rowCount(page);
-  const appendStart = Date.now();
-  await page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
-  await page.waitForFunction((count) => document.querySelectorAll('[aria-label="Parties"] button').length > count, before);
-  const appendScript = await page.evaluate(() => performance.getEntriesByType('longtask').reduce((sum, entry) => sum + entry.duration, 0));
-  samples.append.push(Math.min(Date.now() - appendStart, appendScript || Date.now() - appendStart));
 
   let exportCalls = 0;
   let lastPageAt = 0;
@@ -117,11 +158,15 @@ for (let run = 0; run < runs; run += 1) {
   await context.close();
 }
 
-say(`view chosen → first 50 rows painted: ${median(samples.firstRows).toFixed(0)} ms (aim ≤ 1000)`);
-say(`search keystroke with 500 rows: ${median(samples.keystroke).toFixed(1)} ms to the next frame, ${median(keystrokeRequests)} request(s) before the pause (aim < 16 ms, 0)`);
-say(`appending 50 rows to 1,000: ${median(samples.append).toFixed(1)} ms (aim < 50)`);
+const load = loadavg().map((value) => value.toFixed(1)).join(' ');
+say(`machine load average (1, 5, 15 min): ${load}; medians of ${runs} runs`);
+say(`first opening, view chosen → first rows painted: ${median(samples.firstRows).toFixed(0)} ms (aim ≤ 150)`);
+say(`later opening, view chosen → first rows painted: ${median(samples.laterRows).toFixed(0)} ms (aim ≤ 60)`);
+say(`search keystroke with 5,000 rows: ${median(samples.keystroke).toFixed(1)} ms to the next frame, ${median(keystrokeRequests)} request(s) before the pause (aim ≤ 16 ms, 0)`);
+say(`a page appended at 1,000 rows: ${median(samples.append1000).toFixed(1)} ms from its answer to its frame (aim ≤ 50)`);
+say(`a page appended at 5,000 rows: ${median(samples.append5000).toFixed(1)} ms from its answer to its frame (aim ≤ 50, flat)`);
 say(`export of all parties: ${median(exportRequests)} sequential requests, CSV ${median(samples.csvAfterLastPage).toFixed(0)} ms after the last page (aim 50, < 300)`);
-say(`party form opened → name focused: ${median(samples.formFocus).toFixed(0)} ms (aim < 150)`);
+say(`party form opened → name focused: ${median(samples.formFocus).toFixed(0)} ms (aim ≤ 150)`);
 
 await browser.close();
 await server.close();

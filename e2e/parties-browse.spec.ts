@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { checkInBothLanguages, e2eSuite, expectAccessible, toArabic, toEnglish, waitUntil } from './harness';
-import { createPartiesFixture, openParties, ownerApi, partyRows, searchBox, selectParty, type OwnerApi } from './partiesSupport';
+import { createPartiesFixture, loadedPartyRows, openParties, ownerApi, partyRows, searchBox, selectParty, type OwnerApi } from './partiesSupport';
 
 const listRequests = (page: Page) => {
   const seen: string[] = [];
@@ -38,15 +38,15 @@ e2eSuite('parties: browse and maintain', (test) => {
 
     const totalCard = page.getByRole('button', { name: /Total Parties/ });
     await waitUntil(async () => assert.match((await totalCard.textContent()) ?? '', new RegExp(`${summary.totalParties}$`)));
-    await waitUntil(async () => assert.equal(await partyRows(page).count(), 50));
+    await waitUntil(async () => assert.equal(await loadedPartyRows(page), 50));
     await page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
-    await waitUntil(async () => assert.equal(await partyRows(page).count(), 100));
+    await waitUntil(async () => assert.equal(await loadedPartyRows(page), 100));
     await checkInBothLanguages(page, 'parties page');
 
     const before = lists.length;
     await searchBox(page).focus();
     await page.keyboard.type('Aisha');
-    await waitUntil(async () => assert.equal(await partyRows(page).count(), 1));
+    await waitUntil(async () => assert.equal(await loadedPartyRows(page), 1));
     await new Promise((resolve) => setTimeout(resolve, 400));
     assert.equal(lists.length - before, 1, `one search request, got ${lists.slice(before).join(' ')}`);
     await partyRows(page).first().focus();

@@ -102,6 +102,12 @@ export const searchBox = (page: Page) => page.getByRole('searchbox', { name: /Se
 
 export const partyRows = (page: Page) => page.getByRole('list', { name: 'Parties' }).getByRole('button');
 
+/** The rows the list holds: it draws only those in view, each with the list's size, and none when it is empty. */
+export async function loadedPartyRows(page: Page): Promise<number> {
+  const first = page.getByRole('list', { name: 'Parties' }).getByRole('listitem').first();
+  return (await first.count()) === 0 ? 0 : Number(await first.getAttribute('aria-setsize'));
+}
+
 /** Finds a party by typing its name, and selects it. */
 export async function selectParty(page: Page, name: string): Promise<void> {
   await searchBox(page).fill(name);

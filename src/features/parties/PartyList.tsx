@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../components/ui/Spinner';
 import { compactInputClass, focusRing } from '../../components/ui/styles';
+import { WindowedList } from '../../components/WindowedList';
 import type { Party } from '../../services/parties/types';
 import { PartyBalanceBadge } from './PartyBalanceBadge';
 
@@ -23,6 +24,9 @@ export interface PartyListProps {
 /** Scroll paging asks for more this close to the end. */
 export const loadMoreThresholdPx = 120;
 
+/** Two lines of text and their padding: every row is this tall, so the list is laid out without measuring. */
+const partyRowHeight = 56;
+
 interface RowProps {
   party: Party;
   selected: boolean;
@@ -31,24 +35,22 @@ interface RowProps {
 
 const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps) {
   return (
-    <li>
-      <button
-        type="button"
-        aria-current={selected || undefined}
-        onClick={() => onSelect(party)}
-        className={`flex w-full items-center justify-between gap-3 border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 ${focusRing} ${
-          selected ? 'bg-brand-50' : ''
-        }`}
-      >
-        <span className="min-w-0">
-          <span className="block truncate text-sm font-medium text-gray-900">{party.display_name || party.name}</span>
-          <span dir="ltr" className="block truncate text-xs text-gray-600">
-            {party.phone || party.email || '—'}
-          </span>
+    <button
+      type="button"
+      aria-current={selected || undefined}
+      onClick={() => onSelect(party)}
+      className={`flex h-full w-full items-center justify-between gap-3 border-b border-gray-100 px-3 text-start hover:bg-gray-50 ${focusRing} ${
+        selected ? 'bg-brand-50' : ''
+      }`}
+    >
+      <span className="min-w-0">
+        <span className="block truncate text-sm font-medium text-gray-900">{party.display_name || party.name}</span>
+        <span dir="ltr" className="block truncate text-xs text-gray-600">
+          {party.phone || party.email || '—'}
         </span>
-        <PartyBalanceBadge balance={party.current_balance} />
-      </button>
-    </li>
+      </span>
+      <PartyBalanceBadge balance={party.current_balance} />
+    </button>
   );
 });
 
@@ -62,10 +64,9 @@ export function PartyList(props: PartyListProps) {
     loadMore.current = onLoadMore;
   }, [onLoadMore]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const pane = event.currentTarget;
-    if (pane.scrollHeight - pane.scrollTop - pane.clientHeight < loadMoreThresholdPx) loadMore.current();
-  };
+  const nearEnd = useCallback(() => loadMore.current(), []);
+  // The rows already shown stay while a fresh first page loads: a view opened again shows them at once.
+  const waiting = loading && parties.length === 0;
 
   return (
     <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
@@ -82,35 +83,38 @@ export function PartyList(props: PartyListProps) {
           {totalCount}
         </span>
       </div>
-      <div className="min-h-0 flex-1 overflow-y-auto" onScroll={onScroll} data-testid="party-list-scroll">
-        {loading ? (
-          <div className="flex justify-center p-6">
-            <Spinner label={t('common:actions.loading')} className="h-5 w-5" />
-          </div>
-        ) : (
-          <>
-            {error ? (
-              <p role="alert" className="px-3 py-2 text-sm text-red-700">
-                {error}
-              </p>
-            ) : null}
-            {parties.length === 0 ? (
-              error ? null : <p className="px-3 py-6 text-center text-sm text-gray-600">{t('list.empty')}</p>
-            ) : (
-              <ul aria-label={t('page.title')}>
-                {parties.map((party) => (
-                  <PartyRow key={party.id} party={party} selected={party.id === selectedId} onSelect={onSelect} />
-                ))}
-              </ul>
-            )}
-            {loadingMore && (
-              <div className="flex justify-center p-2">
-                <Spinner />
-              </div>
-            )}
-          </>
-        )}
-      </div>
+      {error && !waiting ? (
+        <p role="alert" className="border-b border-gray-200 px-3 py-2 text-sm text-red-700">
+          {error}
+        </p>
+      ) : null}
+      <WindowedList
+        items={parties}
+        rowHeight={partyRowHeight}
+        itemKey={(party) => party.id}
+        onNearEnd={nearEnd}
+        nearEndPx={loadMoreThresholdPx}
+        label={t('page.title')}
+        className="min-h-0 flex-1 overflow-y-auto"
+        testId="party-list-scroll"
+        placeholder={
+          waiting ? (
+            <div className="flex justify-center p-6">
+              <Spinner label={t('common:actions.loading')} className="h-5 w-5" />
+            </div>
+          ) : parties.length === 0 ? (
+            error ? null : <p className="px-3 py-6 text-center text-sm text-gray-600">{t('list.empty')}</p>
+          ) : undefined
+        }
+        footer={
+          loadingMore ? (
+            <div className="flex justify-center p-2">
+              <Spinner />
+            </div>
+          ) : null
+        }
+        renderRow={(party) => <PartyRow party={party} selected={party.id === selectedId} onSelect={onSelect} />}
+      />
     </div>
   );
 }

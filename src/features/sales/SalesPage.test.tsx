@@ -52,7 +52,8 @@ const sentTo = (method: string, url: string) => http.sent.filter((request) => re
 
 async function openOn(name: RegExp, onNavigate = vi.fn()) {
   render(<SalesPage onNavigate={onNavigate} onOpenDraft={() => undefined} />);
-  fireEvent.click(await screen.findByRole('button', { name }));
+  // The bill is both a row of the register and a card of the held bills: either opens it.
+  fireEvent.click((await screen.findAllByRole('button', { name }))[0]);
   return onNavigate;
 }
 

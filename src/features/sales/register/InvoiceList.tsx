@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Skeleton, focusRing } from '../../../components/ui';
+import { WindowedList } from '../../../components/WindowedList';
 import { formatTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { SaleRow } from '../../../services/sales/store';
@@ -67,16 +67,7 @@ const eInvoiceDot: Record<string, string> = { green: 'bg-green-600', red: 'bg-re
 
 export function InvoiceList({ invoices, totalCount, selectedId, loading, loadingMore, onSelect, onLoadMore, onPrint, onWhatsApp, onVoid }: InvoiceListProps) {
   const { t } = useTranslation('sales');
-  const scroller = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read during render by design
-  const virtualizer = useVirtualizer({
-    count: invoices.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 8,
-    initialRect: { width: 400, height: 600 },
-  });
 
   useEffect(() => {
     if (!menu) return;
@@ -100,11 +91,6 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
     };
   }, [menu]);
 
-  const onScroll = () => {
-    const box = scroller.current;
-    if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - nearEnd) onLoadMore();
-  };
-
   const openMenu = (event: MouseEvent, sale: SaleRow) => {
     event.preventDefault();
     setMenu({ x: event.clientX, y: event.clientY, sale });
@@ -121,38 +107,41 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
 
   return (
     <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
-      <div ref={scroller} onScroll={onScroll} className="min-h-0 flex-1 overflow-y-auto" data-testid="invoice-list-scroller">
-        {loading && invoices.length === 0 ? (
-          <div className="space-y-2 p-3">
-            {Array.from({ length: 9 }, (_, index) => (
-              <Skeleton key={index} className="h-12 w-full" />
-            ))}
-          </div>
-        ) : invoices.length === 0 ? (
-          <p className="p-6 text-center text-sm text-gray-600">{t('invoiceList.empty')}</p>
-        ) : (
-          <ul className="relative" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const sale = invoices[item.index];
-              const selected = sale.id === selectedId;
-              return (
-                <li key={sale.id} className="absolute inset-x-0" style={{ top: item.start, height: item.size }}>
-                  <button
-                    type="button"
-                    aria-current={selected ? 'true' : undefined}
-                    onClick={() => onSelect(sale)}
-                    onContextMenu={(event) => openMenu(event, sale)}
-                    className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`}
-                  >
-                    <InvoiceRowBody sale={sale} />
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-        {loadingMore ? <p className="p-2 text-center text-xs text-gray-600">{t('invoiceList.loadingMore')}</p> : null}
-      </div>
+      <WindowedList
+        items={invoices}
+        rowHeight={rowHeight}
+        itemKey={(sale) => sale.id}
+        onNearEnd={onLoadMore}
+        nearEndPx={nearEnd}
+        className="min-h-0 flex-1 overflow-y-auto"
+        testId="invoice-list-scroller"
+        placeholder={
+          loading && invoices.length === 0 ? (
+            <div className="space-y-2 p-3">
+              {Array.from({ length: 9 }, (_, index) => (
+                <Skeleton key={index} className="h-12 w-full" />
+              ))}
+            </div>
+          ) : invoices.length === 0 ? (
+            <p className="p-6 text-center text-sm text-gray-600">{t('invoiceList.empty')}</p>
+          ) : undefined
+        }
+        footer={loadingMore ? <p className="p-2 text-center text-xs text-gray-600">{t('invoiceList.loadingMore')}</p> : null}
+        renderRow={(sale) => {
+          const selected = sale.id === selectedId;
+          return (
+            <button
+              type="button"
+              aria-current={selected ? 'true' : undefined}
+              onClick={() => onSelect(sale)}
+              onContextMenu={(event) => openMenu(event, sale)}
+              className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`}
+            >
+              <InvoiceRowBody sale={sale} />
+            </button>
+          );
+        }}
+      />
       <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600" data-testid="invoice-list-footer">
         {t('invoiceList.showing', { shown: invoices.length, total: totalCount })}
       </p>
