@@ -67,47 +67,49 @@ function appendTime(page: Page): Promise<number> {
   return page.evaluate(async (script) => {
     const count = new Function(`return (${script})()`) as () => number;
     const before = count();
-    performance.clearResourceTimings();
     const pane = document.querySelector('[data-testid="party-list-scroll"]')!;
     pane.scrollTo(0, pane.scrollHeight);
     while (count() <= before) await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const painted = performance.now();
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/api/v1/parties?'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    return painted - (answer?.responseEnd ?? painted);
+    // The answer that brought the rows: the last list page to have arrived (it may have been asked a moment before).
+    const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/v1/parties?')) as PerformanceResourceTiming[];
+    const arrived = Math.max(...answers.map((entry) => entry.responseEnd).filter((end) => end <= painted));
+    return painted - arrived;
   }, loadedRowsScript.toString());
 }
 
-const firstRows = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('[aria-label="Parties"] button').length >= 10, undefined, { timeout: 20_000 });
+/** A sidebar press to the first frame with rows, timed in the page: no driver round trip or actionability wait. */
+function openingTime(page: Page, entry: string, ready: string): Promise<number> {
+  return page.evaluate(
+    async ([label, selector]) => {
+      const button = Array.from(document.querySelectorAll('aside nav button')).find((node) => node.textContent?.trim() === label) as HTMLButtonElement;
+      const start = performance.now();
+      button.click();
+      while (document.querySelectorAll(selector).length === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - start;
+    },
+    [entry, ready] as const,
+  );
+}
+const partyRowsSelector = '[aria-label="Parties"] li:nth-child(10) button';
 
 const samples: Record<string, number[]> = { firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
 const exportRequests: number[] = [];
 const keystrokeRequests: number[] = [];
-const nav = (page: Page, name: string) => page.locator('aside nav').getByRole('button', { name, exact: true });
 
 for (let run = 0; run < runs; run += 1) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
   await handOver(page, server, url, 'owner@demo.test');
   await page.locator('[data-screen="shell"]').waitFor();
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   // The sidebar's chunks are fetched in idle time after the first view: the figure is the first drawing, not the download.
   await page.waitForLoadState('networkidle');
 
-  const chosen = Date.now();
-  await nav(page, 'Parties').click();
-  await firstRows(page);
-  samples.firstRows.push(Date.now() - chosen);
-
-  await nav(page, 'Dashboard').click();
-  await page.locator('[data-view="dashboard"]').waitFor();
-  const again = Date.now();
-  await nav(page, 'Parties').click();
-  await firstRows(page);
-  samples.laterRows.push(Date.now() - again);
+  samples.firstRows.push(await openingTime(page, 'Parties', partyRowsSelector));
+  await openingTime(page, 'Dashboard', '[data-view="dashboard"]');
+  samples.laterRows.push(await openingTime(page, 'Parties', partyRowsSelector));
 
   await scrollUntil(page, 950);
   samples.append1000.push(await appendTime(page));
