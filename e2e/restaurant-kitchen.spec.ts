@@ -17,8 +17,9 @@ e2eSuite('restaurant kitchen', (test) => {
 
     await display.getByRole('article', { name: '#1' }).getByRole('button', { name: 'Start preparing' }).dblclick();
     await display.getByRole('article', { name: '#1' }).getByRole('button', { name: 'Mark ready' }).waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    assert.equal(stored(server).tickets.find((t) => t.id === 'kot-1')?.status, 'preparing');
+    // The button changes as soon as the press is taken; the service's row changes when its answer is in.
+    await waitUntil(() => assert.equal(stored(server).tickets.find((t) => t.id === 'kot-1')?.status, 'preparing'));
+    assert.equal(requests.to('PATCH', '/restaurant/kitchen/tickets/kot-1/status').length, 1, 'one status change for a double press');
 
     await display.getByRole('article', { name: '#3' }).getByRole('button', { name: 'Mark collected' }).click();
     await display.getByRole('article', { name: '#3' }).waitFor({ state: 'hidden' });

@@ -5,6 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { chromiumMissingMessage, findChromium } from '../e2e/harness/chromium';
 import { a11yPartsDir, a11yReportFile, artifactsDir, distDir, repoRoot } from '../e2e/harness/paths';
@@ -70,7 +71,12 @@ if (specs.some((spec) => readFileSync(path.join(repoRoot, spec), 'utf8').include
   }
 }
 
-const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
+// Each file runs its own service and browser; half the cores leaves room for the browsers' own processes.
+// E2E_CONCURRENCY overrides it on a machine shared with other work.
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+say(`${concurrency} spec file(s) at a time`);
+
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...specs], {
   cwd: repoRoot,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromiumPath },
