@@ -35,6 +35,7 @@ process.stdout.write(`[bench] translation tables, all languages and namespaces: 
 // An entry that starts the root through an immediate import() hides that code
 // from the count above, so the browser also tells what it really fetched.
 let fetchedBytes = 0;
+let arabicBytes = 0;
 if (findChromium()) {
   const server = await startDevServer({ port: 0, clientDir: distDir });
   const browser = await launchChromium();
@@ -50,6 +51,14 @@ if (findChromium()) {
     for (const chunk of fetched.sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 10)) {
       process.stdout.write(`[bench]   ${chunk.file}: ${kb(chunk.gzipBytes)} gzip\n`);
     }
+
+    const arabic = await openStartScreen(browser, server.url, 0, 'ar');
+    const arabicFetched = chunks.filter((c) => arabic.scripts.includes(c.file));
+    const arabicTexts = arabicFetched.filter((c) => isLocalesChunk(c.file));
+    arabicBytes = arabicFetched.reduce((sum, c) => sum + c.gzipBytes, 0);
+    process.stdout.write(
+      `[bench] the same with Arabic stored (${arabicFetched.length} chunks): ${kb(arabicBytes)} gzip (budget ${kb(budgetBytes)}); translation tables: ${arabicTexts.map((c) => /locale-([a-z]+-[a-z]+)/.exec(c.file)?.[1]).join(', ')}\n`,
+    );
   } finally {
     await browser.close();
     await server.close();
@@ -58,7 +67,7 @@ if (findChromium()) {
   process.stdout.write('[bench] no Chromium: the fetched JavaScript is not measured\n');
 }
 
-if (codeBytes > budgetBytes || fetchedBytes > budgetBytes) {
+if (codeBytes > budgetBytes || fetchedBytes > budgetBytes || arabicBytes > budgetBytes) {
   process.stderr.write('[bench] over budget: move heavy libraries behind import()\n');
   process.exitCode = 1;
 }

@@ -7,9 +7,10 @@ export interface FirstScreenRun {
   scripts: string[];
 }
 
-/** Opens the start screen in a fresh context, optionally holding /platform/config back. */
-export async function openStartScreen(browser: Browser, baseUrl: string, delayConfigMs = 0): Promise<FirstScreenRun> {
+/** Opens the start screen in a fresh context, optionally holding /platform/config back or with a language stored. */
+export async function openStartScreen(browser: Browser, baseUrl: string, delayConfigMs = 0, storedLanguage?: 'ar'): Promise<FirstScreenRun> {
   const context = await browser.newContext();
+  if (storedLanguage) await context.addInitScript(`localStorage.setItem('kx_locale', '${storedLanguage}')`);
   const page = await context.newPage();
   const scripts = new Set<string>();
   let headingShown = false;

@@ -24,9 +24,9 @@ export function applyTextDirection(language: string): void {
 // noon and after are "م". Registered again under its own name, in place of the shipped one.
 const arabicDateLocale = 'ar-sa';
 
-// The date library is not needed to sign in: it is fetched with the Arabic texts,
-// before the first draw when Arabic is stored, and otherwise by the screens that
-// show dates. English is its built-in locale, so nothing waits for it in English.
+// The date library is not needed to sign in: in Arabic it is fetched with the texts
+// of the screens that show dates (the main shell among them) and before a switch to
+// Arabic redraws. English is its built-in locale, so nothing waits for it in English.
 let dates: typeof dateLibrary | null = null;
 let datesLoading: Promise<void> | null = null;
 let wantedDateLocale = 'en';
@@ -50,5 +50,4 @@ export function dateLocaleReady(language: string): boolean {
 export function applyDateLocale(language: string): void {
   wantedDateLocale = language === 'ar' ? arabicDateLocale : 'en';
   if (dates) dates.locale(wantedDateLocale);
-  else if (language === 'ar') void loadDateLibrary();
 }

@@ -31,6 +31,22 @@ describe('translation tables per screen', () => {
     expect(i18next.getResourceBundle('en', 'labels')).toEqual(resources.en.labels);
   });
 
+  it('fetches the Arabic tables alone when Arabic is shown, the English ones only on a switch back', async () => {
+    setupI18n();
+    act(() => setLanguage('en'));
+    await vi.waitFor(() => expect(i18next.language).toBe('en'));
+    act(() => setLanguage('ar'));
+    await vi.waitFor(() => expect(i18next.language).toBe('ar'));
+    i18next.removeResourceBundle('en', 'rent');
+    i18next.removeResourceBundle('ar', 'rent');
+    await loadScreenTexts('rent');
+    expect(i18next.getResourceBundle('ar', 'rent')).toEqual(resources.ar.rent);
+    expect(i18next.hasResourceBundle('en', 'rent')).toBe(false);
+    act(() => setLanguage('en'));
+    await vi.waitFor(() => expect(i18next.language).toBe('en'));
+    expect(i18next.getResourceBundle('en', 'rent')).toEqual(resources.en.rent);
+  });
+
   it('has a row for every view and top-level screen, naming only known namespaces', () => {
     const ids = [...Object.keys(views), ...Object.keys(screens), 'shell'];
     expect(ids.filter((id) => !(id in viewNamespaces))).toEqual([]);

@@ -31,26 +31,30 @@ function loadTable(language: Language, ns: TranslationNamespace): Promise<void> 
   return pending;
 }
 
-/** The languages whose tables a language needs: itself and English, the fallback. */
-function withFallback(language: Language): Language[] {
-  return language === 'en' ? ['en'] : [language, 'en'];
-}
+// Only the language shown: the Arabic tables hold every English key (a unit test keeps them alike), so
+// fetching English behind them would only add to an Arabic first visit.
 
 function activeLanguage(): Language {
   return i18next.language === 'ar' ? 'ar' : 'en';
 }
 
-/** True when every namespace asked for so far is at hand in `language` (and English). */
+/** True when every namespace asked for so far is at hand in `language`. */
 export function tablesReady(language: Language): boolean {
-  return dateLocaleReady(language) && withFallback(language).every((lang) => [...wanted].every((ns) => i18next.hasResourceBundle(lang, ns)));
+  return dateLocaleReady(language) && [...wanted].every((ns) => i18next.hasResourceBundle(language, ns));
 }
 
-/** Fetches namespaces in the active language (or the one given), with English behind it. */
-export function loadNamespaces(namespaces: readonly TranslationNamespace[], language: Language = activeLanguage()): Promise<void> {
+/**
+ * Fetches namespaces in the active language (or the one given), and in Arabic the date library with its
+ * locale unless `withDates` is false (the texts of a screen that shows no date).
+ */
+export function loadNamespaces(namespaces: readonly TranslationNamespace[], language: Language = activeLanguage(), withDates = true): Promise<void> {
   for (const ns of namespaces) wanted.add(ns);
-  const tables = withFallback(language).flatMap((lang) => namespaces.map((ns) => loadTable(lang, ns)));
-  return Promise.all([...tables, language === 'ar' ? loadDateLibrary() : undefined]).then(() => undefined);
+  const tables = namespaces.map((ns) => loadTable(language, ns));
+  return Promise.all([...tables, language === 'ar' && withDates ? loadDateLibrary() : undefined]).then(() => undefined);
 }
+
+// The start screens show no date: in Arabic the date library follows with the main shell's texts.
+const screensWithoutDates = new Set(['auth', 'server-setup']);
 
 /** Every namespace asked for so far, in another language: what a switch needs before it redraws. */
 export function loadWantedIn(language: Language): Promise<void> {
@@ -61,7 +65,7 @@ export function loadWantedIn(language: Language): Promise<void> {
 export function loadScreenTexts(id: string): Promise<void> {
   const namespaces = viewNamespaces[id];
   if (!namespaces) return Promise.resolve();
-  return loadNamespaces(namespaces).catch((cause: unknown) => {
+  return loadNamespaces(namespaces, activeLanguage(), !screensWithoutDates.has(id)).catch((cause: unknown) => {
     log.warn(`texts of ${id} could not be loaded`);
     throw cause;
   });
