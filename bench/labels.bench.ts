@@ -3,6 +3,7 @@
  * size), its hand-off to a print frame's load in Chromium, a designer drag over 50
  * elements and quantity typing in a composer of 200 entries. Figures only; nothing fails.
  */
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { startDevServer } from '../devserver/app';
 import { handOver, launchChromium } from '../e2e/harness';
@@ -24,6 +25,7 @@ const rowsOf = (count: number): LabelPrintRow[] =>
     qty: 1,
   }));
 
+out(`machine load average (1, 5, 15 min): ${loadavg().map((value) => value.toFixed(1)).join(' ')}`);
 const documents = new Map<number, string>();
 for (const count of [1_000, 10_000]) {
   buildLabelDocument(productSheet, rowsOf(100), {});
@@ -64,7 +66,7 @@ try {
         }),
       html,
     );
-    out(`hand-off to frame load, ${count} A4 labels: ${ms.toFixed(0)} ms`);
+    out(`hand-off to frame load, ${count} A4 labels: ${ms.toFixed(0)} ms${count === 10_000 ? ' (aim ≤ 3,000)' : ''}`);
   }
   await framePage.close();
 

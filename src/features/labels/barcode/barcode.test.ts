@@ -4,7 +4,14 @@ import CODE128B from 'jsbarcode/bin/barcodes/CODE128/CODE128B';
 import EAN13 from 'jsbarcode/bin/barcodes/EAN_UPC/EAN13';
 import { barcodeDisplayText, barcodeSvg, code128CheckValue, ean13CheckDigit, encodeCode128B, encodeEan13 } from '.';
 
-const rectsOf = (svg: string) => [...svg.matchAll(/<rect x="(\d+)" y="0" width="(\d+)" height="100"\/>/g)].map((m) => ({ x: Number(m[1]), w: Number(m[2]) }));
+// Each bar is a full-height rectangle of the one path: x and width in modules.
+const barsOf = (svg: string) => {
+  const path = /<path fill="#000" d="([^"]*)"\/>/.exec(svg)?.[1] ?? '';
+  const bars = [...path.matchAll(/M(\d+) 0h(\d+)v100h-(\d+)z/g)];
+  expect(bars.map((m) => m[0]).join('')).toBe(path);
+  bars.forEach((m) => expect(m[3]).toBe(m[2]));
+  return bars.map((m) => ({ x: Number(m[1]), w: Number(m[2]) }));
+};
 
 describe('Code 128 set B', () => {
   it.each([
@@ -23,11 +30,11 @@ describe('Code 128 set B', () => {
     expect(barcodeDisplayText('مرحبا', 'CODE128')).toBe('مرحبا');
   });
 
-  it('draws abc as 19 rects in a 68-module view box', () => {
+  it('draws abc as 19 bars in a 68-module view box', () => {
     const svg = barcodeSvg('abc', 'CODE128');
     expect(svg).toContain('viewBox="0 0 68 100"');
     expect(svg).toContain('preserveAspectRatio="none"');
-    const rects = rectsOf(svg);
+    const rects = barsOf(svg);
     expect(rects).toHaveLength(19);
     expect(rects.slice(0, 3)).toEqual([{ x: 0, w: 2 }, { x: 3, w: 1 }, { x: 6, w: 1 }]);
     expect(rects.at(-1)).toEqual({ x: 66, w: 2 });
@@ -42,7 +49,7 @@ describe('Code 128 set B', () => {
     expect(barcodeDisplayText('   ')).toBe('');
   });
 
-  it('has 11n + 35 modules and 3n + 10 ordered rects for any printable ASCII text', () => {
+  it('has 11n + 35 modules and 3n + 10 ordered bars for any printable ASCII text', () => {
     for (let round = 0; round < 200; round += 1) {
       const n = 1 + Math.floor(Math.random() * 20);
       const text = Array.from({ length: n }, () => String.fromCharCode(33 + Math.floor(Math.random() * 94))).join('');
@@ -50,7 +57,7 @@ describe('Code 128 set B', () => {
       expect(modules).toHaveLength(11 * n + 35);
       expect(modules.startsWith('11010010000')).toBe(true);
       expect(modules.endsWith('1100011101011')).toBe(true);
-      const rects = rectsOf(barcodeSvg(text));
+      const rects = barsOf(barcodeSvg(text));
       expect(rects).toHaveLength(3 * n + 10);
       rects.forEach((r, i) => {
         expect(r.w).toBeGreaterThanOrEqual(1);
@@ -65,7 +72,7 @@ describe('EAN-13', () => {
 
   it('adds the check digit to 12 digits', () => {
     expect(encodeEan13('629104150021')).toEqual({ modules: modules6291041500213, text: '6291041500213' });
-    expect(rectsOf(barcodeSvg('629104150021', 'EAN13'))).toHaveLength(30);
+    expect(barsOf(barcodeSvg('629104150021', 'EAN13'))).toHaveLength(30);
     expect(barcodeDisplayText('629104150021', 'EAN13')).toBe('6291041500213');
   });
 

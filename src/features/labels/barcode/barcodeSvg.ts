@@ -5,7 +5,7 @@ export type Symbology = 'CODE128' | 'EAN13';
 
 const usesEan13 = (trimmed: string, symbology: string | undefined) => symbology === 'EAN13' && isEan13Digits(trimmed);
 
-/** One rect per run of bar modules, x and width in modules. */
+/** One bar per run of bar modules, x and width in modules. */
 export function barRuns(modules: string): { x: number; width: number }[] {
   const runs: { x: number; width: number }[] = [];
   let start = -1;
@@ -33,10 +33,12 @@ export function barcodeSvg(value: string | null | undefined, symbology?: string)
   const trimmed = (value ?? '').trim();
   if (trimmed === '') return '';
   const modules = barcodeModules(trimmed, symbology);
-  const rects = barRuns(modules)
-    .map((run) => `<rect x="${run.x}" y="0" width="${run.width}" height="100"/>`)
+  // One path of all the bars, not an element per bar: a sheet of thousands of labels is parsed and laid
+  // out far sooner, which is what keeps a big print job's hand-off short.
+  const bars = barRuns(modules)
+    .map((run) => `M${run.x} 0h${run.width}v100h-${run.width}z`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${modules.length} 100" preserveAspectRatio="none" style="width:100%;height:100%;display:block"><g fill="#000">${rects}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${modules.length} 100" preserveAspectRatio="none" style="width:100%;height:100%;display:block"><path fill="#000" d="${bars}"/></svg>`;
 }
 
 /** The number line: the value as typed, or the 13 EAN digits with the check digit added. */
