@@ -163,4 +163,29 @@ describe('completeCreation', () => {
       ['s3', '/sales', { party_id: 'cid-p' }],
     ]);
   });
+
+  it('spaces re-reads by ten times the last full read, so a long outbox is not read more than it is sent', async () => {
+    await enqueueOutbox(sale('a'));
+    // The full read below takes 400 ms by the clock.
+    const clock = vi.spyOn(Date, 'now').mockReturnValueOnce(1_000).mockReturnValue(1_400);
+    await listAllOutboxItems();
+    clock.mockRestore();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
+    try {
+      const heard = vi.fn();
+      onOutboxChangeFramed(heard, 250);
+      await enqueueOutbox(sale('b'));
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(1);
+      await enqueueOutbox(sale('c'));
+      vi.advanceTimersByTime(3_900);
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(100);
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

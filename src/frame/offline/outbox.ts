@@ -48,6 +48,14 @@ function nextFrame(run: () => void): void {
 export const OUTBOX_REREAD_INTERVAL_MS = 250;
 
 /**
+ * A re-reading screen spends at most this share of a pass's time reading: a full read grows with the
+ * outbox, so at a fixed rate the reads of a 10,000-item outbox would cost each delivery more than the
+ * delivery itself. The pause between re-reads grows with the last read's duration instead.
+ */
+const REREAD_SHARE = 0.1;
+let lastReadMs = 0;
+
+/**
  * For screens that re-read the outbox on a change: a lone notice is answered on
  * the next frame; a burst (a pass removing hundreds of items) gives at most one
  * call a frame and no more than one per `minIntervalMs`, with a last call after it.
@@ -65,7 +73,7 @@ export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_
   const remove = onOutboxChange(() => {
     if (scheduled) return;
     scheduled = true;
-    const wait = lastRun + minIntervalMs - Date.now();
+    const wait = lastRun + Math.max(minIntervalMs, lastReadMs / REREAD_SHARE) - Date.now();
     if (wait > 0) setTimeout(() => nextFrame(run), wait);
     else nextFrame(run);
   });
@@ -112,8 +120,11 @@ export function outboxReadCount(): number {
 
 async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
+  const started = Date.now();
   const db = await openOfflineDb();
-  return db.getAll('outbox');
+  const items = await db.getAll('outbox');
+  lastReadMs = Date.now() - started;
+  return items;
 }
 
 let readInFlight: Promise<OutboxItem[]> | null = null;
