@@ -10,6 +10,7 @@ import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { carriesGst, carriesIgst, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
   const sale = request.state.sales.find((row) => row.id === request.params.id);
@@ -130,7 +131,11 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
     ...totals,
     paid_amount: paid,
     change_amount: Math.max(0, received + onAccount - totals.total_amount),
-    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST', price }),
+    items: saleItems(lines, {
+      splitGst: state.tax.tax_regime === 'GST',
+      interState: crossesStateBorder(party ? state.parties.find((row) => row.id === party.id)?.state : undefined, state.tax.seller_state),
+      price,
+    }),
     payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
     business_profile_id: branch,
     created_by: base?.created_by ?? request.caller.id,
@@ -370,21 +375,9 @@ export function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
   const party = sale.party_id ? request.state.parties.find((row) => row.id === sale.party_id) : undefined;
-  const interState = crossesStateBorder(party?.state, tax.seller_state);
-  const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
-  for (const item of sale.items) {
-    const rate = Number(item.tax_rate) || 0;
-    const taxAmount = Number(item.tax_amount) || 0;
-    const entry = byRate.get(rate) ?? { taxRate: rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, total: 0 };
-    entry.taxable += Number(item.line_total) - taxAmount;
-    if (interState) entry.igst += taxAmount;
-    else {
-      entry.cgst += Math.floor(taxAmount / 2);
-      entry.sgst += taxAmount - Math.floor(taxAmount / 2);
-    }
-    entry.total += taxAmount;
-    byRate.set(rate, entry);
-  }
+  // The stored lines say how the tax was charged; a sale without GST parts falls back to the states.
+  const interState = carriesGst(sale) ? carriesIgst(sale) : crossesStateBorder(party?.state, tax.seller_state);
+  const rates = taxBreakdown(sale);
   return {
     business: {
       name: businessProfile.name,
@@ -405,14 +398,14 @@ export function invoiceData(request: RouteRequest) {
       taxRate: item.tax_rate ?? 0,
       amount: item.line_total,
     })),
-    taxSummary: [...byRate.values()],
+    taxSummary: rates,
     totals: {
-      taxableValue: sale.subtotal - sale.discount_amount,
+      taxableValue: taxableValueOf(sale),
       discount: sale.discount_amount,
       taxTotal: sale.tax_amount,
-      igstTotal: [...byRate.values()].reduce((sum, e) => sum + e.igst, 0),
-      cgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.cgst, 0),
-      sgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.sgst, 0),
+      igstTotal: rates.reduce((sum, e) => sum + e.igst, 0),
+      cgstTotal: rates.reduce((sum, e) => sum + e.cgst, 0),
+      sgstTotal: rates.reduce((sum, e) => sum + e.sgst, 0),
       roundOff: Number(sale.round_off ?? 0) || 0,
       grandTotal: sale.total_amount,
       paidAmount: sale.paid_amount,
