@@ -1,6 +1,6 @@
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
-import { checkParty, isDay, tinyPdf } from '../rules/documentRules';
+import { checkParty, isDay } from '../rules/documentRules';
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import type { RouteRequest } from '../requestContext';
@@ -9,6 +9,7 @@ import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
 import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { roundHalfUp, splitGst } from '../seed/documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { rentInvoicePdf } from '../rules/documentPdfs';
 
 type RentState = RouteRequest['state']['rent'];
 type Invoice = RentState['invoices'][number];
@@ -330,7 +331,7 @@ export function reportEInvoice(r: RouteRequest) {
   return invoice;
 }
 
-export const invoicePdf = (r: RouteRequest) => tinyPdf(`Rent invoice ${findInvoice(r).invoice_number}`);
+export const invoicePdf = (r: RouteRequest) => rentInvoicePdf(r.state, findInvoice(r));
 
 /** The prefix is the numbering settings' own; the rent settings only show it. */
 const settingsAnswer = (r: RouteRequest) => ({ ...r.state.rent.settings, number_prefix: r.state.numbering.formats.rent_invoice?.prefix ?? 'RENT-' });

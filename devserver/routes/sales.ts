@@ -3,13 +3,15 @@ import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { saleReceiptHtml } from '../rules/saleReceipt';
+import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
 import { carriesGst, carriesIgst, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
@@ -417,25 +419,60 @@ export function invoiceData(request: RouteRequest) {
 }
 
 export function salePdf(request: RouteRequest) {
-  const sale = findSale(request);
-  return tinyPdf(`Invoice ${sale.invoice_number ?? sale.id}`);
+  return saleInvoicePdf(request.state, findSale(request));
 }
 
-/** A preview page of the invoice or receipt layout; every tenant text is escaped. */
-export function previewPage(kind: 'invoice' | 'thermal') {
-  return (request: RouteRequest): string => {
-    const layout = escapeHtml(request.query.layout || (kind === 'invoice' ? 'classic' : 'standard'));
-    const profile = request.state.businessProfile;
-    const print = request.state.print;
-    return [
-      '<!doctype html><html><head><meta charset="utf-8"><title>Preview</title></head><body>',
-      `<main data-layout="${layout}">`,
-      `<h1>${escapeHtml(profile.name)}</h1>`,
-      `<p>${escapeHtml(profile.address)}</p>`,
-      `<p>${escapeHtml(kind === 'invoice' ? 'Tax invoice' : 'Receipt')} · ${layout}</p>`,
-      `<footer>${escapeHtml(print.footer_text)}</footer>`,
-      '</main></body></html>',
-    ].join('');
+/** A preview page of the invoice layout; every tenant text is escaped. */
+export function invoicePreviewPage(request: RouteRequest): string {
+  const layout = escapeHtml(request.query.layout || 'classic');
+  const profile = request.state.businessProfile;
+  const print = request.state.print;
+  return [
+    '<!doctype html><html><head><meta charset="utf-8"><title>Preview</title></head><body>',
+    `<main data-layout="${layout}">`,
+    `<h1>${escapeHtml(profile.name)}</h1>`,
+    `<p>${escapeHtml(profile.address)}</p>`,
+    `<p>${escapeHtml('Tax invoice')} · ${layout}</p>`,
+    `<footer>${escapeHtml(print.footer_text)}</footer>`,
+    '</main></body></html>',
+  ].join('');
+}
+
+/**
+ * The receipt layout on the branch's newest completed sale, so the preview shows the tenant's own
+ * lines, money and settings; a shop without sales sees one line of its first product.
+ */
+export function thermalPreviewPage(request: RouteRequest): Promise<string> {
+  const inBranch = branchFilter(request);
+  const newest = newestFirst(request.state.sales.filter((row) => row.status === 'completed' && inBranch(row.business_profile_id)))[0];
+  const layout = text(request.query.layout) || undefined;
+  return saleReceiptHtml(request.state, newest ?? sampleSale(request), { layout });
+}
+
+function sampleSale(request: RouteRequest): SaleRow {
+  const product = request.state.products[0];
+  const lines: LineInput[] = [{ product_id: product?.id ?? null, product_name: text(product?.name) || 'Sample item', quantity: 1, unit_price: Number(product?.selling_price) || 10000, tax_rate: Number(product?.tax_rate) || 0 }];
+  const totals = readTotals(lines, {});
+  return {
+    id: 'preview',
+    invoice_number: 'PREVIEW',
+    invoice_date: request.state.today,
+    created_at: nowStamp(),
+    status: 'completed',
+    payment_status: 'paid',
+    party_id: null,
+    customer_name: null,
+    ...totals,
+    paid_amount: totals.total_amount,
+    items: saleItems(lines, { splitGst: request.state.tax.tax_regime === 'GST' }),
+    payments: [{ payment_mode: 'cash', amount: totals.total_amount }],
+    business_profile_id: request.branches.primaryId,
+    created_by: request.caller.id,
+    e_invoice_provider: null,
+    e_invoice_status: null,
+    e_invoice_error: null,
+    e_invoice_response: null,
+    e_invoice_submitted_at: null,
   };
 }
 
@@ -447,8 +484,8 @@ export const routes = defineRoutes((api, ctx) => {
   route('GET', '/sales/held', heldSales);
   route('GET', '/sales/day-summary', daySummary);
   route('GET', '/sales/last-price', lastPrice);
-  route('GET', '/sales/invoice-preview', previewPage('invoice'), { type: 'html' });
-  route('GET', '/sales/thermal-preview', previewPage('thermal'), { type: 'html' });
+  route('GET', '/sales/invoice-preview', invoicePreviewPage, { type: 'html' });
+  route('GET', '/sales/thermal-preview', thermalPreviewPage, { type: 'html' });
   route('POST', '/sales/hold', holdSale, created);
   route('POST', '/sales/draft', saveDraft);
   route('GET', '/sales/:id', getSale);
