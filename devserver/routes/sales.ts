@@ -3,7 +3,7 @@ import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals } from '../rules/documentRules';
+import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
@@ -112,7 +112,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
   const received = payments.filter(isMoneyReceived).reduce((sum, p) => sum + p.amount, 0);
   const onAccount = payments.filter((p) => !isMoneyReceived(p)).reduce((sum, p) => sum + p.amount, 0);
   const paid = Math.min(received, totals.total_amount);
-  const day = isDay(body.invoice_date) ? body.invoice_date : localToday();
+  const day = isDay(body.invoice_date) ? body.invoice_date : request.state.today;
   const numbered = status === 'completed';
   const { items: _items, payments: _payments, id: _id, business_profile_id: _branch, ...header } = body;
   return {
@@ -330,7 +330,7 @@ export function addPayment(request: RouteRequest) {
     amount,
     reference: text(body.reference) || null,
     bank_account_id: bankAccountId || null,
-    payment_date: localToday(),
+    payment_date: request.state.today,
   };
   sale.payments.push(payment);
   sale.paid_amount += amount;
@@ -341,7 +341,7 @@ export function addPayment(request: RouteRequest) {
 }
 
 export function daySummary(request: RouteRequest) {
-  const date = request.query.date === undefined ? localToday() : request.query.date;
+  const date = request.query.date === undefined ? request.state.today : request.query.date;
   if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
   // A day's takings are one branch's: the one named, else the user's own, else the primary one,
   // so a screen that reads before it knows its branch sees the same figures as one that names it.
