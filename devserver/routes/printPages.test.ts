@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { qrSvg } from '../qrSvg';
+import jsQR from 'jsqr';
 import { routeFixture } from '../routeFixture';
 import { notebookProductId } from '../seed/catalogue';
 import { saleItems, type SaleRow } from '../seed/sales';
@@ -58,6 +58,36 @@ beforeEach(() => {
   Object.assign(state.businessProfile, profile);
   state.ksa.vatNumber = null;
 });
+
+/**
+ * Reads a drawn QR the way a phone camera does: the SVG's dark runs (`M x y h n`, `m dx dy h n`) filled into
+ * an image, scaled up with a quiet zone, and handed to a QR decoder.
+ */
+function scanQr(svg: string): string | null {
+  const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
+  const path = /<path stroke="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';
+  const dark = new Set<string>();
+  let x = 0;
+  let y = 0;
+  for (const [, op, a, b] of path.matchAll(/([MmhHvV])(-?[\d.]+)(?:[ ,](-?[\d.]+))?/g)) {
+    if (op === 'M') [x, y] = [Number(a), Number(b)];
+    else if (op === 'm') [x, y] = [x + Number(a), y + Number(b)];
+    else if (op === 'h') {
+      for (let i = 0; i < Number(a); i += 1) dark.add(`${x + i},${Math.floor(y)}`);
+      x += Number(a);
+    }
+  }
+  const scale = 8;
+  const side = (size + 8) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let py = 0; py < side; py += 1) {
+    for (let px = 0; px < side; px += 1) {
+      if (!dark.has(`${Math.floor(px / scale) - 4},${Math.floor(py / scale) - 4}`)) continue;
+      pixels.fill(0, (py * side + px) * 4, (py * side + px) * 4 + 3);
+    }
+  }
+  return jsQR(pixels, side, side)?.data ?? null;
+}
 
 async function receipt(path = `/sales/${sale.id}/print-80mm`) {
   const answer = await call('GET', path);
@@ -138,15 +168,18 @@ describe('print pages', () => {
     expect((await receipt()).document.querySelector('.qr')).toBeNull();
     Object.assign(state.print, { show_qr_code: true });
     const page = await receipt();
-    const tlv = Buffer.concat([
+    const scanned = scanQr(page.document.querySelector('.qr')?.innerHTML ?? '');
+    expect(scanned).not.toBeNull();
+    const bytes = Buffer.from(scanned!, 'base64');
+    const records: [number, string][] = [];
+    for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) records.push([bytes[at], bytes.subarray(at + 2, at + 2 + bytes[at + 1]).toString('utf8')]);
+    expect(records).toEqual([
       [1, 'متجر زنتافو'],
       [2, '310122393500003'],
       [3, '2026-03-20T07:15:00.000Z'],
       [4, '421.66'],
       [5, '20.08'],
-    ].map(([tag, value]) => Buffer.concat([Buffer.from([tag as number, Buffer.byteLength(value as string)]), Buffer.from(value as string)])));
-    const drawn = new DOMParser().parseFromString(`<div>${await qrSvg(tlv.toString('base64'))}</div>`, 'text/html').querySelector('div')!.innerHTML;
-    expect(page.document.querySelector('.qr')?.innerHTML).toBe(drawn);
+    ]);
     expect(page.document.body.textContent).toContain('310122393500003');
     Object.assign(state.tax, { tax_regime: 'VAT' });
     expect((await receipt()).document.querySelector('.qr')).toBeNull();
