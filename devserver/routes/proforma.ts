@@ -8,6 +8,7 @@ import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { createSale } from './sales';
 import { lineGstSums } from '../seed/proforma';
+import { crossesStateBorder } from '../rules/taxBreakdown';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 /** The status changes a user makes by hand; expiry and conversion belong to the service. */
@@ -30,9 +31,10 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
   const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
   if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
   const { items: _items, ...header } = body;
-  const items = saleItems(lines);
+  const partyId = keepsParty ? base?.party_id : party?.id;
+  const partyState = partyId ? state.parties.find((row) => row.id === partyId)?.state : undefined;
+  const items = saleItems(lines, { interState: crossesStateBorder(partyState, state.tax.seller_state) });
   return {
-    igst_amount: 0,
     notes: null,
     terms_conditions: null,
     converted_sale_id: null,

@@ -12,7 +12,7 @@ import { postSale, postSalePayment, reverseDocument } from '../documentPostings'
 import { created, tenantRoutes } from '../tenantRoutes';
 import { saleReceiptHtml } from '../rules/saleReceipt';
 import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
-import { carriesGst, carriesIgst, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
+import { carriesGst, carriesIgst, crossesStateBorder, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
   const sale = request.state.sales.find((row) => row.id === request.params.id);
@@ -364,13 +364,6 @@ export function daySummary(request: RouteRequest) {
     if (unpaid > 0) payments.credit = (payments.credit ?? 0) + unpaid;
   }
   return { date, totalSales, invoiceCount: sales.length, payments };
-}
-
-/** A buyer in another state than the seller's is taxed as one IGST; without both states the sale stays local. */
-function crossesStateBorder(partyState: unknown, sellerState: unknown): boolean {
-  const buyer = typeof partyState === 'string' ? partyState.trim().toLowerCase() : '';
-  const seller = typeof sellerState === 'string' ? sellerState.trim().toLowerCase() : '';
-  return buyer !== '' && seller !== '' && buyer !== seller;
 }
 
 export function invoiceData(request: RouteRequest) {

@@ -83,3 +83,10 @@ export function carriesIgst(doc: TaxedDocument): boolean {
 export function carriesGst(doc: TaxedDocument): boolean {
   return doc.items.some((item) => amount(item.cgst_amount) + amount(item.sgst_amount) + amount(item.igst_amount) > 0);
 }
+
+/** A buyer in another state than the seller's is taxed as one IGST; without both states the sale stays local. */
+export function crossesStateBorder(partyState: unknown, sellerState: unknown): boolean {
+  const buyer = typeof partyState === 'string' ? partyState.trim().toLowerCase() : '';
+  const seller = typeof sellerState === 'string' ? sellerState.trim().toLowerCase() : '';
+  return buyer !== '' && seller !== '' && buyer !== seller;
+}
