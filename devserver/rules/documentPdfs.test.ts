@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import jsQR from 'jsqr';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { routeFixture } from '../routeFixture';
 import { acmeTradersId } from '../seed/parties';
 import { notebookProductId } from '../seed/catalogue';
@@ -25,6 +26,34 @@ async function pdfText(bytes: Uint8Array): Promise<string[]> {
     for (const item of content.items) if ('str' in item && item.str.trim() !== '') runs.push(item.str);
   }
   return runs;
+}
+
+/**
+ * The QR a PDF draws, read back as a phone would: its filled squares (all of one size) put on a grid,
+ * drawn into an image with a quiet zone and handed to a QR decoder. Null when no QR is drawn.
+ */
+async function scanPdfQr(bytes: Uint8Array): Promise<string | null> {
+  const doc = await getDocument({ data: bytes, disableFontFace: true }).promise;
+  const ops = await (await doc.getPage(1)).getOperatorList();
+  const boxes = ops.fnArray
+    .map((fn, i) => (fn === OPS.constructPath ? (ops.argsArray[i] as [number, unknown, Record<number, number>])[2] : null))
+    .filter((box): box is Record<number, number> => box !== null)
+    .map((box) => ({ x: box[0], y: box[1], w: box[2] - box[0], h: box[3] - box[1] }))
+    .filter((box) => box.w > 0 && Math.abs(box.w - box.h) < 0.01);
+  if (boxes.length < 50) return null;
+  const cell = boxes[0].w;
+  const left = Math.min(...boxes.map((b) => b.x));
+  const top = Math.max(...boxes.map((b) => b.y));
+  const count = Math.round((Math.max(...boxes.map((b) => b.x)) - left) / cell) + 1;
+  const scale = 6;
+  const side = (count + 8) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (const box of boxes) {
+    const col = Math.round((box.x - left) / cell) + 4;
+    const row = Math.round((top - box.y) / cell) + 4;
+    for (let py = row * scale; py < (row + 1) * scale; py += 1) for (let px = col * scale; px < (col + 1) * scale; px += 1) pixels.fill(0, (py * side + px) * 4, (py * side + px) * 4 + 3);
+  }
+  return jsQR(pixels, side, side)?.data ?? null;
 }
 
 describe('document PDFs', () => {
@@ -101,5 +130,24 @@ describe('document PDFs', () => {
     expect(text).toEqual(
       expect.arrayContaining(['Travel Invoice', 'TRVINV-PDF', `Booking: ${booking.booking_no}`, 'Umrah 10 Days', ...names, '1,500.00', '1,200.00', 'Visa fee', '2,750.00 INR', '275.00 INR', '2,475.00 INR', 'upi · RC-PDF', '1,000.00 INR', '1,475.00 INR']),
     );
+  });
+
+  it('draws the Saudi e-invoice QR of a sale under the Saudi regime with the QR on, and only then', async () => {
+    const regime = state.tax.tax_regime;
+    const sale = state.sales.find((row) => row.status === 'completed')!;
+    try {
+      Object.assign(state.tax, { tax_regime: 'ZATCA' });
+      Object.assign(state.print, { show_qr_code: false });
+      expect(await scanPdfQr(new Uint8Array((await call('GET', `/sales/${sale.id}/pdf`)).rawPayload))).toBeNull();
+      Object.assign(state.print, { show_qr_code: true });
+      const scanned = await scanPdfQr(new Uint8Array((await call('GET', `/sales/${sale.id}/pdf`)).rawPayload));
+      const bytes = Buffer.from(scanned ?? '', 'base64');
+      const values: string[] = [];
+      for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) values.push(bytes.subarray(at + 2, at + 2 + bytes[at + 1]).toString('utf8'));
+      expect(values).toEqual([state.businessProfile.name, state.businessProfile.gstin, new Date(sale.created_at).toISOString(), (sale.total_amount / 100).toFixed(2), (sale.tax_amount / 100).toFixed(2)]);
+    } finally {
+      Object.assign(state.tax, { tax_regime: regime });
+      Object.assign(state.print, { show_qr_code: false });
+    }
   });
 });
