@@ -1,6 +1,6 @@
 import { startTransition, Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { lazyScreen, loadedScreen, prefetch } from './lazyViews';
+import { loadedScreen, prefetch, screenComponent } from './lazyViews';
 import { ViewLoadBoundary } from './ViewLoadBoundary';
 import type { NavigateFn, ViewId } from './viewIds';
 import { views, type ViewLoader, type ViewProps, type ViewRow, type Views } from './views';
@@ -27,7 +27,7 @@ type LoadedView<K extends ViewId> = Awaited<ReturnType<NonNullable<Views[K]['loa
 function viewComponent<K extends ViewId>(view: K): LazyExoticComponent<LoadedView<K>> | LoadedView<K> | null {
   const load = views[view].load as (() => Promise<LoadedView<K>>) | null;
   if (!load) return null;
-  return loadedScreen<LoadedView<K>>(`view:${view}`) ?? lazyScreen(`view:${view}`, load);
+  return screenComponent(`view:${view}`, load);
 }
 
 function viewElement(view: ViewId, h: ViewHandlers): ReactNode {

@@ -51,6 +51,16 @@ export function loadedScreen<C>(key: string): C | undefined {
   return resolved.get(key) as C | undefined;
 }
 
+/**
+ * What to draw for a screen: its lazy component once one was drawn (it keeps its identity, so a drawing
+ * that waited for it is never swapped for another type), else the plain component of a finished import,
+ * which draws without suspending, else a new lazy component.
+ */
+export function screenComponent<C extends AnyComponent>(key: string, loader: Loader<C>): C | LazyExoticComponent<C> {
+  const drawn = components.get(key) as LazyExoticComponent<C> | undefined;
+  return drawn ?? loadedScreen<C>(key) ?? lazyScreen(key, loader);
+}
+
 /** One lazy component per screen, made afresh after `forgetScreen`. */
 export function lazyScreen<C extends AnyComponent>(key: string, loader: Loader<C>): LazyExoticComponent<C> {
   let component = components.get(key) as LazyExoticComponent<C> | undefined;
