@@ -188,4 +188,16 @@ describe('completeCreation', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reads an outbox longer than a batch whole, in order, once each', async () => {
+    const db = await openOfflineDb();
+    const owner = { userId: 'u1', apiBaseUrl: 'http://svc' };
+    const tx = db.transaction('outbox', 'readwrite');
+    for (let i = 0; i < 501; i += 1) {
+      void tx.store.add({ ...sale(`c${i}`), enqueued_at: i, attempts: 0, last_error: null, owner_user_id: owner.userId, api_base_url: owner.apiBaseUrl });
+    }
+    await tx.done;
+    const items = await listAllOutboxItems();
+    expect(items.map((item) => item.client_id)).toEqual(Array.from({ length: 501 }, (_, i) => `c${i}`));
+  });
 });

@@ -118,11 +118,26 @@ export function outboxReadCount(): number {
   return reads;
 }
 
+/**
+ * A full read comes in batches of one transaction: the browser hands each batch over in a task of its own,
+ * so reading a day's queue never holds the page (a till taking sales while it drains) in one long task.
+ */
+const READ_BATCH = 250;
+
 async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
   const started = Date.now();
   const db = await openOfflineDb();
-  const items = await db.getAll('outbox');
+  const tx = db.transaction('outbox', 'readonly');
+  const items: OutboxItem[] = [];
+  let after: IDBKeyRange | undefined;
+  for (;;) {
+    const batch = await tx.store.getAll(after, READ_BATCH);
+    items.push(...batch);
+    if (batch.length < READ_BATCH) break;
+    after = IDBKeyRange.lowerBound(batch[batch.length - 1].id, true);
+  }
+  await tx.done;
   lastReadMs = Date.now() - started;
   return items;
 }
