@@ -1,14 +1,13 @@
 import { defineRoutes } from '../context';
 import { receiptPage } from '../rules/receiptPage';
-import type { RouteRequest } from '../requestContext';
-import { notFound, text } from '../routeKit';
+import { recordInScope, requirePermission, type RouteRequest } from '../requestContext';
+import { text } from '../routeKit';
 import { tenantRoutes } from '../tenantRoutes';
 
 // Print pages: static, no script, every value escaped.
 
 export function salePrintPage(r: RouteRequest) {
-  const sale = r.state.sales.find((s) => s.id === r.params.id);
-  if (!sale) throw notFound('Sale');
+  const sale = recordInScope(r, r.state.sales.find((s) => s.id === r.params.id), 'Sale');
   const width = Number(r.state.print.thermal_width) || 80;
   return receiptPage(
     `Invoice ${sale.invoice_number ?? sale.id}`,
@@ -22,8 +21,8 @@ export function salePrintPage(r: RouteRequest) {
 }
 
 export function purchasePrintPage(r: RouteRequest) {
-  const bill = r.state.purchases.find((p) => p.id === r.params.id);
-  if (!bill) throw notFound('Purchase');
+  requirePermission(r.caller, 'purchases.manage');
+  const bill = recordInScope(r, r.state.purchases.find((p) => p.id === r.params.id), 'Purchase');
   return receiptPage(`Bill ${text(bill.bill_number) || bill.id}`, [
     ['Supplier', bill.party_name],
     ['Total', bill.total_amount],

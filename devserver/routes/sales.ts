@@ -2,7 +2,7 @@ import { nextNumber } from '../numbering';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
-import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
@@ -12,9 +12,7 @@ import { postSale, postSalePayment, reverseDocument } from '../documentPostings'
 import { created, tenantRoutes } from '../tenantRoutes';
 
 function findSale(request: RouteRequest): SaleRow {
-  const sale = request.state.sales.find((row) => row.id === request.params.id);
-  if (!sale) throw notFound('Sale');
-  return sale;
+  return recordInScope(request, request.state.sales.find((row) => row.id === request.params.id), 'Sale');
 }
 
 interface PaymentInput {
@@ -224,8 +222,7 @@ export function saveDraft(request: RouteRequest) {
     request.state.sales.push(draft);
     return draft;
   }
-  const existing = request.state.sales.find((row) => row.id === id);
-  if (!existing) throw notFound('Sale');
+  const existing = recordInScope(request, request.state.sales.find((row) => row.id === id), 'Sale');
   if (existing.status !== 'draft') throw conflict('Only a draft can be saved as a draft');
   replaceRow(existing, buildSale(request, body, 'draft', existing));
   return existing;

@@ -55,8 +55,13 @@ export const routes = defineRoutes(async (api, ctx) => {
     return found;
   };
 
-  // The list is open to every signed-in user (the till's shift dialogs list staff).
-  route('GET', '/users', (r) => staff(staffUser(r)).map(staffView));
+  // The till's shift dialogs and the salesman picker list staff by name; the accounts themselves
+  // (e-mail, branch, activity) are for staff managers.
+  route('GET', '/users', (r) => {
+    const rows = staff(staffUser(r));
+    if (r.caller.role === 'OWNER' || r.caller.permissions.includes('staff.manage')) return rows.map(staffView);
+    return rows.map((u) => ({ id: u.id, name: u.name, role: u.role }));
+  });
   route('POST', '/users', async (r) => {
     const user = staffUser(r, 'staff.manage');
     const b = bodyOf(r);
