@@ -1,9 +1,13 @@
 import type { DevUser } from '../context';
-import type { RouteRequest } from '../requestContext';
+import type { Caller, RouteRequest } from '../requestContext';
 import { forbidden, invalid, text } from '../routeKit';
+import { adminOnlyByOwnerMessage, grantBeyondOwnMessage, holdsAll, keysOfRole } from './permissionRules';
+
+export { ownAccessMessage } from './permissionRules';
 
 export const ownerSecretsMessage = "Only the owner can change the owner's PIN or password";
 export const ownerRoleMessage = 'The owner role cannot be given';
+
 const builtInStaffRoles = new Set(['ADMIN', 'MANAGER', 'ACCOUNTANT', 'CASHIER']);
 const allBranchRoles = new Set(['OWNER', 'ADMIN']);
 
@@ -33,4 +37,19 @@ export function mobileFields(body: Record<string, unknown>): { mobile_country_co
   const problems = [...(code ? [] : ['mobile_country_code is required with a mobile number']), ...(/^[0-9]+$/.test(number) ? [] : ['mobile_number must hold digits only'])];
   if (problems.length > 0) throw invalid(problems);
   return { mobile_country_code: code, mobile_number: number };
+}
+
+/**
+ * A role a staff manager may hand out: never one that holds more than they do, so no one can
+ * widen their reach through a colleague, and the all-powerful admin only from the owner.
+ */
+export function checkGrantableRole(request: RouteRequest, role: string): void {
+  if (request.caller.role === 'OWNER') return;
+  if (role === 'ADMIN') throw forbidden(adminOnlyByOwnerMessage);
+  if (!holdsAll(request.caller, keysOfRole(request, role))) throw forbidden(grantBeyondOwnMessage);
+}
+
+/** An admin's account (role, branch, activity, PIN, password, removal) is the owner's to change. */
+export function guardAdminAccount(caller: Caller, target: DevUser): void {
+  if (target.role === 'ADMIN' && caller.role !== 'OWNER') throw forbidden(adminOnlyByOwnerMessage);
 }
