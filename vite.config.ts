@@ -1,7 +1,7 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { contentSecurityPolicy, httpOrigin } from './src/desktop/contentPolicy';
+import { contentSecurityPolicy, desktopContentPolicy, httpOrigin } from './src/desktop/contentPolicy';
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
@@ -21,10 +21,16 @@ function previewContentPolicy(mode: string): string {
   return contentSecurityPolicy({ connect: api ? [api] : [] });
 }
 
+/** The desktop's start page is a file, with no server to send a header: it carries its policy itself. */
+const desktopPolicyTag: Plugin = {
+  name: 'desktop-content-policy',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: desktopContentPolicy(false) }, injectTo: 'head-prepend' }],
+};
+
 export default defineConfig(({ mode }) => ({
   base: '/',
   appType: 'spa',
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), ...(mode === 'desktop' ? [desktopPolicyTag] : [])],
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -53,3 +53,16 @@ export function httpOrigin(address: string | undefined, base?: string): string |
     return null;
   }
 }
+
+/** Plain http reaches only this computer, as the client's own server-address rule allows. */
+export const LOOPBACK_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'] as const;
+
+/**
+ * The desktop windows' policy. The service's address is chosen in the window itself (the
+ * server-address setup probes what the user types), so connections may go to any https address
+ * or to this computer; the bearer token still reaches the print windows only for addresses under
+ * the stored service address (`printAddress`).
+ */
+export function desktopContentPolicy(header: boolean): string {
+  return contentSecurityPolicy({ connect: ['https:', ...LOOPBACK_SOURCES], header });
+}
