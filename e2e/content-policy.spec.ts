@@ -86,12 +86,34 @@ e2eSuite('content policy', (test) => {
     assert.deepEqual(seen, []);
   });
 
+  test('the desktop server setup and the first-run wizard run with no refusal', async ({ browser, page, context, server, url }) => {
+    const seen = await watchViolations(context);
+    await handOver(page, server, url, 'new@demo.test', true);
+    await screenMarker(page, 'wizard').waitFor();
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await page.getByRole('heading', { name: 'Business details' }).waitFor();
+
+    const desktop = await browser.newContext();
+    try {
+      const desktopSeen = await watchViolations(desktop);
+      await desktop.addInitScript({ content: "window.korvexPrint = { listPrinters: async () => [], printSilent: async () => ({ ok: false, message: 'stub' }) };" });
+      const shell = await desktop.newPage();
+      await shell.goto(url('/app/'));
+      await screenMarker(shell, 'server-setup').waitFor();
+      assert.deepEqual(desktopSeen, []);
+    } finally {
+      await desktop.close();
+    }
+    assert.deepEqual(seen, []);
+  });
+
   test('the operator console runs with no refusal', async ({ page, context, server, url }) => {
     const seen = await watchViolations(context);
     await prepareConsole(context, 'en', await operatorLogin(server));
     await page.goto(url('/admin'));
     await screenMarker(page, 'console').waitFor();
     const pages = page.getByRole('navigation').first().getByRole('button');
+    await pages.first().waitFor();
     const count = await pages.count();
     assert.ok(count > 1, 'the console lists its pages');
     for (let index = 0; index < count; index += 1) {
