@@ -80,6 +80,16 @@ e2eSuite('content policy', (test) => {
     await waitUntil(async () => assert.ok(await popup.frames()[1]?.locator('[data-layout="modern"]').count()));
     await popup.close();
 
+    // A document PDF: fetched bytes shown from an object address in a window of its own.
+    const bill = (server.handle.records?.('purchases') ?? []).find((row) => (row as { id?: string }).id === 'bill-0001') as { bill_number: string };
+    await page.locator('aside nav').getByRole('button', { name: 'Purchases', exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(bill.bill_number.replace(/[/\\^$.*+?()[\]{}|]/g, '\\$&')) }).click();
+    const detail = page.getByRole('article');
+    const [pdf] = await Promise.all([context.waitForEvent('page'), detail.getByRole('button', { name: 'Print' }).click()]);
+    assert.match(pdf.url(), /^blob:/);
+    await pdf.waitForLoadState();
+    await pdf.close();
+
     await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
     await page.getByRole('button', { name: 'New sale' }).first().click();
     await page.getByTestId('pos-screen').waitFor();
