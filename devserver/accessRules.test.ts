@@ -173,3 +173,22 @@ describe('reads need their permission', () => {
     }
   });
 });
+
+describe('stored replays', () => {
+  it('answers a keyed write again only to the user who sent it; another user’s same key is a request of its own', async () => {
+    const send = async (token: string) => {
+      const response = await fetch(`${server.apiUrl}/parties`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'idempotency-key': 'shared-key-1' },
+        body: JSON.stringify({ name: 'Keyed Traders', party_type: 'customer' }),
+      });
+      return { status: response.status, replayed: response.headers.get('idempotent-replayed'), id: ((await response.json()) as Json).id };
+    };
+    const first = await send(tokens.owner);
+    const other = await send(tokens.manager);
+    expect([first.status, other.status, other.replayed]).toEqual([201, 201, null]);
+    expect(other.id).not.toBe(first.id);
+    expect(await send(tokens.owner)).toEqual({ ...first, replayed: 'true' });
+    expect(await send(tokens.manager)).toEqual({ ...other, replayed: 'true' });
+  });
+});
