@@ -60,6 +60,8 @@ describe('no self-promotion', () => {
     ["resets an admin's password", 'POST', '/users/:admin/reset-password', { password: 'taken-over-1' }],
     ["sets an admin's PIN", 'POST', '/users/:admin/set-pin', { pin: '4321' }],
     ['removes an admin', 'DELETE', '/users/:admin', undefined],
+    ["resets the password of an account holding keys he lacks", 'POST', '/users/u-accountant/reset-password', { password: 'taken-over-1' }],
+    ['moves an account holding keys he lacks', 'PATCH', '/users/u-accountant', { branch_id: 'b1' }],
   ])('refuses a manager who %s, and changes nothing', async (_what, method, path, body) => {
     const before = await powers();
     const answer = await call(method, path.replace(':admin', adminId), body, tokens.manager);

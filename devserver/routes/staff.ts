@@ -112,7 +112,7 @@ export const routes = defineRoutes(async (api, ctx) => {
       patch.role = text(b.role);
       checkGivenRole(r, patch.role);
     }
-    guardAdminAccount(r.caller, target);
+    guardAdminAccount(r, target);
     // Unbinding oneself from a branch widens one's reach as a new role would.
     if (target.id === user.id && (b.role !== undefined || b.branch_id !== undefined)) throw forbidden(ownAccessMessage);
     if (patch.role !== undefined) checkGrantableRole(r, patch.role);
@@ -127,7 +127,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
     guardOwnerAccount(caller, target, ownerSecretsMessage);
-    guardAdminAccount(r.caller, target);
+    guardAdminAccount(r, target);
     check(pinOk(bodyOf(r).pin) ? [] : ['PIN must be 4 to 6 digits']);
     r.state.pins.set(target.id, await hashPassword(text(bodyOf(r).pin)));
     return { ok: true };
@@ -136,7 +136,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
     guardOwnerAccount(caller, target, ownerSecretsMessage);
-    guardAdminAccount(r.caller, target);
+    guardAdminAccount(r, target);
     check(text(bodyOf(r).password).length >= 8 ? [] : ['password must be at least 8 characters']);
     ctx.users.update(target.id, { password_hash: await hashPassword(text(bodyOf(r).password)) } as Partial<DevUser>);
     return { ok: true };
@@ -145,7 +145,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
     guardOwnerAccount(user, target);
-    guardAdminAccount(r.caller, target);
+    guardAdminAccount(r, target);
     if (target.id === user.id) throw conflict('You cannot delete yourself');
     if (target.role === 'OWNER' && staff(user).filter((u) => u.role === 'OWNER').length === 1) throw conflict('The last owner cannot be deleted');
     ctx.users.remove(target.id);

@@ -1,7 +1,9 @@
 import type { DevUser } from '../context';
-import type { Caller, RouteRequest } from '../requestContext';
+import type { RouteRequest } from '../requestContext';
 import { forbidden, invalid, text } from '../routeKit';
 import { adminOnlyByOwnerMessage, grantBeyondOwnMessage, holdsAll, keysOfRole } from './permissionRules';
+
+export const strongerAccountMessage = 'You cannot change an account that holds permissions you do not hold yourself';
 
 export { ownAccessMessage } from './permissionRules';
 
@@ -49,7 +51,15 @@ export function checkGrantableRole(request: RouteRequest, role: string): void {
   if (!holdsAll(request.caller, keysOfRole(request, role))) throw forbidden(grantBeyondOwnMessage);
 }
 
-/** An admin's account (role, branch, activity, PIN, password, removal) is the owner's to change. */
-export function guardAdminAccount(caller: Caller, target: DevUser): void {
-  if (target.role === 'ADMIN' && caller.role !== 'OWNER') throw forbidden(adminOnlyByOwnerMessage);
+/**
+ * An admin's account (role, branch, activity, PIN, password, removal) is the owner's to change;
+ * so is any account whose role holds a key the caller lacks: whoever sets its password or PIN
+ * can act with those keys, which would be granting them to oneself.
+ */
+export function guardAdminAccount(request: RouteRequest, target: DevUser): void {
+  const { caller } = request;
+  // One's own PIN and password stay one's own; one's own role and branch are refused apart.
+  if (caller.role === 'OWNER' || target.id === caller.id) return;
+  if (target.role === 'ADMIN') throw forbidden(adminOnlyByOwnerMessage);
+  if (!holdsAll(caller, keysOfRole(request, target.role))) throw forbidden(strongerAccountMessage);
 }
