@@ -74,10 +74,10 @@ describe('no self-promotion', () => {
     expect((await call('POST', '/permissions/roles', { label: 'Shelf Clerk', permissions: ['products.manage'] }, tokens.manager)).status).toBe(201);
     expect((await call('POST', '/users', { name: 'Till Two', email: 'till2@demo.test', password, role: 'CASHIER', branch_id: 'b1' }, tokens.manager)).status).toBe(201);
     expect((await call('PATCH', '/users/u-cashier', { branch_id: 'b1' }, tokens.manager)).status).toBe(200);
-    expect((await call('PATCH', '/users/u-cashier', { role: 'ADMIN' })).status).toBe(200);
-    expect((await call('PUT', '/permissions/matrix/ADMIN', { permissions: ['sales.manage'] })).status).toBe(200);
     const admin = await signIn('admin@demo.test');
     expect((await call('POST', `/users/${adminId}/set-pin`, { pin: '9753' }, admin)).status).toBe(200);
+    expect((await call('PATCH', '/users/u-cashier', { role: 'ADMIN' })).status).toBe(200);
+    expect((await call('PUT', '/permissions/matrix/ADMIN', { permissions: ['sales.manage'] })).status).toBe(200);
     expect((await call('PATCH', `/users/${adminId}`, { is_active: false })).status).toBe(200);
   });
 });
