@@ -8,6 +8,7 @@ import { movePartyBalance } from '../rules/partyLedger';
 import { bodyOf, staffUser } from '../rules/peopleRequests';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
+import { paymentStatusOf } from '../seed/sales';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 const guard = (r: RouteRequest) => staffUser(r, 'parties.manage');
@@ -17,11 +18,17 @@ const allocationModes = ['auto', 'manual', 'none'];
 
 type Allocation = ReceiptRow['allocations'][number];
 
-/** Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled. */
+/**
+ * Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled.
+ * A sale's payment status follows, as it does for a payment taken on the sale itself.
+ */
 function settle(r: RouteRequest, allocations: readonly Allocation[], sign: 1 | -1) {
   for (const a of allocations) {
     const sale = r.state.sales.find((s) => s.id === a.sale_id);
-    if (sale) sale.paid_amount += sign * a.amount;
+    if (sale) {
+      sale.paid_amount += sign * a.amount;
+      sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+    }
     const travel = travelInvoicesOf(r.state).find((t) => t.id === a.travel_invoice_id);
     if (travel) travel.paid_amount += sign * a.amount;
   }
