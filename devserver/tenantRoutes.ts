@@ -103,6 +103,11 @@ export interface TenantRoutesOptions {
   plainUnauthorized?: boolean;
 }
 
+function restoreCounters(sequences: Record<string, number>, before: Record<string, number>): void {
+  for (const key of Object.keys(sequences)) if (!(key in before)) delete sequences[key];
+  Object.assign(sequences, before);
+}
+
 /**
  * The way a route module registers its routes: each handler gets the caller
  * (with the keys of its role), the caller's tenant's records, its branches and
@@ -124,6 +129,8 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
         }
         const state = access.state(request, signedIn);
         const caller: Caller = { id: signedIn.id, role: signedIn.role, branchId: signedIn.branchId, permissions: keysOfRole({ state }, signedIn.role) };
+        // A refused write keeps no document number it drew on the way.
+        const counters = { ...state.sequences };
         try {
           const answer = await handler({
             state,
@@ -137,7 +144,10 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
           });
           return sendAnswer(reply, extra, answer);
         } catch (failure) {
-          if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
+          if (failure instanceof HttpError) {
+            restoreCounters(state.sequences, counters);
+            return reply.code(failure.statusCode).send(failure.body);
+          }
           throw failure;
         }
       },

@@ -15,6 +15,7 @@ import { seedTravel } from './travel';
 import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
+import { refreshAllPartyBalances } from '../rules/partyLedger';
 import type { TenantState } from '../tenantState';
 import {
   seedBusinessProfile,
@@ -151,6 +152,8 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   };
   seedPeopleDocuments(state, options.now ?? Date.now);
   seedRegisterCreditNotes(state, options.now ?? Date.now);
+  // Each party's balance is what its seeded documents leave on its opening, as its statement shows.
+  refreshAllPartyBalances(state);
   return state;
 }
 
