@@ -200,7 +200,16 @@ function completeSale(request: RouteRequest, body: Record<string, unknown>, base
 
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
-  const sale = completeSale(request, requireBody(request.body));
+  return recordSale(request, requireBody(request.body));
+}
+
+/**
+ * A completed sale from a sale body, kept with everything it moves: the party's balance, the
+ * stock it takes and its entries in the books. Other documents that end in a sale (a settled
+ * restaurant order) come through here too.
+ */
+export function recordSale(request: RouteRequest, body: Record<string, unknown>): SaleRow {
+  const sale = completeSale(request, body);
   // The till's cash count reads the sales rung up inside the shift.
   const shift = currentShiftFor(request.state, request.caller.id);
   if (shift) sale.shift_id = shift.id;

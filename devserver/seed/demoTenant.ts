@@ -16,6 +16,7 @@ import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './sa
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import { refreshAllPartyBalances } from '../rules/partyLedger';
+import { recomputeOrder } from '../rules/restaurantOrders';
 import type { TenantState } from '../tenantState';
 import {
   seedBusinessProfile,
@@ -152,6 +153,8 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   };
   seedPeopleDocuments(state, options.now ?? Date.now);
   seedRegisterCreditNotes(state, options.now ?? Date.now);
+  // The seeded order's figures are worked out from its products' tax, as every order's are.
+  for (const order of state.restaurant.orders) recomputeOrder(state, order);
   // Each party's balance is what its seeded documents leave on its opening, as its statement shows.
   refreshAllPartyBalances(state);
   return state;
