@@ -27,7 +27,7 @@ interface Missing {
 type Need = AccountRow | Missing | undefined;
 
 const byCode = (state: TenantState, code: string): AccountRow | Missing =>
-  state.accounts.find((a) => a.code === code && a.is_active) ?? { missing: `${code} ${postingAccounts[code] ?? ''}`.trim() };
+  state.accounts.find((a) => a.code === code && a.is_active) ?? { missing: `account ${code} ${postingAccounts[code] ?? ''}`.trim() };
 const firstOf = (state: TenantState, subtype: string) => state.accounts.find((a) => a.account_subtype === subtype && a.is_active);
 
 /** Where money of a payment mode lands: cash in the first cash account, anything else in the first bank (else cash); credit nowhere. */
@@ -41,7 +41,7 @@ export function moneyAccountFor(state: TenantState, mode: string, bankAccountId?
   return firstOf(state, 'cash');
 }
 
-const moneyNeed = (state: TenantState, mode: string, bankAccountId?: unknown): AccountRow | Missing => moneyAccountFor(state, mode, bankAccountId) ?? { missing: 'a cash account' };
+const moneyNeed = (state: TenantState, mode: string, bankAccountId?: unknown): AccountRow | Missing => moneyAccountFor(state, mode, bankAccountId) ?? { missing: 'cash account' };
 
 type Line = [account: Need, debit: number, credit: number];
 
@@ -58,8 +58,8 @@ function entry(state: TenantState, entryType: string, date: unknown, narration: 
   for (const [, debit, credit] of lines) if (!Number.isSafeInteger(debit) || !Number.isSafeInteger(credit)) throw invalid([tooLarge]);
   const kept = lines.filter(([, debit, credit]) => debit > 0 || credit > 0);
   if (kept.length === 0) return null;
-  const missing = kept.map(([account]) => account ?? { missing: 'an account' }).filter((a): a is Missing => 'missing' in a);
-  if (missing.length > 0) throw invalid(missing.map((m) => `The books have no active account ${m.missing}; add it to the chart or make it active`));
+  const missing = kept.map(([account]) => account ?? { missing: 'account for it' }).filter((a): a is Missing => 'missing' in a);
+  if (missing.length > 0) throw invalid(missing.map((m) => `The books have no active ${m.missing}; add it to the chart or make it active`));
   const request: PostingRequest = {
     entry_type: entryType,
     entry_date: isRealDate(date) ? date : state.today,
