@@ -138,6 +138,20 @@ describe('a party’s ledger feeds its balance and its statement', () => {
       0,
       [['Purchase bill', 0, 47200], ['Payment of', 10000, 0], ['Cancelled', 47200, 0], ['Refund on', 0, 10000]],
     ],
+    [
+      'a payment on a draft rent invoice, confirmed later',
+      'customer',
+      async (id) => {
+        const draft = await rentInvoice(id, true);
+        const paid = await ok(call('POST', `/rent/invoices/${draft.id}/payments`, { amount: 20000, payment_method: 'cash', payment_date: today }));
+        // Paid or not, a draft has no accounting effect until it is confirmed.
+        expect(paid.status).toBe('DRAFT');
+        expect(await balanceOf(id)).toBe(2500 - 20000);
+        expect((await ok(call('PATCH', `/rent/invoices/${draft.id}/confirm`))).status).toBe('PARTIAL');
+      },
+      30000,
+      [['Rent invoice', 50000, 0], ['Payment on', 0, 20000]],
+    ],
     ['a payment on a draft bill', 'vendor', async (id) => ok(call('POST', `/purchases/${(await bill(id, 'draft')).id}/payments`, { amount: 5000, payment_mode: 'cash', payment_date: today })), 5000, [['Payment of', 5000, 0]]],
   ])('%s', async (_what, type, act, moved, rows) => {
     const id = await newParty(type, { opening_balance: 2500, opening_balance_type: type === 'vendor' ? 'payable' : 'receivable' });
@@ -160,6 +174,17 @@ describe('a party’s ledger feeds its balance and its statement', () => {
     expect((await call('POST', `/purchases/${made.id}/payments`, { amount: 13041, payment_mode: 'cash', payment_date: today })).statusCode).toBe(422);
     expect((await call('POST', `/purchases/${made.id}/payments`, { amount: 13040, payment_mode: 'cash', payment_date: today })).statusCode).toBe(201);
     expect(await balanceOf(id)).toBe(0);
+  });
+
+  it('keeps a draft bill that has taken a payment: it is cancelled, not deleted', async () => {
+    const id = await newParty('vendor');
+    const draft = await bill(id, 'draft');
+    await ok(call('POST', `/purchases/${draft.id}/payments`, { amount: 5000, payment_mode: 'cash', payment_date: today }));
+    expect((await call('DELETE', `/purchases/${draft.id}`)).statusCode).toBe(409);
+    expect(state.purchases.some((p) => p.id === draft.id)).toBe(true);
+    await ok(call('PATCH', `/purchases/${draft.id}/cancel`));
+    const statement = await expectStatementTiesOut(id);
+    expect(statement.closingBalance).toBe(0);
   });
 
   it('opens on the party’s opening balance, whatever has moved since', async () => {

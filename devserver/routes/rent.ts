@@ -290,11 +290,14 @@ export function addPayment(r: RouteRequest) {
   const planned = salePaymentEntries(r.state, invoice, amount as number, method, undefined, text(body.payment_date) || r.state.today);
   (r.state.rent.payments[invoice.id] ??= []).push({ id: newId('rp'), amount: amount as number, payment_method: method, payment_date: text(body.payment_date) || r.state.today, reference: text(body.reference) || null });
   invoice.paid_amount += amount as number;
-  invoice.status = invoice.paid_amount >= invoice.total_amount ? 'PAID' : 'PARTIAL';
+  // Money taken on a draft is held for it; the draft stays a draft until it is confirmed.
+  if (invoice.status !== 'DRAFT') invoice.status = paidStatus(invoice);
   refreshPartyBalance(r.state, invoice.party_id);
   commit(r.state, planned);
   return invoice;
 }
+
+const paidStatus = (invoice: Invoice) => (invoice.paid_amount >= invoice.total_amount ? 'PAID' : 'PARTIAL');
 
 export function updateInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
@@ -312,7 +315,7 @@ export function confirmInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
   if (invoice.status !== 'DRAFT') throw conflict('Only a draft can be confirmed');
   const planned = rentEntries(r, invoice);
-  invoice.status = 'SENT';
+  invoice.status = invoice.paid_amount > 0 ? paidStatus(invoice) : 'SENT';
   issue(r, invoice, planned);
   return invoice;
 }

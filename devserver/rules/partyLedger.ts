@@ -104,15 +104,15 @@ function movements(state: TenantState): PartyMovement[] {
     // A draft has no accounting effect; a confirmed one cancelled later was owed until then.
     const cancelledOn = (invoice as { cancelled_on?: string }).cancelled_on;
     const issued = invoice.status !== 'DRAFT' && (invoice.status !== 'CANCELLED' || Boolean(cancelledOn));
-    if (!issued) continue;
     const total = amountOf(invoice.total_amount);
-    add(invoice.party_id, invoice.invoice_date, `Rent invoice ${invoice.invoice_number}`, total, 0);
+    // Money taken on a draft was taken all the same, and is held for the party until the invoice is confirmed.
+    if (issued) add(invoice.party_id, invoice.invoice_date, `Rent invoice ${invoice.invoice_number}`, total, 0);
     let paid = 0;
     for (const payment of state.rent.payments[invoice.id] ?? []) {
       paid += amountOf(payment.amount);
       add(invoice.party_id, dayOf(payment.payment_date, invoice.invoice_date), `Payment on ${invoice.invoice_number}`, 0, amountOf(payment.amount));
     }
-    if (invoice.status === 'CANCELLED') {
+    if (invoice.status === 'CANCELLED' && issued) {
       const day = dayOf(cancelledOn);
       add(invoice.party_id, day, `Cancelled ${invoice.invoice_number}`, 0, total);
       add(invoice.party_id, day, `Refund on ${invoice.invoice_number}`, paid, 0);

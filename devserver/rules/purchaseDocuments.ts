@@ -212,6 +212,8 @@ export function deleteDoc(family: Family) {
     requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
     if (family.locked.includes(row.status)) throw conflict(`This ${family.thing.toLowerCase()} is ${row.status} and cannot be deleted`);
+    // Money paid on a draft is in the books and on the supplier's account; the bill is cancelled instead, which refunds it.
+    if (family === purchaseFamily && (request.state.purchasePayments[row.id] ?? []).length > 0) throw conflict('This bill has payments; cancel it instead');
     request.state[family.collection] = request.state[family.collection].filter((r) => r.id !== row.id);
     return null;
   };
