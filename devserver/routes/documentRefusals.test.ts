@@ -6,8 +6,9 @@ import { routes as purchases } from './purchases';
 import { routes as rent } from './rent';
 import { routes as returns } from './returns';
 import { routes as sales } from './sales';
+import { routes as travels } from './travels';
 
-const { app, state, today, call } = await routeFixture([sales, purchases, parties, customerReceipts, returns, rent]);
+const { app, state, today, call } = await routeFixture([sales, purchases, parties, customerReceipts, returns, rent, travels]);
 afterAll(() => app.close());
 
 type Answer = { statusCode: number; json(): Record<string, unknown> & { id: string } };
@@ -35,6 +36,7 @@ const snapshot = () =>
     purchaseReturns: state.purchaseReturns,
     rent: state.rent.invoices,
     rentPayments: state.rent.payments,
+    travel: state.travel,
     journals: state.journals,
     sequences: state.sequences,
     parties: state.parties,
@@ -67,6 +69,16 @@ describe('a document the books cannot post', () => {
       async () => {
         const bill = await receivedBill();
         return ['POST', '/purchase-returns', { purchase_id: bill.id, refund_mode: 'credit_balance', items: [{ purchase_item_id: (bill.items as { id: string }[])[0].id, quantity: 1 }] }];
+      },
+    ],
+    [
+      'a confirmed travel booking',
+      '1020',
+      async () => {
+        const draft = await made(
+          call('POST', '/travels/bookings', { booking_type: 'PACKAGE', package_id: 'tpk-1', departure_id: 'tdp-1', payer_party_id: customer(), booking_date: today, travelers: [{ traveler_id: 'trv-5', relation_to_payer: 'SELF' }] }),
+        );
+        return ['POST', `/travels/bookings/${draft.id}/confirm`, {}];
       },
     ],
     ['a rent invoice', '4001', async () => ['POST', '/rent/invoices', { party_id: customer(), tax_type: 'NONE', items: [{ description: 'Rent', quantity: 1, unit_price: 50000, tax_rate: 0 }] }]],

@@ -269,9 +269,11 @@ export function cancelBookingTraveler(r: RouteRequest) {
 export function confirmBooking(r: RouteRequest) {
   const booking = findBooking(r);
   if (booking.status !== 'DRAFT') throw conflict('Only a draft booking can be confirmed');
-  takeSeats(r.state, booking, confirmedRows(r.state.travel, booking.id).length);
   const figures = bookingFigures(r.state.travel, booking);
   const total = figures.total + linkedTicketsTotal(r.state.travel, booking.id);
+  // An invoice the books cannot take refuses the confirmation before a seat is taken.
+  travelEntries(r.state, { id: booking.id, invoice_number: String(booking.booking_no), invoice_date: r.state.today, total_amount: total } as TravelInvoiceRow);
+  takeSeats(r.state, booking, confirmedRows(r.state.travel, booking.id).length);
   const invoice = issueInvoice(r.state, booking.payer_party_id, total, { booking_id: booking.id, ticket_id: null });
   Object.assign(booking, { status: 'CONFIRMED', invoice_id: invoice.id, discount_amount: figures.discount, total_amount: total });
   return booking;
