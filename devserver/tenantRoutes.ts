@@ -129,10 +129,12 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
         }
         const state = access.state(request, signedIn);
         const caller: Caller = { id: signedIn.id, role: signedIn.role, branchId: signedIn.branchId, permissions: keysOfRole({ state }, signedIn.role) };
-        // A refused write keeps no document number it drew on the way.
+        // A refused write keeps no document number it drew on the way. Only a handler that runs in one
+        // step gives them back: one that waits may share the counters with another request meanwhile.
         const counters = { ...state.sequences };
+        let ranInOneStep = true;
         try {
-          const answer = await handler({
+          const running = handler({
             state,
             caller,
             user: signedIn.user,
@@ -142,10 +144,12 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
             body: request.body,
             roleInUse: (role) => access.roleInUse(role, caller),
           });
+          ranInOneStep = !(running instanceof Promise);
+          const answer = await running;
           return sendAnswer(reply, extra, answer);
         } catch (failure) {
           if (failure instanceof HttpError) {
-            restoreCounters(state.sequences, counters);
+            if (ranInOneStep) restoreCounters(state.sequences, counters);
             return reply.code(failure.statusCode).send(failure.body);
           }
           throw failure;
