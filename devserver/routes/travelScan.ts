@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 import type { DevContext } from '../context';
-import { findZone, parseTd3 } from '../mrz';
+import { failedCheckDigits, findZone, parseTd3, zoneCandidates, type MrzReading } from '../mrz';
+import { binarized, cropScaled, findZoneLines, otsuThreshold, toGrey, zoneBox, type Box, type GreyImage } from '../mrzImage';
 import type { RouteRequest } from '../requestContext';
 import { HttpError, invalid, isRecord, text } from '../routeKit';
 import { guardTravels } from './travelTravelers';
@@ -73,36 +75,84 @@ async function decodePage(value: unknown) {
   }
 }
 
-/** Grey and a hard threshold: the zone's print comes out black on white. */
-function thresholded(page: { width: number; height: number; rgba: Uint8Array }): Uint8Array {
-  const out = new Uint8Array(page.rgba.length);
-  for (let i = 0; i < page.rgba.length; i += 4) {
-    const grey = 0.299 * page.rgba[i] + 0.587 * page.rgba[i + 1] + 0.114 * page.rgba[i + 2];
-    const v = grey < 140 ? 0 : 255;
-    out[i] = v;
-    out[i + 1] = v;
-    out[i + 2] = v;
-    out[i + 3] = 255;
+/** Line heights the zone is scaled to and shifts of its threshold, tried in this order. */
+const readPasses: readonly { lineHeight: number; shift: number }[] = [
+  { lineHeight: 48, shift: 0 },
+  { lineHeight: 40, shift: 0 },
+  { lineHeight: 64, shift: 0 },
+  { lineHeight: 48, shift: -35 },
+  { lineHeight: 48, shift: 35 },
+  { lineHeight: 32, shift: 0 },
+];
+
+function pngOf(image: GreyImage): Buffer {
+  const png = new PNG({ width: image.width, height: image.height });
+  for (let i = 0; i < image.data.length; i += 1) {
+    png.data[i * 4] = png.data[i * 4 + 1] = png.data[i * 4 + 2] = image.data[i];
+    png.data[i * 4 + 3] = 255;
   }
-  return out;
+  return PNG.sync.write(png);
 }
 
-async function ocrLines(services: ScanServices, page: ReaderPage): Promise<[string, string]> {
+async function ocrWorker(services: ScanServices) {
   if (!services.ocr) {
     services.ocr = (async () => {
-      const { createWorker, OEM } = await import('tesseract.js');
-      const worker = await createWorker('eng', OEM.LSTM_ONLY, { langPath: packagedModelFolder(), cacheMethod: 'none', gzip: true });
-      await worker.setParameters({ tessedit_char_whitelist: ocrCharacters });
+      const { createWorker, OEM, PSM } = await import('tesseract.js');
+      // The zone is no language: without the dictionaries recognition does not turn codes into words.
+      const worker = await createWorker('eng', OEM.LSTM_ONLY, { langPath: packagedModelFolder(), cacheMethod: 'none', gzip: true }, { load_system_dawg: '0', load_freq_dawg: '0' });
+      await worker.setParameters({ tessedit_char_whitelist: ocrCharacters, tessedit_pageseg_mode: PSM.SINGLE_BLOCK });
       return worker;
     })();
   }
-  const worker = await services.ocr;
-  const jpeg = await import('jpeg-js');
-  const encoded = jpeg.encode({ width: page.width, height: page.height, data: thresholded(page) }, 95).data;
-  const { data } = await worker.recognize(Buffer.from(encoded));
-  const zone = findZone(data.text);
-  if (!zone) throw refuse('No machine-readable zone found on this page');
-  return zone;
+  return services.ocr;
+}
+
+interface PassReading {
+  lines: [string, string];
+  reading: MrzReading;
+  /** failed check digits weigh most, then every other doubt */
+  score: number;
+}
+
+const scoreOf = (reading: MrzReading) => failedCheckDigits(reading) * 10 + reading.warnings.length;
+
+/**
+ * Reads the zone as document readers do: finds its two lines, cuts them out, scales them to
+ * several heights and thresholds, recognises only the zone's characters and keeps the reading
+ * whose check digits hold. Two clean passes that agree end the reading early. The name has no
+ * check digit: when the clean passes disagree on it, the answer says so.
+ */
+async function ocrZone(services: ScanServices, page: ReaderPage, today: string): Promise<{ lines: [string, string]; warnings: string[] }> {
+  const worker = await ocrWorker(services);
+  const grey = toGrey(page.rgba, page.width, page.height);
+  const found = findZoneLines(grey);
+  const box: Box = found ? zoneBox(grey, found) : { top: Math.floor(page.height * (2 / 3)), bottom: page.height, left: 0, right: page.width };
+  const lineHeight = found ? Math.max(found[0].bottom - found[0].top, found[1].bottom - found[1].top) : Math.max(8, Math.round(page.height / 30));
+  const passes: PassReading[] = [];
+  for (const pass of readPasses) {
+    const image = cropScaled(grey, box, Math.min(4, Math.max(0.5, pass.lineHeight / lineHeight)));
+    const threshold = Math.min(230, Math.max(40, otsuThreshold(image) + pass.shift));
+    const { data } = await worker.recognize(pngOf(binarized(image, threshold)));
+    const exact = findZone(data.text);
+    let best: PassReading | null = null;
+    for (const lines of exact ? [exact, ...zoneCandidates(data.text)] : zoneCandidates(data.text)) {
+      const reading = parseTd3(lines[0], lines[1], today);
+      const score = scoreOf(reading);
+      if (!best || score < best.score) best = { lines, reading, score };
+    }
+    if (!best) continue;
+    passes.push(best);
+    const clean = passes.filter((p) => p.score === 0);
+    if (clean.length >= 2 && clean.some((p, i) => clean.findIndex((q) => q.lines.join() === p.lines.join()) !== i)) break;
+  }
+  if (passes.length === 0) throw refuse('No machine-readable zone found on this page');
+  const votes = (candidate: PassReading) => passes.filter((p) => p.lines.join() === candidate.lines.join()).length;
+  const chosen = [...passes].sort((a, b) => a.score - b.score || votes(b) - votes(a))[0];
+  const warnings: string[] = [];
+  const checked = passes.filter((p) => failedCheckDigits(p.reading) === 0);
+  const sameName = checked.filter((p) => p.reading.fields.full_name === chosen.reading.fields.full_name).length;
+  if (checked.length > 1 && sameName * 2 <= checked.length) warnings.push('Name read differently on different tries');
+  return { lines: chosen.lines, warnings };
 }
 
 /** The stand-in reader: decode, read the zone (by OCR or the test's reader), parse it. */
@@ -116,6 +166,7 @@ export function scanPassportRoute(ctx: DevContext) {
     services.calls += 1;
     const readerPage: ReaderPage = { width: page.width, height: page.height, rgba: page.rgba, call: services.calls };
     let lines: [string, string];
+    const readerWarnings: string[] = [];
     if (services.reader) {
       try {
         lines = await services.reader(readerPage);
@@ -126,9 +177,12 @@ export function scanPassportRoute(ctx: DevContext) {
         throw new HttpError(statusCode, { statusCode, message: text(message) || 'Passport could not be read', error: 'Refused' });
       }
     } else {
-      lines = await ocrLines(services, readerPage);
+      const read = await ocrZone(services, readerPage, r.state.today);
+      lines = read.lines;
+      readerWarnings.push(...read.warnings);
     }
-    return parseTd3(lines[0], lines[1], r.state.today);
+    const reading = parseTd3(lines[0], lines[1], r.state.today);
+    return { ...reading, warnings: [...reading.warnings, ...readerWarnings] };
   };
 }
 
