@@ -166,48 +166,13 @@ export function cropScaled(image: GreyImage, box: Box, factor: number): GreyImag
   return { width, height, data };
 }
 
-/** Black ink on white paper at the threshold, with a white border recognition needs around text. */
+/** Black ink on white paper at the threshold, with the white border recognition needs around text. */
 export function binarized(image: GreyImage, threshold: number, border = 20): GreyImage {
   const width = image.width + border * 2;
   const height = image.height + border * 2;
   const data = new Uint8Array(width * height).fill(255);
   for (let y = 0; y < image.height; y += 1) {
-    for (let x = 0; x < image.width; x += 1) data[(y + border) * width + x + border] = threshold > 255 ? image.data[y * image.width + x] : image.data[y * image.width + x] < threshold ? 0 : 255;
+    for (let x = 0; x < image.width; x += 1) data[(y + border) * width + x + border] = image.data[y * image.width + x] < threshold ? 0 : 255;
   }
   return { width, height, data };
-}
-
-/** Height in pixels that a zone line is scaled to before recognition. */
-export const readLineHeight = 48;
-
-export interface PreparedZone {
-  /** the scaled zone, still grey */
-  image: GreyImage;
-  /** whether the two lines were found, or the foot of the page stands in for them */
-  found: boolean;
-  /** the thresholds to try, best guess first */
-  thresholds: number[];
-}
-
-/**
- * The zone cut out and scaled so its lines stand `readLineHeight` pixels high (never shrunk below
- * the page's own size), with the thresholds to try on it. A page where no two lines are found
- * gives its lower third, scaled by two.
- */
-export function prepareZone(page: GreyImage): PreparedZone {
-  const lines = findZoneLines(page);
-  let box: Box;
-  let factor: number;
-  if (lines) {
-    box = zoneBox(page, lines);
-    const line = Math.max(lines[0].bottom - lines[0].top, lines[1].bottom - lines[1].top);
-    factor = Math.min(4, Math.max(1, readLineHeight / line));
-  } else {
-    box = { top: Math.floor(page.height * (2 / 3)), bottom: page.height, left: 0, right: page.width };
-    factor = page.width < 1000 ? 2 : 1;
-  }
-  const image = cropScaled(page, box, factor);
-  const middle = otsuThreshold(image);
-  const thresholds = [middle, middle - 35, middle + 35, middle - 70].map((t) => Math.min(230, Math.max(40, t)));
-  return { image, found: lines !== null, thresholds: [...new Set(thresholds)] };
 }
