@@ -2,6 +2,7 @@ import type { NamedRow } from '../seed/catalogue';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { conflict, invalid, newId, notFound, requireBody, text } from '../routeKit';
 import type { TenantState } from '../tenantState';
+import { body, flag, name, optional, text as textField } from '../fields';
 
 const readOnly = new Set(['id', 'created_at', 'updated_at']);
 
@@ -9,6 +10,16 @@ const readOnly = new Set(['id', 'created_at', 'updated_at']);
 export function writable(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
 }
+
+const masterFields = {
+  name_ar: optional(textField()),
+  code: optional(textField()),
+  parent_id: optional(textField()),
+  description: optional(textField()),
+  is_active: optional(flag()),
+};
+export const newMasterBody = body({ name: name(), ...masterFields });
+export const masterChangesBody = body({ name: name().optional(), ...masterFields });
 
 /** Catalogue masters: categories, brands, product groups and units, one rule for the four. */
 
