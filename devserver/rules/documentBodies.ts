@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { body, day, flag, money, oneOf, optional, quantity, rate, signedMoney, text } from '../fields';
+import { body, count, day, flag, money, oneOf, optional, quantity, rate, signedMoney, text } from '../fields';
 
 /**
  * The bodies of the sales and purchase documents. Numbers, totals, stamps and
@@ -97,5 +97,52 @@ export const billPaymentBody = body({
   payment_date: optional(day()),
   reference: optional(text()),
   notes: optional(text()),
+  bank_account_id: optional(text()),
+});
+
+/** A tender of a sale: what it paid and the slip of a card terminal. */
+const saleTender = body({
+  payment_mode: paymentModeField(),
+  amount: money(),
+  reference: optional(text()),
+  terminal_id: optional(text()),
+  receipt_no: optional(text()),
+  bank_account_id: optional(text()),
+});
+
+/** A coded field the new-sale form may send blank, meaning none. */
+const codeOrBlank = <const T extends readonly [string, ...string[]]>(codes: T) => optional(oneOf(codes).or(z.literal('')));
+
+/** The body of a till charge, a held bill, a draft and a posted draft. */
+export const saleBody = body({
+  id: optional(text()),
+  party_id: optional(text()),
+  customer_name: optional(text()),
+  invoice_date: optional(day()),
+  items: lines,
+  payments: z.array(saleTender, { error: 'payments must be a list' }).optional(),
+  discount_percent: optional(rate()),
+  discount_amount: optional(money()),
+  round_off: optional(signedMoney()),
+  notes: optional(text()),
+  invoice_type: codeOrBlank(['standard', 'simplified', 'export']),
+  tax_basis: codeOrBlank(['inclusive', 'exclusive']),
+  salesman_id: optional(text()),
+  po_number: optional(text()),
+  payment_terms_days: optional(count()),
+  due_date: optional(day()),
+  delivery_address: optional(text()),
+  delivery_date: optional(day()),
+  delivery_method: codeOrBlank(['company_vehicle', 'customer_pickup', 'third_party']),
+  reference: optional(text()),
+  sale_currency: optional(text()),
+  exchange_rate: optional(z.number({ error: 'must be a number' }).positive('must be above 0').max(1e9, 'is too large')),
+  business_profile_id: optional(text()),
+});
+
+export const salePaymentBody = body({
+  amount: money(),
+  payment_mode: paymentModeField(),
+  reference: optional(text()),
   bank_account_id: optional(text()),
 });
