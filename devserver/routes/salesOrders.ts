@@ -7,6 +7,8 @@ import { check, conflict, invalid, newId, notFound, paginate, readPaging, requir
 import { documentTotals, lineTotals } from '../seed/documentMath';
 import { createSale } from './sales';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { orderConvertBody, salesOrderBodies } from '../rules/documentBodies';
 
 const salesGuard = (r: RouteRequest) => requirePermission(r.caller, 'sales.manage');
 type SalesOrderRow = RouteRequest['state']['salesOrders'][number];
@@ -199,10 +201,10 @@ export const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSal
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/sales-orders', listSalesOrders);
-  route('POST', '/sales-orders', createSalesOrder, created);
+  route('POST', '/sales-orders', createSalesOrder, { ...created, body: salesOrderBodies.create });
   route('GET', '/sales-orders/:id', getSalesOrder);
-  route('PUT', '/sales-orders/:id', updateSalesOrder);
-  route('DELETE', '/sales-orders/:id', cancelSalesOrder);
-  route('POST', '/sales-orders/:id/convert', convertSalesOrder, created);
+  route('PUT', '/sales-orders/:id', updateSalesOrder, { body: salesOrderBodies.update });
+  route('DELETE', '/sales-orders/:id', cancelSalesOrder, { body: noBody });
+  route('POST', '/sales-orders/:id/convert', convertSalesOrder, { ...created, body: orderConvertBody });
   route('GET', '/sales-orders/:id/pdf', salesOrderPdf, { type: 'pdf' });
 });

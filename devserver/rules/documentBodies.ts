@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { body, count, day, flag, money, oneOf, optional, quantity, rate, signedMoney, text } from '../fields';
+import { body, count, day, dayOrBlank, flag, money, oneOf, optional, quantity, rate, signedMoney, text } from '../fields';
 
 /**
  * The bodies of the sales and purchase documents. Numbers, totals, stamps and
@@ -26,7 +26,7 @@ export const documentLine = body({
   tax_inclusive: optional(flag()),
   mrp: optional(money()),
   batch_number: optional(text()),
-  expiry_date: optional(day()),
+  expiry_date: optional(dayOrBlank()),
 });
 
 const documentHeader = {
@@ -51,14 +51,14 @@ function documentBodies(fields: z.ZodRawShape) {
 }
 
 export const quotationBodies = documentBodies({
-  quotation_date: optional(day()),
-  valid_until: optional(day()),
+  quotation_date: optional(dayOrBlank()),
+  valid_until: optional(dayOrBlank()),
   status: optional(oneOf(['draft', 'sent'])),
 });
 
 export const purchaseOrderBodies = documentBodies({
-  po_date: optional(day()),
-  expected_delivery_date: optional(day()),
+  po_date: optional(dayOrBlank()),
+  expected_delivery_date: optional(dayOrBlank()),
   status: optional(oneOf(['draft', 'sent'])),
 });
 
@@ -66,8 +66,8 @@ export const purchaseBodies = documentBodies({
   supplier_invoice_number: optional(text()),
   // the order a bill is made from: its goods came in with the order's receipts
   po_id: optional(text()),
-  bill_date: optional(day()),
-  due_date: optional(day()),
+  bill_date: optional(dayOrBlank()),
+  due_date: optional(dayOrBlank()),
   status: optional(oneOf(['draft', 'received'], 'must be draft or received')),
 });
 
@@ -83,7 +83,7 @@ export const receiveItemsBody = body({
       quantity_received: optional(quantity()),
       quantity: optional(quantity()),
       batch_number: optional(text()),
-      expiry_date: optional(day().or(z.literal(''))),
+      expiry_date: optional(dayOrBlank()),
     }),
     { error: 'items must be a list' },
   ),
@@ -118,7 +118,7 @@ export const saleBody = body({
   id: optional(text()),
   party_id: optional(text()),
   customer_name: optional(text()),
-  invoice_date: optional(day()),
+  invoice_date: optional(dayOrBlank()),
   items: lines,
   payments: z.array(saleTender, { error: 'payments must be a list' }).optional(),
   discount_percent: optional(rate()),
@@ -130,9 +130,9 @@ export const saleBody = body({
   salesman_id: optional(text()),
   po_number: optional(text()),
   payment_terms_days: optional(count()),
-  due_date: optional(day()),
+  due_date: optional(dayOrBlank()),
   delivery_address: optional(text()),
-  delivery_date: optional(day()),
+  delivery_date: optional(dayOrBlank()),
   delivery_method: codeOrBlank(['company_vehicle', 'customer_pickup', 'third_party']),
   reference: optional(text()),
   sale_currency: optional(text()),
@@ -145,4 +145,35 @@ export const salePaymentBody = body({
   payment_mode: paymentModeField(),
   reference: optional(text()),
   bank_account_id: optional(text()),
+});
+
+export const proformaBodies = documentBodies({
+  proforma_date: optional(dayOrBlank()),
+  valid_until: optional(dayOrBlank()),
+  status: optional(oneOf(['draft', 'sent'], 'must be draft or sent')),
+});
+
+export const proformaConvertBody = body({
+  invoice_date: optional(dayOrBlank()),
+  payment_mode: optional(oneOf(['cash', 'card', 'upi', 'credit'])),
+  amount_received: optional(money()),
+  bank_account_id: optional(text()),
+});
+
+/** An order line: its ordered quantity under either name, and its own id on an edit. */
+const orderLine = documentLine.extend({ id: optional(text()), quantity: optional(quantity()), quantity_ordered: optional(quantity()) });
+
+const orderFields = {
+  ...documentHeader,
+  order_date: optional(dayOrBlank()),
+  expected_delivery_date: optional(dayOrBlank()),
+  status: optional(oneOf(['draft', 'open'], 'must be draft or open')),
+};
+export const salesOrderBodies = {
+  create: body({ ...orderFields, items: z.array(orderLine, { error: 'items must be a list' }) }),
+  update: body({ ...orderFields, items: z.array(orderLine, { error: 'items must be a list' }).optional() }),
+};
+
+export const orderConvertBody = body({
+  items: z.array(body({ order_item_id: text(), quantity: quantity() }), { error: 'items must be a list' }),
 });
