@@ -5,7 +5,7 @@ import { z, type ZodType } from 'zod';
  * amount, a quantity or a day wherever it is taken. Each carries its kind,
  * which the route-table test reads to send the values that kind must refuse.
  */
-export type FieldKind = 'money' | 'signedMoney' | 'quantity' | 'signedQuantity' | 'rate' | 'count' | 'measure' | 'day' | 'name' | 'text' | 'enum' | 'flag' | 'reference';
+export type FieldKind = 'money' | 'signedMoney' | 'quantity' | 'stockQuantity' | 'signedQuantity' | 'rate' | 'count' | 'measure' | 'day' | 'name' | 'text' | 'enum' | 'flag' | 'reference';
 
 const kinds = new WeakMap<ZodType, FieldKind>();
 
@@ -38,9 +38,12 @@ export const money = () => tagged('money', z.number({ error: 'must be an amount'
 export const signedMoney = () =>
   tagged('signedMoney', z.number({ error: 'must be an amount' }).int('must be whole minor units').min(-Number.MAX_SAFE_INTEGER, 'is too small').max(Number.MAX_SAFE_INTEGER, 'is too large'));
 
-/** A count of goods with at most 3 decimals, 0 or more. */
-export const quantity = () =>
-  tagged('quantity', z.number({ error: 'must be a number' }).min(0, 'cannot be below 0').max(maxQuantity, 'is too large').refine(thousandths, 'may have at most 3 decimals'));
+/** A count of goods on a document line, 0 or more: a unit's factor may give it more decimals than stock keeps. */
+export const quantity = () => tagged('quantity', z.number({ error: 'must be a number' }).min(0, 'cannot be below 0').max(maxQuantity, 'is too large'));
+
+/** A count of goods that goes straight into the stock book: at most 3 decimals, 0 or more. */
+export const stockQuantity = () =>
+  tagged('stockQuantity', z.number({ error: 'must be a number' }).min(0, 'cannot be below 0').max(maxQuantity, 'is too large').refine(thousandths, 'may have at most 3 decimals'));
 
 /** A change of stock, up or down, with at most 3 decimals. */
 export const signedQuantity = () =>

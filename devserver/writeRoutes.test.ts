@@ -19,7 +19,8 @@ const token = (login.json() as { access_token: string }).access_token;
 const refusedByKind: Record<FieldKind, string[]> = {
   money: ['1e400', '1e20', '-1', '1.5', '"100"'],
   signedMoney: ['1e400', '-1e20', '1.5', '"100"'],
-  quantity: ['1e400', '99999999999999980000', '-1', '0.0001', '"1"'],
+  quantity: ['1e400', '99999999999999980000', '-1', '"1"'],
+  stockQuantity: ['1e400', '99999999999999980000', '-1', '0.0001', '"1"'],
   signedQuantity: ['1e400', '-99999999999999980000', '0.0001', '"1"'],
   rate: ['-1', '101', '1e400', '"5"'],
   count: ['-1', '1.5', '1e400', '1e20', '"3"'],

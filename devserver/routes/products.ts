@@ -19,7 +19,7 @@ import {
 } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
-import { body, count, day, flag, money, name, noBody, oneOf, optional, quantity, rate, reference, text as textField } from '../fields';
+import { body, count, day, flag, money, name, noBody, oneOf, optional, quantity, rate, reference, stockQuantity, text as textField } from '../fields';
 import { z } from 'zod';
 import { writable } from '../rules/productMasters';
 
@@ -77,7 +77,7 @@ const productFields = {
   tax_rate: optional(rate()),
   tax_inclusive: optional(flag()),
   track_stock: optional(flag()),
-  reorder_level: optional(quantity()),
+  reorder_level: optional(stockQuantity()),
   allow_negative_stock: optional(flag()),
   stock_valuation_method: optional(oneOf(['company_default', 'lpr', 'wcp', 'fifo'])),
   weight: optional(quantity()),
@@ -95,7 +95,7 @@ const productFields = {
   business_profile_id: optional(textField()),
 };
 /** The opening stock is taken only when a product is made; afterwards stock moves through the ledger. */
-const newProductBody = body({ ...productFields, name: name(), current_stock: optional(quantity()) });
+const newProductBody = body({ ...productFields, name: name(), current_stock: optional(stockQuantity()) });
 const productChangesBody = body({ ...productFields, name: name().optional() });
 const importBody = body({ rows: z.array(z.unknown(), { error: 'rows must be a list' }), duplicate_mode: optional(oneOf(['skip', 'update', 'fail'])), business_profile_id: optional(textField()) });
 

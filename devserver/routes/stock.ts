@@ -6,7 +6,7 @@ import { documentBranch, readerBranch } from '../requestContext';
 import { check, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
 import { readQuantity, stockGuard, stockProduct, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
-import { body, oneOf, optional, quantity as quantityField, reference, signedQuantity, text as textField } from '../fields';
+import { body, oneOf, optional, stockQuantity, reference, signedQuantity, text as textField } from '../fields';
 import { z } from 'zod';
 
 const movementTypes = ['purchase', 'opening', 'return', 'adjustment', 'transfer'];
@@ -25,7 +25,7 @@ const transferBody = body({
   from_branch_id: reference(),
   to_branch_id: reference(),
   notes: optional(textField()),
-  items: z.array(body({ product_id: reference(), quantity: quantityField() })),
+  items: z.array(body({ product_id: reference(), quantity: stockQuantity() })),
 });
 
 export function createAdjustment(r: RouteRequest) {

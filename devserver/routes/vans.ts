@@ -4,13 +4,13 @@ import type { RouteRequest } from '../requestContext';
 import { check, conflict, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { readMoves, stockGuard, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
-import { body, name, noBody, optional, quantity, reference, text as textField } from '../fields';
+import { body, name, noBody, optional, reference, stockQuantity, text as textField } from '../fields';
 import { z } from 'zod';
 
 const vanFields = { code: name(), vehicle_number: optional(textField()), business_profile_id: optional(textField()) };
 const newVanBody = body({ name: name(), ...vanFields });
 const vanChangesBody = body({ name: name(), ...vanFields, is_active: z.boolean({ error: 'must be true or false' }) }).partial();
-const vanMoveBody = body({ lines: z.array(body({ product_id: reference(), quantity: quantity() })), notes: optional(textField()) });
+const vanMoveBody = body({ lines: z.array(body({ product_id: reference(), quantity: stockQuantity() })), notes: optional(textField()) });
 
 export function listVans(r: RouteRequest) {
   stockGuard(r);
