@@ -72,11 +72,11 @@ export const day = () =>
     'day',
     z
       .string({ error: 'must be a date' })
-      .refine((value) => isRealDay(value.slice(0, 10)) && (value.length === 10 || value[10] === 'T'), 'must be a real day (YYYY-MM-DD)'),
+      .refine((value) => isRealDay(value.slice(0, 10)) && (value.length === 10 || value[10] === 'T'), 'must be a real date (YYYY-MM-DD)'),
   );
 
 /** A day, or an empty text for a date the form left blank. */
-export const dayOrBlank = () => tagged('day', z.union([day(), z.literal('')], { error: 'must be a real day (YYYY-MM-DD)' }));
+export const dayOrBlank = () => tagged('day', z.union([day(), z.literal('')], { error: 'must be a real date (YYYY-MM-DD)' }));
 
 /** A name: text with something in it. */
 export const name = () => tagged('name', z.string({ error: 'must be text' }).trim().min(1, 'is required'));
