@@ -20,7 +20,7 @@ export function fieldKind(schema: ZodType): FieldKind | undefined {
   for (let depth = 0; current && depth < 8; depth += 1) {
     const kind = kinds.get(current);
     if (kind) return kind;
-    const inner = (current as { def?: { innerType?: ZodType } }).def?.innerType;
+    const inner: ZodType | undefined = (current as { def?: { innerType?: ZodType } }).def?.innerType;
     current = inner;
   }
   return undefined;

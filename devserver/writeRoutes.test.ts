@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { ZodType } from 'zod';
 import { buildDevApp } from './app';
 import { fieldKind, type FieldKind } from './fields';
+import { tenantStateFor } from './tenantState';
 
 /**
  * Every write route the server registers, walked with the values its body's
@@ -43,7 +44,7 @@ const concreteUrl = (url: string) => url.replace(/:[A-Za-z_]+/g, 'no-such-id');
 
 function snapshot(): string {
   const tables = ['settings_general', 'branches', 'users', 'tenants'].map((name) => ctx.db.table(name).all());
-  return JSON.stringify([ctx.handle.tenantState(), tables]);
+  return JSON.stringify([tenantStateFor(ctx, 't1'), tables]);
 }
 
 const send = (method: string, url: string, payload: string) =>
