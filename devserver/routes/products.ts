@@ -110,6 +110,18 @@ function findProduct(request: RouteRequest): ProductRow {
   return product;
 }
 
+/** The masters and suppliers a product names must be the tenant's own: an unknown id is refused, never kept. */
+function unknownReferences(state: TenantState, body: Record<string, unknown>): string[] {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const masters: [string, readonly { id: string }[]][] = [['category_id', state.categories], ['brand_id', state.brands], ['group_id', state.productGroups]];
+  const problems = masters.flatMap(([field, rows]) => (named(body[field]) && !rows.some((row) => row.id === body[field]) ? [`${field} is not one of your records`] : []));
+  const suppliers = Array.isArray(body.suppliers) ? (body.suppliers as { party_id?: unknown }[]) : [];
+  suppliers.forEach((supplier, index) => {
+    if (!state.parties.some((party) => party.id === supplier.party_id)) problems.push(`suppliers.${index}.party_id is not one of your parties`);
+  });
+  return problems;
+}
+
 function validateProduct(state: TenantState, body: Record<string, unknown>, selfId: string | null): void {
   const errors: string[] = [];
   if ((selfId === null || 'name' in body) && text(body.name).trim() === '') errors.push('Name is required');
@@ -121,6 +133,7 @@ function validateProduct(state: TenantState, body: Record<string, unknown>, self
   if (body.product_type !== undefined && !productTypes.includes(text(body.product_type))) {
     errors.push('product_type must be one of product, service, combo');
   }
+  errors.push(...unknownReferences(state, body));
   check(errors);
   for (const field of ['sku', 'barcode'] as const) {
     const value = text(body[field]).trim();

@@ -58,11 +58,19 @@ export function listMaster(collection: MasterCollection) {
   return (request: RouteRequest) => request.state[collection];
 }
 
+/** A parent is another record of the same master, of the caller's own tenant. */
+function checkParent(request: RouteRequest, collection: MasterCollection, body: Record<string, unknown>, selfId: string | null): void {
+  const parent = body.parent_id;
+  if (parent === undefined || parent === null || parent === '') return;
+  if (parent === selfId || !request.state[collection].some((row) => row.id === parent)) throw invalid(['parent_id is not one of your records']);
+}
+
 export function createMaster(collection: MasterCollection) {
   return (request: RouteRequest) => {
     requirePermission(request.caller, 'products.manage');
     const body = requireBody(request.body);
     const name = checkName(request, collection, body.name, null);
+    checkParent(request, collection, body, null);
     const row: NamedRow = { ...writable(body), id: newId(collection), name };
     request.state[collection].push(row);
     return row;
@@ -75,6 +83,7 @@ export function updateMaster(collection: MasterCollection) {
     const row = findMaster(request, collection);
     const body = requireBody(request.body);
     const name = 'name' in body ? checkName(request, collection, body.name, row.id) : row.name;
+    checkParent(request, collection, body, row.id);
     Object.assign(row, writable(body), { name });
     return row;
   };
