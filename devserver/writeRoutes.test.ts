@@ -47,8 +47,14 @@ function snapshot(): string {
   return JSON.stringify([tenantStateFor(ctx, 't1'), tables]);
 }
 
+// Signing in and out goes without the bearer, so the walk cannot end its own session.
 const send = (method: string, url: string, payload: string) =>
-  app.inject({ method: method as 'POST', url, payload, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } });
+  app.inject({
+    method: method as 'POST',
+    url,
+    payload,
+    headers: { 'content-type': 'application/json', ...(url.startsWith('/api/v1/auth/') ? {} : { authorization: `Bearer ${token}` }) },
+  });
 
 interface Probe {
   /** the field's path, as the refusal names it */
@@ -118,4 +124,80 @@ describe('the write routes', () => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     },
   );
+});
+
+describe('what a body may store', () => {
+  const api = (method: string, url: string, payload: string) => send(method, `/api/v1${url}`, payload);
+  const state = () => tenantStateFor(ctx, 't1');
+  const draftQuotation = () => state().quotations.find((row) => row.status === 'draft')!.id;
+  const draftOrder = () => state().purchaseOrders.find((row) => row.status === 'draft')!.id;
+  const product = () => state().products[0]!;
+  const party = () => state().parties[0]!;
+  const line = () => ({ product_id: product().id, product_name: 'P', quantity: 1, unit_price: 1000 });
+  const label = { name: 'Shelf', category: 'SHELF', media: 'ROLL', width_mm: 50, height_mm: 30 };
+  // a record of another tenant, named from the demo tenant
+  const foreignCategory = () => {
+    const other = tenantStateFor(ctx, 'tn-acme');
+    if (!other.categories.some((row) => row.id === 'cat-acme')) other.categories.push({ id: 'cat-acme', name: 'Acme only' });
+    return 'cat-acme';
+  };
+
+  it.each([
+    ['a tax rate of −1', 'PATCH', () => `/tax-rates/${state().taxRates[0]!.id}`, () => ({ name: 'GST 5', rate: -1 })],
+    ['a tax rate given as text', 'PATCH', () => `/tax-rates/${state().taxRates[0]!.id}`, () => ({ name: 'GST 5', rate: '5' })],
+    ['a label 1e20 mm wide', 'POST', () => '/labels', () => ({ ...label, width_mm: 1e20 })],
+    ['a label sheet of 1.5 columns', 'POST', () => '/labels', () => ({ ...label, columns: 1.5 })],
+    ['an opening stock of 99999999999999980000', 'POST', () => '/products', () => ({ name: 'Huge stock', current_stock: 99999999999999980000 })],
+    ['a price of 1e20', 'POST', () => '/products', () => ({ name: 'Dear', selling_price: 1e20 })],
+    ['a product tax rate of 250', 'POST', () => '/products', () => ({ name: 'Taxed', tax_rate: 250 })],
+    ['a party name that is a number', 'PATCH', () => `/parties/${party().id}`, () => ({ name: 12345 })],
+    ['a party credit limit of −5', 'POST', () => '/parties', () => ({ name: 'Minus', party_type: 'customer', credit_limit: -5 })],
+    ['an accepted quotation by its edit', 'PATCH', () => `/quotations/${draftQuotation()}`, () => ({ status: 'accepted' })],
+    ['a received order with nothing received', 'PATCH', () => `/purchase-orders/${draftOrder()}`, () => ({ status: 'received' })],
+    ['a sale dated 30 February', 'POST', () => '/sales', () => ({ invoice_date: '2026-02-30', items: [line()], payments: [] })],
+    ['a line quantity of 1e20', 'POST', () => '/sales', () => ({ items: [{ ...line(), quantity: 1e20 }], payments: [] })],
+    ['a line discount of 150 %', 'POST', () => '/quotations', () => ({ items: [{ ...line(), discount_percent: 150 }] })],
+    ['a payment mode that is not one', 'POST', () => '/sales', () => ({ items: [line()], payments: [{ payment_mode: 'barter', amount: 1000 }] })],
+    ['a category of another tenant', 'POST', () => '/products', () => ({ name: 'Foreign', category_id: foreignCategory() })],
+    ['an unknown brand', 'PATCH', () => `/products/${product().id}`, () => ({ brand_id: 'brand-none' })],
+    ['an unknown supplier', 'POST', () => '/products', () => ({ name: 'Supplied', suppliers: [{ party_id: 'party-none', is_preferred: true }] })],
+    ['an unknown parent category', 'POST', () => '/categories', () => ({ name: 'Orphan', parent_id: 'cat-none' })],
+  ])('refuses %s with 422 and stores nothing', async (_what, method, url, payload) => {
+    const [path, body] = [url(), JSON.stringify(payload())];
+    const before = snapshot();
+    const answer = await api(method, path, body);
+    expect(answer.statusCode).toBe(422);
+    expect(snapshot()).toBe(before);
+  });
+
+  it.each([
+    ['2,500 QR values', 'POST', '/labels/qr', JSON.stringify({ values: Array.from({ length: 2500 }, (_, i) => `v${i}`) })],
+    ['a prototype key on the settings', 'PATCH', '/settings/general', '{"__proto__":{"currency":"SAR"},"currency_position":"sideways"}'],
+    ['a settings body that is a list', 'PATCH', '/settings/general', '[{"currency":"SAR"}]'],
+  ])('answers %s with 422 in the shape the client reads', async (_what, method, url, payload) => {
+    const before = snapshot();
+    const answer = await api(method, url, payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toMatchObject({ statusCode: 422, error: 'Unprocessable Entity', message: expect.arrayContaining([expect.any(String)]) });
+    expect(snapshot()).toBe(before);
+  });
+
+  it('drops the fields a body may not set and keeps what it may', async () => {
+    const protectedFields = { tenant_id: 'tn-acme', invoice_number: 'INV-FORGED', status: 'cancelled', e_invoice_status: 'submitted', e_invoice_provider: 'forged', paid_amount: 999999, created_at: '1999-01-01T00:00:00Z', unknown_field: 'x' };
+    const sale = await api('POST', '/sales', JSON.stringify({ ...protectedFields, items: [line()], payments: [{ payment_mode: 'cash', amount: 1000 }], notes: 'kept' }));
+    expect(sale.statusCode).toBe(201);
+    const stored = state().sales.find((row) => row.id === sale.json().id)!;
+    expect(stored).toMatchObject({ notes: 'kept', status: 'completed', e_invoice_status: null, e_invoice_provider: null, paid_amount: 1000 });
+    expect(stored.invoice_number).not.toBe('INV-FORGED');
+    expect(stored.created_at).not.toBe('1999-01-01T00:00:00Z');
+    expect(stored).not.toHaveProperty('tenant_id');
+    expect(stored).not.toHaveProperty('unknown_field');
+
+    const made = await api('POST', '/parties', JSON.stringify({ name: 'Kept Traders', party_type: 'customer', current_balance: 500000, tenant_id: 'tn-acme', unknown_field: 'x' }));
+    expect(made.statusCode).toBe(201);
+    const row = state().parties.find((p) => p.id === made.json().id)!;
+    expect(row).toMatchObject({ name: 'Kept Traders', current_balance: 0 });
+    expect(row).not.toHaveProperty('tenant_id');
+    expect(row).not.toHaveProperty('unknown_field');
+  });
 });
