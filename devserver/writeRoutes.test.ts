@@ -182,6 +182,17 @@ describe('what a body may store', () => {
     expect(snapshot()).toBe(before);
   });
 
+  it.each([
+    ['a part-received order saved as sent stays part received', 'purchase-orders', 'partial', 'sent', 'partial'],
+    ['a draft quotation saved as sent is sent', 'quotations', 'draft', 'sent', 'sent'],
+  ] as const)('%s', async (_what, path, from, asked, expected) => {
+    const rows = path === 'quotations' ? state().quotations : state().purchaseOrders;
+    const row = rows.find((doc) => doc.status === from)!;
+    const answer = await api('PATCH', `/${path}/${row.id}`, JSON.stringify({ status: asked, notes: 'edited' }));
+    expect(answer.statusCode).toBe(200);
+    expect(rows.find((doc) => doc.id === row.id)).toMatchObject({ status: expected, notes: 'edited' });
+  });
+
   it('drops the fields a body may not set and keeps what it may', async () => {
     const protectedFields = { tenant_id: 'tn-acme', invoice_number: 'INV-FORGED', status: 'cancelled', e_invoice_status: 'submitted', e_invoice_provider: 'forged', paid_amount: 999999, created_at: '1999-01-01T00:00:00Z', unknown_field: 'x' };
     const sale = await api('POST', '/sales', JSON.stringify({ ...protectedFields, items: [line()], payments: [{ payment_mode: 'cash', amount: 1000 }], notes: 'kept' }));

@@ -49,7 +49,7 @@ const productSupplier = body({
   supplier_sku: optional(textField()),
   supplier_barcode: optional(textField()),
   last_purchase_cost: optional(money()),
-  lead_days: optional(count()),
+  lead_days: optional(quantity()),
   moq: optional(quantity()),
   is_preferred: optional(flag()),
 });
