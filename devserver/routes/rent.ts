@@ -1,16 +1,17 @@
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
-import { checkParty, isDay, tinyPdf } from '../rules/documentRules';
+import { checkParty, isDay } from '../rules/documentRules';
 import { movePartyBalance } from '../rules/partyLedger';
 import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
 import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
-import { roundHalfUp } from '../seed/documentMath';
+import { roundHalfUp, splitGst } from '../seed/documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
 import { z } from 'zod';
+import { rentInvoicePdf } from '../rules/documentPdfs';
 
 // A rent document's dates and sides are the handlers' to relate (an end before its start); the fields' types are read here.
 const agreementFields = {
@@ -211,7 +212,7 @@ function readInvoiceBody(r: RouteRequest, body: Record<string, unknown>) {
   checkParty(r.state, body.party_id);
   const sums = readItems(body.items);
   const taxType = ['NONE', 'VAT', 'GST'].includes(text(body.tax_type)) ? text(body.tax_type) : 'NONE';
-  const cgst = taxType === 'GST' ? Math.floor(sums.tax_amount / 2) : 0;
+  const gst = taxType === 'GST' ? splitGst(sums.tax_amount, false) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
   return {
     party_id: text(body.party_id),
     invoice_date: text(body.invoice_date) || r.state.today,
@@ -220,9 +221,7 @@ function readInvoiceBody(r: RouteRequest, body: Record<string, unknown>) {
     period_to: textOrNull(body.period_to),
     tax_type: taxType,
     ...sums,
-    cgst_amount: cgst,
-    sgst_amount: taxType === 'GST' ? sums.tax_amount - cgst : 0,
-    igst_amount: 0,
+    ...gst,
     notes: textOrNull(body.notes),
     cheque_number: textOrNull(body.cheque_number),
     cheque_date: textOrNull(body.cheque_date),
@@ -384,7 +383,7 @@ export function reportEInvoice(r: RouteRequest) {
   return invoice;
 }
 
-export const invoicePdf = (r: RouteRequest) => tinyPdf(`Rent invoice ${findInvoice(r).invoice_number}`);
+export const invoicePdf = (r: RouteRequest) => rentInvoicePdf(r.state, findInvoice(r));
 
 /** The prefix is the numbering settings' own; the rent settings only show it. */
 const settingsAnswer = (r: RouteRequest) => ({ ...r.state.rent.settings, number_prefix: r.state.numbering.formats.rent_invoice?.prefix ?? 'RENT-' });

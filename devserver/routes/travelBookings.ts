@@ -7,6 +7,7 @@ import { movePartyBalance } from '../rules/partyLedger';
 import type { BookingTravelerRow, TravelBookingRow } from '../seed/travel';
 import type { TravelInvoiceRow } from '../state/modules';
 import type { TenantState } from '../tenantState';
+import { travelInvoicePdf } from '../rules/documentPdfs';
 import { bookingFigures, confirmedRows, invoiceAnswer, isDiscountPercent, linkedTicketsTotal, seatsLeft } from '../travelCore';
 import { guardTravels, isDay } from './travelTravelers';
 
@@ -290,4 +291,4 @@ function findInvoice(r: RouteRequest): TravelInvoiceRow {
 }
 
 export const getInvoice = (r: RouteRequest) => invoiceAnswer(findInvoice(r));
-export const invoicePdf = (r: RouteRequest) => tinyPdf(findInvoice(r).invoice_number);
+export const invoicePdf = (r: RouteRequest) => travelInvoicePdf(r.state, findInvoice(r));

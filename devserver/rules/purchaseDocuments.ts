@@ -5,7 +5,7 @@ import type { DocRow } from '../seed/purchases';
 import type { TenantState } from '../tenantState';
 import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
+import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
 import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 
 /** How each purchase-side family differs: where it lives, its number, date and permission. */
@@ -74,7 +74,7 @@ function build(request: RouteRequest, family: Family, body: Record<string, unkno
   const lines = readLines(state, body, { productsMustExist: true });
   const party = checkParty(state, body.party_id);
   const branch = documentBranch(request, body.business_profile_id ?? base?.business_profile_id);
-  const day = isDay(body[family.dateField]) ? (body[family.dateField] as string) : text(base?.[family.dateField]) || localToday();
+  const day = isDay(body[family.dateField]) ? (body[family.dateField] as string) : text(base?.[family.dateField]) || request.state.today;
   const status = body.status === undefined ? (base?.status ?? family.initial) : text(body.status);
   if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
   const { items: _items, ...header } = body;
@@ -225,7 +225,7 @@ export function setDocStatus(family: Family) {
     if (family === purchaseFamily && status === 'cancelled') return cancelPosted(request.state, row);
     row.status = status;
     if (family === purchaseFamily && status === 'received') {
-      row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || localToday());
+      row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || request.state.today);
       postBill(request.state, row);
       settlePayment(row);
     }
@@ -281,7 +281,7 @@ export function receiveItems(request: RouteRequest) {
   for (const { line, quantity } of received) line.quantity_received = Number(line.quantity_received ?? 0) + quantity;
   const complete = order.items.every((item) => Number(item.quantity_received ?? 0) >= Number(item.quantity_ordered ?? item.quantity));
   order.status = complete ? 'received' : 'partial';
-  const day = isDay(body.grn_date) ? body.grn_date : localToday();
+  const day = isDay(body.grn_date) ? body.grn_date : request.state.today;
   const branch = text(order.business_profile_id) || request.branches.primaryId;
   const grn: DocRow = {
     id: newId('grn'),
@@ -381,7 +381,7 @@ export function addBillPayment(request: RouteRequest) {
   if (bill.status === 'cancelled') throw conflict('A cancelled bill takes no payments');
   const payment = {
     id: newId('bpay'),
-    payment_date: isDay(body.payment_date) ? body.payment_date : localToday(),
+    payment_date: isDay(body.payment_date) ? body.payment_date : request.state.today,
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
