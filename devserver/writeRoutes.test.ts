@@ -114,13 +114,13 @@ describe('the write routes', () => {
     expect(snapshot()).toBe(before);
   });
 
-  it.each(['[]', '"text"', '12345', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}'])(
-    'answers %s on every write route without a fault and leaves the prototype alone',
-    async (payload) => {
-      for (const route of writeRoutes) {
-        const answer = await send(route.method, concreteUrl(route.url), payload);
-        expect(answer.statusCode, `${route.method} ${route.url}`).toBeLessThan(500);
-      }
+  const oddBodies = ['[]', '"text"', '12345', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}'];
+  it.each(writeRoutes.flatMap((route) => oddBodies.map((payload) => ({ route: `${route.method} ${route.url}`, payload }))))(
+    '$route answers $payload without a fault and leaves the prototype alone',
+    async ({ route, payload }) => {
+      const [method, url] = route.split(' ') as [string, string];
+      const answer = await send(method, concreteUrl(url), payload);
+      expect(answer.statusCode).toBeLessThan(500);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     },
   );
