@@ -162,6 +162,8 @@ describe('what a body may store', () => {
     ['an unknown brand', 'PATCH', () => `/products/${product().id}`, () => ({ brand_id: 'brand-none' })],
     ['an unknown supplier', 'POST', () => '/products', () => ({ name: 'Supplied', suppliers: [{ party_id: 'party-none', is_preferred: true }] })],
     ['an unknown parent category', 'POST', () => '/categories', () => ({ name: 'Orphan', parent_id: 'cat-none' })],
+    ['an order for an unknown customer', 'POST', () => '/sales-orders', () => ({ party_id: 'party-none', items: [{ ...line(), quantity_ordered: 1 }] })],
+    ['an order line of an unknown product', 'POST', () => '/sales-orders', () => ({ items: [{ ...line(), product_id: 'prod-none', quantity_ordered: 1 }] })],
   ])('refuses %s with 422 and stores nothing', async (_what, method, url, payload) => {
     const [path, body] = [url(), JSON.stringify(payload())];
     const before = snapshot();

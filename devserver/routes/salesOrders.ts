@@ -60,6 +60,16 @@ function readOrderItems(body: Record<string, unknown>) {
   return rows;
 }
 
+/** The customer and products an order names must be the tenant's own; a blank customer means none. */
+function unknownReferences(r: RouteRequest, body: Record<string, unknown>): string[] {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
+  return [
+    ...(named(body.party_id) && !r.state.parties.some((p) => p.id === body.party_id) ? ['party_id is not one of your parties'] : []),
+    ...items.flatMap((item, i) => (named(item.product_id) && !r.state.products.some((p) => p.id === item.product_id) ? [`Item ${i + 1}: product_id is not one of your products`] : [])),
+  ];
+}
+
 function readStatus(body: Record<string, unknown>, fallback: string): string {
   if (body.status === undefined || body.status === null) return fallback;
   const status = text(body.status);
@@ -93,6 +103,7 @@ export function createSalesOrder(r: RouteRequest) {
   salesGuard(r);
   const body = requireBody(r.body);
   const status = readStatus(body, 'open');
+  check(unknownReferences(r, body));
   const items = readOrderItems(body);
   const party = r.state.parties.find((p) => p.id === body.party_id);
   const now = new Date().toISOString();
@@ -123,6 +134,7 @@ export function updateSalesOrder(r: RouteRequest) {
   if (!writableStatuses.has(order.status)) throw conflict(`A ${order.status} order cannot be changed`);
   const body = requireBody(r.body);
   const status = readStatus(body, order.status);
+  check(unknownReferences(r, body));
   const items = body.items === undefined ? order.items : readOrderItems(body);
   const changes: Record<string, unknown> = { status, items };
   for (const key of headerTexts) {
