@@ -6,6 +6,8 @@ import { check, conflict, isRecord, newId, notFound, requireBody, text } from '.
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, flag, money, name, noBody, oneOf, optional, quantity, reference, signedMoney, text as textField } from '../fields';
 import { z } from 'zod';
+import { recomputeOrder as recompute, saleLines } from '../rules/restaurantOrders';
+import { recordSale } from './sales';
 
 const modifierChoice = body({ group: textField(), name: textField(), price_delta: signedMoney() });
 const orderLine = body({
@@ -23,8 +25,6 @@ const settleBody = z.looseObject({
   payments: z.array(z.looseObject({ payment_mode: textField(), amount: money() }), { error: 'payments must be a list' }),
   party_id: optional(textField()),
 });
-
-
 
 type Order = TenantState['restaurant']['orders'][number];
 type OrderItem = Order['items'][number];
@@ -44,13 +44,6 @@ function openOrder(request: RouteRequest): Order {
   const order = findOrder(request);
   if (order.status === 'settled' || order.status === 'cancelled') throw conflict(`Order is ${order.status}`);
   return order;
-}
-
-function recompute(order: Order): void {
-  const live = order.items.filter((i) => i.status !== 'void');
-  order.subtotal = live.reduce((s, i) => s + i.line_total, 0);
-  order.tax_amount = Math.round(order.subtotal * 0.05);
-  order.total_amount = order.subtotal + order.tax_amount;
 }
 
 function table(request: RouteRequest, id: unknown) {
@@ -165,7 +158,7 @@ export function addItems(r: RouteRequest) {
   });
   check(items.length === 0 ? ['items must hold at least one line'] : errors);
   order.items.push(...made);
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -184,7 +177,7 @@ export function updateItem(r: RouteRequest) {
   check(isQuantity(quantity) ? [] : ['quantity must be a number above 0']);
   const unit = (item.line_total || 0) / (item.quantity || 1);
   Object.assign(item, { quantity, line_total: Math.round(unit * quantity) });
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -195,7 +188,7 @@ export function voidItem(r: RouteRequest) {
   const wasSent = item.status !== 'pending';
   item.status = 'void';
   if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', stationOf(r, item)));
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -260,11 +253,25 @@ export function settleOrder(r: RouteRequest) {
     ...(p?.payment_mode === 'credit' && !partyId ? ['Credit needs a customer'] : []),
   ]);
   if (payments.length === 0) errors.push('payments must hold at least one payment');
+  if (saleLines(order).length === 0) errors.push('The order has no lines to settle');
+  recompute(r.state, order);
   const sum = payments.reduce((s, p) => s + (Number(p?.amount) || 0), 0);
   // Cash above the bill is ordinary (change is given); only a short payment is refused.
   if (errors.length === 0 && sum < order.total_amount) errors.push('Payments must add up to the order total');
   check(errors);
+  // The settlement is a completed sale; whatever it cannot post or take from stock refuses the settle, and the order stays open.
+  const sale = recordSale(r, {
+    party_id: partyId || null,
+    customer_name: order.customer_name,
+    invoice_date: r.state.today,
+    items: saleLines(order),
+    payments: payments.map((p) => ({ payment_mode: p.payment_mode, amount: p.amount })),
+    restaurant_order_id: order.id,
+    order_number: order.order_number,
+  });
   order.status = 'settled';
+  order.sale_id = sale.id;
+  order.invoice_number = sale.invoice_number;
   if (partyId) order.party_id = partyId;
   const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
   if (t) Object.assign(t, { status: 'free', current_order_id: null });
