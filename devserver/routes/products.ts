@@ -19,9 +19,86 @@ import {
 } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, day, flag, money, name, noBody, oneOf, optional, quantity, rate, reference, stockQuantity, text as textField } from '../fields';
+import { z } from 'zod';
 import { writable } from '../rules/productMasters';
 
 /** 10,000 import rows of 35 columns come to a few megabytes. */
+const productUnit = body({
+  unit_code: name(),
+  unit_name: optional(textField()),
+  conversion_factor: quantity().refine((factor) => factor > 0, 'must be above 0'),
+  barcode: optional(textField()),
+  sales_rate: optional(money()),
+  purchase_rate: optional(money()),
+  allow_sale: optional(flag()),
+  allow_purchase: optional(flag()),
+  is_sales_default: optional(flag()),
+  is_purchase_default: optional(flag()),
+});
+const offerSlab = body({
+  unit_code: optional(textField()),
+  min_qty: quantity(),
+  offer_price: money(),
+  valid_from: optional(day()),
+  valid_to: optional(day()),
+  is_active: optional(flag()),
+});
+const productSupplier = body({
+  party_id: reference(),
+  supplier_sku: optional(textField()),
+  supplier_barcode: optional(textField()),
+  last_purchase_cost: optional(money()),
+  lead_days: optional(quantity()),
+  moq: optional(quantity()),
+  is_preferred: optional(flag()),
+});
+const productPrice = body({
+  price_type: oneOf(['retail', 'wholesale', 'special']),
+  unit_code: optional(textField()),
+  tax_basis: optional(textField()),
+  rate: money(),
+  min_rate: optional(money()),
+  effective_date: optional(day()),
+});
+const productTexts = ['name_ar', 'category_id', 'brand_id', 'group_id', 'sku', 'barcode', 'description', 'hsn_code', 'prep_station', 'country_of_origin', 'weight_unit', 'sales_commission_group'] as const;
+const productFields = {
+  ...Object.fromEntries(productTexts.map((field) => [field, optional(textField())])),
+  product_type: optional(oneOf(['product', 'service', 'combo'])),
+  unit_of_measure: optional(textField()),
+  is_active: optional(flag()),
+  allow_sales: optional(flag()),
+  allow_purchase: optional(flag()),
+  cost_price: optional(money()),
+  selling_price: optional(money()),
+  mrp: optional(money()),
+  wholesale_price: optional(money()),
+  tax_type: optional(oneOf(['gst', 'vat', 'none'])),
+  tax_rate: optional(rate()),
+  tax_inclusive: optional(flag()),
+  track_stock: optional(flag()),
+  reorder_level: optional(stockQuantity()),
+  allow_negative_stock: optional(flag()),
+  stock_valuation_method: optional(oneOf(['company_default', 'lpr', 'wcp', 'fifo'])),
+  weight: optional(quantity()),
+  max_discount_percent: optional(rate()),
+  expiry_alert_days: optional(count()),
+  shelf_life_days: optional(count()),
+  track_batch: optional(flag()),
+  track_expiry: optional(flag()),
+  track_serial: optional(flag()),
+  images: optional(z.array(textField())),
+  units: optional(z.array(productUnit)),
+  offer_slabs: optional(z.array(offerSlab)),
+  suppliers: optional(z.array(productSupplier)),
+  prices: optional(z.array(productPrice)),
+  business_profile_id: optional(textField()),
+};
+/** The opening stock is taken only when a product is made; afterwards stock moves through the ledger. */
+const newProductBody = body({ ...productFields, name: name(), current_stock: optional(stockQuantity()) });
+const productChangesBody = body({ ...productFields, name: name().optional() });
+const importBody = body({ rows: z.array(z.unknown(), { error: 'rows must be a list' }), duplicate_mode: optional(oneOf(['skip', 'update', 'fail'])), business_profile_id: optional(textField()) });
+
 const bulkImportBodyLimit = 25 * 1024 * 1024;
 
 const productTypes = ['product', 'service', 'combo'];
@@ -47,6 +124,18 @@ function findProduct(request: RouteRequest): ProductRow {
   return product;
 }
 
+/** The masters and suppliers a product names must be the tenant's own: an unknown id is refused, never kept. */
+function unknownReferences(state: TenantState, body: Record<string, unknown>): string[] {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const masters: [string, readonly { id: string }[]][] = [['category_id', state.categories], ['brand_id', state.brands], ['group_id', state.productGroups]];
+  const problems = masters.flatMap(([field, rows]) => (named(body[field]) && !rows.some((row) => row.id === body[field]) ? [`${field} is not one of your records`] : []));
+  const suppliers = Array.isArray(body.suppliers) ? (body.suppliers as { party_id?: unknown }[]) : [];
+  suppliers.forEach((supplier, index) => {
+    if (!state.parties.some((party) => party.id === supplier.party_id)) problems.push(`suppliers.${index}.party_id is not one of your parties`);
+  });
+  return problems;
+}
+
 function validateProduct(state: TenantState, body: Record<string, unknown>, selfId: string | null): void {
   const errors: string[] = [];
   if ((selfId === null || 'name' in body) && text(body.name).trim() === '') errors.push('Name is required');
@@ -58,6 +147,7 @@ function validateProduct(state: TenantState, body: Record<string, unknown>, self
   if (body.product_type !== undefined && !productTypes.includes(text(body.product_type))) {
     errors.push('product_type must be one of product, service, combo');
   }
+  errors.push(...unknownReferences(state, body));
   check(errors);
   for (const field of ['sku', 'barcode'] as const) {
     const value = text(body[field]).trim();
@@ -390,11 +480,11 @@ export const routes = defineRoutes((api, ctx) => {
   route('GET', '/products/low-stock', lowStock);
   route('GET', '/products/export', exportProducts);
   route('GET', '/products/barcode/:code', productByBarcode);
-  route('POST', '/products/bulk-import', bulkImport, { bodyLimit: bulkImportBodyLimit });
-  route('POST', '/products', createProduct, created);
+  route('POST', '/products/bulk-import', bulkImport, { bodyLimit: bulkImportBodyLimit, body: importBody });
+  route('POST', '/products', createProduct, { ...created, body: newProductBody });
   route('GET', '/products/:id', getProduct);
-  route('PATCH', '/products/:id', updateProduct);
-  route('DELETE', '/products/:id', deleteProduct);
+  route('PATCH', '/products/:id', updateProduct, { body: productChangesBody });
+  route('DELETE', '/products/:id', deleteProduct, { body: noBody });
   route('GET', '/products/:id/stock-by-branch', stockByBranch);
   route('GET', '/products/:id/batches', productBatches);
   route('GET', '/products/:id/cost-summary', costSummary);
