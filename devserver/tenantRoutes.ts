@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ZodType } from 'zod';
 import type { DevContext, DevUser } from './context';
 import { unauthorized } from './errors';
 import type { BranchBook, Caller, RouteRequest } from './requestContext';
-import { HttpError } from './routeKit';
+import { HttpError, invalid } from './routeKit';
 import { keysOfRole } from './rules/permissionRules';
 import { tenantBranches, tenantStateFor, type TenantState } from './tenantState';
 
@@ -17,6 +18,11 @@ export interface RouteOptions {
   type?: 'pdf' | 'html';
   /** a body limit above the server's 1 MB, for the one route that takes large bodies */
   bodyLimit?: number;
+  /**
+   * The one schema of the route's body, applied before the handler runs: a
+   * refused body answers 422 and the handler sees only the fields it names.
+   */
+  body?: ZodType;
 }
 
 export const created = { status: 201 } as const;
@@ -86,6 +92,13 @@ function sendUnauthorized(reply: FastifyReply) {
   return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
 }
 
+/** Reads a body through its route's schema; the texts name each refused field. */
+export function parseBody(schema: ZodType, value: unknown): unknown {
+  const parsed = schema.safeParse(value ?? {});
+  if (parsed.success) return parsed.data;
+  throw invalid(parsed.error.issues.map((issue) => (issue.path.length ? `${issue.path.join('.')} ${issue.message}` : issue.message)));
+}
+
 /** Sends a handler's answer in the shape its route declares; `null` is an empty 204. */
 function sendAnswer(reply: FastifyReply, options: RouteOptions, answer: unknown) {
   if (options.type === 'pdf') return reply.type('application/pdf').send(answer);
@@ -121,6 +134,7 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
       method,
       url: path,
       ...(extra.bodyLimit ? { bodyLimit: extra.bodyLimit } : {}),
+      config: { body: extra.body },
       handler: async (request, reply) => {
         const signedIn = access.signedIn(request);
         if (!signedIn) {
@@ -134,6 +148,7 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
         const counters = { ...state.sequences };
         let ranInOneStep = true;
         try {
+          const body = extra.body ? parseBody(extra.body, request.body) : request.body;
           const running = handler({
             state,
             caller,
@@ -141,7 +156,7 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
             branches: access.branches(request, signedIn),
             params: (request.params ?? {}) as Record<string, string>,
             query: (request.query ?? {}) as Record<string, unknown>,
-            body: request.body,
+            body,
             roleInUse: (role) => access.roleInUse(role, caller),
           });
           ranInOneStep = !(running instanceof Promise);

@@ -10,11 +10,28 @@ import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
 import { paymentStatusOf } from '../seed/sales';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, day, money, noBody, oneOf, optional, reference, text as textField } from '../fields';
+import { z } from 'zod';
 
 const guard = (r: RouteRequest) => staffUser(r, 'parties.manage');
 
 export const receiptPaymentModes = ['cash', 'card', 'upi', 'wallet', 'bank', 'cheque'];
 const allocationModes = ['auto', 'manual', 'none'];
+
+/** An allocation names one invoice of either kind; which one, and how much is left on it, is the handler's to check. */
+const allocationEntry = body({ sale_id: optional(textField()), travel_invoice_id: optional(textField()), amount: money() });
+const receiptBody = body({
+  party_id: reference(),
+  amount: money(),
+  payment_mode: oneOf(['cash', 'card', 'upi', 'wallet', 'bank', 'cheque']),
+  receipt_date: day(),
+  reference: optional(textField()),
+  notes: optional(textField()),
+  bank_account_id: optional(textField()),
+  allocation_mode: optional(oneOf(['auto', 'manual', 'none'])),
+  allocations: optional(z.array(allocationEntry)),
+});
+const allocateBody = body({ allocation_mode: oneOf(['auto', 'manual'], 'must be auto or manual'), allocations: optional(z.array(allocationEntry)) });
 
 type Allocation = ReceiptRow['allocations'][number];
 
@@ -193,7 +210,7 @@ function cancel(r: RouteRequest) {
 /** Payments received from customers and their allocation to open invoices (sales and travel invoices). */
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
-  route('POST', '/customer-receipts', createReceipt, created);
+  route('POST', '/customer-receipts', createReceipt, { ...created, body: receiptBody });
   route('GET', '/customer-receipts', (r) => {
     guard(r);
     return r.state.receipts.filter((x) => !r.query.party_id || x.party_id === r.query.party_id).map(receiptAnswer);
@@ -203,7 +220,7 @@ export const routes = defineRoutes((api, ctx) => {
     if (!r.state.parties.some((p) => p.id === r.params.partyId)) throw notFound('Party');
     return openInvoicesOf(r, r.params.partyId);
   });
-  route('POST', '/customer-receipts/:id/allocate', allocate);
-  route('PATCH', '/customer-receipts/:id/cancel', cancel);
+  route('POST', '/customer-receipts/:id/allocate', allocate, { body: allocateBody });
+  route('PATCH', '/customer-receipts/:id/cancel', cancel, { body: noBody });
   route('GET', '/customer-receipts/:id/pdf', (r) => (guard(r), tinyPdf(`Receipt ${findReceipt(r).receipt_number}`)), { type: 'pdf' });
 });

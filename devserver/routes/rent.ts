@@ -9,7 +9,59 @@ import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
 import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { roundHalfUp, splitGst } from '../seed/documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
+import { z } from 'zod';
 import { rentInvoicePdf } from '../rules/documentPdfs';
+
+// A rent document's dates and sides are the handlers' to relate (an end before its start); the fields' types are read here.
+const agreementFields = {
+  party_id: textField(),
+  property_name: textField(),
+  property_address: optional(textField()),
+  unit_number: optional(textField()),
+  annual_rent: money(),
+  tax_rate: optional(rate()),
+  hsn_sac_code: optional(textField()),
+  schedule_type: textField(),
+  custom_months: optional(z.array(z.number({ error: 'must be months from 1 to 12' }))),
+  start_date: dayOrBlank(),
+  end_date: optional(dayOrBlank()),
+  notes: optional(textField()),
+};
+const newAgreementBody = body(agreementFields);
+const agreementChangesBody = body(agreementFields).partial();
+const rentLine = body({ description: optional(textField()), quantity: quantity(), unit_price: money(), tax_rate: optional(rate()) });
+const rentInvoiceFields = {
+  party_id: textField(),
+  invoice_date: optional(dayOrBlank()),
+  due_date: optional(dayOrBlank()),
+  period_from: optional(dayOrBlank()),
+  period_to: optional(dayOrBlank()),
+  tax_type: optional(textField()),
+  tax_rate: optional(rate()),
+  items: z.array(rentLine, { error: 'items must be a list' }),
+  notes: optional(textField()),
+  cheque_number: optional(textField()),
+  cheque_date: optional(dayOrBlank()),
+  bank_name: optional(textField()),
+  bank_branch: optional(textField()),
+};
+const newRentInvoiceBody = body({ ...rentInvoiceFields, as_draft: optional(flag()) });
+const rentInvoiceChangesBody = body(rentInvoiceFields).partial();
+const rentPaymentBody = body({ amount: money(), payment_method: optional(oneOf(['cheque', 'cash', 'bank', 'upi', 'card'], 'must be one of cheque, cash, bank, upi, card')), payment_date: optional(dayOrBlank()), reference: optional(textField()) });
+const rentSettingsBody = body({
+  invoice_title: optional(textField()),
+  invoice_heading: optional(textField()),
+  terms: optional(textField()),
+  footer_note: optional(textField()),
+  default_tax_type: optional(textField()),
+  default_tax_rate: optional(rate()),
+  default_due_days: optional(count().max(365, 'must be a whole number from 0 to 365')),
+  bank_name: optional(textField()),
+  bank_branch: optional(textField()),
+  bank_account: optional(textField()),
+});
+
 
 type RentState = RouteRequest['state']['rent'];
 type Invoice = RentState['invoices'][number];
@@ -365,21 +417,21 @@ export function updateSettings(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/rent/agreements', listAgreements);
-  route('POST', '/rent/agreements', createAgreement, created);
-  route('PATCH', '/rent/agreements/:id', updateAgreement);
-  route('DELETE', '/rent/agreements/:id', deleteAgreement);
+  route('POST', '/rent/agreements', createAgreement, { ...created, body: newAgreementBody });
+  route('PATCH', '/rent/agreements/:id', updateAgreement, { body: agreementChangesBody });
+  route('DELETE', '/rent/agreements/:id', deleteAgreement, { body: noBody });
   route('GET', '/rent/agreements/:id/schedule', agreementSchedule);
   route('GET', '/rent/invoices', listInvoices);
-  route('POST', '/rent/invoices', createInvoice, created);
-  route('POST', '/rent/invoices/generate/:scheduleEntryId', generateInvoice, created);
+  route('POST', '/rent/invoices', createInvoice, { ...created, body: newRentInvoiceBody });
+  route('POST', '/rent/invoices/generate/:scheduleEntryId', generateInvoice, { ...created, body: noBody });
   route('GET', '/rent/invoices/:id', getInvoice);
-  route('PATCH', '/rent/invoices/:id', updateInvoice);
+  route('PATCH', '/rent/invoices/:id', updateInvoice, { body: rentInvoiceChangesBody });
   route('GET', '/rent/invoices/:id/payments', invoicePayments);
-  route('POST', '/rent/invoices/:id/payments', addPayment, created);
-  route('PATCH', '/rent/invoices/:id/confirm', confirmInvoice);
-  route('PATCH', '/rent/invoices/:id/cancel', cancelInvoice);
-  route('PATCH', '/rent/invoices/:id/report-e-invoice', reportEInvoice);
+  route('POST', '/rent/invoices/:id/payments', addPayment, { ...created, body: rentPaymentBody });
+  route('PATCH', '/rent/invoices/:id/confirm', confirmInvoice, { body: noBody });
+  route('PATCH', '/rent/invoices/:id/cancel', cancelInvoice, { body: noBody });
+  route('PATCH', '/rent/invoices/:id/report-e-invoice', reportEInvoice, { body: noBody });
   route('GET', '/rent/invoices/:id/pdf', invoicePdf, { type: 'pdf' });
   route('GET', '/rent/settings', getSettings);
-  route('PATCH', '/rent/settings', updateSettings);
+  route('PATCH', '/rent/settings', updateSettings, { body: rentSettingsBody });
 });

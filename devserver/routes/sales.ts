@@ -10,6 +10,8 @@ import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath
 import { refreshPartyBalance } from '../rules/partyLedger';
 import { commit, postSale, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { saleBody, salePaymentBody } from '../rules/documentBodies';
 import { saleReceiptHtml } from '../rules/saleReceipt';
 import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
 import { carriesGst, carriesIgst, crossesStateBorder, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
@@ -499,20 +501,20 @@ function sampleSale(request: RouteRequest): SaleRow {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/sales', listSales);
-  route('POST', '/sales', createSale, created);
+  route('POST', '/sales', createSale, { ...created, body: saleBody });
   route('GET', '/sales/held', heldSales);
   route('GET', '/sales/day-summary', daySummary);
   route('GET', '/sales/last-price', lastPrice);
   route('GET', '/sales/invoice-preview', invoicePreviewPage, { type: 'html' });
   route('GET', '/sales/thermal-preview', thermalPreviewPage, { type: 'html' });
-  route('POST', '/sales/hold', holdSale, created);
-  route('POST', '/sales/draft', saveDraft);
+  route('POST', '/sales/hold', holdSale, { ...created, body: saleBody });
+  route('POST', '/sales/draft', saveDraft, { body: saleBody });
   route('GET', '/sales/:id', getSale);
-  route('POST', '/sales/:id/post', postDraft);
-  route('PATCH', '/sales/:id/recall', recallSale);
-  route('POST', '/sales/:id/report-e-invoice', reportEInvoice);
-  route('PATCH', '/sales/:id/cancel', cancelSale);
-  route('POST', '/sales/:id/payments', addPayment, created);
+  route('POST', '/sales/:id/post', postDraft, { body: saleBody });
+  route('PATCH', '/sales/:id/recall', recallSale, { body: noBody });
+  route('POST', '/sales/:id/report-e-invoice', reportEInvoice, { body: noBody });
+  route('PATCH', '/sales/:id/cancel', cancelSale, { body: noBody });
+  route('POST', '/sales/:id/payments', addPayment, { ...created, body: salePaymentBody });
   route('GET', '/sales/:id/invoice-data', invoiceData);
   route('GET', '/sales/:id/pdf', salePdf, { type: 'pdf' });
 });

@@ -198,8 +198,11 @@ export function updateDoc(family: Family) {
     if (family === purchaseFamily && body.status !== undefined && !['draft', 'received'].includes(text(body.status))) {
       throw invalid(['status must be draft or received']);
     }
-    // What the body leaves out stays as stored, the totals included.
-    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...body };
+    // What the body leaves out stays as stored, the totals included. The editor names only the states it saves in
+    // (draft or sent; a bill draft or received); a document past them, as a part-received order, keeps its own.
+    const { status: asked, ...changes } = body;
+    const moves = asked !== undefined && (family === purchaseFamily ? ['draft', 'received'] : ['draft', 'sent']).includes(row.status);
+    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...changes, ...(moves ? { status: asked } : {}) };
     const wasDraft = row.status === 'draft';
     const rebuilt = build(request, family, merged, row);
     if (family === purchaseFamily && wasDraft && rebuilt.status === 'received') billEntries(request.state, rebuilt);
