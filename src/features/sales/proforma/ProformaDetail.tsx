@@ -249,12 +249,12 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
 
       {proforma.notes ? (
         <p className="text-sm whitespace-pre-line">
-          <span className="font-medium">{t('proformaDetail.notesLabel')}:</span> {proforma.notes}
+          <span className="font-medium">{t('proformaDetail.notesLabel')}</span> {proforma.notes}
         </p>
       ) : null}
       {proforma.terms_conditions ? (
         <p className="text-sm whitespace-pre-line">
-          <span className="font-medium">{t('proformaDetail.termsLabel')}:</span> {proforma.terms_conditions}
+          <span className="font-medium">{t('proformaDetail.termsLabel')}</span> {proforma.terms_conditions}
         </p>
       ) : null}
 
