@@ -14,6 +14,11 @@ const inputBase =
 export const inputClass = `${inputBase} px-3 py-2`;
 /** The same input in a dense place: a table cell, the line editor, a filter row. */
 export const compactInputClass = `${inputBase} px-2 py-1`;
+/**
+ * A dense select in a table row: as wide as its longest choice, since a full-width select gives
+ * the table no width to keep and the column squeezes the chosen text ("Manag").
+ */
+export const cellSelectClass = `${inputBase.replace('w-full ', '')} w-auto min-w-max px-2 py-1`;
 export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';
 export const hintClass = 'mt-1 text-xs text-gray-500';
 export const fieldErrorClass = 'mt-1 text-xs text-red-700';
