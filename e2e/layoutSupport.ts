@@ -19,3 +19,47 @@ export async function cutSelectTexts(scope: Locator): Promise<string[]> {
     });
   });
 }
+
+/**
+ * Where each of `parts` is drawn inside the first text under `scope` that holds them all: the
+ * left edge of each part's first glyph box. A run of the other direction kept whole reads its
+ * parts in their typed order, left to right for Latin text, right to left for Arabic.
+ */
+export async function partEdges(scope: Locator, parts: readonly string[]): Promise<number[] | null> {
+  return scope.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+    let holder: Element | null = null;
+    for (let node = walker.currentNode as Element | null; node; node = walker.nextNode() as Element | null) {
+      const text = node.textContent ?? '';
+      if (wanted.every((part) => text.includes(part))) holder = node;
+    }
+    if (!holder) return null;
+    const textNodes: Text[] = [];
+    const texts = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+    while (texts.nextNode()) textNodes.push(texts.currentNode as Text);
+    const whole = textNodes.map((node) => node.data).join('');
+    const locate = (offset: number): [Text, number] => {
+      let rest = offset;
+      for (const node of textNodes) {
+        if (rest < node.data.length) return [node, rest];
+        rest -= node.data.length;
+      }
+      const last = textNodes[textNodes.length - 1];
+      return [last, last.data.length];
+    };
+    return wanted.map((part) => {
+      const [node, at] = locate(whole.indexOf(part));
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+  }, parts);
+}
+
+/** True when `parts` are drawn in the given order, left to right (`ltr`) or right to left (`rtl`). */
+export async function drawnInOrder(scope: Locator, parts: readonly string[], direction: 'ltr' | 'rtl'): Promise<boolean> {
+  const edges = await partEdges(scope, parts);
+  if (!edges) throw new Error(`no text holds ${parts.join(' … ')}`);
+  return edges.every((edge, i) => i === 0 || (direction === 'ltr' ? edge > edges[i - 1] : edge < edges[i - 1]));
+}

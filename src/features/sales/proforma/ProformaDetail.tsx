@@ -155,7 +155,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
             {taxIdLabel(tax.gstLike ? 'GST' : tax.vatLike ? 'VAT' : 'NONE')}: <span dir="ltr">{proforma.party_gstin}</span>
           </p>
         ) : null}
-        {proforma.party_address ? <p className="text-gray-700">{proforma.party_address}</p> : null}
+        {proforma.party_address ? <p className="text-gray-700" dir="auto">{proforma.party_address}</p> : null}
       </section>
 
       <div className="overflow-x-auto">

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { e2eSuite, handOver, repoRoot } from './harness';
+import { operatorLogin, prepareConsole } from './consoleSupport';
+import { drawnInOrder } from './layoutSupport';
+import { viewMarker } from './shellSupport';
+
+const texts = (language: 'en' | 'ar', namespace: string) => JSON.parse(readFileSync(path.join(repoRoot, `src/locales/${language}/${namespace}.json`), 'utf8'));
+
+/** Opens a view of the main shell from the sidebar in the language in force. */
+async function openView(page: Page, language: 'en' | 'ar', view: string) {
+  await page.locator('aside nav').getByRole('button', { name: texts(language, 'shell').nav[view], exact: true }).click();
+  await viewMarker(page, view).waitFor();
+}
+
+e2eSuite('mixed directions', (test) => {
+  test('console slugs keep their slash in front in Arabic', async ({ page, server, url }) => {
+    await prepareConsole(page.context(), 'ar', await operatorLogin(server));
+    await page.goto(url('/admin'));
+    const signup = page.locator('main li').filter({ hasText: 'Bounce Test' });
+    await signup.waitFor();
+    assert.equal(await drawnInOrder(signup, ['/', 'bounce'], 'ltr'), true, 'overview');
+    await page.getByRole('navigation').getByRole('button', { name: texts('ar', 'admin').shell.nav.tenants }).press('Enter');
+    const row = page.getByRole('row').filter({ hasText: 'Bounce Test' });
+    await row.waitFor();
+    assert.equal(await drawnInOrder(row, ['/', 'bounce'], 'ltr'), true, 'tenants');
+  });
+
+  test('a Latin address keeps its house number in front in Arabic', async ({ page, server, url }) => {
+    await page.addInitScript(() => localStorage.setItem('kx_locale', 'ar'));
+    await handOver(page, server, url, 'owner@demo.test');
+    await openView(page, 'ar', 'sales');
+    await page.getByTestId('invoice-list-scroller').getByRole('button').first().click();
+    const detail = page.getByRole('article');
+    await detail.getByText('12 MG Road, Bengaluru').waitFor();
+    assert.equal(await drawnInOrder(detail, ['12', 'MG', 'Bengaluru'], 'ltr'), true, 'invoice seller');
+  });
+
+  test('branch addresses keep their house number in front in Arabic', async ({ page, server, url }) => {
+    await page.addInitScript(() => localStorage.setItem('kx_locale', 'ar'));
+    await handOver(page, server, url, 'owner@demo.test');
+    await openView(page, 'ar', 'settings');
+    const settings = texts('ar', 'settings');
+    await page.getByRole('navigation', { name: settings.page.title }).getByRole('button', { name: new RegExp(`^${settings.sections.branches.label}`) }).click();
+    const section = page.getByRole('main');
+    await section.getByText('12 Market Road').waitFor();
+    assert.equal(await drawnInOrder(section, ['12', 'Market'], 'ltr'), true, 'branches section');
+    await page.getByRole('button', { name: /Main Branch/ }).first().click();
+    const menu = page.getByRole('menu');
+    await menu.getByText('4 Station Street').waitFor();
+    assert.equal(await drawnInOrder(menu, ['4', 'Station'], 'ltr'), true, 'branch picker');
+  });
+});
