@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { e2eSuite, handOver, repoRoot } from './harness';
+import { e2eSuite, handOver, repoRoot, toArabic, toEnglish, waitUntil } from './harness';
 import { operatorLogin, prepareConsole } from './consoleSupport';
 import { drawnInOrder } from './layoutSupport';
 import { viewMarker } from './shellSupport';
@@ -51,5 +51,22 @@ e2eSuite('mixed directions', (test) => {
     const menu = page.getByRole('menu');
     await menu.getByText('4 Station Street').waitFor();
     assert.equal(await drawnInOrder(menu, ['4', 'Station'], 'ltr'), true, 'branch picker');
+  });
+
+  test("the dashboard's chart names the weekdays in the language switched to", async ({ page, server, url }) => {
+    await handOver(page, server, url, 'owner@demo.test');
+    await viewMarker(page, 'dashboard').waitFor();
+    // The axis may leave out some days for room; every day it names must be in the language in force.
+    const labels = page.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+    const allIn = async (pattern: RegExp) => {
+      const texts = await labels.allTextContents();
+      assert.ok(texts.length > 0 && texts.every((text) => pattern.test(text)), texts.join(' '));
+    };
+    const english = /^[A-Z][a-z]{2}$/;
+    await waitUntil(() => allIn(english));
+    await toArabic(page);
+    await waitUntil(() => allIn(/^[\u0600-\u06FF]+$/));
+    await toEnglish(page);
+    await waitUntil(() => allIn(english));
   });
 });
