@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { e2eSuite, handOver, repoRoot, toArabic, toEnglish, waitUntil } from './harness';
 import { operatorLogin, prepareConsole } from './consoleSupport';
 import { drawnInOrder } from './layoutSupport';
+import { openParties, ownerApi, selectParty } from './partiesSupport';
 import { viewMarker } from './shellSupport';
 
 const texts = (language: 'en' | 'ar', namespace: string) => JSON.parse(readFileSync(path.join(repoRoot, `src/locales/${language}/${namespace}.json`), 'utf8'));
@@ -68,5 +69,22 @@ e2eSuite('mixed directions', (test) => {
     await waitUntil(() => allIn(/^[\u0600-\u06FF]+$/));
     await toEnglish(page);
     await waitUntil(() => allIn(english));
+  });
+
+  test('a party address of either direction keeps its own order in both languages', async ({ page, server, url }) => {
+    const api = await ownerApi(server);
+    await api.post('/parties', { name: 'Bidi Both Ways', party_type: 'customer', billing_address: '12 شارع الملك فهد', shipping_same_as_billing: false, shipping_address: '7 Park Lane' });
+    await openParties(page, server, url);
+    await selectParty(page, 'Bidi Both Ways');
+    const detail = page.getByText('12 شارع الملك فهد').locator('xpath=..');
+    await detail.waitFor();
+    // Arabic reads right to left, its leading number at the right end; Latin left to right.
+    assert.equal(await drawnInOrder(detail, ['12', 'شارع'], 'rtl'), true, 'Arabic address in English');
+    const shipping = page.getByText('7 Park Lane').locator('xpath=..');
+    assert.equal(await drawnInOrder(shipping, ['7', 'Park'], 'ltr'), true, 'Latin address in English');
+    await toArabic(page);
+    await page.getByText('7 Park Lane').waitFor();
+    assert.equal(await drawnInOrder(page.getByText('12 شارع الملك فهد').locator('xpath=..'), ['12', 'شارع'], 'rtl'), true, 'Arabic address in Arabic');
+    assert.equal(await drawnInOrder(page.getByText('7 Park Lane').locator('xpath=..'), ['7', 'Park'], 'ltr'), true, 'Latin address in Arabic');
   });
 });
