@@ -63,3 +63,18 @@ export async function drawnInOrder(scope: Locator, parts: readonly string[], dir
   if (!edges) throw new Error(`no text holds ${parts.join(' … ')}`);
   return edges.every((edge, i) => i === 0 || (direction === 'ltr' ? edge > edges[i - 1] : edge < edges[i - 1]));
 }
+
+/** How rendered Markdown under `scope` sets its first list and paragraphs apart. */
+export async function proseLayout(scope: Locator): Promise<{ bullet: string; listIndent: number; paragraphGap: number }> {
+  return scope.evaluate((root) => {
+    const item = root.querySelector('li');
+    const list = root.querySelector('ul');
+    const paragraphs = [...root.querySelectorAll('p')];
+    const gap = paragraphs.length >= 2 ? paragraphs[1].getBoundingClientRect().top - paragraphs[0].getBoundingClientRect().bottom : 0;
+    return {
+      bullet: item ? getComputedStyle(item).listStyleType : 'none',
+      listIndent: list ? parseFloat(getComputedStyle(list).paddingInlineStart) : 0,
+      paragraphGap: gap,
+    };
+  });
+}

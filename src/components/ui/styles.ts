@@ -19,6 +19,19 @@ export const compactInputClass = `${inputBase} px-2 py-1`;
  * the table no width to keep and the column squeezes the chosen text ("Manag").
  */
 export const cellSelectClass = `${inputBase.replace('w-full ', '')} w-auto min-w-max px-2 py-1`;
+/**
+ * Rendered rich text (Markdown, stored HTML): the base styles strip lists and paragraphs of their
+ * bullets and spacing, so a reader would see one run of lines; this gives them back, in logical
+ * directions so the bullets sit at the start in Arabic too.
+ */
+export const richTextClass = [
+  '[&_p]:my-2 [&_ul]:my-2 [&_ol]:my-2 [&_ul]:list-disc [&_ol]:list-decimal [&_ul]:ps-6 [&_ol]:ps-6 [&_li]:my-1',
+  '[&_h1]:mt-4 [&_h1]:mb-2 [&_h1]:text-xl [&_h1]:font-semibold [&_h2]:mt-4 [&_h2]:mb-2 [&_h2]:text-lg [&_h2]:font-semibold [&_h3]:mt-3 [&_h3]:mb-1 [&_h3]:font-semibold',
+  '[&_a]:text-brand-link [&_a]:underline [&_blockquote]:my-2 [&_blockquote]:border-s-4 [&_blockquote]:border-gray-300 [&_blockquote]:ps-3 [&_blockquote]:text-gray-600',
+  '[&_code]:rounded [&_code]:bg-gray-100 [&_code]:px-1 [&_code]:font-mono [&_pre]:my-2 [&_pre]:overflow-x-auto [&_pre]:rounded [&_pre]:bg-gray-100 [&_pre]:p-2 [&_hr]:my-3',
+  '[&_table]:my-2 [&_th]:border [&_th]:border-gray-200 [&_th]:px-2 [&_th]:py-1 [&_td]:border [&_td]:border-gray-200 [&_td]:px-2 [&_td]:py-1',
+  '[&>:first-child]:mt-0 [&>:last-child]:mb-0',
+].join(' ');
 export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';
 export const hintClass = 'mt-1 text-xs text-gray-500';
 export const fieldErrorClass = 'mt-1 text-xs text-red-700';
