@@ -518,19 +518,18 @@ export function ItemsTable(props: ItemsTableProps) {
         </div>
         <div role="rowgroup" data-part="items-foot" className="border-t border-slate-200 bg-slate-50 font-medium">
           <div role="row" aria-rowindex={rowCount} className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
-            <div role="cell" className="px-1 py-2">
+            {/* The button is wider than the number column: it and the label share the first two columns, side by side. */}
+            <div role="cell" className="flex min-w-0 items-center gap-2 px-1 py-2" style={{ gridColumn: '1 / span 2' }}>
               <button
                 type="button"
                 disabled={disabled}
-                className="inline-flex items-center gap-1 rounded px-2 py-1 text-brand-link hover:bg-brand-50"
+                className="inline-flex shrink-0 items-center gap-1 rounded px-2 py-1 whitespace-nowrap text-brand-link hover:bg-brand-50"
                 onClick={() => addRow()}
               >
                 <Plus aria-hidden className="size-4" />
                 {t('itemsTable.row')}
               </button>
-            </div>
-            <div role="cell" className="px-2 py-2">
-              {t('itemsTable.total')}
+              <span className="px-1">{t('itemsTable.total')}</span>
             </div>
             <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
               {totals.quantity === 0 ? '' : String(totals.quantity)}

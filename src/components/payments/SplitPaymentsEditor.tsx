@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { AmountInput } from '../amountInput';
 import { Button, IconButton } from '../ui';
-import { compactInputClass } from '../ui/styles';
+import { compactInputClass, darkCompactInputClass } from '../ui/styles';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import { posPaymentModes } from '../../services/paymentModes';
 import type { SalePayment } from '../../services/sales/types';
@@ -44,7 +44,7 @@ export function splitState(lines: readonly SalePayment[], total: number): SplitS
 /** Tender lines of a split bill: the mode, the amount and a reference of each. */
 export function SplitPaymentsEditor({ lines, total, onAdd, onUpdate, onRemove, dark = false, modes = posPaymentModes, disabled = false }: SplitPaymentsEditorProps) {
   const state = splitState(lines, total);
-  const fieldClass = dark ? `${compactInputClass} border-slate-600 bg-slate-800 text-white` : compactInputClass;
+  const fieldClass = dark ? darkCompactInputClass : compactInputClass;
   const stateClass = state.kind === 'balanced' ? (dark ? 'text-green-300' : 'text-green-700') : state.kind === 'short' ? (dark ? 'text-amber-300' : 'text-amber-700') : dark ? 'text-red-300' : 'text-red-700';
   return (
     <div className={`space-y-2 text-sm ${dark ? 'text-white' : 'text-gray-800'}`}>
@@ -87,22 +87,23 @@ export function SplitPaymentsEditor({ lines, total, onAdd, onUpdate, onRemove, d
         <Button size="sm" variant="secondary" disabled={disabled} onClick={onAdd}>
           {texts.addLine}
         </Button>
-        <span>
+        {/* Fixed English beside its figure: in a right-to-left screen each phrase stays one left-to-right run. */}
+        <span dir="ltr" data-part="split-total">
           {texts.total}
-          <span dir="ltr">{formatMoney(total)}</span>
+          {formatMoney(total)}
         </span>
-        <span className={`font-medium ${stateClass}`} role="status">
+        <span dir="ltr" className={`font-medium ${stateClass}`} role="status">
           {state.kind === 'balanced' ? texts.balanced : null}
           {state.kind === 'short' ? (
             <>
               {texts.remaining}
-              <span dir="ltr">{formatMoney(state.remaining)}</span>
+              {formatMoney(state.remaining)}
             </>
           ) : null}
           {state.kind === 'over' ? (
             <>
               {texts.overBy}
-              <span dir="ltr">{formatMoney(state.excess)}</span>
+              {formatMoney(state.excess)}
             </>
           ) : null}
         </span>

@@ -7,8 +7,12 @@
 /** The one focus ring of the window: drawn for keyboard focus only, in the brand's focus shade. */
 export const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus';
 
-const inputBase =
-  'w-full rounded-md border border-gray-300 bg-white text-sm text-gray-900 placeholder:text-gray-400 focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed disabled:bg-gray-100 disabled:text-gray-500 aria-[invalid=true]:border-red-500';
+const inputShape =
+  'w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
+// One tone per field: two background or text colours on one element are settled by the style sheet's order, not the class list's.
+const lightTone = 'border-gray-300 bg-white text-gray-900 placeholder:text-gray-400 disabled:bg-gray-100 disabled:text-gray-500';
+const darkTone = 'border-slate-500 bg-slate-800 text-white placeholder:text-slate-300 disabled:bg-slate-700 disabled:text-slate-300';
+const inputBase = `${inputShape} ${lightTone}`;
 
 /** A text input, select or text area of a form. */
 export const inputClass = `${inputBase} px-3 py-2`;
@@ -32,6 +36,8 @@ export const richTextClass = [
   '[&_table]:my-2 [&_th]:border [&_th]:border-gray-200 [&_th]:px-2 [&_th]:py-1 [&_td]:border [&_td]:border-gray-200 [&_td]:px-2 [&_td]:py-1',
   '[&>:first-child]:mt-0 [&>:last-child]:mb-0',
 ].join(' ');
+/** The dense input on a dark bar (the till's payment footer): light text on a dark field. */
+export const darkCompactInputClass = `${inputShape} ${darkTone} px-2 py-1`;
 export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';
 export const hintClass = 'mt-1 text-xs text-gray-500';
 export const fieldErrorClass = 'mt-1 text-xs text-red-700';

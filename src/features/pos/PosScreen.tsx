@@ -7,8 +7,9 @@ import { formatMoney } from '../../frame/money';
 import { formatDateTime12 } from '../../frame/dates';
 import { currentOwner } from '../../frame/offline/scope';
 import { listOutbox } from '../../frame/offline/outbox';
+import { readCachedListRows } from '../../frame/offline/listCache';
 import { failureText } from '../../services/failureText';
-import { getProduct } from '../../services/catalogue/api';
+import { getProduct, getProductByBarcode } from '../../services/catalogue/api';
 import { productsStore } from '../../services/catalogue/store';
 import type { Product } from '../../services/catalogue/types';
 import { partiesStore } from '../../services/parties/store';
@@ -58,6 +59,7 @@ import {
   type ChargeInflight,
 } from './savedCart';
 import { ProductSearchBar } from './search/ProductSearchBar';
+import { lookUpScannedCode } from './search/scanLookup';
 import { posCartStore, type CartLine } from './store/posCartStore';
 import { SaleCompletePanel, type CompletedSale } from './totals/SaleCompletePanel';
 import { TotalsBox, type DiscountMode } from './totals/TotalsBox';
@@ -148,6 +150,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   // The quotation form takes the whole window and its own keys; the till's keys wait under it.
   const overlayShown = useRef(false);
   const owner = useMemo(() => currentOwner(), []);
+  // Every product page shown since the till opened: what an offline scan can still find.
+  const heldProducts = useRef(new Map<string, Product>());
 
   const setSearch = useCallback((text: string) => {
     searchText.current = text;
@@ -265,6 +269,10 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     return () => window.clearTimeout(timer);
   }, [search, categoryId]);
 
+  useEffect(() => {
+    for (const product of products) heldProducts.current.set(product.id, product);
+  }, [products]);
+
   const totals = useMemo(
     () => posCartStore.getState().getTotals(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -334,16 +342,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
   }
 
-  async function lookupScannedCode() {
-    const code = searchText.current.trim();
-    if (completedRef.current || code === '' || locked()) return;
-    const product = await productsStore.getState().fetchByBarcode(code);
-    if (!product || !mounted.current) return;
-    add(product);
-    // A slow answer must not wipe the next code already being scanned.
-    if (searchText.current.trim() === code) setSearch('');
-  }
-
   function chooseTender(mode: string) {
     const store = posCartStore.getState();
     store.setPaymentMode(mode as never);
@@ -368,17 +366,40 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     setRateText('');
   }
 
-  const startNewSale = useCallback(() => {
+  const startNewSale = useCallback((options?: { keepSearch: boolean }) => {
     posCartStore.getState().clearCart();
     setParty(null);
     showCompleted(null);
     setDiscountText('');
     setCurrency('');
     setRateText('');
-    setSearch('');
+    if (!options?.keepSearch) setSearch('');
     forgetSavedCart();
     nextFrame(() => searchRef.current?.focus());
   }, [setSearch, showCompleted]);
+
+  async function lookupScannedCode() {
+    const code = searchText.current.trim();
+    if (code === '' || locked()) return;
+    // A code scanned over a finished sale is the first line of the next one.
+    if (completedRef.current) startNewSale({ keepSearch: true });
+    const product = await lookUpScannedCode(code, {
+      byBarcode: getProductByBarcode,
+      held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
+      cached: () => readCachedListRows('/products'),
+    });
+    if (!product || !mounted.current) return;
+    add(product);
+    // A slow answer must not wipe the next code already being scanned.
+    if (searchText.current.trim() === code) setSearch('');
+  }
+
+  // A pick from the search over a finished sale (a scan, above all) begins the next sale with it.
+  function addFromSearch(product: Product) {
+    if (busy.current) return;
+    if (completedRef.current) startNewSale({ keepSearch: true });
+    add(product);
+  }
 
   function clear() {
     if (busy.current) return;
@@ -649,7 +670,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           onEnter={() => void lookupScannedCode()}
           inputRef={searchRef}
           matches={products}
-          onAdd={add}
+          onAdd={addFromSearch}
           allowOverselling={allowOverselling}
         />
       }
@@ -685,7 +706,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           discountInputRef={discountRef}
         />
       }
-      completed={completed ? <SaleCompletePanel key={completed.id} sale={completed} onPrint={printCompleted} onWhatsApp={shareCompleted} onNewSale={startNewSale} /> : undefined}
+      completed={completed ? <SaleCompletePanel key={completed.id} sale={completed} onPrint={printCompleted} onWhatsApp={shareCompleted} onNewSale={() => startNewSale()} onTimeUp={() => startNewSale({ keepSearch: true })} /> : undefined}
       errorStrip={
         error ? (
           <div role="alert" className="flex items-center gap-2 bg-red-50 px-3 py-2 text-sm text-red-800">

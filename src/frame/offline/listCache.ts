@@ -75,3 +75,21 @@ export async function readThroughList<T = unknown>(path: string, params?: ListPa
     throw failure;
   }
 }
+
+/**
+ * Every row of every page kept for one list path (any parameters), for the
+ * current user, server and branch: what the client still knows of that list
+ * when the service is out of reach.
+ */
+export async function readCachedListRows(path: string, scope: string = listCacheScope()): Promise<unknown[]> {
+  const db = await openOfflineDb();
+  const prefix = scope + path;
+  const entries = await db.getAll('cache', IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+  const rows: unknown[] = [];
+  for (const entry of entries) {
+    const rest = entry.key.slice(prefix.length);
+    // "/products-archive" shares the prefix but is another list.
+    if ((rest === '' || rest.startsWith('?')) && isCachedPage(entry.data)) rows.push(...entry.data.data);
+  }
+  return rows;
+}

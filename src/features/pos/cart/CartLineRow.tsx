@@ -64,7 +64,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
 
   return (
     <tr className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
-      <td className="max-w-0 px-2 py-1 text-sm">
+      <td className="w-full max-w-0 px-2 py-1 text-sm">
         <span className="block truncate font-medium text-gray-900" title={name}>
           {name}
         </span>
@@ -88,7 +88,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
         )}
       </td>
       <td className="px-2 py-1">
-        <div className="flex items-center gap-1">
+        <div className="flex shrink-0 items-center gap-1">
           <button type="button" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
             <Minus aria-hidden="true" className="h-3 w-3" />
           </button>
@@ -100,7 +100,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
           </button>
         </div>
       </td>
-      <td className="px-2 py-1 text-sm" dir="ltr">
+      <td className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
         {rateEditable ? (
           <AmountInput
             aria-label={t('cartTable.colRate')}
@@ -147,15 +147,15 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
             </button>
           </div>
         ) : (
-          <span dir="ltr">{`${line.discount_percent}%`}</span>
+          <span dir="ltr" className="whitespace-nowrap">{`${line.discount_percent}%`}</span>
         )}
       </td>
       {showTax && (
-        <td className="px-2 py-1 text-sm" dir="ltr">
+        <td className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
           {formatMoney(figures.tax)}
         </td>
       )}
-      <td className="px-2 py-1 text-sm font-bold" dir="ltr">
+      <td className="px-2 py-1 text-sm font-bold whitespace-nowrap" dir="ltr">
         {formatMoney(figures.lineTotal)}
       </td>
       <td className="px-1 py-1">

@@ -23,13 +23,14 @@ export function CartTable({ items, lastAddedId, showTax, editRate, editDiscount,
     return <EmptyState icon={ShoppingCart} title={t('cartTable.empty')} text={t('cartTable.emptyHint')} />;
   }
   return (
-    <table className="w-full table-fixed">
+    // Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell.
+    <table className="w-full">
       <thead className="sticky top-0 z-10 bg-gray-100">
         <tr>
           {columns
             .filter((key) => showTax || key !== 'colTax')
             .map((key) => (
-              <th key={key} scope="col" className={`${tableHeadClass} ${key === 'colItem' ? 'w-[34%]' : ''}`}>
+              <th key={key} scope="col" className={`${tableHeadClass} ${key === 'colItem' ? 'w-full' : 'whitespace-nowrap'}`}>
                 {t(`cartTable.${key}`)}
               </th>
             ))}

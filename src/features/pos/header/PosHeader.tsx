@@ -30,7 +30,7 @@ const drawerHint = '⌥O';
 function HeaderClock() {
   const now = useNow();
   return (
-    <span className="hidden text-sm text-gray-600 tabular-nums lg:inline" dir="ltr">
+    <span className="hidden text-sm whitespace-nowrap text-gray-600 tabular-nums lg:inline" dir="ltr">
       {formatClock(now)}
     </span>
   );
@@ -53,18 +53,19 @@ export function PosHeader(props: PosHeaderProps) {
 
   return (
     <header className="flex items-center gap-3 border-b border-gray-200 bg-white px-3 py-1.5">
-      <div className="flex min-w-0 items-center gap-2">
+      {/* The name and the clock keep their width; the buttons wrap onto a second line before either is cut. */}
+      <div className="flex min-w-0 shrink-0 items-center gap-2">
         {shopLogoUrl ? (
           <img src={shopLogoUrl} alt={shopName || 'Shop logo'} className="h-8 w-8 rounded object-contain" />
         ) : (
           <Store aria-hidden="true" className="h-6 w-6 text-gray-600" />
         )}
-        <span className="truncate font-semibold text-gray-900">{name}</span>
+        <span className="max-w-[20rem] truncate font-semibold text-gray-900">{name}</span>
       </div>
-      <div className="flex flex-1 justify-center">
+      <div className="flex shrink-0 justify-center">
         <HeaderClock />
       </div>
-      <nav className="flex flex-wrap items-center justify-end gap-1">
+      <nav className="flex min-w-0 flex-1 flex-wrap items-center justify-end gap-1">
         <span className="hidden items-center gap-1 text-sm text-gray-700 md:inline-flex">
           <User aria-hidden="true" className="h-4 w-4" />
           {cashier}

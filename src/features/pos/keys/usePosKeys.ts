@@ -2,10 +2,18 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isModalOpen } from '../../../components/hotkeys';
 import { posKeyAction, type PosKeyAction, type PosKeyState } from './posKeyAction';
 
+function isField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement;
+}
+
 /**
- * One window listener (bubble phase) for as long as the till is shown. A field
- * that keeps a key stops it before it gets here; while a modal overlay is open
- * its own keys win and the till does nothing.
+ * One window listener (bubble phase) for as long as the till is shown. The keys
+ * act wherever the focus is: a field that suppresses a key's default (the search
+ * field's Enter) still lets the till act, and a field that keeps a key for itself
+ * stops it before it gets here. A layer that took the key (a list or popover
+ * closing on Escape) has the last word, and so does a modal that was open when
+ * the key went down, even when the key itself closed it on the way.
  */
 export function usePosKeys(readState: () => PosKeyState, run: (action: PosKeyAction) => void): void {
   const latest = useRef({ readState, run });
@@ -14,16 +22,21 @@ export function usePosKeys(readState: () => PosKeyState, run: (action: PosKeyAct
   });
 
   useEffect(() => {
+    const modalAtKeyDown = new WeakMap<KeyboardEvent, boolean>();
+    const noteModal = (event: KeyboardEvent) => modalAtKeyDown.set(event, isModalOpen());
     const onKeyDown = (event: KeyboardEvent) => {
-      // A dialog, popover or list that took the key (Escape closing it, above all) has the last word:
-      // by the time the key bubbles here that layer may already be gone from the page.
-      if (event.defaultPrevented || isModalOpen()) return;
+      if (event.isComposing || modalAtKeyDown.get(event) || isModalOpen()) return;
+      if (event.defaultPrevented && !isField(event.target)) return;
       const action = posKeyAction(event, latest.current.readState());
       if (!action) return;
       event.preventDefault();
       latest.current.run(action);
     };
+    window.addEventListener('keydown', noteModal, { capture: true });
     window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('keydown', noteModal, { capture: true });
+      window.removeEventListener('keydown', onKeyDown);
+    };
   }, []);
 }

@@ -7,7 +7,7 @@ import { visibleTenderButtons, type PosTenderId } from '../../../services/posCon
 import type { SalePayment } from '../../../services/sales/types';
 import { AmountInput } from '../../../components/amountInput';
 import { SplitPaymentsEditor, splitState } from '../../../components/payments/SplitPaymentsEditor';
-import { focusRing } from '../../../components/ui';
+import { darkCompactInputClass, focusRing } from '../../../components/ui';
 
 export interface PaymentFooterProps {
   mode: string;
@@ -104,7 +104,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
             <label htmlFor="pos-received" className="whitespace-nowrap">
               {t('paymentFooter.received')} <span className="text-slate-400">{hints.received}</span>
             </label>
-            <span dir="ltr" className="w-32">
+            <span dir="ltr" className="w-32 shrink-0">
               <AmountInput
                 id="pos-received"
                 ref={receivedInputRef}
@@ -112,7 +112,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
                 placeholder={String(minorToEntry(total))}
                 onChange={(text) => onAmountReceivedChange(text.trim() === '' ? 0 : entryToMinor(text))}
                 onKeyDown={onReceivedKey}
-                className="border-slate-600 bg-slate-800 text-white"
+                className={darkCompactInputClass}
               />
             </span>
             {amountReceived - total >= 0 ? (

@@ -22,6 +22,8 @@ export interface SaleCompletePanelProps {
   onPrint: () => void;
   onWhatsApp: () => void;
   onNewSale: () => void;
+  /** The countdown's own new sale; without it, `onNewSale`. */
+  onTimeUp?: () => void;
 }
 
 /** The distinct tenders in order of first use. */
@@ -30,12 +32,12 @@ export function paidModes(payments: CompletedSale['payments']): string {
   return modes.length > 0 ? modes.join(' + ') : '—';
 }
 
-export function SaleCompletePanel({ sale, onPrint, onWhatsApp, onNewSale }: SaleCompletePanelProps) {
+export function SaleCompletePanel({ sale, onPrint, onWhatsApp, onNewSale, onTimeUp = onNewSale }: SaleCompletePanelProps) {
   const { t } = useTranslation('pos');
   const [seconds, setSeconds] = useState(saleCompleteCountdownSeconds);
-  const newSale = useRef(onNewSale);
+  const newSale = useRef(onTimeUp);
   useLayoutEffect(() => {
-    newSale.current = onNewSale;
+    newSale.current = onTimeUp;
   });
 
   // The host keys the panel by the sale's id, so another sale starts the count afresh.

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2eSuite, expectAccessible, handOver, login, waitUntil } from './harness';
+import type { E2EContext } from './harness';
+import { scan, searchField } from './posSupport';
+import { screenMarker } from './shellSupport';
+
+type Server = E2EContext['server'];
+
+interface ProductRecord {
+  id: string;
+  name: string;
+  barcode: string;
+}
+
+async function openShift(server: Server): Promise<void> {
+  const session = await login(server, 'cashier@demo.test');
+  const answer = await fetch(`${server.apiUrl}/pos-shift/open`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
+    body: JSON.stringify({ branch_id: 'b2', opening_cash: 0 }),
+  });
+  // One server serves the whole file: a later test finds the shift already open.
+  assert.ok(answer.status === 201 || answer.status === 409, 'the shift is open');
+}
+
+async function firstPage(server: Server): Promise<ProductRecord[]> {
+  const session = await login(server, 'cashier@demo.test');
+  const answer = await fetch(`${server.apiUrl}/products?page=1&limit=100`, { headers: { authorization: `Bearer ${session.access_token}` } });
+  return ((await answer.json()) as { data: ProductRecord[] }).data;
+}
+
+async function openTill(page: Page, server: Server, url: (p: string) => string): Promise<void> {
+  await handOver(page, server, url, 'cashier@demo.test');
+  await screenMarker(page, 'shell').waitFor();
+  await page.getByRole('button', { name: /New sale|بيع جديد/ }).first().click();
+  await page.getByTestId('pos-screen').waitFor();
+  await searchField(page).waitFor();
+}
+
+/** Product ids of the cart, in its order. */
+const cartIds = (page: Page) => page.locator('tr[data-product-id]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-product-id')));
+
+async function sell(page: Page, code: string): Promise<void> {
+  await scan(page, code);
+  await page.keyboard.press('F12');
+  await page.getByText('Sale Complete').waitFor();
+}
+
+e2eSuite('till scans', (test) => {
+  test('over a finished sale, Enter starts the next one at once and a scanned code becomes its first line', async ({ page, server, url }) => {
+    await openShift(server);
+    const rows = await firstPage(server);
+    // The countdown would start the next sale by itself: with the clock held, only the keys can.
+    await page.clock.install();
+    await openTill(page, server, url);
+    const field = searchField(page);
+
+    await sell(page, rows[0].barcode);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await field.press('Enter');
+    await page.getByText('Sale Complete').waitFor({ state: 'detached' });
+    assert.deepEqual(await cartIds(page), []);
+
+    // A scan is digits then Enter, typed into the field the till focuses.
+    await sell(page, rows[0].barcode);
+    await field.pressSequentially(rows[30].barcode);
+    await field.press('Enter');
+    await page.getByText('Sale Complete').waitFor({ state: 'detached' });
+    await waitUntil(async () => assert.deepEqual(await cartIds(page), [rows[30].id]));
+    await waitUntil(async () => assert.equal(await field.inputValue(), ''));
+
+    // The countdown ending in the middle of a scan keeps what was scanned so far.
+    await page.keyboard.press('F12');
+    await page.getByText('Sale Complete').waitFor();
+    await field.pressSequentially(rows[31].barcode.slice(0, 6));
+    await page.clock.runFor(6_000);
+    await page.getByText('Sale Complete').waitFor({ state: 'detached' });
+    await field.pressSequentially(rows[31].barcode.slice(6));
+    await field.press('Enter');
+    await waitUntil(async () => assert.deepEqual(await cartIds(page), [rows[31].id]));
+    // The checker waits on timers of its own.
+    await page.clock.resume();
+    await expectAccessible(page, 'till, next sale begun by a scan (en)');
+  });
+
+  test('offline, a code is found among the products the till has shown', async ({ page, server, url, context }) => {
+    await openShift(server);
+    const rows = await firstPage(server);
+    await openTill(page, server, url);
+    // The grid's first page is in: the till holds these products.
+    await page.getByText(rows[0].name, { exact: true }).first().waitFor();
+    await context.setOffline(true);
+    // Far down the page, so the search's own list of eight cannot pick it: only the lookup can.
+    await scan(page, rows[40].barcode);
+    await waitUntil(async () => assert.deepEqual(await cartIds(page), [rows[40].id]));
+    await searchField(page).fill('8909999999990');
+    await searchField(page).press('Enter');
+    await waitUntil(async () => assert.equal(await searchField(page).inputValue(), '8909999999990'));
+    assert.deepEqual(await cartIds(page), [rows[40].id], 'an unknown code adds nothing');
+    await context.setOffline(false);
+  });
+});
