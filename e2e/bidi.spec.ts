@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2eSuite, handOver, repoRoot, toArabic, toEnglish, waitUntil } from './harness';
 import { operatorLogin, prepareConsole } from './consoleSupport';
-import { drawnInOrder } from './layoutSupport';
+import { drawnInOrder, fieldDrawnInOrder } from './layoutSupport';
 import { openParties, ownerApi, selectParty } from './partiesSupport';
 import { viewMarker } from './shellSupport';
 
@@ -86,5 +86,18 @@ e2eSuite('mixed directions', (test) => {
     await page.getByText('7 Park Lane').waitFor();
     assert.equal(await drawnInOrder(page.getByText('12 شارع الملك فهد').locator('xpath=..'), ['12', 'شارع'], 'rtl'), true, 'Arabic address in Arabic');
     assert.equal(await drawnInOrder(page.getByText('7 Park Lane').locator('xpath=..'), ['7', 'Park'], 'ltr'), true, 'Latin address in Arabic');
+  });
+
+  test('a Latin address typed into an Arabic form keeps its order', async ({ page, server, url }) => {
+    await page.addInitScript(() => localStorage.setItem('kx_locale', 'ar'));
+    await handOver(page, server, url, 'owner@demo.test');
+    await openView(page, 'ar', 'settings');
+    const settings = texts('ar', 'settings');
+    await page.getByRole('navigation', { name: settings.page.title }).getByRole('button', { name: new RegExp(`^${settings.sections.business.label}`) }).click();
+    const address = page.getByLabel(settings.business.address, { exact: true });
+    await waitUntil(async () => assert.equal(await address.inputValue(), '12 MG Road, Bengaluru'));
+    assert.equal(await fieldDrawnInOrder(address, ['12', 'MG', 'Bengaluru'], 'ltr'), true, 'the seller address');
+    await address.fill('شارع الملك فهد 12');
+    assert.equal(await fieldDrawnInOrder(address, ['شارع', 'فهد'], 'rtl'), true, 'an Arabic address stays right to left');
   });
 });

@@ -78,3 +78,42 @@ export async function proseLayout(scope: Locator): Promise<{ bullet: string; lis
     };
   });
 }
+
+/**
+ * For a text field, whose drawn text has no nodes to measure: the field's value laid out in a
+ * stand-in block with the field's own direction, bidi, font and width, and whether `parts` come
+ * out in the given order there.
+ */
+export async function fieldDrawnInOrder(field: Locator, parts: readonly string[], direction: 'ltr' | 'rtl'): Promise<boolean> {
+  const edges = await field.evaluate((element, wanted) => {
+    const input = element as HTMLInputElement | HTMLTextAreaElement;
+    const style = getComputedStyle(input);
+    const standIn = document.createElement('div');
+    standIn.dir = input.matches(':dir(rtl)') ? 'rtl' : 'ltr';
+    Object.assign(standIn.style, {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      visibility: 'hidden',
+      whiteSpace: 'pre-wrap',
+      width: `${input.clientWidth}px`,
+      font: style.font,
+      unicodeBidi: style.unicodeBidi,
+      direction: style.direction,
+      textAlign: style.textAlign,
+    });
+    standIn.textContent = input.value;
+    document.body.append(standIn);
+    const node = standIn.firstChild as Text;
+    const result = wanted.map((part) => {
+      const at = input.value.indexOf(part);
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+    standIn.remove();
+    return result;
+  }, parts);
+  return edges.every((edge, i) => i === 0 || (direction === 'ltr' ? edge > edges[i - 1] : edge < edges[i - 1]));
+}

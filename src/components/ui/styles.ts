@@ -7,8 +7,10 @@
 /** The one focus ring of the window: drawn for keyboard focus only, in the brand's focus shade. */
 export const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus';
 
+// Plain-text bidi: each typed line takes the direction of its first strong letter, so a Latin
+// address in an Arabic form keeps "12 MG Road" in order while an empty field still starts at the right.
 const inputShape =
-  'w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
+  '[unicode-bidi:plaintext] w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
 // One tone per field: two background or text colours on one element are settled by the style sheet's order, not the class list's.
 const lightTone = 'border-gray-300 bg-white text-gray-900 placeholder:text-gray-400 disabled:bg-gray-100 disabled:text-gray-500';
 const darkTone = 'border-slate-500 bg-slate-800 text-white placeholder:text-slate-300 disabled:bg-slate-700 disabled:text-slate-300';
