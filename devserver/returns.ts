@@ -1,8 +1,10 @@
+import { purchaseReturnEntries, salesReturnEntries } from './documentPostings';
 import { nextNumber } from './numbering';
 import { roundHalfUp } from './seed/documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
-import { movePartyBalance } from './rules/partyLedger';
+import { refreshPartyBalance } from './rules/partyLedger';
+import { paymentStatusOf as paymentStatus } from './seed/sales';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './tenantState';
 
@@ -94,10 +96,26 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     items,
     created_at: new Date(now).toISOString(),
   };
+  // A note the books cannot take is refused before it is kept; the route books it once it is.
+  if (kind === 'sale') salesReturnEntries(state, row);
+  else purchaseReturnEntries(state, row);
   (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
-  // Credit on the customer's account lowers what they owe instead of handing cash back.
-  if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
+  // Vendor credit is taken against the bill first, so what the bill still asks comes down with it.
+  if (kind === 'purchase' && doc && row.refund_mode === 'credit_balance') applyVendorCredit(doc, row, total);
+  refreshPartyBalance(state, doc?.party_id);
   return row;
+}
+
+/** The part of a vendor credit that the bill still owed settles it, as a payment would; the rest is held for later bills. */
+function applyVendorCredit(bill: Record<string, unknown>, row: ReturnRow, total: number): void {
+  const due = Math.max(0, (Number(bill.total_amount) || 0) - (Number(bill.paid_amount) || 0));
+  const applied = Math.min(due, total);
+  row.applied_to_bill = applied;
+  if (applied === 0) return;
+  bill.paid_amount = (Number(bill.paid_amount) || 0) + applied;
+  bill.credited_amount = (Number(bill.credited_amount) || 0) + applied;
+  bill.payment_status = paymentStatus(Number(bill.total_amount) || 0, Number(bill.paid_amount));
+  if (bill.status === 'received' && Number(bill.paid_amount) >= (Number(bill.total_amount) || 0)) bill.status = 'paid';
 }
 
 /** Typed quantities may overshoot what is left by a rounding's worth. */

@@ -103,6 +103,11 @@ export interface TenantRoutesOptions {
   plainUnauthorized?: boolean;
 }
 
+function restoreCounters(sequences: Record<string, number>, before: Record<string, number>): void {
+  for (const key of Object.keys(sequences)) if (!(key in before)) delete sequences[key];
+  Object.assign(sequences, before);
+}
+
 /**
  * The way a route module registers its routes: each handler gets the caller
  * (with the keys of its role), the caller's tenant's records, its branches and
@@ -124,8 +129,12 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
         }
         const state = access.state(request, signedIn);
         const caller: Caller = { id: signedIn.id, role: signedIn.role, branchId: signedIn.branchId, permissions: keysOfRole({ state }, signedIn.role) };
+        // A refused write keeps no document number it drew on the way. Only a handler that runs in one
+        // step gives them back: one that waits may share the counters with another request meanwhile.
+        const counters = { ...state.sequences };
+        let ranInOneStep = true;
         try {
-          const answer = await handler({
+          const running = handler({
             state,
             caller,
             user: signedIn.user,
@@ -135,9 +144,14 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
             body: request.body,
             roleInUse: (role) => access.roleInUse(role, caller),
           });
+          ranInOneStep = !(running instanceof Promise);
+          const answer = await running;
           return sendAnswer(reply, extra, answer);
         } catch (failure) {
-          if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
+          if (failure instanceof HttpError) {
+            if (ranInOneStep) restoreCounters(state.sequences, counters);
+            return reply.code(failure.statusCode).send(failure.body);
+          }
           throw failure;
         }
       },

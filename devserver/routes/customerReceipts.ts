@@ -1,13 +1,14 @@
-import { postCustomerReceipt, reverseDocument } from '../documentPostings';
+import { commit, receiptEntries, reversalEntries } from '../documentPostings';
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, invalid, isRecord, newId, notFound, text } from '../routeKit';
 import { isDay, tinyPdf } from '../rules/documentRules';
-import { movePartyBalance } from '../rules/partyLedger';
+import { refreshPartyBalance } from '../rules/partyLedger';
 import { bodyOf, staffUser } from '../rules/peopleRequests';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
+import { paymentStatusOf } from '../seed/sales';
 import { created, tenantRoutes } from '../tenantRoutes';
 
 const guard = (r: RouteRequest) => staffUser(r, 'parties.manage');
@@ -17,11 +18,17 @@ const allocationModes = ['auto', 'manual', 'none'];
 
 type Allocation = ReceiptRow['allocations'][number];
 
-/** Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled. */
+/**
+ * Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled.
+ * A sale's payment status follows, as it does for a payment taken on the sale itself.
+ */
 function settle(r: RouteRequest, allocations: readonly Allocation[], sign: 1 | -1) {
   for (const a of allocations) {
     const sale = r.state.sales.find((s) => s.id === a.sale_id);
-    if (sale) sale.paid_amount += sign * a.amount;
+    if (sale) {
+      sale.paid_amount += sign * a.amount;
+      sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+    }
     const travel = travelInvoicesOf(r.state).find((t) => t.id === a.travel_invoice_id);
     if (travel) travel.paid_amount += sign * a.amount;
   }
@@ -134,7 +141,6 @@ function createReceipt(r: RouteRequest) {
   const open = openInvoicesOf(r, partyId);
   const allocations =
     mode === 'manual' ? manualAllocations(open, b.allocations, amount as number, 'Allocations exceed the amount received') : mode === 'auto' ? autoAllocations(open, amount as number) : [];
-  settle(r, allocations, 1);
   const row: ReceiptRow = {
     id: newId('rcpt'),
     receipt_number: nextNumber(r.state, 'customer-receipt', r.state.today),
@@ -147,9 +153,11 @@ function createReceipt(r: RouteRequest) {
     status: 'active',
     allocations,
   };
+  const planned = receiptEntries(r.state, { ...row, bank_account_id: b.bank_account_id });
+  settle(r, allocations, 1);
   r.state.receipts.unshift(row);
-  movePartyBalance(r.state, partyId, -row.amount);
-  postCustomerReceipt(r.state, { ...row, bank_account_id: b.bank_account_id });
+  refreshPartyBalance(r.state, partyId);
+  commit(r.state, planned);
   return receiptAnswer(row);
 }
 
@@ -173,10 +181,12 @@ function cancel(r: RouteRequest) {
   guard(r);
   const row = findReceipt(r);
   if (row.status === 'cancelled') throw conflict('The receipt is already cancelled');
+  const reversal = reversalEntries(r.state, row.id, `Cancelled ${row.receipt_number}`);
   settle(r, row.allocations, -1);
   row.status = 'cancelled';
-  movePartyBalance(r.state, row.party_id, row.amount);
-  reverseDocument(r.state, row.id, `Cancelled ${row.receipt_number}`);
+  row.cancelled_on = r.state.today;
+  refreshPartyBalance(r.state, row.party_id);
+  commit(r.state, reversal);
   return receiptAnswer(row);
 }
 

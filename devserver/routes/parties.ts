@@ -15,13 +15,12 @@ import {
   text,
 } from '../routeKit';
 import { defineRoutes } from '../context';
-import { movePartyBalance, partyStatement as buildPartyStatement, signedOpening } from '../rules/partyLedger';
+import { partyStatement as buildPartyStatement, refreshPartyBalance } from '../rules/partyLedger';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import { isDay } from '../rules/documentRules';
 import type { TenantState } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 
-export { movePartyBalance };
 
 const partyTypes = ['customer', 'vendor', 'both'];
 const openingBalanceTypes = ['receivable', 'payable'];
@@ -149,11 +148,9 @@ export function updateParty(request: RouteRequest) {
   const party = findParty(request);
   const body = requireBody(request.body);
   check(validateParty(request.state, body, false));
-  const openingBefore = signedOpening(party);
   Object.assign(party, writableFields(body), { updated_at: nowStamp() });
   if (typeof body.name === 'string') party.name = body.name.trim();
-  // A changed opening balance moves the balance by the change, whatever else has moved it since.
-  movePartyBalance(request.state, party.id, signedOpening(party) - openingBefore);
+  refreshPartyBalance(request.state, party.id);
   return partyAnswer(request.state, party);
 }
 

@@ -2,12 +2,13 @@ import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import { requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, isDay, localToday, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { createSale } from './sales';
 import { lineGstSums } from '../seed/proforma';
+import { crossesStateBorder } from '../rules/taxBreakdown';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 /** The status changes a user makes by hand; expiry and conversion belong to the service. */
@@ -26,13 +27,14 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
   const party = checkParty(state, body.party_id);
   // An update that names no customer keeps the one it had; null clears it.
   const keepsParty = base !== undefined && !('party_id' in body) && !('party_name' in body);
-  const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || localToday();
+  const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || request.state.today;
   const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
   if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
   const { items: _items, ...header } = body;
-  const items = saleItems(lines);
+  const partyId = keepsParty ? base?.party_id : party?.id;
+  const partyState = partyId ? state.parties.find((row) => row.id === partyId)?.state : undefined;
+  const items = saleItems(lines, { interState: crossesStateBorder(partyState, state.tax.seller_state) });
   return {
-    igst_amount: 0,
     notes: null,
     terms_conditions: null,
     converted_sale_id: null,
@@ -160,7 +162,7 @@ export function convertProforma(request: RouteRequest, createSale: (request: Rou
 export function duplicateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
-  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday(), valid_until: dayAfter(localToday(), 30) });
+  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: request.state.today, valid_until: dayAfter(request.state.today, 30) });
   copy.converted_sale_id = null;
   copy.converted_at = null;
   request.state.proformas.push(copy);

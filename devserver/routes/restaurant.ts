@@ -4,7 +4,8 @@ import type { TenantState } from '../tenantState';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
-
+import { recomputeOrder as recompute, saleLines } from '../rules/restaurantOrders';
+import { recordSale } from './sales';
 
 type Order = TenantState['restaurant']['orders'][number];
 type OrderItem = Order['items'][number];
@@ -24,13 +25,6 @@ function openOrder(request: RouteRequest): Order {
   const order = findOrder(request);
   if (order.status === 'settled' || order.status === 'cancelled') throw conflict(`Order is ${order.status}`);
   return order;
-}
-
-function recompute(order: Order): void {
-  const live = order.items.filter((i) => i.status !== 'void');
-  order.subtotal = live.reduce((s, i) => s + i.line_total, 0);
-  order.tax_amount = Math.round(order.subtotal * 0.05);
-  order.total_amount = order.subtotal + order.tax_amount;
 }
 
 function table(request: RouteRequest, id: unknown) {
@@ -145,7 +139,7 @@ export function addItems(r: RouteRequest) {
   });
   check(items.length === 0 ? ['items must hold at least one line'] : errors);
   order.items.push(...made);
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -164,7 +158,7 @@ export function updateItem(r: RouteRequest) {
   check(isQuantity(quantity) ? [] : ['quantity must be a number above 0']);
   const unit = (item.line_total || 0) / (item.quantity || 1);
   Object.assign(item, { quantity, line_total: Math.round(unit * quantity) });
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -175,7 +169,7 @@ export function voidItem(r: RouteRequest) {
   const wasSent = item.status !== 'pending';
   item.status = 'void';
   if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', stationOf(r, item)));
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -240,11 +234,25 @@ export function settleOrder(r: RouteRequest) {
     ...(p?.payment_mode === 'credit' && !partyId ? ['Credit needs a customer'] : []),
   ]);
   if (payments.length === 0) errors.push('payments must hold at least one payment');
+  if (saleLines(order).length === 0) errors.push('The order has no lines to settle');
+  recompute(r.state, order);
   const sum = payments.reduce((s, p) => s + (Number(p?.amount) || 0), 0);
   // Cash above the bill is ordinary (change is given); only a short payment is refused.
   if (errors.length === 0 && sum < order.total_amount) errors.push('Payments must add up to the order total');
   check(errors);
+  // The settlement is a completed sale; whatever it cannot post or take from stock refuses the settle, and the order stays open.
+  const sale = recordSale(r, {
+    party_id: partyId || null,
+    customer_name: order.customer_name,
+    invoice_date: r.state.today,
+    items: saleLines(order),
+    payments: payments.map((p) => ({ payment_mode: p.payment_mode, amount: p.amount })),
+    restaurant_order_id: order.id,
+    order_number: order.order_number,
+  });
   order.status = 'settled';
+  order.sale_id = sale.id;
+  order.invoice_number = sale.invoice_number;
   if (partyId) order.party_id = partyId;
   const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
   if (t) Object.assign(t, { status: 'free', current_order_id: null });
