@@ -10,6 +10,16 @@ import type { TenantState } from './tenantState';
 
 export type ReturnKind = 'sale' | 'purchase';
 
+/**
+ * The unit a stored line's quantity and price are counted in: a line keyed in boxes is
+ * stored in the product's base unit, so naming the box beside a piece price would mix them.
+ */
+function countedUnit(state: TenantState, item: Record<string, unknown>): string {
+  const factor = Number(item.conversion_factor ?? 1) || 1;
+  if (factor === 1) return text(item.unit_of_measure);
+  return text(state.products.find((product) => product.id === item.product_id)?.unit_of_measure);
+}
+
 /** Each line of a sale or bill with what is left to return of it. */
 export function returnableLines(state: TenantState, kind: ReturnKind, id: string) {
   const doc = kind === 'sale' ? state.sales.find((s) => s.id === id) : state.purchases.find((p) => p.id === id);
@@ -31,7 +41,7 @@ export function returnableLines(state: TenantState, kind: ReturnKind, id: string
       [itemKey]: text(item.id),
       product_name: text(item.product_name),
       unit_price: Number(item.unit_price) || 0,
-      unit_of_measure: text(item.unit_of_measure),
+      unit_of_measure: countedUnit(state, item),
       quantity,
       qty_already_returned: returned,
       qty_returnable: quantity - returned,

@@ -6,6 +6,7 @@ import {
   check,
   compareNatural,
   conflict,
+  HttpError,
   contains,
   invalid,
   isMoney,
@@ -460,17 +461,25 @@ export function bulkImport(request: RouteRequest) {
       result.updated += 1;
       return;
     }
+    // The product's references are checked against the tenant's masters, so the planned ones stand
+    // in the state while it is made and leave again with a refused row.
+    for (const { key, row } of links.pending) state[key].push(row);
     try {
       createProduct({ ...request, body: { ...fields, ...links.ids, business_profile_id: body.business_profile_id } });
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : 'Row could not be imported';
-      result.errors.push({ row: rowNumber, message });
+      for (const { key, row } of links.pending) state[key].splice(state[key].indexOf(row), 1);
+      result.errors.push({ row: rowNumber, message: refusalText(failure) });
       return;
     }
-    storeMasters(links);
+    for (const { key, row } of links.pending) result[createdListOf[key]].push(row.name);
     result.imported += 1;
   });
   return result;
+}
+
+function refusalText(failure: unknown): string {
+  if (failure instanceof HttpError && Array.isArray(failure.body.message)) return failure.body.message.join(', ');
+  return failure instanceof Error ? failure.message : 'Row could not be imported';
 }
 
 /** The catalogue's products; their master data are the categories, brands, product-groups and units modules. */
