@@ -6,6 +6,8 @@ import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/docu
 import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { proformaBodies, proformaConvertBody, statusBody } from '../rules/documentBodies';
 import { createSale } from './sales';
 import { lineGstSums } from '../seed/proforma';
 import { crossesStateBorder } from '../rules/taxBreakdown';
@@ -185,12 +187,12 @@ export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/proforma', listProformas);
   route('GET', '/proforma/stats', proformaStats);
-  route('POST', '/proforma', createProforma, created);
+  route('POST', '/proforma', createProforma, { ...created, body: proformaBodies.create });
   route('GET', '/proforma/:id', getProforma);
-  route('PATCH', '/proforma/:id', updateProforma);
-  route('DELETE', '/proforma/:id', deleteProforma);
-  route('PATCH', '/proforma/:id/status', setProformaStatus);
-  route('POST', '/proforma/:id/convert', (req) => convertProforma(req, (inner) => createSale(inner) as Record<string, unknown>));
-  route('POST', '/proforma/:id/duplicate', duplicateProforma, created);
+  route('PATCH', '/proforma/:id', updateProforma, { body: proformaBodies.update });
+  route('DELETE', '/proforma/:id', deleteProforma, { body: noBody });
+  route('PATCH', '/proforma/:id/status', setProformaStatus, { body: statusBody(['draft', 'sent', 'accepted', 'rejected', 'expired']) });
+  route('POST', '/proforma/:id/convert', (req) => convertProforma(req, (inner) => createSale(inner) as Record<string, unknown>), { body: proformaConvertBody });
+  route('POST', '/proforma/:id/duplicate', duplicateProforma, { ...created, body: noBody });
   route('GET', '/proforma/:id/pdf', proformaPdf, { type: 'pdf' });
 });

@@ -2,22 +2,22 @@ import { nextNumber } from '../numbering';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
-import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
-import { movePartyBalance } from '../rules/partyLedger';
-import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
+import { refreshPartyBalance } from '../rules/partyLedger';
+import { commit, postSale, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { saleBody, salePaymentBody } from '../rules/documentBodies';
 import { saleReceiptHtml } from '../rules/saleReceipt';
 import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
 import { carriesGst, carriesIgst, crossesStateBorder, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
-  const sale = request.state.sales.find((row) => row.id === request.params.id);
-  if (!sale) throw notFound('Sale');
-  return sale;
+  return recordInScope(request, request.state.sales.find((row) => row.id === request.params.id), 'Sale');
 }
 
 interface PaymentInput {
@@ -199,17 +199,29 @@ function completeSale(request: RouteRequest, body: Record<string, unknown>, base
       if (level < 0) throw invalid([`Insufficient stock for ${text(product.name)}`]);
     }
   }
-  return buildSale(request, body, 'completed', base);
+  const sale = buildSale(request, body, 'completed', base);
+  // What the books cannot take is refused here, before the sale is kept.
+  saleEntries(request.state, sale);
+  return sale;
 }
 
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
-  const sale = completeSale(request, requireBody(request.body));
+  return recordSale(request, requireBody(request.body));
+}
+
+/**
+ * A completed sale from a sale body, kept with everything it moves: the party's balance, the
+ * stock it takes and its entries in the books. Other documents that end in a sale (a settled
+ * restaurant order) come through here too.
+ */
+export function recordSale(request: RouteRequest, body: Record<string, unknown>): SaleRow {
+  const sale = completeSale(request, body);
   // The till's cash count reads the sales rung up inside the shift.
   const shift = currentShiftFor(request.state, request.caller.id);
   if (shift) sale.shift_id = shift.id;
   request.state.sales.push(sale);
-  movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  refreshPartyBalance(request.state, sale.party_id);
   moveSaleStock(request, sale, -1);
   postSale(request.state, sale);
   return sale;
@@ -231,8 +243,7 @@ export function saveDraft(request: RouteRequest) {
     request.state.sales.push(draft);
     return draft;
   }
-  const existing = request.state.sales.find((row) => row.id === id);
-  if (!existing) throw notFound('Sale');
+  const existing = recordInScope(request, request.state.sales.find((row) => row.id === id), 'Sale');
   if (existing.status !== 'draft') throw conflict('Only a draft can be saved as a draft');
   replaceRow(existing, buildSale(request, body, 'draft', existing));
   return existing;
@@ -242,8 +253,9 @@ export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
-  replaceRow(draft, completeSale(request, requireBody(request.body), draft));
-  movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  const posted = completeSale(request, requireBody(request.body), draft);
+  replaceRow(draft, posted);
+  refreshPartyBalance(request.state, draft.party_id);
   moveSaleStock(request, draft, -1);
   postSale(request.state, draft);
   return draft;
@@ -294,15 +306,30 @@ export function reportEInvoice(request: RouteRequest) {
   return sale;
 }
 
+/** A cancelled invoice owes nothing: what receipts applied to it goes back to them as advance. */
+function releaseAllocations(request: RouteRequest, sale: SaleRow): void {
+  let released = 0;
+  for (const receipt of request.state.receipts) {
+    const kept = receipt.allocations.filter((a) => a.sale_id !== sale.id);
+    released += receipt.allocations.filter((a) => a.sale_id === sale.id).reduce((sum, a) => sum + a.amount, 0);
+    receipt.allocations = kept;
+  }
+  sale.paid_amount -= released;
+  sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+}
+
 export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
   if (sale.status === 'draft') throw conflict('A draft is not an invoice; delete it instead');
   const wasCompleted = sale.status === 'completed';
+  const reversal = wasCompleted ? reversalEntries(request.state, sale.id, `Cancelled ${sale.invoice_number ?? 'sale'}`) : [];
   sale.status = 'cancelled';
-  if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
-  if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
+  if (wasCompleted) sale.cancelled_on = request.state.today;
+  if (wasCompleted) releaseAllocations(request, sale);
+  refreshPartyBalance(request.state, sale.party_id);
+  commit(request.state, reversal);
   if (wasCompleted) moveSaleStock(request, sale, 1);
   return sale;
 }
@@ -324,6 +351,7 @@ export function addPayment(request: RouteRequest) {
     errors.push('bank_account_id is not one of your bank accounts');
   }
   check(errors);
+  const planned = salePaymentEntries(request.state, sale, amount, text(body.payment_mode), body.bank_account_id, request.state.today);
   const payment = {
     id: newId('pay'),
     payment_mode: text(body.payment_mode),
@@ -335,8 +363,8 @@ export function addPayment(request: RouteRequest) {
   sale.payments.push(payment);
   sale.paid_amount += amount;
   sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
-  movePartyBalance(request.state, sale.party_id, -amount);
-  postSalePayment(request.state, sale, amount, payment.payment_mode, body.bank_account_id, payment.payment_date);
+  refreshPartyBalance(request.state, sale.party_id);
+  commit(request.state, planned);
   return sale;
 }
 
@@ -473,20 +501,20 @@ function sampleSale(request: RouteRequest): SaleRow {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/sales', listSales);
-  route('POST', '/sales', createSale, created);
+  route('POST', '/sales', createSale, { ...created, body: saleBody });
   route('GET', '/sales/held', heldSales);
   route('GET', '/sales/day-summary', daySummary);
   route('GET', '/sales/last-price', lastPrice);
   route('GET', '/sales/invoice-preview', invoicePreviewPage, { type: 'html' });
   route('GET', '/sales/thermal-preview', thermalPreviewPage, { type: 'html' });
-  route('POST', '/sales/hold', holdSale, created);
-  route('POST', '/sales/draft', saveDraft);
+  route('POST', '/sales/hold', holdSale, { ...created, body: saleBody });
+  route('POST', '/sales/draft', saveDraft, { body: saleBody });
   route('GET', '/sales/:id', getSale);
-  route('POST', '/sales/:id/post', postDraft);
-  route('PATCH', '/sales/:id/recall', recallSale);
-  route('POST', '/sales/:id/report-e-invoice', reportEInvoice);
-  route('PATCH', '/sales/:id/cancel', cancelSale);
-  route('POST', '/sales/:id/payments', addPayment, created);
+  route('POST', '/sales/:id/post', postDraft, { body: saleBody });
+  route('PATCH', '/sales/:id/recall', recallSale, { body: noBody });
+  route('POST', '/sales/:id/report-e-invoice', reportEInvoice, { body: noBody });
+  route('PATCH', '/sales/:id/cancel', cancelSale, { body: noBody });
+  route('POST', '/sales/:id/payments', addPayment, { ...created, body: salePaymentBody });
   route('GET', '/sales/:id/invoice-data', invoiceData);
   route('GET', '/sales/:id/pdf', salePdf, { type: 'pdf' });
 });

@@ -2,12 +2,31 @@ import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import { applyMoves, entriesOf, isStockQuantity, levelOf, onHand, toMilli, type StockMove } from '../stockBook';
 import type { RouteRequest } from '../requestContext';
-import { documentBranch, readerBranch } from '../requestContext';
-import { check, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
+import { documentBranch, inCallerBranch, readerBranch } from '../requestContext';
+import { check, forbidden, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
 import { readQuantity, stockGuard, stockProduct, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, oneOf, optional, stockQuantity, reference, signedQuantity, text as textField } from '../fields';
+import { z } from 'zod';
 
 const movementTypes = ['purchase', 'opening', 'return', 'adjustment', 'transfer'];
+
+const adjustmentBody = body({
+  product_id: reference(),
+  mode: oneOf(['delta', 'set']),
+  // a delta may lower the stock; a set count below 0 is the handler's to refuse with its own text
+  quantity: signedQuantity(),
+  movement_type: oneOf(['purchase', 'opening', 'return', 'adjustment', 'transfer']),
+  notes: optional(textField()),
+  business_profile_id: optional(textField()),
+});
+
+const transferBody = body({
+  from_branch_id: reference(),
+  to_branch_id: reference(),
+  notes: optional(textField()),
+  items: z.array(body({ product_id: reference(), quantity: stockQuantity() })),
+});
 
 export function createAdjustment(r: RouteRequest) {
   stockGuard(r);
@@ -45,7 +64,9 @@ export function inventoryLedger(r: RouteRequest) {
 export function listTransfers(r: RouteRequest) {
   stockGuard(r);
   const given = text(r.query.business_profile_id);
-  const rows = given ? r.state.transfers.filter((t) => t.from_branch_id === given || t.to_branch_id === given) : r.state.transfers;
+  // A branch-bound user sees the transfers that leave or reach their branch, and no others.
+  const seen = r.state.transfers.filter((t) => inCallerBranch(r, t.from_branch_id) || inCallerBranch(r, t.to_branch_id));
+  const rows = given ? seen.filter((t) => t.from_branch_id === given || t.to_branch_id === given) : seen;
   return paginate(rows, readPaging(r.query, 100));
 }
 
@@ -60,6 +81,8 @@ export function createTransfer(r: RouteRequest) {
   if (items.length === 0) errors.push('items must hold at least one product');
   check(errors);
   if (!r.branches.ids.includes(from) || !r.branches.ids.includes(to)) throw notFound('Branch');
+  // Stock leaves a branch only by the hand of someone who works in it.
+  if (!inCallerBranch(r, from)) throw forbidden('You may not use this branch');
   const lines = items.flatMap((raw, i) => {
     const item = isRecord(raw) ? raw : {};
     const label = `Item ${i + 1}`;
@@ -92,8 +115,8 @@ export function createTransfer(r: RouteRequest) {
 /** Adjustments, the stock ledger and transfers between branches. */
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
-  route('POST', '/inventory/adjustments', createAdjustment, created);
+  route('POST', '/inventory/adjustments', createAdjustment, { ...created, body: adjustmentBody });
   route('GET', '/inventory/ledger', inventoryLedger);
   route('GET', '/stock-transfers', listTransfers);
-  route('POST', '/stock-transfers', createTransfer, created);
+  route('POST', '/stock-transfers', createTransfer, { ...created, body: transferBody });
 });

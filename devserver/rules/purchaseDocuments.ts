@@ -1,12 +1,13 @@
-import { postBillPayment, postPurchaseBill, reverseDocument } from '../documentPostings';
+import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, postPurchaseBill, reversalEntries } from '../documentPostings';
+import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import type { TenantState } from '../tenantState';
 import { applyMoves, toMilli } from '../stockBook';
-import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
-import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
+import { check, conflict, contains, invalid, newestFirst, newId, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 
 /** How each purchase-side family differs: where it lives, its number, date and permission. */
 interface Family {
@@ -64,9 +65,7 @@ export const purchaseFamily: Family = {
 };
 
 function findDoc(request: RouteRequest, family: Family): DocRow {
-  const row = request.state[family.collection].find((r) => r.id === request.params.id);
-  if (!row) throw notFound(family.thing);
-  return row;
+  return recordInScope(request, request.state[family.collection].find((r) => r.id === request.params.id), family.thing);
 }
 
 function build(request: RouteRequest, family: Family, body: Record<string, unknown>, base?: DocRow): DocRow {
@@ -150,11 +149,14 @@ function billStock(state: TenantState, bill: DocRow, sign: 1 | -1): void {
 /** Books a bill and brings in its goods when it moves to posted. */
 function postBill(state: TenantState, bill: DocRow): void {
   postPurchaseBill(state, bill);
+  nameDraftEntries(state, bill);
   billStock(state, bill, 1);
+  refreshPartyBalance(state, bill.party_id);
 }
 
 export function listDocs(family: Family) {
   return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
     const paging = readPaging(request.query);
     const search = text(request.query.search).trim().toLowerCase();
     const inBranch = branchFilter(request);
@@ -168,13 +170,17 @@ export function listDocs(family: Family) {
 }
 
 export function getDoc(family: Family) {
-  return (request: RouteRequest) => findDoc(request, family);
+  return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
+    return findDoc(request, family);
+  };
 }
 
 export function createDoc(family: Family) {
   return (request: RouteRequest) => {
     requirePermission(request.caller, family.permission);
     const row = build(request, family, requireBody(request.body));
+    if (family === purchaseFamily && row.status === 'received') billEntries(request.state, row);
     request.state[family.collection].push(row);
     if (family === purchaseFamily && row.status === 'received') postBill(request.state, row);
     return row;
@@ -192,10 +198,15 @@ export function updateDoc(family: Family) {
     if (family === purchaseFamily && body.status !== undefined && !['draft', 'received'].includes(text(body.status))) {
       throw invalid(['status must be draft or received']);
     }
-    // What the body leaves out stays as stored, the totals included.
-    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...body };
+    // What the body leaves out stays as stored, the totals included. The editor names only the states it saves in
+    // (draft or sent; a bill draft or received); a document past them, as a part-received order, keeps its own.
+    const { status: asked, ...changes } = body;
+    const moves = asked !== undefined && (family === purchaseFamily ? ['draft', 'received'] : ['draft', 'sent']).includes(row.status);
+    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...changes, ...(moves ? { status: asked } : {}) };
     const wasDraft = row.status === 'draft';
-    Object.assign(row, build(request, family, merged, row));
+    const rebuilt = build(request, family, merged, row);
+    if (family === purchaseFamily && wasDraft && rebuilt.status === 'received') billEntries(request.state, rebuilt);
+    Object.assign(row, rebuilt);
     if (family === purchaseFamily && wasDraft && row.status === 'received') postBill(request.state, row);
     return row;
   };
@@ -206,6 +217,8 @@ export function deleteDoc(family: Family) {
     requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
     if (family.locked.includes(row.status)) throw conflict(`This ${family.thing.toLowerCase()} is ${row.status} and cannot be deleted`);
+    // Money paid on a draft is in the books and on the supplier's account; the bill is cancelled instead, which refunds it.
+    if (family === purchaseFamily && (request.state.purchasePayments[row.id] ?? []).length > 0) throw conflict('This bill has payments; cancel it instead');
     request.state[family.collection] = request.state[family.collection].filter((r) => r.id !== row.id);
     return null;
   };
@@ -220,6 +233,7 @@ export function setDocStatus(family: Family) {
     if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
     if (!(family.transitions[row.status] ?? []).includes(status)) throw conflict(`A ${row.status} ${family.thing.toLowerCase()} cannot become ${status}`);
     if (family === purchaseFamily && status === 'cancelled') return cancelPosted(request.state, row);
+    if (family === purchaseFamily && status === 'received') billEntries(request.state, row);
     row.status = status;
     if (family === purchaseFamily && status === 'received') {
       row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || request.state.today);
@@ -232,6 +246,7 @@ export function setDocStatus(family: Family) {
 
 export function docPdf(family: Family) {
   return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
     return tinyPdf(`${family.thing} ${text(row[family.numberField]) || row.id}`);
   };
@@ -349,13 +364,17 @@ export function cancelBill(request: RouteRequest) {
 /** A cancelled bill takes back its books and, when it brought goods in itself, the goods. */
 function cancelPosted(state: TenantState, bill: DocRow): DocRow {
   const posted = bill.status === 'received' || bill.status === 'paid';
+  const reversal = reversalEntries(state, bill.id, `Cancelled ${billLabel(bill)}`);
   bill.status = 'cancelled';
-  reverseDocument(state, bill.id, `Cancelled ${text(bill.bill_number) || bill.id}`);
+  commit(state, reversal);
   if (posted) billStock(state, bill, -1);
+  bill.cancelled_on = state.today;
+  refreshPartyBalance(state, bill.party_id);
   return bill;
 }
 
 export function billPayments(request: RouteRequest) {
+  requirePermission(request.caller, 'purchases.manage');
   const bill = findDoc(request, purchaseFamily);
   return request.state.purchasePayments[bill.id] ?? [];
 }
@@ -376,9 +395,11 @@ export function addBillPayment(request: RouteRequest) {
   }
   check(errors);
   if (bill.status === 'cancelled') throw conflict('A cancelled bill takes no payments');
+  const paymentDate = isDay(body.payment_date) ? body.payment_date : request.state.today;
+  const planned = billPaymentEntries(request.state, bill, amount, text(body.payment_mode), paymentDate, bankAccountId ?? undefined);
   const payment = {
     id: newId('bpay'),
-    payment_date: isDay(body.payment_date) ? body.payment_date : request.state.today,
+    payment_date: paymentDate,
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
@@ -388,30 +409,32 @@ export function addBillPayment(request: RouteRequest) {
   (request.state.purchasePayments[bill.id] ??= []).push(payment);
   bill.paid_amount = Number(bill.paid_amount) + amount;
   settlePayment(bill);
-  postBillPayment(request.state, bill, amount, payment.payment_mode, payment.payment_date, bankAccountId ?? undefined);
+  commit(request.state, planned);
+  refreshPartyBalance(request.state, bill.party_id);
   return payment;
 }
 
-function findGrn(state: TenantState, id: string): DocRow {
-  const row = state.grns.find((r) => r.id === id);
-  if (!row) throw notFound('Goods received note');
-  return row;
+function findGrn(request: RouteRequest): DocRow {
+  return recordInScope(request, request.state.grns.find((r) => r.id === request.params.id), 'Goods received note');
 }
 
 export function listGrns(request: RouteRequest) {
+  requirePermission(request.caller, 'purchases.manage');
   const paging = readPaging(request.query);
   const search = text(request.query.search).trim().toLowerCase();
-  const rows = request.state.grns.filter((row) => !search || contains(row.grn_number, search) || contains(row.party_name, search));
+  const inBranch = branchFilter(request);
+  const rows = request.state.grns.filter((row) => inBranch(row.business_profile_id) && (!search || contains(row.grn_number, search) || contains(row.party_name, search)));
   return paginate(newestFirst(rows), paging);
 }
 
 export function getGrn(request: RouteRequest) {
-  return findGrn(request.state, request.params.id);
+  requirePermission(request.caller, 'purchases.manage');
+  return findGrn(request);
 }
 
 export function confirmGrn(request: RouteRequest) {
   requirePermission(request.caller, 'purchases.manage');
-  const grn = findGrn(request.state, request.params.id);
+  const grn = findGrn(request);
   if (grn.status === 'confirmed') throw conflict('This goods received note is already confirmed');
   grn.status = 'confirmed';
   grnStock(request.state, grn, text(grn.business_profile_id) || request.branches.primaryId);
