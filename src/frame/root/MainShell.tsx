@@ -9,6 +9,7 @@ import { filterNavItems } from '../shell/navFilter';
 import { navItems } from '../shell/navItems';
 import { ShellSidebar } from '../shell/ShellSidebar';
 import { TopBar } from '../shell/TopBar';
+import { isNarrowWindow } from '../shell/useNarrowWindow';
 import { prefetchView, showView, ViewArea, type EditedProduct, type ViewHandlers } from '../shell/ViewArea';
 import type { ViewId } from '../shell/viewIds';
 import { permissionOf, views } from '../shell/views';
@@ -46,9 +47,11 @@ export function MainShell({ services, storage, reload, view, setView: set, navig
   const navigate = useCallback(
     (next: ViewId) => {
       if (next === 'new-sale') setSaleDraft(null);
+      // The narrow window's menu closes on the choice itself, not once the chosen view's chunk has arrived.
+      if (isNarrowWindow()) setCollapsed(true);
       showView(next, () => go(next));
     },
-    [go],
+    [go, setCollapsed],
   );
 
   // The sidebar's own toggle remembers the choice; the narrow window's menu

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { requestPasswordReset } from '../../../frame/auth';
@@ -19,6 +19,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
+  const sentRef = useRef(false);
   const schema = useMemo(() => forgotPasswordSchema(t), [t]);
   const form = useForm<ForgotPasswordValues>({ resolver: zodResolver(schema), defaultValues: { email: '' } });
   const { register, handleSubmit, setFocus, formState } = form;
@@ -31,10 +32,13 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   const run = useCallback(
     () =>
       handleSubmit(async ({ email }) => {
+        // A second Enter can land after the answer but before the sent view replaces the form.
+        if (sentRef.current) return;
         setBusy(true);
         setError(null);
         try {
           await requestPasswordReset(email);
+          sentRef.current = true;
           setSent(true);
         } catch (failure) {
           setError(failureText(failure));
