@@ -6,7 +6,6 @@ import { createLogger } from '../../frame/logger';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12 } from '../../frame/dates';
 import { currentOwner } from '../../frame/offline/scope';
-import { listOutbox } from '../../frame/offline/outbox';
 import { readCachedListRows } from '../../frame/offline/listCache';
 import { failureText } from '../../services/failureText';
 import { getProduct, getProductByBarcode } from '../../services/catalogue/api';
@@ -21,48 +20,43 @@ import { taxLabel } from '../../services/settings/taxLabels';
 import { getCachedPrintSettings } from '../../services/print/printSettingsCache';
 import { printSale } from '../../services/print/printDispatch';
 import { openCashDrawer } from '../../services/cashDrawer';
-import { createSaleOrQueue, holdSale, listHeldSales, recallHeldSale } from '../../services/sales/api';
-import type { Sale, SalePaymentRequest } from '../../services/sales/types';
+import { createSaleOrQueue, holdSale } from '../../services/sales/api';
+import type { SalePaymentRequest } from '../../services/sales/types';
 import { newClientId } from '../../services/offline/clientId';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { walkInCustomer } from '../../services/posShift';
-import { ProductGrid } from '../../components/pos/ProductGrid';
 import { CategoryChips } from '../../components/pos/CategoryChips';
 import { PartySelector } from '../../components/pos/PartySelector';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
 import { Button, Drawer, Spinner } from '../../components/ui';
-import { CartTable } from './cart/CartTable';
 import type { LineDiscount } from './cart/CartLineRow';
+import { CreditStrip } from './cart/CreditStrip';
+import { TillCart } from './cart/TillCart';
+import { TillGrid } from './grid/TillGrid';
 import { PosHeader } from './header/PosHeader';
 import { ShortcutFooter } from './header/ShortcutFooter';
 import { HeldBillsDrawer } from './held/HeldBillsDrawer';
-import { recallHeldBill } from './held/recallHeldBill';
-import { PaymentFooter } from './payment/PaymentFooter';
+import { useHeldBills } from './held/useHeldBills';
+import { TillPaymentFooter } from './payment/TillPaymentFooter';
 import { PriceTypeSelector } from './selectors/PriceTypeSelector';
 import { CloseCashDialog } from './shift/CloseCashDialog';
 import { OpenShiftPanel } from './shift/OpenShiftPanel';
 import { ShiftChangeDialog } from './shift/ShiftChangeDialog';
-import { buildPosSaleRequest, creditStrip, discountFromEntry, paymentsFromTenders, shareLines, shouldOpenDrawer } from './checkout';
+import { buildPosSaleRequest, discountFromEntry, paymentsFromTenders, shareLines, shouldOpenDrawer } from './checkout';
 import { addRecalledItems } from './held/recalledItems';
 import { usePosKeys } from './keys/usePosKeys';
 import type { PosKeyAction } from './keys/posKeyAction';
+import { lastAddedStore } from './lastAdded';
 import { PosLayout } from './PosLayout';
 import { PreviousInvoicesDrawer } from './PreviousInvoicesDrawer';
-import {
-  clearChargeInflight,
-  forgetSavedCart,
-  markChargeInflight,
-  mirrorCart,
-  readChargeInflight,
-  readSavedCart,
-  sameJson,
-  type ChargeInflight,
-} from './savedCart';
-import { ProductSearchBar } from './search/ProductSearchBar';
+import { clearChargeInflight, forgetSavedCart, markChargeInflight, sameJson } from './savedCart';
 import { lookUpScannedCode } from './search/scanLookup';
-import { posCartStore, type CartLine } from './store/posCartStore';
+import { TillSearch, type SearchControl } from './search/TillSearch';
+import { posCartStore } from './store/posCartStore';
 import { SaleCompletePanel, type CompletedSale } from './totals/SaleCompletePanel';
-import { TotalsBox, type DiscountMode } from './totals/TotalsBox';
+import { TillTotals } from './totals/TillTotals';
+import type { DiscountMode } from './totals/TotalsBox';
+import { useSavedCartOffer } from './useSavedCartOffer';
 
 const PartyForm = lazy(() => import('../../components/parties/PartyForm').then((m) => ({ default: m.PartyForm })));
 const ProformaForm = lazy(() => import('../../components/documents/ProformaForm').then((m) => ({ default: m.ProformaForm })));
@@ -76,9 +70,6 @@ export interface PosScreenProps {
   onExit?: () => void;
 }
 
-const searchDelayMs = 300;
-const lastAddedMs = 1000;
-
 function logFailure(message: string) {
   return (failure: unknown) => log.warn(message, { message: failure instanceof Error ? failure.message : String(failure) });
 }
@@ -87,26 +78,22 @@ function nextFrame(work: () => void) {
   window.requestAnimationFrame(() => work());
 }
 
+/**
+ * The till. The cart, its totals, the payment footer, the grid and the search
+ * field each read the stores themselves, so a scan or a keystroke redraws those
+ * parts alone; the screen keeps what a sale as a whole moves through: the
+ * customer, the charge and hold, the finished sale, the drawers and dialogs.
+ */
 export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const { t } = useTranslation('pos');
-  const cart = posCartStore((s) => s.cart);
-  const paymentMode = posCartStore((s) => s.paymentMode);
-  const amountReceived = posCartStore((s) => s.amountReceived);
-  const splitOpen = posCartStore((s) => s.splitOpen);
-  const splitPayments = posCartStore((s) => s.splitPayments);
   const categories = productsStore((s) => s.categories);
   const cashierName = authStore((s) => s.user?.name);
   const taxRegime = posCartStore((s) => s.taxRegime);
-  const currentShift = posCartStore((s) => s.currentShift);
-  const orderDiscountPercent = posCartStore((s) => s.orderDiscountPercent);
-  const orderDiscountAmount = posCartStore((s) => s.orderDiscountAmount);
-  const products = productsStore((s) => s.products);
-  const productsLoading = productsStore((s) => s.isLoading);
-  const settings = settingsStore((s) => s.settings);
-  const gridLayout = settings?.pos_show_product_grid !== false;
-  const allowOverselling = settings?.allow_overselling !== false;
+  const shiftOpen = posCartStore((s) => s.currentShift !== null);
+  const currentShiftId = posCartStore((s) => s.currentShift?.id ?? '');
+  const gridLayout = settingsStore((s) => s.settings?.pos_show_product_grid !== false);
+  const allowOverselling = settingsStore((s) => s.settings?.allow_overselling !== false);
 
-  const [search, setSearchState] = useState('');
   const [categoryId, setCategoryId] = useState('');
   const [discountMode, setDiscountMode] = useState<DiscountMode>('percent');
   const [discountText, setDiscountText] = useState('');
@@ -120,101 +107,53 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const [lastSaleId, setLastSaleId] = useState<string | null>(null);
   const [drawerEnabled, setDrawerEnabled] = useState(false);
   const [party, setParty] = useState<Party | null>(null);
-  const [heldBills, setHeldBills] = useState<Sale[]>([]);
-  const [heldOpen, setHeldOpen] = useState(false);
-  const [recalling, setRecalling] = useState(false);
   const [previousOpen, setPreviousOpen] = useState(false);
   const [closeCashOpen, setCloseCashOpen] = useState(false);
   const [shiftChangeOpen, setShiftChangeOpen] = useState(false);
   const [quotationOpen, setQuotationOpen] = useState(false);
   const [partyFormOpen, setPartyFormOpen] = useState(false);
-  const [lastAddedId, setLastAddedId] = useState<string | null>(null);
   const [shop, setShop] = useState<{ name: string; logo: string | null }>({ name: '', logo: null });
-  const [offer, setOffer] = useState<CartLine[] | null>(null);
-  const [interrupted, setInterrupted] = useState(false);
 
   const searchRef = useRef<HTMLInputElement | null>(null);
+  const searchControl = useRef<SearchControl | null>(null);
   const receivedRef = useRef<HTMLInputElement | null>(null);
   const discountRef = useRef<HTMLInputElement | null>(null);
   // Set before the first await of a charge or hold: a second press in the same tick sees it.
   const busy = useRef(false);
   const mounted = useRef(true);
   const completedRef = useRef<CompletedSale | null>(null);
-  const searchText = useRef('');
-  const offerRef = useRef<CartLine[] | null>(null);
-  const inflight = useRef<ChargeInflight | null>(null);
-  const lastAddedTimer = useRef<number | undefined>(undefined);
-  // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
-  const recallBusy = useRef(false);
-  const recallKeys = useRef(new Map<string, string>());
   // The quotation form takes the whole window and its own keys; the till's keys wait under it.
   const overlayShown = useRef(false);
   const owner = useMemo(() => currentOwner(), []);
   // Every product page shown since the till opened: what an offline scan can still find.
   const heldProducts = useRef(new Map<string, Product>());
 
-  const setSearch = useCallback((text: string) => {
-    searchText.current = text;
-    setSearchState(text);
-  }, []);
-
-  const showOffer = useCallback((lines: CartLine[] | null) => {
-    offerRef.current = lines;
-    setOffer(lines);
-  }, []);
+  const savedCart = useSavedCartOffer(owner, mounted);
+  const held = useHeldBills({
+    mounted,
+    mayRecall: () => !busy.current && !completedRef.current,
+    onRecallStart: () => setError(''),
+    onRecalled: (outcome) => {
+      if (!outcome.ok) setError(t('screen.recallFailedError'));
+      else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
+    },
+  });
 
   const showCompleted = useCallback((sale: CompletedSale | null) => {
     completedRef.current = sale;
     setCompleted(sale);
   }, []);
 
-  const reloadHeld = useCallback(() => {
-    listHeldSales()
-      .then((rows) => {
-        // Anything but a list keeps the bills already shown.
-        if (mounted.current && Array.isArray(rows)) setHeldBills(rows);
-      })
-      .catch(() => undefined);
-  }, []);
-
   useEffect(() => {
     overlayShown.current = quotationOpen;
   }, [quotationOpen]);
-
-  async function openSavedCart(cartEmpty: boolean) {
-    const marker = readChargeInflight(owner);
-    if (marker) {
-      let queued = false;
-      try {
-        queued = (await listOutbox(owner)).some((item) => item.client_id === marker.key);
-      } catch {
-        queued = false;
-      }
-      if (queued) {
-        clearChargeInflight();
-        forgetSavedCart();
-        mirrorCart(posCartStore.getState().cart, owner, false);
-        return;
-      }
-      inflight.current = marker;
-    }
-    const saved = cartEmpty ? readSavedCart(owner) : [];
-    if (saved.length > 0) {
-      showOffer(saved);
-      setInterrupted(marker !== null);
-    } else if (marker) {
-      clearChargeInflight();
-      inflight.current = null;
-    }
-    mirrorCart(posCartStore.getState().cart, owner, offerRef.current !== null);
-  }
 
   // Opening: every read starts at once, none waits for another.
   useEffect(() => {
     mounted.current = true;
     const store = posCartStore.getState();
     void productsStore.getState().fetchCategories();
-    reloadHeld();
+    held.reload();
     fetchBusinessProfile()
       .then((profile) => mounted.current && setShop({ name: profile?.name ?? '', logo: profile?.logo_url ?? null }))
       .catch(() => undefined);
@@ -230,15 +169,21 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
 
     const cartEmpty = store.cart.length === 0;
     // The outbox is asked first when a charge was interrupted, so the offer always settles after opening.
-    void Promise.resolve().then(() => openSavedCart(cartEmpty));
+    void Promise.resolve().then(() => savedCart.open(cartEmpty));
     for (const bill of takeRecalledBills()) {
       void addRecalledItems(bill.items ?? [], { getProduct, addToCart: (p, q) => posCartStore.getState().addToCart(p, q) }).then(({ skipped }) => {
         if (skipped.length > 0 && mounted.current) setError(t('screen.recallPartialError', { names: skipped.join(', ') }));
       });
     }
+    const remember = (products: readonly Product[]) => {
+      for (const product of products) heldProducts.current.set(product.id, product);
+    };
+    remember(productsStore.getState().products);
+    const stopRemembering = productsStore.subscribe((state, previous) => state.products !== previous.products && remember(state.products));
     return () => {
       mounted.current = false;
-      window.clearTimeout(lastAddedTimer.current);
+      stopRemembering();
+      lastAddedStore.getState().clear();
       // Lines already sold must not come back as a cart to charge again.
       if (completedRef.current) {
         posCartStore.getState().clearCart();
@@ -248,47 +193,10 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Mirror the cart on every change, synchronously: it must survive a crash.
-  useEffect(
-    () => posCartStore.subscribe((state, previous) => {
-      // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
-      if (state.cart !== previous.cart && mounted.current && authStore.getState().isAuthenticated) mirrorCart(state.cart, owner, offerRef.current !== null);
-    }),
-    [owner],
-  );
-
-  // Product search, debounced; every load names all its filters so none lingers from another screen.
-  // The first page is asked for at once: the pause is for typing, and opening the till is not typing.
-  const productsAsked = useRef(false);
-  useEffect(() => {
-    const delay = productsAsked.current ? searchDelayMs : 0;
-    productsAsked.current = true;
-    const timer = window.setTimeout(() => {
-      void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: search.trim(), category_id: categoryId, brand_id: '' });
-    }, delay);
-    return () => window.clearTimeout(timer);
-  }, [search, categoryId]);
-
-  useEffect(() => {
-    for (const product of products) heldProducts.current.set(product.id, product);
-  }, [products]);
-
-  const totals = useMemo(
-    () => posCartStore.getState().getTotals(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cart, taxRegime, orderDiscountPercent, orderDiscountAmount],
-  );
-  const pcs = useMemo(() => cart.reduce((sum, line) => sum + line.quantity, 0), [cart]);
-  const cartQty = useMemo(() => new Map(cart.map((line) => [line.product.id, line.quantity])), [cart]);
-
-  const locked = () => busy.current;
-
   const add = useCallback((product: Product) => {
     if (busy.current || completedRef.current) return;
     posCartStore.getState().addToCart(product, 1);
-    setLastAddedId(product.id);
-    window.clearTimeout(lastAddedTimer.current);
-    lastAddedTimer.current = window.setTimeout(() => setLastAddedId(null), lastAddedMs);
+    lastAddedStore.getState().mark(product.id);
   }, []);
 
   const decrement = useCallback((product: Product) => {
@@ -315,38 +223,11 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     if (!busy.current) posCartStore.getState().setCartLineDiscount(productId, discount);
   }, []);
 
-  async function recall(bill: Sale) {
-    setHeldOpen(false);
-    // Lines recalled beside a sold bill would be wiped with it while the bill is gone from the service.
-    if (recallBusy.current || busy.current || completedRef.current) return;
-    recallBusy.current = true;
-    setRecalling(true);
-    setError('');
-    const outcome = await recallHeldBill(bill, {
-      recallHeldSale,
-      getProduct,
-      addToCart: (product, quantity) => posCartStore.getState().addToCart(product, quantity),
-      reloadHeld,
-      keyFor: (id) => {
-        const known = recallKeys.current.get(id);
-        if (known) return known;
-        const key = newClientId();
-        recallKeys.current.set(id, key);
-        return key;
-      },
-    });
-    recallBusy.current = false;
-    if (!mounted.current) return;
-    setRecalling(false);
-    if (!outcome.ok) setError(t('screen.recallFailedError'));
-    else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
-  }
-
-  function chooseTender(mode: string) {
+  const chooseTender = useCallback((mode: string) => {
     const store = posCartStore.getState();
     store.setPaymentMode(mode as never);
     if (mode === 'cash') store.setAmountReceived(store.getTotals().total);
-  }
+  }, []);
 
   function changeDiscount(mode: DiscountMode, text: string) {
     setDiscountMode(mode);
@@ -366,40 +247,49 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     setRateText('');
   }
 
-  const startNewSale = useCallback((options?: { keepSearch: boolean }) => {
-    posCartStore.getState().clearCart();
-    setParty(null);
-    showCompleted(null);
-    setDiscountText('');
-    setCurrency('');
-    setRateText('');
-    if (!options?.keepSearch) setSearch('');
-    forgetSavedCart();
-    nextFrame(() => searchRef.current?.focus());
-  }, [setSearch, showCompleted]);
+  /** A new sale; a code being typed into the search (a scan over the finished sale) is kept with `keepSearch`. */
+  const startNewSale = useCallback(
+    (options?: { keepSearch: boolean }) => {
+      posCartStore.getState().clearCart();
+      setParty(null);
+      showCompleted(null);
+      setDiscountText('');
+      setCurrency('');
+      setRateText('');
+      if (!options?.keepSearch) searchControl.current?.clear();
+      forgetSavedCart();
+      nextFrame(() => searchRef.current?.focus());
+    },
+    [showCompleted],
+  );
 
-  async function lookupScannedCode() {
-    const code = searchText.current.trim();
-    if (code === '' || locked()) return;
-    // A code scanned over a finished sale is the first line of the next one.
-    if (completedRef.current) startNewSale({ keepSearch: true });
-    const product = await lookUpScannedCode(code, {
-      byBarcode: getProductByBarcode,
-      held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
-      cached: () => readCachedListRows('/products'),
-    });
-    if (!product || !mounted.current) return;
-    add(product);
-    // A slow answer must not wipe the next code already being scanned.
-    if (searchText.current.trim() === code) setSearch('');
-  }
+  /** The search field's Enter when its list had nothing to pick: the code is looked up and its product added. */
+  const scanCode = useCallback(
+    async (code: string): Promise<boolean> => {
+      if (busy.current) return false;
+      // A code scanned over a finished sale is the first line of the next one.
+      if (completedRef.current) startNewSale({ keepSearch: true });
+      const product = await lookUpScannedCode(code, {
+        byBarcode: getProductByBarcode,
+        held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
+        cached: () => readCachedListRows('/products'),
+      });
+      if (!product || !mounted.current) return false;
+      add(product);
+      return true;
+    },
+    [add, startNewSale],
+  );
 
   // A pick from the search over a finished sale (a scan, above all) begins the next sale with it.
-  function addFromSearch(product: Product) {
-    if (busy.current) return;
-    if (completedRef.current) startNewSale({ keepSearch: true });
-    add(product);
-  }
+  const addFromSearch = useCallback(
+    (product: Product) => {
+      if (busy.current) return;
+      if (completedRef.current) startNewSale({ keepSearch: true });
+      add(product);
+    },
+    [add, startNewSale],
+  );
 
   function clear() {
     if (busy.current) return;
@@ -435,9 +325,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     setError('');
     const body = saleRequest(tenders.payments);
     // The same body after an interrupted charge is the same sale: the service answers the first one.
-    const earlier = inflight.current;
+    const earlier = savedCart.takeInflight();
     const key = earlier && sameJson(earlier.body, body) ? earlier.key : newClientId();
-    inflight.current = null;
     markChargeInflight({ owner, key, body });
     try {
       const sale = (await createSaleOrQueue(body, { idempotencyKey: key })) as unknown as CompletedSale;
@@ -447,8 +336,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
         posCartStore.getState().clearCart();
         return;
       }
-      showOffer(null);
-      setInterrupted(false);
+      savedCart.settle();
       showCompleted(sale);
       setLastSaleId(sale.id);
       afterSale(sale, tenders.payments);
@@ -489,7 +377,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       if (!mounted.current) return;
       setParty(null);
       clearInputs();
-      reloadHeld();
+      held.reload();
       nextFrame(() => searchRef.current?.focus());
     } catch {
       if (mounted.current) setError(t('screen.holdFailedError'));
@@ -497,22 +385,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       busy.current = false;
       if (mounted.current) setHolding(false);
     }
-  }
-
-  function restoreSavedCart() {
-    if (busy.current || !offer) return;
-    const store = posCartStore.getState();
-    showOffer(null);
-    for (const line of offer) store.addToCart(line.product, line.quantity);
-    mirrorCart(posCartStore.getState().cart, owner, false);
-  }
-
-  function dismissSavedCart() {
-    showOffer(null);
-    setInterrupted(false);
-    forgetSavedCart();
-    clearChargeInflight();
-    inflight.current = null;
   }
 
   function printCompleted() {
@@ -570,12 +442,9 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     },
   );
 
-  const credit = creditStrip(party, totals.total);
-  const shiftOpen = currentShift !== null;
   const frozen = charging || holding;
   const saleShown = completed !== null;
   const chips = useMemo(() => [{ id: '', name: t('screen.allCategory') }, ...categories.map((c) => ({ id: c.id, name: c.name }))], [categories, t]);
-  const showTax = taxRegime !== 'NONE';
 
   return (
     <PosLayout
@@ -586,8 +455,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           shopName={shop.name}
           shopLogoUrl={shop.logo}
           cashier={cashierName || 'Cashier'}
-          heldCount={heldBills.length}
-          onToggleHeld={shiftOpen ? () => setHeldOpen((was) => !was) : undefined}
+          heldCount={held.bills.length}
+          onToggleHeld={shiftOpen ? () => held.setOpen((was) => !was) : undefined}
           onOpenSalesRegister={() => onNavigate?.('sales')}
           onExit={onExit}
           showCashDrawerButton={drawerEnabled}
@@ -610,12 +479,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
         </div>
       }
       cartTable={
-        <CartTable
-          items={cart}
-          lastAddedId={lastAddedId}
-          showTax={showTax}
-          editRate={settings?.pos_edit_rate_inline === true}
-          editDiscount={settings?.pos_edit_discount_inline === true}
+        <TillCart
           disabled={frozen}
           onQty={setLineQty}
           onUnitChange={setLineUnit}
@@ -624,89 +488,67 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           onDiscountChange={setLineDiscount}
         />
       }
-      heldBand={<HeldBillsDrawer open={heldOpen} held={heldBills} onRecall={(bill) => void recall(bill)} onClose={() => setHeldOpen(false)} recallDisabled={saleShown || recalling} />}
+      heldBand={
+        <HeldBillsDrawer
+          open={held.open}
+          held={held.bills}
+          onRecall={(bill) => void held.recall(bill)}
+          onClose={() => held.setOpen(false)}
+          recallDisabled={saleShown || held.recalling}
+        />
+      }
       paymentFooter={
-        <PaymentFooter
-          mode={paymentMode}
-          onModeChange={chooseTender}
-          total={totals.total}
-          amountReceived={amountReceived}
-          onAmountReceivedChange={(amount) => posCartStore.getState().setAmountReceived(amount)}
-          change={Math.max(0, amountReceived - totals.total)}
-          disabled={cart.length === 0 || saleShown}
+        <TillPaymentFooter
+          saleShown={saleShown}
           charging={charging}
+          onModeChange={chooseTender}
           onHold={() => void holdBill()}
           onCharge={() => void chargeSale()}
           receivedInputRef={receivedRef}
-          splitOpen={splitOpen}
-          splitPayments={splitPayments}
-          onToggleSplit={(open) => posCartStore.getState().toggleSplit(open)}
-          onAddSplitPayment={() => posCartStore.getState().addSplitPayment()}
-          onUpdateSplitPayment={(index, changes) => posCartStore.getState().updateSplitPayment(index, changes)}
-          onRemoveSplitPayment={(index) => posCartStore.getState().removeSplitPayment(index)}
         />
       }
       shortcutFooter={<ShortcutFooter showCashDrawerButton={drawerEnabled} />}
       restoreStrip={
-        offer ? (
+        savedCart.offer ? (
           <div role="status" className="flex flex-wrap items-center gap-2 border-b border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
             <span className="flex-1">
-              {t('screen.restorePrompt', { count: offer.length })}
-              {interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
+              {t('screen.restorePrompt', { count: savedCart.offer.length })}
+              {savedCart.interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
             </span>
-            <Button size="sm" onClick={restoreSavedCart}>
+            <Button size="sm" onClick={() => !busy.current && savedCart.restore()}>
               {t('screen.restore')}
             </Button>
-            <Button size="sm" variant="secondary" onClick={dismissSavedCart}>
+            <Button size="sm" variant="secondary" onClick={savedCart.dismiss}>
               {t('screen.dismiss')}
             </Button>
           </div>
         ) : null
       }
       searchBar={
-        <ProductSearchBar
-          value={search}
-          onChange={setSearch}
-          onEnter={() => void lookupScannedCode()}
+        <TillSearch
           inputRef={searchRef}
-          matches={products}
-          onAdd={addFromSearch}
+          control={searchControl}
+          categoryId={categoryId}
           allowOverselling={allowOverselling}
+          onPick={addFromSearch}
+          onScan={scanCode}
         />
       }
-      productGrid={
-        gridLayout ? (
-          <ProductGrid
-            products={products}
-            cartQty={cartQty}
-            loading={productsLoading}
-            onAdd={add}
-            onInc={add}
-            onDec={decrement}
-            allowOverselling={allowOverselling}
-            taxLabel={taxLabel(taxRegime)}
+      productGrid={gridLayout ? <TillGrid onAdd={add} onDec={decrement} allowOverselling={allowOverselling} taxLabel={taxLabel(taxRegime)} /> : null}
+      creditStrip={<CreditStrip party={party} />}
+      totals={<TillTotals discountMode={discountMode} discountValue={discountText} onDiscountChange={changeDiscount} discountInputRef={discountRef} />}
+      completed={
+        completed ? (
+          <SaleCompletePanel
+            key={completed.id}
+            sale={completed}
+            onPrint={printCompleted}
+            onWhatsApp={shareCompleted}
+            onNewSale={() => startNewSale()}
+            onTimeUp={() => startNewSale({ keepSearch: true })}
           />
-        ) : null
+        ) : undefined
       }
-      creditStrip={
-        credit ? (
-          <p role="status" className="bg-amber-50 px-3 py-1 text-sm text-amber-900">
-            {t('screen.overCreditLimit', { limit: formatMoney(credit.limit), balance: formatMoney(credit.balance) })}
-          </p>
-        ) : null
-      }
-      totals={
-        <TotalsBox
-          pcs={pcs}
-          totals={totals}
-          taxRegime={taxRegime}
-          discountMode={discountMode}
-          discountValue={discountText}
-          onDiscountChange={changeDiscount}
-          discountInputRef={discountRef}
-        />
-      }
-      completed={completed ? <SaleCompletePanel key={completed.id} sale={completed} onPrint={printCompleted} onWhatsApp={shareCompleted} onNewSale={() => startNewSale()} onTimeUp={() => startNewSale({ keepSearch: true })} /> : undefined}
       errorStrip={
         error ? (
           <div role="alert" className="flex items-center gap-2 bg-red-50 px-3 py-2 text-sm text-red-800">
@@ -720,7 +562,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       overlays={
         <>
           <PreviousInvoicesDrawer open={previousOpen} onClose={() => setPreviousOpen(false)} />
-          <CloseCashDialog open={closeCashOpen} onClose={() => setCloseCashOpen(false)} shiftId={currentShift?.id ?? ''} />
+          <CloseCashDialog open={closeCashOpen} onClose={() => setCloseCashOpen(false)} shiftId={currentShiftId} />
           <ShiftChangeDialog open={shiftChangeOpen} onClose={() => setShiftChangeOpen(false)} />
           {quotationOpen && (
             <div className="fixed inset-0 z-50 overflow-auto bg-white">
