@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShoppingCart } from 'lucide-react';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -34,7 +34,14 @@ const overscan = 6;
 export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, editDiscount, disabled, ...callbacks }: CartTableProps) {
   const { t } = useTranslation('pos');
   const scroller = useRef<HTMLDivElement | null>(null);
+  const head = useRef<HTMLTableSectionElement | null>(null);
   const windowed = items.length > windowedCartFrom;
+  // The rows start under the sticky head, which also covers the scroller's top edge.
+  const [headHeight, setHeadHeight] = useState(32);
+  useLayoutEffect(() => {
+    const height = head.current?.offsetHeight;
+    if (height && height !== headHeight) setHeadHeight(height);
+  }, [headHeight, windowed, showTax]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's results are read fresh on every draw
   const virtualizer = useVirtualizer({
     count: windowed ? items.length : 0,
@@ -42,6 +49,8 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     estimateSize: () => rowEstimate,
     getItemKey: (index) => items[index]?.product.id ?? index,
     overscan,
+    paddingStart: headHeight,
+    scrollPaddingStart: headHeight,
     initialRect: { width: 600, height: 600 },
   });
 
@@ -66,7 +75,7 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     return <EmptyState icon={ShoppingCart} title={t('cartTable.empty')} text={t('cartTable.emptyHint')} />;
   }
   const shown = windowed ? virtualizer.getVirtualItems() : null;
-  const before = shown?.[0]?.start ?? 0;
+  const before = shown?.[0] ? shown[0].start - headHeight : 0;
   const after = shown ? virtualizer.getTotalSize() - (shown.at(-1)?.end ?? 0) : 0;
   const columnCount = (showTax ? 6 : 5) + 1;
   const row = (line: CartLine, index: number) => (
@@ -89,7 +98,7 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
       <table className="w-full">
-        <thead className="sticky top-0 z-10 bg-gray-100">
+        <thead ref={head} className="sticky top-0 z-10 bg-gray-100">
           <tr>
             {columns
               .filter((key) => showTax || key !== 'colTax')
