@@ -90,6 +90,7 @@ e2eSuite('till scans', (test) => {
     await openTill(page, server, url);
     // A real line first, so the saved cart carries this cashier as its owner; then a cart of 300 lines in its place.
     await scan(page, rows[0].barcode);
+    await waitUntil(async () => assert.match((await page.evaluate(() => window.localStorage.getItem('pos_cart'))) ?? '', new RegExp(rows[0].id)));
     await page.evaluate(
       ({ far }) => {
         const line = (product: Record<string, unknown>) => ({ product, quantity: 1, entered_quantity: 1, unit_code: 'pcs', conversion_factor: 1, unit_price: 1000, discount_percent: 0 });

@@ -152,6 +152,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   useEffect(() => {
     mounted.current = true;
     const store = posCartStore.getState();
+    // The grid's first page comes with the shift check, not after it: the search field shows only inside a shift.
+    void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: '', category_id: '', brand_id: '' });
     void productsStore.getState().fetchCategories();
     held.reload();
     fetchBusinessProfile()

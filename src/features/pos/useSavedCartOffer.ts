@@ -14,6 +14,7 @@ export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean
   const [interrupted, setInterrupted] = useState(false);
   const offerRef = useRef<CartLine[] | null>(null);
   const inflight = useRef<ChargeInflight | null>(null);
+  const flushMirror = useRef<() => void>(() => undefined);
 
   const showOffer = useCallback((lines: CartLine[] | null) => {
     offerRef.current = lines;
@@ -52,15 +53,36 @@ export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean
     [owner, showOffer],
   );
 
-  // Mirror the cart on every change, synchronously: it must survive a crash.
-  useEffect(
-    () =>
-      posCartStore.subscribe((state, previous) => {
-        // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
-        if (state.cart !== previous.cart && mounted.current && authStore.getState().isAuthenticated) mirrorCart(state.cart, owner, offerRef.current !== null);
-      }),
-    [owner, mounted],
-  );
+  // Mirror the cart on every change, written right after the frame that shows it: serialising a
+  // long cart takes milliseconds a scan should not wait for, and several changes in one frame are
+  // written once. The page going away, the till closing and a charge write at once.
+  useEffect(() => {
+    let pending: readonly CartLine[] | null = null;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const flush = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      const cart = pending;
+      pending = null;
+      if (cart !== null) mirrorCart(cart, owner, offerRef.current !== null);
+    };
+    const unsubscribe = posCartStore.subscribe((state, previous) => {
+      // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
+      if (state.cart === previous.cart || !mounted.current || !authStore.getState().isAuthenticated) return;
+      const first = pending === null;
+      pending = state.cart;
+      if (first) frame = requestAnimationFrame(() => (timer = setTimeout(flush, 0)));
+    });
+    flushMirror.current = flush;
+    window.addEventListener('pagehide', flush);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('pagehide', flush);
+      flush();
+      flushMirror.current = () => undefined;
+    };
+  }, [owner, mounted]);
 
   const restore = useCallback(() => {
     const lines = offerRef.current;
@@ -85,8 +107,9 @@ export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean
     setInterrupted(false);
   }, [showOffer]);
 
-  /** The marker of an interrupted charge, handed to the next charge once. */
+  /** The marker of an interrupted charge, handed to the next charge once; the cart it charges is written first. */
   const takeInflight = useCallback(() => {
+    flushMirror.current();
     const marker = inflight.current;
     inflight.current = null;
     return marker;

@@ -37,15 +37,17 @@ export function TillSearch({ inputRef, control, categoryId, allowOverselling, on
   }, []);
   useImperativeHandle(control, () => ({ text: () => latest.current, clear: () => setText('') }), [setText]);
 
-  // Every load names all its filters so none lingers from another screen. The first page is asked
-  // for at once: the pause is for typing, and opening the till is not typing.
-  const asked = useRef(false);
+  // Every load names all its filters so none lingers from another screen. The first page is the
+  // screen's to ask for as the till opens, beside its other reads; this field asks after typing.
+  const shown = useRef(false);
   useEffect(() => {
-    const delay = asked.current ? searchDelayMs : 0;
-    asked.current = true;
+    if (!shown.current) {
+      shown.current = true;
+      return undefined;
+    }
     const timer = window.setTimeout(() => {
       void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: text.trim(), category_id: categoryId, brand_id: '' });
-    }, delay);
+    }, searchDelayMs);
     return () => window.clearTimeout(timer);
   }, [text, categoryId]);
 
