@@ -2,12 +2,14 @@
  * `npm run bench:passport`: the passport scan's client work in Chromium against the
  * development service with its reader replaced (OCR never counts): a 4032×3024 photo,
  * a one-page A4 PDF cold and warm, a 20-page PDF (time to the first request and the
- * peak JS heap), and the travelers tab with 2,000 more travelers. Needs a build.
+ * peak JS heap), and the travelers tab with 2,000 more travelers; then the service's own
+ * reader on generated zones at the client's size (time per page, pages read cleanly).
+ * Needs a build.
  */
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
-import { a4Pdf, annaZone, drawDataPage } from '../e2e/fixtures/passport';
-import { handOver } from '../e2e/harness';
+import { a4Pdf, annaZone, clientPageJpeg, drawDataPage, laylaZone, passportZone, specimenFields } from '../e2e/fixtures/passport';
+import { handOver, pageApi } from '../e2e/harness';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 
 const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
@@ -94,6 +96,27 @@ try {
   const worst = Math.max(...keystrokes);
   say(`per keystroke with 2,008 rows shown: worst ${worst.toFixed(1)} ms to the next frame${flag(worst, 16)}`);
   say('20 photos in the bulk upload: not measured (the bulk screen opens only from the booking form, not built yet)');
+
+  server.handle.travels!.setPassportReader(null);
+  const zones = [
+    annaZone,
+    laylaZone,
+    passportZone({ state: 'CHN', surname: 'WEI', given: 'LI', number: 'E12345678', nationality: 'CHN', birth: '900215', sex: 'M', expiry: '310214' }),
+    passportZone({ state: 'IND', surname: 'RAMASWAMY', given: 'VENKATA SUBRAMANIAN', number: 'Z1234567', nationality: 'IND', birth: '781130', sex: 'M', expiry: '290601' }),
+    passportZone({ state: 'ARE', surname: 'AL MANSOORI', given: 'FATIMA', number: 'A9876543', nationality: 'ARE', birth: '020707', sex: 'F', expiry: '270101', optional: '784199012345' }),
+    passportZone({ state: 'GBR', surname: 'OCONNOR', given: 'SEAN', number: '123456789', nationality: 'GBR', birth: '650505', sex: 'M', expiry: '280808' }),
+  ];
+  const times: number[] = [];
+  let cleanReads = 0;
+  for (const zone of zones) {
+    const image_data_url = await clientPageJpeg(page, { width: 2800, height: 2000, zone, fields: specimenFields });
+    const started = Date.now();
+    const answer = await pageApi<{ warnings?: string[] }>(page, 'POST', '/travels/travelers/passport-scan', { image_data_url });
+    times.push(Date.now() - started);
+    if (answer.status === 200 && (answer.data.warnings ?? []).length === 0) cleanReads += 1;
+  }
+  const slowest = Math.max(...times);
+  say(`the service's reader on ${zones.length} zones at 1400 px: ${cleanReads} read cleanly; ${Math.round(times.reduce((a, b) => a + b, 0) / times.length)} ms a page, slowest ${slowest} ms (the first loads the model)${flag(slowest, 5000)}`);
   await context.close();
 } finally {
   await browser.close();

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { ZodType } from 'zod';
 import { DevContext, type DevServerOptions, type MiddlewareModule, type RouteModule, type SeedModule, type TestHandle } from './context';
 import { DevHttpError, errorBody } from './errors';
 import { loadModules } from './loader';
@@ -81,6 +82,11 @@ export async function buildDevApp(options: DevServerOptions): Promise<{ app: Fas
       return serveClient(request, reply);
     }
     return reply.code(404).send(errorBody(404, 'Not found'));
+  });
+
+  app.addHook('onRoute', (route) => {
+    const body = (route.config as { body?: ZodType } | undefined)?.body;
+    for (const method of [route.method].flat()) ctx.routeTable.push({ method, url: route.url, ...(body ? { body } : {}) });
   });
 
   for (const { value: seed } of await loadModules<SeedModule>('seed', 'seed')) await seed(ctx);

@@ -177,6 +177,14 @@ export interface TestHandle {
   clearRequestLog(): void;
   /** Moves the server's clock forward (token lifetimes). */
   advanceClock(ms: number): void;
+  /** Every route the server registered, with the schema of its body when it declares one. */
+  routes: RegisteredRoute[];
+}
+
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  body?: ZodType;
 }
 
 export class DevContext {
@@ -184,6 +192,7 @@ export class DevContext {
   readonly options: Required<Pick<DevServerOptions, 'accessTokenTtlMs' | 'refreshTokenTtlMs' | 'demoPassword'>> & DevServerOptions;
   readonly sessions: SessionBook;
   readonly requestLog: RequestLogEntry[] = [];
+  readonly routeTable: RegisteredRoute[] = [];
   private clockOffset = 0;
 
   constructor(options: DevServerOptions) {
@@ -266,6 +275,7 @@ export class DevContext {
     resetTokenFor: (email) => this.sessions.latestFor('reset', email),
     verificationTokenFor: (email) => this.sessions.latestFor('verify', email),
     requestLog: this.requestLog,
+    routes: this.routeTable,
     clearRequestLog: () => {
       this.requestLog.length = 0;
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { totalsVectors } from '../src/features/sales/newSale/totalsVectors';
-import { documentTotals, lineTotals } from './seed/documentMath';
+import { documentTotals, lineTotals, splitGst } from './seed/documentMath';
 
 describe('documentTotals', () => {
   it.each(totalsVectors.map((v) => [v.name, v] as const))('%s', (_name, vector) => {
@@ -33,5 +33,18 @@ describe('documentTotals', () => {
   it('clamps the till’s flat discount to the pre-tax value', () => {
     const totals = documentTotals([{ quantity: 1, unit_price: 1000, tax_rate: 10 }], { discountAmount: 5000 });
     expect(totals.total_amount).toBe(100);
+  });
+});
+
+describe('splitGst', () => {
+  it.each([
+    [1525, false, { cgst_amount: 763, sgst_amount: 762, igst_amount: 0 }],
+    [305, false, { cgst_amount: 153, sgst_amount: 152, igst_amount: 0 }],
+    [1, false, { cgst_amount: 1, sgst_amount: 0, igst_amount: 0 }],
+    [1200, false, { cgst_amount: 600, sgst_amount: 600, igst_amount: 0 }],
+    [0, false, { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 }],
+    [1525, true, { cgst_amount: 0, sgst_amount: 0, igst_amount: 1525 }],
+  ])('splits a tax of %i (between states: %s)', (tax, interState, parts) => {
+    expect(splitGst(tax, interState)).toEqual(parts);
   });
 });

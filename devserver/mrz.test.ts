@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkDigit, findZone, parseTd3 } from './mrz';
+import { checkDigit, findZone, parseTd3, zoneCandidates } from './mrz';
 
 const specimen1 = 'P<UTOERIKSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<';
 const specimen2 = 'L898902C36UTO7408122F1204159ZE184226B<<<<<10';
@@ -92,4 +92,65 @@ describe('finding the zone', () => {
     [specimen1, specimen2.slice(0, 43)],
     ['X' + specimen1.slice(1), specimen2],
   ])('refuses %s / %s', (a, b) => expect(findZone(`${a}\n${b}`)).toBeNull());
+});
+
+describe('checking a zone with the mrz parser', () => {
+  const clean = line2('X1234567<', '900101', 'M', '300101', 'AB1234<<<<<<<<');
+  /** Line 2 with one character replaced. */
+  const broken = (at: number, char: string) => clean.slice(0, at) + char + clean.slice(at + 1);
+  const other = (char: string) => String((Number(char) + 1) % 10);
+
+  it('reads a zone whose every check digit holds without warnings', () => {
+    expect(parseTd3(specimen1, clean, '2026-03-31').warnings).toEqual([]);
+  });
+
+  it.each([
+    ['the passport number', 9, ['Passport number check digit does not match', 'Overall check digit does not match']],
+    ['the date of birth', 19, ['Date of birth check digit does not match', 'Overall check digit does not match']],
+    ['the expiry date', 27, ['Expiry date check digit does not match', 'Overall check digit does not match']],
+    ['the optional data', 42, ['Optional data check digit does not match', 'Overall check digit does not match']],
+    ['the whole zone', 43, ['Overall check digit does not match']],
+  ])('warns for a wrong check digit of %s, and keeps what it read', (_field, at, warnings) => {
+    const reading = parseTd3(specimen1, broken(at, other(clean[at])), '2026-03-31');
+    expect(reading.warnings).toEqual(warnings);
+    expect(reading.fields).toMatchObject({ passport_number: 'X1234567', date_of_birth: '1990-01-01', passport_expiry: '2030-01-01' });
+  });
+
+  it.each([
+    ['an unknown issuing state', 'P<QQQERIKSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<', clean, ['Issuing country code QQQ is not a known country']],
+    ['an unknown nationality', specimen1, line2('X1234567<', '900101', 'M', '300101').replace('UTO', 'QQQ'), ['Nationality code QQQ is not a known country']],
+    ['a sex that is no sex', specimen1, line2('X1234567<', '900101', 'X', '300101'), ['Sex could not be read']],
+    ['a name with made-up letters', 'P<CHNWEI<<LILLLLLLLLLLLLLLLLLLLLLLLLLLLLLLLL', clean, ['Name may be misread']],
+    ['letters amid the fillers', 'P<UTOERIKSSON<<ANNA<<<<<<<<MARIA<<<<<<<<<<<<', clean, ['Name may be misread']],
+    ['digits read in the name', 'P<UTOER1KSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<', clean, ['Name may be misread']],
+    ['no name', 'P<UTO<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<<', clean, ['Name could not be read']],
+  ])('warns for %s', (_case, first, second, warnings) => {
+    expect(parseTd3(first, second, '2026-03-31').warnings).toEqual(warnings);
+  });
+
+  it.each([
+    ['P<JORHASSAN<<LAYLA<<<<<<<LLLLLLLLLLLLLLLLLLL', 'LAYLA HASSAN'],
+    ['P<GBROCONNOR<<SEAN<<<<<<<<<<<<<<L<<LLLLLLLLL', 'SEAN OCONNOR'],
+    ['P<CHNWEI<<LI<<<<<<C<CKLLLLLLLLLLLLLLLLLLLLLL', 'LI WEI'],
+  ])('takes fillers read as letters after the name for fillers: %s', (first, name) => {
+    expect(parseTd3(first, clean, '2026-03-31')).toMatchObject({ fields: { full_name: name }, warnings: [] });
+  });
+});
+
+describe('zones in recognised text', () => {
+  it.each([
+    ['a name line short of fillers', 'P<GBROCONNOR<<SEAN<<<<<<<<<LLLLLLLLLLLLL\n1234567897GBR6505057M2808082<<<<<<<<<<<<<<<2\n'],
+    ['a number line with one filler too many', 'P<GBROCONNOR<<SEAN<<<<<<<<<<<<<<<<<<<<<<<<<<\n1234567897GBR6505057M2808082<<<<<<<<<<<<<<<<2\n'],
+    ['a name line with fillers too many, read as letters', 'P<GBROCONNOR<<SEAN<<<<<<<<<<<<<<LL<LLLLLLLLLLL\n1234567897GBR6505057M2808082<<<<<<<<<<<<<<<2'],
+  ])('fits %s to 44 characters', (_case, text) => {
+    const zones = zoneCandidates(text);
+    expect(zones).toContainEqual(['P<GBROCONNOR<<SEAN<<<<<<<<<<<<<<<<<<<<<<<<<<', '1234567897GBR6505057M2808082<<<<<<<<<<<<<<<2']);
+    expect(zones.every(([a, b]) => a.length === 44 && b.length === 44)).toBe(true);
+  });
+
+  it.each([
+    ['no line starting with P', 'X<GBROCONNOR<<SEAN<<<<<<<<<<<<<<<<<<<<<<<<<<\n1234567897GBR6505057M2808082<<<<<<<<<<<<<<<2'],
+    ['a line far from 44 characters', 'P<GBROCONNOR<<SEAN<<<<<<<<<<<<<<<<<<<<<<<<<<\n1234567897GBR6505057M2808082'],
+    ['printed words beside the zone', 'PASSPORT UTOPIA\nERIKSSON'],
+  ])('finds nothing in %s', (_case, text) => expect(zoneCandidates(text)).toEqual([]));
 });

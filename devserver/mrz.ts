@@ -1,7 +1,8 @@
 /**
  * The machine-readable zone of a passport data page (two lines of 44 characters):
- * finding it in recognised text and reading its fields with their check digits.
+ * finding it in recognised text and reading its fields, checked by the `mrz` parser.
  */
+import { parse as parseMrz, states as mrzStates } from 'mrz';
 
 export interface MrzFields {
   full_name: string;
@@ -42,11 +43,6 @@ export function checkDigit(text: string): number {
   let sum = 0;
   for (let i = 0; i < text.length; i += 1) sum += charValue(text[i]) * weights[i % 3];
   return sum % 10;
-}
-
-function digitMatches(text: string, digit: string, emptyMayBeFiller = false): boolean {
-  if (emptyMayBeFiller && /^<*$/.test(text) && (digit === '<' || digit === '0')) return true;
-  return /^[0-9]$/.test(digit) && Number(digit) === checkDigit(text);
 }
 
 const stripFillers = (text: string) => text.replace(/<+$/g, '').replace(/</g, ' ').trim();
@@ -99,22 +95,68 @@ export function correctZone(line1: string, line2: string): [string, string] {
   return [first, second];
 }
 
-/** Reads a TD3 zone; `today` (year-month-day) decides the century of a birth date. */
+/** Characters recognition takes the filler "<" for, in the run of fillers after a name. */
+const fillerLookalikes = /^[<LKCIES1]*$/;
+
+/**
+ * After the name the field is fillers to its end. Recognition often reads a long run of "<" as
+ * "L", "K" or "C"; once three fillers in a row have closed the name, such characters are fillers
+ * again. Anything else after them means the name itself may be misread.
+ */
+export function repairNameFillers(line1: string): { line: string; doubtful: boolean } {
+  const name = line1.slice(5);
+  const end = name.indexOf('<<<');
+  if (end === -1) return { line: line1, doubtful: false };
+  const rest = name.slice(end);
+  if (!fillerLookalikes.test(rest)) return { line: line1, doubtful: true };
+  return { line: line1.slice(0, 5) + name.slice(0, end) + '<'.repeat(rest.length), doubtful: false };
+}
+
+/** A name part that recognition made up rather than read: one letter three times or more in a row. */
+const unlikelyName = /([A-Z])\1\1/;
+
+/** ICAO's specimen passports are issued by Utopia, a state no list of real states holds. */
+const specimenStates = new Set(['UTO']);
+
+const checkDigitWarnings: [string, string][] = [
+  ['documentNumberCheckDigit', 'Passport number check digit does not match'],
+  ['birthDateCheckDigit', 'Date of birth check digit does not match'],
+  ['expirationDateCheckDigit', 'Expiry date check digit does not match'],
+  ['personalNumberCheckDigit', 'Optional data check digit does not match'],
+  ['compositeCheckDigit', 'Overall check digit does not match'],
+];
+
+/** How many of the zone's five check digits failed, read off a reading's warnings. */
+export const failedCheckDigits = (reading: MrzReading) => reading.warnings.filter((w) => checkDigitWarnings.some(([, text]) => text === w)).length;
+
+function knownState(code: string): boolean {
+  const trimmed = code.replace(/<+$/, '');
+  return specimenStates.has(trimmed) || Object.prototype.hasOwnProperty.call(mrzStates, trimmed);
+}
+
+/**
+ * Reads a TD3 zone and checks it with the `mrz` parser: a warning for every check digit that
+ * fails and every field that is unlikely (an unknown state, a sex that is neither M, F nor
+ * unspecified, a date that does not exist, a name with made-up letters). `today` (year-month-day)
+ * decides the century of a birth date.
+ */
 export function parseTd3(rawLine1: string, rawLine2: string, today: string): MrzReading {
-  const [line1, line2] = correctZone(rawLine1, rawLine2);
+  const [corrected1, line2] = correctZone(rawLine1, rawLine2);
+  const { line: line1, doubtful: fillersDoubtful } = repairNameFillers(corrected1);
   const warnings: string[] = [];
+  let details: MrzDetails[] = [];
+  try {
+    details = parseMrz([line1, line2]).details;
+  } catch {
+    // A zone the parser cannot take at all fails every check below.
+    details = checkDigitWarnings.map(([field]) => ({ field, valid: false }) as MrzDetails);
+  }
+  const invalid = (field: string) => details.some((detail) => detail.field === field && !detail.valid);
+  for (const [field, text] of checkDigitWarnings) if (invalid(field)) warnings.push(text);
+
   const number = line2.slice(0, 9);
   const birth = line2.slice(13, 19);
   const expiry = line2.slice(21, 27);
-  const optional = line2.slice(28, 42);
-  const composite = line2.slice(0, 10) + line2.slice(13, 20) + line2.slice(21, 43);
-
-  if (!digitMatches(number, line2[9])) warnings.push('Passport number check digit does not match');
-  if (!digitMatches(birth, line2[19])) warnings.push('Date of birth check digit does not match');
-  if (!digitMatches(expiry, line2[27])) warnings.push('Expiry date check digit does not match');
-  if (!digitMatches(optional, line2[42], true)) warnings.push('Optional data check digit does not match');
-  if (!digitMatches(composite, line2[43])) warnings.push('Overall check digit does not match');
-
   const date_of_birth = mrzDate(birth, (yy, month, day) => {
     const recent = `${2000 + yy}-${pad(month)}-${pad(day)}`;
     return recent > today ? 1900 + yy : 2000 + yy;
@@ -123,17 +165,64 @@ export function parseTd3(rawLine1: string, rawLine2: string, today: string): Mrz
   const passport_expiry = mrzDate(expiry, (yy) => 2000 + yy);
   if (!passport_expiry) warnings.push('Expiry date could not be read');
 
+  const issuing = line1.slice(2, 5);
+  const nationality = line2.slice(10, 13);
+  if (!knownState(issuing)) warnings.push(`Issuing country code ${issuing.replace(/</g, '')} is not a known country`);
+  if (!knownState(nationality)) warnings.push(`Nationality code ${nationality.replace(/</g, '')} is not a known country`);
   const sex = line2[20];
+  if (sex !== 'M' && sex !== 'F' && sex !== '<') warnings.push('Sex could not be read');
+  if (stripFillers(number) === '') warnings.push('Passport number could not be read');
+
+  const full_name = fullName(line1.slice(5));
+  const nameField = line1.slice(5);
+  if (full_name === '' || nameField.startsWith('<')) warnings.push('Name could not be read');
+  else if (fillersDoubtful || unlikelyName.test(full_name.replace(/ /g, '<')) || /[0-9]/.test(rawLine1.slice(5))) warnings.push('Name may be misread');
+
   return {
     fields: {
-      full_name: fullName(line1.slice(5)),
+      full_name,
       gender: sex === 'M' || sex === 'F' ? sex : '',
       date_of_birth,
-      nationality: stripFillers(line2.slice(10, 13)),
+      nationality: stripFillers(nationality),
       passport_number: stripFillers(number),
-      issuing_country: stripFillers(line1.slice(2, 5)),
+      issuing_country: stripFillers(issuing),
       passport_expiry,
     },
     warnings,
   };
+}
+
+type MrzDetails = { field: string | null; valid: boolean };
+
+/** The line fitted to 44 characters by growing or shrinking one of its runs of fillers; one variant per run tried. */
+function fittedLines(line: string, runs: 'last' | 'each'): string[] {
+  if (line.length === lineLength) return [line];
+  const found = [...line.matchAll(/<{2,}/g)].map((m) => ({ at: m.index, length: m[0].length }));
+  const tried = runs === 'last' ? found.slice(-1) : found;
+  const change = lineLength - line.length;
+  const variants: string[] = [];
+  for (const run of tried) {
+    if (run.length + change < 1) continue;
+    variants.push(line.slice(0, run.at) + '<'.repeat(run.length + change) + line.slice(run.at + run.length));
+  }
+  // A name line that lost fillers at its end and has no run to grow is padded.
+  if (runs === 'last' && variants.length === 0 && change > 0) variants.push(line + '<'.repeat(change));
+  return variants;
+}
+
+/**
+ * The zones that recognised text may hold: each line starting with P followed by another line,
+ * both within a few characters of 44 and made only of the zone's characters, fitted to 44 by
+ * their runs of fillers (recognition miscounts long runs of "<"). `findZone` takes exact lines only.
+ */
+export function zoneCandidates(text: string): [string, string][] {
+  const lines = text.split(/\r?\n/).map((line) => line.replace(/\s+/g, '')).filter((line) => line !== '');
+  const near = (line: string) => /^[A-Z0-9<]+$/.test(line) && Math.abs(line.length - lineLength) <= 5;
+  const candidates: [string, string][] = [];
+  for (let i = 0; i + 1 < lines.length; i += 1) {
+    if (!lines[i].startsWith('P') || !near(lines[i]) || !near(lines[i + 1])) continue;
+    const first = repairNameFillers(lines[i].slice(0, lineLength + 5)).line;
+    for (const one of fittedLines(first, 'last')) for (const two of fittedLines(lines[i + 1], 'each')) candidates.push([one.slice(0, lineLength), two.slice(0, lineLength)]);
+  }
+  return candidates;
 }

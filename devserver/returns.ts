@@ -1,12 +1,24 @@
+import { purchaseReturnEntries, salesReturnEntries } from './documentPostings';
 import { nextNumber } from './numbering';
 import { roundHalfUp } from './seed/documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
-import { movePartyBalance } from './rules/partyLedger';
+import { refreshPartyBalance } from './rules/partyLedger';
+import { paymentStatusOf as paymentStatus } from './seed/sales';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './tenantState';
 
 export type ReturnKind = 'sale' | 'purchase';
+
+/**
+ * The unit a stored line's quantity and price are counted in: a line keyed in boxes is
+ * stored in the product's base unit, so naming the box beside a piece price would mix them.
+ */
+function countedUnit(state: TenantState, item: Record<string, unknown>): string {
+  const factor = Number(item.conversion_factor ?? 1) || 1;
+  if (factor === 1) return text(item.unit_of_measure);
+  return text(state.products.find((product) => product.id === item.product_id)?.unit_of_measure);
+}
 
 /** Each line of a sale or bill with what is left to return of it. */
 export function returnableLines(state: TenantState, kind: ReturnKind, id: string) {
@@ -29,7 +41,7 @@ export function returnableLines(state: TenantState, kind: ReturnKind, id: string
       [itemKey]: text(item.id),
       product_name: text(item.product_name),
       unit_price: Number(item.unit_price) || 0,
-      unit_of_measure: text(item.unit_of_measure),
+      unit_of_measure: countedUnit(state, item),
       quantity,
       qty_already_returned: returned,
       qty_returnable: quantity - returned,
@@ -84,10 +96,26 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     items,
     created_at: new Date(now).toISOString(),
   };
+  // A note the books cannot take is refused before it is kept; the route books it once it is.
+  if (kind === 'sale') salesReturnEntries(state, row);
+  else purchaseReturnEntries(state, row);
   (kind === 'sale' ? state.salesReturns : state.purchaseReturns).unshift(row);
-  // Credit on the customer's account lowers what they owe instead of handing cash back.
-  if (kind === 'sale' && row.refund_mode === 'credit_balance') movePartyBalance(state, doc?.party_id, -total);
+  // Vendor credit is taken against the bill first, so what the bill still asks comes down with it.
+  if (kind === 'purchase' && doc && row.refund_mode === 'credit_balance') applyVendorCredit(doc, row, total);
+  refreshPartyBalance(state, doc?.party_id);
   return row;
+}
+
+/** The part of a vendor credit that the bill still owed settles it, as a payment would; the rest is held for later bills. */
+function applyVendorCredit(bill: Record<string, unknown>, row: ReturnRow, total: number): void {
+  const due = Math.max(0, (Number(bill.total_amount) || 0) - (Number(bill.paid_amount) || 0));
+  const applied = Math.min(due, total);
+  row.applied_to_bill = applied;
+  if (applied === 0) return;
+  bill.paid_amount = (Number(bill.paid_amount) || 0) + applied;
+  bill.credited_amount = (Number(bill.credited_amount) || 0) + applied;
+  bill.payment_status = paymentStatus(Number(bill.total_amount) || 0, Number(bill.paid_amount));
+  if (bill.status === 'received' && Number(bill.paid_amount) >= (Number(bill.total_amount) || 0)) bill.status = 'paid';
 }
 
 /** Typed quantities may overshoot what is left by a rounding's worth. */

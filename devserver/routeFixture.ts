@@ -28,9 +28,10 @@ function storedUser(id: string, role: string, permissions: string[]): DevUser {
 const owner = storedUser('u-owner', 'OWNER', []);
 const cashier = storedUser('u-cashier', 'CASHIER', ['sales.manage']);
 
-export async function routeFixture(modules: RouteModule[]): Promise<RouteFixture> {
+/** `tenant` makes the records instead of the small demo tenant (a freshly registered shop, for one). */
+export async function routeFixture(modules: RouteModule[], options: { tenant?: (today: string) => TenantState } = {}): Promise<RouteFixture> {
   const today = '2026-03-20';
-  const state = createDemoTenantState({ today, mainBranchId: 'br-main', secondBranchId: 'br-2', ownerUserId: 'u-owner', parties: 10, products: 10 });
+  const state = options.tenant?.(today) ?? createDemoTenantState({ today, mainBranchId: 'br-main', secondBranchId: 'br-2', ownerUserId: 'u-owner', parties: 10, products: 10 });
   const app = Fastify();
   const ctx = new DevContext({ port: 0 });
   useTenantAccess(ctx, {

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ZodType } from 'zod';
 import type { DevContext, DevUser } from './context';
 import { unauthorized } from './errors';
 import type { BranchBook, Caller, RouteRequest } from './requestContext';
-import { HttpError } from './routeKit';
+import { HttpError, invalid } from './routeKit';
 import { keysOfRole } from './rules/permissionRules';
 import { tenantBranches, tenantStateFor, type TenantState } from './tenantState';
 
@@ -17,6 +18,11 @@ export interface RouteOptions {
   type?: 'pdf' | 'html';
   /** a body limit above the server's 1 MB, for the one route that takes large bodies */
   bodyLimit?: number;
+  /**
+   * The one schema of the route's body, applied before the handler runs: a
+   * refused body answers 422 and the handler sees only the fields it names.
+   */
+  body?: ZodType;
 }
 
 export const created = { status: 201 } as const;
@@ -86,6 +92,13 @@ function sendUnauthorized(reply: FastifyReply) {
   return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', error: { message: 'Sign in again to continue' } });
 }
 
+/** Reads a body through its route's schema; the texts name each refused field. */
+export function parseBody(schema: ZodType, value: unknown): unknown {
+  const parsed = schema.safeParse(value ?? {});
+  if (parsed.success) return parsed.data;
+  throw invalid(parsed.error.issues.map((issue) => (issue.path.length ? `${issue.path.join('.')} ${issue.message}` : issue.message)));
+}
+
 /** Sends a handler's answer in the shape its route declares; `null` is an empty 204. */
 function sendAnswer(reply: FastifyReply, options: RouteOptions, answer: unknown) {
   if (options.type === 'pdf') return reply.type('application/pdf').send(answer);
@@ -103,6 +116,11 @@ export interface TenantRoutesOptions {
   plainUnauthorized?: boolean;
 }
 
+function restoreCounters(sequences: Record<string, number>, before: Record<string, number>): void {
+  for (const key of Object.keys(sequences)) if (!(key in before)) delete sequences[key];
+  Object.assign(sequences, before);
+}
+
 /**
  * The way a route module registers its routes: each handler gets the caller
  * (with the keys of its role), the caller's tenant's records, its branches and
@@ -116,6 +134,7 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
       method,
       url: path,
       ...(extra.bodyLimit ? { bodyLimit: extra.bodyLimit } : {}),
+      config: { body: extra.body },
       handler: async (request, reply) => {
         const signedIn = access.signedIn(request);
         if (!signedIn) {
@@ -124,20 +143,30 @@ export function tenantRoutes(api: FastifyInstance, ctx: DevContext, options: Ten
         }
         const state = access.state(request, signedIn);
         const caller: Caller = { id: signedIn.id, role: signedIn.role, branchId: signedIn.branchId, permissions: keysOfRole({ state }, signedIn.role) };
+        // A refused write keeps no document number it drew on the way. Only a handler that runs in one
+        // step gives them back: one that waits may share the counters with another request meanwhile.
+        const counters = { ...state.sequences };
+        let ranInOneStep = true;
         try {
-          const answer = await handler({
+          const body = extra.body ? parseBody(extra.body, request.body) : request.body;
+          const running = handler({
             state,
             caller,
             user: signedIn.user,
             branches: access.branches(request, signedIn),
             params: (request.params ?? {}) as Record<string, string>,
             query: (request.query ?? {}) as Record<string, unknown>,
-            body: request.body,
+            body,
             roleInUse: (role) => access.roleInUse(role, caller),
           });
+          ranInOneStep = !(running instanceof Promise);
+          const answer = await running;
           return sendAnswer(reply, extra, answer);
         } catch (failure) {
-          if (failure instanceof HttpError) return reply.code(failure.statusCode).send(failure.body);
+          if (failure instanceof HttpError) {
+            if (ranInOneStep) restoreCounters(state.sequences, counters);
+            return reply.code(failure.statusCode).send(failure.body);
+          }
           throw failure;
         }
       },

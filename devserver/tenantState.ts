@@ -3,8 +3,9 @@ import type { DevContext } from './context';
 import type { BranchBook } from './requestContext';
 import { createDemoTenantState } from './seed/demoTenant';
 import { newTenantState } from './seed/newTenant';
-import { localToday } from './seed/seedDates';
+import { dayInZone, tenantZone } from './rules/tenantClock';
 import { defaultGeneralSettings } from './seed/settings';
+import { seedBusinessProfile } from './seed/tenantSettings';
 import type { BooksState } from './state/books';
 import type { CatalogueState } from './state/catalogue';
 import type { ModulesState } from './state/modules';
@@ -34,7 +35,10 @@ export interface TenantState
     SettingsState,
     ModulesState {
   tenantId: string;
-  /** the day the tenant's records were made, in the server's local time */
+  /**
+   * Today in the tenant's time zone (its business profile's, else the server's), by the server's
+   * clock: the day new documents take and "today" filters mean, as the tenant's own screens count it.
+   */
   today: string;
 }
 
@@ -119,8 +123,11 @@ export function tenantStateFor(ctx: DevContext, tenantId: string = demoTenantId)
   const states = statesOf(ctx);
   let found = states.get(tenantId);
   if (!found) {
-    const today = localToday(new Date(ctx.now()));
-    found = tenantId === demoTenantId ? seedDemo(ctx, today) : seedRegistered(ctx, tenantId, today);
+    // A registered shop has no zone until it sets one; the demo shop's is its seeded profile's.
+    const zone = tenantId === demoTenantId ? tenantZone({ businessProfile: seedBusinessProfile() }) : undefined;
+    const made = tenantId === demoTenantId ? seedDemo(ctx, dayInZone(ctx.now(), zone)) : seedRegistered(ctx, tenantId, dayInZone(ctx.now(), zone));
+    Object.defineProperty(made, 'today', { get: () => dayInZone(ctx.now(), tenantZone(made)), enumerable: true, configurable: true });
+    found = made;
     states.set(tenantId, found);
   }
   return found;

@@ -112,6 +112,43 @@ e2eSuite('accounting: bank statement import', (test) => {
     assert.ok(saved.includes(`Adjustments posted,${charges.date},SMS CHARGES,-50`), saved);
   });
 
+  test('a signed amount column imports money out as money out, and the drawer names the rows it skips or doubts', async ({ page, server, url }) => {
+    await openAccounting(page, server, url);
+    await openAccountingTab(page, 'Reconciliation');
+    const csv = 'Date,Description,Amount\r\n02/01/2026,Salary,"1,200.00"\r\n31/11/2025,No such day,5.00\r\n03/01/2026,Rent,-450.00\r\n05/02/2026,Late fee,-10.00\r\n';
+    const fill = async (drawer: ReturnType<Page['getByRole']>, [fromLabel, toLabel]: [string, string]) => {
+      await drawer.getByLabel(fromLabel, { exact: true }).fill('2026-01-01');
+      await drawer.getByLabel(toLabel, { exact: true }).fill('2026-01-31');
+      await drawer.getByTestId('statement-csv-file').setInputFiles(fileOf(csv));
+    };
+
+    await toArabic(page);
+    const arabic = await newStatementDrawer(page, ['كشف جديد', 'كشف حساب بنكي جديد']);
+    await fill(arabic, ['من', 'إلى']);
+    await arabic.getByRole('note').getByText(/مبالغ بإشارة/).waitFor();
+    await arabic.getByRole('list', { name: 'الصفوف المتخطاة' }).getByText(/^السطر 3:/).waitFor();
+    await expectAccessible(page, 'statement import with a signed column (ar)');
+    await page.keyboard.press('Escape');
+    await arabic.waitFor({ state: 'detached' });
+    await toEnglish(page);
+
+    const drawer = await newStatementDrawer(page);
+    await fill(drawer, ['From', 'To']);
+    await drawer.getByRole('note').getByText(/holds signed amounts: positive amounts are read as money in, negative as money out\./).waitFor();
+    await drawer.getByText('3 lines ready to import · 1 rows skipped').waitFor();
+    await drawer.getByRole('list', { name: 'Skipped rows' }).getByText(/^Line 3: .*31\/11\/2025.* is not a day of the calendar$/).waitFor();
+    await drawer.getByRole('status').getByText(/^Line 5: .*05 Feb 2026/).waitFor();
+    await expectAccessible(page, 'statement import with a signed column (en)');
+    await drawer.getByRole('button', { name: 'Start reconciliation' }).press('Enter');
+    await drawer.waitFor({ state: 'detached' });
+    const statementId = (await pageApi<{ id: string }[]>(page, 'GET', '/bank-reconciliation/statements')).data[0].id;
+    const detail = (await pageApi<{ statementLines: { description: string; debit_amount: number; credit_amount: number }[] }>(page, 'GET', `/bank-reconciliation/statements/${statementId}`)).data;
+    assert.deepEqual(
+      detail.statementLines.map((line) => [line.description, line.debit_amount, line.credit_amount]),
+      [['Salary', 120000, 0], ['Rent', 0, 45000], ['Late fee', 0, 1000]],
+    );
+  });
+
   test('a 10,000-line import whose answer is lost is saved once with all its lines', async ({ page, server, url }) => {
     await openAccounting(page, server, url);
     await openAccountingTab(page, 'Reconciliation');

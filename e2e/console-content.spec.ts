@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { e2eSuite, expectAccessible, repoRoot, waitUntil } from './harness';
 import { answerDialogs, operatorLogin, prepareConsole, recordWrites } from './consoleSupport';
+import { proseLayout } from './layoutSupport';
 
 const ar = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/admin.json'), 'utf8')) as {
   shell: { nav: Record<string, string> };
@@ -74,6 +75,14 @@ e2eSuite('operator console: blog, pages, redirects and homepage content', (test)
     const preview = page.getByRole('complementary', { name: 'Live preview' });
     await preview.locator('table td').first().waitFor();
     assert.equal(await preview.getByText('click').getAttribute('href'), null);
+    const table = await page.getByLabel('Content (Markdown)').inputValue();
+    await page.getByLabel('Content (Markdown)').fill('First paragraph.\n\nSecond paragraph.\n\n- one\n- two');
+    await preview.locator('li').first().waitFor();
+    const layout = await proseLayout(preview);
+    assert.equal(layout.bullet, 'disc', 'list items show bullets');
+    assert.ok(layout.listIndent > 0, 'the list is indented');
+    assert.ok(layout.paragraphGap > 0, 'paragraphs are set apart');
+    await page.getByLabel('Content (Markdown)').fill(table);
     await page.getByLabel('Cover image: Upload image').setInputFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(4 * 1024 * 1024) });
     await page.getByText('Image is too large (4096 KB). Max 3072 KB.').waitFor();
     await expectAccessible(page, 'console blog editor (en)');

@@ -27,7 +27,7 @@ e2eSuite('quotations and sales orders', (test) => {
     await openSalesRegister(page, server, url);
     await page.getByRole('tab', { name: 'Quotations' }).click();
     await page.getByRole('searchbox', { name: 'Search quotations…' }).waitFor();
-    await page.getByRole('button', { name: '+ New Quotation' }).click();
+    await page.getByRole('button', { name: 'New Quotation' }).click();
     await page.getByRole('heading', { name: 'New Quotation', level: 1 }).waitFor();
     await checkInBothLanguages(page, 'quotation form');
 
@@ -81,7 +81,7 @@ e2eSuite('quotations and sales orders', (test) => {
     await openSalesRegister(page, server, url);
     await page.getByRole('tab', { name: 'Sales Orders' }).click();
     await page.getByRole('heading', { name: 'Sales orders' }).waitFor();
-    await page.getByRole('button', { name: '+ New Order' }).click();
+    await page.getByRole('button', { name: 'New Sales Order' }).click();
     await page.getByRole('heading', { name: 'New Sales Order', level: 1 }).waitFor();
     await checkInBothLanguages(page, 'sales order form');
 
@@ -89,7 +89,7 @@ e2eSuite('quotations and sales orders', (test) => {
     await page.getByRole('button', { name: 'Save Draft' }).first().click();
     await page.getByText(/^Saved · /).waitFor();
     await page.getByText('Draft saved').waitFor();
-    await page.getByRole('button', { name: 'SAVE ORDER (Alt+S)' }).first().click();
+    await page.getByRole('button', { name: 'Save Order' }).first().click();
     await page.getByRole('heading', { name: 'Sales orders' }).waitFor();
     const detail = page.getByRole('article');
     await detail.getByText('Open', { exact: true }).waitFor();
@@ -133,7 +133,7 @@ e2eSuite('quotations and sales orders', (test) => {
 
     const ordersBefore = storedRows(server, 'sales-orders').length;
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: '+ New Order' }).click();
+    await page.getByRole('button', { name: 'New Sales Order' }).click();
     await page.getByRole('heading', { name: 'New Sales Order', level: 1 }).waitFor();
     await keyLine(page, 'Notebook', '2');
     await page.getByRole('button', { name: 'Save Draft' }).first().click();
@@ -141,7 +141,7 @@ e2eSuite('quotations and sales orders', (test) => {
     const quantity = page.getByLabel('Qty', { exact: true }).first();
     await quantity.fill('3');
     await quantity.press('Tab');
-    await page.getByRole('button', { name: 'SAVE ORDER (Alt+S)' }).first().click();
+    await page.getByRole('button', { name: 'Save Order' }).first().click();
     await page.getByRole('heading', { name: 'Sales orders' }).waitFor();
     assert.equal(await page.getByRole('alert').count(), 0, 'no error bar for saves that were queued');
     await page.context().setOffline(false);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { checkInBothLanguages, e2eSuite, toArabic, toEnglish, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, expectAccessible, toArabic, toEnglish, waitUntil } from './harness';
 import { api, capturedFrames, decodeCode128, decodeQr, pdfPages, printCaptureScript, reopen, signInAndOpenLabels } from './labelsSupport';
 
 const pxPerMm = 96 / 25.4;
@@ -108,6 +108,31 @@ e2eSuite('labels print', (test) => {
     const second = (await capturedFrames(page))[1].srcdoc;
     assert.equal(second.match(/<div style="position:absolute;left:[\d.]+mm;top:[\d.]+mm;width:38mm;height:25mm;overflow:hidden">/g)?.length, 46);
     assert.equal(second.match(/display:grid;place-items:center"><svg /g)?.length, 46);
+  });
+
+  test('an EAN-13 code with a wrong check digit is named with the right digit before printing', async ({ page, server, url }) => {
+    await signInAndOpenLabels(page, server, url);
+    const created = await api<{ id: string }>(page, 'POST', '/labels', {
+      name: 'EAN roll',
+      category: 'PRODUCT',
+      media: 'ROLL',
+      width_mm: 38,
+      height_mm: 25,
+      elements: [{ id: 'eanbar01', type: 'barcode', field: 'product.barcode', x: 1.5, y: 8, w: 35, h: 15, symbology: 'EAN13', showValue: true }],
+    });
+    assert.equal(created.status, 201);
+    const product = await api(page, 'POST', '/products', { name: 'Misprinted Cola', barcode: '6291041500210', selling_price: 500, unit_of_measure: 'pcs', product_type: 'product' });
+    assert.equal(product.status, 201);
+    await reopen(page);
+    await page.getByRole('combobox', { name: 'Template' }).selectOption(created.data.id);
+    await addFromSearch(page, 'Misprinted', 'Misprinted Cola');
+    const warning = page.getByRole('alert');
+    await warning.getByText(/6291041500210.* has a wrong check digit, so no reader can scan it\. The right check digit is 3: .*6291041500213/).waitFor();
+    await expectAccessible(page, 'label composer with a wrong EAN-13 check digit (en)');
+    await toArabic(page);
+    await warning.getByText(/رقم التحقق الصحيح هو 3/).waitFor();
+    await expectAccessible(page, 'label composer with a wrong EAN-13 check digit (ar)');
+    await toEnglish(page);
   });
 
   test('a shipping roll in Arabic prints names literally', async ({ page, server, url, browser, context }) => {

@@ -64,7 +64,9 @@ e2eSuite('parties: money received', (test) => {
       void question.accept();
     });
     await page.getByRole('button', { name: 'Cancel receipt' }).click();
-    await page.getByRole('cell', { name: /Cancelled/ }).waitFor();
+    // The receipt is tagged in the receipts table, and the statement shows the cancellation as a row of its own.
+    await page.getByRole('cell', { name: /^RC-\d+ Cancelled$/ }).waitFor();
+    await page.getByRole('cell', { name: /^Cancelled receipt RC-\d+$/ }).waitFor();
     assert.match(questions[0], /reverses ₹500\.00 applied/);
     await page.getByText('₹500.00 to receive').waitFor();
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
+import Papa from 'papaparse';
 import { checkInBothLanguages, e2eSuite, expectAccessible, pageApi, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
@@ -190,6 +191,7 @@ e2eSuite('products', (test) => {
   test('the catalogue goes out as CSV and back in unchanged; a broken paste blocks the import', async ({ page, server, url }) => {
     await signIn(page, server, url);
     await api(page, 'POST', '/products', { name: '=SUM(A1)', selling_price: 100, unit_of_measure: 'pcs', product_type: 'product' });
+    await api(page, 'POST', '/products', { name: "'+1 Special", selling_price: 150, unit_of_measure: 'pcs', product_type: 'product' });
     await openProducts(page);
     await dialogInBothLanguages(page, 'import dialog with a preview and a row error', async () => {
       await page.getByRole('button', { name: /^(Import|استيراد)$/ }).first().click();
@@ -207,6 +209,11 @@ e2eSuite('products', (test) => {
     assert.ok(text.includes("'=SUM(A1)"), 'formula is guarded');
     assert.equal(text.split(/\r?\n/)[0].replace(/^\uFEFF/, '').split(',').length, 35);
     const lines = text.split(/\r?\n/).filter((line) => line.trim() !== '').length - 1;
+    const [header, ...exported] = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { delimiter: ',', skipEmptyLines: true }).data;
+    const flagColumns = ['tax_inclusive', 'track_stock', 'is_active', 'allow_sales', 'allow_purchase', 'track_batch', 'track_expiry', 'track_serial'];
+    for (const row of exported) {
+      for (const column of flagColumns) assert.match(row[header.indexOf(column)], /^(true|false)$/, `${row[0]}: ${column}`);
+    }
 
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await page.getByRole('dialog', { name: 'Import products' }).waitFor();
@@ -218,6 +225,8 @@ e2eSuite('products', (test) => {
     await page.getByRole('status').getByText(/0 added, \d+ updated, 0 skipped/).waitFor();
     const formula = await findProduct(page, '=SUM(A1)');
     assert.equal(formula?.selling_price, 100, 'the round trip leaves the product as it was');
+    assert.equal((await findProduct(page, "'+1 Special"))?.selling_price, 150, 'an apostrophe-led name comes back as it was');
+    assert.equal(await findProduct(page, '+1 Special'), undefined);
 
     // Arabic names for an existing product: only that field changes.
     await api(page, 'POST', '/products', { name: 'Iodised Salt', sku: 'SALT-AR', selling_price: 2200, tax_rate: 5, unit_of_measure: 'pcs', product_type: 'product' });

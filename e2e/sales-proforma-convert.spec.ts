@@ -20,7 +20,7 @@ e2eSuite('proforma invoices', (test) => {
     });
     await openSalesRegister(page, server, url);
     await page.getByRole('tab', { name: 'Proforma Invoices' }).click();
-    await page.getByRole('button', { name: '+ New Proforma' }).click();
+    await page.getByRole('button', { name: 'New Proforma' }).click();
     await page.getByRole('heading', { name: 'New Proforma Invoice', level: 1 }).waitFor();
     await checkInBothLanguages(page, 'proforma form, empty');
 

@@ -48,7 +48,7 @@ e2eSuite('sales register: void, errors, paging, recall', (test) => {
     await row.getByText('Cancelled', { exact: true }).waitFor();
     assert.equal(cancels(), 1);
     for (const gone of ['Add Payment', 'Return', 'Cancel / Void']) assert.equal(await page.getByRole('button', { name: gone, exact: true }).count(), 0, `${gone} is gone`);
-    for (const kept of ['Print 80mm', 'PDF', 'WhatsApp']) await page.getByRole('button', { name: kept, exact: true }).waitFor();
+    for (const kept of ['Print 80mm', 'PDF / A4', 'WhatsApp']) await page.getByRole('button', { name: kept, exact: true }).waitFor();
     await waitUntil(async () => assert.equal(wholeUnits(await todaysSalesValue(page).textContent()), Math.round((before - khanTotal) / 100)));
     assert.equal((await pageApi<DaySummary>(page, 'GET', '/sales/day-summary')).data.totalSales, before - khanTotal);
     await checkInBothLanguages(page, 'sales register, voided invoice');

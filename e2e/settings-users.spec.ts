@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, toArabic, waitUntil } from './harness';
+import { cutSelectTexts } from './layoutSupport';
 import { handOver } from './shellSupport';
 import { openSection, openSettings, ownerGet } from './settingsSupport';
 
@@ -55,5 +56,18 @@ e2eSuite('settings: users', (test) => {
         [['CASHIER', false]],
       );
     });
+  });
+
+  test('the role and branch choices of the users table read whole at 1,440 px in both languages', async ({ page, server, url }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await handOver(page, server, url, 'owner@demo.test');
+    await openSettings(page);
+    await openSection(page, 'Users');
+    const table = page.getByRole('table');
+    await table.getByRole('combobox').first().waitFor();
+    assert.deepEqual(await cutSelectTexts(table), [], 'English choices read whole');
+    await toArabic(page);
+    await table.getByRole('combobox').first().waitFor();
+    assert.deepEqual(await cutSelectTexts(table), [], 'Arabic choices read whole');
   });
 });

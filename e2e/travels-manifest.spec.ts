@@ -30,11 +30,11 @@ e2eSuite('travel manifest: who travels on a departure and a package', (test) => 
     assert.match(file.suggestedFilename(), /^departure-manifest.*\.csv$/);
     const csv = readFileSync(await file.path(), 'utf8').replace(/^\uFEFF/, '');
     const [header, ...lines] = csv.trim().split(/\r?\n/);
-    assert.equal(header, '#,Customer,Booking No,Booking Status,Traveler Name,Relation,Traveler Status,Passport Number,Nationality,Gender,Date of Birth');
+    assert.equal(header, '#,Customer,Booking No,Booking Status,Traveler Name,Relation,Passport Number,Nationality,Gender,Date of Birth');
     assert.equal(lines.length, 2);
-    assert.match(lines[0], /^1,Karim Foods 3,TRV-00001,Draft,Ahmed Khan,Self,Confirmed,A1000001,/);
-    // Her primary passport, not the first one listed; her removal shows under Traveler Status.
-    assert.match(lines[1], /^2,Karim Foods 3,TRV-00001,Draft,Fatima Khan,Spouse,Cancelled,F2000002,/);
+    assert.match(lines[0], /^1,Karim Foods 3,TRV-00001,Draft,Ahmed Khan,Self,A1000001,/);
+    // Her primary passport, not the first one listed; her removal shows on screen, struck through.
+    assert.match(lines[1], /^2,Karim Foods 3,TRV-00001,Draft,Fatima Khan,Spouse,F2000002,/);
 
     // The package's customers: the same bookings without numbers or export.
     await page.getByRole('tab', { name: 'Packages' }).press('Enter');

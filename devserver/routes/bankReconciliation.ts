@@ -5,6 +5,27 @@ import { postEntry } from '../books';
 import { check, conflict, newId, notFound, requireBody, text } from '../routeKit';
 import { newStatementProblem, statementLinesProblem } from '../rules/statementRules';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, day, noBody, optional, reference, signedMoney, text as textField } from '../fields';
+import { z } from 'zod';
+
+// Imported lines keep the statement rules' own per-line texts (a file of thousands of lines names each bad one).
+const importedLines = z.array(z.unknown(), { error: 'lines must be a list' });
+const statementBody = body({
+  account_id: reference(),
+  from_date: day(),
+  to_date: day(),
+  // a bank balance may be overdrawn
+  opening_balance: optional(signedMoney()),
+  closing_balance: optional(signedMoney()),
+  reference: optional(textField()),
+  lines: importedLines.optional(),
+});
+const statementChangesBody = body({ closing_balance: signedMoney() });
+const statementLinesBody = body({ lines: importedLines });
+const autoMatchBody = body({ date_tolerance_days: optional(count().max(366, 'must be at most 366')) });
+const matchBody = body({ journal_line_id: reference() });
+const adjustmentBody = body({ counter_account_id: reference(), narration: optional(textField()) });
+
 
 type Statement = RouteRequest['state']['bankStatements'][number];
 type StatementLine = Statement['lines'][number];
@@ -294,17 +315,17 @@ const statementBodyLimit = 10 * 1024 * 1024;
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/bank-reconciliation/statements', listStatements);
-  route('POST', '/bank-reconciliation/statements', createStatement, { ...created, bodyLimit: statementBodyLimit });
+  route('POST', '/bank-reconciliation/statements', createStatement, { ...created, bodyLimit: statementBodyLimit, body: statementBody });
   route('GET', '/bank-reconciliation/statements/:id', getStatement);
-  route('PATCH', '/bank-reconciliation/statements/:id', updateStatement);
-  route('DELETE', '/bank-reconciliation/statements/:id', deleteStatement);
-  route('POST', '/bank-reconciliation/statements/:id/lines', addLines, { ...created, bodyLimit: statementBodyLimit });
-  route('DELETE', '/bank-reconciliation/statements/:id/lines/:lineId', deleteLine);
-  route('POST', '/bank-reconciliation/statements/:id/auto-match', autoMatch);
-  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/match', matchLine);
-  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/unmatch', unmatchLine);
-  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/adjustment', adjustment);
-  route('POST', '/bank-reconciliation/statements/:id/close', close);
-  route('POST', '/bank-reconciliation/statements/:id/reopen', reopen);
+  route('PATCH', '/bank-reconciliation/statements/:id', updateStatement, { body: statementChangesBody });
+  route('DELETE', '/bank-reconciliation/statements/:id', deleteStatement, { body: noBody });
+  route('POST', '/bank-reconciliation/statements/:id/lines', addLines, { ...created, bodyLimit: statementBodyLimit, body: statementLinesBody });
+  route('DELETE', '/bank-reconciliation/statements/:id/lines/:lineId', deleteLine, { body: noBody });
+  route('POST', '/bank-reconciliation/statements/:id/auto-match', autoMatch, { body: autoMatchBody });
+  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/match', matchLine, { body: matchBody });
+  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/unmatch', unmatchLine, { body: noBody });
+  route('POST', '/bank-reconciliation/statements/:id/lines/:lineId/adjustment', adjustment, { body: adjustmentBody });
+  route('POST', '/bank-reconciliation/statements/:id/close', close, { body: noBody });
+  route('POST', '/bank-reconciliation/statements/:id/reopen', reopen, { body: noBody });
   route('GET', '/bank-reconciliation/statements/:id/report', report);
 });

@@ -4,7 +4,45 @@ import type { RouteRequest } from '../requestContext';
 import { requireAnyPermission, requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, day as dayField, flag, money, name, noBody, oneOf, optional, reference, text as textField } from '../fields';
+import { z } from 'zod';
+
 import { releaseStatementMatches } from '../rules/statementRules';
+
+const accountBody = body({
+  code: textField(),
+  name: name(),
+  account_type: oneOf(['asset', 'liability', 'equity', 'income', 'expense', 'contra'], 'is not known'),
+  account_subtype: optional(textField()),
+  allow_manual_entry: optional(flag()),
+});
+// A line's sides and the balance of the entry are the posting core's to check, with its own texts.
+const journalBody = body({
+  entry_date: optional(dayField()),
+  narration: optional(textField()),
+  lines: z.array(body({ account_id: reference(), debit_amount: optional(money()), credit_amount: optional(money()) }), { error: 'lines must be a list' }),
+});
+const bankAccountBody = body({
+  account_name: name(),
+  bank_name: optional(textField()),
+  account_number: optional(textField()),
+  ifsc_code: optional(textField()),
+  account_type: optional(textField()),
+  opening_balance: optional(money()),
+  color: optional(textField()),
+});
+const contraBody = body({ from_account_id: reference(), to_account_id: reference(), amount: money(), date: optional(dayField()) });
+const expenseBody = body({
+  account_id: reference(),
+  amount: money(),
+  date: optional(dayField()),
+  paid_from: optional(oneOf(['cash', 'bank'])),
+  bank_account_id: optional(textField()),
+  description: optional(textField()),
+});
+const openingBalancesBody = body({
+  entries: z.array(body({ account_id: reference(), amount: money(), type: oneOf(['debit', 'credit'], 'must be debit or credit') }), { error: 'entries must be a list' }).optional(),
+});
 
 const minorAmount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 const positiveMinor = (v: unknown) => minorAmount(v) && (v as number) > 0;
@@ -308,24 +346,24 @@ export function postOpeningBalances(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/accounts', listAccounts);
-  route('POST', '/accounts', createAccount, created);
+  route('POST', '/accounts', createAccount, { ...created, body: accountBody });
   route('GET', '/accounts/:id/ledger', accountLedger);
   route('GET', '/journals', listJournals);
-  route('POST', '/journals', createJournal, created);
+  route('POST', '/journals', createJournal, { ...created, body: journalBody });
   route('GET', '/journals/:id', getJournal);
-  route('DELETE', '/journals/:id', deleteJournal);
+  route('DELETE', '/journals/:id', deleteJournal, { body: noBody });
   route('GET', '/reports/trial-balance', trialBalanceReport);
   route('GET', '/reports/profit-loss', profitLossReport);
   route('GET', '/reports/balance-sheet', balanceSheetReport);
   route('GET', '/reports/cash-flow', cashFlowReport);
   route('GET', '/reports/day-book', dayBookReport);
   route('GET', '/bank-accounts', bankAccounts);
-  route('POST', '/bank-accounts', createBankAccount, created);
+  route('POST', '/bank-accounts', createBankAccount, { ...created, body: bankAccountBody });
   route('GET', '/bank-accounts/:id/transactions', bankTransactions);
-  route('POST', '/contra', contra, created);
+  route('POST', '/contra', contra, { ...created, body: contraBody });
   route('GET', '/expenses', listExpenses);
-  route('POST', '/expenses', createExpense, created);
-  route('DELETE', '/expenses/:id', deleteExpense);
+  route('POST', '/expenses', createExpense, { ...created, body: expenseBody });
+  route('DELETE', '/expenses/:id', deleteExpense, { body: noBody });
   route('GET', '/opening-balances', openingBalances);
-  route('POST', '/opening-balances', postOpeningBalances, created);
+  route('POST', '/opening-balances', postOpeningBalances, { ...created, body: openingBalancesBody });
 });

@@ -75,3 +75,20 @@ describe('customer receipts', () => {
     expect((await call('POST', `/customer-receipts/${advance.id}/allocate`, { allocation_mode: 'auto' })).statusCode).toBe(409);
   });
 });
+
+describe('money a receipt applies to a sale', () => {
+  const statusOf = async (saleId: string) => ((await call('GET', `/sales/${saleId}`)).json() as { payment_status: string; paid_amount: number });
+
+  it('sets the payment status as a payment would, and back when the receipt is cancelled', async () => {
+    const { partyId, saleIds } = await customerWithSales(30000, 20000);
+    const receipt = (await call('POST', '/customer-receipts', body(partyId, { amount: 40000, allocation_mode: 'auto' }))).json();
+    expect(await statusOf(saleIds[0])).toMatchObject({ payment_status: 'paid', paid_amount: 30000 });
+    expect(await statusOf(saleIds[1])).toMatchObject({ payment_status: 'partial', paid_amount: 10000 });
+    const advance = (await call('POST', '/customer-receipts', body(partyId, { amount: 10000 }))).json();
+    await call('POST', `/customer-receipts/${advance.id}/allocate`, { allocation_mode: 'manual', allocations: [{ sale_id: saleIds[1], amount: 10000 }] });
+    expect(await statusOf(saleIds[1])).toMatchObject({ payment_status: 'paid', paid_amount: 20000 });
+    await call('PATCH', `/customer-receipts/${receipt.id}/cancel`);
+    expect(await statusOf(saleIds[0])).toMatchObject({ payment_status: 'unpaid', paid_amount: 0 });
+    expect(await statusOf(saleIds[1])).toMatchObject({ payment_status: 'partial', paid_amount: 10000 });
+  });
+});

@@ -1,27 +1,51 @@
-import { postCustomerReceipt, reverseDocument } from '../documentPostings';
+import { commit, receiptEntries, reversalEntries } from '../documentPostings';
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, invalid, isRecord, newId, notFound, text } from '../routeKit';
 import { isDay, tinyPdf } from '../rules/documentRules';
-import { movePartyBalance } from '../rules/partyLedger';
+import { refreshPartyBalance } from '../rules/partyLedger';
 import { bodyOf, staffUser } from '../rules/peopleRequests';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
+import { paymentStatusOf } from '../seed/sales';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, day, money, noBody, oneOf, optional, reference, text as textField } from '../fields';
+import { z } from 'zod';
 
 const guard = (r: RouteRequest) => staffUser(r, 'parties.manage');
 
 export const receiptPaymentModes = ['cash', 'card', 'upi', 'wallet', 'bank', 'cheque'];
 const allocationModes = ['auto', 'manual', 'none'];
 
+/** An allocation names one invoice of either kind; which one, and how much is left on it, is the handler's to check. */
+const allocationEntry = body({ sale_id: optional(textField()), travel_invoice_id: optional(textField()), amount: money() });
+const receiptBody = body({
+  party_id: reference(),
+  amount: money(),
+  payment_mode: oneOf(['cash', 'card', 'upi', 'wallet', 'bank', 'cheque']),
+  receipt_date: day(),
+  reference: optional(textField()),
+  notes: optional(textField()),
+  bank_account_id: optional(textField()),
+  allocation_mode: optional(oneOf(['auto', 'manual', 'none'])),
+  allocations: optional(z.array(allocationEntry)),
+});
+const allocateBody = body({ allocation_mode: oneOf(['auto', 'manual'], 'must be auto or manual'), allocations: optional(z.array(allocationEntry)) });
+
 type Allocation = ReceiptRow['allocations'][number];
 
-/** Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled. */
+/**
+ * Allocations move the invoices' paid amounts: up when made, down when the receipt is cancelled.
+ * A sale's payment status follows, as it does for a payment taken on the sale itself.
+ */
 function settle(r: RouteRequest, allocations: readonly Allocation[], sign: 1 | -1) {
   for (const a of allocations) {
     const sale = r.state.sales.find((s) => s.id === a.sale_id);
-    if (sale) sale.paid_amount += sign * a.amount;
+    if (sale) {
+      sale.paid_amount += sign * a.amount;
+      sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+    }
     const travel = travelInvoicesOf(r.state).find((t) => t.id === a.travel_invoice_id);
     if (travel) travel.paid_amount += sign * a.amount;
   }
@@ -134,7 +158,6 @@ function createReceipt(r: RouteRequest) {
   const open = openInvoicesOf(r, partyId);
   const allocations =
     mode === 'manual' ? manualAllocations(open, b.allocations, amount as number, 'Allocations exceed the amount received') : mode === 'auto' ? autoAllocations(open, amount as number) : [];
-  settle(r, allocations, 1);
   const row: ReceiptRow = {
     id: newId('rcpt'),
     receipt_number: nextNumber(r.state, 'customer-receipt', r.state.today),
@@ -147,9 +170,11 @@ function createReceipt(r: RouteRequest) {
     status: 'active',
     allocations,
   };
+  const planned = receiptEntries(r.state, { ...row, bank_account_id: b.bank_account_id });
+  settle(r, allocations, 1);
   r.state.receipts.unshift(row);
-  movePartyBalance(r.state, partyId, -row.amount);
-  postCustomerReceipt(r.state, { ...row, bank_account_id: b.bank_account_id });
+  refreshPartyBalance(r.state, partyId);
+  commit(r.state, planned);
   return receiptAnswer(row);
 }
 
@@ -173,17 +198,19 @@ function cancel(r: RouteRequest) {
   guard(r);
   const row = findReceipt(r);
   if (row.status === 'cancelled') throw conflict('The receipt is already cancelled');
+  const reversal = reversalEntries(r.state, row.id, `Cancelled ${row.receipt_number}`);
   settle(r, row.allocations, -1);
   row.status = 'cancelled';
-  movePartyBalance(r.state, row.party_id, row.amount);
-  reverseDocument(r.state, row.id, `Cancelled ${row.receipt_number}`);
+  row.cancelled_on = r.state.today;
+  refreshPartyBalance(r.state, row.party_id);
+  commit(r.state, reversal);
   return receiptAnswer(row);
 }
 
 /** Payments received from customers and their allocation to open invoices (sales and travel invoices). */
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
-  route('POST', '/customer-receipts', createReceipt, created);
+  route('POST', '/customer-receipts', createReceipt, { ...created, body: receiptBody });
   route('GET', '/customer-receipts', (r) => {
     guard(r);
     return r.state.receipts.filter((x) => !r.query.party_id || x.party_id === r.query.party_id).map(receiptAnswer);
@@ -193,7 +220,7 @@ export const routes = defineRoutes((api, ctx) => {
     if (!r.state.parties.some((p) => p.id === r.params.partyId)) throw notFound('Party');
     return openInvoicesOf(r, r.params.partyId);
   });
-  route('POST', '/customer-receipts/:id/allocate', allocate);
-  route('PATCH', '/customer-receipts/:id/cancel', cancel);
+  route('POST', '/customer-receipts/:id/allocate', allocate, { body: allocateBody });
+  route('PATCH', '/customer-receipts/:id/cancel', cancel, { body: noBody });
   route('GET', '/customer-receipts/:id/pdf', (r) => (guard(r), tinyPdf(`Receipt ${findReceipt(r).receipt_number}`)), { type: 'pdf' });
 });

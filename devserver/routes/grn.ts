@@ -1,5 +1,6 @@
 import { defineRoutes } from '../context';
 import { confirmGrn, getGrn, listGrns } from '../rules/purchaseDocuments';
+import { noBody } from '../fields';
 import { tenantRoutes } from '../tenantRoutes';
 
 /** Goods received notes; confirming one brings its goods into stock. */
@@ -7,5 +8,5 @@ export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/grn', listGrns);
   route('GET', '/grn/:id', getGrn);
-  route('POST', '/grn/:id/confirm', confirmGrn);
+  route('POST', '/grn/:id/confirm', confirmGrn, { body: noBody });
 });

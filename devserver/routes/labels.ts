@@ -3,10 +3,36 @@ import { qrSvg } from '../qrSvg';
 import type { RouteRequest } from '../requestContext';
 import { check, newId, notFound, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, flag, measure, name, noBody, oneOf, optional, text as textField } from '../fields';
+import { z } from 'zod';
 
 export const listLabels = (r: RouteRequest) => r.state.labels;
 
 const labelFields = ['name', 'category', 'media', 'width_mm', 'height_mm', 'page_size', 'page_width_mm', 'page_height_mm', 'columns', 'rows', 'margin_top_mm', 'margin_left_mm', 'gap_x_mm', 'gap_y_mm', 'elements', 'is_default'];
+
+const templateFields = {
+  category: oneOf(['PRODUCT', 'SHELF', 'SHIPPING', 'BATCH'], 'is not known'),
+  media: oneOf(['ROLL', 'SHEET'], 'must be ROLL or SHEET'),
+  width_mm: measure(),
+  height_mm: measure(),
+  page_size: optional(textField()),
+  page_width_mm: optional(measure()),
+  page_height_mm: optional(measure()),
+  columns: optional(count()),
+  rows: optional(count()),
+  margin_top_mm: optional(measure()),
+  margin_left_mm: optional(measure()),
+  gap_x_mm: optional(measure()),
+  gap_y_mm: optional(measure()),
+  // An element's own fields belong to the designer; they are kept as drawn.
+  elements: optional(z.array(z.looseObject({ x: optional(measure()), y: optional(measure()), w: optional(measure()), h: optional(measure()) }))),
+  is_default: optional(flag()),
+};
+const newTemplateBody = body({ ...templateFields, name: name() });
+const templateChangesBody = body({ name: name(), ...templateFields }).partial();
+
+/** The service renders each value; a page of labels is far below this. */
+const qrBody = body({ values: z.array(textField(), { error: 'values must be a list of texts' }).max(1000, 'At most 1000 values at a time') });
 
 function readLabel(body: Record<string, unknown>) {
   const picked: Record<string, unknown> = {};
@@ -65,8 +91,8 @@ export async function labelQr(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/labels', listLabels);
-  route('POST', '/labels/qr', labelQr);
-  route('POST', '/labels', createLabel, created);
-  route('PATCH', '/labels/:id', updateLabel);
-  route('DELETE', '/labels/:id', deleteLabel);
+  route('POST', '/labels/qr', labelQr, { body: qrBody });
+  route('POST', '/labels', createLabel, { ...created, body: newTemplateBody });
+  route('PATCH', '/labels/:id', updateLabel, { body: templateChangesBody });
+  route('DELETE', '/labels/:id', deleteLabel, { body: noBody });
 });

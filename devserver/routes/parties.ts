@@ -15,13 +15,13 @@ import {
   text,
 } from '../routeKit';
 import { defineRoutes } from '../context';
-import { movePartyBalance, partyStatement as buildPartyStatement, signedOpening } from '../rules/partyLedger';
+import { partyStatement as buildPartyStatement, refreshPartyBalance } from '../rules/partyLedger';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import { isDay } from '../rules/documentRules';
 import type { TenantState } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, day, flag, money, name, noBody, oneOf, optional, text as textField } from '../fields';
 
-export { movePartyBalance };
 
 const partyTypes = ['customer', 'vendor', 'both'];
 const openingBalanceTypes = ['receivable', 'payable'];
@@ -35,6 +35,30 @@ export function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
   const named = Object.fromEntries(customFieldNumbers.map((n) => [`custom_field_${n}_label`, labels[`field_${n}_label`] ?? null]));
   return { ...row, ...named };
 }
+
+const partyTexts = [
+  'name_ar', 'display_name', 'phone', 'alternate_phone', 'email', 'gstin', 'pan', 'vat_number', 'tax_number', 'cr_number', 'state', 'country',
+  'country_code', 'address_line1', 'address_line2', 'building_number', 'secondary_number', 'district', 'city', 'region_code', 'postal_code',
+  'address_line1_ar', 'district_ar', 'city_ar', 'region_ar', 'country_ar', 'billing_address', 'shipping_address', 'notes',
+  'custom_field_1_value', 'custom_field_2_value', 'custom_field_3_value', 'custom_field_4_value', 'custom_field_5_value',
+] as const;
+
+const partyFields = {
+  party_type: oneOf(['customer', 'vendor', 'both']).optional(),
+  ...Object.fromEntries(partyTexts.map((field) => [field, optional(textField())])),
+  party_group_id: optional(textField()),
+  tax_registration_type: optional(oneOf(['unregistered', 'regular', 'composition', 'consumer', 'overseas'])),
+  business_type: optional(oneOf(['b2b', 'b2c'])),
+  shipping_same_as_billing: optional(flag()),
+  opening_balance: optional(money()),
+  opening_balance_type: optional(oneOf(['receivable', 'payable'])),
+  as_of_date: optional(day()),
+  credit_limit_enabled: optional(flag()),
+  credit_limit: optional(money()),
+  is_active: optional(flag()),
+};
+const newPartyBody = body({ ...partyFields, name: name() });
+const partyChangesBody = body({ ...partyFields, name: name().optional() });
 
 const isWholeNotNegative = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -149,11 +173,9 @@ export function updateParty(request: RouteRequest) {
   const party = findParty(request);
   const body = requireBody(request.body);
   check(validateParty(request.state, body, false));
-  const openingBefore = signedOpening(party);
   Object.assign(party, writableFields(body), { updated_at: nowStamp() });
   if (typeof body.name === 'string') party.name = body.name.trim();
-  // A changed opening balance moves the balance by the change, whatever else has moved it since.
-  movePartyBalance(request.state, party.id, signedOpening(party) - openingBefore);
+  refreshPartyBalance(request.state, party.id);
   return partyAnswer(request.state, party);
 }
 
@@ -206,10 +228,10 @@ export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/parties', listParties);
   route('GET', '/parties/summary', partiesSummary);
-  route('POST', '/parties', createParty, created);
+  route('POST', '/parties', createParty, { ...created, body: newPartyBody });
   route('GET', '/parties/:id', getParty);
-  route('PATCH', '/parties/:id', updateParty);
-  route('DELETE', '/parties/:id', deleteParty);
+  route('PATCH', '/parties/:id', updateParty, { body: partyChangesBody });
+  route('DELETE', '/parties/:id', deleteParty, { body: noBody });
   route('GET', '/parties/:id/statement', partyStatement);
   route('GET', '/party-groups', listPartyGroups);
   route('GET', '/party-groups/custom-labels', partyCustomLabels);

@@ -2,6 +2,8 @@ import { defineRoutes } from '../context';
 import { createCustomRole, customRoles, deleteCustomRole, keysOfRole, matrix, renameCustomRole, saveMatrixRole } from '../rules/permissionRules';
 import { tenantStateFor } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { matrixRoleBody, newRoleBody, roleChangesBody } from '../rules/peopleBodies';
+import { noBody } from '../fields';
 
 export { keysOfRole };
 
@@ -15,9 +17,9 @@ export const routes = defineRoutes((api, ctx) => {
   });
   const route = tenantRoutes(api, ctx);
   route('GET', '/permissions/matrix', matrix);
-  route('PUT', '/permissions/matrix/:role', saveMatrixRole);
+  route('PUT', '/permissions/matrix/:role', saveMatrixRole, { body: matrixRoleBody });
   route('GET', '/permissions/roles', customRoles);
-  route('POST', '/permissions/roles', createCustomRole, created);
-  route('PATCH', '/permissions/roles/:role', renameCustomRole);
-  route('DELETE', '/permissions/roles/:role', (req) => deleteCustomRole(req, (role) => req.roleInUse(role)));
+  route('POST', '/permissions/roles', createCustomRole, { ...created, body: newRoleBody });
+  route('PATCH', '/permissions/roles/:role', renameCustomRole, { body: roleChangesBody });
+  route('DELETE', '/permissions/roles/:role', (req) => deleteCustomRole(req, (role) => req.roleInUse(role)), { body: noBody });
 });

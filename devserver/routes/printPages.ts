@@ -1,5 +1,7 @@
 import { defineRoutes } from '../context';
+import { moneyText } from '../rules/moneyText';
 import { receiptPage } from '../rules/receiptPage';
+import { saleReceiptHtml } from '../rules/saleReceipt';
 import type { RouteRequest } from '../requestContext';
 import { notFound, text } from '../routeKit';
 import { tenantRoutes } from '../tenantRoutes';
@@ -9,25 +11,25 @@ import { tenantRoutes } from '../tenantRoutes';
 export function salePrintPage(r: RouteRequest) {
   const sale = r.state.sales.find((s) => s.id === r.params.id);
   if (!sale) throw notFound('Sale');
-  const width = Number(r.state.print.thermal_width) || 80;
-  return receiptPage(
-    `Invoice ${sale.invoice_number ?? sale.id}`,
-    [
-      ['Customer', sale.customer_name ?? 'Walk-in Customer'],
-      ...((sale.items ?? []) as Record<string, unknown>[]).map((i): [string, unknown] => [`${text(i.product_name)} x ${text(i.quantity)}`, i.line_total]),
-      ['Total', sale.total_amount],
-    ],
-    width,
-  );
+  return saleReceiptHtml(r.state, sale);
 }
 
 export function purchasePrintPage(r: RouteRequest) {
   const bill = r.state.purchases.find((p) => p.id === r.params.id);
   if (!bill) throw notFound('Purchase');
-  return receiptPage(`Bill ${text(bill.bill_number) || bill.id}`, [
-    ['Supplier', bill.party_name],
-    ['Total', bill.total_amount],
-  ]);
+  const money = moneyText(r.state.general);
+  const width = Number(r.state.print.thermal_width) === 58 ? 58 : 80;
+  return receiptPage(
+    `Bill ${text(bill.bill_number) || bill.id}`,
+    [
+      ['Supplier', bill.party_name],
+      ['Date', bill.bill_date],
+      ...bill.items.map((i): [string, unknown] => [`${text(i.product_name)} x ${text(i.quantity)}`, money.plain(Number(i.line_total) || 0)]),
+      ['Tax', money.withSymbol(Number(bill.tax_amount) || 0)],
+      ['Total', money.withSymbol(Number(bill.total_amount) || 0)],
+    ],
+    width,
+  );
 }
 
 /** The thermal print pages of sales and bills. */

@@ -6,6 +6,7 @@ import {
   check,
   compareNatural,
   conflict,
+  HttpError,
   contains,
   invalid,
   isMoney,
@@ -19,18 +20,121 @@ import {
 } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, day, flag, money, name, noBody, oneOf, optional, quantity, rate, reference, stockQuantity, text as textField } from '../fields';
+import { z } from 'zod';
 import { writable } from '../rules/productMasters';
 
 /** 10,000 import rows of 35 columns come to a few megabytes. */
+const productUnit = body({
+  unit_code: name(),
+  unit_name: optional(textField()),
+  conversion_factor: quantity().refine((factor) => factor > 0, 'must be above 0'),
+  barcode: optional(textField()),
+  sales_rate: optional(money()),
+  purchase_rate: optional(money()),
+  allow_sale: optional(flag()),
+  allow_purchase: optional(flag()),
+  is_sales_default: optional(flag()),
+  is_purchase_default: optional(flag()),
+});
+const offerSlab = body({
+  unit_code: optional(textField()),
+  min_qty: quantity(),
+  offer_price: money(),
+  valid_from: optional(day()),
+  valid_to: optional(day()),
+  is_active: optional(flag()),
+});
+const productSupplier = body({
+  party_id: reference(),
+  supplier_sku: optional(textField()),
+  supplier_barcode: optional(textField()),
+  last_purchase_cost: optional(money()),
+  lead_days: optional(quantity()),
+  moq: optional(quantity()),
+  is_preferred: optional(flag()),
+});
+const productPrice = body({
+  price_type: oneOf(['retail', 'wholesale', 'special']),
+  unit_code: optional(textField()),
+  tax_basis: optional(textField()),
+  rate: money(),
+  min_rate: optional(money()),
+  effective_date: optional(day()),
+});
+const productTexts = ['name_ar', 'category_id', 'brand_id', 'group_id', 'sku', 'barcode', 'description', 'hsn_code', 'prep_station', 'country_of_origin', 'weight_unit', 'sales_commission_group'] as const;
+const productFields = {
+  ...Object.fromEntries(productTexts.map((field) => [field, optional(textField())])),
+  product_type: optional(oneOf(['product', 'service', 'combo'])),
+  unit_of_measure: optional(textField()),
+  is_active: optional(flag()),
+  allow_sales: optional(flag()),
+  allow_purchase: optional(flag()),
+  cost_price: optional(money()),
+  selling_price: optional(money()),
+  mrp: optional(money()),
+  wholesale_price: optional(money()),
+  tax_type: optional(oneOf(['gst', 'vat', 'none'])),
+  tax_rate: optional(rate()),
+  tax_inclusive: optional(flag()),
+  track_stock: optional(flag()),
+  reorder_level: optional(stockQuantity()),
+  allow_negative_stock: optional(flag()),
+  stock_valuation_method: optional(oneOf(['company_default', 'lpr', 'wcp', 'fifo'])),
+  weight: optional(quantity()),
+  max_discount_percent: optional(rate()),
+  expiry_alert_days: optional(count()),
+  shelf_life_days: optional(count()),
+  track_batch: optional(flag()),
+  track_expiry: optional(flag()),
+  track_serial: optional(flag()),
+  images: optional(z.array(textField())),
+  units: optional(z.array(productUnit)),
+  offer_slabs: optional(z.array(offerSlab)),
+  suppliers: optional(z.array(productSupplier)),
+  prices: optional(z.array(productPrice)),
+  business_profile_id: optional(textField()),
+};
+/** The opening stock is taken only when a product is made; afterwards stock moves through the ledger. */
+const newProductBody = body({ ...productFields, name: name(), current_stock: optional(stockQuantity()) });
+const productChangesBody = body({ ...productFields, name: name().optional() });
+const importBody = body({ rows: z.array(z.unknown(), { error: 'rows must be a list' }), duplicate_mode: optional(oneOf(['skip', 'update', 'fail'])), business_profile_id: optional(textField()) });
+
 const bulkImportBodyLimit = 25 * 1024 * 1024;
 
 const productTypes = ['product', 'service', 'combo'];
 const moneyFields = ['cost_price', 'selling_price', 'mrp', 'wholesale_price'];
 
+/** What a product that never set a flag means by it; `allow_negative_stock` alone may stay unset (the tenant's default). */
+const productFlagDefaults = {
+  is_active: true,
+  allow_sales: true,
+  allow_purchase: true,
+  tax_inclusive: false,
+  track_stock: true,
+  track_batch: false,
+  track_expiry: false,
+  track_serial: false,
+} as const;
+
+type DefaultedFlag = keyof typeof productFlagDefaults;
+
 function findProduct(request: RouteRequest): ProductRow {
   const product = request.state.products.find((row) => row.id === request.params.id);
   if (!product) throw notFound('Product');
   return product;
+}
+
+/** The masters and suppliers a product names must be the tenant's own: an unknown id is refused, never kept. */
+function unknownReferences(state: TenantState, body: Record<string, unknown>): string[] {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const masters: [string, readonly { id: string }[]][] = [['category_id', state.categories], ['brand_id', state.brands], ['group_id', state.productGroups]];
+  const problems = masters.flatMap(([field, rows]) => (named(body[field]) && !rows.some((row) => row.id === body[field]) ? [`${field} is not one of your records`] : []));
+  const suppliers = Array.isArray(body.suppliers) ? (body.suppliers as { party_id?: unknown }[]) : [];
+  suppliers.forEach((supplier, index) => {
+    if (!state.parties.some((party) => party.id === supplier.party_id)) problems.push(`suppliers.${index}.party_id is not one of your parties`);
+  });
+  return problems;
 }
 
 function validateProduct(state: TenantState, body: Record<string, unknown>, selfId: string | null): void {
@@ -44,6 +148,7 @@ function validateProduct(state: TenantState, body: Record<string, unknown>, self
   if (body.product_type !== undefined && !productTypes.includes(text(body.product_type))) {
     errors.push('product_type must be one of product, service, combo');
   }
+  errors.push(...unknownReferences(state, body));
   check(errors);
   for (const field of ['sku', 'barcode'] as const) {
     const value = text(body[field]).trim();
@@ -172,9 +277,7 @@ export function createProduct(request: RouteRequest) {
     group_id: null,
     unit_of_measure: 'pcs',
     description: null,
-    is_active: true,
-    allow_sales: true,
-    allow_purchase: true,
+    ...productFlagDefaults,
     cost_price: 0,
     selling_price: 0,
     mrp: null,
@@ -182,8 +285,6 @@ export function createProduct(request: RouteRequest) {
     tax_type: 'gst',
     tax_rate: 0,
     hsn_code: null,
-    tax_inclusive: false,
-    track_stock: true,
     current_stock: 0,
     reorder_level: 0,
     business_profile_id: null,
@@ -233,6 +334,9 @@ export function deleteProduct(request: RouteRequest) {
 }
 
 const exportFlag = (value: unknown) => (value === true ? 'true' : value === false ? 'false' : '');
+/** A flag the row never set is written as the product's default, never as an empty cell. */
+const exportDefaultedFlag = (row: ProductRow, flag: DefaultedFlag) =>
+  exportFlag(typeof row[flag] === 'boolean' ? row[flag] : productFlagDefaults[flag]);
 const exportMoney = (value: unknown) => (typeof value === 'number' ? (value / 100).toFixed(2) : '');
 const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
 
@@ -253,16 +357,16 @@ export function exportProducts(request: RouteRequest) {
     mrp: exportMoney(row.mrp),
     tax_rate: row.tax_rate,
     hsn_code: orEmpty(row.hsn_code),
-    tax_inclusive: exportFlag(row.tax_inclusive),
-    track_stock: exportFlag(row.track_stock),
+    tax_inclusive: exportDefaultedFlag(row, 'tax_inclusive'),
+    track_stock: exportDefaultedFlag(row, 'track_stock'),
     reorder_level: row.reorder_level,
     opening_stock: row.current_stock,
     product_type: row.product_type,
-    is_active: exportFlag(row.is_active),
+    is_active: exportDefaultedFlag(row, 'is_active'),
     wholesale_price: exportMoney(row.wholesale_price),
     max_discount_percent: orEmpty(row.max_discount_percent),
-    allow_sales: exportFlag(row.allow_sales),
-    allow_purchase: exportFlag(row.allow_purchase),
+    allow_sales: exportDefaultedFlag(row, 'allow_sales'),
+    allow_purchase: exportDefaultedFlag(row, 'allow_purchase'),
     allow_negative_stock: exportFlag(row.allow_negative_stock),
     stock_valuation_method: orEmpty(row.stock_valuation_method) || 'company_default',
     expiry_alert_days: orEmpty(row.expiry_alert_days),
@@ -271,25 +375,50 @@ export function exportProducts(request: RouteRequest) {
     shelf_life_days: orEmpty(row.shelf_life_days),
     weight: orEmpty(row.weight),
     weight_unit: orEmpty(row.weight_unit),
-    track_batch: exportFlag(row.track_batch),
-    track_expiry: exportFlag(row.track_expiry),
-    track_serial: exportFlag(row.track_serial),
+    track_batch: exportDefaultedFlag(row, 'track_batch'),
+    track_expiry: exportDefaultedFlag(row, 'track_expiry'),
+    track_serial: exportDefaultedFlag(row, 'track_serial'),
     description: orEmpty(row.description),
   }));
 }
 
 type MasterKey = 'categories' | 'brands' | 'productGroups';
 
-function findOrCreateMaster(state: TenantState, key: MasterKey, name: unknown, created: string[]): string | null {
-  const wanted = text(name).trim();
-  if (!wanted) return null;
-  const rows = state[key];
-  const found = rows.find((row) => row.name.toLowerCase() === wanted.toLowerCase());
-  if (found) return found.id;
-  const row = { id: newId(key), name: wanted };
-  rows.push(row);
-  created.push(wanted);
-  return row.id;
+const createdListOf = {
+  categories: 'created_categories',
+  brands: 'created_brands',
+  productGroups: 'created_groups',
+} as const satisfies Record<MasterKey, string>;
+
+const idField = { categories: 'category_id', brands: 'brand_id', productGroups: 'group_id' } as const satisfies Record<MasterKey, string>;
+
+interface MasterLinks {
+  /** the id fields to store on the product */
+  ids: Record<string, string | null>;
+  /** masters the row names that do not exist yet: made only once the row is stored */
+  pending: { key: MasterKey; row: NamedRow }[];
+}
+
+/** Finds the masters a row names, and plans the missing ones without storing them. */
+function planMasters(state: TenantState, names: Partial<Record<MasterKey, unknown>>): MasterLinks {
+  const links: MasterLinks = { ids: {}, pending: [] };
+  for (const key of Object.keys(idField) as MasterKey[]) {
+    if (names[key] === undefined) continue;
+    const wanted = text(names[key]).trim();
+    if (!wanted) {
+      links.ids[idField[key]] = null;
+      continue;
+    }
+    const found = state[key].find((row) => row.name.toLowerCase() === wanted.toLowerCase());
+    if (found) {
+      links.ids[idField[key]] = found.id;
+      continue;
+    }
+    const row = { id: newId(key), name: wanted };
+    links.ids[idField[key]] = row.id;
+    links.pending.push({ key, row });
+  }
+  return links;
 }
 
 export function bulkImport(request: RouteRequest) {
@@ -300,6 +429,12 @@ export function bulkImport(request: RouteRequest) {
   if (!['skip', 'update', 'fail'].includes(mode)) throw invalid(['duplicate_mode must be one of skip, update, fail']);
   const result = { imported: 0, updated: 0, skipped: 0, errors: [] as { row: number; message: string }[], created_brands: [] as string[], created_categories: [] as string[], created_groups: [] as string[] };
   const { state } = request;
+  const storeMasters = (links: MasterLinks) => {
+    for (const { key, row } of links.pending) {
+      state[key].push(row);
+      result[createdListOf[key]].push(row.name);
+    }
+  };
   body.rows.forEach((raw: unknown, index: number) => {
     const rowNumber = index + 1;
     if (typeof raw !== 'object' || raw === null) {
@@ -310,30 +445,41 @@ export function bulkImport(request: RouteRequest) {
     const sku = text(fields.sku).trim();
     const barcode = text(fields.barcode).trim();
     const existing = state.products.find((row) => (sku && row.sku === sku) || (barcode && row.barcode === barcode));
-    const links = {
-      ...(category !== undefined ? { category_id: findOrCreateMaster(state, 'categories', category, result.created_categories) } : {}),
-      ...(brand !== undefined ? { brand_id: findOrCreateMaster(state, 'brands', brand, result.created_brands) } : {}),
-      ...(group !== undefined ? { group_id: findOrCreateMaster(state, 'productGroups', group, result.created_groups) } : {}),
-    };
-    if (existing) {
-      if (mode === 'skip') result.skipped += 1;
-      else if (mode === 'fail') result.errors.push({ row: rowNumber, message: 'SKU or barcode already exists' });
-      else {
-        Object.assign(existing, changeable(fields), links, { updated_at: nowStamp() });
-        touched(state);
-        result.updated += 1;
-      }
+    if (existing && mode === 'skip') {
+      result.skipped += 1;
       return;
     }
-    try {
-      createProduct({ ...request, body: { ...fields, ...links, business_profile_id: body.business_profile_id } });
-      result.imported += 1;
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : 'Row could not be imported';
-      result.errors.push({ row: rowNumber, message });
+    if (existing && mode === 'fail') {
+      result.errors.push({ row: rowNumber, message: 'SKU or barcode already exists' });
+      return;
     }
+    const links = planMasters(state, { categories: category, brands: brand, productGroups: group });
+    if (existing) {
+      Object.assign(existing, changeable(fields), links.ids, { updated_at: nowStamp() });
+      storeMasters(links);
+      touched(state);
+      result.updated += 1;
+      return;
+    }
+    // The product's references are checked against the tenant's masters, so the planned ones stand
+    // in the state while it is made and leave again with a refused row.
+    for (const { key, row } of links.pending) state[key].push(row);
+    try {
+      createProduct({ ...request, body: { ...fields, ...links.ids, business_profile_id: body.business_profile_id } });
+    } catch (failure) {
+      for (const { key, row } of links.pending) state[key].splice(state[key].indexOf(row), 1);
+      result.errors.push({ row: rowNumber, message: refusalText(failure) });
+      return;
+    }
+    for (const { key, row } of links.pending) result[createdListOf[key]].push(row.name);
+    result.imported += 1;
   });
   return result;
+}
+
+function refusalText(failure: unknown): string {
+  if (failure instanceof HttpError && Array.isArray(failure.body.message)) return failure.body.message.join(', ');
+  return failure instanceof Error ? failure.message : 'Row could not be imported';
 }
 
 /** The catalogue's products; their master data are the categories, brands, product-groups and units modules. */
@@ -343,11 +489,11 @@ export const routes = defineRoutes((api, ctx) => {
   route('GET', '/products/low-stock', lowStock);
   route('GET', '/products/export', exportProducts);
   route('GET', '/products/barcode/:code', productByBarcode);
-  route('POST', '/products/bulk-import', bulkImport, { bodyLimit: bulkImportBodyLimit });
-  route('POST', '/products', createProduct, created);
+  route('POST', '/products/bulk-import', bulkImport, { bodyLimit: bulkImportBodyLimit, body: importBody });
+  route('POST', '/products', createProduct, { ...created, body: newProductBody });
   route('GET', '/products/:id', getProduct);
-  route('PATCH', '/products/:id', updateProduct);
-  route('DELETE', '/products/:id', deleteProduct);
+  route('PATCH', '/products/:id', updateProduct, { body: productChangesBody });
+  route('DELETE', '/products/:id', deleteProduct, { body: noBody });
   route('GET', '/products/:id/stock-by-branch', stockByBranch);
   route('GET', '/products/:id/batches', productBatches);
   route('GET', '/products/:id/cost-summary', costSummary);

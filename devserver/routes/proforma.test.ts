@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
 import { notebookProductId } from '../seed/catalogue';
+import { acmeTradersId, gulfImportsId } from '../seed/parties';
 import { routes as proforma } from './proforma';
 import { routes as sales } from './sales';
 
@@ -100,5 +101,19 @@ describe('proforma tax split', () => {
     const line = made.items[0];
     expect(line.cgst_amount + line.sgst_amount).toBe(line.tax_amount);
     expect({ cgst: made.cgst_amount, sgst: made.sgst_amount }).toEqual({ cgst: line.cgst_amount, sgst: line.sgst_amount });
+  });
+});
+
+describe('proforma tax', () => {
+  it.each([
+    // 3 × 10.17 at 5 % is a tax of 1.53: its odd paisa goes to CGST
+    ['a buyer in the seller\'s state', acmeTradersId, 3, { cgst_amount: 77, sgst_amount: 76, igst_amount: 0 }],
+    ['a buyer in another state', gulfImportsId, 3, { cgst_amount: 0, sgst_amount: 0, igst_amount: 153 }],
+  ])('stores the GST parts of its lines and header for %s', async (_case, partyId, quantity, parts) => {
+    const answer = await call('POST', '/proforma', { party_id: partyId, proforma_date: '2026-03-01', status: 'draft', items: [{ ...notebook, quantity, unit_price: 1017 }] });
+    expect(answer.statusCode).toBe(201);
+    const row = answer.json();
+    expect(row.items[0]).toMatchObject({ tax_amount: 153, ...parts });
+    expect(row).toMatchObject({ tax_amount: 153, ...parts });
   });
 });

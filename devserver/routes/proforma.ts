@@ -2,12 +2,15 @@ import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import { requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, isDay, localToday, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { proformaBodies, proformaConvertBody, statusBody } from '../rules/documentBodies';
 import { createSale } from './sales';
 import { lineGstSums } from '../seed/proforma';
+import { crossesStateBorder } from '../rules/taxBreakdown';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
 /** The status changes a user makes by hand; expiry and conversion belong to the service. */
@@ -26,13 +29,14 @@ function build(request: RouteRequest, body: Record<string, unknown>, base?: DocR
   const party = checkParty(state, body.party_id);
   // An update that names no customer keeps the one it had; null clears it.
   const keepsParty = base !== undefined && !('party_id' in body) && !('party_name' in body);
-  const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || localToday();
+  const day = isDay(body.proforma_date) ? body.proforma_date : text(base?.proforma_date) || request.state.today;
   const status = body.status === undefined ? (base?.status ?? 'draft') : text(body.status);
   if (!['draft', 'sent'].includes(status) && !base) throw invalid(['status must be draft or sent']);
   const { items: _items, ...header } = body;
-  const items = saleItems(lines);
+  const partyId = keepsParty ? base?.party_id : party?.id;
+  const partyState = partyId ? state.parties.find((row) => row.id === partyId)?.state : undefined;
+  const items = saleItems(lines, { interState: crossesStateBorder(partyState, state.tax.seller_state) });
   return {
-    igst_amount: 0,
     notes: null,
     terms_conditions: null,
     converted_sale_id: null,
@@ -160,7 +164,7 @@ export function convertProforma(request: RouteRequest, createSale: (request: Rou
 export function duplicateProforma(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const row = findProforma(request);
-  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: localToday(), valid_until: dayAfter(localToday(), 30) });
+  const copy = build(request, { ...row, id: undefined, proforma_number: undefined, status: 'draft', proforma_date: request.state.today, valid_until: dayAfter(request.state.today, 30) });
   copy.converted_sale_id = null;
   copy.converted_at = null;
   request.state.proformas.push(copy);
@@ -183,12 +187,12 @@ export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/proforma', listProformas);
   route('GET', '/proforma/stats', proformaStats);
-  route('POST', '/proforma', createProforma, created);
+  route('POST', '/proforma', createProforma, { ...created, body: proformaBodies.create });
   route('GET', '/proforma/:id', getProforma);
-  route('PATCH', '/proforma/:id', updateProforma);
-  route('DELETE', '/proforma/:id', deleteProforma);
-  route('PATCH', '/proforma/:id/status', setProformaStatus);
-  route('POST', '/proforma/:id/convert', (req) => convertProforma(req, (inner) => createSale(inner) as Record<string, unknown>));
-  route('POST', '/proforma/:id/duplicate', duplicateProforma, created);
+  route('PATCH', '/proforma/:id', updateProforma, { body: proformaBodies.update });
+  route('DELETE', '/proforma/:id', deleteProforma, { body: noBody });
+  route('PATCH', '/proforma/:id/status', setProformaStatus, { body: statusBody(['draft', 'sent', 'accepted', 'rejected', 'expired']) });
+  route('POST', '/proforma/:id/convert', (req) => convertProforma(req, (inner) => createSale(inner) as Record<string, unknown>), { body: proformaConvertBody });
+  route('POST', '/proforma/:id/duplicate', duplicateProforma, { ...created, body: noBody });
   route('GET', '/proforma/:id/pdf', proformaPdf, { type: 'pdf' });
 });

@@ -1,14 +1,67 @@
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
-import { checkParty, isDay, tinyPdf } from '../rules/documentRules';
-import { movePartyBalance } from '../rules/partyLedger';
-import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
+import { checkParty, isDay } from '../rules/documentRules';
+import { refreshPartyBalance } from '../rules/partyLedger';
+import { commit, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
 import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
-import { roundHalfUp } from '../seed/documentMath';
+import { roundHalfUp, splitGst } from '../seed/documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
+import { z } from 'zod';
+import { rentInvoicePdf } from '../rules/documentPdfs';
+
+// A rent document's dates and sides are the handlers' to relate (an end before its start); the fields' types are read here.
+const agreementFields = {
+  party_id: textField(),
+  property_name: textField(),
+  property_address: optional(textField()),
+  unit_number: optional(textField()),
+  annual_rent: money(),
+  tax_rate: optional(rate()),
+  hsn_sac_code: optional(textField()),
+  schedule_type: textField(),
+  custom_months: optional(z.array(z.number({ error: 'must be months from 1 to 12' }))),
+  start_date: dayOrBlank(),
+  end_date: optional(dayOrBlank()),
+  notes: optional(textField()),
+};
+const newAgreementBody = body(agreementFields);
+const agreementChangesBody = body(agreementFields).partial();
+const rentLine = body({ description: optional(textField()), quantity: quantity(), unit_price: money(), tax_rate: optional(rate()) });
+const rentInvoiceFields = {
+  party_id: textField(),
+  invoice_date: optional(dayOrBlank()),
+  due_date: optional(dayOrBlank()),
+  period_from: optional(dayOrBlank()),
+  period_to: optional(dayOrBlank()),
+  tax_type: optional(textField()),
+  tax_rate: optional(rate()),
+  items: z.array(rentLine, { error: 'items must be a list' }),
+  notes: optional(textField()),
+  cheque_number: optional(textField()),
+  cheque_date: optional(dayOrBlank()),
+  bank_name: optional(textField()),
+  bank_branch: optional(textField()),
+};
+const newRentInvoiceBody = body({ ...rentInvoiceFields, as_draft: optional(flag()) });
+const rentInvoiceChangesBody = body(rentInvoiceFields).partial();
+const rentPaymentBody = body({ amount: money(), payment_method: optional(oneOf(['cheque', 'cash', 'bank', 'upi', 'card'], 'must be one of cheque, cash, bank, upi, card')), payment_date: optional(dayOrBlank()), reference: optional(textField()) });
+const rentSettingsBody = body({
+  invoice_title: optional(textField()),
+  invoice_heading: optional(textField()),
+  terms: optional(textField()),
+  footer_note: optional(textField()),
+  default_tax_type: optional(textField()),
+  default_tax_rate: optional(rate()),
+  default_due_days: optional(count().max(365, 'must be a whole number from 0 to 365')),
+  bank_name: optional(textField()),
+  bank_branch: optional(textField()),
+  bank_account: optional(textField()),
+});
+
 
 type RentState = RouteRequest['state']['rent'];
 type Invoice = RentState['invoices'][number];
@@ -159,7 +212,7 @@ function readInvoiceBody(r: RouteRequest, body: Record<string, unknown>) {
   checkParty(r.state, body.party_id);
   const sums = readItems(body.items);
   const taxType = ['NONE', 'VAT', 'GST'].includes(text(body.tax_type)) ? text(body.tax_type) : 'NONE';
-  const cgst = taxType === 'GST' ? Math.floor(sums.tax_amount / 2) : 0;
+  const gst = taxType === 'GST' ? splitGst(sums.tax_amount, false) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
   return {
     party_id: text(body.party_id),
     invoice_date: text(body.invoice_date) || r.state.today,
@@ -168,9 +221,7 @@ function readInvoiceBody(r: RouteRequest, body: Record<string, unknown>) {
     period_to: textOrNull(body.period_to),
     tax_type: taxType,
     ...sums,
-    cgst_amount: cgst,
-    sgst_amount: taxType === 'GST' ? sums.tax_amount - cgst : 0,
-    igst_amount: 0,
+    ...gst,
     notes: textOrNull(body.notes),
     cheque_number: textOrNull(body.cheque_number),
     cheque_date: textOrNull(body.cheque_date),
@@ -204,16 +255,20 @@ function storeInvoice(r: RouteRequest, fields: ReturnType<typeof readInvoiceBody
     e_invoice_response: null,
     e_invoice_submitted_at: null,
   } as Invoice;
+  const planned = status === 'DRAFT' ? [] : rentEntries(r, invoice);
   r.state.rent.invoices.unshift(invoice);
-  if (status !== 'DRAFT') issue(r, invoice);
+  if (status !== 'DRAFT') issue(r, invoice, planned);
   return invoice;
 }
 
+/** A confirmed rent invoice is income owed to us like any sale: rent and its tax against receivables. */
+const rentEntries = (r: RouteRequest, invoice: Invoice) =>
+  saleEntries(r.state, { id: invoice.id, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: invoice.tax_amount, items: [], payments: [] });
+
 /** What confirming does beside the status: the party owes the total, and ZATCA hears of it. */
-function issue(r: RouteRequest, invoice: Invoice) {
-  movePartyBalance(r.state, invoice.party_id, invoice.total_amount);
-  // A confirmed rent invoice is income owed to us like any sale: rent and its tax against receivables.
-  postSale(r.state, { id: invoice.id, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: invoice.tax_amount, items: [], payments: [] });
+function issue(r: RouteRequest, invoice: Invoice, planned: ReturnType<typeof rentEntries>) {
+  refreshPartyBalance(r.state, invoice.party_id);
+  commit(r.state, planned);
   if (regimeOf(r) === 'ZATCA') reportToZatca(r, invoice);
 }
 
@@ -283,13 +338,17 @@ export function addPayment(r: RouteRequest) {
     ...(paymentMethods.includes(method) ? [] : ['payment_method must be one of cheque, cash, bank, upi, card']),
     ...dateProblem(body.payment_date, 'payment_date'),
   ]);
+  const planned = salePaymentEntries(r.state, invoice, amount as number, method, undefined, text(body.payment_date) || r.state.today);
   (r.state.rent.payments[invoice.id] ??= []).push({ id: newId('rp'), amount: amount as number, payment_method: method, payment_date: text(body.payment_date) || r.state.today, reference: text(body.reference) || null });
   invoice.paid_amount += amount as number;
-  invoice.status = invoice.paid_amount >= invoice.total_amount ? 'PAID' : 'PARTIAL';
-  movePartyBalance(r.state, invoice.party_id, -(amount as number));
-  postSalePayment(r.state, invoice, amount as number, method, undefined, text(body.payment_date) || r.state.today);
+  // Money taken on a draft is held for it; the draft stays a draft until it is confirmed.
+  if (invoice.status !== 'DRAFT') invoice.status = paidStatus(invoice);
+  refreshPartyBalance(r.state, invoice.party_id);
+  commit(r.state, planned);
   return invoice;
 }
+
+const paidStatus = (invoice: Invoice) => (invoice.paid_amount >= invoice.total_amount ? 'PAID' : 'PARTIAL');
 
 export function updateInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
@@ -306,19 +365,22 @@ export function updateInvoice(r: RouteRequest) {
 export function confirmInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
   if (invoice.status !== 'DRAFT') throw conflict('Only a draft can be confirmed');
-  invoice.status = 'SENT';
-  issue(r, invoice);
+  const planned = rentEntries(r, invoice);
+  invoice.status = invoice.paid_amount > 0 ? paidStatus(invoice) : 'SENT';
+  issue(r, invoice, planned);
   return invoice;
 }
 
 export function cancelInvoice(r: RouteRequest) {
   const invoice = findInvoice(r);
   if (invoice.status === 'PAID' || invoice.status === 'CANCELLED') throw conflict(`A ${invoice.status.toLowerCase()} invoice cannot be cancelled`);
-  if (invoice.status !== 'DRAFT') {
-    movePartyBalance(r.state, invoice.party_id, -invoice.total_amount);
-    reverseDocument(r.state, invoice.id, `Rent invoice ${invoice.invoice_number} cancelled`);
-  }
+  const issued = invoice.status !== 'DRAFT';
+  if (issued) commit(r.state, reversalEntries(r.state, invoice.id, `Rent invoice ${invoice.invoice_number} cancelled`));
   invoice.status = 'CANCELLED';
+  if (issued) {
+    Object.assign(invoice, { cancelled_on: r.state.today });
+    refreshPartyBalance(r.state, invoice.party_id);
+  }
   return invoice;
 }
 
@@ -332,7 +394,7 @@ export function reportEInvoice(r: RouteRequest) {
   return invoice;
 }
 
-export const invoicePdf = (r: RouteRequest) => tinyPdf(`Rent invoice ${findInvoice(r).invoice_number}`);
+export const invoicePdf = (r: RouteRequest) => rentInvoicePdf(r.state, findInvoice(r));
 
 /** The prefix is the numbering settings' own; the rent settings only show it. */
 const settingsAnswer = (r: RouteRequest) => ({ ...r.state.rent.settings, number_prefix: r.state.numbering.formats.rent_invoice?.prefix ?? 'RENT-' });
@@ -355,21 +417,21 @@ export function updateSettings(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/rent/agreements', listAgreements);
-  route('POST', '/rent/agreements', createAgreement, created);
-  route('PATCH', '/rent/agreements/:id', updateAgreement);
-  route('DELETE', '/rent/agreements/:id', deleteAgreement);
+  route('POST', '/rent/agreements', createAgreement, { ...created, body: newAgreementBody });
+  route('PATCH', '/rent/agreements/:id', updateAgreement, { body: agreementChangesBody });
+  route('DELETE', '/rent/agreements/:id', deleteAgreement, { body: noBody });
   route('GET', '/rent/agreements/:id/schedule', agreementSchedule);
   route('GET', '/rent/invoices', listInvoices);
-  route('POST', '/rent/invoices', createInvoice, created);
-  route('POST', '/rent/invoices/generate/:scheduleEntryId', generateInvoice, created);
+  route('POST', '/rent/invoices', createInvoice, { ...created, body: newRentInvoiceBody });
+  route('POST', '/rent/invoices/generate/:scheduleEntryId', generateInvoice, { ...created, body: noBody });
   route('GET', '/rent/invoices/:id', getInvoice);
-  route('PATCH', '/rent/invoices/:id', updateInvoice);
+  route('PATCH', '/rent/invoices/:id', updateInvoice, { body: rentInvoiceChangesBody });
   route('GET', '/rent/invoices/:id/payments', invoicePayments);
-  route('POST', '/rent/invoices/:id/payments', addPayment, created);
-  route('PATCH', '/rent/invoices/:id/confirm', confirmInvoice);
-  route('PATCH', '/rent/invoices/:id/cancel', cancelInvoice);
-  route('PATCH', '/rent/invoices/:id/report-e-invoice', reportEInvoice);
+  route('POST', '/rent/invoices/:id/payments', addPayment, { ...created, body: rentPaymentBody });
+  route('PATCH', '/rent/invoices/:id/confirm', confirmInvoice, { body: noBody });
+  route('PATCH', '/rent/invoices/:id/cancel', cancelInvoice, { body: noBody });
+  route('PATCH', '/rent/invoices/:id/report-e-invoice', reportEInvoice, { body: noBody });
   route('GET', '/rent/invoices/:id/pdf', invoicePdf, { type: 'pdf' });
   route('GET', '/rent/settings', getSettings);
-  route('PATCH', '/rent/settings', updateSettings);
+  route('PATCH', '/rent/settings', updateSettings, { body: rentSettingsBody });
 });

@@ -1,9 +1,168 @@
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
-import { requirePermission } from '../requestContext';
+import { branchFilter, readerBranch, requirePermission } from '../requestContext';
+import { taxableValueOf, taxBreakdown, type TaxedDocument } from '../rules/taxBreakdown';
+import { roundHalfUp } from '../seed/documentMath';
+import { fromMilli, onHand, toMilli } from '../stockBook';
 import { isRealDate } from '../books';
 import { check, notFound, text } from '../routeKit';
 import { tenantRoutes } from '../tenantRoutes';
+
+interface Period {
+  from: string | null;
+  to: string | null;
+}
+
+interface ReportBody {
+  columns: { key: string; label: string; type: 'money' | 'number' | 'percent' | 'date' | 'text' }[];
+  rows: Record<string, unknown>[];
+  summary: { label: string; value: number; money: boolean; percent: boolean }[];
+}
+
+const money = (label: string, value: number) => ({ label, value, money: true, percent: false });
+const count = (label: string, value: number) => ({ label, value, money: false, percent: false });
+const inPeriod = (day: unknown, { from, to }: Period) => (!from || text(day) >= from) && (!to || text(day) <= to);
+const share = (part: number, whole: number) => (whole ? Math.round((part / whole) * 10000) / 100 : 0);
+
+/** The period's sales of the branch read: completed ones only, as drafts, held bills and cancelled sales are not sales. */
+function salesOf(r: RouteRequest, period: Period) {
+  const inBranch = branchFilter(r);
+  return r.state.sales.filter((s) => s.status === 'completed' && inBranch(s.business_profile_id) && inPeriod(s.invoice_date, period));
+}
+
+/** The period's purchase bills of the branch read that were booked: neither drafts nor cancelled. */
+function billsOf(r: RouteRequest, period: Period) {
+  const inBranch = branchFilter(r);
+  return r.state.purchases.filter((b) => b.status !== 'draft' && b.status !== 'cancelled' && inBranch(b.business_profile_id) && inPeriod(b.bill_date, period));
+}
+
+const amountOf = (value: unknown) => Number(value) || 0;
+
+/** One row a day: the invoices, their taxable value, tax and total. */
+function salesSummary(r: RouteRequest, period: Period): ReportBody {
+  const byDay = new Map<string, { date: string; invoices: number; taxable: number; tax: number; total: number }>();
+  for (const sale of salesOf(r, period)) {
+    const row = byDay.get(sale.invoice_date) ?? { date: sale.invoice_date, invoices: 0, taxable: 0, tax: 0, total: 0 };
+    row.invoices += 1;
+    row.taxable += taxableValueOf(sale);
+    row.tax += sale.tax_amount;
+    row.total += sale.total_amount;
+    byDay.set(sale.invoice_date, row);
+  }
+  const rows = [...byDay.values()].sort((a, b) => a.date.localeCompare(b.date));
+  const sum = (key: 'invoices' | 'taxable' | 'tax' | 'total') => rows.reduce((s, row) => s + row[key], 0);
+  return {
+    columns: [
+      { key: 'date', label: 'Date', type: 'date' },
+      { key: 'invoices', label: 'Invoices', type: 'number' },
+      { key: 'taxable', label: 'Taxable value', type: 'money' },
+      { key: 'tax', label: 'Tax', type: 'money' },
+      { key: 'total', label: 'Total', type: 'money' },
+    ],
+    rows,
+    summary: [money('Total sales', sum('total')), count('Invoices', sum('invoices')), money('Taxable value', sum('taxable')), money('Tax', sum('tax'))],
+  };
+}
+
+/** Each product sold in the period with its quantity and amount, the best seller first. */
+function topProducts(r: RouteRequest, period: Period): ReportBody {
+  const byProduct = new Map<string, { product: string; quantity: number; amount: number }>();
+  for (const sale of salesOf(r, period)) {
+    for (const item of sale.items) {
+      const name = text(item.product_name);
+      const key = text(item.product_id) || `name:${name}`;
+      const row = byProduct.get(key) ?? { product: name, quantity: 0, amount: 0 };
+      // Quantities in whole thousandths, so 0.1 + 0.2 adds up to 0.3.
+      row.quantity = fromMilli(toMilli(row.quantity) + toMilli(amountOf(item.quantity)));
+      row.amount += amountOf(item.line_total);
+      byProduct.set(key, row);
+    }
+  }
+  const total = [...byProduct.values()].reduce((s, row) => s + row.amount, 0);
+  const rows = [...byProduct.values()]
+    .sort((a, b) => b.amount - a.amount || a.product.localeCompare(b.product))
+    .map((row) => ({ ...row, share: share(row.amount, total) }));
+  return {
+    columns: [
+      { key: 'product', label: 'Product', type: 'text' },
+      { key: 'quantity', label: 'Quantity', type: 'number' },
+      { key: 'amount', label: 'Amount', type: 'money' },
+      { key: 'share', label: 'Share', type: 'percent' },
+    ],
+    rows,
+    summary: [money('Total', total), count('Products', rows.length)],
+  };
+}
+
+/** Tax collected on sales and paid on purchase bills, one row a side and rate, with the GST parts. */
+function taxSummary(r: RouteRequest, period: Period): ReportBody {
+  const rows: Record<string, unknown>[] = [];
+  const totals = { output: 0, input: 0 };
+  const add = (side: 'output' | 'input', label: string, documents: TaxedDocument[]) => {
+    const byRate = new Map<number, { side: string; rate: number; taxable: number; cgst: number; sgst: number; igst: number; tax: number }>();
+    for (const doc of documents) {
+      for (const part of taxBreakdown(doc)) {
+        const row = byRate.get(part.taxRate) ?? { side: label, rate: part.taxRate, taxable: 0, cgst: 0, sgst: 0, igst: 0, tax: 0 };
+        row.taxable += part.taxable;
+        row.cgst += part.cgst;
+        row.sgst += part.sgst;
+        row.igst += part.igst;
+        row.tax += part.total;
+        byRate.set(part.taxRate, row);
+      }
+    }
+    for (const row of [...byRate.values()].sort((a, b) => a.rate - b.rate)) {
+      rows.push(row);
+      totals[side] += row.tax;
+    }
+  };
+  add('output', 'Sales', salesOf(r, period));
+  add('input', 'Purchases', billsOf(r, period).map((bill) => ({ ...bill, total_amount: amountOf(bill.total_amount), tax_amount: amountOf(bill.tax_amount) })));
+  return {
+    columns: [
+      { key: 'side', label: 'Side', type: 'text' },
+      { key: 'rate', label: 'Rate', type: 'percent' },
+      { key: 'taxable', label: 'Taxable value', type: 'money' },
+      { key: 'cgst', label: 'CGST', type: 'money' },
+      { key: 'sgst', label: 'SGST', type: 'money' },
+      { key: 'igst', label: 'IGST', type: 'money' },
+      { key: 'tax', label: 'Tax', type: 'money' },
+    ],
+    rows,
+    summary: [money('Tax collected', totals.output), money('Tax paid', totals.input), money('Net tax', totals.output - totals.input)],
+  };
+}
+
+/** Each stocked product's quantity on hand in the branch read, at its cost price. */
+function stockValue(r: RouteRequest): ReportBody {
+  const branchId = readerBranch(r);
+  const rows = r.state.products
+    .filter((p) => p.track_stock !== false && p.product_type !== 'service')
+    .map((p) => {
+      const quantity = onHand(r.state.stock, p.id, branchId);
+      const cost = amountOf(p.cost_price);
+      return { product: text(p.name), sku: text(p.sku), quantity, cost, value: roundHalfUp(quantity * cost) };
+    })
+    .sort((a, b) => b.value - a.value || a.product.localeCompare(b.product));
+  return {
+    columns: [
+      { key: 'product', label: 'Product', type: 'text' },
+      { key: 'sku', label: 'SKU', type: 'text' },
+      { key: 'quantity', label: 'On hand', type: 'number' },
+      { key: 'cost', label: 'Cost', type: 'money' },
+      { key: 'value', label: 'Value', type: 'money' },
+    ],
+    rows,
+    summary: [money('Stock value', rows.reduce((s, row) => s + row.value, 0)), count('Products', rows.length)],
+  };
+}
+
+const reportBuilders: Record<string, (r: RouteRequest, period: Period) => ReportBody> = {
+  'sales-summary': salesSummary,
+  'top-products': topProducts,
+  'tax-summary': taxSummary,
+  'stock-value': stockValue,
+};
 
 export function reportCatalog(r: RouteRequest) {
   requirePermission(r.caller, 'reports.view');
@@ -49,22 +208,9 @@ export function report(r: RouteRequest) {
     check(String(from) <= String(to) ? [] : ['from must be on or before to']);
   }
   if (entry.key === eInvoiceReportKey) return eInvoiceReport(r, from as string, to as string);
-  const sales = r.state.sales.filter((s) => (!from || text(s.invoice_date) >= from) && (!to || text(s.invoice_date) <= to));
-  const total = sales.reduce((s, x) => s + (Number(x.total_amount) || 0), 0);
-  return {
-    columns: [
-      { key: 'name', label: 'Name', type: 'text' },
-      { key: 'amount', label: 'Amount', type: 'money' },
-      { key: 'share', label: 'Share', type: 'percent' },
-    ],
-    rows: sales.slice(0, 20).map((s) => ({ name: s.invoice_number ?? s.id, amount: s.total_amount, share: total ? Math.round((Number(s.total_amount) / total) * 10000) / 100 : 0 })),
-    summary: [
-      { label: 'Total', value: total, money: true, percent: false },
-      { label: 'Invoices', value: sales.length, money: false, percent: false },
-    ],
-    from,
-    to,
-  };
+  const build = reportBuilders[entry.key];
+  if (!build) throw notFound('Report');
+  return { ...build(r, { from, to }), from, to };
 }
 
 /** The reports catalogue and its reports (the financial statements are the books' own routes). */

@@ -4,7 +4,27 @@ import type { TenantState } from '../tenantState';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, count, flag, money, name, noBody, oneOf, optional, quantity, reference, signedMoney, text as textField } from '../fields';
+import { z } from 'zod';
+import { recomputeOrder as recompute, saleLines } from '../rules/restaurantOrders';
+import { recordSale } from './sales';
 
+const modifierChoice = body({ group: textField(), name: textField(), price_delta: signedMoney() });
+const orderLine = body({
+  product_id: optional(textField()),
+  product_name: optional(textField()),
+  quantity: quantity(),
+  unit_price: optional(money()),
+  modifiers: optional(z.array(modifierChoice)),
+  note: optional(textField()),
+});
+const modifierOption = body({ id: optional(textField()), name: textField(), price_delta: signedMoney(), is_default: optional(flag()) });
+const groupFields = { name: name(), min_select: count(), max_select: count(), options: z.array(modifierOption) };
+/** The settlement's rules (tenders, the bill's total) are the handler's; a payment's fields are typed here and kept whole for it. */
+const settleBody = z.looseObject({
+  payments: z.array(z.looseObject({ payment_mode: textField(), amount: money() }), { error: 'payments must be a list' }),
+  party_id: optional(textField()),
+});
 
 type Order = TenantState['restaurant']['orders'][number];
 type OrderItem = Order['items'][number];
@@ -24,13 +44,6 @@ function openOrder(request: RouteRequest): Order {
   const order = findOrder(request);
   if (order.status === 'settled' || order.status === 'cancelled') throw conflict(`Order is ${order.status}`);
   return order;
-}
-
-function recompute(order: Order): void {
-  const live = order.items.filter((i) => i.status !== 'void');
-  order.subtotal = live.reduce((s, i) => s + i.line_total, 0);
-  order.tax_amount = Math.round(order.subtotal * 0.05);
-  order.total_amount = order.subtotal + order.tax_amount;
 }
 
 function table(request: RouteRequest, id: unknown) {
@@ -145,7 +158,7 @@ export function addItems(r: RouteRequest) {
   });
   check(items.length === 0 ? ['items must hold at least one line'] : errors);
   order.items.push(...made);
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -164,7 +177,7 @@ export function updateItem(r: RouteRequest) {
   check(isQuantity(quantity) ? [] : ['quantity must be a number above 0']);
   const unit = (item.line_total || 0) / (item.quantity || 1);
   Object.assign(item, { quantity, line_total: Math.round(unit * quantity) });
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -175,7 +188,7 @@ export function voidItem(r: RouteRequest) {
   const wasSent = item.status !== 'pending';
   item.status = 'void';
   if (wasSent) r.state.restaurant.tickets.unshift(ticketFor(r, order, [item], 'void', stationOf(r, item)));
-  recompute(order);
+  recompute(r.state, order);
   return order;
 }
 
@@ -240,11 +253,25 @@ export function settleOrder(r: RouteRequest) {
     ...(p?.payment_mode === 'credit' && !partyId ? ['Credit needs a customer'] : []),
   ]);
   if (payments.length === 0) errors.push('payments must hold at least one payment');
+  if (saleLines(order).length === 0) errors.push('The order has no lines to settle');
+  recompute(r.state, order);
   const sum = payments.reduce((s, p) => s + (Number(p?.amount) || 0), 0);
   // Cash above the bill is ordinary (change is given); only a short payment is refused.
   if (errors.length === 0 && sum < order.total_amount) errors.push('Payments must add up to the order total');
   check(errors);
+  // The settlement is a completed sale; whatever it cannot post or take from stock refuses the settle, and the order stays open.
+  const sale = recordSale(r, {
+    party_id: partyId || null,
+    customer_name: order.customer_name,
+    invoice_date: r.state.today,
+    items: saleLines(order),
+    payments: payments.map((p) => ({ payment_mode: p.payment_mode, amount: p.amount })),
+    restaurant_order_id: order.id,
+    order_number: order.order_number,
+  });
   order.status = 'settled';
+  order.sale_id = sale.id;
+  order.invoice_number = sale.invoice_number;
   if (partyId) order.party_id = partyId;
   const t = r.state.restaurant.tables.find((x) => x.id === order.table_id);
   if (t) Object.assign(t, { status: 'free', current_order_id: null });
@@ -357,27 +384,27 @@ export function setProductGroups(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/restaurant/areas', listAreas);
-  route('POST', '/restaurant/areas', createArea, created);
+  route('POST', '/restaurant/areas', createArea, { ...created, body: body({ name: name() }) });
   route('GET', '/restaurant/tables', listTables);
-  route('POST', '/restaurant/tables', createTable, created);
-  route('POST', '/restaurant/orders', createOrder, created);
+  route('POST', '/restaurant/tables', createTable, { ...created, body: body({ area_id: reference(), name: name(), seats: count() }) });
+  route('POST', '/restaurant/orders', createOrder, { ...created, body: body({ order_type: oneOf(['dine_in', 'takeaway', 'delivery'], 'must be dine_in, takeaway or delivery'), table_id: optional(textField()) }) });
   route('GET', '/restaurant/orders', listOrders);
   route('GET', '/restaurant/orders/:id', getOrder);
-  route('PATCH', '/restaurant/orders/:id', updateOrder);
-  route('POST', '/restaurant/orders/:id/items', addItems);
-  route('PATCH', '/restaurant/orders/:id/items/:itemId', updateItem);
-  route('DELETE', '/restaurant/orders/:id/items/:itemId', voidItem);
-  route('POST', '/restaurant/orders/:id/send', sendOrder);
-  route('POST', '/restaurant/orders/:id/move', moveOrder);
-  route('POST', '/restaurant/orders/:id/settle', settleOrder);
-  route('POST', '/restaurant/orders/:id/cancel', cancelOrder);
+  route('PATCH', '/restaurant/orders/:id', updateOrder, { body: body({ party_id: optional(textField()), customer_name: optional(textField()), customer_phone: optional(textField()), delivery_address: optional(textField()) }) });
+  route('POST', '/restaurant/orders/:id/items', addItems, { body: body({ items: z.array(orderLine, { error: 'items must be a list' }) }) });
+  route('PATCH', '/restaurant/orders/:id/items/:itemId', updateItem, { body: body({ quantity: quantity() }) });
+  route('DELETE', '/restaurant/orders/:id/items/:itemId', voidItem, { body: body({ reason: optional(textField()) }) });
+  route('POST', '/restaurant/orders/:id/send', sendOrder, { body: noBody });
+  route('POST', '/restaurant/orders/:id/move', moveOrder, { body: body({ table_id: reference() }) });
+  route('POST', '/restaurant/orders/:id/settle', settleOrder, { body: settleBody });
+  route('POST', '/restaurant/orders/:id/cancel', cancelOrder, { body: noBody });
   route('GET', '/restaurant/kitchen/tickets', listTickets);
-  route('POST', '/restaurant/kitchen/tickets/mark-printed', markPrinted);
-  route('PATCH', '/restaurant/kitchen/tickets/:id/status', setTicketStatus);
+  route('POST', '/restaurant/kitchen/tickets/mark-printed', markPrinted, { body: body({ ticket_ids: z.array(textField()) }) });
+  route('PATCH', '/restaurant/kitchen/tickets/:id/status', setTicketStatus, { body: body({ status: textField() }) });
   route('GET', '/restaurant/modifiers/groups', listGroups);
-  route('POST', '/restaurant/modifiers/groups', createGroup, created);
-  route('PATCH', '/restaurant/modifiers/groups/:id', updateGroup);
-  route('DELETE', '/restaurant/modifiers/groups/:id', deleteGroup);
+  route('POST', '/restaurant/modifiers/groups', createGroup, { ...created, body: body(groupFields).partial({ min_select: true, max_select: true, options: true }) });
+  route('PATCH', '/restaurant/modifiers/groups/:id', updateGroup, { body: body(groupFields).partial() });
+  route('DELETE', '/restaurant/modifiers/groups/:id', deleteGroup, { body: noBody });
   route('GET', '/restaurant/modifiers/products/:productId/groups', productGroups);
-  route('PUT', '/restaurant/modifiers/products/:productId/groups', setProductGroups);
+  route('PUT', '/restaurant/modifiers/products/:productId/groups', setProductGroups, { body: body({ group_ids: z.array(textField()) }) });
 });

@@ -7,6 +7,13 @@ import { tinyPdf } from '../rules/documentRules';
 import { bodyOf, paged, staffUser } from '../rules/peopleRequests';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, optional, quantity, reference, text as textField } from '../fields';
+import { z } from 'zod';
+
+const returnFields = { refund_mode: textField(), notes: optional(textField()) };
+// The refund modes keep their own refusal text; a line is named by its id and a quantity.
+const salesReturnBody = body({ ...returnFields, sale_id: reference(), items: z.array(body({ sale_item_id: reference(), quantity: quantity() }), { error: 'items must be a list' }) });
+const purchaseReturnBody = body({ ...returnFields, purchase_id: reference(), items: z.array(body({ purchase_item_id: reference(), quantity: quantity() }), { error: 'items must be a list' }) });
 
 /** Sales returns with their credit notes (queued offline on the client) and purchase returns with their debit notes (never queued). */
 export const routes = defineRoutes((api, ctx) => {
@@ -25,7 +32,7 @@ export const routes = defineRoutes((api, ctx) => {
     returnSaleStock(r.state, row);
     postSalesReturn(r.state, row);
     return row;
-  }, created);
+  }, { ...created, body: salesReturnBody });
   route('GET', '/sales-returns/:id/pdf', (r) => {
     sales(r);
     const row = r.state.salesReturns.find((x) => x.id === r.params.id);
@@ -44,7 +51,7 @@ export const routes = defineRoutes((api, ctx) => {
     returnPurchaseStock(r.state, row);
     postPurchaseReturn(r.state, row);
     return row;
-  }, created);
+  }, { ...created, body: purchaseReturnBody });
   route('GET', '/purchase-returns/:id/pdf', (r) => {
     purchases(r);
     const row = r.state.purchaseReturns.find((x) => x.id === r.params.id);

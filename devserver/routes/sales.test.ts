@@ -25,6 +25,16 @@ describe('sale bodies', () => {
     expect(stored(draft.id).items[0]).toMatchObject({ quantity: 24, entered_quantity: 2, conversion_factor: 12, note: 'Blue covers', hsn_code: '4820', tax_inclusive: false, tax_amount: 1200, cgst_amount: 600, sgst_amount: 600 });
   });
 
+  it.each([
+    // 3 × 10.17 at 5 % is a tax of 1.53: the odd paisa goes to CGST
+    ['a buyer in the seller\'s state', acmeTradersId, { cgst_amount: 77, sgst_amount: 76, igst_amount: 0 }],
+    ['a walk-in', undefined, { cgst_amount: 77, sgst_amount: 76, igst_amount: 0 }],
+    ['a buyer in another state', gulfImportsId, { cgst_amount: 0, sgst_amount: 0, igst_amount: 153 }],
+  ])('stores the GST parts of a line sold to %s', async (_case, partyId, parts) => {
+    const sale = (await call('POST', '/sales', { party_id: partyId, items: [notebook({ unit_price: 1017 })], payments: [] })).json();
+    expect(stored(sale.id).items[0]).toMatchObject({ tax_amount: 153, ...parts });
+  });
+
   it('rebuilds a draft from the body alone, so a cleared field stays cleared', async () => {
     const first = (await call('POST', '/sales/draft', { items: [notebook()], payments: [], po_number: 'PO-9', notes: 'Call first' })).json();
     const again = await call('POST', '/sales/draft', { id: first.id, items: [notebook({ quantity: 2 })], payments: [] });
@@ -177,5 +187,21 @@ describe('invoice data', () => {
     expect(data.taxSummary).toEqual(rows.map((row) => expect.objectContaining(row)));
     expect(data.totals.igstTotal).toBe(interState ? 510 : 0);
     expect(data.items.map((item: { hsn: string | null }) => item.hsn)).toEqual(['4820', null]);
+  });
+
+  it('gives one taxable value in its totals, its rate rows and the books, an order discount shared over the rates', async () => {
+    // lines of 30.00 at 5 % and 20.00 at 18 %, less 10 % off the pre-tax value: 45.00 taxable
+    const sale = (await call('POST', '/sales', { party_id: acmeTradersId, items: twoRates, payments: [], discount_percent: 10 })).json();
+    const data = (await call('GET', `/sales/${sale.id}/invoice-data`)).json();
+    const revenue = state.accounts.find((account) => account.code === '4001')!;
+    const booked = state.journals
+      .filter((entry) => entry.source_id === sale.id)
+      .flatMap((entry) => entry.lines)
+      .filter((line) => line.account_id === revenue.id)
+      .reduce((sum, line) => sum + line.credit_amount - line.debit_amount, 0);
+    expect(data.totals.taxableValue).toBe(4500);
+    expect(data.taxSummary.map((row: { taxRate: number; taxable: number }) => [row.taxRate, row.taxable])).toEqual([[5, 2700], [18, 1800]]);
+    expect(booked).toBe(4500);
+    expect(data.totals.taxTotal).toBe(data.taxSummary.reduce((sum: number, row: { total: number }) => sum + row.total, 0));
   });
 });

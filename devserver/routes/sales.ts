@@ -3,13 +3,18 @@ import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, escapeHtml, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from '../rules/documentRules';
+import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
-import { movePartyBalance } from '../rules/partyLedger';
-import { postSale, postSalePayment, reverseDocument } from '../documentPostings';
+import { refreshPartyBalance } from '../rules/partyLedger';
+import { commit, postSale, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { saleBody, salePaymentBody } from '../rules/documentBodies';
+import { saleReceiptHtml } from '../rules/saleReceipt';
+import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
+import { carriesGst, carriesIgst, crossesStateBorder, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
   const sale = request.state.sales.find((row) => row.id === request.params.id);
@@ -109,7 +114,7 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
   const received = payments.filter(isMoneyReceived).reduce((sum, p) => sum + p.amount, 0);
   const onAccount = payments.filter((p) => !isMoneyReceived(p)).reduce((sum, p) => sum + p.amount, 0);
   const paid = Math.min(received, totals.total_amount);
-  const day = isDay(body.invoice_date) ? body.invoice_date : localToday();
+  const day = isDay(body.invoice_date) ? body.invoice_date : request.state.today;
   const numbered = status === 'completed';
   const { items: _items, payments: _payments, id: _id, business_profile_id: _branch, ...header } = body;
   return {
@@ -130,7 +135,11 @@ function buildSale(request: RouteRequest, body: Record<string, unknown>, status:
     ...totals,
     paid_amount: paid,
     change_amount: Math.max(0, received + onAccount - totals.total_amount),
-    items: saleItems(lines, { splitGst: state.tax.tax_regime === 'GST', price }),
+    items: saleItems(lines, {
+      splitGst: state.tax.tax_regime === 'GST',
+      interState: crossesStateBorder(party ? state.parties.find((row) => row.id === party.id)?.state : undefined, state.tax.seller_state),
+      price,
+    }),
     payments: payments.map((p, index) => ({ ...p, id: `pay-${index + 1}`, payment_date: day })),
     business_profile_id: branch,
     created_by: base?.created_by ?? request.caller.id,
@@ -192,17 +201,29 @@ function completeSale(request: RouteRequest, body: Record<string, unknown>, base
       if (level < 0) throw invalid([`Insufficient stock for ${text(product.name)}`]);
     }
   }
-  return buildSale(request, body, 'completed', base);
+  const sale = buildSale(request, body, 'completed', base);
+  // What the books cannot take is refused here, before the sale is kept.
+  saleEntries(request.state, sale);
+  return sale;
 }
 
 export function createSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
-  const sale = completeSale(request, requireBody(request.body));
+  return recordSale(request, requireBody(request.body));
+}
+
+/**
+ * A completed sale from a sale body, kept with everything it moves: the party's balance, the
+ * stock it takes and its entries in the books. Other documents that end in a sale (a settled
+ * restaurant order) come through here too.
+ */
+export function recordSale(request: RouteRequest, body: Record<string, unknown>): SaleRow {
+  const sale = completeSale(request, body);
   // The till's cash count reads the sales rung up inside the shift.
   const shift = currentShiftFor(request.state, request.caller.id);
   if (shift) sale.shift_id = shift.id;
   request.state.sales.push(sale);
-  movePartyBalance(request.state, sale.party_id, sale.total_amount - sale.paid_amount);
+  refreshPartyBalance(request.state, sale.party_id);
   moveSaleStock(request, sale, -1);
   postSale(request.state, sale);
   return sale;
@@ -235,8 +256,9 @@ export function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
-  replaceRow(draft, completeSale(request, requireBody(request.body), draft));
-  movePartyBalance(request.state, draft.party_id, draft.total_amount - draft.paid_amount);
+  const posted = completeSale(request, requireBody(request.body), draft);
+  replaceRow(draft, posted);
+  refreshPartyBalance(request.state, draft.party_id);
   moveSaleStock(request, draft, -1);
   postSale(request.state, draft);
   return draft;
@@ -287,15 +309,30 @@ export function reportEInvoice(request: RouteRequest) {
   return sale;
 }
 
+/** A cancelled invoice owes nothing: what receipts applied to it goes back to them as advance. */
+function releaseAllocations(request: RouteRequest, sale: SaleRow): void {
+  let released = 0;
+  for (const receipt of request.state.receipts) {
+    const kept = receipt.allocations.filter((a) => a.sale_id !== sale.id);
+    released += receipt.allocations.filter((a) => a.sale_id === sale.id).reduce((sum, a) => sum + a.amount, 0);
+    receipt.allocations = kept;
+  }
+  sale.paid_amount -= released;
+  sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
+}
+
 export function cancelSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status === 'cancelled') throw conflict('This sale is already cancelled');
   if (sale.status === 'draft') throw conflict('A draft is not an invoice; delete it instead');
   const wasCompleted = sale.status === 'completed';
+  const reversal = wasCompleted ? reversalEntries(request.state, sale.id, `Cancelled ${sale.invoice_number ?? 'sale'}`) : [];
   sale.status = 'cancelled';
-  if (wasCompleted) movePartyBalance(request.state, sale.party_id, -(sale.total_amount - sale.paid_amount));
-  if (wasCompleted) reverseDocument(request.state, sale.id, `Cancelled ${sale.invoice_number ?? sale.id}`);
+  if (wasCompleted) sale.cancelled_on = request.state.today;
+  if (wasCompleted) releaseAllocations(request, sale);
+  refreshPartyBalance(request.state, sale.party_id);
+  commit(request.state, reversal);
   if (wasCompleted) moveSaleStock(request, sale, 1);
   return sale;
 }
@@ -317,24 +354,25 @@ export function addPayment(request: RouteRequest) {
     errors.push('bank_account_id is not one of your bank accounts');
   }
   check(errors);
+  const planned = salePaymentEntries(request.state, sale, amount, text(body.payment_mode), body.bank_account_id, request.state.today);
   const payment = {
     id: newId('pay'),
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
     bank_account_id: bankAccountId || null,
-    payment_date: localToday(),
+    payment_date: request.state.today,
   };
   sale.payments.push(payment);
   sale.paid_amount += amount;
   sale.payment_status = paymentStatusOf(sale.total_amount, sale.paid_amount);
-  movePartyBalance(request.state, sale.party_id, -amount);
-  postSalePayment(request.state, sale, amount, payment.payment_mode, body.bank_account_id, payment.payment_date);
+  refreshPartyBalance(request.state, sale.party_id);
+  commit(request.state, planned);
   return sale;
 }
 
 export function daySummary(request: RouteRequest) {
-  const date = request.query.date === undefined ? localToday() : request.query.date;
+  const date = request.query.date === undefined ? request.state.today : request.query.date;
   if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
   // A day's takings are one branch's: the one named, else the user's own, else the primary one,
   // so a screen that reads before it knows its branch sees the same figures as one that names it.
@@ -359,32 +397,13 @@ export function daySummary(request: RouteRequest) {
   return { date, totalSales, invoiceCount: sales.length, payments };
 }
 
-/** A buyer in another state than the seller's is taxed as one IGST; without both states the sale stays local. */
-function crossesStateBorder(partyState: unknown, sellerState: unknown): boolean {
-  const buyer = typeof partyState === 'string' ? partyState.trim().toLowerCase() : '';
-  const seller = typeof sellerState === 'string' ? sellerState.trim().toLowerCase() : '';
-  return buyer !== '' && seller !== '' && buyer !== seller;
-}
-
 export function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
   const party = sale.party_id ? request.state.parties.find((row) => row.id === sale.party_id) : undefined;
-  const interState = crossesStateBorder(party?.state, tax.seller_state);
-  const byRate = new Map<number, { taxRate: number; taxable: number; cgst: number; sgst: number; igst: number; total: number }>();
-  for (const item of sale.items) {
-    const rate = Number(item.tax_rate) || 0;
-    const taxAmount = Number(item.tax_amount) || 0;
-    const entry = byRate.get(rate) ?? { taxRate: rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, total: 0 };
-    entry.taxable += Number(item.line_total) - taxAmount;
-    if (interState) entry.igst += taxAmount;
-    else {
-      entry.cgst += Math.floor(taxAmount / 2);
-      entry.sgst += taxAmount - Math.floor(taxAmount / 2);
-    }
-    entry.total += taxAmount;
-    byRate.set(rate, entry);
-  }
+  // The stored lines say how the tax was charged; a sale without GST parts falls back to the states.
+  const interState = carriesGst(sale) ? carriesIgst(sale) : crossesStateBorder(party?.state, tax.seller_state);
+  const rates = taxBreakdown(sale);
   return {
     business: {
       name: businessProfile.name,
@@ -405,14 +424,14 @@ export function invoiceData(request: RouteRequest) {
       taxRate: item.tax_rate ?? 0,
       amount: item.line_total,
     })),
-    taxSummary: [...byRate.values()],
+    taxSummary: rates,
     totals: {
-      taxableValue: sale.subtotal - sale.discount_amount,
+      taxableValue: taxableValueOf(sale),
       discount: sale.discount_amount,
       taxTotal: sale.tax_amount,
-      igstTotal: [...byRate.values()].reduce((sum, e) => sum + e.igst, 0),
-      cgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.cgst, 0),
-      sgstTotal: [...byRate.values()].reduce((sum, e) => sum + e.sgst, 0),
+      igstTotal: rates.reduce((sum, e) => sum + e.igst, 0),
+      cgstTotal: rates.reduce((sum, e) => sum + e.cgst, 0),
+      sgstTotal: rates.reduce((sum, e) => sum + e.sgst, 0),
       roundOff: Number(sale.round_off ?? 0) || 0,
       grandTotal: sale.total_amount,
       paidAmount: sale.paid_amount,
@@ -424,25 +443,60 @@ export function invoiceData(request: RouteRequest) {
 }
 
 export function salePdf(request: RouteRequest) {
-  const sale = findSale(request);
-  return tinyPdf(`Invoice ${sale.invoice_number ?? sale.id}`);
+  return saleInvoicePdf(request.state, findSale(request));
 }
 
-/** A preview page of the invoice or receipt layout; every tenant text is escaped. */
-export function previewPage(kind: 'invoice' | 'thermal') {
-  return (request: RouteRequest): string => {
-    const layout = escapeHtml(request.query.layout || (kind === 'invoice' ? 'classic' : 'standard'));
-    const profile = request.state.businessProfile;
-    const print = request.state.print;
-    return [
-      '<!doctype html><html><head><meta charset="utf-8"><title>Preview</title></head><body>',
-      `<main data-layout="${layout}">`,
-      `<h1>${escapeHtml(profile.name)}</h1>`,
-      `<p>${escapeHtml(profile.address)}</p>`,
-      `<p>${escapeHtml(kind === 'invoice' ? 'Tax invoice' : 'Receipt')} · ${layout}</p>`,
-      `<footer>${escapeHtml(print.footer_text)}</footer>`,
-      '</main></body></html>',
-    ].join('');
+/** A preview page of the invoice layout; every tenant text is escaped. */
+export function invoicePreviewPage(request: RouteRequest): string {
+  const layout = escapeHtml(request.query.layout || 'classic');
+  const profile = request.state.businessProfile;
+  const print = request.state.print;
+  return [
+    '<!doctype html><html><head><meta charset="utf-8"><title>Preview</title></head><body>',
+    `<main data-layout="${layout}">`,
+    `<h1>${escapeHtml(profile.name)}</h1>`,
+    `<p>${escapeHtml(profile.address)}</p>`,
+    `<p>${escapeHtml('Tax invoice')} · ${layout}</p>`,
+    `<footer>${escapeHtml(print.footer_text)}</footer>`,
+    '</main></body></html>',
+  ].join('');
+}
+
+/**
+ * The receipt layout on the branch's newest completed sale, so the preview shows the tenant's own
+ * lines, money and settings; a shop without sales sees one line of its first product.
+ */
+export function thermalPreviewPage(request: RouteRequest): Promise<string> {
+  const inBranch = branchFilter(request);
+  const newest = newestFirst(request.state.sales.filter((row) => row.status === 'completed' && inBranch(row.business_profile_id)))[0];
+  const layout = text(request.query.layout) || undefined;
+  return saleReceiptHtml(request.state, newest ?? sampleSale(request), { layout });
+}
+
+function sampleSale(request: RouteRequest): SaleRow {
+  const product = request.state.products[0];
+  const lines: LineInput[] = [{ product_id: product?.id ?? null, product_name: text(product?.name) || 'Sample item', quantity: 1, unit_price: Number(product?.selling_price) || 10000, tax_rate: Number(product?.tax_rate) || 0 }];
+  const totals = readTotals(lines, {});
+  return {
+    id: 'preview',
+    invoice_number: 'PREVIEW',
+    invoice_date: request.state.today,
+    created_at: nowStamp(),
+    status: 'completed',
+    payment_status: 'paid',
+    party_id: null,
+    customer_name: null,
+    ...totals,
+    paid_amount: totals.total_amount,
+    items: saleItems(lines, { splitGst: request.state.tax.tax_regime === 'GST' }),
+    payments: [{ payment_mode: 'cash', amount: totals.total_amount }],
+    business_profile_id: request.branches.primaryId,
+    created_by: request.caller.id,
+    e_invoice_provider: null,
+    e_invoice_status: null,
+    e_invoice_error: null,
+    e_invoice_response: null,
+    e_invoice_submitted_at: null,
   };
 }
 
@@ -450,20 +504,20 @@ export function previewPage(kind: 'invoice' | 'thermal') {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx);
   route('GET', '/sales', listSales);
-  route('POST', '/sales', createSale, created);
+  route('POST', '/sales', createSale, { ...created, body: saleBody });
   route('GET', '/sales/held', heldSales);
   route('GET', '/sales/day-summary', daySummary);
   route('GET', '/sales/last-price', lastPrice);
-  route('GET', '/sales/invoice-preview', previewPage('invoice'), { type: 'html' });
-  route('GET', '/sales/thermal-preview', previewPage('thermal'), { type: 'html' });
-  route('POST', '/sales/hold', holdSale, created);
-  route('POST', '/sales/draft', saveDraft);
+  route('GET', '/sales/invoice-preview', invoicePreviewPage, { type: 'html' });
+  route('GET', '/sales/thermal-preview', thermalPreviewPage, { type: 'html' });
+  route('POST', '/sales/hold', holdSale, { ...created, body: saleBody });
+  route('POST', '/sales/draft', saveDraft, { body: saleBody });
   route('GET', '/sales/:id', getSale);
-  route('POST', '/sales/:id/post', postDraft);
-  route('PATCH', '/sales/:id/recall', recallSale);
-  route('POST', '/sales/:id/report-e-invoice', reportEInvoice);
-  route('PATCH', '/sales/:id/cancel', cancelSale);
-  route('POST', '/sales/:id/payments', addPayment, created);
+  route('POST', '/sales/:id/post', postDraft, { body: saleBody });
+  route('PATCH', '/sales/:id/recall', recallSale, { body: noBody });
+  route('POST', '/sales/:id/report-e-invoice', reportEInvoice, { body: noBody });
+  route('PATCH', '/sales/:id/cancel', cancelSale, { body: noBody });
+  route('POST', '/sales/:id/payments', addPayment, { ...created, body: salePaymentBody });
   route('GET', '/sales/:id/invoice-data', invoiceData);
   route('GET', '/sales/:id/pdf', salePdf, { type: 'pdf' });
 });

@@ -7,6 +7,8 @@ import { check, conflict, invalid, newId, notFound, paginate, readPaging, requir
 import { documentTotals, lineTotals } from '../seed/documentMath';
 import { createSale } from './sales';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { noBody } from '../fields';
+import { orderConvertBody, salesOrderBodies } from '../rules/documentBodies';
 
 const salesGuard = (r: RouteRequest) => requirePermission(r.caller, 'sales.manage');
 type SalesOrderRow = RouteRequest['state']['salesOrders'][number];
@@ -58,6 +60,16 @@ function readOrderItems(body: Record<string, unknown>) {
   return rows;
 }
 
+/** The customer and products an order names must be the tenant's own; a blank customer means none. */
+function unknownReferences(r: RouteRequest, body: Record<string, unknown>): string[] {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
+  return [
+    ...(named(body.party_id) && !r.state.parties.some((p) => p.id === body.party_id) ? ['party_id is not one of your parties'] : []),
+    ...items.flatMap((item, i) => (named(item.product_id) && !r.state.products.some((p) => p.id === item.product_id) ? [`Item ${i + 1}: product_id is not one of your products`] : [])),
+  ];
+}
+
 function readStatus(body: Record<string, unknown>, fallback: string): string {
   if (body.status === undefined || body.status === null) return fallback;
   const status = text(body.status);
@@ -91,6 +103,7 @@ export function createSalesOrder(r: RouteRequest) {
   salesGuard(r);
   const body = requireBody(r.body);
   const status = readStatus(body, 'open');
+  check(unknownReferences(r, body));
   const items = readOrderItems(body);
   const party = r.state.parties.find((p) => p.id === body.party_id);
   const now = new Date().toISOString();
@@ -121,6 +134,7 @@ export function updateSalesOrder(r: RouteRequest) {
   if (!writableStatuses.has(order.status)) throw conflict(`A ${order.status} order cannot be changed`);
   const body = requireBody(r.body);
   const status = readStatus(body, order.status);
+  check(unknownReferences(r, body));
   const items = body.items === undefined ? order.items : readOrderItems(body);
   const changes: Record<string, unknown> = { status, items };
   for (const key of headerTexts) {
@@ -199,10 +213,10 @@ export const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSal
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/sales-orders', listSalesOrders);
-  route('POST', '/sales-orders', createSalesOrder, created);
+  route('POST', '/sales-orders', createSalesOrder, { ...created, body: salesOrderBodies.create });
   route('GET', '/sales-orders/:id', getSalesOrder);
-  route('PUT', '/sales-orders/:id', updateSalesOrder);
-  route('DELETE', '/sales-orders/:id', cancelSalesOrder);
-  route('POST', '/sales-orders/:id/convert', convertSalesOrder, created);
+  route('PUT', '/sales-orders/:id', updateSalesOrder, { body: salesOrderBodies.update });
+  route('DELETE', '/sales-orders/:id', cancelSalesOrder, { body: noBody });
+  route('POST', '/sales-orders/:id/convert', convertSalesOrder, { ...created, body: orderConvertBody });
   route('GET', '/sales-orders/:id/pdf', salesOrderPdf, { type: 'pdf' });
 });

@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context';
-import { patchNumbering, patchSettings, readNumbering, readSettings } from '../rules/settingsRules';
+import { numberingBody, patchNumbering, patchSettings, readNumbering, readSettings, sectionBodies } from '../rules/settingsRules';
 import { defaultGeneralSettings } from '../seed/settings';
 import { tenantRoutes } from '../tenantRoutes';
 
@@ -13,15 +13,15 @@ export const routes = defineRoutes((api, ctx) => {
     return settings;
   });
   const route = tenantRoutes(api, ctx);
-  route('PATCH', '/settings/general', patchSettings('general'));
+  route('PATCH', '/settings/general', patchSettings('general'), { body: sectionBodies.general });
   for (const [path, section] of [
     ['/settings/tax', 'tax'],
     ['/settings/business-profile', 'businessProfile'],
     ['/settings/print', 'print'],
   ] as const) {
     route('GET', path, readSettings(section));
-    route('PATCH', path, patchSettings(section));
+    route('PATCH', path, patchSettings(section), { body: sectionBodies[section] });
   }
   route('GET', '/settings/numbering', readNumbering);
-  route('PATCH', '/settings/numbering', patchNumbering);
+  route('PATCH', '/settings/numbering', patchNumbering, { body: numberingBody });
 });

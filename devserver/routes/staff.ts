@@ -6,6 +6,8 @@ import { bodyOf, pinOk, staffUser } from '../rules/peopleRequests';
 import { checkBranchBinding, checkGivenRole, guardOwnerAccount, mobileFields, ownerSecretsMessage } from '../rules/staffRules';
 import { tenantStateFor, demoTenantId } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { newStaffBody, passwordBody, pinBody, staffChangesBody } from '../rules/peopleBodies';
+import { noBody } from '../fields';
 
 /** What a staff list shows; hashes never leave the server. */
 function staffView(user: DevUser) {
@@ -91,7 +93,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     } as DevUser);
     if (pinOk(b.pin)) r.state.pins.set(made.id, await hashPassword(text(b.pin)));
     return staffView(made);
-  }, created);
+  }, { ...created, body: newStaffBody });
   route('PATCH', '/users/:id', (r) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
@@ -112,7 +114,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     } else if (patch.role === 'ADMIN') patch.branch_id = null;
     if (b.is_active !== undefined) patch.is_active = b.is_active === true;
     return staffView(ctx.users.update(target.id, patch)!);
-  });
+  }, { body: staffChangesBody });
   route('POST', '/users/:id/set-pin', async (r) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
@@ -120,7 +122,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     check(pinOk(bodyOf(r).pin) ? [] : ['PIN must be 4 to 6 digits']);
     r.state.pins.set(target.id, await hashPassword(text(bodyOf(r).pin)));
     return { ok: true };
-  });
+  }, { body: pinBody });
   route('POST', '/users/:id/reset-password', async (r) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
@@ -128,7 +130,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     check(text(bodyOf(r).password).length >= 8 ? [] : ['password must be at least 8 characters']);
     ctx.users.update(target.id, { password_hash: await hashPassword(text(bodyOf(r).password)) } as Partial<DevUser>);
     return { ok: true };
-  });
+  }, { body: passwordBody });
   route('DELETE', '/users/:id', (r) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
@@ -137,5 +139,5 @@ export const routes = defineRoutes(async (api, ctx) => {
     if (target.role === 'OWNER' && staff(user).filter((u) => u.role === 'OWNER').length === 1) throw conflict('The last owner cannot be deleted');
     ctx.users.remove(target.id);
     return null;
-  });
+  }, { body: noBody });
 });

@@ -6,8 +6,27 @@ import { documentBranch, readerBranch } from '../requestContext';
 import { check, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
 import { readQuantity, stockGuard, stockProduct, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, oneOf, optional, stockQuantity, reference, signedQuantity, text as textField } from '../fields';
+import { z } from 'zod';
 
 const movementTypes = ['purchase', 'opening', 'return', 'adjustment', 'transfer'];
+
+const adjustmentBody = body({
+  product_id: reference(),
+  mode: oneOf(['delta', 'set']),
+  // a delta may lower the stock; a set count below 0 is the handler's to refuse with its own text
+  quantity: signedQuantity(),
+  movement_type: oneOf(['purchase', 'opening', 'return', 'adjustment', 'transfer']),
+  notes: optional(textField()),
+  business_profile_id: optional(textField()),
+});
+
+const transferBody = body({
+  from_branch_id: reference(),
+  to_branch_id: reference(),
+  notes: optional(textField()),
+  items: z.array(body({ product_id: reference(), quantity: stockQuantity() })),
+});
 
 export function createAdjustment(r: RouteRequest) {
   stockGuard(r);
@@ -92,8 +111,8 @@ export function createTransfer(r: RouteRequest) {
 /** Adjustments, the stock ledger and transfers between branches. */
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
-  route('POST', '/inventory/adjustments', createAdjustment, created);
+  route('POST', '/inventory/adjustments', createAdjustment, { ...created, body: adjustmentBody });
   route('GET', '/inventory/ledger', inventoryLedger);
   route('GET', '/stock-transfers', listTransfers);
-  route('POST', '/stock-transfers', createTransfer, created);
+  route('POST', '/stock-transfers', createTransfer, { ...created, body: transferBody });
 });

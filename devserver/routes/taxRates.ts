@@ -3,10 +3,14 @@ import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { check, newId, notFound, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, name, noBody, oneOf, rate } from '../fields';
 
 export const listTaxRates = (r: RouteRequest) => r.state.taxRates.filter((t) => !r.query.regime || t.regime === r.query.regime);
 
 const slabRegimes = ['GST', 'VAT', 'ZATCA', 'NONE'];
+
+const newRateBody = body({ name: name(), rate: rate(), regime: oneOf(['GST', 'VAT', 'ZATCA', 'NONE']) });
+const rateChangesBody = body({ name: name(), rate: rate() });
 
 function readRate(body: Record<string, unknown>) {
   const rate = Number(body.rate);
@@ -46,7 +50,7 @@ export function deleteTaxRate(r: RouteRequest) {
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/tax-rates', listTaxRates);
-  route('POST', '/tax-rates', createTaxRate, created);
-  route('PATCH', '/tax-rates/:id', updateTaxRate);
-  route('DELETE', '/tax-rates/:id', deleteTaxRate);
+  route('POST', '/tax-rates', createTaxRate, { ...created, body: newRateBody });
+  route('PATCH', '/tax-rates/:id', updateTaxRate, { body: rateChangesBody });
+  route('DELETE', '/tax-rates/:id', deleteTaxRate, { body: noBody });
 });

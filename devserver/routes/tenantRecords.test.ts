@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app';
-import { localToday } from '../seed/seedDates';
 
 let server: DevServer;
 const password = 'test-pass-123';
@@ -58,7 +57,8 @@ describe('business routes in the devserver', () => {
     expect(own.status).toBe(201);
     expect(own.body).toMatchObject({ business_profile_id: 'b2', created_by: 'u-cashier' });
     expect((await call('POST', '/sales', { ...sale, business_profile_id: 'b1' }, tokens.cashier)).status).toBe(403);
-    const today = localToday();
+    // the shop's own today, in its time zone
+    const today = server.handle.tenantState!().today;
     const listed = await call('GET', `/sales?from=${today}&to=${today}`, undefined, tokens.cashier);
     const rows = listed.body.data as { business_profile_id: string }[];
     expect(rows.length).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { bodyOf, pinOk, staffUser } from '../rules/peopleRequests';
 import { currentShiftFor, shiftCash } from '../rules/tillShiftRules';
 import type { ShiftRow } from '../state/people';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { changeShiftBody, closeShiftBody, openShiftBody } from '../rules/peopleBodies';
 
 const wholeCash = (value: unknown) => value === undefined || (Number.isInteger(value) && (value as number) >= 0);
 
@@ -57,7 +58,7 @@ export const routes = defineRoutes((api, ctx) => {
     const shift = openShiftRow({ cashier_user_id: user.id, opened_by: user.id, branch_id: branchId, opening_cash: Number(b.opening_cash ?? 0) });
     r.state.shifts.unshift(shift);
     return shift;
-  }, created);
+  }, { ...created, body: openShiftBody });
 
   route('GET', '/pos-shift/current', (r) => currentShiftFor(r.state, staffUser(r).id) ?? null);
 
@@ -79,7 +80,7 @@ export const routes = defineRoutes((api, ctx) => {
     ]);
     await checkPin(r, text(b.supervisor_user_id), b.supervisor_pin);
     return closeRow(shift, Number(b.counted_cash ?? 0), b.note);
-  });
+  }, { body: closeShiftBody });
 
   route('POST', '/pos-shift/change', async (r) => {
     const user = staffUser(r);
@@ -101,5 +102,5 @@ export const routes = defineRoutes((api, ctx) => {
     const next = openShiftRow({ cashier_user_id: nextId, opened_by: user.id, branch_id: branchId, opening_cash: Number(b.new_opening_cash ?? 0) });
     r.state.shifts.unshift(next);
     return next;
-  }, created);
+  }, { ...created, body: changeShiftBody });
 });

@@ -1,12 +1,13 @@
-import { postSale, reverseDocument } from '../documentPostings';
+import { commit, reversalEntries, reverseDocument, saleEntries } from '../documentPostings';
 import { nextNumber } from '../numbering';
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
-import { movePartyBalance } from '../rules/partyLedger';
+import { refreshPartyBalance } from '../rules/partyLedger';
 import type { BookingTravelerRow, TravelBookingRow } from '../seed/travel';
 import type { TravelInvoiceRow } from '../state/modules';
 import type { TenantState } from '../tenantState';
+import { travelInvoicePdf } from '../rules/documentPdfs';
 import { bookingFigures, confirmedRows, invoiceAnswer, isDiscountPercent, linkedTicketsTotal, seatsLeft } from '../travelCore';
 import { guardTravels, isDay } from './travelTravelers';
 
@@ -118,8 +119,8 @@ function retotal(state: TenantState, booking: TravelBookingRow) {
   if (invoice && invoice.status === 'ISSUED') {
     const total = figures.total + linkedTicketsTotal(state.travel, booking.id);
     if (total !== invoice.total_amount) {
-      movePartyBalance(state, invoice.party_id, total - invoice.total_amount);
       invoice.total_amount = total;
+      refreshPartyBalance(state, invoice.party_id);
       unbook(state, invoice);
       book(state, invoice);
     }
@@ -135,8 +136,11 @@ function retotal(state: TenantState, booking: TravelBookingRow) {
 function book(state: TenantState, invoice: TravelInvoiceRow) {
   const booked = state.journals.filter((j) => j.source_id === invoice.id || (typeof j.source_id === 'string' && j.source_id.startsWith(`${invoice.id}~`))).length;
   invoice.posting_source = booked === 0 ? invoice.id : `${invoice.id}~${booked + 1}`;
-  postSale(state, { id: invoice.posting_source, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: 0, items: [], payments: [] });
+  commit(state, travelEntries(state, invoice, invoice.posting_source));
 }
+
+const travelEntries = (state: TenantState, invoice: TravelInvoiceRow, sourceId = invoice.id) =>
+  saleEntries(state, { id: sourceId, invoice_number: invoice.invoice_number, invoice_date: invoice.invoice_date, total_amount: invoice.total_amount, tax_amount: 0, items: [], payments: [] });
 
 function unbook(state: TenantState, invoice: TravelInvoiceRow) {
   if (invoice.posting_source) reverseDocument(state, invoice.posting_source, `Travel invoice ${invoice.invoice_number} changed`);
@@ -155,8 +159,10 @@ export function issueInvoice(state: TenantState, partyId: string, total: number,
     status: 'ISSUED',
     ...link,
   };
+  // An invoice the books cannot take is refused before it is kept.
+  travelEntries(state, invoice);
   state.travel.invoices.push(invoice);
-  movePartyBalance(state, partyId, total);
+  refreshPartyBalance(state, partyId);
   book(state, invoice);
   return invoice;
 }
@@ -165,13 +171,14 @@ export function issueInvoice(state: TenantState, partyId: string, total: number,
 export function cancelInvoice(state: TenantState, invoiceId: string | null) {
   const invoice = state.travel.invoices.find((i) => i.id === invoiceId);
   if (!invoice || invoice.status === 'CANCELLED') return;
+  const issued = invoice.status === 'ISSUED';
+  const reversal = issued && invoice.posting_source ? reversalEntries(state, invoice.posting_source, `Travel invoice ${invoice.invoice_number} cancelled`) : [];
   for (const receipt of state.receipts) receipt.allocations = receipt.allocations.filter((a) => a.travel_invoice_id !== invoice.id);
-  if (invoice.status === 'ISSUED') {
-    movePartyBalance(state, invoice.party_id, -invoice.total_amount);
-    if (invoice.posting_source) reverseDocument(state, invoice.posting_source, `Travel invoice ${invoice.invoice_number} cancelled`);
-  }
+  commit(state, reversal);
   invoice.status = 'CANCELLED';
   invoice.paid_amount = 0;
+  if (issued) invoice.cancelled_on = state.today;
+  refreshPartyBalance(state, invoice.party_id);
 }
 
 function takeSeats(state: TenantState, booking: TravelBookingRow, seats: number) {
@@ -263,9 +270,11 @@ export function cancelBookingTraveler(r: RouteRequest) {
 export function confirmBooking(r: RouteRequest) {
   const booking = findBooking(r);
   if (booking.status !== 'DRAFT') throw conflict('Only a draft booking can be confirmed');
-  takeSeats(r.state, booking, confirmedRows(r.state.travel, booking.id).length);
   const figures = bookingFigures(r.state.travel, booking);
   const total = figures.total + linkedTicketsTotal(r.state.travel, booking.id);
+  // An invoice the books cannot take refuses the confirmation before a seat is taken.
+  travelEntries(r.state, { id: booking.id, invoice_number: String(booking.booking_no), invoice_date: r.state.today, total_amount: total } as TravelInvoiceRow);
+  takeSeats(r.state, booking, confirmedRows(r.state.travel, booking.id).length);
   const invoice = issueInvoice(r.state, booking.payer_party_id, total, { booking_id: booking.id, ticket_id: null });
   Object.assign(booking, { status: 'CONFIRMED', invoice_id: invoice.id, discount_amount: figures.discount, total_amount: total });
   return booking;
@@ -290,4 +299,4 @@ function findInvoice(r: RouteRequest): TravelInvoiceRow {
 }
 
 export const getInvoice = (r: RouteRequest) => invoiceAnswer(findInvoice(r));
-export const invoicePdf = (r: RouteRequest) => tinyPdf(findInvoice(r).invoice_number);
+export const invoicePdf = (r: RouteRequest) => travelInvoicePdf(r.state, findInvoice(r));

@@ -4,6 +4,13 @@ import type { RouteRequest } from '../requestContext';
 import { check, conflict, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { readMoves, stockGuard, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
+import { body, name, noBody, optional, reference, stockQuantity, text as textField } from '../fields';
+import { z } from 'zod';
+
+const vanFields = { code: name(), vehicle_number: optional(textField()), business_profile_id: optional(textField()) };
+const newVanBody = body({ name: name(), ...vanFields });
+const vanChangesBody = body({ name: name(), ...vanFields, is_active: z.boolean({ error: 'must be true or false' }) }).partial();
+const vanMoveBody = body({ lines: z.array(body({ product_id: reference(), quantity: stockQuantity() })), notes: optional(textField()) });
 
 export function listVans(r: RouteRequest) {
   stockGuard(r);
@@ -101,10 +108,10 @@ export const unloadVan = (r: RouteRequest) => moveVanStock(r, 'unload');
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });
   route('GET', '/vans', listVans);
-  route('POST', '/vans', createVan, created);
-  route('PATCH', '/vans/:id', updateVan);
-  route('DELETE', '/vans/:id', deleteVan);
+  route('POST', '/vans', createVan, { ...created, body: newVanBody });
+  route('PATCH', '/vans/:id', updateVan, { body: vanChangesBody });
+  route('DELETE', '/vans/:id', deleteVan, { body: noBody });
   route('GET', '/vans/:id/stock', vanStock);
-  route('POST', '/vans/:id/load', loadVan);
-  route('POST', '/vans/:id/unload', unloadVan);
+  route('POST', '/vans/:id/load', loadVan, { body: vanMoveBody });
+  route('POST', '/vans/:id/unload', unloadVan, { body: vanMoveBody });
 });

@@ -55,13 +55,6 @@ export function checkParty(state: TenantState, partyId: unknown): { id: string; 
   return party;
 }
 
-/** Today in the devserver's local time. */
-export function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 /** A real calendar day as YYYY-MM-DD: "2026-02-30" is not one. */
 export function isDay(value: unknown): value is string {

@@ -2,6 +2,7 @@ import type { NamedRow } from '../seed/catalogue';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { conflict, invalid, newId, notFound, requireBody, text } from '../routeKit';
 import type { TenantState } from '../tenantState';
+import { body, flag, name, optional, text as textField } from '../fields';
 
 const readOnly = new Set(['id', 'created_at', 'updated_at']);
 
@@ -9,6 +10,16 @@ const readOnly = new Set(['id', 'created_at', 'updated_at']);
 export function writable(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([name]) => !readOnly.has(name)));
 }
+
+const masterFields = {
+  name_ar: optional(textField()),
+  code: optional(textField()),
+  parent_id: optional(textField()),
+  description: optional(textField()),
+  is_active: optional(flag()),
+};
+export const newMasterBody = body({ name: name(), ...masterFields });
+export const masterChangesBody = body({ name: name().optional(), ...masterFields });
 
 /** Catalogue masters: categories, brands, product groups and units, one rule for the four. */
 
@@ -47,11 +58,19 @@ export function listMaster(collection: MasterCollection) {
   return (request: RouteRequest) => request.state[collection];
 }
 
+/** A parent is another record of the same master, of the caller's own tenant. */
+function checkParent(request: RouteRequest, collection: MasterCollection, body: Record<string, unknown>, selfId: string | null): void {
+  const parent = body.parent_id;
+  if (parent === undefined || parent === null || parent === '') return;
+  if (parent === selfId || !request.state[collection].some((row) => row.id === parent)) throw invalid(['parent_id is not one of your records']);
+}
+
 export function createMaster(collection: MasterCollection) {
   return (request: RouteRequest) => {
     requirePermission(request.caller, 'products.manage');
     const body = requireBody(request.body);
     const name = checkName(request, collection, body.name, null);
+    checkParent(request, collection, body, null);
     const row: NamedRow = { ...writable(body), id: newId(collection), name };
     request.state[collection].push(row);
     return row;
@@ -64,6 +83,7 @@ export function updateMaster(collection: MasterCollection) {
     const row = findMaster(request, collection);
     const body = requireBody(request.body);
     const name = 'name' in body ? checkName(request, collection, body.name, row.id) : row.name;
+    checkParent(request, collection, body, row.id);
     Object.assign(row, writable(body), { name });
     return row;
   };

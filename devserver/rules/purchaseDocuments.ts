@@ -1,11 +1,12 @@
-import { postBillPayment, postPurchaseBill, reverseDocument } from '../documentPostings';
+import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, postPurchaseBill, reversalEntries } from '../documentPostings';
+import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
 import type { TenantState } from '../tenantState';
 import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
-import { checkParty, isDay, localToday, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
+import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
 import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 
 /** How each purchase-side family differs: where it lives, its number, date and permission. */
@@ -74,7 +75,7 @@ function build(request: RouteRequest, family: Family, body: Record<string, unkno
   const lines = readLines(state, body, { productsMustExist: true });
   const party = checkParty(state, body.party_id);
   const branch = documentBranch(request, body.business_profile_id ?? base?.business_profile_id);
-  const day = isDay(body[family.dateField]) ? (body[family.dateField] as string) : text(base?.[family.dateField]) || localToday();
+  const day = isDay(body[family.dateField]) ? (body[family.dateField] as string) : text(base?.[family.dateField]) || request.state.today;
   const status = body.status === undefined ? (base?.status ?? family.initial) : text(body.status);
   if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
   const { items: _items, ...header } = body;
@@ -150,7 +151,9 @@ function billStock(state: TenantState, bill: DocRow, sign: 1 | -1): void {
 /** Books a bill and brings in its goods when it moves to posted. */
 function postBill(state: TenantState, bill: DocRow): void {
   postPurchaseBill(state, bill);
+  nameDraftEntries(state, bill);
   billStock(state, bill, 1);
+  refreshPartyBalance(state, bill.party_id);
 }
 
 export function listDocs(family: Family) {
@@ -175,6 +178,7 @@ export function createDoc(family: Family) {
   return (request: RouteRequest) => {
     requirePermission(request.caller, family.permission);
     const row = build(request, family, requireBody(request.body));
+    if (family === purchaseFamily && row.status === 'received') billEntries(request.state, row);
     request.state[family.collection].push(row);
     if (family === purchaseFamily && row.status === 'received') postBill(request.state, row);
     return row;
@@ -192,10 +196,15 @@ export function updateDoc(family: Family) {
     if (family === purchaseFamily && body.status !== undefined && !['draft', 'received'].includes(text(body.status))) {
       throw invalid(['status must be draft or received']);
     }
-    // What the body leaves out stays as stored, the totals included.
-    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...body };
+    // What the body leaves out stays as stored, the totals included. The editor names only the states it saves in
+    // (draft or sent; a bill draft or received); a document past them, as a part-received order, keeps its own.
+    const { status: asked, ...changes } = body;
+    const moves = asked !== undefined && (family === purchaseFamily ? ['draft', 'received'] : ['draft', 'sent']).includes(row.status);
+    const merged = { items: row.items, discount_percent: row.discount_percent, round_off: row.round_off, ...changes, ...(moves ? { status: asked } : {}) };
     const wasDraft = row.status === 'draft';
-    Object.assign(row, build(request, family, merged, row));
+    const rebuilt = build(request, family, merged, row);
+    if (family === purchaseFamily && wasDraft && rebuilt.status === 'received') billEntries(request.state, rebuilt);
+    Object.assign(row, rebuilt);
     if (family === purchaseFamily && wasDraft && row.status === 'received') postBill(request.state, row);
     return row;
   };
@@ -206,6 +215,8 @@ export function deleteDoc(family: Family) {
     requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
     if (family.locked.includes(row.status)) throw conflict(`This ${family.thing.toLowerCase()} is ${row.status} and cannot be deleted`);
+    // Money paid on a draft is in the books and on the supplier's account; the bill is cancelled instead, which refunds it.
+    if (family === purchaseFamily && (request.state.purchasePayments[row.id] ?? []).length > 0) throw conflict('This bill has payments; cancel it instead');
     request.state[family.collection] = request.state[family.collection].filter((r) => r.id !== row.id);
     return null;
   };
@@ -220,9 +231,10 @@ export function setDocStatus(family: Family) {
     if (!family.statuses.includes(status)) throw invalid([`status must be one of ${family.statuses.join(', ')}`]);
     if (!(family.transitions[row.status] ?? []).includes(status)) throw conflict(`A ${row.status} ${family.thing.toLowerCase()} cannot become ${status}`);
     if (family === purchaseFamily && status === 'cancelled') return cancelPosted(request.state, row);
+    if (family === purchaseFamily && status === 'received') billEntries(request.state, row);
     row.status = status;
     if (family === purchaseFamily && status === 'received') {
-      row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || localToday());
+      row[family.numberField] = numberFor(request.state, family, row, status, text(row[family.dateField]) || request.state.today);
       postBill(request.state, row);
       settlePayment(row);
     }
@@ -278,7 +290,7 @@ export function receiveItems(request: RouteRequest) {
   for (const { line, quantity } of received) line.quantity_received = Number(line.quantity_received ?? 0) + quantity;
   const complete = order.items.every((item) => Number(item.quantity_received ?? 0) >= Number(item.quantity_ordered ?? item.quantity));
   order.status = complete ? 'received' : 'partial';
-  const day = isDay(body.grn_date) ? body.grn_date : localToday();
+  const day = isDay(body.grn_date) ? body.grn_date : request.state.today;
   const branch = text(order.business_profile_id) || request.branches.primaryId;
   const grn: DocRow = {
     id: newId('grn'),
@@ -349,9 +361,12 @@ export function cancelBill(request: RouteRequest) {
 /** A cancelled bill takes back its books and, when it brought goods in itself, the goods. */
 function cancelPosted(state: TenantState, bill: DocRow): DocRow {
   const posted = bill.status === 'received' || bill.status === 'paid';
+  const reversal = reversalEntries(state, bill.id, `Cancelled ${billLabel(bill)}`);
   bill.status = 'cancelled';
-  reverseDocument(state, bill.id, `Cancelled ${text(bill.bill_number) || bill.id}`);
+  commit(state, reversal);
   if (posted) billStock(state, bill, -1);
+  bill.cancelled_on = state.today;
+  refreshPartyBalance(state, bill.party_id);
   return bill;
 }
 
@@ -376,9 +391,11 @@ export function addBillPayment(request: RouteRequest) {
   }
   check(errors);
   if (bill.status === 'cancelled') throw conflict('A cancelled bill takes no payments');
+  const paymentDate = isDay(body.payment_date) ? body.payment_date : request.state.today;
+  const planned = billPaymentEntries(request.state, bill, amount, text(body.payment_mode), paymentDate, bankAccountId ?? undefined);
   const payment = {
     id: newId('bpay'),
-    payment_date: isDay(body.payment_date) ? body.payment_date : localToday(),
+    payment_date: paymentDate,
     payment_mode: text(body.payment_mode),
     amount,
     reference: text(body.reference) || null,
@@ -388,7 +405,8 @@ export function addBillPayment(request: RouteRequest) {
   (request.state.purchasePayments[bill.id] ??= []).push(payment);
   bill.paid_amount = Number(bill.paid_amount) + amount;
   settlePayment(bill);
-  postBillPayment(request.state, bill, amount, payment.payment_mode, payment.payment_date, bankAccountId ?? undefined);
+  commit(request.state, planned);
+  refreshPartyBalance(request.state, bill.party_id);
   return payment;
 }
 

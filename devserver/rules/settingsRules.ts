@@ -2,6 +2,8 @@
 const currencyCodes = ['INR', 'AED', 'SAR', 'KWD', 'QAR', 'OMR', 'BHD', 'USD', 'EUR', 'GBP'];
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { check, conflict, invalid, isRecord, requireBody, text } from '../routeKit';
+import { z, type ZodType } from 'zod';
+import { body, count, flag, name, oneOf as listed, optional, rate, text as textField } from '../fields';
 
 type Rule = (value: unknown) => boolean;
 
@@ -92,6 +94,75 @@ const printRules: Record<string, Rule> = {
   footer_text: isText,
   terms_text: isText,
 };
+
+const currencies = ['INR', 'AED', 'SAR', 'KWD', 'QAR', 'OMR', 'BHD', 'USD', 'EUR', 'GBP'] as const;
+const flags = (...names: string[]) => Object.fromEntries(names.map((field) => [field, flag()]));
+const texts = (...names: string[]) => Object.fromEntries(names.map((field) => [field, optional(textField())]));
+const printerKind = listed(['thermal', 'regular']);
+
+/** The body of each section's PATCH: every field may be left out; unknown ones are dropped at the edge. */
+export const sectionBodies: Record<'general' | 'tax' | 'businessProfile' | 'print', ZodType> = {
+  general: body({
+    currency: listed(currencies),
+    currency_position: listed(['left', 'right']),
+    decimal_places: count().max(3, 'must be from 0 to 3'),
+    amount_entry_mode: listed(['fixed', 'implicit']),
+    ...flags('module_sales', 'module_purchases', 'module_accounting', 'module_proforma', 'module_quotations', 'module_purchase_orders', 'module_sales_orders', 'module_restaurant'),
+    ...flags('allow_overselling', 'pos_show_product_grid', 'pos_enable_upi', 'pos_edit_rate_inline', 'pos_edit_discount_inline', 'product_arabic_names', 'party_arabic_fields', 'line_item_descriptions'),
+    product_form_mode: textField(),
+    sale_default_entry_mode: listed(['spreadsheet', 'staging']),
+  }).partial(),
+  tax: body({
+    tax_regime: listed(['GST', 'VAT', 'ZATCA', 'NONE']),
+    default_tax_rate: rate(),
+    tax_inclusive: flag(),
+    ...texts('seller_state', 'place_of_supply'),
+  }).partial(),
+  businessProfile: body({
+    name: name(),
+    business_type: textField(),
+    currency: listed(currencies),
+    country: textField(),
+    default_profit_percentage: z.number({ error: 'must be a number' }).min(0, 'must be from 0 to 1000').max(1000, 'must be from 0 to 1000'),
+    e_invoicing_enabled: flag(),
+    catalog_isolation_enabled: flag(),
+    ...texts('gstin', 'address', 'logo_url', 'timezone', 'address_line1', 'building_number', 'secondary_number', 'district', 'city', 'postal_code'),
+  }).partial(),
+  print: body({
+    pos_printer: printerKind,
+    sales_printer: printerKind,
+    purchase_printer: printerKind,
+    regular_layout: listed(['classic', 'modern', 'compact', 'bordered', 'detailed', 'colored', 'minimal', 'arabic-vat']),
+    paper_size: listed(['A4', 'A5']),
+    paper_orientation: listed(['portrait', 'landscape']),
+    margin_preset: listed(['normal', 'narrow', 'wide', 'none']),
+    accent_color: textField().regex(/^#[0-9a-fA-F]{3,8}$/, 'must be a colour as #rrggbb'),
+    thermal_width: z.union([z.literal(58), z.literal(80)], { error: 'must be 58 or 80' }),
+    thermal_layout: listed(['standard', 'compact', 'detailed', 'simple']),
+    ...flags('show_logo', 'show_gstin', 'show_hsn', 'show_tax_breakup', 'show_qr_code', 'bilingual_arabic', 'preview_enabled', 'auto_print_on_charge', 'cash_drawer_enabled'),
+    thermal_device_name: optional(textField()),
+    cash_drawer_mode: listed(['cash_only', 'every_sale', 'manual']),
+    print_copies: count().min(1, 'must be from 1 to 5').max(5, 'must be from 1 to 5'),
+    footer_text: textField(),
+    terms_text: textField(),
+  }).partial(),
+};
+
+const numberFormat = body({
+  prefix: textField().max(12, 'takes at most 12 characters').optional(),
+  separator: listed(['', '/', '-', '.', '_', ' ']),
+  year: listed(['none', 'fy', 'fy_long', 'yyyy', 'yy', 'fy_short']),
+  padding: count().min(1, 'must be from 1 to 10').max(10, 'must be from 1 to 10'),
+  suffix: textField().max(12, 'takes at most 12 characters').optional(),
+});
+export const numberingBody = body({ formats: z.record(z.string(), numberFormat, { error: 'formats must be a record' }) });
+
+export const ksaSettingsBody = body({ validateBeforeSave: flag() });
+export const ksaOnboardBody = body({
+  otp: textField().regex(/^\d{6}$/, 'must be 6 digits'),
+  environment: listed(['sandbox', 'simulation', 'production']),
+  vatNumber: textField().regex(/^3\d{13}3$/, 'must be 15 digits starting and ending with 3'),
+});
 
 /** Known fields must hold a value of their set; unknown fields are refused. */
 function validated(body: Record<string, unknown>, rules: Record<string, Rule>): Record<string, unknown> {

@@ -15,6 +15,8 @@ import { seedTravel } from './travel';
 import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './salesOrders';
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
+import { refreshAllPartyBalances } from '../rules/partyLedger';
+import { recomputeOrder } from '../rules/restaurantOrders';
 import type { TenantState } from '../tenantState';
 import {
   seedBusinessProfile,
@@ -151,6 +153,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   };
   seedPeopleDocuments(state, options.now ?? Date.now);
   seedRegisterCreditNotes(state, options.now ?? Date.now);
+  // The seeded order's figures are worked out from its products' tax, as every order's are.
+  for (const order of state.restaurant.orders) recomputeOrder(state, order);
+  // Each party's balance is what its seeded documents leave on its opening, as its statement shows.
+  refreshAllPartyBalances(state);
   return state;
 }
 

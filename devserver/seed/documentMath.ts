@@ -208,3 +208,19 @@ export function formatDocumentNumber(format: NumberFormat, sequence: number, day
   const parts = [format.prefix, yearPart(format.year, day), String(sequence).padStart(format.padding, '0'), format.suffix].filter((p) => p !== '');
   return parts.join(format.separator);
 }
+
+export interface GstSplit {
+  cgst_amount: number;
+  sgst_amount: number;
+  igst_amount: number;
+}
+
+/**
+ * A line's tax as GST parts: within one state CGST takes the rounded half (so the odd minor unit
+ * goes to CGST) and SGST the rest; between states it is all IGST.
+ */
+export function splitGst(tax: number, interState: boolean): GstSplit {
+  if (interState) return { cgst_amount: 0, sgst_amount: 0, igst_amount: tax };
+  const cgst = roundHalfUp(tax / 2);
+  return { cgst_amount: cgst, sgst_amount: tax - cgst, igst_amount: 0 };
+}

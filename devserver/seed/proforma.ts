@@ -6,9 +6,9 @@ import type { DocRow } from './purchases';
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'] as const;
 
 /** A proforma's header tax split is the sum of its lines', so one under GST reads as such. */
-export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number } {
+export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number; igst_amount: number } {
   const sum = (key: string) => items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
-  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount') };
+  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount'), igst_amount: sum('igst_amount') };
 }
 
 type SeedProduct = { id: string; name: string; selling_price: number; tax_rate: number };

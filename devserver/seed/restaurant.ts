@@ -28,6 +28,9 @@ export interface OrderRow {
   tax_amount: number;
   total_amount: number;
   opened_at: string;
+  /** the completed sale that settled the order, and its invoice number */
+  sale_id?: string | null;
+  invoice_number?: string | null;
 }
 
 export interface KitchenTicketRow {

@@ -1,4 +1,4 @@
-import { documentTotals, formatDocumentNumber, lineTotals, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
+import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
 import { createReturn } from '../returns';
 import type { TenantState } from '../tenantState';
 import { dayOffset, seededId, stampOn } from './seedDates';
@@ -49,16 +49,19 @@ export function paymentStatusOf(total: number, paid: number): SaleRow['payment_s
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
-/** Lines as a sale stores them, totals worked out here; under GST each line's tax is split half and half. */
+/**
+ * Lines as a sale stores them, totals worked out here; under GST each line's tax is stored as its
+ * CGST and SGST halves, or as IGST for a buyer in another state.
+ */
 export function saleItems(
   lines: readonly LineInput[],
-  options: { splitGst?: boolean; price?: (line: LineInput) => LineTotals } = {},
+  options: { splitGst?: boolean; interState?: boolean; price?: (line: LineInput) => LineTotals } = {},
 ): Record<string, unknown>[] {
-  const splitGst = options.splitGst ?? true;
+  const gst = options.splitGst ?? true;
   const price = options.price ?? lineTotals;
   return lines.map((line, index) => {
     const totals = price(line);
-    const cgst = splitGst ? Math.floor(totals.tax_amount / 2) : 0;
+    const split = gst ? splitGst(totals.tax_amount, options.interState === true) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
     const factor = Number(line.conversion_factor ?? 1) || 1;
     return {
       id: `item-${index + 1}`,
@@ -77,8 +80,7 @@ export function saleItems(
       discount_amount: totals.discount_amount,
       tax_rate: line.tax_rate ?? 0,
       tax_amount: totals.tax_amount,
-      cgst_amount: cgst,
-      sgst_amount: splitGst ? totals.tax_amount - cgst : 0,
+      ...split,
       line_total: totals.line_total,
     };
   });
@@ -210,8 +212,7 @@ function returnSale(base: SaleRow): SaleRow {
   ];
   const items = base.items.map((item, index) => {
     const line = given[index];
-    const cgst = Math.floor(line.tax_amount / 2);
-    return { ...item, ...line, entered_quantity: line.quantity, tax_rate: 18, discount_amount: 0, discount_percent: 0, cgst_amount: cgst, sgst_amount: line.tax_amount - cgst };
+    return { ...item, ...line, entered_quantity: line.quantity, tax_rate: 18, discount_amount: 0, discount_percent: 0, ...splitGst(line.tax_amount, false) };
   });
   const tax = given.reduce((sum, line) => sum + line.tax_amount, 0);
   const total = given.reduce((sum, line) => sum + line.line_total, 0);

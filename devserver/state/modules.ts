@@ -16,6 +16,8 @@ export interface TravelInvoiceRow {
   ticket_id: string | null;
   /** the source id its entry in the books carries; each re-total books a new one */
   posting_source?: string;
+  /** the day an issued invoice was cancelled */
+  cancelled_on?: string;
 }
 
 /** The optional business modules: restaurant, rent and travel. */

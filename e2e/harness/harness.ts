@@ -6,6 +6,14 @@ import { startDevServer, type DevServer } from '../../devserver/app';
 import { chromiumArgs, requireChromium } from './chromium';
 import { artifactsDir, distDir } from './paths';
 
+/**
+ * The demo shop keeps India's time (its business profile's zone), and the service dates its days
+ * there: the flows, the service's fallback clock and the browser all read that zone, so "today" is
+ * one day for all of them at any hour.
+ */
+export const shopTimeZone = 'Asia/Kolkata';
+process.env.TZ = shopTimeZone;
+
 export const waitTimeoutMs = 10_000;
 export const testTimeoutMs = 60_000;
 
@@ -71,7 +79,7 @@ export function e2eSuite(name: string, define: (test: (title: string, run: E2ETe
 
     define((title, run) => {
       it(title, { timeout: testTimeoutMs }, async () => {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, timezoneId: shopTimeZone });
         context.setDefaultTimeout(waitTimeoutMs);
         context.setDefaultNavigationTimeout(waitTimeoutMs);
         // Functions that tests hand to page.evaluate are compiled with kept names,

@@ -156,3 +156,24 @@ export function multiplyToThousandths(a: unknown, b: unknown): number {
   const y = toScaledInteger(b);
   return Number(divideRoundHalfUp(x.n * y.n * 1000n, pow10(x.s + y.s))) / 1000;
 }
+
+/**
+ * Σ a × b on the exact decimal values, unrounded: a float product such as 0.575 × 100
+ * lands just under 57.5 and a formatter would then round the half the wrong way.
+ */
+export function sumOfProducts(pairs: Iterable<readonly [unknown, unknown]>): number {
+  let n = 0n;
+  let s = 0;
+  for (const [a, b] of pairs) {
+    const x = toScaledInteger(a);
+    const y = toScaledInteger(b);
+    const term = x.n * y.n;
+    const scale = x.s + y.s;
+    if (scale > s) {
+      n *= pow10(scale - s);
+      s = scale;
+    }
+    n += term * pow10(s - scale);
+  }
+  return s === 0 ? Number(n) : Number(`${n}e-${s}`);
+}

@@ -28,6 +28,12 @@ describe('parseCsvText', () => {
     expect(parsed.rows[1]).toEqual(['Tea', '10']);
   });
 
+  it('names the line each kept row starts on, past quoted line breaks and dropped blank rows', () => {
+    const parsed = parseCsvWithProblems('\uFEFFa,b\r\n1,"x\r\ny"\r\n\r\n3,4\r\n , \r\n5,6');
+    expect(parsed.rows).toEqual([['a', 'b'], ['1', 'x\ny'], ['3', '4'], ['5', '6']]);
+    expect(parsed.lines).toEqual([1, 2, 5, 7]);
+  });
+
   it('reports no problem for well-formed text', () => {
     expect(parseCsvWithProblems('a,"b"\n"c,d",e').problems).toEqual([]);
   });

@@ -10,6 +10,8 @@ export interface CsvProblem {
 
 export interface ParsedCsv {
   rows: string[][];
+  /** 1-based line of the text on which each of `rows` starts, so that a reader can name the line of a row. */
+  lines: number[];
   problems: CsvProblem[];
 }
 
@@ -40,8 +42,14 @@ function lineOfOffset(text: string, offset: number): number {
  */
 export function parseCsvWithProblems(text: string): ParsedCsv {
   const normalised = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
-  if (normalised.length === 0) return { rows: [], problems: [] };
-  const result = Papa.parse<string[]>(normalised, {
+  if (normalised.length === 0) return { rows: [], lines: [], problems: [] };
+  const rows: string[][] = [];
+  const lines: number[] = [];
+  const problems: CsvProblem[] = [];
+  // Rows come one at a time with the offset where each ends, so the line of each row's start is counted on the way.
+  let rowStart = 0;
+  let line = 1;
+  Papa.parse<string[]>(normalised, {
     delimiter: chooseCsvDelimiter(normalised),
     newline: '\n',
     quoteChar: '"',
@@ -49,12 +57,21 @@ export function parseCsvWithProblems(text: string): ParsedCsv {
     header: false,
     dynamicTyping: false,
     skipEmptyLines: false,
+    step: (result) => {
+      const row = result.data;
+      if (row.some((cell) => cell.trim() !== '')) {
+        rows.push(row);
+        lines.push(line);
+      }
+      for (const error of result.errors) {
+        if (error.code === 'MissingQuotes') problems.push({ kind: 'unclosedQuote', line: lineOfOffset(normalised, error.index ?? 0) });
+      }
+      const rowEnd = Math.max(rowStart, result.meta.cursor);
+      for (let i = rowStart; i < rowEnd; i += 1) if (normalised.charCodeAt(i) === 10) line += 1;
+      rowStart = rowEnd;
+    },
   });
-  const rows = result.data.filter((row) => row.some((cell) => cell.trim() !== ''));
-  const problems: CsvProblem[] = result.errors
-    .filter((error) => error.code === 'MissingQuotes')
-    .map((error) => ({ kind: 'unclosedQuote', line: lineOfOffset(normalised, error.index ?? 0) }));
-  return { rows, problems };
+  return { rows, lines, problems };
 }
 
 /** Rows of cells from CSV text; see `parseCsvWithProblems` for the rules. */

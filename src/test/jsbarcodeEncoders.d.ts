@@ -9,5 +9,6 @@ declare module 'jsbarcode/bin/barcodes/EAN_UPC/EAN13' {
   export default class EAN13 {
     constructor(data: string, options: { flat?: boolean });
     encode(): { data: string } | { data: string }[];
+    valid(): boolean;
   }
 }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { multiplyRound } from '../../frame/decimal';
 import { formatMoney } from '../../frame/money';
 import type { PurchaseLine } from '../../services/purchases/types';
 import { tableCellClass, tableHeadClass } from '../ui/styles';
@@ -11,11 +12,33 @@ function storedNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+/**
+ * Base units in one unit of the shown quantity: the stored factor, else what the stored
+ * base quantity and the entered quantity imply, else 1.
+ */
+function shownUnitFactor(line: Pick<PurchaseLine, 'entered_quantity' | 'quantity' | 'conversion_factor'>): number {
+  const factor = storedNumber(line.conversion_factor);
+  if (factor > 0) return factor;
+  const entered = storedNumber(line.entered_quantity);
+  const quantity = storedNumber(line.quantity);
+  return entered > 0 && quantity > 0 ? quantity / entered : 1;
+}
+
 /** The quantity as the user entered it (in the chosen unit), else the base quantity, with the unit. */
 export function lineQuantityText(line: Pick<PurchaseLine, 'entered_quantity' | 'quantity' | 'unit_of_measure'>): string {
   const entered = line.entered_quantity ?? null;
   const quantity = storedNumber(entered !== null && entered !== undefined ? entered : line.quantity);
   return line.unit_of_measure ? `${quantity} ${line.unit_of_measure}` : String(quantity);
+}
+
+/**
+ * The price of one unit of the shown quantity: stored prices are per base unit, so a line
+ * shown as "2 box" gets the price of a box, never the piece price beside a box count.
+ */
+export function lineRateInShownUnit(line: Pick<PurchaseLine, 'entered_quantity' | 'quantity' | 'conversion_factor' | 'unit_price'>): number {
+  const price = storedNumber(line.unit_price);
+  if (line.entered_quantity === null || line.entered_quantity === undefined) return price;
+  return multiplyRound(price, shownUnitFactor(line));
 }
 
 /** The read-only lines of a bill or quotation, in stored order. */
@@ -54,7 +77,7 @@ export function DocumentItemsTable({ items }: { items: readonly PurchaseLine[] |
                   {lineQuantityText(line)}
                 </td>
                 <td className={`${tableCellClass} text-end`} dir="ltr">
-                  {formatMoney(storedNumber(line.unit_price))}
+                  {formatMoney(lineRateInShownUnit(line))}
                 </td>
                 <td className={`${tableCellClass} text-end`} dir="ltr">
                   {discount === 0 ? dash : formatMoney(discount)}

@@ -52,7 +52,7 @@ export function SalesReturnModal({ saleId, invoiceNumber, onClose, onCreated }: 
       title={t('salesReturnModal.title')}
       subtitle={
         <>
-          {t('salesReturnModal.against', { invoice: '' })}
+          {t('salesReturnModal.against')}{' '}
           <span dir="ltr">{invoiceNumber || saleId.slice(0, 8)}</span>
         </>
       }

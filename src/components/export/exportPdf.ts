@@ -3,13 +3,20 @@ import { pdfCellValue } from './cellFormatters';
 import type { ExportRequest } from './exportTypes';
 import { isTextColumn } from './exportTypes';
 import { exportFileName } from './fileNames';
+import { isolateMarks } from './isolateMarks';
 import { saveFile } from './saveFile';
 import { cachedLoader } from './writerLoader';
 
 export const loadPdfWriter = cachedLoader(() => import('./pdfModule'));
 
+/**
+ * The date (in the interface's date locale, so Arabic in Arabic) and the count are each
+ * isolated: unisolated, an Arabic date pulls the count after it into its own run and the
+ * line reads the count beside the day.
+ */
 export function pdfGeneratedLine(at: Date, count: number): string {
-  return `Generated ${dayjs(at).format('DD MMM YYYY, h:mm A')} · ${count} rows`;
+  const { fsi, pdi } = isolateMarks;
+  return `Generated ${fsi}${dayjs(at).format('DD MMM YYYY, h:mm A')}${pdi} · ${fsi}${count}${pdi} rows`;
 }
 
 export async function exportPdf(request: ExportRequest): Promise<void> {

@@ -2,6 +2,7 @@
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { CellInput, Styles } from 'jspdf-autotable';
+import { isolateMarks } from './isolateMarks';
 import { drawLargeTable } from './pdfLargeTable';
 
 export interface PdfFonts {
@@ -42,10 +43,62 @@ export function bidiOptions(text: string): Record<string, boolean> | undefined {
   };
 }
 
-function textCell(doc: jsPDF, text: string, x: number, y: number): void {
+export interface TextRun {
+  text: string;
+  /** the run's own direction when it was isolated; `outer` for the text around isolates */
+  direction: 'outer' | 'ltr' | 'rtl' | 'auto';
+}
+
+/**
+ * A text cut at its isolates. The PDF library's bidi engine knows no isolates, so each
+ * isolated run is ordered on its own and the runs are laid side by side: a count or a
+ * date in another direction then keeps its place in the line. Nesting counts as one level.
+ */
+export function isolatedRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let direction: TextRun['direction'] = 'outer';
+  let current = '';
+  const flush = () => {
+    if (current) runs.push({ text: current, direction });
+    current = '';
+  };
+  for (const ch of text) {
+    if (direction === 'outer' && (ch === isolateMarks.lri || ch === isolateMarks.rli || ch === isolateMarks.fsi)) {
+      flush();
+      direction = ch === isolateMarks.lri ? 'ltr' : ch === isolateMarks.rli ? 'rtl' : 'auto';
+    } else if (direction !== 'outer' && ch === isolateMarks.pdi) {
+      flush();
+      direction = 'outer';
+    } else if (ch !== isolateMarks.pdi && ch !== isolateMarks.lri && ch !== isolateMarks.rli && ch !== isolateMarks.fsi) {
+      current += ch;
+    }
+  }
+  flush();
+  return runs;
+}
+
+const startsRtl = (text: string) => rtlChar.test(strongChar.exec(text)?.[0] ?? '');
+
+function drawRun(doc: jsPDF, text: string, x: number, y: number, rtl?: boolean): void {
   const options = bidiOptions(text);
+  if (options && rtl !== undefined) options.isInputRtl = rtl;
   if (options) doc.text(text, x, y, options as unknown as Parameters<jsPDF['text']>[3]);
   else doc.text(text, x, y);
+}
+
+function textCell(doc: jsPDF, text: string, x: number, y: number): void {
+  const runs = isolatedRuns(text);
+  if (runs.every((run) => run.direction === 'outer')) {
+    drawRun(doc, runs.map((run) => run.text).join(''), x, y);
+    return;
+  }
+  const paragraphRtl = startsRtl(runs.filter((run) => run.direction === 'outer').map((run) => run.text).join(''));
+  let at = x;
+  for (const run of paragraphRtl ? [...runs].reverse() : runs) {
+    const rtl = run.direction === 'outer' ? paragraphRtl : run.direction === 'auto' ? startsRtl(run.text) : run.direction === 'rtl';
+    drawRun(doc, run.text, at, y, rtl);
+    at += doc.getTextWidth(run.text);
+  }
 }
 
 type TextArgument = string | { text?: unknown } | undefined;

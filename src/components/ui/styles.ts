@@ -7,8 +7,10 @@
 /** The one focus ring of the window: drawn for keyboard focus only, in the brand's focus shade. */
 export const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus';
 
+// Plain-text bidi: each typed line takes the direction of its first strong letter, so a Latin
+// address in an Arabic form keeps "12 MG Road" in order while an empty field still starts at the right.
 const inputShape =
-  'w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
+  '[unicode-bidi:plaintext] w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
 // One tone per field: two background or text colours on one element are settled by the style sheet's order, not the class list's.
 const lightTone = 'border-gray-300 bg-white text-gray-900 placeholder:text-gray-400 disabled:bg-gray-100 disabled:text-gray-500';
 const darkTone = 'border-slate-500 bg-slate-800 text-white placeholder:text-slate-300 disabled:bg-slate-700 disabled:text-slate-300';
@@ -18,6 +20,24 @@ const inputBase = `${inputShape} ${lightTone}`;
 export const inputClass = `${inputBase} px-3 py-2`;
 /** The same input in a dense place: a table cell, the line editor, a filter row. */
 export const compactInputClass = `${inputBase} px-2 py-1`;
+/**
+ * A dense select in a table row: as wide as its longest choice, since a full-width select gives
+ * the table no width to keep and the column squeezes the chosen text ("Manag").
+ */
+export const cellSelectClass = `${inputBase.replace('w-full ', '')} w-auto min-w-max px-2 py-1`;
+/**
+ * Rendered rich text (Markdown, stored HTML): the base styles strip lists and paragraphs of their
+ * bullets and spacing, so a reader would see one run of lines; this gives them back, in logical
+ * directions so the bullets sit at the start in Arabic too.
+ */
+export const richTextClass = [
+  '[&_p]:my-2 [&_ul]:my-2 [&_ol]:my-2 [&_ul]:list-disc [&_ol]:list-decimal [&_ul]:ps-6 [&_ol]:ps-6 [&_li]:my-1',
+  '[&_h1]:mt-4 [&_h1]:mb-2 [&_h1]:text-xl [&_h1]:font-semibold [&_h2]:mt-4 [&_h2]:mb-2 [&_h2]:text-lg [&_h2]:font-semibold [&_h3]:mt-3 [&_h3]:mb-1 [&_h3]:font-semibold',
+  '[&_a]:text-brand-link [&_a]:underline [&_blockquote]:my-2 [&_blockquote]:border-s-4 [&_blockquote]:border-gray-300 [&_blockquote]:ps-3 [&_blockquote]:text-gray-600',
+  '[&_code]:rounded [&_code]:bg-gray-100 [&_code]:px-1 [&_code]:font-mono [&_pre]:my-2 [&_pre]:overflow-x-auto [&_pre]:rounded [&_pre]:bg-gray-100 [&_pre]:p-2 [&_hr]:my-3',
+  '[&_table]:my-2 [&_th]:border [&_th]:border-gray-200 [&_th]:px-2 [&_th]:py-1 [&_td]:border [&_td]:border-gray-200 [&_td]:px-2 [&_td]:py-1',
+  '[&>:first-child]:mt-0 [&>:last-child]:mb-0',
+].join(' ');
 /** The dense input on a dark bar (the till's payment footer): light text on a dark field. */
 export const darkCompactInputClass = `${inputShape} ${darkTone} px-2 py-1`;
 export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';

@@ -6,6 +6,7 @@ import en from '../../locales/en/accounting.json';
 import reportsAr from '../../locales/ar/reports.json';
 import reportsEn from '../../locales/en/reports.json';
 import { accountTypes, accountingTabs, bankAccountTypes, financialReportList } from '../../services/accounting/accountingConstants';
+import { statementSkipReasons } from './reconciliation/import/statementImport';
 
 function flatten(table: object, prefix = ''): Record<string, string> {
   return Object.entries(table).reduce<Record<string, string>>((all, [key, value]) => {
@@ -30,7 +31,7 @@ function sources(dir: string): string[] {
 
 describe('accounting texts', () => {
   it('hold the same keys and variables in English and Arabic, every Arabic text translated', () => {
-    expect(Object.keys(english)).toHaveLength(332);
+    expect(Object.keys(english)).toHaveLength(343);
     expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
     for (const key of Object.keys(english)) {
       expect(variables(arabic[key]), key).toEqual(variables(english[key]));
@@ -59,6 +60,7 @@ describe('accounting texts', () => {
       ...accountTypes.map((type) => `ledgers.typeLabel.${type}`),
       ...financialReportList.flatMap((report) => [`reports.list.${report.titleKey}`, `reports.list.${report.descKey}`]),
       ...bankAccountTypes.map((type) => `bankAccountForm.types.${type.labelKey}`),
+      ...statementSkipReasons.map((reason) => `reconciliation.skipReason.${reason}`),
     ];
     expect(families.filter((key) => !(key in english) || !(key in arabic))).toEqual([]);
   });

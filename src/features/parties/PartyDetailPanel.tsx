@@ -121,12 +121,12 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
         <div className="space-y-1 text-sm text-gray-800">
           {billing && (
             <p>
-              <span className="font-medium">{t('detail.billingPrefix')}</span> {billing}
+              <span className="font-medium">{t('detail.billingPrefix')}</span> <bdi>{billing}</bdi>
             </p>
           )}
           {shipping && (
             <p>
-              <span className="font-medium">{t('detail.shippingPrefix')}</span> {shipping}
+              <span className="font-medium">{t('detail.shippingPrefix')}</span> <bdi>{shipping}</bdi>
             </p>
           )}
         </div>

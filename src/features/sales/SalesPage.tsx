@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SalesReturnModal } from '../../components/documents/SalesReturnModal';
@@ -124,9 +125,9 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
               <Button onClick={() => onNavigate('new-sale')}>{t('page.newSale')}</Button>
             </>
           ) : activeTab === 'proforma' ? (
-            <Button onClick={() => setProformaForm({ doc: null })}>{t('page.newProforma')}</Button>
+            <Button icon={Plus} onClick={() => setProformaForm({ doc: null })}>{t('page.newProforma')}</Button>
           ) : activeTab === 'quotations' ? (
-            <Button onClick={() => setQuotationForm({ doc: null })}>{t('page.newQuotation')}</Button>
+            <Button icon={Plus} onClick={() => setQuotationForm({ doc: null })}>{t('page.newQuotation')}</Button>
           ) : null
         }
       />

@@ -4,7 +4,7 @@ import en from '../../locales/en/sales.json';
 import ar from '../../locales/ar/sales.json';
 
 const sectionSizes: Record<string, number> = {
-  tabs: 6, draftInvoices: 1, page: 28, filterBar: 21, invoiceList: 18, invoiceDetail: 56, newSale: 80,
+  tabs: 6, draftInvoices: 1, page: 28, filterBar: 21, invoiceList: 18, invoiceDetail: 57, newSale: 80,
   'newSale.creditPanel': 3, 'newSale.paymentFields': 5, 'newSale.stagingEntry': 22, 'newSale.historyModal': 9,
   addPaymentPanel: 11, convertToInvoicePanel: 22, quotationsView: 2, newQuotation: 31, salesOrders: 34,
   newSalesOrder: 31, salesOrderConvertModal: 13, salesReturns: 13, salesReturnModal: 26, proformaView: 20,
@@ -19,12 +19,12 @@ function leaves(node: unknown, prefix = ''): string[] {
 const keys = leaves(en);
 
 describe('sales texts', () => {
-  it('has every section at its size, the same keys in Arabic and 553 in all', () => {
+  it('has every section at its size, the same keys in Arabic and 554 in all', () => {
     for (const [section, size] of Object.entries(sectionSizes)) {
       const inSection = keys.filter((key) => key.startsWith(`${section}.`) && !subSections.some((sub) => sub !== section && key.startsWith(`${sub}.`)));
       expect([section, inSection.length]).toEqual([section, size]);
     }
-    expect(keys).toHaveLength(553);
+    expect(keys).toHaveLength(554);
     expect(leaves(ar).sort()).toEqual([...keys].sort());
   });
 

@@ -94,7 +94,7 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
                 </span>
                 <span className="min-w-0 flex-1">
                   <span className="block truncate font-medium">{branch.name}</span>
-                  {branch.address ? <span className="block truncate text-xs text-slate-500">{branch.address}</span> : null}
+                  {branch.address ? <span className="block truncate text-xs text-slate-500" dir="auto">{branch.address}</span> : null}
                 </span>
                 {branch.branch_code ? (
                   <span dir="ltr" className="text-xs text-slate-500">

@@ -106,7 +106,7 @@ export function PartyDetailRow({ label, value }: { label: string; value?: string
   return (
     <div className="min-w-0">
       <div className="text-xs text-slate-500">{label}</div>
-      <div className="break-words text-sm text-slate-800">{value}</div>
+      <div className="break-words text-sm text-slate-800" dir="auto">{value}</div>
     </div>
   );
 }

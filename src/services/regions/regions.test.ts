@@ -38,6 +38,27 @@ describe('country catalogue', () => {
     expect(withStates).toEqual(sizes);
   });
 
+  // A state is stored on shops and parties and decides intra- against inter-state tax,
+  // so a pasted note or a stray blank in a list changes what invoices charge.
+  it('lists every state as a plain name, once', () => {
+    // Letters, blanks, hyphens, apostrophes and dots, with at most one trailing qualifier such
+    // as "Al Asimah (Capital)": no digits, colons, commas or unbalanced brackets of a pasted note.
+    const plainName = /^\p{L}[\p{L}'. -]*(?: \(\p{L}[\p{L} ]*\))?$/u;
+    const faults = countryCatalogue.flatMap(({ code, states }) =>
+      states.flatMap((state, i) => {
+        const why = [
+          !plainName.test(state) && 'not a plain name',
+          state !== state.trim() && 'untrimmed',
+          /\s{2}/.test(state) && 'doubled blank',
+          states.indexOf(state) !== i && 'duplicate',
+        ].filter(Boolean);
+        return why.length ? [[code, state, ...why]] : [];
+      }),
+    );
+    expect(faults).toEqual([]);
+    expect([findCountry('IN').states[0], findCountry('IN').states.at(-1)]).toEqual(['Andhra Pradesh', 'Puducherry']);
+  });
+
   it('keeps the currencies records store', () => {
     expect([findCountry('SL').currency, findCountry('ZW').currency, findCountry('XX').currency]).toEqual(['SLL', 'ZWL', 'USD']);
   });

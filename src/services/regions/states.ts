@@ -1,7 +1,7 @@
 // State and region lists, in display order and spelled as records store them.
 
 export const indiaStates: readonly string[] = [
-  '28 states, then 8 union territories): Andhra Pradesh',
+  'Andhra Pradesh',
   'Arunachal Pradesh',
   'Assam',
   'Bihar',

@@ -9,7 +9,7 @@ import { KsaStatusCard } from './KsaStatusCard';
 import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
 import { useDashboardData } from './useDashboardData';
 import { Button, ErrorBox, StatCard } from '../../../components/ui';
-import { formatDayMonthTime24, formatLongDate } from '../../../frame/dates';
+import { formatDayMonthTime24, formatLongDate, formatWeekdayShort } from '../../../frame/dates';
 
 const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
 
@@ -119,7 +119,7 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
           <div style={{ height: chartHeight }} data-testid="sales-chart">
             {!data.loading && (
               <Suspense fallback={<div style={{ height: chartHeight }} />}>
-                <SalesChart points={data.chart} seriesName={t('chartTooltipSeries')} height={chartHeight} />
+                <SalesChart points={data.chart.map(({ day, sales }) => ({ label: formatWeekdayShort(day), sales }))} seriesName={t('chartTooltipSeries')} height={chartHeight} />
               </Suspense>
             )}
           </div>

@@ -4,9 +4,13 @@ import { listLowStockProducts, listProducts } from '../../../services/catalogue/
 import { getSalesDaySummary, listSales } from '../../../services/sales/api';
 import type { Sale, SalesDaySummary } from '../../../services/sales/types';
 import { expectList, isoDay, lastSevenDays, pageRows, pageTotal, UnexpectedAnswerError } from './dashboardData';
-import type { ChartPoint } from './SalesChart';
 import { failureText } from '../../../services/failureText';
-import { formatWeekdayShort } from '../../../frame/dates';
+
+export interface ChartDay {
+  day: Date;
+  /** Major units, as the axis shows them. */
+  sales: number;
+}
 
 /** Where a read stands: its figures show "—" until it is `ok`. */
 export type ReadState = 'loading' | 'ok' | 'failed';
@@ -15,7 +19,8 @@ export interface DashboardData {
   loading: boolean;
   error: string | null;
   today: { state: ReadState; summary: SalesDaySummary | null };
-  chart: ChartPoint[];
+  /** The last seven days; their names are given at drawing, in the language then in force. */
+  chart: ChartDay[];
   lowStock: { state: ReadState; count: number };
   products: { state: ReadState; count: number };
   sales: { state: ReadState; rows: Sale[] };
@@ -83,7 +88,7 @@ export function useDashboardData(): DashboardData {
       };
       const dayReads = summaries.map((s) => read(s, checkSummary));
       const chart = days.map((day, i) => ({
-        label: formatWeekdayShort(day),
+        day,
         sales: toMajor(dayReads[i].value?.totalSales ?? 0),
       }));
       const todayRead = dayReads[6];

@@ -21,7 +21,7 @@ export function LivePreview({ caption, title, untitled, cover, content, nothingT
       {shownContent === '' ? (
         <MarkdownPreview text={`*${nothingToPreview}*`} className="text-sm text-gray-500" />
       ) : (
-        <MarkdownPreview text={shownContent} className="prose-sm text-sm text-gray-800" />
+        <MarkdownPreview text={shownContent} className="text-sm text-gray-800" />
       )}
     </aside>
   );

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { richTextClass } from '../../../components/ui';
 import { renderMarkdownPreview } from './markdown';
 
 /**
@@ -7,5 +8,5 @@ import { renderMarkdownPreview } from './markdown';
  */
 export const MarkdownPreview = memo(function MarkdownPreview({ text, className }: { text: string; className?: string }) {
   const html = useMemo(() => renderMarkdownPreview(text), [text]);
-  return <div className={`markdown-preview ${className ?? ''}`} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div className={`markdown-preview ${richTextClass} ${className ?? ''}`} dangerouslySetInnerHTML={{ __html: html }} />;
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 // Independent encoders, used only here to cross-check ours on valid values.
 import CODE128B from 'jsbarcode/bin/barcodes/CODE128/CODE128B';
 import EAN13 from 'jsbarcode/bin/barcodes/EAN_UPC/EAN13';
-import { barcodeDisplayText, barcodeSvg, code128CheckValue, ean13CheckDigit, encodeCode128B, encodeEan13 } from '.';
+import { barcodeDisplayText, barcodeSvg, code128CheckValue, ean13CheckDigit, encodeCode128B, encodeEan13, wrongEan13CheckDigit } from '.';
 
 const rectsOf = (svg: string) => [...svg.matchAll(/<rect x="(\d+)" y="0" width="(\d+)" height="100"\/>/g)].map((m) => ({ x: Number(m[1]), w: Number(m[2]) }));
 
@@ -111,3 +111,26 @@ describe('cross-check against an independent encoder', () => {
     expect(encodeEan13(digits).modules).toBe(flat.data);
   });
 });
+
+describe('a wrong EAN-13 check digit', () => {
+  it.each([
+    ['6291041500210', { value: '6291041500210', digit: '3', corrected: '6291041500213' }],
+    ['4006381333932', { value: '4006381333932', digit: '1', corrected: '4006381333931' }],
+    ['6291041500213', null],
+    ['629104150021', null],
+    ['62910415002A3', null],
+    [' 6291041500210', null],
+  ])('%j gives %j', (value, expected) => expect(wrongEan13CheckDigit(value)).toEqual(expected));
+
+  it('agrees with an independent check on every last digit, and its correction passes that check', () => {
+    for (const stem of ['629104150021', '400638133393', '978020137962', '000000000000', '890100000001']) {
+      for (let last = 0; last <= 9; last += 1) {
+        const value = `${stem}${last}`;
+        const wrong = wrongEan13CheckDigit(value);
+        expect(wrong === null, value).toBe(new EAN13(value, {}).valid());
+        if (wrong) expect(new EAN13(wrong.corrected, {}).valid(), value).toBe(true);
+      }
+    }
+  });
+});
+

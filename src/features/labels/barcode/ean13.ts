@@ -13,6 +13,22 @@ export function ean13CheckDigit(digits12: string): string {
   return String((10 - (sum % 10)) % 10);
 }
 
+export interface WrongEan13CheckDigit {
+  /** the 13 digits as given */
+  value: string;
+  /** the check digit the first twelve digits call for */
+  digit: string;
+  /** the first twelve digits with that check digit */
+  corrected: string;
+}
+
+/** A 13-digit code whose last digit is not the check digit of the first twelve; null for any other text. */
+export function wrongEan13CheckDigit(value: string): WrongEan13CheckDigit | null {
+  if (!/^\d{13}$/.test(value)) return null;
+  const digit = ean13CheckDigit(value);
+  return value[12] === digit ? null : { value, digit, corrected: value.slice(0, 12) + digit };
+}
+
 /**
  * 95 modules and the 13-digit text. Thirteen digits are drawn exactly as given, a
  * wrong check digit included: the label shows what the product record holds.

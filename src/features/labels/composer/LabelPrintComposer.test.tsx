@@ -144,3 +144,27 @@ describe('LabelPrintComposer', () => {
     expect(document.querySelector('iframe')?.getAttribute('srcdoc')).toContain('>Zen Store</div>');
   });
 });
+
+describe('LabelPrintComposer and EAN-13 codes', () => {
+  const ean: LabelTemplate = { ...product, id: 't4', name: 'EAN label', elements: [{ id: 'b1', type: 'barcode', field: 'product.barcode', symbology: 'EAN13', showValue: true, x: 1, y: 10, w: 35, h: 12 }] };
+  const code128: LabelTemplate = { ...ean, id: 't5', name: 'Code 128 label', elements: [{ ...ean.elements![0], symbology: 'CODE128' }] };
+  const wrong = { id: 'p3', name: 'Cola 3', barcode: '6291041500210', selling_price: 500 };
+  const right = { id: 'p4', name: 'Cola 4', barcode: '6291041500213', selling_price: 500 };
+
+  it('names a code with a wrong check digit and the right digit before printing, for EAN-13 bars only', async () => {
+    http = recordHttp((r) => (r.url === '/products' ? { status: 200, data: { data: [wrong, right], meta: { page: 1, limit: 15, total: 2, totalPages: 1 } } } : undefined));
+    render(<LabelPrintComposer templates={[ean, code128]} businessName="Zen" />);
+    await add('Cola 4');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await add('Cola 3');
+    await add('Cola 3');
+    const plain = (text: string | null) => (text ?? '').replace(/[\u2068\u2069]/g, '');
+    expect(screen.getAllByRole('listitem').map((item) => plain(item.textContent)).filter((text) => text.includes('EAN-13'))).toEqual([
+      'Cola 3: the EAN-13 code 6291041500210 has a wrong check digit, so no reader can scan it. The right check digit is 3: 6291041500213.',
+    ]);
+    expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Template' }), { target: { value: 't5' } });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});
+

@@ -14,6 +14,8 @@ import { qrValuesFor } from '../qr';
 import { useQrCodes } from '../useQrCodes';
 import { addParty, addProduct, maxLabelsPerPrint, partyName, type ComposerEntry, type ComposerParty, type ComposerProduct } from './composerEntries';
 import { PreviewCard } from './PreviewCard';
+import { wrongEan13Codes } from '../wrongEan13Codes';
+import { WrongEan13Notice } from '../WrongEan13Notice';
 import { useLabelSearch } from './useLabelSearch';
 
 export interface LabelPrintComposerProps {
@@ -108,6 +110,12 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
   const results = shipping ? search.parties : search.products;
   const entries: ComposerEntry<ComposerProduct | ComposerParty>[] = shipping ? partyEntries : productEntries;
   const entryName = (entity: ComposerProduct | ComposerParty) => (shipping ? partyName(entity as ComposerParty) : ((entity as ComposerProduct).name ?? ''));
+  const wrongCodes = template
+    ? wrongEan13Codes(
+        templateElements(template),
+        entries.map((entry, index) => ({ name: entryName(entry.entity), values: printRows[index]?.row ?? {} })),
+      )
+    : [];
 
   return (
     <div className="grid gap-6 lg:grid-cols-[22rem_1fr]">
@@ -187,6 +195,7 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
             })}
           </ul>
         )}
+        <WrongEan13Notice codes={wrongCodes} />
         <div className="flex items-center justify-between gap-3 border-t border-gray-200 pt-3">
           <span className="text-sm font-medium text-gray-800" aria-live="polite">
             {t('composer.labelCount', { count: labelCount })}

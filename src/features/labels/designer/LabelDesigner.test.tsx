@@ -122,3 +122,18 @@ describe('LabelDesigner', () => {
     expect(screen.getByText('212%')).toBeInTheDocument();
   });
 });
+
+describe('LabelDesigner and EAN-13 codes', () => {
+  const bars = (symbology: 'EAN13' | 'CODE128') => template([{ id: 'bars0001', type: 'barcode', field: 'business.name', symbology, showValue: true, x: 1, y: 10, w: 35, h: 12 }]);
+  it.each([
+    ['6291041500210', 'EAN13' as const, 'Shop Name: the EAN-13 code 6291041500210 has a wrong check digit, so no reader can scan it. The right check digit is 3: 6291041500213.'],
+    ['6291041500213', 'EAN13' as const, null],
+    ['6291041500210', 'CODE128' as const, null],
+  ])('with the code %s drawn as %s says %j', (code, symbology, said) => {
+    http = recordHttp();
+    render(<LabelDesigner value={bars(symbology)} businessName={code} onSaved={() => undefined} onCancel={() => undefined} />);
+    const alert = screen.queryByRole('alert');
+    expect(alert ? alert.textContent?.replace(/[\u2068\u2069]/g, '') : null).toBe(said);
+  });
+});
+

@@ -15,6 +15,9 @@ import { DesignerToolbar } from './DesignerToolbar';
 import { ElementPanel } from './ElementPanel';
 import { LabelPanel } from './LabelPanel';
 import { newLabelElement, type ToolType } from './newElement';
+import { labelFieldName } from '../../../services/labels/catalogue';
+import { wrongEan13Codes } from '../wrongEan13Codes';
+import { WrongEan13Notice } from '../WrongEan13Notice';
 
 export interface LabelDesignerProps {
   value: LabelTemplate;
@@ -72,6 +75,8 @@ export function LabelDesigner({ value, id, businessName, onSaved, onCancel }: La
     });
 
   const selected = elements.find((e) => e.id === selectedId) ?? null;
+  // The canvas draws the sample, so its codes are named by the field that holds them.
+  const wrongCodes = wrongEan13Codes(elements, [{ name: '', values: sample }], (_label, field) => labelFieldName(category, field, (key, options) => t(key, options)));
 
   return (
     <div className="flex h-full min-h-0 flex-col">
@@ -87,6 +92,7 @@ export function LabelDesigner({ value, id, businessName, onSaved, onCancel }: La
         onSave={() => void save()}
       />
       {error ? <ErrorBox className="mx-4 mt-2">{error}</ErrorBox> : null}
+      <WrongEan13Notice codes={wrongCodes} className="mx-4 mt-2" />
       <div className="flex min-h-0 flex-1">
         <DesignerCanvas template={template} zoom={zoom} selectedId={selectedId} values={sample} qr={qr} onSelect={setSelectedId} onBoxChange={changeElement} />
         <aside className="w-72 shrink-0 space-y-6 overflow-y-auto border-s border-gray-200 bg-white p-4">

@@ -223,6 +223,22 @@ describe('export', () => {
     });
   });
 
+  it.each([
+    ['=SUM(A1)', "'=SUM(A1)"],
+    ["'plain", "'plain"],
+    ["'=quoted", "''=quoted"],
+    ["'+1 Special", "''+1 Special"],
+    ["''-dash", "'''-dash"],
+    ['@home', "'@home"],
+    ['-5 off', "'-5 off"],
+    ["it's fine", "it's fine"],
+  ])('writes the text %j as %j and reads it back unchanged', (name, cell) => {
+    const table = productExportTable([{ name, brand: name, selling_price: 100 }]);
+    expect(table[1][productCsvColumns.indexOf('name')]).toBe(cell);
+    const payload = parse(rowsToCsvText(table)).rows[0].payload;
+    expect(payload).toMatchObject({ name, brand: name });
+  });
+
   it('names the file by the UTC date', () => {
     expect(productExportFileName(new Date('2026-03-04T23:30:00-02:00'))).toBe('products-2026-03-05.csv');
   });

@@ -155,15 +155,21 @@ function majorToMinor(major: number): number {
   return shiftAndRoundHalfUp(major, 2);
 }
 
-const formulaStart = /^[=+\-@\t\r]/;
+/** A text a spreadsheet would run as a formula, behind any apostrophes the text itself starts with. */
+const formulaLed = /^'*[=+\-@\t\r]/;
 
-/** A text cell that a spreadsheet would run as a formula is written with a leading apostrophe. */
+/**
+ * A text cell that a spreadsheet would run as a formula is written with one more leading apostrophe.
+ * A text that already starts with apostrophes before such a character gets one too, so that the
+ * import, which takes exactly one apostrophe off such a cell, gives back the text as it was.
+ */
 export function escapeFormulaText(text: string): string {
-  return formulaStart.test(text) ? `'${text}` : text;
+  return formulaLed.test(text) ? `'${text}` : text;
 }
 
+/** The inverse of `escapeFormulaText`: an apostrophe-led text that is no guarded formula stays whole. */
 function unescapeFormulaText(text: string): string {
-  return text.startsWith("'") && formulaStart.test(text.slice(1)) ? text.slice(1) : text;
+  return text.startsWith("'") && formulaLed.test(text.slice(1)) ? text.slice(1) : text;
 }
 
 const plainTextFields = [

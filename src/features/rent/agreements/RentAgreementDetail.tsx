@@ -139,7 +139,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
               {t('agreements.unitPrefix')} {agreement.unit_number}
             </p>
           )}
-          {agreement.property_address && <p className="text-sm text-gray-600">{agreement.property_address}</p>}
+          {agreement.property_address && <p className="text-sm text-gray-600" dir="auto">{agreement.property_address}</p>}
         </div>
         <Badge tone={mark.tone}>{mark.label}</Badge>
       </div>

@@ -56,12 +56,40 @@ describe('InvoiceDetail', () => {
     expect(screen.queryByText(/Balance due/)).toBeNull();
   });
 
+  // Each line as the reader sees it: label and signed amount in minor units.
+  const totalsLines = () =>
+    [...(screen.getByText('GRAND TOTAL').closest('section') as HTMLElement).querySelectorAll('p')].map((line) => {
+      const [label, value] = [...line.children].map((cell) => cell.textContent ?? '');
+      const minor = Math.round(Number(value.replace(/[^\d.]/g, '')) * 100);
+      return [label, /[-−]/.test(value) ? -minor : minor] as const;
+    });
+
+  it.each([
+    [
+      'a discounted sale within one state',
+      view('GST', {}, { taxableValue: 177635, discount: 9344, cgstTotal: 11606, sgstTotal: 11608, taxTotal: 23214, grandTotal: 200849 }),
+      [['Subtotal', 186979], ['Discount', -9344], ['Taxable value', 177635], ['CGST', 11606], ['SGST', 11608], ['GRAND TOTAL', 200849]],
+    ],
+    [
+      'a VAT sale with a discount and a negative round-off',
+      view('VAT', {}, { taxableValue: 950, discount: 50, taxTotal: 143, roundOff: -3, grandTotal: 1090 }),
+      [['Subtotal', 1000], ['Discount', -50], ['Taxable value', 950], ['VAT', 143], ['Round off', -3], ['GRAND TOTAL', 1090]],
+    ],
+    ['an untaxed sale without a discount', view('NONE', {}, { taxableValue: 1000, grandTotal: 1000 }), [['Subtotal', 1000], ['GRAND TOTAL', 1000]]],
+  ] as const)('breaks the totals of %s down into lines that add up', (_case, detail, expected) => {
+    show({ detail });
+    const lines = totalsLines();
+    expect(lines).toEqual(expected);
+    const [subtotal, ...rest] = lines.slice(0, -1).filter(([label]) => label !== 'Taxable value');
+    expect(rest.reduce((sum, [, amount]) => sum + amount, subtotal[1])).toBe(lines.at(-1)?.[1]);
+  });
+
   it.each([
     ['a held sale of today', sale({ status: 'on_hold' }), view('GST'), true, ['Recall to POS', 'Cancel / Void']],
-    ["yesterday's sale", sale({ created_at: yesterday }), view('GST'), true, ['Add Payment', 'Return', 'Print 80mm', 'PDF', 'WhatsApp']],
-    ['a cancelled sale', sale({ status: 'cancelled' }), view('GST'), true, ['Print 80mm', 'PDF', 'WhatsApp']],
-    ['without the right to void', sale(), view('GST'), false, ['Add Payment', 'Return', 'Print 80mm', 'PDF', 'WhatsApp']],
-    ['a sale paid in full', sale({ paid_amount: 1180, payment_status: 'paid' }), view('GST', {}, { paidAmount: 1180 }), true, ['Return', 'Print 80mm', 'PDF', 'WhatsApp', 'Cancel / Void']],
+    ["yesterday's sale", sale({ created_at: yesterday }), view('GST'), true, ['Add Payment', 'Return', 'Print 80mm', 'PDF / A4', 'WhatsApp']],
+    ['a cancelled sale', sale({ status: 'cancelled' }), view('GST'), true, ['Print 80mm', 'PDF / A4', 'WhatsApp']],
+    ['without the right to void', sale(), view('GST'), false, ['Add Payment', 'Return', 'Print 80mm', 'PDF / A4', 'WhatsApp']],
+    ['a sale paid in full', sale({ paid_amount: 1180, payment_status: 'paid' }), view('GST', {}, { paidAmount: 1180 }), true, ['Return', 'Print 80mm', 'PDF / A4', 'WhatsApp', 'Cancel / Void']],
   ])('action bar of %s', (_case, row, detail, canManage, expected) => {
     show({ sale: row, detail, canManage });
     expect(buttons()).toEqual(expected);

@@ -186,9 +186,13 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         </section>
       ) : null}
       <section className="ms-auto max-w-sm space-y-1">
-        <TotalLine label={t('invoiceDetail.subtotal')}><Money value={totals.taxableValue} /></TotalLine>
-        {(totals.discount ?? 0) > 0 ? (
-          <TotalLine label={t('invoiceDetail.discount')}><span dir="ltr">- {formatMoney(totals.discount)}</span></TotalLine>
+        {/* The taxable value is already net of discounts: the subtotal above it is taken before them, so the column adds up. */}
+        <TotalLine label={t('invoiceDetail.subtotal')}><Money value={facts.subtotalBeforeDiscount} /></TotalLine>
+        {facts.discount > 0 ? (
+          <>
+            <TotalLine label={t('invoiceDetail.discount')}><span dir="ltr">- {formatMoney(facts.discount)}</span></TotalLine>
+            <TotalLine label={t('invoiceDetail.taxableValue')}><Money value={totals.taxableValue} /></TotalLine>
+          </>
         ) : null}
         {facts.vat ? (
           <TotalLine label={t('invoiceDetail.colVat')}><span dir="ltr">+ {formatMoney(totals.taxTotal ?? 0)}</span></TotalLine>

@@ -9,6 +9,9 @@ export interface InvoiceViewFacts {
   onHold: boolean;
   createdToday: boolean;
   balance: number;
+  /** discounts on the invoice; the taxable value is after them */
+  discount: number;
+  subtotalBeforeDiscount: number;
 }
 
 function sameLocalDay(iso: string, now: Date): boolean {
@@ -29,6 +32,8 @@ export function invoiceViewFacts(sale: SaleRow, detail: InvoiceData, now: Date =
     onHold: sale.status === 'on_hold',
     createdToday: Boolean(sale.created_at) && sameLocalDay(sale.created_at, now),
     balance: (totals.grandTotal ?? 0) - (totals.paidAmount ?? 0),
+    discount: Math.max(0, totals.discount ?? 0),
+    subtotalBeforeDiscount: (totals.taxableValue ?? 0) + Math.max(0, totals.discount ?? 0),
   };
 }
 

@@ -39,6 +39,17 @@ describe('computeNewSaleTotals', () => {
   });
 
   it.each([
+    ['0.575 × 1.00', [[0.575, 100]], 57.5],
+    ['0.1 × 0.01 and 0.2 × 0.01', [[0.1, 1], [0.2, 1]], 0.3],
+    ['1.005 × 10.00 and 2.335 × 0.03', [[1.005, 1000], [2.335, 3]], 1012.005],
+  ] as const)('multiplies quantity by price exactly for the gross: %s', (_name, pairs, gross) => {
+    const lines = pairs.map(([quantity, unit_price], i) =>
+      calculateLine({ ...createBlankLine(), product_name: `L${i}`, quantity, entered_quantity: quantity, unit_price }, 'without_tax', true),
+    );
+    expect(computeNewSaleTotals({ lines, orderDiscount: '', roundOffText: '', roundOffSign: 1, amountPaidText: '', splitLines: [] }).gross).toBe(gross);
+  });
+
+  it.each([
     ['0', { kind: 'balance', amount: 2850 }],
     ['30', { kind: 'change', amount: 150 }],
     ['', null],

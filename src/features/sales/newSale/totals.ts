@@ -1,5 +1,5 @@
 import { entryToMinor } from '../../../frame/money';
-import { percentOfRound } from '../../../frame/decimal';
+import { percentOfRound, sumOfProducts } from '../../../frame/decimal';
 import type { DocumentLine } from '../../../components/lines';
 import type { SalePayment } from '../../../services/sales/types';
 import type { NewSaleForm } from './formState';
@@ -47,14 +47,13 @@ export interface NewSaleTotalsInput {
 
 /** The invoice figures of the form; the order discount comes off the pre-tax value and leaves the tax whole. */
 export function computeNewSaleTotals(input: NewSaleTotalsInput): NewSaleTotals {
-  let gross = 0;
   let subtotal = 0;
   let lineDiscount = 0;
   let tax = 0;
   let linesTotal = 0;
-  for (const line of input.lines) {
-    if (line.product_name.trim() === '') continue;
-    gross += line.quantity * line.unit_price;
+  const named = input.lines.filter((line) => line.product_name.trim() !== '');
+  const gross = sumOfProducts(named.map((line) => [line.quantity, line.unit_price] as const));
+  for (const line of named) {
     subtotal += line.line_total - line.tax_amount;
     lineDiscount += line.discount_amount;
     tax += line.tax_amount;

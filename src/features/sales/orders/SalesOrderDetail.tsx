@@ -106,7 +106,7 @@ export function SalesOrderDetail({ order, onEdit, onConvert, onCancel }: SalesOr
         </dl>
         {order.notes ? (
           <p className="text-sm whitespace-pre-line text-slate-700">
-            <span className="font-medium">{t('salesOrders.notesLabel')}: </span>
+            <span className="font-medium">{t('salesOrders.notesLabel')} </span>
             {order.notes}
           </p>
         ) : null}

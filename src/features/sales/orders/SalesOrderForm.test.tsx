@@ -83,7 +83,7 @@ describe('sales order form', () => {
     service.updateSalesOrder.mockRejectedValue(Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 422, data: { message: 'party is unknown' } } }));
     render(<SalesOrderForm doc={draft} onClose={vi.fn()} onSaved={vi.fn()} />);
     await act(async () => undefined);
-    await userEvent.click(screen.getAllByRole('button', { name: 'SAVE ORDER (Alt+S)' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Save Order' })[0]);
     expect(await screen.findByRole('alert')).toHaveTextContent('party is unknown');
     expect(screen.getByDisplayValue('Desk')).toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { documentDate } from '../../../components/documents/documentDates';
@@ -150,7 +151,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
           <Button variant="secondary" disabled={loading} onClick={() => loadList()}>
             {t('salesOrders.refresh')}
           </Button>
-          <Button onClick={() => setForm({ doc: null })}>{t('salesOrders.newOrder')}</Button>
+          <Button icon={Plus} onClick={() => setForm({ doc: null })}>{t('salesOrders.newOrder')}</Button>
         </div>
       </header>
       <ErrorBox>{error}</ErrorBox>

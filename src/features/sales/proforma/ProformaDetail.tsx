@@ -155,7 +155,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
             {taxIdLabel(tax.gstLike ? 'GST' : tax.vatLike ? 'VAT' : 'NONE')}: <span dir="ltr">{proforma.party_gstin}</span>
           </p>
         ) : null}
-        {proforma.party_address ? <p className="text-gray-700">{proforma.party_address}</p> : null}
+        {proforma.party_address ? <p className="text-gray-700" dir="auto">{proforma.party_address}</p> : null}
       </section>
 
       <div className="overflow-x-auto">
@@ -249,12 +249,12 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
 
       {proforma.notes ? (
         <p className="text-sm whitespace-pre-line">
-          <span className="font-medium">{t('proformaDetail.notesLabel')}:</span> {proforma.notes}
+          <span className="font-medium">{t('proformaDetail.notesLabel')}</span> {proforma.notes}
         </p>
       ) : null}
       {proforma.terms_conditions ? (
         <p className="text-sm whitespace-pre-line">
-          <span className="font-medium">{t('proformaDetail.termsLabel')}:</span> {proforma.terms_conditions}
+          <span className="font-medium">{t('proformaDetail.termsLabel')}</span> {proforma.terms_conditions}
         </p>
       ) : null}
 

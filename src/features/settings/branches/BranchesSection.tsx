@@ -103,7 +103,7 @@ export function BranchesSection() {
                     </span>
                   ) : null}
                 </div>
-                {branch.address ? <div className="truncate text-sm text-gray-500">{branch.address}</div> : null}
+                {branch.address ? <div className="truncate text-sm text-gray-500" dir="auto">{branch.address}</div> : null}
               </div>
               <button
                 type="button"

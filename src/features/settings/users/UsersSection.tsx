@@ -1,7 +1,7 @@
 import { KeyRound, Lock, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, compactInputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, cellSelectClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
@@ -148,7 +148,7 @@ export function UsersSection() {
                       ) : (
                         <select
                           aria-label={`${t('users.colRole')}: ${user.name}`}
-                          className={compactInputClass}
+                          className={cellSelectClass}
                           value={user.role}
                           disabled={busy}
                           onChange={(event) => void act(user, () => updateUser(user.id, roleChange(event.target.value)))}
@@ -163,7 +163,7 @@ export function UsersSection() {
                       ) : (
                         <select
                           aria-label={`${t('users.colBranch')}: ${user.name}`}
-                          className={compactInputClass}
+                          className={cellSelectClass}
                           value={branchValue}
                           disabled={busy || branches.length === 0}
                           onChange={(event) => void act(user, () => updateUser(user.id, { branch_id: event.target.value || null }))}

@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../../../services/travels/travelsApi', () => api);
 vi.mock('../../../services/parties/api', () => ({ getParty: api.getParty }));
 
-const { firstSerials, loadRoster, manifestRows, passportOf } = await import('./roster');
+const { firstSerials, loadRoster, manifestColumns, manifestRows, passportOf } = await import('./roster');
 
 const t = ((key: string) => key.split('.').pop()) as unknown as TFunction;
 const booking = (n: number, payer = 'party-1'): TravelBooking => ({ id: `b${n}`, booking_no: `TRV-${n}`, status: 'CONFIRMED', payer_party_id: payer, total_amount: 0, currency: 'INR' }) as TravelBooking;
@@ -64,8 +64,12 @@ describe('numbering and export', () => {
     api.getTravelerDocument.mockResolvedValue({ document_number: 'F2000002' });
     const rows = await manifestRows(t, { groups, travelers: new Map([['t1', { id: 't1', full_name: 'Ahmed Khan', nationality: 'India', gender: 'M' }]]) });
     expect(rows.map((r) => r.serial)).toEqual([1, 2, 3, 4, 5]);
-    expect(rows[0]).toMatchObject({ passport_number: 'F2000002', nationality: 'India', traveler_status: 'CONFIRMED' });
-    expect(rows[1]).toMatchObject({ passport_number: '', nationality: '', traveler_status: 'CANCELLED' });
+    expect(rows[0]).toMatchObject({ passport_number: 'F2000002', nationality: 'India' });
+    expect(rows[1]).toMatchObject({ passport_number: '', nationality: '' });
+    // The manifest's columns, in their order, and nothing beside them in a row.
+    const keys = ['serial', 'payer_name', 'booking_no', 'booking_status', 'traveler_name', 'relation', 'passport_number', 'nationality', 'gender', 'date_of_birth'];
+    expect(manifestColumns(t).map((column) => column.key)).toEqual(keys);
+    for (const row of rows) expect(Object.keys(row)).toEqual(keys);
     // A traveler on two bookings is looked up once.
     expect(api.listTravelerDocuments.mock.calls.filter(([id]) => id === 't1')).toHaveLength(1);
     expect(api.getTravelerDocument).toHaveBeenCalledWith('d2');

@@ -68,6 +68,33 @@ describe('new statement drawer import', () => {
     expect(screen.getByText('2 lines ready to import · 1 rows skipped')).toBeInTheDocument();
   });
 
+  it('reads one signed amount column both ways, says so, and names the rows it skips or doubts', async () => {
+    http = recordHttp((r) => (r.method === 'POST' ? { status: 201, data: { id: 'stmt-9', account_id: 'acc-1011' } } : undefined));
+    const onCreated = renderDrawer();
+    fireEvent.change(screen.getByLabelText('From'), { target: { value: '2026-01-01' } });
+    fireEvent.change(screen.getByLabelText('To'), { target: { value: '2026-01-31' } });
+    choose('Date,Description,Amount\n02/01/2026,Salary,"1,200.00"\n31/11/2025,No such day,5.00\n\n03/01/2026,Rent,-450.00\n05/02/2026,Late fee,(10.00)\n');
+    const plain = (text: string | null) => (text ?? '').replace(/[\u2068\u2069]/g, '');
+    expect(plain((await screen.findByRole('note')).textContent)).toBe('“Amount” holds signed amounts: positive amounts are read as money in, negative as money out.');
+    expect(screen.getByText('3 lines ready to import · 1 rows skipped')).toBeInTheDocument();
+    expect(screen.getAllByRole('list').map((list) => [...list.querySelectorAll('li')].map((item) => plain(item.textContent)))).toEqual([
+      ['Line 6: 05 Feb 2026'],
+      ['Line 3: 31/11/2025 is not a day of the calendar'],
+    ]);
+    expect(screen.getByRole('list', { name: 'Skipped rows' })).toBeInTheDocument();
+
+    fireEvent.change(screen.getByLabelText('To'), { target: { value: '2026-02-28' } });
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Start reconciliation' }));
+    await waitFor(() => expect(onCreated).toHaveBeenCalled());
+    const sent = http.sent.find((r) => r.method === 'POST')?.data as { lines: { description: string; debit_amount: number; credit_amount: number }[] };
+    expect(sent.lines.map((line) => [line.description, line.debit_amount, line.credit_amount])).toEqual([
+      ['Salary', 120000, 0],
+      ['Rent', 0, 45000],
+      ['Late fee', 0, 1000],
+    ]);
+  });
+
   it('creates a statement without lines when no file was read', async () => {
     http = recordHttp((r) => (r.method === 'POST' ? { status: 201, data: { id: 'stmt-9' } } : undefined));
     const onCreated = renderDrawer();

@@ -109,7 +109,7 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
           <AmountInput id="statement-closing" value={closing} onChange={setClosing} className={inputClass} />
         </div>
         <TextField label={t('reconciliation.reference')} placeholder={t('reconciliation.referencePlaceholder')} value={reference} onChange={(e) => setReference(e.target.value)} />
-        <StatementCsvSection csv={csv} disabled={saving.busy} />
+        <StatementCsvSection csv={csv} disabled={saving.busy} from={from} to={to} />
         {uploaded !== null ? <progress className="w-full" max={100} value={uploaded} aria-label={t('reconciliation.saving')} /> : null}
       </form>
     </Drawer>

@@ -2,7 +2,8 @@ import { Upload } from 'lucide-react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, SelectField } from '../../../../components/ui';
-import { statementFields, type StatementField } from './statementImport';
+import { formatDate } from '../../../../frame/dates';
+import { linesOutsidePeriod, statementFields, type SkippedStatementRow, type StatementField } from './statementImport';
 import type { StatementCsv } from './useStatementCsv';
 
 const columnLabels: Record<StatementField, string> = {
@@ -13,11 +14,37 @@ const columnLabels: Record<StatementField, string> = {
   reference: 'reconciliation.columnReference',
 };
 
-/** The import box: file choice, reading progress, the five column selects and the count line. */
-export function StatementCsvSection({ csv, disabled }: { csv: StatementCsv; disabled: boolean }) {
+/** Rows listed by line; the rest are counted, so a long file keeps the drawer readable. */
+const listedRows = 50;
+
+/** A file's own text (a date, a header) kept in its own direction inside a translated sentence. */
+const isolated = (text: string) => `\u2068${text}\u2069`;
+
+function SkippedRows({ rows }: { rows: readonly SkippedStatementRow[] }) {
+  const { t } = useTranslation('accounting');
+  if (rows.length === 0) return null;
+  return (
+    <div className="text-sm text-gray-700">
+      <h4 id="statement-skipped-title" className="font-medium text-gray-900">
+        {t('reconciliation.skippedRowsTitle')}
+      </h4>
+      <ul aria-labelledby="statement-skipped-title" className="list-disc ps-5">
+        {rows.slice(0, listedRows).map((row) => (
+          <li key={row.line}>{t(`reconciliation.skipReason.${row.reason}`, { line: row.line, value: isolated(row.value ?? '') })}</li>
+        ))}
+        {rows.length > listedRows ? <li>{t('reconciliation.moreRows', { count: rows.length - listedRows })}</li> : null}
+      </ul>
+    </div>
+  );
+}
+
+/** The import box: file choice, reading progress, the five column selects, the count line and what the file's rows need checked. */
+export function StatementCsvSection({ csv, disabled, from, to }: { csv: StatementCsv; disabled: boolean; from: string; to: string }) {
   const { t } = useTranslation('accounting');
   const input = useRef<HTMLInputElement>(null);
-  const { headers } = csv;
+  const { headers, built } = csv;
+  const outside = headers ? linesOutsidePeriod(built, from, to) : [];
+  const signedHeader = built.signedColumn >= 0 ? (headers?.[built.signedColumn] || `#${built.signedColumn + 1}`) : null;
   return (
     <section className="space-y-3 rounded-md border border-dashed border-gray-300 p-3" aria-labelledby="statement-csv-title">
       <div className="flex flex-wrap items-start justify-between gap-2">
@@ -60,10 +87,27 @@ export function StatementCsvSection({ csv, disabled }: { csv: StatementCsv; disa
               </SelectField>
             ))}
           </div>
+          {signedHeader !== null ? (
+            <p className="text-sm text-gray-700" role="note">
+              {t('reconciliation.signedAmountNote', { column: isolated(signedHeader) })}
+            </p>
+          ) : null}
           <p className="text-sm text-gray-700" aria-live="polite">
             {t('reconciliation.parsedCount', { count: csv.lines.length })}
             {csv.skipped > 0 ? ` · ${t('reconciliation.skippedCount', { count: csv.skipped })}` : null}
           </p>
+          {outside.length > 0 ? (
+            <div role="status" className="rounded-md border border-amber-300 bg-amber-50 px-3 py-2 text-sm text-amber-900">
+              <p id="statement-outside-title">{t('reconciliation.outsidePeriodTitle', { from: isolated(formatDate(from)), to: isolated(formatDate(to)) })}</p>
+              <ul aria-labelledby="statement-outside-title" className="list-disc ps-5">
+                {outside.slice(0, listedRows).map((row) => (
+                  <li key={row.line}>{t('reconciliation.outsidePeriodLine', { line: row.line, date: isolated(formatDate(row.date)) })}</li>
+                ))}
+                {outside.length > listedRows ? <li>{t('reconciliation.moreRows', { count: outside.length - listedRows })}</li> : null}
+              </ul>
+            </div>
+          ) : null}
+          <SkippedRows rows={built.skippedRows} />
         </>
       ) : null}
     </section>

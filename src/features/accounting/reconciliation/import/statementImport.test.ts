@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseCsvWithProblems } from '../../../../services/csv';
-import { buildIsoDate, buildStatementLines, cutToUnits, findStatementColumn, guessStatementMapping, parseStatementAmount, parseStatementDate, type StatementMapping } from './statementImport';
+import { buildIsoDate, buildStatementLines, cutToUnits, findStatementColumn, guessStatementMapping, linesOutsidePeriod, parseStatementAmount, parseStatementDate, type StatementMapping } from './statementImport';
 
 describe('header guesses', () => {
   it.each([
@@ -68,6 +68,54 @@ describe('date cells', () => {
 const rowsOf = (...dates: string[]) => dates.map((date) => [date, 'x', '1.00', '']);
 const mapping: StatementMapping = { date: 0, description: 1, moneyIn: 2, moneyOut: 3, reference: -1 };
 
+describe('a signed amount column', () => {
+  const signedRows = [['2025-01-02', 'salary', '1,200.00'], ['2025-01-03', 'rent', '-450.00'], ['2025-01-04', 'fee', '(12.50)'], ['2025-01-05', 'nothing', '0']];
+  const directions = (built: ReturnType<typeof buildStatementLines>) => built.lines.map((l) => [l.description, l.debit_amount, l.credit_amount]);
+  const signed = [['salary', 120000, 0], ['rent', 0, 45000], ['fee', 0, 1250]];
+  it.each([
+    ['mapped to both directions', { moneyIn: 2, moneyOut: 2 }, signed],
+    ['mapped to money in alone', { moneyIn: 2, moneyOut: -1 }, signed],
+    ['mapped to money out alone', { moneyIn: -1, moneyOut: 2 }, signed],
+  ])('reads positive as money in and negative as money out when %s', (_case, money, expected) => {
+    const built = buildStatementLines(signedRows, { date: 0, description: 1, reference: -1, ...money });
+    expect(built.signedColumn).toBe(2);
+    expect(directions(built)).toEqual(expected);
+    expect(built.skippedRows).toEqual([{ line: 5, reason: 'noAmount' }]);
+  });
+
+  it('keeps the direction of two money columns whatever their signs', () => {
+    const built = buildStatementLines([['2025-01-02', 'fee', '', '-12.50'], ['2025-01-03', 'refund', '-3.00', '']], { date: 0, description: 1, reference: -1, moneyIn: 2, moneyOut: 3 });
+    expect(built.signedColumn).toBe(-1);
+    expect(directions(built)).toEqual([['fee', 0, 1250], ['refund', 300, 0]]);
+  });
+
+  it('leaves a lone column without negative amounts in its own direction', () => {
+    const built = buildStatementLines([['2025-01-02', 'fee', '12.50']], { date: 0, description: 1, reference: -1, moneyIn: -1, moneyOut: 2 });
+    expect([built.signedColumn, directions(built)]).toEqual([-1, [['fee', 0, 1250]]]);
+  });
+
+  it.each([
+    [['Date', 'Description', 'Amount'], { moneyIn: 2, moneyOut: 2 }],
+    [['Txn Date', 'Narration', 'Amount (INR)', 'Balance'], { moneyIn: 2, moneyOut: 2 }],
+    [['Date', 'Amount', 'Debit', 'Credit'], { moneyIn: 3, moneyOut: 2 }],
+    [['Date', 'Details', 'Debit Amount', 'Credit Amount'], { moneyIn: 3, moneyOut: 2 }],
+  ])('guesses %j as %j', (headers, money) => {
+    expect(guessStatementMapping(headers)).toMatchObject(money);
+  });
+});
+
+describe('the statement period', () => {
+  const built = buildStatementLines(rowsOf('2025-01-31', '2025-02-01', '2025-02-28', '2025-03-01'), mapping, [2, 3, 5, 9]);
+  it.each([
+    ['2025-02-01', '2025-02-28', [{ line: 2, date: '2025-01-31' }, { line: 9, date: '2025-03-01' }]],
+    ['2025-01-01', '2025-03-31', []],
+    ['', '2025-02-28', []],
+    ['2025-03-01', '2025-02-01', []],
+  ])('from %s to %s warns about %j', (from, to, expected) => {
+    expect(linesOutsidePeriod(built, from, to)).toEqual(expected);
+  });
+});
+
 describe('building lines', () => {
   it.each([
     [['05/01/2025', '01/13/2025'], ['2025-05-01', '2025-01-13']],
@@ -91,16 +139,37 @@ describe('building lines', () => {
         { transaction_date: '2025-01-02', description: 'deposit', debit_amount: 10000, credit_amount: 0 },
         { transaction_date: '2025-01-05', description: 'fee', debit_amount: 0, credit_amount: 1250 },
       ],
+      lineNumbers: [2, 6],
       skipped: 4,
+      skippedRows: [
+        { line: 3, reason: 'bothDirections' },
+        { line: 4, reason: 'impossibleDate', value: '13/13/2025' },
+        { line: 5, reason: 'noAmount' },
+        { line: 7, reason: 'noAmount' },
+      ],
+      signedColumn: -1,
     });
   });
 
-  it('skips every row of a signed column mapped to both directions', () => {
-    expect(buildStatementLines([['2025-01-02', '-40'], ['2025-01-03', '25']], { date: 0, description: -1, reference: -1, moneyIn: 1, moneyOut: 1 })).toEqual({ lines: [], skipped: 2 });
+  it('lists each skipped row by its line in the file and says why', () => {
+    const rows = [['31/11/2025', 'no such day', '5', ''], ['', 'undated', '5', ''], ['2025-01-05 10:30', 'with a time', '5', ''], ['2025-11-30', 'kept', '5', '']];
+    const built = buildStatementLines(rows, mapping, [2, 4, 7, 8]);
+    expect(built.skippedRows).toEqual([
+      { line: 2, reason: 'impossibleDate', value: '31/11/2025' },
+      { line: 4, reason: 'noDate' },
+      { line: 7, reason: 'unreadableDate', value: '2025-01-05 10:30' },
+    ]);
+    expect(built.lineNumbers).toEqual([8]);
   });
 
   it('counts every row as skipped without a date column', () => {
-    expect(buildStatementLines(rowsOf('2025-01-02', '2025-01-03'), { ...mapping, date: -1 })).toEqual({ lines: [], skipped: 2 });
+    expect(buildStatementLines(rowsOf('2025-01-02', '2025-01-03'), { ...mapping, date: -1 })).toEqual({
+      lines: [],
+      lineNumbers: [],
+      skipped: 2,
+      skippedRows: [{ line: 2, reason: 'noDateColumn' }, { line: 3, reason: 'noDateColumn' }],
+      signedColumn: -1,
+    });
   });
 
   it('cuts long texts by code units without splitting a surrogate pair', () => {

@@ -37,32 +37,58 @@ export function findStatementColumn(headers: readonly string[], field: Statement
   return -1;
 }
 
+/** A header such as "Amount" or "Amount (INR)": one column that carries money both ways by its sign. */
+const signedAmountHeader = /^amount\b/;
+
+function hasExactHeader(cells: readonly string[], field: StatementField): boolean {
+  return statementColumnSynonyms[field].some((word) => cells.includes(word));
+}
+
 export function guessStatementMapping(headers: readonly string[]): StatementMapping {
-  return {
+  const guessed = {
     date: findStatementColumn(headers, 'date'),
     description: findStatementColumn(headers, 'description'),
     reference: findStatementColumn(headers, 'reference'),
     moneyIn: findStatementColumn(headers, 'moneyIn'),
     moneyOut: findStatementColumn(headers, 'moneyOut'),
   };
+  // A file with no money-in or money-out header of its own but an amount column keeps both directions in it.
+  const cells = headers.map((header) => header.trim().toLowerCase());
+  const amount = cells.findIndex((cell) => signedAmountHeader.test(cell));
+  if (amount !== -1 && !hasExactHeader(cells, 'moneyIn') && !hasExactHeader(cells, 'moneyOut')) {
+    return { ...guessed, moneyIn: amount, moneyOut: amount };
+  }
+  return guessed;
 }
 
-/**
- * A bank cell as minor units of 0 or more. The direction of a line comes from its column, so a
- * sign or parentheses never flip it. A comma after the last point is the decimal separator.
- */
-export function parseStatementAmount(cell?: string | null): number {
+interface StatementAmount {
+  /** minor units, 0 or more */
+  magnitude: number;
+  /** written with a leading minus or wholly in parentheses */
+  negative: boolean;
+}
+
+function readStatementAmount(cell?: string | null): StatementAmount {
   let text = (cell ?? '').trim().replace(/[^0-9.,()-]/g, '');
-  if (text === '') return 0;
+  if (text === '') return { magnitude: 0, negative: false };
   const negative = text.startsWith('-') || (text.startsWith('(') && text.endsWith(')'));
   text = text.replace(/[()-]/g, '');
   if (text.lastIndexOf(',') > text.lastIndexOf('.')) text = text.replace(/\./g, '').replace(',', '.');
   else text = text.replace(/,/g, '');
-  if (!/^\d*\.?\d*$/.test(text)) return 0;
+  if (!/^\d*\.?\d*$/.test(text)) return { magnitude: 0, negative: false };
   const decimal = parseDecimal(text);
-  if (!decimal) return 0;
+  if (!decimal) return { magnitude: 0, negative: false };
   const minor = Math.abs(shiftAndRoundHalfUp({ ...decimal, negative }, 2));
-  return Number.isSafeInteger(minor) ? minor : 0;
+  return Number.isSafeInteger(minor) ? { magnitude: minor, negative: negative && minor > 0 } : { magnitude: 0, negative: false };
+}
+
+/**
+ * A bank cell as minor units of 0 or more. In a file with a money-in and a money-out column the
+ * direction of a line comes from its column, so a sign or parentheses never flip it (a signed
+ * amount column is read by `buildStatementLines`). A comma after the last point is the decimal separator.
+ */
+export function parseStatementAmount(cell?: string | null): number {
+  return readStatementAmount(cell).magnitude;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -86,6 +112,13 @@ export type NumericDateOrder = 'byCell' | 'monthFirst';
 const yearFirst = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})$/;
 const monthByName = /^(\d{1,2})[-/ ]([A-Za-z]{3,})[-/ ](\d{2,4})$/;
 const numbersOnly = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{2,4})$/;
+
+/** The cell has the shape of a date this import reads, whether or not that day exists. */
+function isDateShaped(text: string): boolean {
+  if (yearFirst.test(text) || numbersOnly.test(text)) return true;
+  const named = monthByName.exec(text);
+  return named !== null && statementMonthNames.includes(named[2].slice(0, 3).toLowerCase() as (typeof statementMonthNames)[number]);
+}
 
 export function parseStatementDate(cell?: string | null, order: NumericDateOrder = 'byCell'): string | undefined {
   const text = (cell ?? '').trim();
@@ -131,25 +164,92 @@ export function cutToUnits(text: string, limit: number): string {
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
 }
 
-export interface BuiltStatementLines {
-  lines: NewStatementLine[];
-  /** Data rows that gave no line: no usable date, no amount, or money both in and out. */
-  skipped: number;
+/** Why a data row gave no line. */
+export const statementSkipReasons = ['noDateColumn', 'noDate', 'impossibleDate', 'unreadableDate', 'noAmount', 'bothDirections'] as const;
+
+export type StatementSkipReason = (typeof statementSkipReasons)[number];
+
+export interface SkippedStatementRow {
+  /** the row's line in the file, the header being line 1 */
+  line: number;
+  reason: StatementSkipReason;
+  /** the date cell, for the date reasons */
+  value?: string;
 }
 
-/** Statement lines of the data rows under a mapping; every row that gives no line is counted. */
-export function buildStatementLines(rows: readonly (readonly string[])[], mapping: StatementMapping): BuiltStatementLines {
-  if (rows.length === 0 || mapping.date < 0) return { lines: [], skipped: rows.length };
+export interface BuiltStatementLines {
+  lines: NewStatementLine[];
+  /** the file line of each of `lines` */
+  lineNumbers: number[];
+  /** Data rows that gave no line: no usable date, no amount, or money both in and out. */
+  skipped: number;
+  skippedRows: SkippedStatementRow[];
+  /** the one money column read by its sign (positive money in, negative money out), or -1 */
+  signedColumn: number;
+}
+
+/**
+ * The column that carries money both ways: mapped as money in and money out at once, or the only
+ * money column mapped while some of its amounts are negative. Two separate columns keep their
+ * directions whatever their signs.
+ */
+export function signedAmountColumn(rows: readonly (readonly string[])[], mapping: StatementMapping): number {
+  const { moneyIn, moneyOut } = mapping;
+  if (moneyIn >= 0 && moneyIn === moneyOut) return moneyIn;
+  const only = moneyIn >= 0 && moneyOut < 0 ? moneyIn : moneyOut >= 0 && moneyIn < 0 ? moneyOut : -1;
+  if (only < 0) return -1;
+  return rows.some((row) => readStatementAmount(row[only]).negative) ? only : -1;
+}
+
+/**
+ * Statement lines of the data rows under a mapping; every row that gives no line is listed with its
+ * line and the reason. `rowLines` holds each row's line in the file; without it the rows are taken to
+ * follow the header line by line.
+ */
+export function buildStatementLines(rows: readonly (readonly string[])[], mapping: StatementMapping, rowLines?: readonly number[]): BuiltStatementLines {
+  const lineOf = (index: number) => rowLines?.[index] ?? index + 2;
+  if (rows.length === 0 || mapping.date < 0) {
+    return {
+      lines: [],
+      lineNumbers: [],
+      skipped: rows.length,
+      skippedRows: rows.map((_row, index) => ({ line: lineOf(index), reason: 'noDateColumn' })),
+      signedColumn: -1,
+    };
+  }
   const order = numericDateOrder(rows.map((row) => row[mapping.date]));
+  const signedColumn = signedAmountColumn(rows, mapping);
   const lines: NewStatementLine[] = [];
-  for (const row of rows) {
-    const date = parseStatementDate(row[mapping.date] ?? '', order);
-    if (!date) continue;
-    const moneyIn = mapping.moneyIn >= 0 ? parseStatementAmount(row[mapping.moneyIn]) : 0;
-    const moneyOut = mapping.moneyOut >= 0 ? parseStatementAmount(row[mapping.moneyOut]) : 0;
-    // One cell mapped to both columns, or a row with money both ways, cannot tell its direction.
-    if (moneyIn === moneyOut && moneyIn === 0) continue;
-    if (moneyIn > 0 && moneyOut > 0) continue;
+  const lineNumbers: number[] = [];
+  const skippedRows: SkippedStatementRow[] = [];
+  rows.forEach((row, index) => {
+    const line = lineOf(index);
+    const dateCell = (row[mapping.date] ?? '').trim();
+    const date = parseStatementDate(dateCell, order);
+    if (!date) {
+      if (dateCell === '') skippedRows.push({ line, reason: 'noDate' });
+      else skippedRows.push({ line, reason: isDateShaped(dateCell) ? 'impossibleDate' : 'unreadableDate', value: dateCell });
+      return;
+    }
+    let moneyIn: number;
+    let moneyOut: number;
+    if (signedColumn >= 0) {
+      const amount = readStatementAmount(row[signedColumn]);
+      moneyIn = amount.negative ? 0 : amount.magnitude;
+      moneyOut = amount.negative ? amount.magnitude : 0;
+    } else {
+      moneyIn = mapping.moneyIn >= 0 ? parseStatementAmount(row[mapping.moneyIn]) : 0;
+      moneyOut = mapping.moneyOut >= 0 ? parseStatementAmount(row[mapping.moneyOut]) : 0;
+    }
+    if (moneyIn === 0 && moneyOut === 0) {
+      skippedRows.push({ line, reason: 'noAmount' });
+      return;
+    }
+    // A row with money both ways cannot tell its direction.
+    if (moneyIn > 0 && moneyOut > 0) {
+      skippedRows.push({ line, reason: 'bothDirections' });
+      return;
+    }
     const description = mapping.description >= 0 ? row[mapping.description] : undefined;
     const reference = mapping.reference >= 0 ? row[mapping.reference] : undefined;
     lines.push({
@@ -159,6 +259,20 @@ export function buildStatementLines(rows: readonly (readonly string[])[], mappin
       debit_amount: moneyIn,
       credit_amount: moneyOut,
     });
-  }
-  return { lines, skipped: rows.length - lines.length };
+    lineNumbers.push(line);
+  });
+  return { lines, lineNumbers, skipped: skippedRows.length, skippedRows, signedColumn };
+}
+
+export interface LineOutsidePeriod {
+  line: number;
+  date: string;
+}
+
+/** The built lines whose day lies before `from` or after `to` ("YYYY-MM-DD"); none while the period is unset or reversed. */
+export function linesOutsidePeriod(built: BuiltStatementLines, from: string, to: string): LineOutsidePeriod[] {
+  if (!from || !to || to < from) return [];
+  return built.lines.flatMap((line, index) =>
+    line.transaction_date < from || line.transaction_date > to ? [{ line: built.lineNumbers[index], date: line.transaction_date }] : [],
+  );
 }

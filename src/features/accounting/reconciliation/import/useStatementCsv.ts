@@ -7,6 +7,8 @@ import { buildStatementLines, guessStatementMapping, type StatementField, type S
 interface ReadFile {
   headers: string[];
   rows: string[][];
+  /** each data row's line in the file */
+  lines: number[];
 }
 
 function readAsText(file: Blob, onProgress: (percent: number) => void): Promise<string> {
@@ -31,7 +33,7 @@ export function useStatementCsv(showError: (text: string) => void) {
   const [mapping, setMapping] = useState<StatementMapping>(() => guessStatementMapping([]));
   const [readPercent, setReadPercent] = useState<number | null>(null);
 
-  const built = useMemo(() => buildStatementLines(file?.rows ?? [], mapping), [file, mapping]);
+  const built = useMemo(() => buildStatementLines(file?.rows ?? [], mapping, file?.lines), [file, mapping]);
 
   const chooseFile = async (chosen: Blob | undefined) => {
     if (!chosen) return;
@@ -44,7 +46,7 @@ export function useStatementCsv(showError: (text: string) => void) {
       if (parsed.rows.length < 2) return showError(t('reconciliation.errorCsvEmpty'));
       const [header, ...rows] = parsed.rows;
       const headers = header.map((cell) => cell.trim());
-      setFile({ headers, rows });
+      setFile({ headers, rows, lines: parsed.lines.slice(1) });
       setMapping(guessStatementMapping(headers));
     } catch (failure) {
       showError(failureText(failure));
@@ -55,7 +57,17 @@ export function useStatementCsv(showError: (text: string) => void) {
 
   const mapColumn = (field: StatementField, column: number) => setMapping((current) => ({ ...current, [field]: column }));
 
-  return { headers: file?.headers ?? null, dataRows: file?.rows.length ?? 0, mapping, mapColumn, lines: built.lines, skipped: built.skipped, readPercent, chooseFile };
+  return {
+    headers: file?.headers ?? null,
+    dataRows: file?.rows.length ?? 0,
+    mapping,
+    mapColumn,
+    built,
+    lines: built.lines,
+    skipped: built.skipped,
+    readPercent,
+    chooseFile,
+  };
 }
 
 export type StatementCsv = ReturnType<typeof useStatementCsv>;
