@@ -7,7 +7,6 @@ import { formatMoney } from '../../frame/money';
 import { formatDateTime12 } from '../../frame/dates';
 import { currentOwner } from '../../frame/offline/scope';
 import { readCachedListRows } from '../../frame/offline/listCache';
-import { failureText } from '../../services/failureText';
 import { getProduct, getProductByBarcode } from '../../services/catalogue/api';
 import { productsStore } from '../../services/catalogue/store';
 import type { Product } from '../../services/catalogue/types';
@@ -20,9 +19,7 @@ import { taxLabel } from '../../services/settings/taxLabels';
 import { getCachedPrintSettings } from '../../services/print/printSettingsCache';
 import { printSale } from '../../services/print/printDispatch';
 import { openCashDrawer } from '../../services/cashDrawer';
-import { createSaleOrQueue, holdSale } from '../../services/sales/api';
 import type { SalePaymentRequest } from '../../services/sales/types';
-import { newClientId } from '../../services/offline/clientId';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { walkInCustomer } from '../../services/posShift';
 import { CategoryChips } from '../../components/pos/CategoryChips';
@@ -38,18 +35,19 @@ import { ShortcutFooter } from './header/ShortcutFooter';
 import { HeldBillsDrawer } from './held/HeldBillsDrawer';
 import { useHeldBills } from './held/useHeldBills';
 import { TillPaymentFooter } from './payment/TillPaymentFooter';
+import { useCheckout } from './payment/useCheckout';
 import { PriceTypeSelector } from './selectors/PriceTypeSelector';
 import { CloseCashDialog } from './shift/CloseCashDialog';
 import { OpenShiftPanel } from './shift/OpenShiftPanel';
 import { ShiftChangeDialog } from './shift/ShiftChangeDialog';
-import { buildPosSaleRequest, discountFromEntry, paymentsFromTenders, shareLines, shouldOpenDrawer } from './checkout';
+import { buildPosSaleRequest, discountFromEntry, shareLines, shouldOpenDrawer } from './checkout';
 import { addRecalledItems } from './held/recalledItems';
 import { usePosKeys } from './keys/usePosKeys';
 import type { PosKeyAction } from './keys/posKeyAction';
 import { lastAddedStore } from './lastAdded';
 import { PosLayout } from './PosLayout';
 import { PreviousInvoicesDrawer } from './PreviousInvoicesDrawer';
-import { clearChargeInflight, forgetSavedCart, markChargeInflight, sameJson } from './savedCart';
+import { forgetSavedCart } from './savedCart';
 import { lookUpScannedCode } from './search/scanLookup';
 import { TillSearch, type SearchControl } from './search/TillSearch';
 import { posCartStore } from './store/posCartStore';
@@ -99,9 +97,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const [discountText, setDiscountText] = useState('');
   const [currency, setCurrency] = useState('');
   const [rateText, setRateText] = useState('');
-  const [charging, setCharging] = useState(false);
-  // Holding freezes the cart as a charge does; the flag only draws the frozen controls.
-  const [holding, setHolding] = useState(false);
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState<CompletedSale | null>(null);
   const [lastSaleId, setLastSaleId] = useState<string | null>(null);
@@ -118,8 +113,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const searchControl = useRef<SearchControl | null>(null);
   const receivedRef = useRef<HTMLInputElement | null>(null);
   const discountRef = useRef<HTMLInputElement | null>(null);
-  // Set before the first await of a charge or hold: a second press in the same tick sees it.
-  const busy = useRef(false);
   const mounted = useRef(true);
   const completedRef = useRef<CompletedSale | null>(null);
   // The quotation form takes the whole window and its own keys; the till's keys wait under it.
@@ -129,20 +122,68 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const heldProducts = useRef(new Map<string, Product>());
 
   const savedCart = useSavedCartOffer(owner, mounted);
+
+  const showCompleted = useCallback((sale: CompletedSale | null) => {
+    completedRef.current = sale;
+    setCompleted(sale);
+  }, []);
+
+  /** A new sale; a code being typed into the search (a scan over the finished sale) is kept with `keepSearch`. */
+  const startNewSale = useCallback(
+    (options?: { keepSearch: boolean }) => {
+      posCartStore.getState().clearCart();
+      setParty(null);
+      showCompleted(null);
+      setDiscountText('');
+      setCurrency('');
+      setRateText('');
+      if (!options?.keepSearch) searchControl.current?.clear();
+      forgetSavedCart();
+      nextFrame(() => searchRef.current?.focus());
+    },
+    [showCompleted],
+  );
+
+  function afterSale(sale: CompletedSale, payments: readonly { payment_mode: string }[]) {
+    getCachedPrintSettings()
+      .then((print) => {
+        if (shouldOpenDrawer(print, payments)) openCashDrawer().catch(logFailure('Drawer failed'));
+        if (print.auto_print_on_charge) {
+          printSale(sale.id, 'pos').catch(logFailure('Print failed'));
+          // Only while that same sale is still shown: a late answer must not clear the next cart.
+          if (mounted.current && completedRef.current?.id === sale.id) startNewSale();
+        }
+      })
+      .catch(logFailure('Print settings unreadable'));
+  }
+
+  const checkout = useCheckout({
+    owner,
+    mounted,
+    completed: completedRef,
+    request: saleRequest,
+    invoiceCurrency: () => ({ currency, rateText }),
+    takeInflight: savedCart.takeInflight,
+    onError: setError,
+    onCharged: (sale, payments) => {
+      savedCart.settle();
+      showCompleted(sale);
+      setLastSaleId(sale.id);
+      afterSale(sale, payments);
+    },
+  });
+  const { isBusy } = checkout;
+  const chargeSale = checkout.charge;
+
   const held = useHeldBills({
     mounted,
-    mayRecall: () => !busy.current && !completedRef.current,
+    mayRecall: () => !isBusy() && !completedRef.current,
     onRecallStart: () => setError(''),
     onRecalled: (outcome) => {
       if (!outcome.ok) setError(t('screen.recallFailedError'));
       else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
     },
   });
-
-  const showCompleted = useCallback((sale: CompletedSale | null) => {
-    completedRef.current = sale;
-    setCompleted(sale);
-  }, []);
 
   useEffect(() => {
     overlayShown.current = quotationOpen;
@@ -196,34 +237,34 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   }, []);
 
   const add = useCallback((product: Product) => {
-    if (busy.current || completedRef.current) return;
+    if (isBusy() || completedRef.current) return;
     posCartStore.getState().addToCart(product, 1);
     lastAddedStore.getState().mark(product.id);
-  }, []);
+  }, [isBusy]);
 
   const decrement = useCallback((product: Product) => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const store = posCartStore.getState();
     const line = store.cart.find((l) => l.product.id === product.id);
     store.updateQty(product.id, (line?.quantity ?? 0) - 1);
-  }, []);
+  }, [isBusy]);
 
   // The cart's own controls, frozen like every other cart change while a charge or hold runs.
   const setLineQty = useCallback((productId: string, quantity: number) => {
-    if (!busy.current) posCartStore.getState().setCartEnteredQty(productId, quantity);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartEnteredQty(productId, quantity);
+  }, [isBusy]);
   const setLineUnit = useCallback((productId: string, unitCode: string, factor: number) => {
-    if (!busy.current) posCartStore.getState().setCartUnit(productId, unitCode, factor);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartUnit(productId, unitCode, factor);
+  }, [isBusy]);
   const removeLine = useCallback((productId: string) => {
-    if (!busy.current) posCartStore.getState().removeFromCart(productId);
-  }, []);
+    if (!isBusy()) posCartStore.getState().removeFromCart(productId);
+  }, [isBusy]);
   const setLinePrice = useCallback((productId: string, price: number) => {
-    if (!busy.current) posCartStore.getState().setCartPrice(productId, price);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartPrice(productId, price);
+  }, [isBusy]);
   const setLineDiscount = useCallback((productId: string, discount: LineDiscount) => {
-    if (!busy.current) posCartStore.getState().setCartLineDiscount(productId, discount);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartLineDiscount(productId, discount);
+  }, [isBusy]);
 
   const chooseTender = useCallback((mode: string) => {
     const store = posCartStore.getState();
@@ -238,7 +279,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   }
 
   function chooseParty(next: Party | PartyRow | null) {
-    if (busy.current) return;
+    if (isBusy()) return;
     setParty(next as Party | null);
     posCartStore.getState().setCustomer(next ? { id: next.id, name: next.name } : { ...walkInCustomer });
   }
@@ -249,26 +290,10 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     setRateText('');
   }
 
-  /** A new sale; a code being typed into the search (a scan over the finished sale) is kept with `keepSearch`. */
-  const startNewSale = useCallback(
-    (options?: { keepSearch: boolean }) => {
-      posCartStore.getState().clearCart();
-      setParty(null);
-      showCompleted(null);
-      setDiscountText('');
-      setCurrency('');
-      setRateText('');
-      if (!options?.keepSearch) searchControl.current?.clear();
-      forgetSavedCart();
-      nextFrame(() => searchRef.current?.focus());
-    },
-    [showCompleted],
-  );
-
   /** The search field's Enter when its list had nothing to pick: the code is looked up and its product added. */
   const scanCode = useCallback(
     async (code: string): Promise<boolean> => {
-      if (busy.current) return false;
+      if (isBusy()) return false;
       // A code scanned over a finished sale is the first line of the next one.
       if (completedRef.current) startNewSale({ keepSearch: true });
       const product = await lookUpScannedCode(code, {
@@ -280,21 +305,21 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       add(product);
       return true;
     },
-    [add, startNewSale],
+    [add, isBusy, startNewSale],
   );
 
   // A pick from the search over a finished sale (a scan, above all) begins the next sale with it.
   const addFromSearch = useCallback(
     (product: Product) => {
-      if (busy.current) return;
+      if (isBusy()) return;
       if (completedRef.current) startNewSale({ keepSearch: true });
       add(product);
     },
-    [add, startNewSale],
+    [add, isBusy, startNewSale],
   );
 
   function clear() {
-    if (busy.current) return;
+    if (isBusy()) return;
     posCartStore.getState().clearCart();
     setParty(null);
     setDiscountText('');
@@ -314,79 +339,12 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     });
   }
 
-  async function chargeSale() {
-    if (busy.current || completedRef.current) return;
-    const store = posCartStore.getState();
-    if (store.cart.length === 0) return setError(t('screen.cartEmptyError'));
-    if (currency && !(Number(rateText) > 0)) return setError(t('screen.invalidExchangeRateError', { currency }));
-    const total = store.getTotals().total;
-    const tenders = paymentsFromTenders({ splitOpen: store.splitOpen, splitPayments: store.splitPayments, paymentMode: store.paymentMode, total });
-    if ('error' in tenders) return setError(t(`screen.${tenders.error}`));
-    busy.current = true;
-    setCharging(true);
-    setError('');
-    const body = saleRequest(tenders.payments);
-    // The same body after an interrupted charge is the same sale: the service answers the first one.
-    const earlier = savedCart.takeInflight();
-    const key = earlier && sameJson(earlier.body, body) ? earlier.key : newClientId();
-    markChargeInflight({ owner, key, body });
-    try {
-      const sale = (await createSaleOrQueue(body, { idempotencyKey: key })) as unknown as CompletedSale;
-      clearChargeInflight();
-      forgetSavedCart();
-      if (!mounted.current) {
-        posCartStore.getState().clearCart();
-        return;
-      }
-      savedCart.settle();
-      showCompleted(sale);
-      setLastSaleId(sale.id);
-      afterSale(sale, tenders.payments);
-    } catch (failure) {
-      clearChargeInflight();
-      if (mounted.current) setError(failureText(failure, { serviceOnly: true }) || t('screen.saleFailedError'));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setCharging(false);
-    }
-  }
-
-  function afterSale(sale: CompletedSale, payments: readonly { payment_mode: string }[]) {
-    getCachedPrintSettings()
-      .then((print) => {
-        if (shouldOpenDrawer(print, payments)) openCashDrawer().catch(logFailure('Drawer failed'));
-        if (print.auto_print_on_charge) {
-          printSale(sale.id, 'pos').catch(logFailure('Print failed'));
-          // Only while that same sale is still shown: a late answer must not clear the next cart.
-          if (mounted.current && completedRef.current?.id === sale.id) startNewSale();
-        }
-      })
-      .catch(logFailure('Print settings unreadable'));
-  }
-
   async function holdBill() {
-    if (busy.current || completedRef.current) return;
-    const store = posCartStore.getState();
-    if (store.cart.length === 0) return;
-    busy.current = true;
-    setHolding(true);
-    setError('');
-    const body = saleRequest([]);
-    try {
-      await holdSale(body as never);
-      posCartStore.getState().clearCart();
-      forgetSavedCart();
-      if (!mounted.current) return;
-      setParty(null);
-      clearInputs();
-      held.reload();
-      nextFrame(() => searchRef.current?.focus());
-    } catch {
-      if (mounted.current) setError(t('screen.holdFailedError'));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setHolding(false);
-    }
+    if (!(await checkout.hold())) return;
+    setParty(null);
+    clearInputs();
+    held.reload();
+    nextFrame(() => searchRef.current?.focus());
   }
 
   function printCompleted() {
@@ -408,7 +366,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   usePosKeys(
     () => ({
       saleShown: completedRef.current !== null,
-      charging: busy.current,
+      charging: isBusy(),
       drawerEnabled,
       cartEmpty: posCartStore.getState().cart.length === 0,
       receivedShown: receivedRef.current !== null,
@@ -444,7 +402,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     },
   );
 
-  const frozen = charging || holding;
+  const { charging } = checkout;
+  const frozen = checkout.charging || checkout.holding;
   const saleShown = completed !== null;
   const chips = useMemo(() => [{ id: '', name: t('screen.allCategory') }, ...categories.map((c) => ({ id: c.id, name: c.name }))], [categories, t]);
 
@@ -517,7 +476,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
               {t('screen.restorePrompt', { count: savedCart.offer.length })}
               {savedCart.interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
             </span>
-            <Button size="sm" onClick={() => !busy.current && savedCart.restore()}>
+            <Button size="sm" onClick={() => !isBusy() && savedCart.restore()}>
               {t('screen.restore')}
             </Button>
             <Button size="sm" variant="secondary" onClick={savedCart.dismiss}>
