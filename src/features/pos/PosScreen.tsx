@@ -37,9 +37,8 @@ import { useHeldBills } from './held/useHeldBills';
 import { TillPaymentFooter } from './payment/TillPaymentFooter';
 import { useCheckout } from './payment/useCheckout';
 import { PriceTypeSelector } from './selectors/PriceTypeSelector';
-import { CloseCashDialog } from './shift/CloseCashDialog';
 import { OpenShiftPanel } from './shift/OpenShiftPanel';
-import { ShiftChangeDialog } from './shift/ShiftChangeDialog';
+import { TillShiftDialogs, useShiftDialogs } from './shift/TillShiftDialogs';
 import { buildPosSaleRequest, discountFromEntry, shareLines, shouldOpenDrawer } from './checkout';
 import { addRecalledItems } from './held/recalledItems';
 import { usePosKeys } from './keys/usePosKeys';
@@ -88,7 +87,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const cashierName = authStore((s) => s.user?.name);
   const taxRegime = posCartStore((s) => s.taxRegime);
   const shiftOpen = posCartStore((s) => s.currentShift !== null);
-  const currentShiftId = posCartStore((s) => s.currentShift?.id ?? '');
   const gridLayout = settingsStore((s) => s.settings?.pos_show_product_grid !== false);
   const allowOverselling = settingsStore((s) => s.settings?.allow_overselling !== false);
 
@@ -103,8 +101,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const [drawerEnabled, setDrawerEnabled] = useState(false);
   const [party, setParty] = useState<Party | null>(null);
   const [previousOpen, setPreviousOpen] = useState(false);
-  const [closeCashOpen, setCloseCashOpen] = useState(false);
-  const [shiftChangeOpen, setShiftChangeOpen] = useState(false);
+  const shiftDialogs = useShiftDialogs();
   const [quotationOpen, setQuotationOpen] = useState(false);
   const [partyFormOpen, setPartyFormOpen] = useState(false);
   const [shop, setShop] = useState<{ name: string; logo: string | null }>({ name: '', logo: null });
@@ -421,8 +418,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           onOpenSalesRegister={() => onNavigate?.('sales')}
           onExit={onExit}
           showCashDrawerButton={drawerEnabled}
-          onOpenCloseCash={shiftOpen ? () => setCloseCashOpen(true) : undefined}
-          onOpenShiftChange={shiftOpen ? () => setShiftChangeOpen(true) : undefined}
+          onOpenCloseCash={shiftOpen ? () => shiftDialogs.show('closeCash') : undefined}
+          onOpenShiftChange={shiftOpen ? () => shiftDialogs.show('shiftChange') : undefined}
           onOpenPreviousInvoices={shiftOpen ? () => setPreviousOpen(true) : undefined}
           onOpenReturn={shiftOpen ? () => setPreviousOpen(true) : undefined}
           onOpenQuotation={shiftOpen ? () => setQuotationOpen(true) : undefined}
@@ -523,8 +520,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       overlays={
         <>
           <PreviousInvoicesDrawer open={previousOpen} onClose={() => setPreviousOpen(false)} />
-          <CloseCashDialog open={closeCashOpen} onClose={() => setCloseCashOpen(false)} shiftId={currentShiftId} />
-          <ShiftChangeDialog open={shiftChangeOpen} onClose={() => setShiftChangeOpen(false)} />
+          <TillShiftDialogs shown={shiftDialogs.shown} onClose={() => shiftDialogs.show(null)} />
           {quotationOpen && (
             <div className="fixed inset-0 z-50 overflow-auto bg-white">
               <Suspense
