@@ -218,7 +218,35 @@ const browser = await launchChromium();
   });
   say(`a tap on one card changes ${touched} card(s) in the page (aim 1)`);
 
+  // A broad search swaps the grid's 100 cards after the pause: the longest task while they are redrawn.
+  const redraws: number[] = [];
+  for (const fragment of ['e', 'a', 'o', 'i', 'u', 'r']) {
+    await page.evaluate(() => {
+      const w = window as unknown as { benchLong: number[]; benchLongObserver?: PerformanceObserver };
+      w.benchLong = [];
+      w.benchLongObserver?.disconnect();
+      w.benchLongObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.benchLong.push(entry.duration);
+      });
+      w.benchLongObserver.observe({ type: 'longtask', buffered: false });
+    });
+    const answered = page.waitForResponse((response) => response.url().includes('/products?') && response.url().includes(`search=${fragment}`));
+    await searchField(page).fill(fragment);
+    await answered;
+    // Two frames after the answer the cards are drawn and painted.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.waitForTimeout(100);
+    redraws.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { benchLong: number[] }).benchLong)));
+  }
+  await searchField(page).fill('');
+  say(`a broad search's 100 cards redrawn after the pause, longest task (0 = none over 50 ms): worst ${Math.max(...redraws).toFixed(0)} ms of ${redraws.map((v) => v.toFixed(0)).join(', ')} (aim ≤ 50 ms)`);
+
   const run: TillRun = { server, page, products };
+  const raiseCodes = Array.from({ length: 30 }, (_, i) => String(products[i % 8].barcode));
+  await restoreCart(run, 50);
+  say(`50-line cart, a scan raising one line to the totals repainted: ${scanFigures(await timeScans(server, page, raiseCodes))} (aim p95 ≤ 16 ms, flat from 50 to 1,000 lines)`);
+  await restoreCart(run, 200);
+  say(`200-line cart, a scan raising one line to the totals repainted: ${scanFigures(await timeScans(server, page, raiseCodes))} (aim p95 ≤ 16 ms)`);
   await restoreCart(run, 200);
   const shown = products.slice(0, 8).map((p) => String(p.barcode));
   const looked = products.slice(250, 300).map((p) => String(p.barcode));
@@ -241,7 +269,7 @@ const browser = await launchChromium();
   const thousand = [...products, ...(await productPage(server, 4, 100)), ...(await productPage(server, 5, 100)), ...(await productPage(server, 6, 100)), ...(await productPage(server, 7, 100)), ...(await productPage(server, 8, 100)), ...(await productPage(server, 9, 100)), ...(await productPage(server, 10, 100))];
   await restoreCart({ ...run, products: thousand }, 1000);
   const raise = await timeScans(server, page, Array.from({ length: 30 }, (_, i) => String(thousand[i % 8].barcode)));
-  say(`1,000-line cart, a scan raising one line to the totals repainted: ${scanFigures(raise)} (aim p95 ≤ 50 ms)`);
+  say(`1,000-line cart, a scan raising one line to the totals repainted: ${scanFigures(raise)} (aim p95 ≤ 16 ms, as at 50 lines)`);
   await page.context().close();
   await server.close();
 }

@@ -93,7 +93,8 @@ e2eSuite('till core', (test) => {
     await waitUntil(async () => assert.equal(await tileDigits(page, 'ITEMS'), '3'));
     const expected = lineTotal(inclusive, 2) + lineTotal(first, 1);
     await waitUntil(async () => assert.equal(await tileDigits(page, 'NET TOTAL'), String(expected)));
-    assert.ok(await page.evaluate(() => window.localStorage.getItem('pos_cart')), 'the cart is mirrored');
+    // The copy is written right after the frame that shows the change.
+    await waitUntil(async () => assert.ok(await page.evaluate(() => window.localStorage.getItem('pos_cart')), 'the cart is mirrored'));
     await expectAccessible(page, 'till, cart (en)');
 
     await page.keyboard.press('F4');

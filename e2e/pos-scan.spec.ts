@@ -84,6 +84,49 @@ e2eSuite('till scans', (test) => {
     await expectAccessible(page, 'till, next sale begun by a scan (en)');
   });
 
+  test('a long cart draws the lines in view and brings each scanned line into view', async ({ page, server, url }) => {
+    await openShift(server);
+    const rows = await firstPage(server);
+    await openTill(page, server, url);
+    // A real line first, so the saved cart carries this cashier as its owner; then a cart of 300 lines in its place.
+    await scan(page, rows[0].barcode);
+    await waitUntil(async () => assert.match((await page.evaluate(() => window.localStorage.getItem('pos_cart'))) ?? '', new RegExp(rows[0].id)));
+    await page.evaluate(
+      ({ far }) => {
+        const line = (product: Record<string, unknown>) => ({ product, quantity: 1, entered_quantity: 1, unit_code: 'pcs', conversion_factor: 1, unit_price: 1000, discount_percent: 0 });
+        const filler = (i: number) => line({ id: `long-${i}`, name: `Long line ${i}`, unit_of_measure: 'pcs', selling_price: 1000, tax_rate: 0, tax_inclusive: false });
+        const lines = Array.from({ length: 300 }, (_, i) => filler(i));
+        lines.splice(250, 0, line(far));
+        window.localStorage.setItem('pos_cart', JSON.stringify(lines));
+      },
+      { far: rows[40] as unknown as Record<string, unknown> },
+    );
+    await page.reload();
+    await screenMarker(page, 'shell').waitFor();
+    await page.getByRole('button', { name: /New sale/ }).first().click();
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await page.locator('tr[data-product-id="long-0"]').waitFor();
+
+    const drawn = await page.locator('tr[data-product-id]').count();
+    assert.ok(drawn > 5 && drawn < 100, `${drawn} of 301 lines drawn`);
+    const scroller = page.locator('[data-part="cart-scroller"]');
+    const inView = async (id: string) => {
+      const row = await page.locator(`tr[data-product-id="${id}"]`).boundingBox();
+      const frame = await scroller.boundingBox();
+      return row !== null && frame !== null && row.y >= frame.y - 1 && row.y + row.height <= frame.y + frame.height + 1;
+    };
+
+    // A scan of a product far down the cart raises its line and shows it.
+    await scan(page, rows[40].barcode);
+    await waitUntil(async () => assert.equal(await page.locator(`tr[data-product-id="${rows[40].id}"]`).getByTestId('cart-qty').textContent(), '2'));
+    await waitUntil(async () => assert.ok(await inView(rows[40].id), 'the raised line is in view'));
+    // A new product goes to the end of the cart, and into view.
+    await scan(page, rows[41].barcode);
+    await waitUntil(async () => assert.ok(await inView(rows[41].id), 'the new last line is in view'));
+    assert.ok((await page.locator('tr[data-product-id]').count()) < 100, 'still only the lines in view');
+    await expectAccessible(page, 'till, long cart scrolled to a scan (en)');
+  });
+
   test('offline, a code is found among the products the till has shown', async ({ page, server, url, context }) => {
     await openShift(server);
     const rows = await firstPage(server);

@@ -22,6 +22,23 @@ const looks = {
   ok: 'border-gray-200 bg-white',
 };
 
+/**
+ * A search answer brings new records for the products already shown: a card
+ * keeps its drawing while its product reads the same, whatever the record's
+ * identity, and while its count and handlers stay.
+ */
+function sameCard(previous: ProductCardProps, next: ProductCardProps): boolean {
+  return (
+    previous.qtyInCart === next.qtyInCart &&
+    previous.onAdd === next.onAdd &&
+    previous.onInc === next.onInc &&
+    previous.onDec === next.onDec &&
+    previous.allowOverselling === next.allowOverselling &&
+    previous.taxLabel === next.taxLabel &&
+    (previous.product === next.product || JSON.stringify(previous.product) === JSON.stringify(next.product))
+  );
+}
+
 export const ProductCard = memo(function ProductCard({
   product,
   qtyInCart,
@@ -37,7 +54,8 @@ export const ProductCard = memo(function ProductCard({
   const picture = product.images?.[0];
   const stockText = !product.track_stock ? '' : state === 'out' ? t('productCard.outOfStock') : t('productCard.stock', { count: product.current_stock });
   return (
-    <div className={`relative flex flex-col rounded-lg border text-start ${looks[state]}`}>
+    // Cards scrolled out of the grid are laid out and painted only when they come into view.
+    <div className={`relative flex flex-col rounded-lg border text-start [contain-intrinsic-size:auto_11rem] [content-visibility:auto] ${looks[state]}`}>
       <button
         type="button"
         disabled={refused}
@@ -80,4 +98,4 @@ export const ProductCard = memo(function ProductCard({
       )}
     </div>
   );
-});
+}, sameCard);

@@ -54,7 +54,7 @@ export function PosLayout(props: PosLayoutProps) {
                     <>
                       {props.customerRow}
                       {props.creditStrip}
-                      <div className="min-h-0 flex-1 overflow-auto">{props.cartTable}</div>
+                      <div className="min-h-0 flex-1">{props.cartTable}</div>
                       {props.totals}
                     </>
                   )}
@@ -68,7 +68,7 @@ export function PosLayout(props: PosLayoutProps) {
                     <section className="flex min-w-0 flex-[3] flex-col">
                       {props.customerRow}
                       {props.creditStrip}
-                      <div className="min-h-0 flex-1 overflow-auto">{props.cartTable}</div>
+                      <div className="min-h-0 flex-1">{props.cartTable}</div>
                     </section>
                     <section className="flex min-w-0 flex-[2] flex-col border-s border-gray-200">
                       {props.totals}

@@ -6,9 +6,7 @@ import { createLogger } from '../../frame/logger';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12 } from '../../frame/dates';
 import { currentOwner } from '../../frame/offline/scope';
-import { listOutbox } from '../../frame/offline/outbox';
 import { readCachedListRows } from '../../frame/offline/listCache';
-import { failureText } from '../../services/failureText';
 import { getProduct, getProductByBarcode } from '../../services/catalogue/api';
 import { productsStore } from '../../services/catalogue/store';
 import type { Product } from '../../services/catalogue/types';
@@ -21,48 +19,41 @@ import { taxLabel } from '../../services/settings/taxLabels';
 import { getCachedPrintSettings } from '../../services/print/printSettingsCache';
 import { printSale } from '../../services/print/printDispatch';
 import { openCashDrawer } from '../../services/cashDrawer';
-import { createSaleOrQueue, holdSale, listHeldSales, recallHeldSale } from '../../services/sales/api';
-import type { Sale, SalePaymentRequest } from '../../services/sales/types';
-import { newClientId } from '../../services/offline/clientId';
+import type { SalePaymentRequest } from '../../services/sales/types';
 import { openShare, whatsAppShareUrl } from '../../services/share';
 import { walkInCustomer } from '../../services/posShift';
-import { ProductGrid } from '../../components/pos/ProductGrid';
 import { CategoryChips } from '../../components/pos/CategoryChips';
 import { PartySelector } from '../../components/pos/PartySelector';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
 import { Button, Drawer, Spinner } from '../../components/ui';
-import { CartTable } from './cart/CartTable';
 import type { LineDiscount } from './cart/CartLineRow';
+import { CreditStrip } from './cart/CreditStrip';
+import { TillCart } from './cart/TillCart';
+import { TillGrid } from './grid/TillGrid';
 import { PosHeader } from './header/PosHeader';
 import { ShortcutFooter } from './header/ShortcutFooter';
 import { HeldBillsDrawer } from './held/HeldBillsDrawer';
-import { recallHeldBill } from './held/recallHeldBill';
-import { PaymentFooter } from './payment/PaymentFooter';
+import { useHeldBills } from './held/useHeldBills';
+import { TillPaymentFooter } from './payment/TillPaymentFooter';
+import { useCheckout } from './payment/useCheckout';
 import { PriceTypeSelector } from './selectors/PriceTypeSelector';
-import { CloseCashDialog } from './shift/CloseCashDialog';
 import { OpenShiftPanel } from './shift/OpenShiftPanel';
-import { ShiftChangeDialog } from './shift/ShiftChangeDialog';
-import { buildPosSaleRequest, creditStrip, discountFromEntry, paymentsFromTenders, shareLines, shouldOpenDrawer } from './checkout';
+import { TillShiftDialogs, useShiftDialogs } from './shift/TillShiftDialogs';
+import { buildPosSaleRequest, discountFromEntry, shareLines, shouldOpenDrawer } from './checkout';
 import { addRecalledItems } from './held/recalledItems';
 import { usePosKeys } from './keys/usePosKeys';
 import type { PosKeyAction } from './keys/posKeyAction';
+import { lastAddedStore } from './lastAdded';
 import { PosLayout } from './PosLayout';
 import { PreviousInvoicesDrawer } from './PreviousInvoicesDrawer';
-import {
-  clearChargeInflight,
-  forgetSavedCart,
-  markChargeInflight,
-  mirrorCart,
-  readChargeInflight,
-  readSavedCart,
-  sameJson,
-  type ChargeInflight,
-} from './savedCart';
-import { ProductSearchBar } from './search/ProductSearchBar';
+import { forgetSavedCart } from './savedCart';
 import { lookUpScannedCode } from './search/scanLookup';
-import { posCartStore, type CartLine } from './store/posCartStore';
+import { TillSearch, type SearchControl } from './search/TillSearch';
+import { posCartStore } from './store/posCartStore';
 import { SaleCompletePanel, type CompletedSale } from './totals/SaleCompletePanel';
-import { TotalsBox, type DiscountMode } from './totals/TotalsBox';
+import { TillTotals } from './totals/TillTotals';
+import type { DiscountMode } from './totals/TotalsBox';
+import { useSavedCartOffer } from './useSavedCartOffer';
 
 const PartyForm = lazy(() => import('../../components/parties/PartyForm').then((m) => ({ default: m.PartyForm })));
 const ProformaForm = lazy(() => import('../../components/documents/ProformaForm').then((m) => ({ default: m.ProformaForm })));
@@ -76,9 +67,6 @@ export interface PosScreenProps {
   onExit?: () => void;
 }
 
-const searchDelayMs = 300;
-const lastAddedMs = 1000;
-
 function logFailure(message: string) {
   return (failure: unknown) => log.warn(message, { message: failure instanceof Error ? failure.message : String(failure) });
 }
@@ -87,134 +75,125 @@ function nextFrame(work: () => void) {
   window.requestAnimationFrame(() => work());
 }
 
+/**
+ * The till. The cart, its totals, the payment footer, the grid and the search
+ * field each read the stores themselves, so a scan or a keystroke redraws those
+ * parts alone; the screen keeps what a sale as a whole moves through: the
+ * customer, the charge and hold, the finished sale, the drawers and dialogs.
+ */
 export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const { t } = useTranslation('pos');
-  const cart = posCartStore((s) => s.cart);
-  const paymentMode = posCartStore((s) => s.paymentMode);
-  const amountReceived = posCartStore((s) => s.amountReceived);
-  const splitOpen = posCartStore((s) => s.splitOpen);
-  const splitPayments = posCartStore((s) => s.splitPayments);
   const categories = productsStore((s) => s.categories);
   const cashierName = authStore((s) => s.user?.name);
   const taxRegime = posCartStore((s) => s.taxRegime);
-  const currentShift = posCartStore((s) => s.currentShift);
-  const orderDiscountPercent = posCartStore((s) => s.orderDiscountPercent);
-  const orderDiscountAmount = posCartStore((s) => s.orderDiscountAmount);
-  const products = productsStore((s) => s.products);
-  const productsLoading = productsStore((s) => s.isLoading);
-  const settings = settingsStore((s) => s.settings);
-  const gridLayout = settings?.pos_show_product_grid !== false;
-  const allowOverselling = settings?.allow_overselling !== false;
+  const shiftOpen = posCartStore((s) => s.currentShift !== null);
+  const gridLayout = settingsStore((s) => s.settings?.pos_show_product_grid !== false);
+  const allowOverselling = settingsStore((s) => s.settings?.allow_overselling !== false);
 
-  const [search, setSearchState] = useState('');
   const [categoryId, setCategoryId] = useState('');
   const [discountMode, setDiscountMode] = useState<DiscountMode>('percent');
   const [discountText, setDiscountText] = useState('');
   const [currency, setCurrency] = useState('');
   const [rateText, setRateText] = useState('');
-  const [charging, setCharging] = useState(false);
-  // Holding freezes the cart as a charge does; the flag only draws the frozen controls.
-  const [holding, setHolding] = useState(false);
   const [error, setError] = useState('');
   const [completed, setCompleted] = useState<CompletedSale | null>(null);
   const [lastSaleId, setLastSaleId] = useState<string | null>(null);
   const [drawerEnabled, setDrawerEnabled] = useState(false);
   const [party, setParty] = useState<Party | null>(null);
-  const [heldBills, setHeldBills] = useState<Sale[]>([]);
-  const [heldOpen, setHeldOpen] = useState(false);
-  const [recalling, setRecalling] = useState(false);
   const [previousOpen, setPreviousOpen] = useState(false);
-  const [closeCashOpen, setCloseCashOpen] = useState(false);
-  const [shiftChangeOpen, setShiftChangeOpen] = useState(false);
+  const shiftDialogs = useShiftDialogs();
   const [quotationOpen, setQuotationOpen] = useState(false);
   const [partyFormOpen, setPartyFormOpen] = useState(false);
-  const [lastAddedId, setLastAddedId] = useState<string | null>(null);
   const [shop, setShop] = useState<{ name: string; logo: string | null }>({ name: '', logo: null });
-  const [offer, setOffer] = useState<CartLine[] | null>(null);
-  const [interrupted, setInterrupted] = useState(false);
 
   const searchRef = useRef<HTMLInputElement | null>(null);
+  const searchControl = useRef<SearchControl | null>(null);
   const receivedRef = useRef<HTMLInputElement | null>(null);
   const discountRef = useRef<HTMLInputElement | null>(null);
-  // Set before the first await of a charge or hold: a second press in the same tick sees it.
-  const busy = useRef(false);
   const mounted = useRef(true);
   const completedRef = useRef<CompletedSale | null>(null);
-  const searchText = useRef('');
-  const offerRef = useRef<CartLine[] | null>(null);
-  const inflight = useRef<ChargeInflight | null>(null);
-  const lastAddedTimer = useRef<number | undefined>(undefined);
-  // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
-  const recallBusy = useRef(false);
-  const recallKeys = useRef(new Map<string, string>());
   // The quotation form takes the whole window and its own keys; the till's keys wait under it.
   const overlayShown = useRef(false);
   const owner = useMemo(() => currentOwner(), []);
   // Every product page shown since the till opened: what an offline scan can still find.
   const heldProducts = useRef(new Map<string, Product>());
 
-  const setSearch = useCallback((text: string) => {
-    searchText.current = text;
-    setSearchState(text);
-  }, []);
-
-  const showOffer = useCallback((lines: CartLine[] | null) => {
-    offerRef.current = lines;
-    setOffer(lines);
-  }, []);
+  const savedCart = useSavedCartOffer(owner, mounted);
 
   const showCompleted = useCallback((sale: CompletedSale | null) => {
     completedRef.current = sale;
     setCompleted(sale);
   }, []);
 
-  const reloadHeld = useCallback(() => {
-    listHeldSales()
-      .then((rows) => {
-        // Anything but a list keeps the bills already shown.
-        if (mounted.current && Array.isArray(rows)) setHeldBills(rows);
+  /** A new sale; a code being typed into the search (a scan over the finished sale) is kept with `keepSearch`. */
+  const startNewSale = useCallback(
+    (options?: { keepSearch: boolean }) => {
+      posCartStore.getState().clearCart();
+      setParty(null);
+      showCompleted(null);
+      setDiscountText('');
+      setCurrency('');
+      setRateText('');
+      if (!options?.keepSearch) searchControl.current?.clear();
+      forgetSavedCart();
+      nextFrame(() => searchRef.current?.focus());
+    },
+    [showCompleted],
+  );
+
+  function afterSale(sale: CompletedSale, payments: readonly { payment_mode: string }[]) {
+    getCachedPrintSettings()
+      .then((print) => {
+        if (shouldOpenDrawer(print, payments)) openCashDrawer().catch(logFailure('Drawer failed'));
+        if (print.auto_print_on_charge) {
+          printSale(sale.id, 'pos').catch(logFailure('Print failed'));
+          // Only while that same sale is still shown: a late answer must not clear the next cart.
+          if (mounted.current && completedRef.current?.id === sale.id) startNewSale();
+        }
       })
-      .catch(() => undefined);
-  }, []);
+      .catch(logFailure('Print settings unreadable'));
+  }
+
+  const checkout = useCheckout({
+    owner,
+    mounted,
+    completed: completedRef,
+    request: saleRequest,
+    invoiceCurrency: () => ({ currency, rateText }),
+    takeInflight: savedCart.takeInflight,
+    onError: setError,
+    onCharged: (sale, payments) => {
+      savedCart.settle();
+      showCompleted(sale);
+      setLastSaleId(sale.id);
+      afterSale(sale, payments);
+    },
+  });
+  const { isBusy } = checkout;
+  const chargeSale = checkout.charge;
+
+  const held = useHeldBills({
+    mounted,
+    mayRecall: () => !isBusy() && !completedRef.current,
+    onRecallStart: () => setError(''),
+    onRecalled: (outcome) => {
+      if (!outcome.ok) setError(t('screen.recallFailedError'));
+      else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
+    },
+  });
 
   useEffect(() => {
     overlayShown.current = quotationOpen;
   }, [quotationOpen]);
 
-  async function openSavedCart(cartEmpty: boolean) {
-    const marker = readChargeInflight(owner);
-    if (marker) {
-      let queued = false;
-      try {
-        queued = (await listOutbox(owner)).some((item) => item.client_id === marker.key);
-      } catch {
-        queued = false;
-      }
-      if (queued) {
-        clearChargeInflight();
-        forgetSavedCart();
-        mirrorCart(posCartStore.getState().cart, owner, false);
-        return;
-      }
-      inflight.current = marker;
-    }
-    const saved = cartEmpty ? readSavedCart(owner) : [];
-    if (saved.length > 0) {
-      showOffer(saved);
-      setInterrupted(marker !== null);
-    } else if (marker) {
-      clearChargeInflight();
-      inflight.current = null;
-    }
-    mirrorCart(posCartStore.getState().cart, owner, offerRef.current !== null);
-  }
-
   // Opening: every read starts at once, none waits for another.
   useEffect(() => {
     mounted.current = true;
     const store = posCartStore.getState();
+    // The grid's first page comes with the shift check, not after it: the search field shows only inside a shift.
+    void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: '', category_id: '', brand_id: '' });
     void productsStore.getState().fetchCategories();
-    reloadHeld();
+    held.reload();
     fetchBusinessProfile()
       .then((profile) => mounted.current && setShop({ name: profile?.name ?? '', logo: profile?.logo_url ?? null }))
       .catch(() => undefined);
@@ -230,15 +209,21 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
 
     const cartEmpty = store.cart.length === 0;
     // The outbox is asked first when a charge was interrupted, so the offer always settles after opening.
-    void Promise.resolve().then(() => openSavedCart(cartEmpty));
+    void Promise.resolve().then(() => savedCart.open(cartEmpty));
     for (const bill of takeRecalledBills()) {
       void addRecalledItems(bill.items ?? [], { getProduct, addToCart: (p, q) => posCartStore.getState().addToCart(p, q) }).then(({ skipped }) => {
         if (skipped.length > 0 && mounted.current) setError(t('screen.recallPartialError', { names: skipped.join(', ') }));
       });
     }
+    const remember = (products: readonly Product[]) => {
+      for (const product of products) heldProducts.current.set(product.id, product);
+    };
+    remember(productsStore.getState().products);
+    const stopRemembering = productsStore.subscribe((state, previous) => state.products !== previous.products && remember(state.products));
     return () => {
       mounted.current = false;
-      window.clearTimeout(lastAddedTimer.current);
+      stopRemembering();
+      lastAddedStore.getState().clear();
       // Lines already sold must not come back as a cart to charge again.
       if (completedRef.current) {
         posCartStore.getState().clearCart();
@@ -248,105 +233,41 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Mirror the cart on every change, synchronously: it must survive a crash.
-  useEffect(
-    () => posCartStore.subscribe((state, previous) => {
-      // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
-      if (state.cart !== previous.cart && mounted.current && authStore.getState().isAuthenticated) mirrorCart(state.cart, owner, offerRef.current !== null);
-    }),
-    [owner],
-  );
-
-  // Product search, debounced; every load names all its filters so none lingers from another screen.
-  // The first page is asked for at once: the pause is for typing, and opening the till is not typing.
-  const productsAsked = useRef(false);
-  useEffect(() => {
-    const delay = productsAsked.current ? searchDelayMs : 0;
-    productsAsked.current = true;
-    const timer = window.setTimeout(() => {
-      void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: search.trim(), category_id: categoryId, brand_id: '' });
-    }, delay);
-    return () => window.clearTimeout(timer);
-  }, [search, categoryId]);
-
-  useEffect(() => {
-    for (const product of products) heldProducts.current.set(product.id, product);
-  }, [products]);
-
-  const totals = useMemo(
-    () => posCartStore.getState().getTotals(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cart, taxRegime, orderDiscountPercent, orderDiscountAmount],
-  );
-  const pcs = useMemo(() => cart.reduce((sum, line) => sum + line.quantity, 0), [cart]);
-  const cartQty = useMemo(() => new Map(cart.map((line) => [line.product.id, line.quantity])), [cart]);
-
-  const locked = () => busy.current;
-
   const add = useCallback((product: Product) => {
-    if (busy.current || completedRef.current) return;
+    if (isBusy() || completedRef.current) return;
     posCartStore.getState().addToCart(product, 1);
-    setLastAddedId(product.id);
-    window.clearTimeout(lastAddedTimer.current);
-    lastAddedTimer.current = window.setTimeout(() => setLastAddedId(null), lastAddedMs);
-  }, []);
+    lastAddedStore.getState().mark(product.id);
+  }, [isBusy]);
 
   const decrement = useCallback((product: Product) => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const store = posCartStore.getState();
     const line = store.cart.find((l) => l.product.id === product.id);
     store.updateQty(product.id, (line?.quantity ?? 0) - 1);
-  }, []);
+  }, [isBusy]);
 
   // The cart's own controls, frozen like every other cart change while a charge or hold runs.
   const setLineQty = useCallback((productId: string, quantity: number) => {
-    if (!busy.current) posCartStore.getState().setCartEnteredQty(productId, quantity);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartEnteredQty(productId, quantity);
+  }, [isBusy]);
   const setLineUnit = useCallback((productId: string, unitCode: string, factor: number) => {
-    if (!busy.current) posCartStore.getState().setCartUnit(productId, unitCode, factor);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartUnit(productId, unitCode, factor);
+  }, [isBusy]);
   const removeLine = useCallback((productId: string) => {
-    if (!busy.current) posCartStore.getState().removeFromCart(productId);
-  }, []);
+    if (!isBusy()) posCartStore.getState().removeFromCart(productId);
+  }, [isBusy]);
   const setLinePrice = useCallback((productId: string, price: number) => {
-    if (!busy.current) posCartStore.getState().setCartPrice(productId, price);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartPrice(productId, price);
+  }, [isBusy]);
   const setLineDiscount = useCallback((productId: string, discount: LineDiscount) => {
-    if (!busy.current) posCartStore.getState().setCartLineDiscount(productId, discount);
-  }, []);
+    if (!isBusy()) posCartStore.getState().setCartLineDiscount(productId, discount);
+  }, [isBusy]);
 
-  async function recall(bill: Sale) {
-    setHeldOpen(false);
-    // Lines recalled beside a sold bill would be wiped with it while the bill is gone from the service.
-    if (recallBusy.current || busy.current || completedRef.current) return;
-    recallBusy.current = true;
-    setRecalling(true);
-    setError('');
-    const outcome = await recallHeldBill(bill, {
-      recallHeldSale,
-      getProduct,
-      addToCart: (product, quantity) => posCartStore.getState().addToCart(product, quantity),
-      reloadHeld,
-      keyFor: (id) => {
-        const known = recallKeys.current.get(id);
-        if (known) return known;
-        const key = newClientId();
-        recallKeys.current.set(id, key);
-        return key;
-      },
-    });
-    recallBusy.current = false;
-    if (!mounted.current) return;
-    setRecalling(false);
-    if (!outcome.ok) setError(t('screen.recallFailedError'));
-    else if (outcome.skipped.length > 0) setError(t('screen.recallPartialError', { names: outcome.skipped.join(', ') }));
-  }
-
-  function chooseTender(mode: string) {
+  const chooseTender = useCallback((mode: string) => {
     const store = posCartStore.getState();
     store.setPaymentMode(mode as never);
     if (mode === 'cash') store.setAmountReceived(store.getTotals().total);
-  }
+  }, []);
 
   function changeDiscount(mode: DiscountMode, text: string) {
     setDiscountMode(mode);
@@ -355,7 +276,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   }
 
   function chooseParty(next: Party | PartyRow | null) {
-    if (busy.current) return;
+    if (isBusy()) return;
     setParty(next as Party | null);
     posCartStore.getState().setCustomer(next ? { id: next.id, name: next.name } : { ...walkInCustomer });
   }
@@ -366,43 +287,36 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     setRateText('');
   }
 
-  const startNewSale = useCallback((options?: { keepSearch: boolean }) => {
-    posCartStore.getState().clearCart();
-    setParty(null);
-    showCompleted(null);
-    setDiscountText('');
-    setCurrency('');
-    setRateText('');
-    if (!options?.keepSearch) setSearch('');
-    forgetSavedCart();
-    nextFrame(() => searchRef.current?.focus());
-  }, [setSearch, showCompleted]);
-
-  async function lookupScannedCode() {
-    const code = searchText.current.trim();
-    if (code === '' || locked()) return;
-    // A code scanned over a finished sale is the first line of the next one.
-    if (completedRef.current) startNewSale({ keepSearch: true });
-    const product = await lookUpScannedCode(code, {
-      byBarcode: getProductByBarcode,
-      held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
-      cached: () => readCachedListRows('/products'),
-    });
-    if (!product || !mounted.current) return;
-    add(product);
-    // A slow answer must not wipe the next code already being scanned.
-    if (searchText.current.trim() === code) setSearch('');
-  }
+  /** The search field's Enter when its list had nothing to pick: the code is looked up and its product added. */
+  const scanCode = useCallback(
+    async (code: string): Promise<boolean> => {
+      if (isBusy()) return false;
+      // A code scanned over a finished sale is the first line of the next one.
+      if (completedRef.current) startNewSale({ keepSearch: true });
+      const product = await lookUpScannedCode(code, {
+        byBarcode: getProductByBarcode,
+        held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
+        cached: () => readCachedListRows('/products'),
+      });
+      if (!product || !mounted.current) return false;
+      add(product);
+      return true;
+    },
+    [add, isBusy, startNewSale],
+  );
 
   // A pick from the search over a finished sale (a scan, above all) begins the next sale with it.
-  function addFromSearch(product: Product) {
-    if (busy.current) return;
-    if (completedRef.current) startNewSale({ keepSearch: true });
-    add(product);
-  }
+  const addFromSearch = useCallback(
+    (product: Product) => {
+      if (isBusy()) return;
+      if (completedRef.current) startNewSale({ keepSearch: true });
+      add(product);
+    },
+    [add, isBusy, startNewSale],
+  );
 
   function clear() {
-    if (busy.current) return;
+    if (isBusy()) return;
     posCartStore.getState().clearCart();
     setParty(null);
     setDiscountText('');
@@ -422,97 +336,12 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     });
   }
 
-  async function chargeSale() {
-    if (busy.current || completedRef.current) return;
-    const store = posCartStore.getState();
-    if (store.cart.length === 0) return setError(t('screen.cartEmptyError'));
-    if (currency && !(Number(rateText) > 0)) return setError(t('screen.invalidExchangeRateError', { currency }));
-    const total = store.getTotals().total;
-    const tenders = paymentsFromTenders({ splitOpen: store.splitOpen, splitPayments: store.splitPayments, paymentMode: store.paymentMode, total });
-    if ('error' in tenders) return setError(t(`screen.${tenders.error}`));
-    busy.current = true;
-    setCharging(true);
-    setError('');
-    const body = saleRequest(tenders.payments);
-    // The same body after an interrupted charge is the same sale: the service answers the first one.
-    const earlier = inflight.current;
-    const key = earlier && sameJson(earlier.body, body) ? earlier.key : newClientId();
-    inflight.current = null;
-    markChargeInflight({ owner, key, body });
-    try {
-      const sale = (await createSaleOrQueue(body, { idempotencyKey: key })) as unknown as CompletedSale;
-      clearChargeInflight();
-      forgetSavedCart();
-      if (!mounted.current) {
-        posCartStore.getState().clearCart();
-        return;
-      }
-      showOffer(null);
-      setInterrupted(false);
-      showCompleted(sale);
-      setLastSaleId(sale.id);
-      afterSale(sale, tenders.payments);
-    } catch (failure) {
-      clearChargeInflight();
-      if (mounted.current) setError(failureText(failure, { serviceOnly: true }) || t('screen.saleFailedError'));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setCharging(false);
-    }
-  }
-
-  function afterSale(sale: CompletedSale, payments: readonly { payment_mode: string }[]) {
-    getCachedPrintSettings()
-      .then((print) => {
-        if (shouldOpenDrawer(print, payments)) openCashDrawer().catch(logFailure('Drawer failed'));
-        if (print.auto_print_on_charge) {
-          printSale(sale.id, 'pos').catch(logFailure('Print failed'));
-          // Only while that same sale is still shown: a late answer must not clear the next cart.
-          if (mounted.current && completedRef.current?.id === sale.id) startNewSale();
-        }
-      })
-      .catch(logFailure('Print settings unreadable'));
-  }
-
   async function holdBill() {
-    if (busy.current || completedRef.current) return;
-    const store = posCartStore.getState();
-    if (store.cart.length === 0) return;
-    busy.current = true;
-    setHolding(true);
-    setError('');
-    const body = saleRequest([]);
-    try {
-      await holdSale(body as never);
-      posCartStore.getState().clearCart();
-      forgetSavedCart();
-      if (!mounted.current) return;
-      setParty(null);
-      clearInputs();
-      reloadHeld();
-      nextFrame(() => searchRef.current?.focus());
-    } catch {
-      if (mounted.current) setError(t('screen.holdFailedError'));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setHolding(false);
-    }
-  }
-
-  function restoreSavedCart() {
-    if (busy.current || !offer) return;
-    const store = posCartStore.getState();
-    showOffer(null);
-    for (const line of offer) store.addToCart(line.product, line.quantity);
-    mirrorCart(posCartStore.getState().cart, owner, false);
-  }
-
-  function dismissSavedCart() {
-    showOffer(null);
-    setInterrupted(false);
-    forgetSavedCart();
-    clearChargeInflight();
-    inflight.current = null;
+    if (!(await checkout.hold())) return;
+    setParty(null);
+    clearInputs();
+    held.reload();
+    nextFrame(() => searchRef.current?.focus());
   }
 
   function printCompleted() {
@@ -534,7 +363,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   usePosKeys(
     () => ({
       saleShown: completedRef.current !== null,
-      charging: busy.current,
+      charging: isBusy(),
       drawerEnabled,
       cartEmpty: posCartStore.getState().cart.length === 0,
       receivedShown: receivedRef.current !== null,
@@ -570,12 +399,10 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     },
   );
 
-  const credit = creditStrip(party, totals.total);
-  const shiftOpen = currentShift !== null;
-  const frozen = charging || holding;
+  const { charging } = checkout;
+  const frozen = checkout.charging || checkout.holding;
   const saleShown = completed !== null;
   const chips = useMemo(() => [{ id: '', name: t('screen.allCategory') }, ...categories.map((c) => ({ id: c.id, name: c.name }))], [categories, t]);
-  const showTax = taxRegime !== 'NONE';
 
   return (
     <PosLayout
@@ -586,13 +413,13 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           shopName={shop.name}
           shopLogoUrl={shop.logo}
           cashier={cashierName || 'Cashier'}
-          heldCount={heldBills.length}
-          onToggleHeld={shiftOpen ? () => setHeldOpen((was) => !was) : undefined}
+          heldCount={held.bills.length}
+          onToggleHeld={shiftOpen ? () => held.setOpen((was) => !was) : undefined}
           onOpenSalesRegister={() => onNavigate?.('sales')}
           onExit={onExit}
           showCashDrawerButton={drawerEnabled}
-          onOpenCloseCash={shiftOpen ? () => setCloseCashOpen(true) : undefined}
-          onOpenShiftChange={shiftOpen ? () => setShiftChangeOpen(true) : undefined}
+          onOpenCloseCash={shiftOpen ? () => shiftDialogs.show('closeCash') : undefined}
+          onOpenShiftChange={shiftOpen ? () => shiftDialogs.show('shiftChange') : undefined}
           onOpenPreviousInvoices={shiftOpen ? () => setPreviousOpen(true) : undefined}
           onOpenReturn={shiftOpen ? () => setPreviousOpen(true) : undefined}
           onOpenQuotation={shiftOpen ? () => setQuotationOpen(true) : undefined}
@@ -610,12 +437,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
         </div>
       }
       cartTable={
-        <CartTable
-          items={cart}
-          lastAddedId={lastAddedId}
-          showTax={showTax}
-          editRate={settings?.pos_edit_rate_inline === true}
-          editDiscount={settings?.pos_edit_discount_inline === true}
+        <TillCart
           disabled={frozen}
           onQty={setLineQty}
           onUnitChange={setLineUnit}
@@ -624,89 +446,67 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           onDiscountChange={setLineDiscount}
         />
       }
-      heldBand={<HeldBillsDrawer open={heldOpen} held={heldBills} onRecall={(bill) => void recall(bill)} onClose={() => setHeldOpen(false)} recallDisabled={saleShown || recalling} />}
+      heldBand={
+        <HeldBillsDrawer
+          open={held.open}
+          held={held.bills}
+          onRecall={(bill) => void held.recall(bill)}
+          onClose={() => held.setOpen(false)}
+          recallDisabled={saleShown || held.recalling}
+        />
+      }
       paymentFooter={
-        <PaymentFooter
-          mode={paymentMode}
-          onModeChange={chooseTender}
-          total={totals.total}
-          amountReceived={amountReceived}
-          onAmountReceivedChange={(amount) => posCartStore.getState().setAmountReceived(amount)}
-          change={Math.max(0, amountReceived - totals.total)}
-          disabled={cart.length === 0 || saleShown}
+        <TillPaymentFooter
+          saleShown={saleShown}
           charging={charging}
+          onModeChange={chooseTender}
           onHold={() => void holdBill()}
           onCharge={() => void chargeSale()}
           receivedInputRef={receivedRef}
-          splitOpen={splitOpen}
-          splitPayments={splitPayments}
-          onToggleSplit={(open) => posCartStore.getState().toggleSplit(open)}
-          onAddSplitPayment={() => posCartStore.getState().addSplitPayment()}
-          onUpdateSplitPayment={(index, changes) => posCartStore.getState().updateSplitPayment(index, changes)}
-          onRemoveSplitPayment={(index) => posCartStore.getState().removeSplitPayment(index)}
         />
       }
       shortcutFooter={<ShortcutFooter showCashDrawerButton={drawerEnabled} />}
       restoreStrip={
-        offer ? (
+        savedCart.offer ? (
           <div role="status" className="flex flex-wrap items-center gap-2 border-b border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
             <span className="flex-1">
-              {t('screen.restorePrompt', { count: offer.length })}
-              {interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
+              {t('screen.restorePrompt', { count: savedCart.offer.length })}
+              {savedCart.interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
             </span>
-            <Button size="sm" onClick={restoreSavedCart}>
+            <Button size="sm" onClick={() => !isBusy() && savedCart.restore()}>
               {t('screen.restore')}
             </Button>
-            <Button size="sm" variant="secondary" onClick={dismissSavedCart}>
+            <Button size="sm" variant="secondary" onClick={savedCart.dismiss}>
               {t('screen.dismiss')}
             </Button>
           </div>
         ) : null
       }
       searchBar={
-        <ProductSearchBar
-          value={search}
-          onChange={setSearch}
-          onEnter={() => void lookupScannedCode()}
+        <TillSearch
           inputRef={searchRef}
-          matches={products}
-          onAdd={addFromSearch}
+          control={searchControl}
+          categoryId={categoryId}
           allowOverselling={allowOverselling}
+          onPick={addFromSearch}
+          onScan={scanCode}
         />
       }
-      productGrid={
-        gridLayout ? (
-          <ProductGrid
-            products={products}
-            cartQty={cartQty}
-            loading={productsLoading}
-            onAdd={add}
-            onInc={add}
-            onDec={decrement}
-            allowOverselling={allowOverselling}
-            taxLabel={taxLabel(taxRegime)}
+      productGrid={gridLayout ? <TillGrid onAdd={add} onDec={decrement} allowOverselling={allowOverselling} taxLabel={taxLabel(taxRegime)} /> : null}
+      creditStrip={<CreditStrip party={party} />}
+      totals={<TillTotals discountMode={discountMode} discountValue={discountText} onDiscountChange={changeDiscount} discountInputRef={discountRef} />}
+      completed={
+        completed ? (
+          <SaleCompletePanel
+            key={completed.id}
+            sale={completed}
+            onPrint={printCompleted}
+            onWhatsApp={shareCompleted}
+            onNewSale={() => startNewSale()}
+            onTimeUp={() => startNewSale({ keepSearch: true })}
           />
-        ) : null
+        ) : undefined
       }
-      creditStrip={
-        credit ? (
-          <p role="status" className="bg-amber-50 px-3 py-1 text-sm text-amber-900">
-            {t('screen.overCreditLimit', { limit: formatMoney(credit.limit), balance: formatMoney(credit.balance) })}
-          </p>
-        ) : null
-      }
-      totals={
-        <TotalsBox
-          pcs={pcs}
-          totals={totals}
-          taxRegime={taxRegime}
-          discountMode={discountMode}
-          discountValue={discountText}
-          onDiscountChange={changeDiscount}
-          discountInputRef={discountRef}
-        />
-      }
-      completed={completed ? <SaleCompletePanel key={completed.id} sale={completed} onPrint={printCompleted} onWhatsApp={shareCompleted} onNewSale={() => startNewSale()} onTimeUp={() => startNewSale({ keepSearch: true })} /> : undefined}
       errorStrip={
         error ? (
           <div role="alert" className="flex items-center gap-2 bg-red-50 px-3 py-2 text-sm text-red-800">
@@ -720,8 +520,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       overlays={
         <>
           <PreviousInvoicesDrawer open={previousOpen} onClose={() => setPreviousOpen(false)} />
-          <CloseCashDialog open={closeCashOpen} onClose={() => setCloseCashOpen(false)} shiftId={currentShift?.id ?? ''} />
-          <ShiftChangeDialog open={shiftChangeOpen} onClose={() => setShiftChangeOpen(false)} />
+          <TillShiftDialogs shown={shiftDialogs.shown} onClose={() => shiftDialogs.show(null)} />
           {quotationOpen && (
             <div className="fixed inset-0 z-50 overflow-auto bg-white">
               <Suspense

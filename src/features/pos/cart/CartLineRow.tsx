@@ -25,6 +25,9 @@ export interface CartLineRowProps extends CartLineCallbacks {
   editDiscount: boolean;
   disabled?: boolean;
   stripe: boolean;
+  /** Its place in the cart, for a windowed table that measures its rows. */
+  index?: number;
+  measureRef?: (node: HTMLTableRowElement | null) => void;
 }
 
 interface UnitOption {
@@ -51,7 +54,7 @@ const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded borde
 
 /** One cart line; it re-renders only when its own line or flags change. */
 export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
-  const { line, highlighted, showTax, editRate, editDiscount, disabled = false, stripe } = props;
+  const { line, highlighted, showTax, editRate, editDiscount, disabled = false, stripe, index, measureRef } = props;
   const { onQty, onUnitChange, onRemove, onPriceChange, onDiscountChange } = props;
   const { t } = useTranslation('pos');
   const [amountMode, setAmountMode] = useState(false);
@@ -63,7 +66,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
   const discountEditable = editDiscount && onDiscountChange !== undefined;
 
   return (
-    <tr className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
+    <tr ref={measureRef} data-index={index} className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
       <td className="w-full max-w-0 px-2 py-1 text-sm">
         <span className="block truncate font-medium text-gray-900" title={name}>
           {name}

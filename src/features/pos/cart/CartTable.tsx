@@ -1,5 +1,7 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShoppingCart } from 'lucide-react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyState, tableHeadClass } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 import { CartLineRow, type CartLineCallbacks } from './CartLineRow';
@@ -7,6 +9,8 @@ import { CartLineRow, type CartLineCallbacks } from './CartLineRow';
 export interface CartTableProps extends CartLineCallbacks {
   items: readonly CartLine[];
   lastAddedId: string | null;
+  /** Changes with every add, so a line added again is brought into view again. */
+  revealKey?: number;
   showTax: boolean;
   editRate: boolean;
   editDiscount: boolean;
@@ -16,44 +20,112 @@ export interface CartTableProps extends CartLineCallbacks {
 
 const columns = ['colItem', 'colQty', 'colRate', 'colDiscPercent', 'colTax', 'colAmount'] as const;
 
-/** The till cart, one row per product, wired to the store's line actions. */
-export function CartTable({ items, lastAddedId, showTax, editRate, editDiscount, disabled, ...callbacks }: CartTableProps) {
+/** Carts up to this many lines are drawn whole; longer ones draw the lines in view. */
+export const windowedCartFrom = 40;
+const rowEstimate = 37;
+const overscan = 6;
+
+/**
+ * The till cart, one row per product, wired to the store's line actions. A long
+ * cart draws only the rows in its scroller, with spacer rows holding the height
+ * of the rest, so a scan costs the same at 50 lines as at 1,000; the table keeps
+ * its own layout, each figure column as wide as its widest drawn figure.
+ */
+export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, editDiscount, disabled, ...callbacks }: CartTableProps) {
   const { t } = useTranslation('pos');
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const head = useRef<HTMLTableSectionElement | null>(null);
+  const windowed = items.length > windowedCartFrom;
+  // The rows start under the sticky head, which also covers the scroller's top edge.
+  const [headHeight, setHeadHeight] = useState(32);
+  useLayoutEffect(() => {
+    const height = head.current?.offsetHeight;
+    if (height && height !== headHeight) setHeadHeight(height);
+  }, [headHeight, windowed, showTax]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's results are read fresh on every draw
+  const virtualizer = useVirtualizer({
+    count: windowed ? items.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowEstimate,
+    getItemKey: (index) => items[index]?.product.id ?? index,
+    overscan,
+    paddingStart: headHeight,
+    scrollPaddingStart: headHeight,
+    initialRect: { width: 600, height: 600 },
+  });
+
+  const latestItems = useRef(items);
+  useLayoutEffect(() => {
+    latestItems.current = items;
+  });
+  // The line just scanned is the one the cashier looks for: bring it into view, wherever it sits.
+  useEffect(() => {
+    if (!lastAddedId) return;
+    const index = latestItems.current.findIndex((line) => line.product.id === lastAddedId);
+    if (index < 0) return;
+    if (latestItems.current.length > windowedCartFrom) {
+      virtualizer.scrollToIndex(index, { align: 'auto' });
+      return;
+    }
+    const row = scroller.current?.querySelector(`tr[data-product-id="${CSS.escape(lastAddedId)}"]`);
+    row?.scrollIntoView?.({ block: 'nearest' });
+  }, [lastAddedId, revealKey, virtualizer]);
+
   if (items.length === 0) {
     return <EmptyState icon={ShoppingCart} title={t('cartTable.empty')} text={t('cartTable.emptyHint')} />;
   }
+  const shown = windowed ? virtualizer.getVirtualItems() : null;
+  const before = shown?.[0] ? shown[0].start - headHeight : 0;
+  const after = shown ? virtualizer.getTotalSize() - (shown.at(-1)?.end ?? 0) : 0;
+  const columnCount = (showTax ? 6 : 5) + 1;
+  const row = (line: CartLine, index: number) => (
+    <CartLineRow
+      key={line.product.id}
+      index={index}
+      measureRef={windowed ? virtualizer.measureElement : undefined}
+      line={line}
+      highlighted={line.product.id === lastAddedId}
+      stripe={index % 2 === 1}
+      showTax={showTax}
+      editRate={editRate}
+      editDiscount={editDiscount}
+      disabled={disabled}
+      {...callbacks}
+    />
+  );
+
   return (
-    // Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell.
-    <table className="w-full">
-      <thead className="sticky top-0 z-10 bg-gray-100">
-        <tr>
-          {columns
-            .filter((key) => showTax || key !== 'colTax')
-            .map((key) => (
-              <th key={key} scope="col" className={`${tableHeadClass} ${key === 'colItem' ? 'w-full' : 'whitespace-nowrap'}`}>
-                {t(`cartTable.${key}`)}
-              </th>
-            ))}
-          <th scope="col" className="w-10">
-            <span className="sr-only">{t('cartTable.remove')}</span>
-          </th>
-        </tr>
-      </thead>
-      <tbody>
-        {items.map((line, index) => (
-          <CartLineRow
-            key={line.product.id}
-            line={line}
-            highlighted={line.product.id === lastAddedId}
-            stripe={index % 2 === 1}
-            showTax={showTax}
-            editRate={editRate}
-            editDiscount={editDiscount}
-            disabled={disabled}
-            {...callbacks}
-          />
-        ))}
-      </tbody>
-    </table>
+    <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
+      {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
+      <table className="w-full">
+        <thead ref={head} className="sticky top-0 z-10 bg-gray-100">
+          <tr>
+            {columns
+              .filter((key) => showTax || key !== 'colTax')
+              .map((key) => (
+                <th key={key} scope="col" className={`${tableHeadClass} ${key === 'colItem' ? 'w-full' : 'whitespace-nowrap'}`}>
+                  {t(`cartTable.${key}`)}
+                </th>
+              ))}
+            <th scope="col" className="w-10">
+              <span className="sr-only">{t('cartTable.remove')}</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {before > 0 && (
+            <tr aria-hidden="true" style={{ height: before }}>
+              <td colSpan={columnCount} />
+            </tr>
+          )}
+          {shown ? shown.map((item) => row(items[item.index], item.index)) : items.map(row)}
+          {after > 0 && (
+            <tr aria-hidden="true" style={{ height: after }}>
+              <td colSpan={columnCount} />
+            </tr>
+          )}
+        </tbody>
+      </table>
+    </div>
   );
 }

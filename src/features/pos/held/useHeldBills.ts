@@ -1,0 +1,61 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { getProduct } from '../../../services/catalogue/api';
+import { newClientId } from '../../../services/offline/clientId';
+import { listHeldSales, recallHeldSale } from '../../../services/sales/api';
+import type { Sale } from '../../../services/sales/types';
+import { posCartStore } from '../store/posCartStore';
+import { recallHeldBill, type RecallOutcome } from './recallHeldBill';
+
+export interface HeldBillsDeps {
+  mounted: RefObject<boolean>;
+  /** False while a charge or hold runs or a sold bill is shown: recalled lines would be wiped with it. */
+  mayRecall: () => boolean;
+  onRecallStart: () => void;
+  onRecalled: (outcome: RecallOutcome) => void;
+}
+
+/** The held bills of the till: the list, its drawer and the recall. */
+export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
+  const [bills, setBills] = useState<Sale[]>([]);
+  const [open, setOpen] = useState(false);
+  const [recalling, setRecalling] = useState(false);
+  // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
+  const busy = useRef(false);
+  const keys = useRef(new Map<string, string>());
+
+  const reload = useCallback(() => {
+    listHeldSales()
+      .then((rows) => {
+        // Anything but a list keeps the bills already shown.
+        if (mounted.current && Array.isArray(rows)) setBills(rows);
+      })
+      .catch(() => undefined);
+  }, [mounted]);
+
+  async function recall(bill: Sale) {
+    setOpen(false);
+    if (busy.current || !mayRecall()) return;
+    busy.current = true;
+    setRecalling(true);
+    onRecallStart();
+    const outcome = await recallHeldBill(bill, {
+      recallHeldSale,
+      getProduct,
+      addToCart: (product, quantity) => posCartStore.getState().addToCart(product, quantity),
+      reloadHeld: reload,
+      keyFor: (id) => {
+        const known = keys.current.get(id);
+        if (known) return known;
+        const key = newClientId();
+        keys.current.set(id, key);
+        return key;
+      },
+    });
+    busy.current = false;
+    if (!mounted.current) return;
+    setRecalling(false);
+    onRecalled(outcome);
+  }
+
+  return { bills, open, setOpen, recalling, reload, recall };
+}
