@@ -1,6 +1,6 @@
 import { nextNumber } from './numbering';
 import { check, newId } from './routeKit';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 /** The development service's books: reports and the day book are worked out from the stored journal lines. */
 

@@ -1,7 +1,7 @@
 import { isRealDate, postEntry, postingProblems, type AccountRow, type PostingLine, type PostingRequest } from './books';
 import { check, invalid } from './routeKit';
 import { roundHalfUp } from './seed/documentMath';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 /**
  * What documents book, through the one posting core: sales and their payments, purchase

@@ -1,5 +1,5 @@
 import { formatDocumentNumber, type NumberFormat } from './seed/documentMath';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 interface ServiceKind {
   format: NumberFormat;

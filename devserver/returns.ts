@@ -6,7 +6,7 @@ import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
 import { paymentStatusOf as paymentStatus } from './seed/sales';
 import type { ReturnRow } from './state/sales';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 export type ReturnKind = 'sale' | 'purchase';
 

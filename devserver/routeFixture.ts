@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fast
 import { DevContext, type DevUser, type RouteModule } from './context';
 import { createDemoTenantState } from './seed/demoTenant';
 import { useTenantAccess } from './tenantRoutes';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 export type Who = 'owner' | 'cashier';
 

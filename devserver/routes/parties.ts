@@ -18,7 +18,7 @@ import { defineRoutes } from '../context';
 import { partyStatement as buildPartyStatement, refreshPartyBalance } from '../rules/partyLedger';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import { isDay } from '../rules/documentRules';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, day, flag, money, name, noBody, oneOf, optional, text as textField } from '../fields';
 

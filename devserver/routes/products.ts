@@ -1,5 +1,5 @@
 import type { NamedRow, ProductRow } from '../seed/catalogue';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { applyMoves, forgetProduct, isStockQuantity, levelOf, onHand, productInBranch, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, readerBranch, requirePermission, type RouteRequest } from '../requestContext';
 import {

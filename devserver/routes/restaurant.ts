@@ -1,6 +1,6 @@
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';

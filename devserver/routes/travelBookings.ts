@@ -6,7 +6,7 @@ import { tinyPdf } from '../rules/documentRules';
 import { refreshPartyBalance } from '../rules/partyLedger';
 import type { BookingTravelerRow, TravelBookingRow } from '../seed/travel';
 import type { TravelInvoiceRow } from '../state/modules';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { travelInvoicePdf } from '../rules/documentPdfs';
 import { bookingFigures, confirmedRows, invoiceAnswer, isDiscountPercent, linkedTicketsTotal, seatsLeft } from '../travelCore';
 import { guardTravels, isDay } from './travelTravelers';

@@ -1,6 +1,6 @@
 import type { PartyRow } from '../seed/parties';
 import { billLabel } from '../documentPostings';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 /**
  * One ledger of what a party owes and is owed, worked out from the documents themselves, so

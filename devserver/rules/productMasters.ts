@@ -1,7 +1,7 @@
 import type { NamedRow } from '../seed/catalogue';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { conflict, invalid, newId, notFound, requireBody, text } from '../routeKit';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { body, flag, name, optional, text as textField } from '../fields';
 
 const readOnly = new Set(['id', 'created_at', 'updated_at']);

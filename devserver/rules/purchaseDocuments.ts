@@ -3,7 +3,7 @@ import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
 import type { DocRow } from '../seed/purchases';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';

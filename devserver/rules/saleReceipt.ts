@@ -1,6 +1,6 @@
 import { qrSvg } from '../qrSvg';
 import type { SaleRow } from '../seed/sales';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { text } from '../routeKit';
 import { moneyText } from './moneyText';
 import { receiptLabels, saleReceiptPage, type Label, type Receipt, type ReceiptTotal } from './receiptPage';

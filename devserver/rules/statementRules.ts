@@ -1,6 +1,6 @@
 import { isRealDate, type JournalRow } from '../books';
 import { conflict } from '../routeKit';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 /** A statement holds at most this many lines. */
 export const statementLineLimit = 20_000;

@@ -17,7 +17,7 @@ import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import { refreshAllPartyBalances } from '../rules/partyLedger';
 import { recomputeOrder } from '../rules/restaurantOrders';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import {
   seedBusinessProfile,
   seedKsaStatus,

@@ -3,7 +3,7 @@ import { seedAccounts } from './accounting';
 import { seedLabelTemplates } from './labels';
 import { seedReportCatalog } from './salesOrders';
 import { copyRoleKeys } from './roles';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { seedRent } from './rent';
 import { emptyTravelState } from './travel';
 import { createStockBook } from '../stockBook';

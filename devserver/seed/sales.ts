@@ -1,6 +1,6 @@
 import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
 import { createReturn } from '../returns';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';
 
 export interface SaleRow {
