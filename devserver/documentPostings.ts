@@ -1,4 +1,5 @@
-import { isRealDate, postEntry, postingProblems, type AccountRow, type PostingLine, type PostingRequest } from './books';
+import { isRealDate, postEntry, postingProblems, type PostingLine, type PostingRequest } from './books';
+import type { AccountRow } from './state/books';
 import { check, invalid } from './routeKit';
 import { roundHalfUp } from './seed/documentMath';
 import type { TenantState } from './state/tenant';

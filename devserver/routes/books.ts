@@ -1,4 +1,5 @@
-import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance, type AccountRow, type JournalRow } from '../books';
+import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance } from '../books';
+import type { AccountRow, JournalRow } from '../state/books';
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { requireAnyPermission, requirePermission } from '../requestContext';

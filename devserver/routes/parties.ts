@@ -1,4 +1,4 @@
-import type { PartyRow } from '../seed/parties';
+import type { PartyRow } from '../state/parties';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import {
   check,

@@ -1,4 +1,4 @@
-import type { NamedRow, ProductRow } from '../seed/catalogue';
+import type { NamedRow, ProductRow } from '../state/catalogue';
 import type { TenantState } from '../state/tenant';
 import { applyMoves, forgetProduct, isStockQuantity, levelOf, onHand, productInBranch, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, readerBranch, requirePermission, type RouteRequest } from '../requestContext';

@@ -1,6 +1,6 @@
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
-import type { DocRow } from '../seed/purchases';
+import type { DocRow } from '../state/row';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
 import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';

@@ -3,7 +3,8 @@ import { routeFixture } from '../routeFixture';
 import { dayOffset } from '../seed/seedDates';
 import { documentTotals, type LineInput } from '../seed/documentMath';
 import { notebookProductId } from '../seed/catalogue';
-import { saleItems, type SaleRow } from '../seed/sales';
+import { saleItems } from '../seed/sales';
+import type { SaleRow } from '../state/sales';
 import { seedLevel } from '../stockBook';
 import { routes as reports } from './reports';
 

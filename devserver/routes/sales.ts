@@ -1,7 +1,8 @@
 import { nextNumber } from '../numbering';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
-import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
+import { paymentStatusOf, saleItems } from '../seed/sales';
+import type { SaleRow } from '../state/sales';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';

@@ -1,6 +1,6 @@
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
-import type { TravelExpensePaymentRow, TravelExpenseRow } from '../seed/travel';
+import type { TravelExpensePaymentRow, TravelExpenseRow } from '../state/travel';
 import type { TenantState } from '../state/tenant';
 import { guardTravels, isDay } from './travelTravelers';
 

@@ -1,5 +1,5 @@
 import { defineRoutes, type DevContext } from '../context';
-import type { TravelState } from '../seed/travel';
+import type { TravelState } from '../state/travel';
 import { allTenantStates } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 import {

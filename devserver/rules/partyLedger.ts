@@ -1,4 +1,4 @@
-import type { PartyRow } from '../seed/parties';
+import type { PartyRow } from '../state/parties';
 import { billLabel } from '../documentPostings';
 import type { TenantState } from '../state/tenant';
 

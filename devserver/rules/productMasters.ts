@@ -1,4 +1,4 @@
-import type { NamedRow } from '../seed/catalogue';
+import type { NamedRow } from '../state/catalogue';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { conflict, invalid, newId, notFound, requireBody, text } from '../routeKit';
 import type { TenantState } from '../state/tenant';

@@ -2,7 +2,7 @@ import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, p
 import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../seed/sales';
-import type { DocRow } from '../seed/purchases';
+import type { DocRow } from '../state/row';
 import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';

@@ -1,5 +1,5 @@
 import { tillTotals, type LineInput } from '../seed/documentMath';
-import type { OrderItemRow, OrderRow } from '../seed/restaurant';
+import type { OrderItemRow, OrderRow } from '../state/modules';
 import type { TenantState } from '../state/tenant';
 
 /** A line's price for one: its base price with its modifiers' price changes. */

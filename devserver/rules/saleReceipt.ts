@@ -1,5 +1,5 @@
 import { qrSvg } from '../qrSvg';
-import type { SaleRow } from '../seed/sales';
+import type { SaleRow } from '../state/sales';
 import type { TenantState } from '../state/tenant';
 import { text } from '../routeKit';
 import { moneyText } from './moneyText';

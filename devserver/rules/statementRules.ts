@@ -1,4 +1,5 @@
-import { isRealDate, type JournalRow } from '../books';
+import { isRealDate } from '../books';
+import type { JournalRow } from '../state/books';
 import { conflict } from '../routeKit';
 import type { TenantState } from '../state/tenant';
 

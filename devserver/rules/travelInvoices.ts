@@ -1,4 +1,4 @@
-import type { TravelInvoiceRow } from '../state/modules';
+import type { TravelInvoiceRow } from '../state/travel';
 import type { TenantState } from '../state/tenant';
 
 /**

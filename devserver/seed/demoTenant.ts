@@ -1,4 +1,5 @@
-import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type ProductRow } from './catalogue';
+import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed } from './catalogue';
+import type { ProductRow } from '../state/catalogue';
 import { byCreation } from '../routeKit';
 import { partyCustomLabelsSeed, partyGroupsSeed, seedParties } from './parties';
 import { seedProformas } from './proforma';

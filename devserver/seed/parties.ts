@@ -1,32 +1,5 @@
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export interface PartyRow {
-  id: string;
-  party_type: 'customer' | 'vendor' | 'both';
-  name: string;
-  display_name: string | null;
-  party_group_id: string | null;
-  phone: string | null;
-  email: string | null;
-  gstin: string | null;
-  state: string | null;
-  country: string;
-  opening_balance: number;
-  opening_balance_type: 'receivable' | 'payable';
-  current_balance: number;
-  credit_limit_enabled: boolean;
-  credit_limit: number;
-  is_active: boolean;
-  custom_field_1_value: string | null;
-  created_at: string;
-  updated_at: string;
-  [field: string]: unknown;
-}
-
-export interface PartyGroupRow {
-  id: string;
-  name: string;
-}
+import type { PartyRow, PartyGroupRow } from '../state/parties';
 
 export const partyGroupsSeed: PartyGroupRow[] = [
   { id: 'pg-retail', name: 'Retail' },

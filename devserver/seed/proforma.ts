@@ -1,7 +1,7 @@
 import { documentTotals, formatDocumentNumber, type NumberFormat } from './documentMath';
 import { saleItems } from './sales';
 import { dayOffset, seededId, stampOn } from './seedDates';
-import type { DocRow } from './purchases';
+import type { DocRow } from '../state/row';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'] as const;
 

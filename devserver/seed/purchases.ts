@@ -1,8 +1,7 @@
 import { documentTotals, formatDocumentNumber, type LineInput, type NumberFormat } from './documentMath';
 import { saleItems } from './sales';
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export type DocRow = Record<string, unknown> & { id: string; status: string; items: Record<string, unknown>[] };
+import type { DocRow } from '../state/row';
 
 interface PurchaseSeedOptions {
   today: string;

@@ -2,32 +2,7 @@ import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineIn
 import { createReturn } from '../returns';
 import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export interface SaleRow {
-  id: string;
-  invoice_number: string | null;
-  invoice_date: string;
-  created_at: string;
-  status: 'draft' | 'on_hold' | 'completed' | 'cancelled';
-  payment_status: 'paid' | 'partial' | 'unpaid';
-  party_id: string | null;
-  customer_name: string | null;
-  subtotal: number;
-  discount_amount: number;
-  tax_amount: number;
-  total_amount: number;
-  paid_amount: number;
-  items: Record<string, unknown>[];
-  payments: Record<string, unknown>[];
-  business_profile_id: string;
-  created_by: string;
-  e_invoice_provider: string | null;
-  e_invoice_status: 'submitted' | 'failed' | 'pending' | null;
-  e_invoice_error: string | null;
-  e_invoice_response: Record<string, unknown> | null;
-  e_invoice_submitted_at: string | null;
-  [field: string]: unknown;
-}
+import type { SaleRow } from '../state/sales';
 
 export interface SeedProductRef {
   id: string;
