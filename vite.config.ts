@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { contentSecurityPolicy, desktopContentPolicy, httpOrigin } from './src/desktop/contentPolicy';
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
@@ -11,10 +12,25 @@ function isShellView(filename: string): boolean {
   return /\/[A-Z]\w*(Page|Screen|Mount)-[\w-]+\.js$/.test(file) && !topLevelScreens.test(file);
 }
 
+/**
+ * The built page's policy as the preview serves it: connections to the API the build was made
+ * for (its own origin when the address is relative, the proxy below carrying it on).
+ */
+function previewContentPolicy(mode: string): string {
+  const api = httpOrigin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL?.trim());
+  return contentSecurityPolicy({ connect: api ? [api] : [] });
+}
+
+/** The desktop's start page is a file, with no server to send a header: it carries its policy itself. */
+const desktopPolicyTag: Plugin = {
+  name: 'desktop-content-policy',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: desktopContentPolicy(false) }, injectTo: 'head-prepend' }],
+};
+
 export default defineConfig(({ mode }) => ({
   base: '/',
   appType: 'spa',
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), ...(mode === 'desktop' ? [desktopPolicyTag] : [])],
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -22,6 +38,10 @@ export default defineConfig(({ mode }) => ({
     proxy: {
       '/api/v1': { target: devServerTarget, changeOrigin: false },
     },
+  },
+  // The development server keeps Vite's own inline module preamble, so the policy is the preview's.
+  preview: {
+    headers: { 'Content-Security-Policy': previewContentPolicy(mode) },
   },
   build: {
     outDir: 'dist',

@@ -54,12 +54,13 @@ describe('sign-in and tokens', () => {
     const first = await login();
     const renewed = await call('POST', '/api/v1/auth/refresh', { refresh_token: first.refresh_token });
     expect(renewed.status).toBe(200);
-    expect((await call('POST', '/api/v1/auth/refresh', { refresh_token: first.refresh_token })).status).toBe(401);
     const next = renewed.body as { access_token: string; refresh_token: string };
     expect((await call('GET', '/api/v1/branches', undefined, next.access_token)).status).toBe(200);
     expect((await call('POST', '/api/v1/auth/logout', undefined, next.access_token)).status).toBe(204);
     expect((await call('GET', '/api/v1/branches', undefined, next.access_token)).status).toBe(401);
     expect((await call('POST', '/api/v1/auth/refresh', { refresh_token: next.refresh_token })).status).toBe(401);
+    // Checked last: a rotated-out token coming back ends its whole sign-in (see the sessions tests).
+    expect((await call('POST', '/api/v1/auth/refresh', { refresh_token: first.refresh_token })).status).toBe(401);
     expect((await call('POST', '/api/v1/auth/refresh', {})).status).toBe(400);
   });
 

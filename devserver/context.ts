@@ -83,6 +83,8 @@ export class SessionBook {
   private readonly access = new Map<string, AccessGrant>();
   private readonly sessions = new Map<string, Session>();
   private readonly byRefresh = new Map<string, string>();
+  /** refresh tokens already rotated out → their sign-in */
+  private readonly retired = new Map<string, string>();
   readonly resetTokens = new Map<string, OneTimeToken>();
   readonly verificationTokens = new Map<string, OneTimeToken>();
 
@@ -115,11 +117,20 @@ export class SessionBook {
     return { userId: grant.userId, sessionId: grant.sessionId };
   }
 
-  /** A new pair for a live refresh token; the presented one stops working. */
+  /**
+   * A new pair for a live refresh token; the presented one stops working. A token already
+   * rotated out that comes back was copied: the whole sign-in ends, the newer tokens with it.
+   */
   rotate(refreshToken: string) {
+    const reused = this.retired.get(refreshToken);
+    if (reused) {
+      this.revoke(reused);
+      return null;
+    }
     const sessionId = this.byRefresh.get(refreshToken);
     if (!sessionId) return null;
     this.byRefresh.delete(refreshToken);
+    this.retired.set(refreshToken, sessionId);
     const session = this.sessions.get(sessionId);
     if (!session || session.revoked || session.refreshToken !== refreshToken || session.refreshExpiresAt <= this.now()) return null;
     const next = randomToken();
@@ -132,6 +143,11 @@ export class SessionBook {
   revoke(sessionId: string): void {
     const session = this.sessions.get(sessionId);
     if (session) session.revoked = true;
+  }
+
+  /** Ends every sign-in of a user, access and refresh tokens alike. */
+  revokeUser(userId: string): void {
+    for (const session of this.sessions.values()) if (session.userId === userId) session.revoked = true;
   }
 
   expireAccessTokens(): void {
@@ -234,9 +250,15 @@ export class DevContext {
     const token = this.bearer(request);
     const grant = token ? this.sessions.check(token) : null;
     const user = grant ? this.users.get(grant.userId) : undefined;
-    // A deactivated account ends its sessions at once, as a removed one does.
-    if (!grant || !user || isDeactivated(user)) throw unauthorized();
+    // A deactivated account or a suspended business ends its sessions at once, as a removed one does.
+    if (!grant || !user || isDeactivated(user) || this.isSuspended(user)) throw unauthorized();
     return { user, sessionId: grant.sessionId };
+  }
+
+  /** Whether the platform's operators have suspended the user's business; operators belong to none. */
+  isSuspended(user: DevUser): boolean {
+    if (user.is_super_admin) return false;
+    return this.db.table<DevRow & { is_active?: boolean }>('tenants').get(user.tenant_id)?.is_active === false;
   }
 
   /** Rows of a table that belong to the user's tenant. */

@@ -1,5 +1,5 @@
 import type { DevUser } from './context';
-import { forbidden, invalid, text } from './routeKit';
+import { forbidden, invalid, notFound, text } from './routeKit';
 import type { TenantState } from './state/tenant';
 
 /** Who is asking, as the auth guard found them. */
@@ -79,4 +79,27 @@ export function readerBranch(request: RouteRequest): string {
   const branch = given || bound || request.branches.primaryId;
   if (!request.branches.ids.includes(branch)) throw invalid(['business_profile_id is not a known branch']);
   return branch;
+}
+
+/** The branch a branch-bound caller is held to; null for the owner and for users free to switch. */
+function boundBranch(caller: Caller): string | null {
+  return caller.role === 'OWNER' ? null : caller.branchId;
+}
+
+/** Whether a record of this branch lies in the caller's scope; a record of no branch belongs to all. */
+export function inCallerBranch(request: RouteRequest, branchId: unknown): boolean {
+  const bound = boundBranch(request.caller);
+  return !bound || branchId === bound || branchId === null || branchId === undefined || branchId === '';
+}
+
+/**
+ * A record named by id, held to the same branch scope as its list: to a branch-bound user
+ * another branch's record does not exist, for reads and writes alike, so its id reveals nothing.
+ * `branchId` is the record's branch when it is not the row's own (a return is its sale's).
+ */
+export function recordInScope<T extends object>(request: RouteRequest, row: T | undefined, thing: string, branchId?: unknown): T {
+  if (!row) throw notFound(thing);
+  const branch = branchId === undefined ? (row as { business_profile_id?: unknown }).business_profile_id : branchId;
+  if (!inCallerBranch(request, branch)) throw notFound(thing);
+  return row;
 }

@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { contentSecurityPolicy } from '../src/desktop/contentPolicy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,8 +32,11 @@ async function statOrNull(file: string) {
 /**
  * Serves the built client: a file inside `root`, else `index.html` so that
  * /app/ and /admin/... load the client. Anything resolving outside `root`, and
- * directories, get 404.
+ * directories, get 404. Every file goes out under the client's content policy.
  */
+/** The client reaches the service on its own origin here, so its own origin is the API's. */
+export const clientContentPolicy = contentSecurityPolicy({ connect: [] });
+
 export function createClientHandler(root: string) {
   const base = path.resolve(root);
   const indexFile = path.join(base, 'index.html');
@@ -58,6 +62,7 @@ export function createClientHandler(root: string) {
     if (!fileStat) return reply.code(404).type('text/plain').send('Not found');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     reply.code(200).type(type).header('content-length', fileStat.size).header('cache-control', 'no-cache');
+    reply.header('content-security-policy', clientContentPolicy);
     if (request.method === 'HEAD') return reply.send();
     return reply.send(createReadStream(file));
   };

@@ -104,4 +104,35 @@ e2eSuite('sign-in, renewal and forced sign-out', (test) => {
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     assert.deepEqual(Object.values(await stored(page, sessionKeys)), [null, null, null, null]);
   });
+
+  test('a business suspended in the console is signed out at once and told why at sign-in', async ({ page, server, url }) => {
+    const operator = (await (
+      await fetch(`${server.apiUrl}/admin/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'ops@demo.test', password }) })
+    ).json()) as { access_token: string };
+    const setActive = async (isActive: boolean) => {
+      const answer = await fetch(`${server.apiUrl}/admin/tenants/t1/active`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${operator.access_token}` },
+        body: JSON.stringify({ is_active: isActive }),
+      });
+      assert.equal(answer.status, 204);
+    };
+    await page.goto(url('/app/'));
+    await fillSignIn(page, 'owner@demo.test', password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByText('Demo Owner').waitFor();
+
+    await setActive(false);
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    await waitUntil(async () => assert.deepEqual(Object.values(await stored(page, sessionKeys)), [null, null, null, null]));
+    await fillSignIn(page, 'owner@demo.test', password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('alert').filter({ hasText: 'This business has been suspended.' }).waitFor();
+    await expectAccessible(page, 'sign-in refused for a suspended business (en)');
+
+    await setActive(true);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByText('Demo Owner').waitFor();
+  });
 });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { FuseV1Options, getCurrentFuseWire } from '@electron/fuses';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -25,5 +26,22 @@ describe('desktop host bundle', () => {
 
   it('gives a main process that loads electron and node built-ins only', () => {
     for (const name of new Set(requires('main.cjs'))) expect(name === 'electron' || name.startsWith('node:')).toBe(true);
+  });
+});
+
+describe('Electron fuses', () => {
+  // A stand-in binary: the fuse wire Electron carries, eight fuses in their shipped states.
+  const sentinel = 'dL7pKGdnNz796PbbjQWNKmHXBZaB9tsX';
+  const shipped = '10110110';
+
+  it('turns running as plain Node and its back doors off, and cookie encryption on, leaving the asar fuses', async () => {
+    const binary = path.join(out, 'electron-standin');
+    writeFileSync(binary, Buffer.concat([Buffer.from('head'), Buffer.from(sentinel), Buffer.from([1, shipped.length]), Buffer.from(shipped), Buffer.from('tail')]));
+    execFileSync(process.execPath, [path.join(root, 'scripts/build-desktop.mjs'), '--host-only', '--out', out, '--electron', binary], { cwd: root, stdio: 'pipe' });
+    const wire = await getCurrentFuseWire(binary);
+    const on = (fuse: FuseV1Options) => String.fromCharCode(wire[fuse] as number);
+    expect([FuseV1Options.RunAsNode, FuseV1Options.EnableNodeOptionsEnvironmentVariable, FuseV1Options.EnableNodeCliInspectArguments].map(on)).toEqual(['0', '0', '0']);
+    expect(on(FuseV1Options.EnableCookieEncryption)).toBe('1');
+    expect([FuseV1Options.EnableEmbeddedAsarIntegrityValidation, FuseV1Options.OnlyLoadAppFromAsar, FuseV1Options.GrantFileProtocolExtraPrivileges].map(on)).toEqual([shipped[4], shipped[5], shipped[7]]);
   });
 });

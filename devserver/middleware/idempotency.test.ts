@@ -17,7 +17,8 @@ beforeEach(async () => {
   registerIdempotency(app, {
     identify: (request) => {
       const tenant = request.headers['x-tenant'];
-      return typeof tenant === 'string' ? { tenantId: tenant, userId: 'u1' } : null;
+      const user = request.headers['x-user'];
+      return typeof tenant === 'string' ? { tenantId: tenant, userId: typeof user === 'string' ? user : 'u1' } : null;
     },
   });
   registerFaultAftermath(app);
@@ -68,6 +69,21 @@ describe('idempotency middleware', () => {
     await post({ total: 5 });
     await post({ total: 5 });
     expect(sales).toHaveLength(4);
+  });
+
+  it('replays a stored answer only to the caller who made it', async () => {
+    const first = await post({ total: 5 }, 'k1');
+    const other = await post({ total: 5 }, 'k1', { 'x-user': 'u2' });
+    expect(other.statusCode).toBe(201);
+    expect(other.headers['idempotent-replayed']).toBeUndefined();
+    expect(other.json().id).not.toBe(first.json().id);
+    // Another caller's same key with another body is no reuse of theirs either.
+    expect((await post({ total: 9 }, 'k1', { 'x-user': 'u3' })).statusCode).toBe(201);
+    const mine = await post({ total: 5 }, 'k1');
+    const theirs = await post({ total: 5 }, 'k1', { 'x-user': 'u2' });
+    expect([mine.headers['idempotent-replayed'], theirs.headers['idempotent-replayed']]).toEqual(['true', 'true']);
+    expect([mine.json().id, theirs.json().id]).toEqual([first.json().id, other.json().id]);
+    expect(sales).toHaveLength(3);
   });
 
   it('does not remember a server fault', async () => {

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineMiddleware } from '../context';
 
 /**
- * Writes that carry an `Idempotency-Key` are applied once per tenant and key: a
- * repeat with the same request gets the first answer again, marked
+ * Writes that carry an `Idempotency-Key` are applied once per tenant, user and key:
+ * a repeat by the same caller with the same request gets the first answer again, marked
  * `Idempotent-Replayed: true`; a repeat that arrives while the first still runs
  * waits for it. A key reused for another request is refused. Server faults are
  * not remembered, so the write can be tried again.
@@ -100,7 +100,9 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
     if (!key) return;
     const identity = options.identify(request);
     if (!identity) return;
-    const scope = `${identity.tenantId}|${key}`;
+    // A stored answer is its caller's: another user sending the same key is a new request of
+    // their own, and never reads what someone else was answered.
+    const scope = `${identity.tenantId}|${identity.userId}|${key}`;
     const fingerprint = requestFingerprint(request.method, request.url, request.body);
 
     for (;;) {
@@ -174,7 +176,7 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
 }
 
 
-/** Writes are deduplicated per tenant; the user is known from the bearer token. */
+/** Writes are deduplicated per tenant and user, both known from the bearer token. */
 export const middleware = defineMiddleware({
   name: 'idempotency',
   order: 20,

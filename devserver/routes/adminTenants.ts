@@ -80,6 +80,8 @@ export function registerAdminTenants(api: FastifyInstance, ctx: DevContext): voi
     const { is_active } = bodyOf(request);
     if (typeof is_active !== 'boolean') throw invalid(['is_active must be true or false']);
     tenantRowsOf(ctx).update(row.id, { is_active });
+    // Suspension ends every sign-in of the business; reactivation asks its users to sign in afresh.
+    if (!is_active) for (const user of ctx.users.where((u) => u.tenant_id === row.id)) ctx.sessions.revokeUser(user.id);
     return reply.code(204).send();
   });
 

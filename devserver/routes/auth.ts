@@ -6,6 +6,8 @@ import { uniqueSlug } from '../rules/siteSlugs';
 import { regionalDefaults } from '../seed/newTenant';
 import { defaultGeneralSettings } from '../seed/settings';
 
+export const suspendedMessage = 'This business has been suspended. Contact the platform’s support to have it reactivated.';
+
 const oneHour = 60 * 60 * 1000;
 const oneDay = 24 * oneHour;
 const resendIntervalMs = 60 * 1000;
@@ -54,6 +56,8 @@ export const routes = defineRoutes((api, ctx) => {
     const matches = await verifyPassword(password, user?.password_hash);
     if (!user || !matches) throw httpError(401, 'Invalid email or password');
     if (isDeactivated(user)) throw httpError(401, 'This account has been deactivated');
+    // Told only to someone who knows the password, so suspension cannot be probed by address.
+    if (ctx.isSuspended(user)) throw httpError(403, suspendedMessage);
     stampActivity(ctx, user.id);
     return loginAnswer(ctx, user);
   });
@@ -108,6 +112,10 @@ export const routes = defineRoutes((api, ctx) => {
     if (grant && (!user || isDeactivated(user))) {
       ctx.sessions.revoke(grant.sessionId);
       throw httpError(401, 'This account has been deactivated');
+    }
+    if (grant && user && ctx.isSuspended(user)) {
+      ctx.sessions.revoke(grant.sessionId);
+      throw httpError(401, suspendedMessage);
     }
     if (grant) stampActivity(ctx, grant.userId);
     return pair;

@@ -173,9 +173,12 @@ const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
 
 export function bankAccounts(r: RouteRequest) {
   requireAnyPermission(r.caller, bankListKeys);
-  return accountsWithBalances(r)
-    .filter((a) => a.account_subtype === 'cash' || a.account_subtype === 'bank')
-    .map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
+  const rows = accountsWithBalances(r).filter((a) => a.account_subtype === 'cash' || a.account_subtype === 'bank');
+  // Choosing where a payment goes needs the accounts' names, not what they hold.
+  if (r.caller.role !== 'OWNER' && !r.caller.permissions.includes('accounting.view')) {
+    return rows.map((a) => ({ id: a.id, name: a.name, display_name: a.display_name, subtype: a.account_subtype }));
+  }
+  return rows.map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
 }
 
 export function bankTransactions(r: RouteRequest) {

@@ -52,7 +52,10 @@ describe('staff, shifts, receipts and returns', () => {
     const list = await call('GET', '/users', undefined, cashier);
     expect(list.statusCode).toBe(200);
     expect(list.body).not.toContain('password_hash');
-    expect(list.json().find((u: { id: string }) => u.id === 'u-inactive').is_active).toBe(false);
+    // The activity of an account is a staff manager's to see; the owner's list carries it.
+    const full = await call('GET', '/users');
+    expect(full.body).not.toContain('password_hash');
+    expect(full.json().find((u: { id: string }) => u.id === 'u-inactive').is_active).toBe(false);
     expect((await call('POST', '/users', { name: 'X', email: 'x@demo.test', password: 'longenough' }, cashier)).statusCode).toBe(403);
     const bad = await call('POST', '/users', { name: 'X', email: 'x@demo.test', password: 'short', pin: '12' });
     expect(bad.statusCode).toBe(422);

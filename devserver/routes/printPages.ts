@@ -2,21 +2,20 @@ import { defineRoutes } from '../context';
 import { moneyText } from '../rules/moneyText';
 import { receiptPage } from '../rules/receiptPage';
 import { saleReceiptHtml } from '../rules/saleReceipt';
-import type { RouteRequest } from '../requestContext';
-import { notFound, text } from '../routeKit';
+import { recordInScope, requirePermission, type RouteRequest } from '../requestContext';
+import { text } from '../routeKit';
 import { tenantRoutes } from '../tenantRoutes';
 
 // Print pages: static, no script, every value escaped.
 
 export function salePrintPage(r: RouteRequest) {
-  const sale = r.state.sales.find((s) => s.id === r.params.id);
-  if (!sale) throw notFound('Sale');
+  const sale = recordInScope(r, r.state.sales.find((s) => s.id === r.params.id), 'Sale');
   return saleReceiptHtml(r.state, sale);
 }
 
 export function purchasePrintPage(r: RouteRequest) {
-  const bill = r.state.purchases.find((p) => p.id === r.params.id);
-  if (!bill) throw notFound('Purchase');
+  requirePermission(r.caller, 'purchases.manage');
+  const bill = recordInScope(r, r.state.purchases.find((p) => p.id === r.params.id), 'Purchase');
   const money = moneyText(r.state.general);
   const width = Number(r.state.print.thermal_width) === 58 ? 58 : 80;
   return receiptPage(

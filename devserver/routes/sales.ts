@@ -3,7 +3,7 @@ import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import { paymentStatusOf, saleItems } from '../seed/sales';
 import type { SaleRow } from '../state/sales';
-import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
@@ -18,9 +18,7 @@ import { salePdf as saleInvoicePdf } from '../rules/documentPdfs';
 import { carriesGst, carriesIgst, crossesStateBorder, taxableValueOf, taxBreakdown } from '../rules/taxBreakdown';
 
 function findSale(request: RouteRequest): SaleRow {
-  const sale = request.state.sales.find((row) => row.id === request.params.id);
-  if (!sale) throw notFound('Sale');
-  return sale;
+  return recordInScope(request, request.state.sales.find((row) => row.id === request.params.id), 'Sale');
 }
 
 interface PaymentInput {
@@ -246,8 +244,7 @@ export function saveDraft(request: RouteRequest) {
     request.state.sales.push(draft);
     return draft;
   }
-  const existing = request.state.sales.find((row) => row.id === id);
-  if (!existing) throw notFound('Sale');
+  const existing = recordInScope(request, request.state.sales.find((row) => row.id === id), 'Sale');
   if (existing.status !== 'draft') throw conflict('Only a draft can be saved as a draft');
   replaceRow(existing, buildSale(request, body, 'draft', existing));
   return existing;

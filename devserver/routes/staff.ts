@@ -1,9 +1,9 @@
 import { defineRoutes, type DevContext, type DevUser } from '../context';
 import { hashPassword } from '../passwords';
 import type { RouteRequest } from '../requestContext';
-import { check, conflict, newId, notFound, text } from '../routeKit';
+import { check, conflict, forbidden, newId, notFound, text } from '../routeKit';
 import { bodyOf, pinOk, staffUser } from '../rules/peopleRequests';
-import { checkBranchBinding, checkGivenRole, guardOwnerAccount, mobileFields, ownerSecretsMessage } from '../rules/staffRules';
+import { checkBranchBinding, checkGivenRole, checkGrantableRole, guardAdminAccount, guardOwnerAccount, mobileFields, ownAccessMessage, ownerSecretsMessage } from '../rules/staffRules';
 import { tenantStateFor, demoTenantId } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { newStaffBody, passwordBody, pinBody, staffChangesBody } from '../rules/peopleBodies';
@@ -57,8 +57,13 @@ export const routes = defineRoutes(async (api, ctx) => {
     return found;
   };
 
-  // The list is open to every signed-in user (the till's shift dialogs list staff).
-  route('GET', '/users', (r) => staff(staffUser(r)).map(staffView));
+  // The till's shift dialogs and the salesman picker list staff by name; the accounts themselves
+  // (e-mail, branch, activity) are for staff managers.
+  route('GET', '/users', (r) => {
+    const rows = staff(staffUser(r));
+    if (r.caller.role === 'OWNER' || r.caller.permissions.includes('staff.manage')) return rows.map(staffView);
+    return rows.map((u) => ({ id: u.id, name: u.name, role: u.role }));
+  });
   route('POST', '/users', async (r) => {
     const user = staffUser(r, 'staff.manage');
     const b = bodyOf(r);
@@ -71,6 +76,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     ]);
     const role = text(b.role) || 'CASHIER';
     checkGivenRole(r, role);
+    checkGrantableRole(r, role);
     // An all-branch role is stored free of any branch, whatever the form held.
     const branchId = role === 'ADMIN' ? null : text(b.branch_id) || null;
     checkBranchBinding(r, role, branchId);
@@ -108,6 +114,10 @@ export const routes = defineRoutes(async (api, ctx) => {
       patch.role = text(b.role);
       checkGivenRole(r, patch.role);
     }
+    guardAdminAccount(r, target);
+    // Unbinding oneself from a branch widens one's reach as a new role would.
+    if (target.id === user.id && (b.role !== undefined || b.branch_id !== undefined)) throw forbidden(ownAccessMessage);
+    if (patch.role !== undefined) checkGrantableRole(r, patch.role);
     if (b.branch_id !== undefined) {
       patch.branch_id = text(b.branch_id) || null;
       checkBranchBinding(r, patch.role ?? target.role, patch.branch_id);
@@ -119,6 +129,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
     guardOwnerAccount(caller, target, ownerSecretsMessage);
+    guardAdminAccount(r, target);
     check(pinOk(bodyOf(r).pin) ? [] : ['PIN must be 4 to 6 digits']);
     r.state.pins.set(target.id, await hashPassword(text(bodyOf(r).pin)));
     return { ok: true };
@@ -127,6 +138,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const caller = staffUser(r, 'staff.manage');
     const target = findUser(r, caller);
     guardOwnerAccount(caller, target, ownerSecretsMessage);
+    guardAdminAccount(r, target);
     check(text(bodyOf(r).password).length >= 8 ? [] : ['password must be at least 8 characters']);
     ctx.users.update(target.id, { password_hash: await hashPassword(text(bodyOf(r).password)) } as Partial<DevUser>);
     return { ok: true };
@@ -135,6 +147,7 @@ export const routes = defineRoutes(async (api, ctx) => {
     const user = staffUser(r, 'staff.manage');
     const target = findUser(r, user);
     guardOwnerAccount(user, target);
+    guardAdminAccount(r, target);
     if (target.id === user.id) throw conflict('You cannot delete yourself');
     if (target.role === 'OWNER' && staff(user).filter((u) => u.role === 'OWNER').length === 1) throw conflict('The last owner cannot be deleted');
     ctx.users.remove(target.id);

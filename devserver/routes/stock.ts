@@ -2,8 +2,8 @@ import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import { applyMoves, entriesOf, isStockQuantity, levelOf, onHand, toMilli, type StockMove } from '../stockBook';
 import type { RouteRequest } from '../requestContext';
-import { documentBranch, readerBranch } from '../requestContext';
-import { check, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
+import { documentBranch, inCallerBranch, readerBranch } from '../requestContext';
+import { check, forbidden, invalid, isRecord, newId, nowStamp, paginate, readPaging, requireBody, text, notFound } from '../routeKit';
 import { readQuantity, stockGuard, stockProduct, stockRuleProblems } from '../rules/stockRequests';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, oneOf, optional, stockQuantity, reference, signedQuantity, text as textField } from '../fields';
@@ -64,7 +64,9 @@ export function inventoryLedger(r: RouteRequest) {
 export function listTransfers(r: RouteRequest) {
   stockGuard(r);
   const given = text(r.query.business_profile_id);
-  const rows = given ? r.state.transfers.filter((t) => t.from_branch_id === given || t.to_branch_id === given) : r.state.transfers;
+  // A branch-bound user sees the transfers that leave or reach their branch, and no others.
+  const seen = r.state.transfers.filter((t) => inCallerBranch(r, t.from_branch_id) || inCallerBranch(r, t.to_branch_id));
+  const rows = given ? seen.filter((t) => t.from_branch_id === given || t.to_branch_id === given) : seen;
   return paginate(rows, readPaging(r.query, 100));
 }
 
@@ -79,6 +81,8 @@ export function createTransfer(r: RouteRequest) {
   if (items.length === 0) errors.push('items must hold at least one product');
   check(errors);
   if (!r.branches.ids.includes(from) || !r.branches.ids.includes(to)) throw notFound('Branch');
+  // Stock leaves a branch only by the hand of someone who works in it.
+  if (!inCallerBranch(r, from)) throw forbidden('You may not use this branch');
   const lines = items.flatMap((raw, i) => {
     const item = isRecord(raw) ? raw : {};
     const label = `Item ${i + 1}`;

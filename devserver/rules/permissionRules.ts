@@ -1,4 +1,4 @@
-import { requirePermission, type RouteRequest } from '../requestContext';
+import { requirePermission, type Caller, type RouteRequest } from '../requestContext';
 import { check, conflict, forbidden, invalid, notFound, requireBody, text } from '../routeKit';
 
 export const permissionCatalog = [
@@ -14,6 +14,15 @@ export const permissionCatalog = [
   { key: 'settings.manage', label: 'Manage settings', group: 'Administration' },
   { key: 'staff.manage', label: 'Manage staff', group: 'Administration' },
 ];
+
+export const adminOnlyByOwnerMessage = 'Only the owner can make or change an admin';
+export const ownAccessMessage = 'You cannot change your own role, branch or permissions';
+export const grantBeyondOwnMessage = 'You cannot give permissions you do not hold yourself';
+
+/** Whether the caller holds every one of the keys (the owner holds them all). */
+export function holdsAll(caller: Caller, keys: readonly string[]): boolean {
+  return caller.role === 'OWNER' || keys.every((key) => caller.permissions.includes(key));
+}
 
 const knownKeys = new Set(permissionCatalog.map((entry) => entry.key));
 const builtIn = ['ADMIN', 'MANAGER', 'ACCOUNTANT', 'CASHIER'];
@@ -52,12 +61,26 @@ export function matrix(request: RouteRequest) {
   };
 }
 
+/**
+ * What a staff manager may do to a role's keys: not touch their own role, nor the admin's (the
+ * owner's to shape), nor add a key they do not hold themselves. Taking keys away is always open.
+ */
+function checkRoleChange(request: RouteRequest, role: string, keys: readonly string[]): void {
+  const { caller } = request;
+  if (caller.role === 'OWNER') return;
+  if (role === caller.role) throw forbidden(ownAccessMessage);
+  if (role === 'ADMIN') throw forbidden(adminOnlyByOwnerMessage);
+  const before = new Set(keysOfRole(request, role));
+  if (!holdsAll(caller, keys.filter((key) => !before.has(key)))) throw forbidden(grantBeyondOwnMessage);
+}
+
 export function saveMatrixRole(request: RouteRequest) {
   requirePermission(request.caller, 'staff.manage');
   const role = request.params.role;
   if (role === 'OWNER') throw forbidden('The owner role cannot be changed');
   const body = requireBody(request.body);
   const keys = readKeys(body.permissions);
+  checkRoleChange(request, role, keys);
   const custom = request.state.customRoles.find((row) => row.role === role);
   if (custom) custom.permissions = keys;
   else if (builtIn.includes(role)) request.state.roleKeys[role] = keys;
@@ -89,6 +112,7 @@ export function createCustomRole(request: RouteRequest) {
   const label = text(body.label).trim();
   check(labelProblems(label));
   const permissions = body.permissions === undefined ? [] : readKeys(body.permissions);
+  checkRoleChange(request, '', permissions);
   const { customRoles: rows } = request.state;
   if (rows.some((row) => row.label.toLowerCase() === label.toLowerCase())) throw conflict(`A role named "${label}" already exists`);
   const role = roleCode(label, (code) => builtIn.includes(code) || code === 'OWNER' || rows.some((row) => row.role === code));

@@ -5,9 +5,9 @@ import { saleItems } from '../seed/sales';
 import type { DocRow } from '../state/row';
 import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';
-import { branchFilter, documentBranch, requirePermission, type RouteRequest } from '../requestContext';
+import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';
-import { check, conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
+import { check, conflict, contains, invalid, newestFirst, newId, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 
 /** How each purchase-side family differs: where it lives, its number, date and permission. */
 interface Family {
@@ -65,9 +65,7 @@ export const purchaseFamily: Family = {
 };
 
 function findDoc(request: RouteRequest, family: Family): DocRow {
-  const row = request.state[family.collection].find((r) => r.id === request.params.id);
-  if (!row) throw notFound(family.thing);
-  return row;
+  return recordInScope(request, request.state[family.collection].find((r) => r.id === request.params.id), family.thing);
 }
 
 function build(request: RouteRequest, family: Family, body: Record<string, unknown>, base?: DocRow): DocRow {
@@ -158,6 +156,7 @@ function postBill(state: TenantState, bill: DocRow): void {
 
 export function listDocs(family: Family) {
   return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
     const paging = readPaging(request.query);
     const search = text(request.query.search).trim().toLowerCase();
     const inBranch = branchFilter(request);
@@ -171,7 +170,10 @@ export function listDocs(family: Family) {
 }
 
 export function getDoc(family: Family) {
-  return (request: RouteRequest) => findDoc(request, family);
+  return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
+    return findDoc(request, family);
+  };
 }
 
 export function createDoc(family: Family) {
@@ -244,6 +246,7 @@ export function setDocStatus(family: Family) {
 
 export function docPdf(family: Family) {
   return (request: RouteRequest) => {
+    requirePermission(request.caller, family.permission);
     const row = findDoc(request, family);
     return tinyPdf(`${family.thing} ${text(row[family.numberField]) || row.id}`);
   };
@@ -371,6 +374,7 @@ function cancelPosted(state: TenantState, bill: DocRow): DocRow {
 }
 
 export function billPayments(request: RouteRequest) {
+  requirePermission(request.caller, 'purchases.manage');
   const bill = findDoc(request, purchaseFamily);
   return request.state.purchasePayments[bill.id] ?? [];
 }
@@ -410,26 +414,27 @@ export function addBillPayment(request: RouteRequest) {
   return payment;
 }
 
-function findGrn(state: TenantState, id: string): DocRow {
-  const row = state.grns.find((r) => r.id === id);
-  if (!row) throw notFound('Goods received note');
-  return row;
+function findGrn(request: RouteRequest): DocRow {
+  return recordInScope(request, request.state.grns.find((r) => r.id === request.params.id), 'Goods received note');
 }
 
 export function listGrns(request: RouteRequest) {
+  requirePermission(request.caller, 'purchases.manage');
   const paging = readPaging(request.query);
   const search = text(request.query.search).trim().toLowerCase();
-  const rows = request.state.grns.filter((row) => !search || contains(row.grn_number, search) || contains(row.party_name, search));
+  const inBranch = branchFilter(request);
+  const rows = request.state.grns.filter((row) => inBranch(row.business_profile_id) && (!search || contains(row.grn_number, search) || contains(row.party_name, search)));
   return paginate(newestFirst(rows), paging);
 }
 
 export function getGrn(request: RouteRequest) {
-  return findGrn(request.state, request.params.id);
+  requirePermission(request.caller, 'purchases.manage');
+  return findGrn(request);
 }
 
 export function confirmGrn(request: RouteRequest) {
   requirePermission(request.caller, 'purchases.manage');
-  const grn = findGrn(request.state, request.params.id);
+  const grn = findGrn(request);
   if (grn.status === 'confirmed') throw conflict('This goods received note is already confirmed');
   grn.status = 'confirmed';
   grnStock(request.state, grn, text(grn.business_profile_id) || request.branches.primaryId);

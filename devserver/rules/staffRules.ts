@@ -1,9 +1,15 @@
 import type { DevUser } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { forbidden, invalid, text } from '../routeKit';
+import { adminOnlyByOwnerMessage, grantBeyondOwnMessage, holdsAll, keysOfRole } from './permissionRules';
+
+export const strongerAccountMessage = 'You cannot change an account that holds permissions you do not hold yourself';
+
+export { ownAccessMessage } from './permissionRules';
 
 export const ownerSecretsMessage = "Only the owner can change the owner's PIN or password";
 export const ownerRoleMessage = 'The owner role cannot be given';
+
 const builtInStaffRoles = new Set(['ADMIN', 'MANAGER', 'ACCOUNTANT', 'CASHIER']);
 const allBranchRoles = new Set(['OWNER', 'ADMIN']);
 
@@ -33,4 +39,27 @@ export function mobileFields(body: Record<string, unknown>): { mobile_country_co
   const problems = [...(code ? [] : ['mobile_country_code is required with a mobile number']), ...(/^[0-9]+$/.test(number) ? [] : ['mobile_number must hold digits only'])];
   if (problems.length > 0) throw invalid(problems);
   return { mobile_country_code: code, mobile_number: number };
+}
+
+/**
+ * A role a staff manager may hand out: never one that holds more than they do, so no one can
+ * widen their reach through a colleague, and the all-powerful admin only from the owner.
+ */
+export function checkGrantableRole(request: RouteRequest, role: string): void {
+  if (request.caller.role === 'OWNER') return;
+  if (role === 'ADMIN') throw forbidden(adminOnlyByOwnerMessage);
+  if (!holdsAll(request.caller, keysOfRole(request, role))) throw forbidden(grantBeyondOwnMessage);
+}
+
+/**
+ * An admin's account (role, branch, activity, PIN, password, removal) is the owner's to change;
+ * so is any account whose role holds a key the caller lacks: whoever sets its password or PIN
+ * can act with those keys, which would be granting them to oneself.
+ */
+export function guardAdminAccount(request: RouteRequest, target: DevUser): void {
+  const { caller } = request;
+  // One's own PIN and password stay one's own; one's own role and branch are refused apart.
+  if (caller.role === 'OWNER' || target.id === caller.id) return;
+  if (target.role === 'ADMIN') throw forbidden(adminOnlyByOwnerMessage);
+  if (!holdsAll(caller, keysOfRole(request, target.role))) throw forbidden(strongerAccountMessage);
 }

@@ -1,4 +1,4 @@
-import { BrowserWindow, session, type Session } from 'electron';
+import { BrowserWindow, session, type Session, type WebContents } from 'electron';
 import { isSameOrigin, PRINT_PARTITION, printWindowOptions } from './policy';
 import type { PrintOutcome, PrintPort, PrintWindow, SilentPrintOptions } from './printSilent';
 
@@ -115,4 +115,20 @@ export function createElectronPrintPort(): PrintPort {
       };
     },
   };
+}
+
+/** A world of its own, so the page's script cannot stand in for the storage it reads. */
+const STORAGE_READ_WORLD = 1001;
+
+/**
+ * The service address the client stored at its server setup, read from the client's own
+ * storage; none when it cannot be read.
+ */
+export async function storedServiceAddress(contents: WebContents): Promise<string | null> {
+  try {
+    const value: unknown = await contents.executeJavaScriptInIsolatedWorld(STORAGE_READ_WORLD, [{ code: "localStorage.getItem('desktop_domain_base_url')" }]);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
 }

@@ -23,6 +23,11 @@ const electron = vi.hoisted(() => {
     headersReceived: undefined as Handler | undefined,
     printerList: [] as unknown[],
     statusForLoad: 200,
+    /** what the client stored as its service address */
+    storedServiceAddress: 'http://127.0.0.1:3001/api/v1' as string | null,
+    clientHeadersReceived: undefined as Handler | undefined,
+    /** the next print window's renderer dies while printing */
+    printDies: false,
   };
 
   const printSession = Object.assign(new Emitter(), {
@@ -40,7 +45,13 @@ const electron = vi.hoisted(() => {
   });
   const defaultSession = Object.assign(new Emitter(), {
     setPermissionCheckHandler: vi.fn(),
+    setPermissionRequestHandler: vi.fn(),
     setDevicePermissionHandler: vi.fn(),
+    webRequest: {
+      onHeadersReceived: (_filter: unknown, handler: Handler) => {
+        state.clientHeadersReceived = handler;
+      },
+    },
   });
 
   class FakeContents extends Emitter {
@@ -53,7 +64,11 @@ const electron = vi.hoisted(() => {
     }
     setWindowOpenHandler = vi.fn();
     getPrintersAsync = vi.fn(async () => state.printerList);
-    print = vi.fn((_options: unknown, callback: (success: boolean, reason: string) => void) => callback(true, ''));
+    executeJavaScriptInIsolatedWorld = vi.fn(async () => state.storedServiceAddress);
+    print = vi.fn((_options: unknown, callback: (success: boolean, reason: string) => void) => {
+      if (state.printDies) this.emit('render-process-gone', {}, { reason: 'crashed' });
+      else callback(true, '');
+    });
   }
 
   class FakeWindow extends Emitter {
@@ -134,6 +149,9 @@ async function startHost() {
     beforeSendHeaders: undefined,
     headersReceived: undefined,
     statusForLoad: 200,
+    storedServiceAddress: 'http://127.0.0.1:3001/api/v1',
+    clientHeadersReceived: undefined,
+    printDies: false,
   });
   vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
   await import('./main');
@@ -249,7 +267,7 @@ describe('desktop host wiring', () => {
     electron.state.statusForLoad = 401;
     const print = electron.state.ipcHandlers.get('korvex:print-silent')!;
     const [win] = clientWindows();
-    await expect(print(senderEvent(win), { url: 'http://127.0.0.1:3001/p', token: 'old' })).resolves.toEqual({
+    await expect(print(senderEvent(win), { url: 'http://127.0.0.1:3001/api/v1/p', token: 'old' })).resolves.toEqual({
       ok: false,
       message: 'Server returned HTTP 401 — not printing.',
     });
@@ -260,14 +278,60 @@ describe('desktop host wiring', () => {
   it('answers a print whose window dies instead of hanging, and destroys it', async () => {
     const print = electron.state.ipcHandlers.get('korvex:print-silent')!;
     const [win] = clientWindows();
-    const answer = print(senderEvent(win), { url: 'http://127.0.0.1:3001/p' }) as Promise<unknown>;
-    await Promise.resolve();
-    const printWindow = electron.state.windows.find((w) => w.options.webPreferences?.partition)!;
-    printWindow.webContents.print.mockImplementationOnce(() => {
-      printWindow.webContents.emit('render-process-gone', {}, { reason: 'crashed' });
-    });
+    electron.state.printDies = true;
+    const answer = print(senderEvent(win), { url: 'http://127.0.0.1:3001/api/v1/p' }) as Promise<unknown>;
     await expect(answer).resolves.toEqual({ ok: false, message: 'The print window stopped unexpectedly (crashed).' });
+    const printWindow = electron.state.windows.find((w) => w.options.webPreferences?.partition)!;
     expect(printWindow.destroy).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['outside the stored service', 'http://127.0.0.1:3001/api/v1', 'https://evil.test/api/v1/sales/s1/print-80mm'],
+    ['with no service stored', null, 'http://127.0.0.1:3001/api/v1/sales/s1/print-80mm'],
+  ])('refuses a page %s without opening a window', async (_name, stored, url) => {
+    electron.state.storedServiceAddress = stored;
+    const print = electron.state.ipcHandlers.get('korvex:print-silent')!;
+    const [win] = clientWindows();
+    const before = electron.state.windows.length;
+    await expect(print(senderEvent(win), { url, token: 'tok' })).resolves.toEqual({ ok: false, message: 'Only pages of the configured service can be printed.' });
+    expect(electron.state.windows).toHaveLength(before);
+  });
+
+  it('refuses every permission request of the client session but full screen and USB for the client', () => {
+    const [handler] = electron.defaultSession.setPermissionRequestHandler.mock.calls[0] as [Handler];
+    const ask = (permission: string, requestingUrl: string) => {
+      const callback = vi.fn();
+      handler(clientWindows()[0].webContents, permission, callback, { requestingUrl, isMainFrame: true });
+      return callback.mock.calls[0][0] as boolean;
+    };
+    expect(ask('fullscreen', 'http://localhost:5173/app/')).toBe(true);
+    expect(ask('notifications', 'http://localhost:5173/app/')).toBe(false);
+    expect(ask('media', 'http://localhost:5173/app/')).toBe(false);
+    expect(ask('fullscreen', 'https://evil.test/')).toBe(false);
+    expect(ask('fullscreen', '')).toBe(false);
+  });
+
+  it('holds frames inside the client window to the client addresses', () => {
+    const [win] = clientWindows();
+    const navigate = (url: string, isMainFrame = false) => {
+      const event = { url, isMainFrame, preventDefault: vi.fn() };
+      win.webContents.emit('will-frame-navigate', event);
+      return event.preventDefault.mock.calls.length === 0;
+    };
+    expect(navigate('about:srcdoc')).toBe(true);
+    expect(navigate('http://localhost:5173/app/')).toBe(true);
+    expect(navigate('https://evil.test/')).toBe(false);
+    expect(navigate('https://wa.me/1')).toBe(false);
+    expect(electron.module.shell.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('serves the development client under the content policy, in place of any the server sent', () => {
+    const callback = vi.fn();
+    electron.state.clientHeadersReceived!({ url: 'http://localhost:5173/app/', responseHeaders: { 'content-security-policy': ['default-src *'], 'content-type': ['text/html'] } }, callback);
+    const headers = callback.mock.calls[0][0].responseHeaders as Record<string, string[]>;
+    expect(headers['content-security-policy']).toBeUndefined();
+    expect(headers['Content-Security-Policy'][0]).toMatch(/script-src 'self';.*object-src 'none'.*frame-ancestors 'none'/);
+    expect(headers['content-type']).toEqual(['text/html']);
   });
 
   it('keeps pop-ups of the client in the app without the bridge and sends links to the system', () => {

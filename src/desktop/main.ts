@@ -11,11 +11,13 @@ import {
   type WebContents,
 } from 'electron';
 import { LIST_PRINTERS_CHANNEL, PRINT_SILENT_CHANNEL, type PrinterInfo, type PrintResult } from './contract';
-import { createElectronPrintPort, printSession } from './electronPort';
+import { createElectronPrintPort, printSession, storedServiceAddress } from './electronPort';
 import { writeHostLog } from './hostLog';
 import { opensWindowOnActivate, quitsWhenAllWindowsClosed } from './lifecycle';
+import { desktopContentPolicy } from './contentPolicy';
 import {
   allowsDevicePermission,
+  allowsFrameNavigation,
   allowsPermissionCheck,
   classifyNavigation,
   classifyPopup,
@@ -29,7 +31,7 @@ import {
   usbDeviceForAnswer,
 } from './policy';
 import { toPrinterInfo } from './printers';
-import { printSilent } from './printSilent';
+import { printServicePage } from './printAddress';
 
 export const REFUSED_MESSAGE = 'Print request refused.';
 
@@ -99,7 +101,7 @@ function registerBridge() {
       log('[print-bridge] refused a print request from outside the client');
       return { ok: false, message: REFUSED_MESSAGE };
     }
-    return printSilent(printPort, request, log);
+    return printServicePage(printPort, request, await storedServiceAddress(event.sender), log);
   });
 }
 
@@ -120,6 +122,10 @@ function guardContents(contents: WebContents) {
   };
   contents.on('will-navigate', stayOnClient);
   contents.on('will-redirect', stayOnClient);
+  // Frames inside the client's windows are held to the client's addresses as the window is.
+  contents.on('will-frame-navigate', (event) => {
+    if (!event.isMainFrame && !allowsFrameNavigation(event.url, client)) event.preventDefault();
+  });
   contents.on('will-attach-webview', (event) => event.preventDefault());
 }
 
@@ -141,9 +147,22 @@ function configureClientSession() {
     );
   });
   ses.setDevicePermissionHandler((details) => allowsDevicePermission(details.deviceType, details.origin, client));
-  ses.setPermissionCheckHandler((_contents, permission, requestingOrigin) =>
-    allowsPermissionCheck(permission, requestingOrigin, client),
+  ses.setPermissionCheckHandler((_contents, permission, requestingOrigin, details) =>
+    allowsPermissionCheck(permission, requestingOrigin, client, details.requestingUrl),
   );
+  ses.setPermissionRequestHandler((_contents, permission, callback, details) =>
+    callback(allowsPermissionCheck(permission, '', client, details.requestingUrl)),
+  );
+  // The development client comes from a server: its pages get the policy as a header. The
+  // packaged start page carries the same policy in its own file (the desktop build writes it).
+  if (client.kind === 'dev') {
+    const policy = desktopContentPolicy(true);
+    ses.webRequest.onHeadersReceived({ urls: [`${client.origin}/*`] }, (details, callback) => {
+      const headers = { ...details.responseHeaders };
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-security-policy') delete headers[name];
+      callback({ responseHeaders: { ...headers, 'Content-Security-Policy': [policy] } });
+    });
+  }
 }
 
 app.on('web-contents-created', (_event, contents) => guardContents(contents));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pathToFileURL } from 'node:url';
 import {
   allowsDevicePermission,
+  allowsFrameNavigation,
   allowsPermissionCheck,
   classifyNavigation,
   classifyPopup,
@@ -134,8 +135,54 @@ describe('USB for the cash drawer', () => {
   it.each([
     ['usb', 'http://127.0.0.1:5173', true],
     ['usb', 'https://evil.test', false],
-    ['clipboard-sanitized-write', 'http://127.0.0.1:5173', true],
+    // Refused by default now: no screen of the client asks for it.
+    ['clipboard-sanitized-write', 'http://127.0.0.1:5173', false],
   ])('answers the %s check for %s with %s', (permission, origin, allowed) => {
     expect(allowsPermissionCheck(permission, origin, dev)).toBe(allowed);
+  });
+});
+
+describe('permission requests of the client session', () => {
+  it.each([
+    ['full screen for the till', 'fullscreen', 'http://127.0.0.1:5173/app/', dev, true],
+    ['USB for the cash drawer', 'usb', 'http://127.0.0.1:5173/app/', dev, true],
+    ['full screen for another origin', 'fullscreen', 'https://evil.test/', dev, false],
+    ['notifications', 'notifications', 'http://127.0.0.1:5173/app/', dev, false],
+    ['camera and microphone', 'media', 'http://127.0.0.1:5173/app/', dev, false],
+    ['location', 'geolocation', 'http://127.0.0.1:5173/app/', dev, false],
+    ['opening programs', 'openExternal', 'http://127.0.0.1:5173/app/', dev, false],
+    ['an unknown permission', 'unknown', 'http://127.0.0.1:5173/app/', dev, false],
+    ['full screen for the packaged start page', 'fullscreen', `${pageUrl}#pos`, packaged, true],
+    ['full screen for another local file', 'fullscreen', pathToFileURL('/tmp/x.html').href, packaged, false],
+    ['USB for another local file', 'usb', pathToFileURL('/tmp/x.html').href, packaged, false],
+  ])('%s: %s', (_name, permission, requestingUrl, client, allowed) => {
+    expect(allowsPermissionCheck(permission, '', client, requestingUrl)).toBe(allowed);
+  });
+
+  it.each([
+    ['file://', true],
+    ['file:///', true],
+    ['file:///tmp/x.html', false],
+    ['https://evil.test', false],
+  ])('packaged: the origin %s alone counts as the client: %s', (origin, allowed) => {
+    expect(allowsPermissionCheck('usb', origin, packaged)).toBe(allowed);
+  });
+});
+
+describe('frames inside client windows', () => {
+  it.each([
+    ['about:srcdoc', true, dev],
+    ['about:blank', true, dev],
+    ['blob:http://127.0.0.1:5173/6f1c0c9e-1', true, dev],
+    ['http://127.0.0.1:5173/app/', true, dev],
+    ['https://evil.test/', false, dev],
+    ['https://wa.me/123', false, dev],
+    ['mailto:help@example.test', false, dev],
+    ['blob:https://evil.test/6f1c0c9e-1', false, dev],
+    ['javascript:alert(1)', false, dev],
+    [pageUrl, true, packaged],
+    [pathToFileURL('/etc/passwd').href, false, packaged],
+  ])('%s: %s', (url, allowed, client) => {
+    expect(allowsFrameNavigation(url, client)).toBe(allowed);
   });
 });

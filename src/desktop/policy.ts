@@ -41,9 +41,13 @@ export function resolveClientLocation({ isPackaged, devUrl, rendererIndexPath }:
   return { kind: 'dev', url: target.href, origin: target.origin };
 }
 
-/** True when an origin, as Chromium reports it to permission handlers, is the client's own. */
+/**
+ * True when an origin, as Chromium reports it to permission handlers, is the client's own. Every
+ * local file shares the one file origin, so for the packaged client a handler that knows the
+ * frame's address asks `isClientRequester` instead, which holds it to the start page itself.
+ */
 export function isClientOrigin(origin: string, client: ClientLocation): boolean {
-  if (client.kind === 'file') return origin.startsWith('file:');
+  if (client.kind === 'file') return origin === 'file://' || origin === 'file:///';
   return parseUrl(origin)?.origin === client.origin;
 }
 
@@ -200,10 +204,29 @@ export function allowsDevicePermission(deviceType: string, origin: string, clien
   return deviceType === 'usb' && isClientOrigin(origin, client);
 }
 
+/** The frame behind a permission question is the client: by its address when known, else by its origin. */
+export function isClientRequester(requestingOrigin: string, client: ClientLocation, requestingUrl?: string): boolean {
+  if (requestingUrl) return isClientUrl(requestingUrl, client);
+  return isClientOrigin(requestingOrigin, client);
+}
+
+/** What the client's screens need of the system: full screen for the till and USB for the cash drawer. */
+const CLIENT_PERMISSIONS = new Set(['fullscreen', 'usb']);
+
 /**
- * Permission checks in the client's session: USB only for the client's own
- * origin; every other check keeps Electron's default answer.
+ * Permission requests and checks in the client's session: every one is refused but the few
+ * the client's screens use, and those only for the client itself.
  */
-export function allowsPermissionCheck(permission: string, requestingOrigin: string, client: ClientLocation): boolean {
-  return permission !== 'usb' || isClientOrigin(requestingOrigin, client);
+export function allowsPermissionCheck(permission: string, requestingOrigin: string, client: ClientLocation, requestingUrl?: string): boolean {
+  return CLIENT_PERMISSIONS.has(permission) && isClientRequester(requestingOrigin, client, requestingUrl);
+}
+
+/**
+ * A navigation inside a frame of a client window: the client's own pages, its object addresses
+ * and the print frames' own documents. A frame can move without the user's click, so it never
+ * hands an address to the system either.
+ */
+export function allowsFrameNavigation(url: string, client: ClientLocation): boolean {
+  if (url === 'about:srcdoc') return true;
+  return classifyNavigation(url, client) === 'allow';
 }
