@@ -1,7 +1,7 @@
 import { isRealDate, postEntry, postingProblems, type PostingLine, type PostingRequest } from './books';
 import type { AccountRow } from './state/books';
 import { check, invalid } from './routeKit';
-import { roundHalfUp } from './seed/documentMath';
+import { roundHalfUp } from './documentMath';
 import type { TenantState } from './state/tenant';
 
 /**

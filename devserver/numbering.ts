@@ -1,4 +1,4 @@
-import { formatDocumentNumber, type NumberFormat } from './seed/documentMath';
+import { formatDocumentNumber, type NumberFormat } from './documentMath';
 import type { TenantState } from './state/tenant';
 
 interface ServiceKind {

@@ -1,4 +1,4 @@
-import { roundHalfUp } from './seed/documentMath';
+import { roundHalfUp } from './documentMath';
 
 /** Calendar months in which each schedule type falls due (CUSTOM takes the agreement's months). */
 export const scheduleDueMonths: Record<string, number[]> = {

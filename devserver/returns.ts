@@ -1,6 +1,6 @@
 import { purchaseReturnEntries, salesReturnEntries } from './documentPostings';
 import { nextNumber } from './numbering';
-import { roundHalfUp } from './seed/documentMath';
+import { roundHalfUp } from './documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';

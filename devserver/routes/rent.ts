@@ -7,7 +7,7 @@ import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
 import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
-import { roundHalfUp, splitGst } from '../seed/documentMath';
+import { roundHalfUp, splitGst } from '../documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
 import { z } from 'zod';

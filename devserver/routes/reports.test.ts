@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
 import { dayOffset } from '../seed/seedDates';
-import { documentTotals, type LineInput } from '../seed/documentMath';
+import { documentTotals, type LineInput } from '../documentMath';
 import { notebookProductId } from '../seed/catalogue';
 import { saleItems } from '../seed/sales';
 import type { SaleRow } from '../state/sales';

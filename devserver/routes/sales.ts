@@ -7,7 +7,7 @@ import { branchFilter, documentBranch, recordInScope, requirePermission, type Ro
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
-import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
+import { tillLineTotals, tillTotals, type LineInput } from '../documentMath';
 import { refreshPartyBalance } from '../rules/partyLedger';
 import { commit, postSale, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';

@@ -4,7 +4,7 @@ import { tinyPdf } from '../rules/documentRules';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
-import { documentTotals, lineTotals } from '../seed/documentMath';
+import { documentTotals, lineTotals } from '../documentMath';
 import { createSale } from './sales';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { noBody } from '../fields';

@@ -1,4 +1,4 @@
-import { documentTotals, type LineInput } from '../seed/documentMath';
+import { documentTotals, type LineInput } from '../documentMath';
 import type { TenantState } from '../state/tenant';
 import { check, invalid, isMoney, isRecord, text } from '../routeKit';
 

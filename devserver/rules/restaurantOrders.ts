@@ -1,4 +1,4 @@
-import { tillTotals, type LineInput } from '../seed/documentMath';
+import { tillTotals, type LineInput } from '../documentMath';
 import type { OrderItemRow, OrderRow } from '../state/modules';
 import type { TenantState } from '../state/tenant';
 

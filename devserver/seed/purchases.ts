@@ -1,4 +1,4 @@
-import { documentTotals, formatDocumentNumber, type LineInput, type NumberFormat } from './documentMath';
+import { documentTotals, formatDocumentNumber, type LineInput, type NumberFormat } from '../documentMath';
 import { saleItems } from './sales';
 import { dayOffset, seededId, stampOn } from './seedDates';
 import type { DocRow } from '../state/row';

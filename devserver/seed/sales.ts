@@ -1,4 +1,4 @@
-import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
+import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from '../documentMath';
 import { createReturn } from '../returns';
 import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';

@@ -1,4 +1,4 @@
-import type { NumberFormat } from '../seed/documentMath';
+import type { NumberFormat } from '../documentMath';
 import type { Row } from './row';
 
 /** The tenant's settings, its tax rates, and the numbering formats with the last number used per kind. */
