@@ -1,4 +1,6 @@
-import { documentTotals, formatDocumentNumber, type NumberFormat } from '../documentMath';
+import { documentTotals } from '../documentMath';
+import { formatDocumentNumber } from '../numbering';
+import type { NumberFormat } from '../state/settings';
 import { saleItems } from './sales';
 import { dayOffset, seededId, stampOn } from './seedDates';
 import type { DocRow } from '../state/row';

@@ -1,4 +1,6 @@
-import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from '../documentMath';
+import { documentTotals, lineTotals, splitGst, type LineInput, type LineTotals } from '../documentMath';
+import { formatDocumentNumber } from '../numbering';
+import type { NumberFormat } from '../state/settings';
 import { createReturn } from '../returns';
 import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';

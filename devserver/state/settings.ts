@@ -1,4 +1,3 @@
-import type { NumberFormat } from '../documentMath';
 import type { Row } from './row';
 
 /** The tenant's settings, its tax rates, and the numbering formats with the last number used per kind. */
@@ -22,3 +21,11 @@ export type KsaStatus = {
   invoiceCounter: number;
   validateBeforeSave: boolean;
 };
+
+export interface NumberFormat {
+  prefix: string;
+  separator: string;
+  year: string;
+  padding: number;
+  suffix: string;
+}
