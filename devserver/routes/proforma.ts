@@ -3,7 +3,7 @@ import { saleItems } from '../seed/sales';
 import type { DocRow } from '../state/row';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
-import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
+import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { noBody } from '../fields';
@@ -71,7 +71,7 @@ export function listProformas(request: RouteRequest) {
         (!from || text(row.proforma_date) >= from) &&
         (!to || text(row.proforma_date) <= to),
   );
-  return { data: rows.slice(0, limit), meta: { page: 1, limit, total: rows.length, totalPages: Math.ceil(rows.length / limit) } };
+  return paginate(rows, { page: 1, limit });
 }
 
 export function proformaStats(request: RouteRequest) {

@@ -6,7 +6,7 @@ import { commit, reversalEntries, saleEntries, salePaymentEntries } from '../doc
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
-import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
+import { check, conflict, isRecord, newId, notFound, nowStamp, paginate, requireBody, text } from '../routeKit';
 import { roundHalfUp, splitGst } from '../documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
@@ -73,8 +73,7 @@ const paymentMethods = ['cheque', 'cash', 'bank', 'upi', 'card'];
 function page<T>(rows: T[], query: Record<string, unknown>) {
   const asked = Number(query.limit);
   const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
-  const data = rows.slice(0, limit);
-  return { data, meta: { page: 1, limit, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / limit)) } };
+  return paginate(rows, { page: 1, limit }, { atLeastOnePage: true });
 }
 
 const tenantCurrency = (r: RouteRequest) => text(r.state.general.currency) || 'INR';

@@ -2,7 +2,7 @@ import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
 import type { TenantState } from '../state/tenant';
 import { requirePermission, type RouteRequest } from '../requestContext';
-import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
+import { check, conflict, isRecord, newId, notFound, paginate, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, flag, money, name, noBody, oneOf, optional, quantity, reference, signedMoney, text as textField } from '../fields';
 import { z } from 'zod';
@@ -115,7 +115,8 @@ export function createOrder(r: RouteRequest) {
 export const listOrders = (r: RouteRequest) => {
   guard(r);
   const rows = r.state.restaurant.orders.filter((o) => !r.query.status || o.status === r.query.status);
-  return { data: rows, meta: { page: 1, limit: rows.length, total: rows.length, totalPages: 1 } };
+  // one page of every order, however many
+  return paginate(rows, { page: 1, limit: rows.length }, { atLeastOnePage: true });
 };
 export const getOrder = (r: RouteRequest) => findOrder(r);
 
