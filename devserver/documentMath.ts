@@ -1,3 +1,5 @@
+import type { SaleRow } from './state/sales';
+
 /** Line and document totals the devserver works out itself; client totals are never trusted. */
 export interface LineInput {
   product_id?: string | null;
@@ -192,4 +194,54 @@ export function splitGst(tax: number, interState: boolean): GstSplit {
   if (interState) return { cgst_amount: 0, sgst_amount: 0, igst_amount: tax };
   const cgst = roundHalfUp(tax / 2);
   return { cgst_amount: cgst, sgst_amount: tax - cgst, igst_amount: 0 };
+}
+
+export function paymentStatusOf(total: number, paid: number): SaleRow['payment_status'] {
+  if (paid <= 0) return 'unpaid';
+  return paid >= total ? 'paid' : 'partial';
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/**
+ * Lines as a sale stores them, totals worked out here; under GST each line's tax is stored as its
+ * CGST and SGST halves, or as IGST for a buyer in another state.
+ */
+export function saleItems(
+  lines: readonly LineInput[],
+  options: { splitGst?: boolean; interState?: boolean; price?: (line: LineInput) => LineTotals } = {},
+): Record<string, unknown>[] {
+  const gst = options.splitGst ?? true;
+  const price = options.price ?? lineTotals;
+  return lines.map((line, index) => {
+    const totals = price(line);
+    const split = gst ? splitGst(totals.tax_amount, options.interState === true) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
+    const factor = Number(line.conversion_factor ?? 1) || 1;
+    return {
+      id: `item-${index + 1}`,
+      product_id: line.product_id ?? null,
+      product_name: line.product_name ?? line.description ?? '—',
+      description: line.description ?? null,
+      note: optionalText(line.note),
+      hsn_code: optionalText(line.hsn_code),
+      unit_of_measure: line.unit_of_measure ?? null,
+      quantity: line.quantity,
+      entered_quantity: factor !== 1 ? Number(line.entered_quantity ?? line.quantity / factor) : line.quantity,
+      conversion_factor: factor,
+      unit_price: line.unit_price,
+      tax_inclusive: line.tax_inclusive === true,
+      discount_percent: line.discount_percent ?? 0,
+      discount_amount: totals.discount_amount,
+      tax_rate: line.tax_rate ?? 0,
+      tax_amount: totals.tax_amount,
+      ...split,
+      line_total: totals.line_total,
+    };
+  });
+}
+
+/** A proforma's header tax split is the sum of its lines', so one under GST reads as such. */
+export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number; igst_amount: number } {
+  const sum = (key: string) => items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
+  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount'), igst_amount: sum('igst_amount') };
 }

@@ -4,7 +4,7 @@ import { roundHalfUp } from './documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
-import { paymentStatusOf as paymentStatus } from './seed/sales';
+import { paymentStatusOf as paymentStatus } from './documentMath';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './state/tenant';
 

@@ -8,7 +8,7 @@ import { refreshPartyBalance } from '../rules/partyLedger';
 import { bodyOf, staffUser } from '../rules/peopleRequests';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
-import { paymentStatusOf } from '../seed/sales';
+import { paymentStatusOf } from '../documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, day, money, noBody, oneOf, optional, reference, text as textField } from '../fields';
 import { z } from 'zod';

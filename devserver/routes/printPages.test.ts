@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import { routeFixture } from '../routeFixture';
 import { notebookProductId } from '../seed/catalogue';
-import { saleItems } from '../seed/sales';
+import { saleItems } from '../documentMath';
 import type { SaleRow } from '../state/sales';
 import { seedPrintSettings, seedTaxSettings } from '../seed/tenantSettings';
 import { routes as printPages } from './printPages';

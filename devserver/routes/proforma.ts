@@ -1,5 +1,5 @@
 import { nextNumber } from '../numbering';
-import { saleItems } from '../seed/sales';
+import { saleItems } from '../documentMath';
 import type { DocRow } from '../state/row';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
@@ -9,7 +9,7 @@ import { created, tenantRoutes } from '../tenantRoutes';
 import { noBody } from '../fields';
 import { proformaBodies, proformaConvertBody, statusBody } from '../rules/documentBodies';
 import { createSale } from './sales';
-import { lineGstSums } from '../seed/proforma';
+import { lineGstSums } from '../documentMath';
 import { crossesStateBorder } from '../rules/taxBreakdown';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];

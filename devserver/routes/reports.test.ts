@@ -3,7 +3,7 @@ import { routeFixture } from '../routeFixture';
 import { dayOffset } from '../seed/seedDates';
 import { documentTotals, type LineInput } from '../documentMath';
 import { notebookProductId } from '../seed/catalogue';
-import { saleItems } from '../seed/sales';
+import { saleItems } from '../documentMath';
 import type { SaleRow } from '../state/sales';
 import { seedLevel } from '../stockBook';
 import { routes as reports } from './reports';

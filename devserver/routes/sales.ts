@@ -1,7 +1,7 @@
 import { nextNumber } from '../numbering';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
-import { paymentStatusOf, saleItems } from '../seed/sales';
+import { paymentStatusOf, saleItems } from '../documentMath';
 import type { SaleRow } from '../state/sales';
 import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';

@@ -1,7 +1,7 @@
 import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, postPurchaseBill, reversalEntries } from '../documentPostings';
 import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
-import { saleItems } from '../seed/sales';
+import { saleItems } from '../documentMath';
 import type { DocRow } from '../state/row';
 import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';

@@ -1,7 +1,7 @@
 import { documentTotals, type LineInput } from '../documentMath';
 import { formatDocumentNumber } from '../numbering';
 import type { NumberFormat } from '../state/settings';
-import { saleItems } from './sales';
+import { saleItems } from '../documentMath';
 import { dayOffset, seededId, stampOn } from './seedDates';
 import type { DocRow } from '../state/row';
 

@@ -1,4 +1,4 @@
-import { documentTotals, lineTotals, splitGst, type LineInput, type LineTotals } from '../documentMath';
+import { documentTotals, paymentStatusOf, saleItems, splitGst, type LineInput } from '../documentMath';
 import { formatDocumentNumber } from '../numbering';
 import type { NumberFormat } from '../state/settings';
 import { createReturn } from '../returns';
@@ -17,50 +17,6 @@ export interface SeedProductRef {
 export interface SeedPartyRef {
   id: string;
   name: string;
-}
-
-export function paymentStatusOf(total: number, paid: number): SaleRow['payment_status'] {
-  if (paid <= 0) return 'unpaid';
-  return paid >= total ? 'paid' : 'partial';
-}
-
-const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
-/**
- * Lines as a sale stores them, totals worked out here; under GST each line's tax is stored as its
- * CGST and SGST halves, or as IGST for a buyer in another state.
- */
-export function saleItems(
-  lines: readonly LineInput[],
-  options: { splitGst?: boolean; interState?: boolean; price?: (line: LineInput) => LineTotals } = {},
-): Record<string, unknown>[] {
-  const gst = options.splitGst ?? true;
-  const price = options.price ?? lineTotals;
-  return lines.map((line, index) => {
-    const totals = price(line);
-    const split = gst ? splitGst(totals.tax_amount, options.interState === true) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
-    const factor = Number(line.conversion_factor ?? 1) || 1;
-    return {
-      id: `item-${index + 1}`,
-      product_id: line.product_id ?? null,
-      product_name: line.product_name ?? line.description ?? '—',
-      description: line.description ?? null,
-      note: optionalText(line.note),
-      hsn_code: optionalText(line.hsn_code),
-      unit_of_measure: line.unit_of_measure ?? null,
-      quantity: line.quantity,
-      entered_quantity: factor !== 1 ? Number(line.entered_quantity ?? line.quantity / factor) : line.quantity,
-      conversion_factor: factor,
-      unit_price: line.unit_price,
-      tax_inclusive: line.tax_inclusive === true,
-      discount_percent: line.discount_percent ?? 0,
-      discount_amount: totals.discount_amount,
-      tax_rate: line.tax_rate ?? 0,
-      tax_amount: totals.tax_amount,
-      ...split,
-      line_total: totals.line_total,
-    };
-  });
 }
 
 interface SaleSeedOptions {
