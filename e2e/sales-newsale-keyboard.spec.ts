@@ -37,9 +37,20 @@ e2eSuite('new sale: keyboard', (test) => {
     await summary.getByText('₹1.50', { exact: true }).waitFor();
 
     const invoiceDate = await page.getByLabel('Invoice Date').inputValue();
+    // The service holds the sale until both presses are in, so the second one always lands while the
+    // first is in flight: a fast answer would otherwise let it start the next sale, as it should.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/sales', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
     await page.keyboard.press('Alt+KeyS');
     await page.keyboard.press('Alt+KeyS');
+    await waitUntil(() => assert.ok(writes.some((w) => w.path === '/sales')));
+    release();
     await page.getByText(/^Saved · INV\//).waitFor();
+    await page.unroute('**/api/v1/sales');
     const posts = writes.filter((w) => w.path === '/sales');
     assert.equal(posts.length, 1, 'two quick Alt+S send one sale');
     assert.ok(posts[0].idempotencyKey, 'the sale carries an Idempotency-Key');
