@@ -174,7 +174,7 @@ export function cashFlow(accounts: readonly AccountRow[], journals: readonly Jou
   return { opening, byType, totalIn, totalOut, closing: opening + totalIn - totalOut };
 }
 
-export function previousDay(date: string): string {
+function previousDay(date: string): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() - 1);
   return d.toISOString().slice(0, 10);

@@ -17,7 +17,7 @@ export interface LineInput {
   [field: string]: unknown;
 }
 
-export interface LineTotals {
+interface LineTotals {
   discount_amount: number;
   tax_amount: number;
   line_total: number;
@@ -54,7 +54,7 @@ export interface DocumentTotals {
   total_amount: number;
 }
 
-export interface DocumentAdjustments {
+interface DocumentAdjustments {
   /** order discount percent, taken from the pre-tax value after line discounts; clamped to 0–100 */
   discountPercent?: number;
   /** a flat order discount (the till's), clamped to the same pre-tax value */
@@ -180,7 +180,7 @@ export function tillTotals(lines: readonly LineInput[], options: { taxOn: boolea
   };
 }
 
-export interface GstSplit {
+interface GstSplit {
   cgst_amount: number;
   sgst_amount: number;
   igst_amount: number;

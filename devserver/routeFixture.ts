@@ -6,7 +6,7 @@ import type { TenantState } from './state/tenant';
 
 export type Who = 'owner' | 'cashier';
 
-export interface RouteFixture {
+interface RouteFixture {
   app: FastifyInstance;
   /** the one tenant's records the routes work on */
   state: TenantState;

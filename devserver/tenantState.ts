@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import type { BranchBook } from './requestContext';
 import { createDemoTenantState } from './seed/demoTenant';
@@ -100,11 +99,6 @@ export function tenantStateFor(ctx: DevContext, tenantId: string = demoTenantId)
     states.set(tenantId, found);
   }
   return found;
-}
-
-/** The records of the signed-in caller's tenant; a 401 without a live bearer. */
-export function callerTenantState(ctx: DevContext, request: FastifyRequest): TenantState {
-  return tenantStateFor(ctx, ctx.requireUser(request).tenant_id);
 }
 
 /** A tenant's records when they were made already; never makes them. */

@@ -125,7 +125,7 @@ function autoAllocations(open: readonly OpenInvoice[], amount: number): Allocati
 const allocatedOf = (row: ReceiptRow) => row.allocations.reduce((sum, a) => sum + a.amount, 0);
 
 /** A receipt as every answer carries it: applied and unapplied amounts, status in capitals. */
-export function receiptAnswer(row: ReceiptRow) {
+function receiptAnswer(row: ReceiptRow) {
   const allocated = allocatedOf(row);
   return {
     ...row,

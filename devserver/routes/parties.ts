@@ -30,7 +30,7 @@ const businessTypes = ['b2b', 'b2c'];
 const customFieldNumbers = [1, 2, 3, 4, 5] as const;
 
 /** A party as every answer carries it: with the tenant's names of its custom fields. */
-export function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
+function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
   const labels = state.partyCustomLabels;
   const named = Object.fromEntries(customFieldNumbers.map((n) => [`custom_field_${n}_label`, labels[`field_${n}_label`] ?? null]));
   return { ...row, ...named };
@@ -187,7 +187,7 @@ export function deleteParty(request: RouteRequest) {
   return null;
 }
 
-export function partiesSummary(request: RouteRequest) {
+function partiesSummary(request: RouteRequest) {
   const { parties, today } = request.state;
   let toReceive = 0;
   let toPay = 0;

@@ -171,7 +171,7 @@ export function duplicateProforma(request: RouteRequest) {
   return copy;
 }
 
-export function proformaPdf(request: RouteRequest) {
+function proformaPdf(request: RouteRequest) {
   const row = findProforma(request);
   return tinyPdf(`Proforma ${text(row.proforma_number) || row.id}`);
 }

@@ -93,7 +93,7 @@ function findInvoice(r: RouteRequest): Invoice {
   return row;
 }
 
-export function listAgreements(r: RouteRequest) {
+function listAgreements(r: RouteRequest) {
   guard(r);
   return page(
     r.state.rent.agreements.filter((a) => !r.query.status || a.status === r.query.status),
@@ -159,9 +159,9 @@ export function deleteAgreement(r: RouteRequest) {
   return null;
 }
 
-export const agreementSchedule = (r: RouteRequest) => r.state.rent.schedule[findAgreement(r).id] ?? [];
+const agreementSchedule = (r: RouteRequest) => r.state.rent.schedule[findAgreement(r).id] ?? [];
 
-export function listInvoices(r: RouteRequest) {
+function listInvoices(r: RouteRequest) {
   guard(r);
   const rows = r.state.rent.invoices
     .map((invoice, index) => ({ invoice, index }))
@@ -322,7 +322,7 @@ export function generateInvoice(r: RouteRequest) {
   throw notFound('Schedule entry');
 }
 
-export const invoicePayments = (r: RouteRequest) => r.state.rent.payments[findInvoice(r).id] ?? [];
+const invoicePayments = (r: RouteRequest) => r.state.rent.payments[findInvoice(r).id] ?? [];
 
 export function addPayment(r: RouteRequest) {
   const invoice = findInvoice(r);
@@ -398,7 +398,7 @@ export const invoicePdf = (r: RouteRequest) => rentInvoicePdf(r.state, findInvoi
 /** The prefix is the numbering settings' own; the rent settings only show it. */
 const settingsAnswer = (r: RouteRequest) => ({ ...r.state.rent.settings, number_prefix: r.state.numbering.formats.rent_invoice?.prefix ?? 'RENT-' });
 
-export const getSettings = (r: RouteRequest) => (guard(r), settingsAnswer(r));
+const getSettings = (r: RouteRequest) => (guard(r), settingsAnswer(r));
 
 export function updateSettings(r: RouteRequest) {
   guard(r);

@@ -52,7 +52,7 @@ function table(request: RouteRequest, id: unknown) {
   return found;
 }
 
-export const listAreas = (r: RouteRequest) => (guard(r), r.state.restaurant.areas);
+const listAreas = (r: RouteRequest) => (guard(r), r.state.restaurant.areas);
 export function createArea(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
@@ -61,7 +61,7 @@ export function createArea(r: RouteRequest) {
   r.state.restaurant.areas.push(area);
   return area;
 }
-export const listTables = (r: RouteRequest) => (guard(r), r.state.restaurant.tables);
+const listTables = (r: RouteRequest) => (guard(r), r.state.restaurant.tables);
 export function createTable(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
@@ -112,13 +112,13 @@ export function createOrder(r: RouteRequest) {
   return order;
 }
 
-export const listOrders = (r: RouteRequest) => {
+const listOrders = (r: RouteRequest) => {
   guard(r);
   const rows = r.state.restaurant.orders.filter((o) => !r.query.status || o.status === r.query.status);
   // one page of every order, however many
   return paginate(rows, { page: 1, limit: rows.length }, { atLeastOnePage: true });
 };
-export const getOrder = (r: RouteRequest) => findOrder(r);
+const getOrder = (r: RouteRequest) => findOrder(r);
 
 export function updateOrder(r: RouteRequest) {
   const order = openOrder(r);
@@ -217,7 +217,7 @@ function stationOf(r: RouteRequest, item: OrderItem): string | null {
   return r.state.restaurant.menu.find((m) => m.product_id === item.product_id)?.prep_station ?? null;
 }
 
-export function sendOrder(r: RouteRequest) {
+function sendOrder(r: RouteRequest) {
   const order = openOrder(r);
   const pending = order.items.filter((i) => i.status === 'pending');
   const byStation = new Map<string | null, OrderItem[]>();
@@ -308,7 +308,7 @@ function linesFollow(r: RouteRequest, ticket: TenantState['restaurant']['tickets
   if (done && (order.status === 'open' || order.status === 'in_kitchen')) order.status = 'ready';
 }
 
-export function setTicketStatus(r: RouteRequest) {
+function setTicketStatus(r: RouteRequest) {
   guard(r);
   const ticket = r.state.restaurant.tickets.find((t) => t.id === r.params.id);
   if (!ticket) throw notFound('Ticket');
@@ -327,7 +327,7 @@ export function markPrinted(r: RouteRequest) {
   return { ok: true };
 }
 
-export const listGroups = (r: RouteRequest) => (guard(r), r.state.restaurant.groups);
+const listGroups = (r: RouteRequest) => (guard(r), r.state.restaurant.groups);
 
 function readGroup(body: Record<string, unknown>, base?: TenantState['restaurant']['groups'][number]) {
   const min = body.min_select === undefined ? base?.min_select ?? 0 : Number(body.min_select);
@@ -373,7 +373,7 @@ export function productGroups(r: RouteRequest) {
   return r.state.restaurant.groups.filter((g) => ids.includes(g.id));
 }
 
-export function setProductGroups(r: RouteRequest) {
+function setProductGroups(r: RouteRequest) {
   guard(r);
   if (!r.state.products.some((p) => p.id === r.params.productId)) throw notFound('Product');
   const ids = (requireBody(r.body).group_ids as string[]) ?? [];

@@ -208,7 +208,7 @@ export function convertSalesOrder(r: RouteRequest) {
   return { sale_id: sale.id };
 }
 
-export const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSalesOrder(r).order_number}`);
+const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSalesOrder(r).order_number}`);
 
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });

@@ -11,7 +11,7 @@ import { travelInvoicePdf } from '../rules/documentPdfs';
 import { bookingFigures, confirmedRows, invoiceAnswer, isDiscountPercent, linkedTicketsTotal, seatsLeft } from '../travelCore';
 import { guardTravels, isDay } from './travelTravelers';
 
-export const bookingTypes = ['PACKAGE', 'TICKET_ONLY', 'MIXED'];
+const bookingTypes = ['PACKAGE', 'TICKET_ONLY', 'MIXED'];
 const bookingStatuses = ['DRAFT', 'CONFIRMED', 'COMPLETED', 'CANCELLED'];
 export const travelerRelations = ['SELF', 'SPOUSE', 'CHILD', 'PARENT', 'SIBLING', 'FRIEND', 'OTHER'];
 

@@ -23,7 +23,7 @@ export const masterChangesBody = body({ name: name().optional(), ...masterFields
 
 /** Catalogue masters: categories, brands, product groups and units, one rule for the four. */
 
-export type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
+type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
 
 const masterNames: Record<MasterCollection, string> = {
   categories: 'Category',

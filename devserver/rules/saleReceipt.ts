@@ -33,7 +33,7 @@ export function saleQrPayload(state: TenantState, sale: SaleRow): string {
 }
 
 /** Arabic labels print when the settings ask for them, and always under the Saudi regime. */
-export function printsArabic(state: TenantState): boolean {
+function printsArabic(state: TenantState): boolean {
   return state.print.bilingual_arabic === true || state.tax.tax_regime === 'ZATCA';
 }
 

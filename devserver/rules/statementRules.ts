@@ -4,7 +4,7 @@ import { conflict } from '../routeKit';
 import type { TenantState } from '../state/tenant';
 
 /** A statement holds at most this many lines. */
-export const statementLineLimit = 20_000;
+const statementLineLimit = 20_000;
 const descriptionLimit = 500;
 const referenceLimit = 100;
 

@@ -5,7 +5,7 @@ import type { TenantRow, BlogPostRow, SitePageRow, RedirectRow, AnnouncementRow 
 // The operator console's rows: the platform operator, the tenants' rows with their owners,
 // and the public site's content. Times are relative to the server's start.
 
-export const operatorTenantId = 'platform';
+const operatorTenantId = 'platform';
 
 /** What a new blog post holds before its own fields. */
 export function newBlogPostFields() {

@@ -27,7 +27,7 @@ import {
   seedTaxSettings,
 } from './tenantSettings';
 
-export interface DemoSeedOptions {
+interface DemoSeedOptions {
   /** the demo tenant unless named */
   tenantId?: string;
   today: string;

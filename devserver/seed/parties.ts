@@ -18,16 +18,11 @@ const firstNames = ['Asha', 'Ravi', 'Meera', 'Karim', 'Leila', 'Omar', 'Priya', 
 const trades = ['Traders', 'Stores', 'Enterprises', 'Foods', 'Textiles', 'Hardware', 'Supplies', 'Mart'];
 const types: PartyRow['party_type'][] = ['customer', 'vendor', 'both'];
 
-/** The party that every seeded document belongs to (it cannot be deleted). */
-export const partyWithDocumentsId = seededId('party', 1);
-/** A supplier used by the seeded purchase documents. */
-export const seededSupplierId = seededId('party', 2);
-
 /** Named customers the new-sale flows pick: their tax numbers and credit decide the invoice. */
 export const acmeTradersId = seededId('party', 6);
-export const cornerShopId = seededId('party', 7);
+const cornerShopId = seededId('party', 7);
 export const gulfImportsId = seededId('party', 8);
-export const creditCustomerId = seededId('party', 9);
+const creditCustomerId = seededId('party', 9);
 
 const namedParties: Record<string, Partial<PartyRow>> = {
   [acmeTradersId]: { name: 'Acme Traders', display_name: null, party_type: 'customer', gstin: '29AAACA1234F1Z5', credit_limit_enabled: false, credit_limit: 0 },

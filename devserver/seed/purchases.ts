@@ -18,7 +18,7 @@ interface PurchaseSeedOptions {
   extraBills?: number;
 }
 
-export interface PurchaseSeed {
+interface PurchaseSeed {
   purchases: DocRow[];
   purchaseOrders: DocRow[];
   quotations: DocRow[];

@@ -6,7 +6,7 @@ import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';
 import type { SaleRow } from '../state/sales';
 
-export interface SeedProductRef {
+interface SeedProductRef {
   id: string;
   name: string;
   selling_price: number;
@@ -14,7 +14,7 @@ export interface SeedProductRef {
   unit_of_measure: string;
 }
 
-export interface SeedPartyRef {
+interface SeedPartyRef {
   id: string;
   name: string;
 }
@@ -31,7 +31,7 @@ interface SaleSeedOptions {
   extra: number;
 }
 
-export interface SalesSeed {
+interface SalesSeed {
   sales: SaleRow[];
   /** the last invoice sequence used */
   invoiceSequence: number;
@@ -39,7 +39,6 @@ export interface SalesSeed {
 
 export const partlyPaidSaleId = seededId('sale', 3);
 export const heldSaleId = seededId('sale', 4);
-export const draftSaleId = seededId('sale', 5);
 export const cancelledSaleId = seededId('sale', 2);
 export const failedEInvoiceSaleId = seededId('sale', 6);
 
@@ -83,7 +82,7 @@ export const walkInWalletSaleId = 'sale-walk-in-wallet';
 export const fixedNumberSaleId = 'sale-fixed-number';
 export const returnSaleId = 'sale-return';
 export const fixedInvoiceNumber = 'INV/24-25/0007';
-export const pastSaleCount = 120;
+const pastSaleCount = 120;
 
 /** One tender of the whole total: a credit tender settles the sale without money received. */
 function settleWith(sale: SaleRow, mode: string): SaleRow {

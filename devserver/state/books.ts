@@ -70,7 +70,7 @@ export interface EInvoiceReportRow {
   status: 'submitted' | 'failed' | 'pending';
 }
 
-export interface JournalLineRow {
+interface JournalLineRow {
   id: string;
   account_id: string;
   debit_amount: number;

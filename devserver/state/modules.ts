@@ -62,7 +62,7 @@ export interface RentEInvoiceFailure {
   error?: string;
 }
 
-export type RestaurantTableRow = {
+type RestaurantTableRow = {
   id: string;
   area_id: string;
   name: string;
@@ -71,7 +71,7 @@ export type RestaurantTableRow = {
   current_order_id: string | null;
 };
 
-export type ModifierGroupRow = {
+type ModifierGroupRow = {
   id: string;
   name: string;
   min_select: number;
@@ -91,7 +91,7 @@ export type RestaurantState = {
   tickets: KitchenTicketRow[];
 };
 
-export type RentAgreementRow = {
+type RentAgreementRow = {
   id: string;
   party_id: string;
   property_name: string;
@@ -109,7 +109,7 @@ export type RentAgreementRow = {
   status: string;
 };
 
-export type RentInvoiceRow = {
+type RentInvoiceRow = {
   id: string;
   invoice_number: string;
   party_id: string;
@@ -142,7 +142,7 @@ export type RentInvoiceRow = {
   e_invoice_submitted_at: string | null;
 };
 
-export type RentPaymentRow = {
+type RentPaymentRow = {
   id: string;
   amount: number;
   payment_method: string;
