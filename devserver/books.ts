@@ -1,41 +1,9 @@
 import { nextNumber } from './numbering';
 import { check, newId } from './routeKit';
-import type { TenantState } from './tenantState';
+import type { AccountRow, JournalRow } from './state/books';
+import type { TenantState } from './state/tenant';
 
 /** The development service's books: reports and the day book are worked out from the stored journal lines. */
-
-export interface AccountRow {
-  id: string;
-  code: string;
-  name: string;
-  display_name: string;
-  account_type: 'asset' | 'liability' | 'equity' | 'income' | 'expense' | 'contra';
-  account_subtype: string | null;
-  allow_manual_entry: boolean;
-  is_system: boolean;
-  is_active: boolean;
-  color?: string;
-  [field: string]: unknown;
-}
-
-export interface JournalLineRow {
-  id: string;
-  account_id: string;
-  debit_amount: number;
-  credit_amount: number;
-}
-
-export interface JournalRow {
-  id: string;
-  entry_number: string;
-  entry_date: string;
-  entry_type: string;
-  narration: string;
-  is_system: boolean;
-  created_at: string;
-  lines: JournalLineRow[];
-  [field: string]: unknown;
-}
 
 const isMinorAmount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
@@ -206,7 +174,7 @@ export function cashFlow(accounts: readonly AccountRow[], journals: readonly Jou
   return { opening, byType, totalIn, totalOut, closing: opening + totalIn - totalOut };
 }
 
-export function previousDay(date: string): string {
+function previousDay(date: string): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() - 1);
   return d.toISOString().slice(0, 10);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { totalsVectors } from '../src/features/sales/newSale/totalsVectors';
-import { documentTotals, lineTotals, splitGst } from './seed/documentMath';
+import { documentTotals, lineTotals, splitGst } from './documentMath';
 
 describe('documentTotals', () => {
   it.each(totalsVectors.map((v) => [v.name, v] as const))('%s', (_name, vector) => {

@@ -1,7 +1,8 @@
-import { isRealDate, postEntry, postingProblems, type AccountRow, type PostingLine, type PostingRequest } from './books';
+import { isRealDate, postEntry, postingProblems, type PostingLine, type PostingRequest } from './books';
+import type { AccountRow } from './state/books';
 import { check, invalid } from './routeKit';
-import { roundHalfUp } from './seed/documentMath';
-import type { TenantState } from './tenantState';
+import { roundHalfUp } from './documentMath';
+import type { TenantState } from './state/tenant';
 
 /**
  * What documents book, through the one posting core: sales and their payments, purchase
@@ -31,7 +32,7 @@ const byCode = (state: TenantState, code: string): AccountRow | Missing =>
 const firstOf = (state: TenantState, subtype: string) => state.accounts.find((a) => a.account_subtype === subtype && a.is_active);
 
 /** Where money of a payment mode lands: cash in the first cash account, anything else in the first bank (else cash); credit nowhere. */
-export function moneyAccountFor(state: TenantState, mode: string, bankAccountId?: unknown): AccountRow | undefined {
+function moneyAccountFor(state: TenantState, mode: string, bankAccountId?: unknown): AccountRow | undefined {
   if (mode === 'credit' || mode === 'credit_balance') return undefined;
   if (mode !== 'cash') {
     const chosen = state.accounts.find((a) => a.id === bankAccountId && a.account_subtype === 'bank' && a.is_active);
@@ -46,7 +47,7 @@ const moneyNeed = (state: TenantState, mode: string, bankAccountId?: unknown): A
 type Line = [account: Need, debit: number, credit: number];
 
 /** What a document asks the books to post, ready to store; the document's name is what the books read. */
-export type DocumentEntry = PostingRequest;
+type DocumentEntry = PostingRequest;
 
 const tooLarge = 'The amount is more than the books can hold';
 
@@ -154,9 +155,6 @@ export function salePaymentEntries(state: TenantState, sale: Pick<SaleLike, 'id'
   );
 }
 
-export const postSalePayment = (state: TenantState, sale: Pick<SaleLike, 'id' | 'invoice_number'>, amount: number, mode: string, bankAccountId?: unknown, date: unknown = state.today) =>
-  commit(state, salePaymentEntries(state, sale, amount, mode, bankAccountId, date));
-
 interface BillLike {
   id: string;
   bill_number?: unknown;
@@ -212,9 +210,6 @@ export function billPaymentEntries(state: TenantState, bill: BillLike, amount: n
   );
 }
 
-export const postBillPayment = (state: TenantState, bill: BillLike, amount: number, mode: string, date: unknown, bankAccountId?: unknown) =>
-  commit(state, billPaymentEntries(state, bill, amount, mode, date, bankAccountId));
-
 /** Once a draft bill has its number, the entries narrated by its label read the number instead. */
 export function nameDraftEntries(state: TenantState, bill: BillLike): void {
   if (!isNumbered(bill)) return;
@@ -244,8 +239,6 @@ export function receiptEntries(state: TenantState, receipt: ReceiptLike): Docume
     ]),
   );
 }
-
-export const postCustomerReceipt = (state: TenantState, receipt: ReceiptLike) => commit(state, receiptEntries(state, receipt));
 
 interface ReturnLike {
   id: string;

@@ -5,7 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** Every module file of a folder of the devserver, in name order (tests and declarations left out). */
-export function moduleFiles(folder: string): string[] {
+function moduleFiles(folder: string): string[] {
   const dir = path.join(here, folder);
   let names: string[];
   try {

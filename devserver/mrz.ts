@@ -81,7 +81,7 @@ const digits = (part: string) => part.replace(/[A-Z]/g, (c) => asDigit[c] ?? c);
  * Puts right what recognition confuses in fields of one kind: the zone's letters-only
  * fields (states, names) take no digits and its date and check-digit places no letters.
  */
-export function correctZone(line1: string, line2: string): [string, string] {
+function correctZone(line1: string, line2: string): [string, string] {
   const first = line1.slice(0, 2) + letters(line1.slice(2));
   const second =
     line2.slice(0, 9) +
@@ -103,7 +103,7 @@ const fillerLookalikes = /^[<LKCIES1]*$/;
  * "L", "K" or "C"; once three fillers in a row have closed the name, such characters are fillers
  * again. Anything else after them means the name itself may be misread.
  */
-export function repairNameFillers(line1: string): { line: string; doubtful: boolean } {
+function repairNameFillers(line1: string): { line: string; doubtful: boolean } {
   const name = line1.slice(5);
   const end = name.indexOf('<<<');
   if (end === -1) return { line: line1, doubtful: false };

@@ -5,7 +5,7 @@ import type { Readable } from 'node:stream';
  * small cap), file parts are only counted, so a large upload never sits in memory.
  */
 
-export interface MultipartSink {
+interface MultipartSink {
   text(name: string, value: string): void;
   fileStart(name: string, filename: string): void;
   fileBytes(count: number): void;

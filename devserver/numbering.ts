@@ -1,5 +1,28 @@
-import { formatDocumentNumber, type NumberFormat } from './seed/documentMath';
-import type { TenantState } from './tenantState';
+import type { NumberFormat } from './state/settings';
+import type { TenantState } from './state/tenant';
+
+/** The first calendar year of the financial year (from 1 April) a day falls in. */
+function financialYearStart(day: string): number {
+  const [y, m] = day.split('-').map(Number);
+  return m >= 4 ? y : y - 1;
+}
+
+const lastTwo = (year: number) => String(year).slice(-2);
+
+function yearPart(style: string, day: string): string {
+  const start = financialYearStart(day);
+  if (style === 'fy') return `${lastTwo(start)}${lastTwo(start + 1)}`;
+  if (style === 'fy_long') return `${start}-${lastTwo(start + 1)}`;
+  if (style === 'yyyy') return day.slice(0, 4);
+  if (style === 'yy') return day.slice(2, 4);
+  return '';
+}
+
+/** Prefix, year, padded sequence and suffix, each present part joined by the separator. */
+export function formatDocumentNumber(format: NumberFormat, sequence: number, day: string): string {
+  const parts = [format.prefix, yearPart(format.year, day), String(sequence).padStart(format.padding, '0'), format.suffix].filter((p) => p !== '');
+  return parts.join(format.separator);
+}
 
 interface ServiceKind {
   format: NumberFormat;

@@ -1,4 +1,4 @@
-import { roundHalfUp } from './seed/documentMath';
+import { roundHalfUp } from './documentMath';
 
 /** Calendar months in which each schedule type falls due (CUSTOM takes the agreement's months). */
 export const scheduleDueMonths: Record<string, number[]> = {
@@ -38,25 +38,25 @@ export function addDays(day: string, days: number): string {
 }
 
 /** The same day some months later, held to the month's last day ("01-31" + 1 month → "02-28"). */
-export function addMonths(day: string, months: number): string {
+function addMonths(day: string, months: number): string {
   const [y, m, d] = parts(day);
   const last = new Date(Date.UTC(y, m - 1 + months + 1, 0)).getUTCDate();
   return iso(y, m + months, Math.min(d, last));
 }
 
 /** The term's last day: the end date, or twelve months less a day from the start. */
-export function termEnd(agreement: ScheduledAgreement): string {
+function termEnd(agreement: ScheduledAgreement): string {
   return agreement.end_date || addDays(addMonths(agreement.start_date, 12), -1);
 }
 
-export function instalmentsPerYear(agreement: ScheduledAgreement): number {
+function instalmentsPerYear(agreement: ScheduledAgreement): number {
   if (agreement.schedule_type === 'ONE_TIME') return 1;
   if (agreement.schedule_type === 'CUSTOM') return Math.max(1, (agreement.custom_months ?? []).length);
   return scheduleDueMonths[agreement.schedule_type]?.length || 1;
 }
 
 /** Due dates in the term: each due month's 1st, or the start when that is later; ONE_TIME falls on the start. */
-export function dueDates(agreement: ScheduledAgreement): string[] {
+function dueDates(agreement: ScheduledAgreement): string[] {
   const start = agreement.start_date;
   const end = termEnd(agreement);
   if (agreement.schedule_type === 'ONE_TIME') return [start];

@@ -1,6 +1,6 @@
 import type { DevUser } from './context';
 import { forbidden, invalid, notFound, text } from './routeKit';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 /** Who is asking, as the auth guard found them. */
 export interface Caller {

@@ -1,12 +1,12 @@
 import { purchaseReturnEntries, salesReturnEntries } from './documentPostings';
 import { nextNumber } from './numbering';
-import { roundHalfUp } from './seed/documentMath';
+import { roundHalfUp } from './documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
-import { paymentStatusOf as paymentStatus } from './seed/sales';
+import { paymentStatusOf as paymentStatus } from './documentMath';
 import type { ReturnRow } from './state/sales';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 export type ReturnKind = 'sale' | 'purchase';
 
@@ -122,7 +122,7 @@ function applyVendorCredit(bill: Record<string, unknown>, row: ReturnRow, total:
 const returnTolerance = 0.000001;
 
 /** A returned share of a bill line: its taxable part and its tax, each rounded half up. */
-export function debitNoteShare(line: { quantity: number; line_total: number; tax_amount: number }, quantity: number): number {
+function debitNoteShare(line: { quantity: number; line_total: number; tax_amount: number }, quantity: number): number {
   if (!(line.quantity > 0)) return 0;
   const ratio = quantity / line.quantity;
   return roundHalfUp((line.line_total - line.tax_amount) * ratio) + roundHalfUp(line.tax_amount * ratio);
@@ -144,7 +144,7 @@ export function returnPurchaseStock(state: TenantState, row: ReturnRow): void {
   if (moves.length > 0) applyMoves(state.stock, moves, String(row.created_at));
 }
 
-export interface SaleStockDoc {
+interface SaleStockDoc {
   business_profile_id: string;
   items?: { id: string; product_id?: string | null }[];
 }

@@ -2,11 +2,11 @@ import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fast
 import { DevContext, type DevUser, type RouteModule } from './context';
 import { createDemoTenantState } from './seed/demoTenant';
 import { useTenantAccess } from './tenantRoutes';
-import type { TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
 
 export type Who = 'owner' | 'cashier';
 
-export interface RouteFixture {
+interface RouteFixture {
   app: FastifyInstance;
   /** the one tenant's records the routes work on */
   state: TenantState;

@@ -80,11 +80,16 @@ export interface PageAnswer<T> {
   meta: { page: number; limit: number; total: number; totalPages: number };
 }
 
-export function paginate<T>(rows: readonly T[], paging: Paging): PageAnswer<T> {
+/**
+ * The one list envelope: the page's rows and where it lies in the whole list. An empty list has
+ * no pages, unless the list has always answered one (`atLeastOnePage`).
+ */
+export function paginate<T>(rows: readonly T[], paging: Paging, options: { atLeastOnePage?: boolean } = {}): PageAnswer<T> {
   const start = (paging.page - 1) * paging.limit;
+  const pages = rows.length === 0 ? 0 : Math.ceil(rows.length / paging.limit);
   return {
     data: rows.slice(start, start + paging.limit),
-    meta: { page: paging.page, limit: paging.limit, total: rows.length, totalPages: Math.ceil(rows.length / paging.limit) },
+    meta: { page: paging.page, limit: paging.limit, total: rows.length, totalPages: options.atLeastOnePage ? Math.max(1, pages) : pages },
   };
 }
 

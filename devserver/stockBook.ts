@@ -6,7 +6,7 @@
  * reader without a branch sees.
  */
 
-export interface StockEntry {
+interface StockEntry {
   id: string;
   product_id: string;
   business_profile_id: string;
@@ -27,7 +27,7 @@ export interface StockBook {
 }
 
 /** The part of a product row the book reads and keeps in step. */
-export interface StockProduct {
+interface StockProduct {
   id: string;
   current_stock: number;
   [field: string]: unknown;

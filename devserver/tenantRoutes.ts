@@ -5,7 +5,8 @@ import { unauthorized } from './errors';
 import type { BranchBook, Caller, RouteRequest } from './requestContext';
 import { HttpError, invalid } from './routeKit';
 import { keysOfRole } from './rules/permissionRules';
-import { tenantBranches, tenantStateFor, type TenantState } from './tenantState';
+import type { TenantState } from './state/tenant';
+import { tenantBranches, tenantStateFor } from './tenantState';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 

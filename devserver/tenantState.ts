@@ -1,46 +1,14 @@
-import type { FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import type { BranchBook } from './requestContext';
 import { createDemoTenantState } from './seed/demoTenant';
 import { newTenantState } from './seed/newTenant';
 import { dayInZone, tenantZone } from './rules/tenantClock';
+import type { TenantState } from './state/tenant';
 import { defaultGeneralSettings } from './seed/settings';
 import { seedBusinessProfile } from './seed/tenantSettings';
-import type { BooksState } from './state/books';
-import type { CatalogueState } from './state/catalogue';
-import type { ModulesState } from './state/modules';
-import type { PartiesState } from './state/parties';
-import type { PeopleState } from './state/people';
-import type { PurchasesState } from './state/purchases';
-import type { SalesState } from './state/sales';
-import type { SettingsState } from './state/settings';
-import type { StockState } from './state/stock';
 
 /** The seeded demo shop; every other tenant starts from its registration. */
 export const demoTenantId = 't1';
-
-/**
- * Every business record of one tenant, one part per domain (`state/<domain>.ts`),
- * shared by every route module so documents, books and stock see the same rows.
- * The server's users, sessions, tenants and branches stay in the core's tables.
- */
-export interface TenantState
-  extends CatalogueState,
-    StockState,
-    PartiesState,
-    SalesState,
-    PurchasesState,
-    BooksState,
-    PeopleState,
-    SettingsState,
-    ModulesState {
-  tenantId: string;
-  /**
-   * Today in the tenant's time zone (its business profile's, else the server's), by the server's
-   * clock: the day new documents take and "today" filters mean, as the tenant's own screens count it.
-   */
-  today: string;
-}
 
 interface BranchRow {
   id: string;
@@ -131,11 +99,6 @@ export function tenantStateFor(ctx: DevContext, tenantId: string = demoTenantId)
     states.set(tenantId, found);
   }
   return found;
-}
-
-/** The records of the signed-in caller's tenant; a 401 without a live bearer. */
-export function callerTenantState(ctx: DevContext, request: FastifyRequest): TenantState {
-  return tenantStateFor(ctx, ctx.requireUser(request).tenant_id);
 }
 
 /** A tenant's records when they were made already; never makes them. */

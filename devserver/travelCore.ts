@@ -1,5 +1,5 @@
-import type { TravelInvoiceRow } from './state/modules';
-import type { BookingTravelerRow, TravelBookingRow, TravelDepartureRow, TravelPackageRow, TravelState } from './seed/travel';
+import type { TravelInvoiceRow } from './state/travel';
+import type { BookingTravelerRow, TravelBookingRow, TravelDepartureRow, TravelPackageRow, TravelState } from './state/travel';
 
 /**
  * `amount` × `rate` % to the whole minor unit, halves up, in exact integers: the

@@ -3,7 +3,8 @@ import type { DevContext } from '../context';
 import type { DevTable } from '../db';
 import { httpError, notFound } from '../errors';
 import { isValidSiteSlug, uniqueSlug } from '../rules/siteSlugs';
-import { newBlogPostFields, newSitePageFields, type BlogPostRow, type RedirectRow, type SitePageRow } from '../seed/console';
+import { newBlogPostFields, newSitePageFields } from '../seed/console';
+import type { BlogPostRow, RedirectRow, SitePageRow } from '../state/console';
 import { bodyOf, imageProblem, invalid, newestFirst, nowIso, requireOperator } from './adminKit';
 import { settingsBodyLimit } from './adminSettings';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { httpError } from '../errors';
-import type { AnnouncementRow } from '../seed/console';
+import type { AnnouncementRow } from '../state/console';
 import { bodyOf, invalid, newestFirst, nowIso, requireOperator } from './adminKit';
 import { platformRecordOf } from './adminSettings';
 import { tenantRowsOf } from './adminTenants';

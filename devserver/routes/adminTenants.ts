@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext, DevUser } from '../context';
 import { httpError, notFound } from '../errors';
 import { dropTenantState, existingTenantState } from '../tenantState';
-import type { TenantRow } from '../seed/console';
+import type { TenantRow } from '../state/console';
 import { bodyOf, invalid, newestFirst, requireOperator } from './adminKit';
 
 function latest(rows: readonly Record<string, unknown>[], field: string): string | null {

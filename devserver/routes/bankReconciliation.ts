@@ -129,7 +129,7 @@ function readLines(raw: unknown): StatementLine[] {
   }));
 }
 
-export const listStatements = (r: RouteRequest) => (guard(r), r.state.bankStatements.filter((s) => !r.query.account_id || s.account_id === r.query.account_id).map(statementRecord));
+const listStatements = (r: RouteRequest) => (guard(r), r.state.bankStatements.filter((s) => !r.query.account_id || s.account_id === r.query.account_id).map(statementRecord));
 
 export function createStatement(r: RouteRequest) {
   guard(r);
@@ -153,7 +153,7 @@ export function createStatement(r: RouteRequest) {
   return statementRecord(statement);
 }
 
-export function getStatement(r: RouteRequest) {
+function getStatement(r: RouteRequest) {
   const statement = findStatement(r);
   const book = bookLines(r, statement);
   return { statement: statementRecord(statement), account: r.state.accounts.find((a) => a.id === statement.account_id) ?? null, statementLines: statement.lines, bookLines: book, balances: balances(r, statement, book) };
@@ -173,7 +173,7 @@ export function deleteStatement(r: RouteRequest) {
   return null;
 }
 
-export function addLines(r: RouteRequest) {
+function addLines(r: RouteRequest) {
   const statement = draftStatement(r);
   const raw = requireBody(r.body).lines;
   check([statementLinesProblem(raw ?? [], statement.lines.length) ?? ''].filter(Boolean));
@@ -181,7 +181,7 @@ export function addLines(r: RouteRequest) {
   return statementRecord(statement);
 }
 
-export function deleteLine(r: RouteRequest) {
+function deleteLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
   if (line.matched_journal_line_id) throw conflict('Unmatch the line before deleting it');
@@ -221,7 +221,7 @@ export function autoMatch(r: RouteRequest) {
   return { matched };
 }
 
-export function matchLine(r: RouteRequest) {
+function matchLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
   const journalLineId = text(requireBody(r.body).journal_line_id);
@@ -233,7 +233,7 @@ export function matchLine(r: RouteRequest) {
   return line;
 }
 
-export function unmatchLine(r: RouteRequest) {
+function unmatchLine(r: RouteRequest) {
   const statement = draftStatement(r);
   const line = findLine(statement, r);
   if (line.adjustment_entry_id) throw conflict('An adjusted line stays matched to its posting');

@@ -1,4 +1,5 @@
-import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance, type AccountRow, type JournalRow } from '../books';
+import { balanceSheet, cashFlow, dayBook, isRealDate, ledger, newestEntriesFirst, postEntry, postingProblems, profitLoss, trialBalance } from '../books';
+import type { AccountRow, JournalRow } from '../state/books';
 import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { requireAnyPermission, requirePermission } from '../requestContext';
@@ -50,7 +51,7 @@ const isCashOrBank = (a: AccountRow | undefined) => !!a && (a.account_subtype ==
 
 const booksGuard = (r: RouteRequest) => requirePermission(r.caller, 'accounting.view');
 
-export function listAccounts(r: RouteRequest) {
+function listAccounts(r: RouteRequest) {
   booksGuard(r);
   return accountsWithBalances(r);
 }
@@ -101,7 +102,7 @@ function oneDay(r: RouteRequest, name: string): string | undefined {
   return value;
 }
 
-export function accountLedger(r: RouteRequest) {
+function accountLedger(r: RouteRequest) {
   const account = findAccount(r);
   const { from, to } = period(r);
   return ledger(account, r.state.journals, from, to);
@@ -119,14 +120,14 @@ function journalView(r: RouteRequest, j: JournalRow) {
   };
 }
 
-export function listJournals(r: RouteRequest) {
+function listJournals(r: RouteRequest) {
   booksGuard(r);
   const manualOnly = r.query.manual_only === 'true' || r.query.manual_only === true;
   const rows = r.state.journals.filter((j) => !manualOnly || j.entry_type === 'journal');
   return paginate(newestEntriesFirst(rows).map((j) => journalView(r, j)), readPaging(r.query));
 }
 
-export function getJournal(r: RouteRequest) {
+function getJournal(r: RouteRequest) {
   booksGuard(r);
   const j = r.state.journals.find((x) => x.id === r.params.id);
   if (!j) throw notFound('Journal');
@@ -153,19 +154,19 @@ export function deleteJournal(r: RouteRequest) {
 }
 
 const day = (v: unknown) => text(v) || undefined;
-export const trialBalanceReport = (r: RouteRequest) => (booksGuard(r), trialBalance(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
-export function profitLossReport(r: RouteRequest) {
+const trialBalanceReport = (r: RouteRequest) => (booksGuard(r), trialBalance(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
+function profitLossReport(r: RouteRequest) {
   booksGuard(r);
   const { from, to } = period(r);
   return profitLoss(r.state.accounts, r.state.journals, from, to);
 }
-export const balanceSheetReport = (r: RouteRequest) => (booksGuard(r), balanceSheet(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
-export function cashFlowReport(r: RouteRequest) {
+const balanceSheetReport = (r: RouteRequest) => (booksGuard(r), balanceSheet(r.state.accounts, r.state.journals, oneDay(r, 'as_of')));
+function cashFlowReport(r: RouteRequest) {
   booksGuard(r);
   const { from, to } = period(r);
   return cashFlow(r.state.accounts, r.state.journals, from, to);
 }
-export const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, oneDay(r, 'date') ?? r.state.today));
+const dayBookReport = (r: RouteRequest) => (booksGuard(r), dayBook(r.state.accounts, r.state.journals, oneDay(r, 'date') ?? r.state.today));
 
 /** The payment panels of sales and purchases choose a bank account too. */
 const bankListKeys = ['accounting.view', 'sales.manage', 'purchases.manage'];
@@ -180,7 +181,7 @@ export function bankAccounts(r: RouteRequest) {
   return rows.map((a) => ({ ...a, subtype: a.account_subtype, balance: a.current_balance }));
 }
 
-export function bankTransactions(r: RouteRequest) {
+function bankTransactions(r: RouteRequest) {
   if (!isCashOrBank(findAccount(r))) throw notFound('Bank account');
   return accountLedger(r);
 }
@@ -309,7 +310,7 @@ function financialYear(today: string) {
   return { name: `${year}-${String(year + 1).slice(2)}`, start_date: `${year}-04-01`, end_date: `${year + 1}-03-31` };
 }
 
-export function openingBalances(r: RouteRequest) {
+function openingBalances(r: RouteRequest) {
   booksGuard(r);
   return { financial_year: financialYear(r.state.today), posted: r.state.openingPosted };
 }

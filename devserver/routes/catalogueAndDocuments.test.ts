@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DevContext } from '../context';
 import { createDemoTenantState } from '../seed/demoTenant';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { localToday } from '../seed/seedDates';
 import { useTenantAccess } from '../tenantRoutes';
 import { routes as brands } from './brands';

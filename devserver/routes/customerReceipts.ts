@@ -8,7 +8,7 @@ import { refreshPartyBalance } from '../rules/partyLedger';
 import { bodyOf, staffUser } from '../rules/peopleRequests';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import type { ReceiptRow } from '../state/parties';
-import { paymentStatusOf } from '../seed/sales';
+import { paymentStatusOf } from '../documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, day, money, noBody, oneOf, optional, reference, text as textField } from '../fields';
 import { z } from 'zod';
@@ -125,7 +125,7 @@ function autoAllocations(open: readonly OpenInvoice[], amount: number): Allocati
 const allocatedOf = (row: ReceiptRow) => row.allocations.reduce((sum, a) => sum + a.amount, 0);
 
 /** A receipt as every answer carries it: applied and unapplied amounts, status in capitals. */
-export function receiptAnswer(row: ReceiptRow) {
+function receiptAnswer(row: ReceiptRow) {
   const allocated = allocatedOf(row);
   return {
     ...row,

@@ -6,7 +6,7 @@ import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, flag, measure, name, noBody, oneOf, optional, text as textField } from '../fields';
 import { z } from 'zod';
 
-export const listLabels = (r: RouteRequest) => r.state.labels;
+const listLabels = (r: RouteRequest) => r.state.labels;
 
 const labelFields = ['name', 'category', 'media', 'width_mm', 'height_mm', 'page_size', 'page_width_mm', 'page_height_mm', 'columns', 'rows', 'margin_top_mm', 'margin_left_mm', 'gap_x_mm', 'gap_y_mm', 'elements', 'is_default'];
 
@@ -49,7 +49,7 @@ function labelErrors(body: Record<string, unknown>, creating: boolean): string[]
   return errors;
 }
 
-export function createLabel(r: RouteRequest) {
+function createLabel(r: RouteRequest) {
   const body = requireBody(r.body);
   check(labelErrors(body, true));
   const row = { id: newId('label'), ...readLabel(body) };
@@ -58,7 +58,7 @@ export function createLabel(r: RouteRequest) {
 }
 
 /** The saved template goes first, as a reload after saving shows the last saved first. */
-export function updateLabel(r: RouteRequest) {
+function updateLabel(r: RouteRequest) {
   const index = r.state.labels.findIndex((l) => l.id === r.params.id);
   if (index < 0) throw notFound('Label template');
   const body = requireBody(r.body);
@@ -76,7 +76,7 @@ export function deleteLabel(r: RouteRequest) {
   return null;
 }
 
-export async function labelQr(r: RouteRequest) {
+async function labelQr(r: RouteRequest) {
   const values = requireBody(r.body).values;
   check(Array.isArray(values) && values.every((v) => typeof v === 'string') ? [] : ['values must be a list of texts']);
   check((values as string[]).length > 1000 ? ['At most 1000 values at a time'] : []);

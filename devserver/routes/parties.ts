@@ -1,4 +1,4 @@
-import type { PartyRow } from '../seed/parties';
+import type { PartyRow } from '../state/parties';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import {
   check,
@@ -18,7 +18,7 @@ import { defineRoutes } from '../context';
 import { partyStatement as buildPartyStatement, refreshPartyBalance } from '../rules/partyLedger';
 import { travelInvoicesOf } from '../rules/travelInvoices';
 import { isDay } from '../rules/documentRules';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, day, flag, money, name, noBody, oneOf, optional, text as textField } from '../fields';
 
@@ -30,7 +30,7 @@ const businessTypes = ['b2b', 'b2c'];
 const customFieldNumbers = [1, 2, 3, 4, 5] as const;
 
 /** A party as every answer carries it: with the tenant's names of its custom fields. */
-export function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
+function partyAnswer(state: TenantState, row: PartyRow): PartyRow {
   const labels = state.partyCustomLabels;
   const named = Object.fromEntries(customFieldNumbers.map((n) => [`custom_field_${n}_label`, labels[`field_${n}_label`] ?? null]));
   return { ...row, ...named };
@@ -187,7 +187,7 @@ export function deleteParty(request: RouteRequest) {
   return null;
 }
 
-export function partiesSummary(request: RouteRequest) {
+function partiesSummary(request: RouteRequest) {
   const { parties, today } = request.state;
   let toReceive = 0;
   let toPay = 0;

@@ -8,12 +8,12 @@ import { tenantRoutes } from '../tenantRoutes';
 
 // Print pages: static, no script, every value escaped.
 
-export function salePrintPage(r: RouteRequest) {
+function salePrintPage(r: RouteRequest) {
   const sale = recordInScope(r, r.state.sales.find((s) => s.id === r.params.id), 'Sale');
   return saleReceiptHtml(r.state, sale);
 }
 
-export function purchasePrintPage(r: RouteRequest) {
+function purchasePrintPage(r: RouteRequest) {
   requirePermission(r.caller, 'purchases.manage');
   const bill = recordInScope(r, r.state.purchases.find((p) => p.id === r.params.id), 'Purchase');
   const money = moneyText(r.state.general);

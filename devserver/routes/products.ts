@@ -1,5 +1,5 @@
-import type { NamedRow, ProductRow } from '../seed/catalogue';
-import type { TenantState } from '../tenantState';
+import type { NamedRow, ProductRow } from '../state/catalogue';
+import type { TenantState } from '../state/tenant';
 import { applyMoves, forgetProduct, isStockQuantity, levelOf, onHand, productInBranch, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, readerBranch, requirePermission, type RouteRequest } from '../requestContext';
 import {
@@ -227,7 +227,7 @@ export function getProduct(request: RouteRequest) {
   return productInBranch(request.state.stock, findProduct(request), readerBranch(request));
 }
 
-export function productByBarcode(request: RouteRequest) {
+function productByBarcode(request: RouteRequest) {
   const code = request.params.code;
   const product = request.state.products.find((row) => row.barcode === code);
   if (!product) throw notFound('Product');
@@ -242,7 +242,7 @@ export function lowStock(request: RouteRequest) {
     .map((row) => productInBranch(stock, row, branch));
 }
 
-export function stockByBranch(request: RouteRequest) {
+function stockByBranch(request: RouteRequest) {
   const product = findProduct(request);
   return request.branches.ids.map((id, index) => ({
     branch_id: id,
@@ -251,7 +251,7 @@ export function stockByBranch(request: RouteRequest) {
   }));
 }
 
-export function productBatches(request: RouteRequest) {
+function productBatches(request: RouteRequest) {
   findProduct(request);
   return [];
 }
@@ -421,7 +421,7 @@ function planMasters(state: TenantState, names: Partial<Record<MasterKey, unknow
   return links;
 }
 
-export function bulkImport(request: RouteRequest) {
+function bulkImport(request: RouteRequest) {
   requirePermission(request.caller, 'products.manage');
   const body = requireBody(request.body);
   if (!Array.isArray(body.rows)) throw invalid(['rows must be a list']);

@@ -7,8 +7,8 @@ import { httpError } from '../errors';
  * names, so that no test reaches a public service. It answers from a small fixed dictionary
  * and can be told to fail, to answer blanks or to hang.
  */
-export const translateModes = ['normal', 'fail', 'blank', 'hang'] as const;
-export type TranslateMode = (typeof translateModes)[number];
+const translateModes = ['normal', 'fail', 'blank', 'hang'] as const;
+type TranslateMode = (typeof translateModes)[number];
 
 const dictionary: Record<string, string> = {
   tea: 'شاي',

@@ -1,15 +1,15 @@
 import { nextNumber } from '../numbering';
-import { saleItems } from '../seed/sales';
-import type { DocRow } from '../seed/purchases';
+import { saleItems } from '../documentMath';
+import type { DocRow } from '../state/row';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, readLines, readTotals, tinyPdf } from '../rules/documentRules';
-import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
+import { conflict, contains, invalid, newestFirst, newId, notFound, nowStamp, paginate, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { noBody } from '../fields';
 import { proformaBodies, proformaConvertBody, statusBody } from '../rules/documentBodies';
 import { createSale } from './sales';
-import { lineGstSums } from '../seed/proforma';
+import { lineGstSums } from '../documentMath';
 import { crossesStateBorder } from '../rules/taxBreakdown';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'];
@@ -71,7 +71,7 @@ export function listProformas(request: RouteRequest) {
         (!from || text(row.proforma_date) >= from) &&
         (!to || text(row.proforma_date) <= to),
   );
-  return { data: rows.slice(0, limit), meta: { page: 1, limit, total: rows.length, totalPages: Math.ceil(rows.length / limit) } };
+  return paginate(rows, { page: 1, limit });
 }
 
 export function proformaStats(request: RouteRequest) {
@@ -171,7 +171,7 @@ export function duplicateProforma(request: RouteRequest) {
   return copy;
 }
 
-export function proformaPdf(request: RouteRequest) {
+function proformaPdf(request: RouteRequest) {
   const row = findProforma(request);
   return tinyPdf(`Proforma ${text(row.proforma_number) || row.id}`);
 }

@@ -6,8 +6,8 @@ import { commit, reversalEntries, saleEntries, salePaymentEntries } from '../doc
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { makeSchedule, remakeSchedule, scheduleTypes } from '../rentSchedule';
-import { check, conflict, isRecord, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
-import { roundHalfUp, splitGst } from '../seed/documentMath';
+import { check, conflict, isRecord, newId, notFound, nowStamp, paginate, requireBody, text } from '../routeKit';
+import { roundHalfUp, splitGst } from '../documentMath';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, dayOrBlank, flag, money, noBody, oneOf, optional, quantity, rate, text as textField } from '../fields';
 import { z } from 'zod';
@@ -73,8 +73,7 @@ const paymentMethods = ['cheque', 'cash', 'bank', 'upi', 'card'];
 function page<T>(rows: T[], query: Record<string, unknown>) {
   const asked = Number(query.limit);
   const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
-  const data = rows.slice(0, limit);
-  return { data, meta: { page: 1, limit, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / limit)) } };
+  return paginate(rows, { page: 1, limit }, { atLeastOnePage: true });
 }
 
 const tenantCurrency = (r: RouteRequest) => text(r.state.general.currency) || 'INR';
@@ -94,7 +93,7 @@ function findInvoice(r: RouteRequest): Invoice {
   return row;
 }
 
-export function listAgreements(r: RouteRequest) {
+function listAgreements(r: RouteRequest) {
   guard(r);
   return page(
     r.state.rent.agreements.filter((a) => !r.query.status || a.status === r.query.status),
@@ -160,9 +159,9 @@ export function deleteAgreement(r: RouteRequest) {
   return null;
 }
 
-export const agreementSchedule = (r: RouteRequest) => r.state.rent.schedule[findAgreement(r).id] ?? [];
+const agreementSchedule = (r: RouteRequest) => r.state.rent.schedule[findAgreement(r).id] ?? [];
 
-export function listInvoices(r: RouteRequest) {
+function listInvoices(r: RouteRequest) {
   guard(r);
   const rows = r.state.rent.invoices
     .map((invoice, index) => ({ invoice, index }))
@@ -323,7 +322,7 @@ export function generateInvoice(r: RouteRequest) {
   throw notFound('Schedule entry');
 }
 
-export const invoicePayments = (r: RouteRequest) => r.state.rent.payments[findInvoice(r).id] ?? [];
+const invoicePayments = (r: RouteRequest) => r.state.rent.payments[findInvoice(r).id] ?? [];
 
 export function addPayment(r: RouteRequest) {
   const invoice = findInvoice(r);
@@ -399,7 +398,7 @@ export const invoicePdf = (r: RouteRequest) => rentInvoicePdf(r.state, findInvoi
 /** The prefix is the numbering settings' own; the rent settings only show it. */
 const settingsAnswer = (r: RouteRequest) => ({ ...r.state.rent.settings, number_prefix: r.state.numbering.formats.rent_invoice?.prefix ?? 'RENT-' });
 
-export const getSettings = (r: RouteRequest) => (guard(r), settingsAnswer(r));
+const getSettings = (r: RouteRequest) => (guard(r), settingsAnswer(r));
 
 export function updateSettings(r: RouteRequest) {
   guard(r);

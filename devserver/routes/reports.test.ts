@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
 import { dayOffset } from '../seed/seedDates';
-import { documentTotals, type LineInput } from '../seed/documentMath';
+import { documentTotals, type LineInput } from '../documentMath';
 import { notebookProductId } from '../seed/catalogue';
-import { saleItems, type SaleRow } from '../seed/sales';
+import { saleItems } from '../documentMath';
+import type { SaleRow } from '../state/sales';
 import { seedLevel } from '../stockBook';
 import { routes as reports } from './reports';
 

@@ -2,7 +2,7 @@ import { defineRoutes } from '../context';
 import type { RouteRequest } from '../requestContext';
 import { branchFilter, readerBranch, requirePermission } from '../requestContext';
 import { taxableValueOf, taxBreakdown, type TaxedDocument } from '../rules/taxBreakdown';
-import { roundHalfUp } from '../seed/documentMath';
+import { roundHalfUp } from '../documentMath';
 import { fromMilli, onHand, toMilli } from '../stockBook';
 import { isRealDate } from '../books';
 import { check, notFound, text } from '../routeKit';

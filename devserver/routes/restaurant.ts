@@ -1,8 +1,8 @@
 import { defineRoutes } from '../context';
 import { nextNumber } from '../numbering';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { requirePermission, type RouteRequest } from '../requestContext';
-import { check, conflict, isRecord, newId, notFound, requireBody, text } from '../routeKit';
+import { check, conflict, isRecord, newId, notFound, paginate, requireBody, text } from '../routeKit';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { body, count, flag, money, name, noBody, oneOf, optional, quantity, reference, signedMoney, text as textField } from '../fields';
 import { z } from 'zod';
@@ -52,7 +52,7 @@ function table(request: RouteRequest, id: unknown) {
   return found;
 }
 
-export const listAreas = (r: RouteRequest) => (guard(r), r.state.restaurant.areas);
+const listAreas = (r: RouteRequest) => (guard(r), r.state.restaurant.areas);
 export function createArea(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
@@ -61,7 +61,7 @@ export function createArea(r: RouteRequest) {
   r.state.restaurant.areas.push(area);
   return area;
 }
-export const listTables = (r: RouteRequest) => (guard(r), r.state.restaurant.tables);
+const listTables = (r: RouteRequest) => (guard(r), r.state.restaurant.tables);
 export function createTable(r: RouteRequest) {
   guard(r);
   const body = requireBody(r.body);
@@ -112,12 +112,13 @@ export function createOrder(r: RouteRequest) {
   return order;
 }
 
-export const listOrders = (r: RouteRequest) => {
+const listOrders = (r: RouteRequest) => {
   guard(r);
   const rows = r.state.restaurant.orders.filter((o) => !r.query.status || o.status === r.query.status);
-  return { data: rows, meta: { page: 1, limit: rows.length, total: rows.length, totalPages: 1 } };
+  // one page of every order, however many
+  return paginate(rows, { page: 1, limit: rows.length }, { atLeastOnePage: true });
 };
-export const getOrder = (r: RouteRequest) => findOrder(r);
+const getOrder = (r: RouteRequest) => findOrder(r);
 
 export function updateOrder(r: RouteRequest) {
   const order = openOrder(r);
@@ -216,7 +217,7 @@ function stationOf(r: RouteRequest, item: OrderItem): string | null {
   return r.state.restaurant.menu.find((m) => m.product_id === item.product_id)?.prep_station ?? null;
 }
 
-export function sendOrder(r: RouteRequest) {
+function sendOrder(r: RouteRequest) {
   const order = openOrder(r);
   const pending = order.items.filter((i) => i.status === 'pending');
   const byStation = new Map<string | null, OrderItem[]>();
@@ -307,7 +308,7 @@ function linesFollow(r: RouteRequest, ticket: TenantState['restaurant']['tickets
   if (done && (order.status === 'open' || order.status === 'in_kitchen')) order.status = 'ready';
 }
 
-export function setTicketStatus(r: RouteRequest) {
+function setTicketStatus(r: RouteRequest) {
   guard(r);
   const ticket = r.state.restaurant.tickets.find((t) => t.id === r.params.id);
   if (!ticket) throw notFound('Ticket');
@@ -326,7 +327,7 @@ export function markPrinted(r: RouteRequest) {
   return { ok: true };
 }
 
-export const listGroups = (r: RouteRequest) => (guard(r), r.state.restaurant.groups);
+const listGroups = (r: RouteRequest) => (guard(r), r.state.restaurant.groups);
 
 function readGroup(body: Record<string, unknown>, base?: TenantState['restaurant']['groups'][number]) {
   const min = body.min_select === undefined ? base?.min_select ?? 0 : Number(body.min_select);
@@ -372,7 +373,7 @@ export function productGroups(r: RouteRequest) {
   return r.state.restaurant.groups.filter((g) => ids.includes(g.id));
 }
 
-export function setProductGroups(r: RouteRequest) {
+function setProductGroups(r: RouteRequest) {
   guard(r);
   if (!r.state.products.some((p) => p.id === r.params.productId)) throw notFound('Product');
   const ids = (requireBody(r.body).group_ids as string[]) ?? [];

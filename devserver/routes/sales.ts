@@ -1,12 +1,13 @@
 import { nextNumber } from '../numbering';
 import { currentShiftFor } from '../rules/tillShiftRules';
 import { applyMoves, levelsAfter, toMilli, type StockMove } from '../stockBook';
-import { paymentStatusOf, saleItems, type SaleRow } from '../seed/sales';
+import { paymentStatusOf, saleItems } from '../documentMath';
+import type { SaleRow } from '../state/sales';
 import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, escapeHtml, isDay, paymentModes, readLines, readTotals } from '../rules/documentRules';
 import { check, conflict, invalid, isRecord, newestFirst, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
 import { defineRoutes } from '../context';
-import { tillLineTotals, tillTotals, type LineInput } from '../seed/documentMath';
+import { tillLineTotals, tillTotals, type LineInput } from '../documentMath';
 import { refreshPartyBalance } from '../rules/partyLedger';
 import { commit, postSale, reversalEntries, saleEntries, salePaymentEntries } from '../documentPostings';
 import { created, tenantRoutes } from '../tenantRoutes';
@@ -249,7 +250,7 @@ export function saveDraft(request: RouteRequest) {
   return existing;
 }
 
-export function postDraft(request: RouteRequest) {
+function postDraft(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const draft = findSale(request);
   if (draft.status !== 'draft') throw conflict('Only a draft can be posted');
@@ -261,7 +262,7 @@ export function postDraft(request: RouteRequest) {
   return draft;
 }
 
-export function recallSale(request: RouteRequest) {
+function recallSale(request: RouteRequest) {
   requirePermission(request.caller, 'sales.manage');
   const sale = findSale(request);
   if (sale.status !== 'on_hold') throw conflict('Only a held sale can be recalled');
@@ -269,7 +270,7 @@ export function recallSale(request: RouteRequest) {
   return sale;
 }
 
-export function heldSales(request: RouteRequest) {
+function heldSales(request: RouteRequest) {
   const inBranch = branchFilter(request);
   return request.state.sales.filter((row) => row.status === 'on_hold' && inBranch(row.business_profile_id));
 }
@@ -278,7 +279,7 @@ export function getSale(request: RouteRequest) {
   return findSale(request);
 }
 
-export function lastPrice(request: RouteRequest) {
+function lastPrice(request: RouteRequest) {
   const partyId = text(request.query.party_id);
   const productId = text(request.query.product_id);
   if (!partyId || !productId) throw invalid(['party_id and product_id are required']);
@@ -368,7 +369,7 @@ export function addPayment(request: RouteRequest) {
   return sale;
 }
 
-export function daySummary(request: RouteRequest) {
+function daySummary(request: RouteRequest) {
   const date = request.query.date === undefined ? request.state.today : request.query.date;
   if (!isDay(date)) throw invalid(['date must be a date as YYYY-MM-DD']);
   // A day's takings are one branch's: the one named, else the user's own, else the primary one,
@@ -394,7 +395,7 @@ export function daySummary(request: RouteRequest) {
   return { date, totalSales, invoiceCount: sales.length, payments };
 }
 
-export function invoiceData(request: RouteRequest) {
+function invoiceData(request: RouteRequest) {
   const sale = findSale(request);
   const { businessProfile, tax } = request.state;
   const party = sale.party_id ? request.state.parties.find((row) => row.id === sale.party_id) : undefined;
@@ -444,7 +445,7 @@ export function salePdf(request: RouteRequest) {
 }
 
 /** A preview page of the invoice layout; every tenant text is escaped. */
-export function invoicePreviewPage(request: RouteRequest): string {
+function invoicePreviewPage(request: RouteRequest): string {
   const layout = escapeHtml(request.query.layout || 'classic');
   const profile = request.state.businessProfile;
   const print = request.state.print;
@@ -463,7 +464,7 @@ export function invoicePreviewPage(request: RouteRequest): string {
  * The receipt layout on the branch's newest completed sale, so the preview shows the tenant's own
  * lines, money and settings; a shop without sales sees one line of its first product.
  */
-export function thermalPreviewPage(request: RouteRequest): Promise<string> {
+function thermalPreviewPage(request: RouteRequest): Promise<string> {
   const inBranch = branchFilter(request);
   const newest = newestFirst(request.state.sales.filter((row) => row.status === 'completed' && inBranch(row.business_profile_id)))[0];
   const layout = text(request.query.layout) || undefined;

@@ -4,7 +4,7 @@ import { tinyPdf } from '../rules/documentRules';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
-import { documentTotals, lineTotals } from '../seed/documentMath';
+import { documentTotals, lineTotals } from '../documentMath';
 import { createSale } from './sales';
 import { created, tenantRoutes } from '../tenantRoutes';
 import { noBody } from '../fields';
@@ -208,7 +208,7 @@ export function convertSalesOrder(r: RouteRequest) {
   return { sale_id: sale.id };
 }
 
-export const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSalesOrder(r).order_number}`);
+const salesOrderPdf = (r: RouteRequest) => tinyPdf(`Sales order ${findSalesOrder(r).order_number}`);
 
 export const routes = defineRoutes((api, ctx) => {
   const route = tenantRoutes(api, ctx, { plainUnauthorized: true });

@@ -1,5 +1,5 @@
 import { routeFixture } from '../routeFixture';
-import { formatDocumentNumber } from '../seed/documentMath';
+import { formatDocumentNumber } from '../numbering';
 import * as settings from './settings';
 
 const { app, call } = await routeFixture([settings.routes]);

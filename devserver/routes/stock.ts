@@ -28,7 +28,7 @@ const transferBody = body({
   items: z.array(body({ product_id: reference(), quantity: stockQuantity() })),
 });
 
-export function createAdjustment(r: RouteRequest) {
+function createAdjustment(r: RouteRequest) {
   stockGuard(r);
   const body = requireBody(r.body);
   const mode = text(body.mode);
@@ -55,13 +55,13 @@ export function createAdjustment(r: RouteRequest) {
   return { entry, current_stock: onHand(r.state.stock, product.id, branch) };
 }
 
-export function inventoryLedger(r: RouteRequest) {
+function inventoryLedger(r: RouteRequest) {
   stockGuard(r);
   const branch = readerBranch(r);
   return paginate(entriesOf(r.state.stock, text(r.query.product_id), branch), readPaging(r.query));
 }
 
-export function listTransfers(r: RouteRequest) {
+function listTransfers(r: RouteRequest) {
   stockGuard(r);
   const given = text(r.query.business_profile_id);
   // A branch-bound user sees the transfers that leave or reach their branch, and no others.
@@ -70,7 +70,7 @@ export function listTransfers(r: RouteRequest) {
   return paginate(rows, readPaging(r.query, 100));
 }
 
-export function createTransfer(r: RouteRequest) {
+function createTransfer(r: RouteRequest) {
   stockGuard(r);
   const body = requireBody(r.body);
   const from = text(body.from_branch_id);

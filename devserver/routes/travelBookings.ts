@@ -4,14 +4,14 @@ import type { RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, paginate, readPaging, requireBody, text } from '../routeKit';
 import { tinyPdf } from '../rules/documentRules';
 import { refreshPartyBalance } from '../rules/partyLedger';
-import type { BookingTravelerRow, TravelBookingRow } from '../seed/travel';
-import type { TravelInvoiceRow } from '../state/modules';
-import type { TenantState } from '../tenantState';
+import type { BookingTravelerRow, TravelBookingRow } from '../state/travel';
+import type { TravelInvoiceRow } from '../state/travel';
+import type { TenantState } from '../state/tenant';
 import { travelInvoicePdf } from '../rules/documentPdfs';
 import { bookingFigures, confirmedRows, invoiceAnswer, isDiscountPercent, linkedTicketsTotal, seatsLeft } from '../travelCore';
 import { guardTravels, isDay } from './travelTravelers';
 
-export const bookingTypes = ['PACKAGE', 'TICKET_ONLY', 'MIXED'];
+const bookingTypes = ['PACKAGE', 'TICKET_ONLY', 'MIXED'];
 const bookingStatuses = ['DRAFT', 'CONFIRMED', 'COMPLETED', 'CANCELLED'];
 export const travelerRelations = ['SELF', 'SPOUSE', 'CHILD', 'PARENT', 'SIBLING', 'FRIEND', 'OTHER'];
 

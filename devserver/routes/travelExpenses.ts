@@ -1,7 +1,7 @@
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, isRecord, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
-import type { TravelExpensePaymentRow, TravelExpenseRow } from '../seed/travel';
-import type { TenantState } from '../tenantState';
+import type { TravelExpensePaymentRow, TravelExpenseRow } from '../state/travel';
+import type { TenantState } from '../state/tenant';
 import { guardTravels, isDay } from './travelTravelers';
 
 export const expenseCategories = ['ACCOMMODATION', 'FOOD', 'TRANSPORT', 'VISA_PERMITS', 'VENDOR_BOOKING', 'GUIDE_STAFF', 'MISC'];

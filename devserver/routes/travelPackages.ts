@@ -1,6 +1,6 @@
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, newId, notFound, nowStamp, paginate, readPaging, requireBody, text } from '../routeKit';
-import type { TravelDepartureRow, TravelPackageRow } from '../seed/travel';
+import type { TravelDepartureRow, TravelPackageRow } from '../state/travel';
 import { travelPnl } from '../travelCore';
 import { tenantCurrency } from './travelBookings';
 import { guardTravels, isDay } from './travelTravelers';

@@ -19,7 +19,7 @@ export interface ScanLogEntry {
 }
 
 /** A page as the reader sees it; `call` counts the scans of this server from 1. */
-export interface ReaderPage {
+interface ReaderPage {
   width: number;
   height: number;
   rgba: Uint8Array;

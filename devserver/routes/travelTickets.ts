@@ -1,6 +1,6 @@
 import type { RouteRequest } from '../requestContext';
 import { check, conflict, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
-import type { TravelTicketRow } from '../seed/travel';
+import type { TravelTicketRow } from '../state/travel';
 import { isDiscountPercent, percentOf } from '../travelCore';
 import { cancelInvoice, issueInvoice, tenantCurrency } from './travelBookings';
 import { guardTravels } from './travelTravelers';

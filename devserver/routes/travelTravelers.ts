@@ -2,7 +2,7 @@ import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';
 import { check, conflict, invalid, newId, notFound, nowStamp, requireBody, text } from '../routeKit';
 import { dayOffset } from '../seed/seedDates';
-import type { TravelerDocumentRow, TravelerRow } from '../seed/travel';
+import type { TravelerDocumentRow, TravelerRow } from '../state/travel';
 
 export const documentTypes = ['PASSPORT', 'EMIRATES_ID', 'IQAMA', 'VISA', 'NATIONAL_ID', 'OTHER'];
 const jpegDataUrl = 'data:image/jpeg;base64,';

@@ -1,5 +1,5 @@
 import { defineRoutes, type DevContext } from '../context';
-import type { TravelState } from '../seed/travel';
+import type { TravelState } from '../state/travel';
 import { allTenantStates } from '../tenantState';
 import { created, tenantRoutes } from '../tenantRoutes';
 import {
@@ -52,7 +52,7 @@ import { noBody } from '../fields';
 /** A page image of a 1400-pixel scan is hundreds of kilobytes of Base64. */
 const imageBodyLimit = 8 * 1024 * 1024;
 
-export interface TravelTestControls {
+interface TravelTestControls {
   /** Size of each page the scan route decoded, in order (never the image). */
   scanLog: ScanLogEntry[];
   /** Replaces the OCR and the zone search; null puts the OCR back. */

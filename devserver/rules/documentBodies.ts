@@ -89,7 +89,7 @@ export const receiveItemsBody = body({
   ),
 });
 
-export const paymentModeField = () => oneOf(['cash', 'card', 'upi', 'wallet', 'credit', 'bank', 'cheque'], 'is not a known payment mode');
+const paymentModeField = () => oneOf(['cash', 'card', 'upi', 'wallet', 'credit', 'bank', 'cheque'], 'is not a known payment mode');
 
 export const billPaymentBody = body({
   amount: money(),

@@ -1,6 +1,6 @@
-import type { SaleRow } from '../seed/sales';
-import type { TravelInvoiceRow } from '../state/modules';
-import type { TenantState } from '../tenantState';
+import type { SaleRow } from '../state/sales';
+import type { TravelInvoiceRow } from '../state/travel';
+import type { TenantState } from '../state/tenant';
 import { text } from '../routeKit';
 import { bookingFigures, confirmedRows, defaultPrice } from '../travelCore';
 import { documentPdf, type PdfDocumentContent } from './documentPdf';

@@ -1,5 +1,5 @@
-import { documentTotals, type LineInput } from '../seed/documentMath';
-import type { TenantState } from '../tenantState';
+import { documentTotals, type LineInput } from '../documentMath';
+import type { TenantState } from '../state/tenant';
 import { check, invalid, isMoney, isRecord, text } from '../routeKit';
 
 export const paymentModes = ['cash', 'card', 'upi', 'wallet', 'credit', 'bank', 'cheque'];

@@ -8,7 +8,7 @@ export function majorText(minor: number): string {
 }
 
 /** The general settings fields a printed amount follows, as the client's money format reads them. */
-export interface MoneyFormatSettings {
+interface MoneyFormatSettings {
   currency?: unknown;
   decimal_places?: unknown;
   currency_position?: unknown;

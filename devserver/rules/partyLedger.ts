@@ -1,6 +1,6 @@
-import type { PartyRow } from '../seed/parties';
+import type { PartyRow } from '../state/parties';
 import { billLabel } from '../documentPostings';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 /**
  * One ledger of what a party owes and is owed, worked out from the documents themselves, so
@@ -28,7 +28,7 @@ export interface PartyStatement {
   closingBalance: number;
 }
 
-export type PartyMovement = Omit<StatementRow, 'balance'> & { party_id: string };
+type PartyMovement = Omit<StatementRow, 'balance'> & { party_id: string };
 
 const amountOf = (value: unknown) => {
   const n = Number(value);
@@ -152,7 +152,7 @@ function movements(state: TenantState): PartyMovement[] {
 }
 
 /** One party's movements, oldest first; movements of one day keep the order they were written in. */
-export function partyMovements(state: TenantState, partyId: string): PartyMovement[] {
+function partyMovements(state: TenantState, partyId: string): PartyMovement[] {
   return movements(state)
     .filter((m) => m.party_id === partyId)
     .map((movement, index) => ({ movement, index }))
@@ -161,7 +161,7 @@ export function partyMovements(state: TenantState, partyId: string): PartyMoveme
 }
 
 /** The balance of every party: its opening and all its movements. */
-export function partyBalances(state: TenantState): Map<string, number> {
+function partyBalances(state: TenantState): Map<string, number> {
   const result = new Map(state.parties.map((p) => [p.id, signedOpening(p)]));
   for (const m of movements(state)) if (result.has(m.party_id)) result.set(m.party_id, result.get(m.party_id)! + m.debit - m.credit);
   return result;

@@ -1,7 +1,7 @@
 import type { DevUser } from '../context';
 import { unauthorized } from '../errors';
 import type { RouteRequest } from '../requestContext';
-import { forbidden, isRecord } from '../routeKit';
+import { forbidden, isRecord, paginate } from '../routeKit';
 import { keysOfRole } from './permissionRules';
 
 /**
@@ -23,5 +23,5 @@ export const bodyOf = (request: RouteRequest): Record<string, unknown> => (isRec
 export function paged<T>(rows: T[], query: Record<string, unknown>) {
   const limit = Math.min(200, Math.max(1, Number(query.limit) || 50));
   const page = Math.max(1, Number(query.page) || 1);
-  return { data: rows.slice((page - 1) * limit, page * limit), meta: { page, limit, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / limit)) } };
+  return paginate(rows, { page, limit }, { atLeastOnePage: true });
 }

@@ -1,7 +1,7 @@
-import type { NamedRow } from '../seed/catalogue';
+import type { NamedRow } from '../state/catalogue';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import { conflict, invalid, newId, notFound, requireBody, text } from '../routeKit';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { body, flag, name, optional, text as textField } from '../fields';
 
 const readOnly = new Set(['id', 'created_at', 'updated_at']);
@@ -23,7 +23,7 @@ export const masterChangesBody = body({ name: name().optional(), ...masterFields
 
 /** Catalogue masters: categories, brands, product groups and units, one rule for the four. */
 
-export type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
+type MasterCollection = 'categories' | 'brands' | 'productGroups' | 'units';
 
 const masterNames: Record<MasterCollection, string> = {
   categories: 'Category',

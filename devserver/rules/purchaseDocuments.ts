@@ -1,9 +1,9 @@
 import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, postPurchaseBill, reversalEntries } from '../documentPostings';
 import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
-import { saleItems } from '../seed/sales';
-import type { DocRow } from '../seed/purchases';
-import type { TenantState } from '../tenantState';
+import { saleItems } from '../documentMath';
+import type { DocRow } from '../state/row';
+import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';
 import { branchFilter, documentBranch, recordInScope, requirePermission, type RouteRequest } from '../requestContext';
 import { checkParty, isDay, paymentModes, readLines, readTotals, tinyPdf } from './documentRules';

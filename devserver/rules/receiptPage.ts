@@ -44,7 +44,7 @@ export const receiptLabels = {
   vatNumber: ['VAT No.', 'الرقم الضريبي'],
 } as const satisfies Record<string, Label>;
 
-export interface ReceiptLine {
+interface ReceiptLine {
   name: string;
   /** the product's Arabic name, printed beneath on a bilingual print */
   nameAr?: string | null;
@@ -77,7 +77,7 @@ export interface Receipt {
   qrSvg?: string | null;
 }
 
-export interface ReceiptLook {
+interface ReceiptLook {
   widthMm: number;
   /** `standard`, `compact`, `detailed` or `simple` */
   layout: string;

@@ -1,6 +1,6 @@
-import { tillTotals, type LineInput } from '../seed/documentMath';
-import type { OrderItemRow, OrderRow } from '../seed/restaurant';
-import type { TenantState } from '../tenantState';
+import { tillTotals, type LineInput } from '../documentMath';
+import type { OrderItemRow, OrderRow } from '../state/modules';
+import type { TenantState } from '../state/tenant';
 
 /** A line's price for one: its base price with its modifiers' price changes. */
 const unitPriceOf = (item: OrderItemRow) => item.unit_price + (item.modifiers ?? []).reduce((s, m) => s + (Number(m.price_delta) || 0), 0);

@@ -1,6 +1,6 @@
 import { qrSvg } from '../qrSvg';
-import type { SaleRow } from '../seed/sales';
-import type { TenantState } from '../tenantState';
+import type { SaleRow } from '../state/sales';
+import type { TenantState } from '../state/tenant';
 import { text } from '../routeKit';
 import { moneyText } from './moneyText';
 import { receiptLabels, saleReceiptPage, type Label, type Receipt, type ReceiptTotal } from './receiptPage';
@@ -33,7 +33,7 @@ export function saleQrPayload(state: TenantState, sale: SaleRow): string {
 }
 
 /** Arabic labels print when the settings ask for them, and always under the Saudi regime. */
-export function printsArabic(state: TenantState): boolean {
+function printsArabic(state: TenantState): boolean {
   return state.print.bilingual_arabic === true || state.tax.tax_regime === 'ZATCA';
 }
 

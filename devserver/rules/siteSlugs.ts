@@ -3,7 +3,7 @@ import { isValidSiteSlug } from '../../src/features/console/shared/slugRules';
 export { isValidSiteSlug };
 
 /** ASCII lower case with every other run turned into "-", trimmed of dashes at the ends. */
-export function slugFromTitle(title: string): string {
+function slugFromTitle(title: string): string {
   return title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

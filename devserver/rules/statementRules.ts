@@ -1,9 +1,10 @@
-import { isRealDate, type JournalRow } from '../books';
+import { isRealDate } from '../books';
+import type { JournalRow } from '../state/books';
 import { conflict } from '../routeKit';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 /** A statement holds at most this many lines. */
-export const statementLineLimit = 20_000;
+const statementLineLimit = 20_000;
 const descriptionLimit = 500;
 const referenceLimit = 100;
 

@@ -1,4 +1,4 @@
-import type { ProductRow } from '../seed/catalogue';
+import type { ProductRow } from '../state/catalogue';
 import { isStockQuantity, levelsAfter, toMilli, type StockMove } from '../stockBook';
 import type { RouteRequest } from '../requestContext';
 import { requirePermission } from '../requestContext';

@@ -1,4 +1,4 @@
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 const validZones = new Map<string, boolean>();
 

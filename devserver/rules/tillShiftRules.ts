@@ -1,4 +1,4 @@
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import type { ShiftRow } from '../state/people';
 
 /**

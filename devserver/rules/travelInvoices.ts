@@ -1,5 +1,5 @@
-import type { TravelInvoiceRow } from '../state/modules';
-import type { TenantState } from '../tenantState';
+import type { TravelInvoiceRow } from '../state/travel';
+import type { TenantState } from '../state/tenant';
 
 /**
  * The travel invoices that receipts settle and statements list, as one list

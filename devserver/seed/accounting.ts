@@ -1,5 +1,6 @@
-import type { AccountRow, JournalRow } from '../books';
+import type { AccountRow, JournalRow } from '../state/books';
 import { dayOffset, stampOn } from './seedDates';
+import type { StatementRow } from '../state/books';
 
 const account = (id: string, code: string, name: string, type: AccountRow['account_type'], subtype: string | null, extra: Partial<AccountRow> = {}): AccountRow => ({
   id,
@@ -182,30 +183,6 @@ export function seedExpenses(today: string) {
     }];
   });
   return expenses.sort((a, b) => b.date.localeCompare(a.date));
-}
-
-export interface StatementLineRow {
-  id: string;
-  transaction_date: string;
-  description: string;
-  reference: string | null;
-  debit_amount: number;
-  credit_amount: number;
-  matched_journal_line_id: string | null;
-  auto_matched: boolean;
-  adjustment_entry_id: string | null;
-}
-
-export interface StatementRow {
-  id: string;
-  account_id: string;
-  from_date: string;
-  to_date: string;
-  opening_balance: number;
-  closing_balance: number;
-  reference: string;
-  status: 'draft' | 'reconciled';
-  lines: StatementLineRow[];
 }
 
 const unmatchedLine = { matched_journal_line_id: null, auto_matched: false, adjustment_entry_id: null };

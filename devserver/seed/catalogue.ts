@@ -1,42 +1,5 @@
 import { seededId, stampOn } from './seedDates';
-
-export interface NamedRow {
-  id: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export interface ProductRow {
-  id: string;
-  name: string;
-  name_ar: string | null;
-  product_type: 'product' | 'service' | 'combo';
-  category_id: string | null;
-  brand_id: string | null;
-  group_id: string | null;
-  sku: string | null;
-  barcode: string | null;
-  unit_of_measure: string;
-  description: string | null;
-  is_active: boolean;
-  allow_sales: boolean;
-  allow_purchase: boolean;
-  cost_price: number;
-  selling_price: number;
-  mrp: number | null;
-  wholesale_price: number | null;
-  tax_type: 'gst' | 'vat' | 'none';
-  tax_rate: number;
-  hsn_code: string | null;
-  tax_inclusive: boolean;
-  track_stock: boolean;
-  current_stock: number;
-  reorder_level: number;
-  business_profile_id: string | null;
-  created_at: string;
-  updated_at: string;
-  [field: string]: unknown;
-}
+import type { NamedRow, ProductRow } from '../state/catalogue';
 
 /** Only the first category has products; the others are free to delete. */
 export const categoriesSeed: NamedRow[] = [
@@ -63,17 +26,17 @@ export const unitsSeed: NamedRow[] = [
 
 const items = ['Tea', 'Coffee', 'Rice', 'Sugar', 'Salt', 'Biscuits', 'Soap', 'Oil', 'Flour', 'Lentils', 'Milk', 'Juice'];
 
-export const slashBarcodeProductId = seededId('prod', 3);
-export const lowStockProductId = seededId('prod', 4);
-export const untrackedProductId = seededId('prod', 5);
+const slashBarcodeProductId = seededId('prod', 3);
+const lowStockProductId = seededId('prod', 4);
+const untrackedProductId = seededId('prod', 5);
 /** Two more tracked products at or below their reorder level, one of them sold out. */
-export const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)] as const;
+const runningLowProductIds = [seededId('prod', 20), seededId('prod', 30)] as const;
 
 /** Priced with their tax inside: the till's totals take the tax out rather than adding it. */
-export const taxInclusiveProductIds = [seededId('prod', 42), seededId('prod', 43)] as const;
+const taxInclusiveProductIds = [seededId('prod', 42), seededId('prod', 43)] as const;
 /** The till's price types: a box of 12 with a wholesale rate for the piece, and one whose wholesale rate is for the box only. */
-export const wholesalePieceProductId = seededId('prod', 44);
-export const wholesaleBoxOnlyProductId = seededId('prod', 45);
+const wholesalePieceProductId = seededId('prod', 44);
+const wholesaleBoxOnlyProductId = seededId('prod', 45);
 
 /** Products the new-sale flows key in: one sold by the box as well, and a service. */
 export const notebookProductId = seededId('prod', 8);

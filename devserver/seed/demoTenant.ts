@@ -1,4 +1,5 @@
-import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed, type ProductRow } from './catalogue';
+import { brandsSeed, categoriesSeed, productGroupsSeed, seedProducts, unitsSeed } from './catalogue';
+import type { ProductRow } from '../state/catalogue';
 import { byCreation } from '../routeKit';
 import { partyCustomLabelsSeed, partyGroupsSeed, seedParties } from './parties';
 import { seedProformas } from './proforma';
@@ -17,7 +18,7 @@ import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import { refreshAllPartyBalances } from '../rules/partyLedger';
 import { recomputeOrder } from '../rules/restaurantOrders';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import {
   seedBusinessProfile,
   seedKsaStatus,
@@ -26,7 +27,7 @@ import {
   seedTaxSettings,
 } from './tenantSettings';
 
-export interface DemoSeedOptions {
+interface DemoSeedOptions {
   /** the demo tenant unless named */
   tenantId?: string;
   today: string;

@@ -3,7 +3,7 @@ import { seedAccounts } from './accounting';
 import { seedLabelTemplates } from './labels';
 import { seedReportCatalog } from './salesOrders';
 import { copyRoleKeys } from './roles';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { seedRent } from './rent';
 import { emptyTravelState } from './travel';
 import { createStockBook } from '../stockBook';
@@ -11,7 +11,7 @@ import { seedTaxRates } from './stock';
 import { seedKsaStatus, seedNumbering, seedPrintSettings } from './tenantSettings';
 
 /** What registration records about a shop. */
-export interface RegisteredShop {
+interface RegisteredShop {
   name: string;
   business_type: string;
   /** two-letter code of the regional catalogue */
@@ -25,7 +25,7 @@ export function regionalDefaults(country: string): { currency: string; taxRegime
 }
 
 /** The business profile registration leaves: the shop's own answers, the rest blank. */
-export function registeredBusinessProfile(shop: RegisteredShop): Record<string, unknown> {
+function registeredBusinessProfile(shop: RegisteredShop): Record<string, unknown> {
   return {
     name: shop.name,
     business_type: shop.business_type,
@@ -48,7 +48,7 @@ export function registeredBusinessProfile(shop: RegisteredShop): Record<string, 
 }
 
 /** Tax settings of a new shop: its country's regime and no default rate until the owner picks one. */
-export function registeredTaxSettings(country: string): Record<string, unknown> {
+function registeredTaxSettings(country: string): Record<string, unknown> {
   return { tax_regime: regionalDefaults(country).taxRegime, tax_inclusive: true, seller_state: null, place_of_supply: null };
 }
 

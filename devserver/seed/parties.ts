@@ -1,32 +1,5 @@
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export interface PartyRow {
-  id: string;
-  party_type: 'customer' | 'vendor' | 'both';
-  name: string;
-  display_name: string | null;
-  party_group_id: string | null;
-  phone: string | null;
-  email: string | null;
-  gstin: string | null;
-  state: string | null;
-  country: string;
-  opening_balance: number;
-  opening_balance_type: 'receivable' | 'payable';
-  current_balance: number;
-  credit_limit_enabled: boolean;
-  credit_limit: number;
-  is_active: boolean;
-  custom_field_1_value: string | null;
-  created_at: string;
-  updated_at: string;
-  [field: string]: unknown;
-}
-
-export interface PartyGroupRow {
-  id: string;
-  name: string;
-}
+import type { PartyRow, PartyGroupRow } from '../state/parties';
 
 export const partyGroupsSeed: PartyGroupRow[] = [
   { id: 'pg-retail', name: 'Retail' },
@@ -45,16 +18,11 @@ const firstNames = ['Asha', 'Ravi', 'Meera', 'Karim', 'Leila', 'Omar', 'Priya', 
 const trades = ['Traders', 'Stores', 'Enterprises', 'Foods', 'Textiles', 'Hardware', 'Supplies', 'Mart'];
 const types: PartyRow['party_type'][] = ['customer', 'vendor', 'both'];
 
-/** The party that every seeded document belongs to (it cannot be deleted). */
-export const partyWithDocumentsId = seededId('party', 1);
-/** A supplier used by the seeded purchase documents. */
-export const seededSupplierId = seededId('party', 2);
-
 /** Named customers the new-sale flows pick: their tax numbers and credit decide the invoice. */
 export const acmeTradersId = seededId('party', 6);
-export const cornerShopId = seededId('party', 7);
+const cornerShopId = seededId('party', 7);
 export const gulfImportsId = seededId('party', 8);
-export const creditCustomerId = seededId('party', 9);
+const creditCustomerId = seededId('party', 9);
 
 const namedParties: Record<string, Partial<PartyRow>> = {
   [acmeTradersId]: { name: 'Acme Traders', display_name: null, party_type: 'customer', gstin: '29AAACA1234F1Z5', credit_limit_enabled: false, credit_limit: 0 },

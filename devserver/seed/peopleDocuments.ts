@@ -1,6 +1,6 @@
 import { createReturn } from '../returns';
 import { returnedBillId } from './purchases';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 
 /**
  * The documents around receipts and returns: a receipt for

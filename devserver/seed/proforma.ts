@@ -1,15 +1,10 @@
-import { documentTotals, formatDocumentNumber, type NumberFormat } from './documentMath';
-import { saleItems } from './sales';
+import { documentTotals, lineGstSums, saleItems } from '../documentMath';
+import { formatDocumentNumber } from '../numbering';
+import type { NumberFormat } from '../state/settings';
 import { dayOffset, seededId, stampOn } from './seedDates';
-import type { DocRow } from './purchases';
+import type { DocRow } from '../state/row';
 
 const statuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'] as const;
-
-/** A proforma's header tax split is the sum of its lines', so one under GST reads as such. */
-export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number; igst_amount: number } {
-  const sum = (key: string) => items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
-  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount'), igst_amount: sum('igst_amount') };
-}
 
 type SeedProduct = { id: string; name: string; selling_price: number; tax_rate: number };
 

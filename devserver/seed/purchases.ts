@@ -1,8 +1,9 @@
-import { documentTotals, formatDocumentNumber, type LineInput, type NumberFormat } from './documentMath';
-import { saleItems } from './sales';
+import { documentTotals, type LineInput } from '../documentMath';
+import { formatDocumentNumber } from '../numbering';
+import type { NumberFormat } from '../state/settings';
+import { saleItems } from '../documentMath';
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export type DocRow = Record<string, unknown> & { id: string; status: string; items: Record<string, unknown>[] };
+import type { DocRow } from '../state/row';
 
 interface PurchaseSeedOptions {
   today: string;
@@ -17,7 +18,7 @@ interface PurchaseSeedOptions {
   extraBills?: number;
 }
 
-export interface PurchaseSeed {
+interface PurchaseSeed {
   purchases: DocRow[];
   purchaseOrders: DocRow[];
   quotations: DocRow[];

@@ -1,13 +1,8 @@
 import { makeSchedule, type ScheduleEntry } from '../rentSchedule';
 import { dayOffset, seededId } from './seedDates';
+import type { RentEInvoiceFailure, RentState } from '../state/modules';
 
-export interface RentEInvoiceFailure {
-  errors?: string[];
-  warnings?: string[];
-  error?: string;
-}
-
-export function seedRent(today: string) {
+export function seedRent(today: string): RentState {
   const partyId = seededId('party', 1);
   const year = Number(today.slice(0, 4));
   const agreements = [

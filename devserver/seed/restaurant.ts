@@ -1,54 +1,8 @@
 import { seededId } from './seedDates';
-
-export interface OrderItemRow {
-  id: string;
-  product_id: string | null;
-  product_name: string;
-  quantity: number;
-  unit_price: number;
-  modifiers: { group: string; name: string; price_delta: number }[];
-  note: string | null;
-  line_total: number;
-  status: string;
-}
-
-export interface OrderRow {
-  id: string;
-  order_number: string;
-  order_type: string;
-  status: string;
-  table_id: string | null;
-  token_number: number | null;
-  party_id: string | null;
-  customer_name: string | null;
-  customer_phone: string | null;
-  delivery_address: string | null;
-  items: OrderItemRow[];
-  subtotal: number;
-  tax_amount: number;
-  total_amount: number;
-  opened_at: string;
-  /** the completed sale that settled the order, and its invoice number */
-  sale_id?: string | null;
-  invoice_number?: string | null;
-}
-
-export interface KitchenTicketRow {
-  id: string;
-  ticket_number: number;
-  status: string;
-  kind: string | null;
-  prep_station: string | null;
-  table_name: string | null;
-  order_type: string;
-  order_number: string;
-  order_id: string;
-  items: { id: string; quantity: number; product_name: string; modifiers: unknown[]; note: string | null }[];
-  printed_at: string | null;
-}
+import type { OrderItemRow, OrderRow, KitchenTicketRow, RestaurantState } from '../state/modules';
 
 /** Three areas (Garden without tables), six tables (one occupied, one reserved, one cleaning), two modifier groups, three tickets. */
-export function seedRestaurant(now: Date = new Date()) {
+export function seedRestaurant(now: Date = new Date()): RestaurantState {
   const opened = new Date(now.getTime() - 20 * 60_000).toISOString();
   const areas = [
     { id: 'area-hall', name: 'Hall' },

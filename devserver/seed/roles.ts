@@ -1,5 +1,5 @@
 /** The keys each editable built-in role holds in a new shop (the owner passes every check). */
-export const seededRoleKeys: Record<string, string[]> = {
+const seededRoleKeys: Record<string, string[]> = {
   ADMIN: [
     'sales.manage',
     'products.manage',

@@ -1,35 +1,12 @@
-import { documentTotals, formatDocumentNumber, lineTotals, splitGst, type LineInput, type LineTotals, type NumberFormat } from './documentMath';
+import { documentTotals, paymentStatusOf, saleItems, splitGst, type LineInput } from '../documentMath';
+import { formatDocumentNumber } from '../numbering';
+import type { NumberFormat } from '../state/settings';
 import { createReturn } from '../returns';
-import type { TenantState } from '../tenantState';
+import type { TenantState } from '../state/tenant';
 import { dayOffset, seededId, stampOn } from './seedDates';
+import type { SaleRow } from '../state/sales';
 
-export interface SaleRow {
-  id: string;
-  invoice_number: string | null;
-  invoice_date: string;
-  created_at: string;
-  status: 'draft' | 'on_hold' | 'completed' | 'cancelled';
-  payment_status: 'paid' | 'partial' | 'unpaid';
-  party_id: string | null;
-  customer_name: string | null;
-  subtotal: number;
-  discount_amount: number;
-  tax_amount: number;
-  total_amount: number;
-  paid_amount: number;
-  items: Record<string, unknown>[];
-  payments: Record<string, unknown>[];
-  business_profile_id: string;
-  created_by: string;
-  e_invoice_provider: string | null;
-  e_invoice_status: 'submitted' | 'failed' | 'pending' | null;
-  e_invoice_error: string | null;
-  e_invoice_response: Record<string, unknown> | null;
-  e_invoice_submitted_at: string | null;
-  [field: string]: unknown;
-}
-
-export interface SeedProductRef {
+interface SeedProductRef {
   id: string;
   name: string;
   selling_price: number;
@@ -37,53 +14,9 @@ export interface SeedProductRef {
   unit_of_measure: string;
 }
 
-export interface SeedPartyRef {
+interface SeedPartyRef {
   id: string;
   name: string;
-}
-
-export function paymentStatusOf(total: number, paid: number): SaleRow['payment_status'] {
-  if (paid <= 0) return 'unpaid';
-  return paid >= total ? 'paid' : 'partial';
-}
-
-const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
-/**
- * Lines as a sale stores them, totals worked out here; under GST each line's tax is stored as its
- * CGST and SGST halves, or as IGST for a buyer in another state.
- */
-export function saleItems(
-  lines: readonly LineInput[],
-  options: { splitGst?: boolean; interState?: boolean; price?: (line: LineInput) => LineTotals } = {},
-): Record<string, unknown>[] {
-  const gst = options.splitGst ?? true;
-  const price = options.price ?? lineTotals;
-  return lines.map((line, index) => {
-    const totals = price(line);
-    const split = gst ? splitGst(totals.tax_amount, options.interState === true) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
-    const factor = Number(line.conversion_factor ?? 1) || 1;
-    return {
-      id: `item-${index + 1}`,
-      product_id: line.product_id ?? null,
-      product_name: line.product_name ?? line.description ?? '—',
-      description: line.description ?? null,
-      note: optionalText(line.note),
-      hsn_code: optionalText(line.hsn_code),
-      unit_of_measure: line.unit_of_measure ?? null,
-      quantity: line.quantity,
-      entered_quantity: factor !== 1 ? Number(line.entered_quantity ?? line.quantity / factor) : line.quantity,
-      conversion_factor: factor,
-      unit_price: line.unit_price,
-      tax_inclusive: line.tax_inclusive === true,
-      discount_percent: line.discount_percent ?? 0,
-      discount_amount: totals.discount_amount,
-      tax_rate: line.tax_rate ?? 0,
-      tax_amount: totals.tax_amount,
-      ...split,
-      line_total: totals.line_total,
-    };
-  });
 }
 
 interface SaleSeedOptions {
@@ -98,7 +31,7 @@ interface SaleSeedOptions {
   extra: number;
 }
 
-export interface SalesSeed {
+interface SalesSeed {
   sales: SaleRow[];
   /** the last invoice sequence used */
   invoiceSequence: number;
@@ -106,7 +39,6 @@ export interface SalesSeed {
 
 export const partlyPaidSaleId = seededId('sale', 3);
 export const heldSaleId = seededId('sale', 4);
-export const draftSaleId = seededId('sale', 5);
 export const cancelledSaleId = seededId('sale', 2);
 export const failedEInvoiceSaleId = seededId('sale', 6);
 
@@ -150,7 +82,7 @@ export const walkInWalletSaleId = 'sale-walk-in-wallet';
 export const fixedNumberSaleId = 'sale-fixed-number';
 export const returnSaleId = 'sale-return';
 export const fixedInvoiceNumber = 'INV/24-25/0007';
-export const pastSaleCount = 120;
+const pastSaleCount = 120;
 
 /** One tender of the whole total: a credit tender settles the sale without money received. */
 function settleWith(sale: SaleRow, mode: string): SaleRow {

@@ -1,29 +1,14 @@
 import { dayOffset, seededId, stampOn } from './seedDates';
-
-export interface SeedOrderLine {
-  id: string;
-  product_id: string | null;
-  product_name: string;
-  description: string | null;
-  hsn_code: string;
-  unit_of_measure: string;
-  quantity_ordered: number;
-  quantity_delivered: number;
-  unit_price: number;
-  discount_percent: number;
-  discount_amount: number;
-  tax_rate: number;
-  tax_amount: number;
-  line_total: number;
-}
+import type { EInvoiceReportRow, ReportCatalogRow } from '../state/books';
+import type { SalesOrderLineRow, SalesOrderRow } from '../state/sales';
 
 /**
  * One order in each status: draft, open, partial (one line half delivered), fulfilled and
  * cancelled; and a partial order whose number holds a slash and a backslash, with a line of
  * decimal quantities (1 ordered, 0.7 delivered).
  */
-export function seedSalesOrders(today: string, partyId: string, partyName: string) {
-  const item = (n: number, ordered: number, delivered: number): SeedOrderLine => ({
+export function seedSalesOrders(today: string, partyId: string, partyName: string): SalesOrderRow[] {
+  const item = (n: number, ordered: number, delivered: number): SalesOrderLineRow => ({
     id: `soi-${n}`,
     product_id: seededId('prod', n),
     product_name: `Seeded product ${n}`,
@@ -39,11 +24,11 @@ export function seedSalesOrders(today: string, partyId: string, partyName: strin
     tax_amount: 500 * ordered,
     line_total: 10500 * ordered,
   });
-  const priced = (n: number, ordered: number, delivered: number, price: number, rate: number): SeedOrderLine => {
+  const priced = (n: number, ordered: number, delivered: number, price: number, rate: number): SalesOrderLineRow => {
     const tax = Math.round((price * ordered * rate) / 100);
     return { ...item(n, ordered, delivered), unit_price: price, tax_rate: rate, tax_amount: tax, line_total: price * ordered + tax };
   };
-  const order = (n: number, status: string, items: SeedOrderLine[], number = `SO-000${n}`) => ({
+  const order = (n: number, status: string, items: SalesOrderLineRow[], number = `SO-000${n}`) => ({
     id: seededId('so', n),
     order_number: number,
     party_id: partyId,
@@ -73,7 +58,7 @@ export function seedSalesOrders(today: string, partyId: string, partyName: strin
   ];
 }
 
-export function seedReportCatalog() {
+export function seedReportCatalog(): ReportCatalogRow[] {
   return [
     { key: 'sales-summary', title: 'Sales summary', description: 'Sales by day', group: 'Sales', filter: 'range' },
     { key: 'top-products', title: 'Top products', description: 'Best sellers by revenue', group: 'Sales', filter: 'range' },
@@ -81,14 +66,6 @@ export function seedReportCatalog() {
     { key: 'zatca_invoices', title: 'E-invoices', description: 'Submission status of each e-invoice', group: 'Tax', filter: 'range' },
     { key: 'stock-value', title: 'Stock value', description: 'Stock on hand at cost', group: 'Tax', filter: null },
   ];
-}
-
-export interface EInvoiceReportRow {
-  invoice_number: string;
-  date: string;
-  customer: string;
-  total: number;
-  status: 'submitted' | 'failed' | 'pending';
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { KsaStatus } from '../state/settings';
+
 /** The tenant's settings records beside the general ones, as the devserver starts with them. */
 export function seedTaxSettings(): Record<string, unknown> {
   return { tax_regime: 'GST', default_tax_rate: 18, tax_inclusive: false, seller_state: 'Karnataka', place_of_supply: 'Karnataka' };
@@ -76,6 +78,6 @@ export function seedPrintSettings(): Record<string, unknown> {
   };
 }
 
-export function seedKsaStatus(): { onboarded: boolean; environment: string | null; vatNumber: string | null; invoiceCounter: number; validateBeforeSave: boolean } {
+export function seedKsaStatus(): KsaStatus {
   return { onboarded: false, environment: null, vatNumber: null, invoiceCounter: 0, validateBeforeSave: false };
 }

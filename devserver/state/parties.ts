@@ -1,5 +1,3 @@
-import type { PartyGroupRow, PartyRow } from '../seed/parties';
-
 export interface ReceiptRow {
   id: string;
   receipt_number: string;
@@ -18,4 +16,32 @@ export interface PartiesState {
   partyGroups: PartyGroupRow[];
   partyCustomLabels: Record<string, string | null>;
   receipts: ReceiptRow[];
+}
+
+export interface PartyRow {
+  id: string;
+  party_type: 'customer' | 'vendor' | 'both';
+  name: string;
+  display_name: string | null;
+  party_group_id: string | null;
+  phone: string | null;
+  email: string | null;
+  gstin: string | null;
+  state: string | null;
+  country: string;
+  opening_balance: number;
+  opening_balance_type: 'receivable' | 'payable';
+  current_balance: number;
+  credit_limit_enabled: boolean;
+  credit_limit: number;
+  is_active: boolean;
+  custom_field_1_value: string | null;
+  created_at: string;
+  updated_at: string;
+  [field: string]: unknown;
+}
+
+export interface PartyGroupRow {
+  id: string;
+  name: string;
 }

@@ -1,5 +1,5 @@
 /** A role the tenant made for itself. */
-export interface CustomRoleRow {
+interface CustomRoleRow {
   role: string;
   label: string;
   permissions: string[];

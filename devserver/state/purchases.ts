@@ -1,4 +1,4 @@
-import type { DocRow } from '../seed/purchases';
+import type { DocRow } from './row';
 import type { ReturnRow } from './sales';
 
 /** Bills, purchase orders, goods received notes, bill payments and returns with their debit notes. */

@@ -1,5 +1,3 @@
-import type { NumberFormat } from '../seed/documentMath';
-import type { seedKsaStatus } from '../seed/tenantSettings';
 import type { Row } from './row';
 
 /** The tenant's settings, its tax rates, and the numbering formats with the last number used per kind. */
@@ -10,8 +8,24 @@ export interface SettingsState {
   businessProfile: Record<string, unknown>;
   numbering: { formats: Record<string, NumberFormat> };
   print: Record<string, unknown>;
-  ksa: ReturnType<typeof seedKsaStatus>;
+  ksa: KsaStatus;
   taxRates: Row[];
   /** last number used per numbered kind (see `nextNumber`) */
   sequences: Record<string, number>;
+}
+
+export type KsaStatus = {
+  onboarded: boolean;
+  environment: string | null;
+  vatNumber: string | null;
+  invoiceCounter: number;
+  validateBeforeSave: boolean;
+};
+
+export interface NumberFormat {
+  prefix: string;
+  separator: string;
+  year: string;
+  padding: number;
+  suffix: string;
 }

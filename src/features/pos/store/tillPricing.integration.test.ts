@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tillLineTotals, tillTotals } from '../../../../devserver/seed/documentMath';
+import { tillLineTotals, tillTotals } from '../../../../devserver/documentMath';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import type { Product } from '../../../services/catalogue/types';
 import { cartTotals } from './posCartStore';

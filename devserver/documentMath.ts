@@ -1,3 +1,5 @@
+import type { SaleRow } from './state/sales';
+
 /** Line and document totals the devserver works out itself; client totals are never trusted. */
 export interface LineInput {
   product_id?: string | null;
@@ -15,7 +17,7 @@ export interface LineInput {
   [field: string]: unknown;
 }
 
-export interface LineTotals {
+interface LineTotals {
   discount_amount: number;
   tax_amount: number;
   line_total: number;
@@ -52,7 +54,7 @@ export interface DocumentTotals {
   total_amount: number;
 }
 
-export interface DocumentAdjustments {
+interface DocumentAdjustments {
   /** order discount percent, taken from the pre-tax value after line discounts; clamped to 0–100 */
   discountPercent?: number;
   /** a flat order discount (the till's), clamped to the same pre-tax value */
@@ -178,38 +180,7 @@ export function tillTotals(lines: readonly LineInput[], options: { taxOn: boolea
   };
 }
 
-export interface NumberFormat {
-  prefix: string;
-  separator: string;
-  year: string;
-  padding: number;
-  suffix: string;
-}
-
-/** The first calendar year of the financial year (from 1 April) a day falls in. */
-function financialYearStart(day: string): number {
-  const [y, m] = day.split('-').map(Number);
-  return m >= 4 ? y : y - 1;
-}
-
-const lastTwo = (year: number) => String(year).slice(-2);
-
-function yearPart(style: string, day: string): string {
-  const start = financialYearStart(day);
-  if (style === 'fy') return `${lastTwo(start)}${lastTwo(start + 1)}`;
-  if (style === 'fy_long') return `${start}-${lastTwo(start + 1)}`;
-  if (style === 'yyyy') return day.slice(0, 4);
-  if (style === 'yy') return day.slice(2, 4);
-  return '';
-}
-
-/** Prefix, year, padded sequence and suffix, each present part joined by the separator. */
-export function formatDocumentNumber(format: NumberFormat, sequence: number, day: string): string {
-  const parts = [format.prefix, yearPart(format.year, day), String(sequence).padStart(format.padding, '0'), format.suffix].filter((p) => p !== '');
-  return parts.join(format.separator);
-}
-
-export interface GstSplit {
+interface GstSplit {
   cgst_amount: number;
   sgst_amount: number;
   igst_amount: number;
@@ -223,4 +194,54 @@ export function splitGst(tax: number, interState: boolean): GstSplit {
   if (interState) return { cgst_amount: 0, sgst_amount: 0, igst_amount: tax };
   const cgst = roundHalfUp(tax / 2);
   return { cgst_amount: cgst, sgst_amount: tax - cgst, igst_amount: 0 };
+}
+
+export function paymentStatusOf(total: number, paid: number): SaleRow['payment_status'] {
+  if (paid <= 0) return 'unpaid';
+  return paid >= total ? 'paid' : 'partial';
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/**
+ * Lines as a sale stores them, totals worked out here; under GST each line's tax is stored as its
+ * CGST and SGST halves, or as IGST for a buyer in another state.
+ */
+export function saleItems(
+  lines: readonly LineInput[],
+  options: { splitGst?: boolean; interState?: boolean; price?: (line: LineInput) => LineTotals } = {},
+): Record<string, unknown>[] {
+  const gst = options.splitGst ?? true;
+  const price = options.price ?? lineTotals;
+  return lines.map((line, index) => {
+    const totals = price(line);
+    const split = gst ? splitGst(totals.tax_amount, options.interState === true) : { cgst_amount: 0, sgst_amount: 0, igst_amount: 0 };
+    const factor = Number(line.conversion_factor ?? 1) || 1;
+    return {
+      id: `item-${index + 1}`,
+      product_id: line.product_id ?? null,
+      product_name: line.product_name ?? line.description ?? '—',
+      description: line.description ?? null,
+      note: optionalText(line.note),
+      hsn_code: optionalText(line.hsn_code),
+      unit_of_measure: line.unit_of_measure ?? null,
+      quantity: line.quantity,
+      entered_quantity: factor !== 1 ? Number(line.entered_quantity ?? line.quantity / factor) : line.quantity,
+      conversion_factor: factor,
+      unit_price: line.unit_price,
+      tax_inclusive: line.tax_inclusive === true,
+      discount_percent: line.discount_percent ?? 0,
+      discount_amount: totals.discount_amount,
+      tax_rate: line.tax_rate ?? 0,
+      tax_amount: totals.tax_amount,
+      ...split,
+      line_total: totals.line_total,
+    };
+  });
+}
+
+/** A proforma's header tax split is the sum of its lines', so one under GST reads as such. */
+export function lineGstSums(items: readonly Record<string, unknown>[]): { cgst_amount: number; sgst_amount: number; igst_amount: number } {
+  const sum = (key: string) => items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
+  return { cgst_amount: sum('cgst_amount'), sgst_amount: sum('sgst_amount'), igst_amount: sum('igst_amount') };
 }
