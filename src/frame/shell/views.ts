@@ -31,6 +31,7 @@ export const views = {
     wholeWindow: true,
     lit: null,
     permission: null,
+    warm: () => import('../../features/pos/opening/tillOpening').then((m) => m.warmTill()),
   },
   sales: {
     load: () => import('../../features/sales/SalesPage').then((m) => m.SalesPage),
