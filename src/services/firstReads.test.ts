@@ -32,6 +32,14 @@ describe.each([
     expect(sentUrls()).toEqual([...urls].sort());
   });
 
+  it('a warm that comes after the screen has started joins its reads', async () => {
+    http = recordHttp(() => ({ status: 200, data: answer }));
+    const started = start();
+    await warm();
+    await settle(started);
+    expect(sentUrls()).toEqual([...urls].sort());
+  });
+
   it('the next opening reads again', async () => {
     http = recordHttp(() => ({ status: 200, data: answer }));
     void warm();
