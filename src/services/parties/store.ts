@@ -1,3 +1,4 @@
+import { createFirstReads } from '../firstReads';
 import { createStore } from '../../frame/store';
 import {
   createPartyOrQueue,
@@ -12,7 +13,7 @@ import {
 } from './api';
 import { loadAppendedPage, loadNextPage } from './appendedList';
 import type { PageMeta } from './paging';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad, warmableReads } from './storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from './storeKit';
 import {
   partiesPageSize,
   type LedgerStatement,
@@ -72,13 +73,7 @@ export function createPartiesStore() {
   const session = createSessionEpoch();
 
   const store = createStore<PartiesState>((set, get) => {
-    const startReads = () => {
-      void get().fetchList(true);
-      void get().fetchSummary();
-      void get().fetchGroups();
-      void get().fetchLabels();
-    };
-    const firstReads = warmableReads(startReads);
+    const firstReads = createFirstReads(() => [get().fetchList(true), get().fetchSummary(), get().fetchGroups(), get().fetchLabels()]);
     return {
       parties: [],
       meta: null,
@@ -95,8 +90,12 @@ export function createPartiesStore() {
       customLabels: null,
       filters: { group_id: '', search: '', has_balance: false },
 
-      init: firstReads.init,
-      warm: firstReads.warm,
+      init() {
+        void firstReads.take();
+      },
+      warm() {
+        void firstReads.warm();
+      },
 
       fetchList(reset = false) {
         const { group_id, search, has_balance } = get().filters;

@@ -1,3 +1,4 @@
+import { createFirstReads } from '../firstReads';
 import { errorText } from '../../frame/api';
 import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
@@ -6,7 +7,7 @@ import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../parties/paging';
 import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad, warmableReads } from '../parties/storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../parties/storeKit';
 import {
   addProforma,
   addSalePayment,
@@ -124,13 +125,7 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
   let pendingAgain = false;
 
   const store = createStore<SalesState>((set, get) => {
-    const startReads = () => {
-      void get().fetchInvoices(true);
-      void get().fetchPendingInvoices();
-      void get().fetchDaySummary();
-      void get().fetchHeld();
-    };
-    const firstReads = warmableReads(startReads);
+    const firstReads = createFirstReads(() => [get().fetchInvoices(true), get().fetchPendingInvoices(), get().fetchDaySummary(), get().fetchHeld()]);
     async function readPendingOnce(): Promise<void> {
       await sideLoad(session, readPending, (pendingInvoices) => set({ pendingInvoices }));
     }
@@ -160,8 +155,12 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
       proformaFilters: { datePreset: 'month', status: '', search: '' },
       proformaListError: null,
 
-      init: firstReads.init,
-      warm: firstReads.warm,
+      init() {
+        void firstReads.take();
+      },
+      warm() {
+        void firstReads.warm();
+      },
 
       fetchInvoices(reset = false) {
         const { filters } = get();
