@@ -99,7 +99,8 @@ const exportRequests: number[] = [];
 const keystrokeRequests: number[] = [];
 
 for (let run = 0; run < runs; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
+  // The page's policy forbids eval; the measuring scripts below build functions in the page.
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true, bypassCSP: true });
   const page = await context.newPage();
   await handOver(page, server, url, 'owner@demo.test');
   await page.locator('[data-screen="shell"]').waitFor();

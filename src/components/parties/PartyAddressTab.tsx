@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { countryCodeByName } from '../../services/parties/constants';
@@ -5,7 +6,7 @@ import { CheckboxField } from '../ui/CheckboxField';
 import { SelectField } from '../ui/SelectField';
 import { TextAreaField } from '../ui/TextAreaField';
 import { TextField } from '../ui/TextField';
-import { countryOptionsFor, statesOfCountry } from './countryOptions';
+import { chosenCountryOption, countryOptionsFor, statesOfCountry } from './countryOptions';
 import type { PartyFormValues } from './partyForm';
 import { messageOf, type PartyFormControls } from './partyFormControls';
 import { RequiredMark } from './RequiredMark';
@@ -16,6 +17,10 @@ export function PartyAddressTab({ controls }: { controls: PartyFormControls }) {
   const { i18n } = useTranslation();
   const [country, sameAsBilling] = useWatch({ control: form.control, name: ['country', 'shipping_same_as_billing'] });
   const states = statesOfCountry(country);
+  // The first drawing, which the name field's focus waits for, carries the chosen
+  // country alone; the whole list follows in a render of its own.
+  const allCountries = useDeferredValue(true, false);
+  const countryOptions = allCountries ? countryOptionsFor(i18n.language, country) : chosenCountryOption(i18n.language, country);
   const zatca = regime === 'ZATCA';
   const label = (key: string) => (
     <>
@@ -56,7 +61,7 @@ export function PartyAddressTab({ controls }: { controls: PartyFormControls }) {
         <TextField label={label('form.state')} placeholder={t('form.stateRegionPlaceholder')} error={messageOf(controls, 'state')} {...stateField} />
       )}
       <SelectField label={t('form.country')} {...countryField}>
-        {countryOptionsFor(i18n.language, country).map((option) => (
+        {countryOptions.map((option) => (
           <option key={option.value} value={option.value}>
             {option.label}
           </option>

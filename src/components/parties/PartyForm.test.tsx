@@ -7,6 +7,7 @@ import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
 import { partiesStore } from '../../services/parties/store';
 import { recordHttp, type Route } from '../../services/testing/recordHttp';
 import { setupTestI18n } from '../testing/setupTestI18n';
+import { countryCatalogue } from '../../services/regions';
 import { PartyForm } from './PartyForm';
 
 beforeAll(() => setupTestI18n());
@@ -112,6 +113,19 @@ describe('PartyForm', () => {
     expect(screen.getByRole('textbox', { name: 'Party Name *' })).toHaveValue('');
     expect(screen.getByRole('combobox', { name: 'Country' })).toHaveValue('Saudi Arabia');
     expect(screen.getByRole('combobox', { name: /State/ })).toHaveValue('Riyadh');
+  });
+
+  it.each([
+    { stored: 'Oman', offered: countryCatalogue.length },
+    { stored: 'Atlantis', offered: countryCatalogue.length + 1 },
+  ])('an edit of a party in $stored keeps it chosen once all countries are offered', async ({ stored, offered }) => {
+    serve({});
+    render(<PartyForm party={{ id: 'p-o', name: 'Gulf Store', party_type: 'customer', country: stored }} onSaved={() => undefined} onCancel={() => undefined} />);
+    const country = screen.getByRole('combobox', { name: 'Country' });
+    expect(country).toHaveValue(stored);
+    await waitFor(() => expect(within(country).getAllByRole('option')).toHaveLength(offered));
+    expect(country).toHaveValue(stored);
+    expect(within(country).getByRole('option', { selected: true })).toHaveValue(stored);
   });
 
   it('an edit clears the phone and group, offers no Save & New and shows a refusal above the footer', async () => {

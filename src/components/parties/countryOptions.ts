@@ -26,6 +26,16 @@ export function countryOptionsFor(language: string, current: string): readonly C
   return [{ value: current, label: current }, ...options];
 }
 
+/**
+ * Only the chosen country, named as the full list would name it: what the form
+ * draws while the 200 choices wait for the frame after the name field has focus.
+ */
+export function chosenCountryOption(language: string, current: string): readonly CountryOption[] {
+  if (current === '') return [];
+  const country = byName.get(current);
+  return [{ value: current, label: country ? countryDisplayName(country.code, language, country.name) : current }];
+}
+
 /** The states of a catalogue country named in English; none outside the catalogue. */
 export function statesOfCountry(name: string): readonly string[] {
   return byName.get(name)?.states ?? [];

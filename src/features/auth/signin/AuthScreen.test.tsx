@@ -73,7 +73,7 @@ describe('registration', () => {
     );
     render(<AuthScreen />);
     await userEvent.click(screen.getByRole('button', { name: 'Create an account' }));
-    await userEvent.type(screen.getByLabelText('Shop name'), ' ');
+    await userEvent.type(await screen.findByLabelText('Shop name'), ' ');
     await userEvent.type(screen.getByLabelText('Your name'), 'Ann Lee');
     await userEvent.type(screen.getByLabelText('Email'), 'ann@example.com');
     await userEvent.type(screen.getByLabelText('Phone'), '+966 5012 34567');

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { Suspense, lazy, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { clearServerAddress, getServerHost, isDesktopShell } from '../../../frame/api';
 import { authStore } from '../../../frame/auth';
@@ -8,11 +8,15 @@ import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
-import { RegistrationForm } from './RegistrationForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { resetTokenFromQuery } from './resetToken';
 import { useImageLoads } from './useImageLoads';
 import { linkButtonClass } from '../../../components/ui';
+
+// Registration, with its 200 countries, is fetched when someone asks for it
+// (or points at its button), not with the sign-in screen most visits end on.
+const loadRegistrationForm = () => import('./RegistrationForm');
+const RegistrationForm = lazy(() => loadRegistrationForm().then((module) => ({ default: module.RegistrationForm })));
 
 export type AuthMode = 'login' | 'register' | 'forgot' | 'reset';
 
@@ -66,7 +70,11 @@ export function AuthScreen() {
         </header>
         <div className="rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
           {mode === 'login' && <LoginForm onForgotPassword={() => switchTo('forgot')} />}
-          {mode === 'register' && <RegistrationForm />}
+          {mode === 'register' && (
+            <Suspense fallback={null}>
+              <RegistrationForm />
+            </Suspense>
+          )}
           {mode === 'forgot' && <ForgotPasswordForm onBack={() => switchTo('login')} />}
           {mode === 'reset' && (
             <ResetPasswordForm token={resetTokenFromQuery() ?? ''} onDone={() => switchTo('login')} onRequestNewLink={() => switchTo('forgot')} />
@@ -74,7 +82,13 @@ export function AuthScreen() {
           {mode === 'login' && (
             <p className="mt-6 text-center text-sm text-gray-700">
               {t('screen.newToApp', { appName })}{' '}
-              <button type="button" className={linkButtonClass} onClick={() => switchTo('register')}>
+              <button
+                type="button"
+                className={linkButtonClass}
+                onPointerEnter={() => void loadRegistrationForm()}
+                onFocus={() => void loadRegistrationForm()}
+                onClick={() => switchTo('register')}
+              >
                 {t('screen.createAccount')}
               </button>
             </p>
