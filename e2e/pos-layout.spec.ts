@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { e2eSuite, expectAccessible, handOver, login, repoRoot, toArabic } from './harness';
-import type { E2EContext } from './harness';
+import { e2eSuite, expectAccessible, handOver, repoRoot, toArabic } from './harness';
 import { openNewSale } from './newSaleSupport';
-import { scan, searchField } from './posSupport';
+import { firstPage, openShift, scan, searchField } from './posSupport';
 import { screenMarker } from './shellSupport';
 
-type Server = E2EContext['server'];
 type Language = 'en' | 'ar';
 
 const arPos = JSON.parse(readFileSync(path.join(repoRoot, 'src/locales/ar/pos.json'), 'utf8')) as {
@@ -29,28 +27,6 @@ const texts = {
   },
 };
 
-interface ProductRecord {
-  id: string;
-  name: string;
-  barcode: string;
-}
-
-async function openShift(server: Server): Promise<void> {
-  const session = await login(server, 'cashier@demo.test');
-  const answer = await fetch(`${server.apiUrl}/pos-shift/open`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
-    body: JSON.stringify({ branch_id: 'b2', opening_cash: 0 }),
-  });
-  // One server serves the whole file: a later test finds the shift already open.
-  assert.ok(answer.status === 201 || answer.status === 409, 'the shift is open');
-}
-
-async function firstPage(server: Server): Promise<ProductRecord[]> {
-  const session = await login(server, 'cashier@demo.test');
-  const answer = await fetch(`${server.apiUrl}/products?page=1&limit=100`, { headers: { authorization: `Bearer ${session.access_token}` } });
-  return ((await answer.json()) as { data: ProductRecord[] }).data;
-}
 
 async function enterTill(page: Page): Promise<void> {
   await screenMarker(page, 'shell').waitFor();

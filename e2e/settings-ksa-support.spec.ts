@@ -28,6 +28,8 @@ e2eSuite('settings: Saudi e-invoicing and support', (test) => {
   test('a Saudi owner onboards, switches strict validation and sends a test invoice, by keyboard', async ({ page, server, url }) => {
     const session = await saudiOwner(page, server, url);
     await openSettings(page);
+    // The entry joins the list once the shop's tax settings are in.
+    await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: /^E-Invoicing \(ZATCA\)/ }).waitFor();
     const labels = await sectionLabels(page);
     assert.equal(labels.indexOf('E-Invoicing (ZATCA)'), labels.indexOf('POS & Sales') + 1);
     assert.equal(labels.indexOf('Print'), labels.indexOf('E-Invoicing (ZATCA)') + 1);

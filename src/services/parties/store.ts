@@ -12,7 +12,7 @@ import {
 } from './api';
 import { loadAppendedPage, loadNextPage } from './appendedList';
 import type { PageMeta } from './paging';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from './storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad, warmableReads } from './storeKit';
 import {
   partiesPageSize,
   type LedgerStatement,
@@ -72,14 +72,13 @@ export function createPartiesStore() {
   const session = createSessionEpoch();
 
   const store = createStore<PartiesState>((set, get) => {
-    // Set by `warm` until the screen's own `init` comes: the reads it started are the ones `init` would make.
-    let warmed = false;
     const startReads = () => {
       void get().fetchList(true);
       void get().fetchSummary();
       void get().fetchGroups();
       void get().fetchLabels();
     };
+    const firstReads = warmableReads(startReads);
     return {
       parties: [],
       meta: null,
@@ -96,18 +95,8 @@ export function createPartiesStore() {
       customLabels: null,
       filters: { group_id: '', search: '', has_balance: false },
 
-      init() {
-        if (warmed) {
-          warmed = false;
-          return;
-        }
-        startReads();
-      },
-
-      warm() {
-        warmed = true;
-        startReads();
-      },
+      init: firstReads.init,
+      warm: firstReads.warm,
 
       fetchList(reset = false) {
         const { group_id, search, has_balance } = get().filters;

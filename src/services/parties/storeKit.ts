@@ -94,3 +94,24 @@ export function resetOnSignOut<T extends object>(store: BoundStore<T>, onReset?:
   signOutListeners.add(listener);
   return () => signOutListeners.delete(listener);
 }
+
+/**
+ * A screen's first reads, which the view switch may start while the screen's chunk loads: `warm` starts
+ * them, and the screen's own `init` then takes those instead of asking again. Without a warm, `init` reads.
+ */
+export function warmableReads(startReads: () => void): { init(): void; warm(): void } {
+  let warmed = false;
+  return {
+    init() {
+      if (warmed) {
+        warmed = false;
+        return;
+      }
+      startReads();
+    },
+    warm() {
+      warmed = true;
+      startReads();
+    },
+  };
+}

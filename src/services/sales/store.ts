@@ -6,7 +6,7 @@ import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../parties/paging';
 import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../parties/storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad, warmableReads } from '../parties/storeKit';
 import {
   addProforma,
   addSalePayment,
@@ -124,14 +124,13 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
   let pendingAgain = false;
 
   const store = createStore<SalesState>((set, get) => {
-    // Set by `warm` until the screen's own `init` comes: the reads it started are the ones `init` would make.
-    let warmed = false;
     const startReads = () => {
       void get().fetchInvoices(true);
       void get().fetchPendingInvoices();
       void get().fetchDaySummary();
       void get().fetchHeld();
     };
+    const firstReads = warmableReads(startReads);
     async function readPendingOnce(): Promise<void> {
       await sideLoad(session, readPending, (pendingInvoices) => set({ pendingInvoices }));
     }
@@ -161,18 +160,8 @@ export function createSalesStore(options: SalesStoreOptions = {}) {
       proformaFilters: { datePreset: 'month', status: '', search: '' },
       proformaListError: null,
 
-      init() {
-        if (warmed) {
-          warmed = false;
-          return;
-        }
-        startReads();
-      },
-
-      warm() {
-        warmed = true;
-        startReads();
-      },
+      init: firstReads.init,
+      warm: firstReads.warm,
 
       fetchInvoices(reset = false) {
         const { filters } = get();
