@@ -138,7 +138,7 @@ try {
     figures.advanceCards.push(await page.evaluate(() => (window as unknown as { __cards: Set<Element> }).__cards.size));
     await context.close();
   }
-  out(`Restaurant pressed → header and table button drawn: median ${median(figures.open).toFixed(0)} ms (target under 1000 ms)`);
+  out(`Restaurant pressed → header and table button drawn: median ${median(figures.open).toFixed(0)} ms (aim 800 ms or less)`);
   out(`clock tick: median ${median(figures.tick).toFixed(2)} ms of script per tick (target under 2 ms); changes outside the clock over 3 ticks: ${median(figures.tickChanges)} (target 0)`);
   out(`menu search keystroke with 100 tiles: median ${median(figures.key).toFixed(1)} ms of script (target under 16 ms); requests per key: ${median(figures.keyRequests)} (target 0)`);
   out(`line change answer → row drawn with 60 lines: median ${median(figures.line).toFixed(1)} ms (target under 50 ms)`);

@@ -131,6 +131,25 @@ async function openTill(page: Page): Promise<number> {
   return Date.now() - started;
 }
 
+/**
+ * "New sale" pressed to the first frame holding the grid's 100 cards, timed in the page: no driver round trip or
+ * actionability wait. After a reload the till's chunk is fetched again from the cache, as after a restart.
+ */
+async function gridOpening(page: Page, reload = true): Promise<number> {
+  if (reload) await page.reload();
+  else await page.getByRole('button', { name: 'Exit POS', exact: true }).click();
+  await page.locator('[data-screen="shell"]').waitFor();
+  await page.getByRole('button', { name: /New sale/ }).first().evaluate((button) => button.setAttribute('data-bench-press', ''));
+  return page.evaluate(async () => {
+    const button = document.querySelector('[data-bench-press]') as HTMLButtonElement;
+    button.removeAttribute('data-bench-press');
+    const start = performance.now();
+    button.click();
+    while (document.querySelectorAll('[data-testid="pos-screen"] .line-clamp-2').length < 100) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  });
+}
+
 async function signIn(browser: Browser, server: DevServer): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   const page = await context.newPage();
@@ -200,6 +219,7 @@ const browser = await launchChromium();
   await page.getByRole('button', { name: /New sale/ }).first().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="pos-screen"] .line-clamp-2').length >= 100);
   say(`grid of 100 cards, warm chunk: till opened to 100 cards painted: ${Date.now() - gridStart} ms (aim ≤ 300 ms)`);
+  say(`  the same timed in the page, press to the frame holding 100 cards: ${(await gridOpening(page)).toFixed(0)} ms after a reload, ${(await gridOpening(page, false)).toFixed(0)} ms opened again (aim ≤ 300 ms)`);
   const touched = await page.evaluate(async () => {
     const cards = new Set<Element>();
     const grid = document.querySelector('.line-clamp-2')?.closest('.grid');
@@ -288,11 +308,14 @@ const browser = await launchChromium();
   for (const fragment of ['Coff', 'Suga', 'Bisc', 'Lent']) {
     await searchField(page).fill('');
     await page.evaluate(() => {
-      const w = window as unknown as { benchKeys: number[] };
+      const w = window as unknown as { benchKeys: number[]; benchKeysObserver?: PerformanceObserver };
       w.benchKeys = [];
-      new PerformanceObserver((list) => {
+      // One observer at a time: an earlier fragment's would count each entry again.
+      w.benchKeysObserver?.disconnect();
+      w.benchKeysObserver = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input') w.benchKeys.push(entry.duration);
-      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+      });
+      w.benchKeysObserver.observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     });
     server.handle.timing?.reset();
     await searchField(page).pressSequentially(fragment, { delay: 40 });

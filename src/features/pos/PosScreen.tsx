@@ -47,6 +47,7 @@ import { lastAddedStore } from './lastAdded';
 import { PosLayout } from './PosLayout';
 import { PreviousInvoicesDrawer } from './PreviousInvoicesDrawer';
 import { forgetSavedCart } from './savedCart';
+import { startTillReads } from './opening/tillOpening';
 import { lookUpScannedCode } from './search/scanLookup';
 import { TillSearch, type SearchControl } from './search/TillSearch';
 import { posCartStore } from './store/posCartStore';
@@ -191,7 +192,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     mounted.current = true;
     const store = posCartStore.getState();
     // The grid's first page comes with the shift check, not after it: the search field shows only inside a shift.
-    void productsStore.getState().fetchProducts({ page: 1, limit: 100, search: '', category_id: '', brand_id: '' });
+    startTillReads();
     void productsStore.getState().fetchCategories();
     held.reload();
     fetchBusinessProfile()
@@ -205,7 +206,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     getCachedPrintSettings()
       .then((print) => mounted.current && setDrawerEnabled(print.cash_drawer_enabled === true))
       .catch(() => undefined);
-    void store.refreshShift();
 
     const cartEmpty = store.cart.length === 0;
     // The outbox is asked first when a charge was interrupted, so the offer always settles after opening.

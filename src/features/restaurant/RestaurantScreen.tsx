@@ -6,6 +6,7 @@ import { useFullscreen } from '../../components/pos/useFullscreen';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
 import { floorStore } from '../../services/restaurant/floorStore';
 import { restaurantOrdersStore } from '../../services/restaurant/restaurantOrdersStore';
+import { restaurantFirstReads } from '../../services/restaurant/firstReads';
 import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/restaurantTypes';
 import type { RetrySafeWrite } from '../../services/offline/writeKey';
 import { Badge, Button, IconButton } from '../../components/ui';
@@ -60,10 +61,7 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
   const { setError, showFailure, selectedId } = steps;
 
   useEffect(() => {
-    const floor = floorStore.getState();
-    quietly(floor.fetchAreas());
-    quietly(floor.fetchTables());
-    quietly(restaurantOrdersStore.getState().fetchTickets());
+    for (const read of restaurantFirstReads()) quietly(read);
   }, []);
 
   // The menu's tiles and the order's rows are memoised: their handlers stay the same across renders.

@@ -31,6 +31,7 @@ export const views = {
     wholeWindow: true,
     lit: null,
     permission: null,
+    warm: () => import('../../features/pos/opening/tillOpening').then((m) => m.warmTill()),
   },
   sales: {
     load: () => import('../../features/sales/SalesPage').then((m) => m.SalesPage),
@@ -94,12 +95,14 @@ export const views = {
     wholeWindow: false,
     lit: 'rent',
     permission: 'rent.manage',
+    warm: () => import('../../services/rent/firstReads').then((m) => m.warmRentReads()),
   },
   restaurant: {
-    load: () => import('../../services/restaurant/RestaurantScreenMount').then((m) => m.RestaurantScreenMount),
+    load: () => import('../../features/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
     wholeWindow: true,
     lit: null,
     permission: 'restaurant.manage',
+    warm: () => import('../../services/restaurant/firstReads').then((m) => m.warmRestaurantReads()),
   },
   travels: {
     load: () => import('../../features/travels/TravelsPage').then((m) => m.TravelsPage),

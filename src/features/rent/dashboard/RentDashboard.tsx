@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { monthShortNames } from '../../../services/rent/rentConstants';
+import { rentFirstReads } from '../../../services/rent/firstReads';
 import { rentStore } from '../../../services/rent/rentStore';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { amountOf, recordAmount, statusMark } from '../rentDisplay';
@@ -23,14 +24,17 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   const { error, load } = useListFailure();
 
   useEffect(() => {
-    const { fetchAgreements, fetchInvoices } = rentStore.getState();
-    load(() => Promise.all([fetchAgreements({ limit: 100 }), fetchInvoices({ limit: 100 })]));
+    load(rentFirstReads);
   }, [load]);
 
-  const now = new Date();
-  const tiles = dashboardTiles(agreements.length, invoices, now);
-  const points = chartBuckets(invoices, now).map((b) => ({ label: t(`enums.month.${monthShortNames[b.month - 1]}`), value: b.value }));
-  const upcoming = upcomingInvoices(invoices, now);
+  // Keyed on the day too, so a view left open past midnight moves its month and window on its next drawing.
+  const today = new Date().toDateString();
+  const { tiles, buckets, upcoming } = useMemo(() => {
+    const now = new Date(today);
+    return { tiles: dashboardTiles(agreements.length, invoices, now), buckets: chartBuckets(invoices, now), upcoming: upcomingInvoices(invoices, now) };
+  }, [agreements.length, invoices, today]);
+  // The chart keeps its points while only the agreements change, so their arrival does not redraw it.
+  const points = useMemo(() => buckets.map((b) => ({ label: t(`enums.month.${monthShortNames[b.month - 1]}`), value: b.value })), [buckets, t]);
 
   return (
     <div className="space-y-4">

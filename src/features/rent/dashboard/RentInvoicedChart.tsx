@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 
 export interface RentChartPoint {
@@ -6,7 +7,7 @@ export interface RentChartPoint {
 }
 
 /** The six-month bars; loaded on first use so the chart library stays out of the rent view's chunk. */
-export function RentInvoicedChart({ points, locale }: { points: readonly RentChartPoint[]; locale: string }) {
+export const RentInvoicedChart = memo(function RentInvoicedChart({ points, locale }: { points: readonly RentChartPoint[]; locale: string }) {
   const plain = new Intl.NumberFormat(locale);
   return (
     <div dir="ltr">
@@ -21,4 +22,4 @@ export function RentInvoicedChart({ points, locale }: { points: readonly RentCha
       </ResponsiveContainer>
     </div>
   );
-}
+});

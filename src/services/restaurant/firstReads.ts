@@ -1,0 +1,10 @@
+import { createFirstReads } from '../firstReads';
+import { floorStore } from './floorStore';
+import { restaurantOrdersStore } from './restaurantOrdersStore';
+
+const reads = createFirstReads(() => [floorStore.getState().fetchAreas(), floorStore.getState().fetchTables(), restaurantOrdersStore.getState().fetchTickets()]);
+
+/** Starts the restaurant screen's first reads while its chunk is still on the way. */
+export const warmRestaurantReads = reads.warm;
+/** The floor and ticket reads a warm started for this opening, else fresh ones. */
+export const restaurantFirstReads = reads.take;
