@@ -76,7 +76,7 @@ try {
   }
   await controls('DELETE');
   console.log(`machine: ${os.cpus().length} cores; latency ${latencyMs} ms per request; ${runs} loads`);
-  console.log(`median tab click → six cards filled: ${median(times)} ms (${(median(times) / latencyMs).toFixed(1)} × latency)`);
+  console.log(`median tab click → six cards filled: ${median(times)} ms (${(median(times) / latencyMs).toFixed(1)} × latency; aim ≤ 300 ms)`);
   console.log(`longest chain of dependent API requests (median): ${median(chains)}`);
 
   // A large book made through the API.

@@ -52,14 +52,22 @@ const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html:
 const dom = new JSDOM('<!doctype html><html><body></body></html>');
 Object.assign(globalThis, { window: dom.window, document: dom.window.document });
 const { renderMarkdownPreview } = await import('../src/features/console/shared/markdown');
+const { markdownBlocks } = await import('../src/features/console/shared/markdownBlocks');
 const post = longPost();
 const renderTimes: number[] = [];
+const editTimes: number[] = [];
 for (let run = 0; run < runs; run += 1) {
-  const started = performance.now();
+  let started = performance.now();
   renderMarkdownPreview(post);
   renderTimes.push(performance.now() - started);
+  // What the preview does for an edit at the end: split the post, render the block that changed.
+  started = performance.now();
+  const blocks = markdownBlocks(`${post}x`);
+  renderMarkdownPreview(blocks[blocks.length - 1].source);
+  editTimes.push(performance.now() - started);
 }
-say(`renderMarkdownPreview on a ${Math.round(post.length / 1024)} KB post: median ${median(renderTimes).toFixed(1)} ms (aim 15 ms)`);
+say(`renderMarkdownPreview on the whole ${Math.round(post.length / 1024)} KB post (jsdom): median ${median(renderTimes).toFixed(1)} ms (drawn in a transition, block by block, off the keystroke path)`);
+say(`preview work for an edit at the end of the post (jsdom): median ${median(editTimes).toFixed(1)} ms`);
 
 process.env.DEVSERVER_SEED_TENANTS = '5000';
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
@@ -76,6 +84,7 @@ try {
   };
 
   const typing: number[] = [];
+  const afterPreview: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await open();
     await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
@@ -94,9 +103,17 @@ try {
     await page.keyboard.type('x'.repeat(200));
     await page.waitForTimeout(200);
     typing.push(...(await keyTimes(page)));
+    // Keystrokes each after a pause long enough for the preview to follow, so each meets a preview update.
+    await watchKeys(page);
+    for (let key = 0; key < 8; key += 1) {
+      await page.keyboard.press('y');
+      await page.waitForTimeout(450);
+    }
+    afterPreview.push(...(await keyTimes(page)));
     await context.close();
   }
-  say(`keystroke to paint at the end of a 60 KB post: median ${median(typing).toFixed(1)} ms, p95 ${p95(typing).toFixed(1)} ms (aim: median 30 ms)`);
+  say(`keystroke to paint at the end of a 60 KB post: median ${median(typing).toFixed(1)} ms, p95 ${p95(typing).toFixed(1)} ms (aim ≤ 16 ms)`);
+  say(`keystroke as the preview follows a pause: median ${median(afterPreview).toFixed(1)} ms, p95 ${p95(afterPreview).toFixed(1)} ms (aim ≤ 16 ms)`);
 
   const searching: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -110,7 +127,7 @@ try {
     searching.push(...(await keyTimes(page)));
     await context.close();
   }
-  say(`tenant search keystroke over 5000 tenants: median ${median(searching).toFixed(1)} ms, p95 ${p95(searching).toFixed(1)} ms (aim 100 ms)`);
+  say(`tenant search keystroke over 5000 tenants: median ${median(searching).toFixed(1)} ms, p95 ${p95(searching).toFixed(1)} ms (aim ≤ 50 ms)`);
 
   const { context, page } = await open();
   await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();

@@ -165,7 +165,7 @@ try {
         element.click();
       }),
   );
-  say(`matrix of 200 × 30 drawn: ${matrixShown.toFixed(0)} ms (target under 300 ms)`);
+  say(`matrix of 200 × 30 drawn: ${matrixShown.toFixed(0)} ms (aim ≤ 200 ms)`);
   const ticks = (await page.evaluate(async () => {
     const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]:not(:disabled)'));
     const out: number[] = [];

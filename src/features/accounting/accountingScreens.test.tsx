@@ -5,6 +5,7 @@ import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { resetMoneySettings } from '../../frame/money';
 import type { ScriptedAnswer } from '../../frame/api/testAdapter';
 import { accountingStore } from '../../services/accounting/accountingStore';
+import { forgetDashboardReads, warmDashboard } from '../../services/accounting/dashboardReads';
 import { recordHttp, type Route } from '../../services/testing/recordHttp';
 import { AccountingDashboardTab } from './dashboard/AccountingDashboardTab';
 import { DayBookTab } from './daybook/DayBookTab';
@@ -15,6 +16,7 @@ beforeAll(() => setupTestI18n());
 beforeEach(() => {
   resetMoneySettings();
   accountingStore.setState(accountingStore.getInitialState());
+  forgetDashboardReads();
 });
 
 let http: ReturnType<typeof recordHttp>;
@@ -56,6 +58,27 @@ describe('accounting dashboard', () => {
     expect(screen.getByText('Profit This Month').parentElement).toHaveTextContent('—');
     expect(screen.getByText('No expenses yet')).toBeInTheDocument();
     expect(screen.queryByText(/Set your opening balances/)).not.toBeInTheDocument();
+  });
+
+  it('takes the reads warmed ahead of it once, and reads afresh at the next opening or on another day', async () => {
+    serve((request) => (request.url === '/accounts' ? { status: 200, data: chart } : { status: 500, data: { message: 'down' } }));
+    warmDashboard();
+    await waitFor(() => expect(http.sent).toHaveLength(11));
+    const first = render(<AccountingDashboardTab />);
+    await waitFor(() => expect(screen.getByText('Cash in Counter').parentElement).not.toHaveTextContent('—'));
+    expect(http.sent).toHaveLength(11);
+    first.unmount();
+    const second = render(<AccountingDashboardTab />);
+    await waitFor(() => expect(http.sent).toHaveLength(22));
+    second.unmount();
+    warmDashboard(new Date(2020, 0, 15));
+    await waitFor(() => expect(http.sent).toHaveLength(33));
+    render(<AccountingDashboardTab />);
+    await waitFor(() => expect(http.sent).toHaveLength(44));
+    // A warm-up whose module resolved after the drawing it was meant for reads nothing more.
+    warmDashboard();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent).toHaveLength(44);
   });
 });
 

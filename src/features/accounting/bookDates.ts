@@ -14,9 +14,4 @@ export function bookPeriod(today: Date = new Date()): { from: string; to: string
   return { from: isoDate(new Date(today.getFullYear(), today.getMonth() - 2, 1)), to: isoDate(today) };
 }
 
-/** The first and last day of a calendar month, `back` months before today's. */
-export function monthBounds(today: Date, back: number): { from: string; to: string; first: Date } {
-  const first = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
-  return { from: isoDate(first), to: isoDate(last), first };
-}
+export { monthBounds } from '../../services/accounting/dashboardReads';

@@ -64,6 +64,7 @@ export const views = {
     wholeWindow: false,
     lit: 'accounting',
     permission: 'accounting.view',
+    warm: () => import('../../services/accounting/dashboardReads').then((m) => m.warmDashboard()),
   },
   reports: {
     load: () => import('../../features/accounting/ReportsPage').then((m) => m.ReportsPage),

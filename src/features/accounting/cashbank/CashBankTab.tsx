@@ -10,7 +10,7 @@ import { fetchBankAccounts, fetchBankAccountTransactions } from '../../../servic
 import { readBankAccounts, readLedger, shownName } from '../../../services/accounting/readers';
 import { bookPeriod } from '../bookDates';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../useWindowedRows';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddBankAccountDrawer } from './AddBankAccountDrawer';
 import { ContraTransferDrawer } from './ContraTransferDrawer';
 

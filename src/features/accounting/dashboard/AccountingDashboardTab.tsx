@@ -1,15 +1,15 @@
 import { Banknote, Boxes, HandCoins, Landmark, TrendingUp, Truck } from 'lucide-react';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, StatCard, cardClass, type StatTone } from '../../../components/ui';
 import { formatMonthShort, formatMonthYearLong, formatTime12 } from '../../../frame/dates';
 import { formatMoneyWhole } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
 import type { DayBook, OpeningBalanceStatus, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
-import { fetchDayBook, fetchOpeningBalances, fetchProfitLoss, fetchTrialBalance } from '../../../services/accounting/books';
+import { fetchOpeningBalances } from '../../../services/accounting/books';
+import { chartMonths, dashboardReads } from '../../../services/accounting/dashboardReads';
 import { readDayBook, readOpeningStatus, readProfitLoss, readTrialBalance } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
-import { monthBounds } from '../bookDates';
 import { OpeningBalanceWizard } from '../opening/OpeningBalanceWizard';
 import { useLatestLoad } from '../useLatestLoad';
 import { dashboardKpis, expenseSlices, seriesPoint, type SeriesPoint } from './dashboardFigures';
@@ -20,9 +20,8 @@ const DashboardCharts = {
 };
 
 /** The six months of the bar chart, oldest first; a failed month is a zero group. */
-async function loadSeries(today: Date): Promise<SeriesPoint[]> {
-  const months = [5, 4, 3, 2, 1, 0].map((back) => monthBounds(today, back));
-  const answers = await Promise.allSettled(months.map((m) => fetchProfitLoss(m.from, m.to)));
+function readSeries(today: Date, answers: PromiseSettledResult<unknown>[]): SeriesPoint[] {
+  const months = chartMonths(today);
   return answers.map((answer, i) => seriesPoint(formatMonthShort(months[i].first), answer.status === 'fulfilled' ? readProfitLoss(answer.value) : null));
 }
 
@@ -46,33 +45,36 @@ export function AccountingDashboardTab() {
   const loadTrial = useLatestLoad();
   const loadDayBook = useLatestLoad();
 
+  const showChart = (loaded: boolean) => {
+    setChartLoaded(loaded);
+    setChartSettled(true);
+  };
+  const showOpening = (raw: unknown) => setOpening(readOpeningStatus(raw));
   const refreshChart = () =>
-    loadChart(
-      async () => {
-        await accountingStore.getState().loadAccounts(true);
-        return accountingStore.getState().loaded;
-      },
-      (loaded) => {
-        setChartLoaded(loaded);
-        setChartSettled(true);
-      },
-    );
-  const refreshOpening = () => loadOpening(fetchOpeningBalances, (raw) => setOpening(readOpeningStatus(raw)));
+    loadChart(async () => {
+      await accountingStore.getState().loadAccounts(true);
+      return accountingStore.getState().loaded;
+    }, showChart);
+  const refreshOpening = () => loadOpening(fetchOpeningBalances, showOpening);
 
   useEffect(() => {
-    const month = monthBounds(today, 0);
-    refreshChart();
-    refreshOpening();
-    loadProfit(() => fetchProfitLoss(month.from, month.to), (raw) => setProfit(readProfitLoss(raw)));
-    loadTrial(() => fetchTrialBalance(), (raw) => setTrial(readTrialBalance(raw)));
-    loadDayBook(() => fetchDayBook(), (raw) => setDayBook(readDayBook(raw)));
-    loadSeriesSlot(() => loadSeries(today), setSeries);
+    // Started with the view's chunk when the shell warmed them, so the first drawing waits for one round trip.
+    const reads = dashboardReads(today);
+    loadChart(() => reads.chart, showChart);
+    loadOpening(() => reads.opening, showOpening);
+    loadProfit(() => reads.profit, (raw) => setProfit(readProfitLoss(raw)));
+    loadTrial(() => reads.trial, (raw) => setTrial(readTrialBalance(raw)));
+    loadDayBook(() => reads.dayBook, (raw) => setDayBook(readDayBook(raw)));
+    loadSeriesSlot(() => reads.months, (answers) => setSeries(readSeries(today, answers)));
     // One load per opening of the tab; the loaders are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const kpis = dashboardKpis(accounts, chartSettled && chartLoaded, profit);
   const slices = useMemo(() => expenseSlices(profit?.expenses ?? []), [profit]);
+  // The charts draw after the figures: the same answer fills a card at once and a chart a moment later.
+  const shownSlices = useDeferredValue(slices);
+  const shownSeries = useDeferredValue(series);
   const accountant = view === 'accountant';
   const cards: { key: string; label: string; code?: string; value: number | null; tone: StatTone; icon: typeof Banknote }[] = [
     { key: 'cash', label: t('dashboard.cashInCounter'), code: '1001', value: kpis.cashInCounter, tone: 'green', icon: Banknote },
@@ -137,16 +139,16 @@ export function AccountingDashboardTab() {
         <section className={cardClass} aria-label={t('dashboard.incomeVsExpense')}>
           <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.incomeVsExpense')}</h3>
           <Suspense fallback={<div className="h-64" />}>
-            <DashboardCharts.IncomeExpense points={series} title={t('dashboard.incomeVsExpense')} />
+            <DashboardCharts.IncomeExpense points={shownSeries} title={t('dashboard.incomeVsExpense')} />
           </Suspense>
         </section>
         <section className={cardClass} aria-label={t('dashboard.expenseBreakdown')}>
           <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.expenseBreakdown')}</h3>
-          {slices.length === 0 ? (
+          {shownSlices.length === 0 ? (
             <p className="flex h-64 items-center justify-center text-sm text-gray-600">{t('dashboard.noExpensesYet')}</p>
           ) : (
             <Suspense fallback={<div className="h-64" />}>
-              <DashboardCharts.Pie slices={slices} title={t('dashboard.expenseBreakdown')} />
+              <DashboardCharts.Pie slices={shownSlices} title={t('dashboard.expenseBreakdown')} />
             </Suspense>
           )}
         </section>

@@ -11,7 +11,7 @@ import { readDayBook } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
 import { shiftDay } from '../bookDates';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../useWindowedRows';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { exportDayBookCsv } from './exportDayBookCsv';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));

@@ -10,7 +10,7 @@ import { readExpenses } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/failureText';
 import { ErrorBar } from '../ErrorBar';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../useWindowedRows';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddExpenseForm } from './AddExpenseForm';
 import { expenseTiles } from './expenseFigures';
 

@@ -11,7 +11,7 @@ import { fetchAccountLedger } from '../../../services/accounting/books';
 import { readLedger, shownName } from '../../../services/accounting/readers';
 import { ledgerFromDefault } from '../../../services/accounting/rowKeys';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../useWindowedRows';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { ledgerAccountGroups } from './ledgerAccounts';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));

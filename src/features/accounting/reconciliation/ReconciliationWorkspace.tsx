@@ -24,7 +24,7 @@ import { SignedAmount } from './SignedAmount';
 import { StatementAdjustmentDialog } from './StatementAdjustmentDialog';
 import { ReconciliationReportDialog } from './report/ReconciliationReportDialog';
 import type { Reconciliation } from './useReconciliation';
-import { shownIndexes, useWindowedRows } from '../useWindowedRows';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 
 /** One opened statement: header, figures, the bank's lines and the books' lines. */
 export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; detail: BankStatementDetail }) {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { MarkdownPreview } from './MarkdownPreview';
 import { usePreviewText } from './usePreviewText';
 
@@ -12,7 +13,8 @@ export interface LivePreviewProps {
 
 /** The right-hand pane of the blog and page editors. */
 export function LivePreview({ caption, title, untitled, cover, content, nothingToPreview }: LivePreviewProps) {
-  const shownContent = usePreviewText(content);
+  // Drawn behind the typing: a keystroke never waits for the preview of a long post.
+  const shownContent = useDeferredValue(usePreviewText(content));
   return (
     <aside aria-label={caption} className="rounded-lg border border-gray-200 bg-white p-5">
       <p className="mb-3 text-xs font-semibold tracking-wide text-gray-500 uppercase">{caption}</p>

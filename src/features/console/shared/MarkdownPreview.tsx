@@ -1,12 +1,26 @@
 import { memo, useMemo } from 'react';
 import { richTextClass } from '../../../components/ui';
 import { renderMarkdownPreview } from './markdown';
+import { markdownBlocks } from './markdownBlocks';
+
+/** One block, rendered again only when its own text changes. */
+const PreviewBlock = memo(function PreviewBlock({ source }: { source: string }) {
+  const html = useMemo(() => renderMarkdownPreview(source), [source]);
+  return <div className="contents" dangerouslySetInnerHTML={{ __html: html }} />;
+});
 
 /**
- * Sanitised Markdown. Memoised on the text alone, so edits of the other fields of a
- * form never run the renderer again.
+ * Sanitised Markdown, block by block: an edit renders the block it touches, and a long post drawn in a
+ * transition gives way to typing between blocks. Memoised on the text alone, so edits of the other fields
+ * of a form never run the renderer again.
  */
 export const MarkdownPreview = memo(function MarkdownPreview({ text, className }: { text: string; className?: string }) {
-  const html = useMemo(() => renderMarkdownPreview(text), [text]);
-  return <div className={`markdown-preview ${richTextClass} ${className ?? ''}`} dangerouslySetInnerHTML={{ __html: html }} />;
+  const blocks = useMemo(() => markdownBlocks(text), [text]);
+  return (
+    <div className={`markdown-preview ${richTextClass} ${className ?? ''}`}>
+      {blocks.map((block) => (
+        <PreviewBlock key={block.key} source={block.source} />
+      ))}
+    </div>
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageHeader, inputClass, tableHeadClass } from '../../../components/ui';
+import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { failureText } from '../../../services/failureText';
 import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
 import type { Tenant } from '../types';
@@ -18,6 +19,8 @@ interface DeleteState {
 
 const columns = ['colTenant', 'colOwner', 'colSignedUp', 'colLastActive', 'colProducts', 'colSales', 'colPurchases', 'colActive', 'colActions'] as const;
 const endAligned = new Set<string>(['colProducts', 'colSales', 'colPurchases', 'colActions']);
+/** A row's height with its name and address lines, for the space of the rows out of view. */
+const tenantRowHeight = 61;
 
 export function AdminTenantsPage() {
   const { t } = useTranslation('admin');
@@ -32,6 +35,9 @@ export function AdminTenantsPage() {
   // A long list is drawn again behind the typing, so a keystroke shows at once.
   const deferredSearch = useDeferredValue(search);
   const shown = useMemo(() => filterTenants(searchable, deferredSearch), [searchable, deferredSearch]);
+  // Thousands of tenants are laid out as the rows in view: a search redraws a screenful, not the whole table.
+  const scroller = useRef<HTMLDivElement>(null);
+  const windowed = useWindowedRows(shown.length, tenantRowHeight, scroller);
 
   // One busy mark: a second action moves it, and the first one's end clears it.
   const runOnTenant = useCallback(async (tenant: Tenant, work: () => Promise<void>) => {
@@ -94,9 +100,9 @@ export function AdminTenantsPage() {
       {loading ? (
         <PageSpinner />
       ) : (
-        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+        <div ref={scroller} className={`overflow-x-auto rounded-lg border border-gray-200 bg-white ${windowed.indexes ? 'max-h-[75vh] overflow-y-auto' : ''}`}>
           <table className="w-full">
-            <thead className="bg-gray-50">
+            <thead className={`bg-gray-50 ${windowed.indexes ? 'sticky top-0 z-10' : ''}`}>
               <tr>
                 {columns.map((column) => (
                   <th key={column} scope="col" className={`${tableHeadClass} ${endAligned.has(column) ? 'text-end' : ''}`}>
@@ -106,16 +112,12 @@ export function AdminTenantsPage() {
               </tr>
             </thead>
             <tbody>
-              {shown.map((tenant) => (
-                <TenantRow
-                  key={tenant.id}
-                  tenant={tenant}
-                  busyId={busyId}
-                  onToggle={toggle}
-                  onVerify={verify}
-                  onDelete={openDelete}
-                />
-              ))}
+              {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+              {shownIndexes(windowed.indexes, shown.length).map((index) => {
+                const tenant = shown[index];
+                return <TenantRow key={tenant.id} tenant={tenant} busyId={busyId} onToggle={toggle} onVerify={verify} onDelete={openDelete} />;
+              })}
+              {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
             </tbody>
           </table>
         </div>
