@@ -82,7 +82,7 @@ interface DataRowProps<Row extends object> {
 function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowProps<Row>) {
   return (
     <tr
-      className={`border-t border-slate-100 ${onClick ? 'cursor-pointer hover:bg-slate-50' : ''}`}
+      className={`border-t border-gray-100 ${onClick ? 'cursor-pointer hover:bg-gray-50' : ''}`}
       onClick={onClick ? () => onClick(record) : undefined}
     >
       {columns.map((column) => {
@@ -207,7 +207,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   if (props.loading) {
     body = (
       <tr>
-        <td colSpan={span} className="px-3 py-6 text-center text-slate-500">
+        <td colSpan={span} className="px-3 py-6 text-center text-gray-500">
           {t('dataTable.loading')}
         </td>
       </tr>
@@ -215,7 +215,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   } else if (pageRows.length === 0) {
     body = (
       <tr>
-        <td colSpan={span} className="px-3 py-6 text-center text-slate-500">
+        <td colSpan={span} className="px-3 py-6 text-center text-gray-500">
           {props.emptyText ?? t('dataTable.noData')}
         </td>
       </tr>
@@ -235,9 +235,9 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <ExportMenu onExport={onExport} />
         </div>
       </div>
-      <div className="overflow-x-auto rounded-md border border-slate-200 bg-white">
+      <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
         <table className="w-full text-sm">
-          <thead className="bg-slate-50 text-xs uppercase text-slate-600">
+          <thead className="bg-gray-50 text-xs uppercase text-gray-600">
             <tr>
               {visibleColumns.map((column) => {
                 const numeric = isNumericColumnType(column.type);
@@ -270,11 +270,11 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <tbody>{body}</tbody>
         </table>
       </div>
-      <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-slate-600">
+      <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-gray-600">
         <label className="flex items-center gap-2">
           {t('dataTable.rowsPerPage')}
           <select
-            className="rounded border border-slate-300 bg-white px-2 py-1"
+            className="rounded border border-gray-300 bg-white px-2 py-1"
             value={size}
             onChange={(event) => changeSize(Number(event.target.value))}
           >
@@ -289,7 +289,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
         <div className="flex items-center gap-2">
           <button
             type="button"
-            className="inline-flex items-center gap-1 rounded border border-slate-300 px-2 py-1 disabled:opacity-40"
+            className="inline-flex items-center gap-1 rounded border border-gray-300 px-2 py-1 disabled:opacity-40"
             disabled={page <= 1}
             onClick={() => goTo(page - 1)}
           >
@@ -299,7 +299,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <span>{t('dataTable.pageOfTotal', { page, totalPages })}</span>
           <button
             type="button"
-            className="inline-flex items-center gap-1 rounded border border-slate-300 px-2 py-1 disabled:opacity-40"
+            className="inline-flex items-center gap-1 rounded border border-gray-300 px-2 py-1 disabled:opacity-40"
             disabled={page >= totalPages}
             onClick={() => goTo(page + 1)}
           >

@@ -60,9 +60,9 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
       <DocumentItemsTable items={bill.items} />
       <DocumentTotals subtotal={bill.subtotal} discount={bill.discount_amount} tax={bill.tax_amount} total={bill.total_amount} paid={bill.paid_amount ?? 0} />
       <section className="space-y-2">
-        <h3 className="text-sm font-semibold text-slate-900">{t('detailPanel.payments')}</h3>
+        <h3 className="text-sm font-semibold text-gray-900">{t('detailPanel.payments')}</h3>
         {payments.length === 0 ? (
-          <p className="text-sm text-slate-500">{t('detailPanel.noPayments')}</p>
+          <p className="text-sm text-gray-500">{t('detailPanel.noPayments')}</p>
         ) : (
           <table className="w-full text-sm">
             <thead>
@@ -75,7 +75,7 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
             </thead>
             <tbody>
               {payments.map((payment) => (
-                <tr key={payment.id} className="border-t border-slate-100">
+                <tr key={payment.id} className="border-t border-gray-100">
                   <td className={tableCellClass}>{documentDate(payment.payment_date, paymentDate)}</td>
                   <td className={tableCellClass}>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</td>
                   <td className={`${tableCellClass} text-end`} dir="ltr">

@@ -64,11 +64,11 @@ export function DocumentItemsTable({ items }: { items: readonly PurchaseLine[] |
           {lines.map((line, index) => {
             const discount = storedNumber(line.discount_amount);
             return (
-              <tr key={line.id ?? index} className="border-t border-slate-100 align-top">
+              <tr key={line.id ?? index} className="border-t border-gray-100 align-top">
                 <td className={tableCellClass}>{index + 1}</td>
                 <td className={tableCellClass}>
-                  <span className="font-medium text-slate-900">{line.product_name}</span>
-                  {line.description ? <span className="block text-xs whitespace-pre-line text-slate-500 italic">{line.description}</span> : null}
+                  <span className="font-medium text-gray-900">{line.product_name}</span>
+                  {line.description ? <span className="block text-xs whitespace-pre-line text-gray-500 italic">{line.description}</span> : null}
                 </td>
                 <td className={tableCellClass} dir="ltr">
                   {line.hsn_code || dash}

@@ -27,11 +27,11 @@ export function DocumentTotals({ subtotal, discount, tax, total, paid }: Documen
   const { t } = useTranslation('purchases');
   const balance = Number(total) - Number(paid);
   return (
-    <div className="ms-auto w-full max-w-xs space-y-1 rounded-lg border border-slate-200 p-3">
+    <div className="ms-auto w-full max-w-xs space-y-1 rounded-lg border border-gray-200 p-3">
       <LabelValueRow label={t('detailPanel.subtotal')} value={money(subtotal)} />
       <LabelValueRow label={t('detailPanel.discount')} value={`- ${money(discount)}`} />
       <LabelValueRow label={t('detailPanel.tax')} value={`+ ${money(tax)}`} />
-      <div className="flex items-center justify-between gap-4 border-t border-slate-200 pt-1 text-sm font-bold text-slate-900">
+      <div className="flex items-center justify-between gap-4 border-t border-gray-200 pt-1 text-sm font-bold text-gray-900">
         <span>{t('detailPanel.total')}</span>
         <span dir="ltr">{money(total)}</span>
       </div>

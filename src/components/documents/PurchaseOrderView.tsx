@@ -74,10 +74,10 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
           </thead>
           <tbody>
             {(order.items ?? []).map((line, index) => (
-              <tr key={line.id ?? index} className="border-t border-slate-100">
+              <tr key={line.id ?? index} className="border-t border-gray-100">
                 <td className={tableCellClass}>{index + 1}</td>
                 <td className={tableCellClass}>
-                  <span dir="auto" className="font-medium text-slate-900">
+                  <span dir="auto" className="font-medium text-gray-900">
                     {line.product_name}
                   </span>
                 </td>

@@ -79,8 +79,8 @@ export interface ItemRowProps {
 const removeIcon = <X aria-hidden className="size-3.5" />;
 const historyIcon = <History aria-hidden className="size-3.5" />;
 
-const cell = 'min-w-0 border-t border-slate-100 px-1 py-1';
-const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-slate-300 focus:border-brand-focus focus:bg-white focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-slate-500';
+const cell = 'min-w-0 border-t border-gray-100 px-1 py-1';
+const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-gray-300 focus:border-brand-focus focus:bg-white focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-gray-500';
 
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
@@ -126,7 +126,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         style={{ gridTemplateColumns: config.gridColumns }}
       >
         <FieldScope>
-          <div role="cell" className={`${cell} w-10 text-center text-xs text-slate-500`}>
+          <div role="cell" className={`${cell} w-10 text-center text-xs text-gray-500`}>
             <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
             <button
               type="button"
@@ -167,7 +167,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                   disabled={disabled}
                   title={texts.productHistory}
                   aria-label={texts.productHistory}
-                  className="ms-1 rounded p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-700"
+                  className="ms-1 rounded p-1 text-gray-400 hover:bg-gray-100 hover:text-gray-700"
                   onClick={() => handlers.history(id)}
                 >
                   {historyIcon}
@@ -258,7 +258,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                   handlers={handlers}
                 />
               </div>
-              <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-slate-600`} title={taxTitle} dir="ltr">
+              <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-gray-600`} title={taxTitle} dir="ltr">
                 {moneyOrDash(line.tax_amount)}
               </div>
             </>
@@ -272,7 +272,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               disabled={disabled}
               aria-label={texts.removeRowAria}
-              className="invisible rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
+              className="invisible rounded p-1 text-gray-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
               onClick={() => handlers.remove(id)}
             >
               {removeIcon}

@@ -53,11 +53,11 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
   return (
     <div
       role="presentation"
-      className="absolute start-0 top-full z-40 mt-1 w-96 max-w-[90vw] overflow-hidden rounded-md border border-slate-200 bg-white text-sm shadow-lg"
+      className="absolute start-0 top-full z-40 mt-1 w-96 max-w-[90vw] overflow-hidden rounded-md border border-gray-200 bg-white text-sm shadow-lg"
       onMouseDown={keepFocus}
     >
       <ul id={id} role="listbox" aria-label={name}>
-        {shown.length === 0 && <li className="px-3 py-2 text-slate-500">{t('itemsTable.noMatchingProducts')}</li>}
+        {shown.length === 0 && <li className="px-3 py-2 text-gray-500">{t('itemsTable.noMatchingProducts')}</li>}
         {shown.map((product, index) => {
           const disabled = isOutOfStock(product);
           const unit = product.unit_of_measure || t('unit.pcs');
@@ -85,8 +85,8 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
               }}
             >
               <div className="min-w-0">
-                <div className="truncate font-medium text-slate-800">{product.name}</div>
-                <div className="truncate text-xs text-slate-500">
+                <div className="truncate font-medium text-gray-800">{product.name}</div>
+                <div className="truncate text-xs text-gray-500">
                   {unit}
                   {code ? (
                     <>
@@ -101,7 +101,7 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
                   <div className="font-medium tabular-nums" dir="ltr">
                     {formatMoney(Number(main ?? 0))}
                   </div>
-                  <div className="text-xs text-slate-500">
+                  <div className="text-xs text-gray-500">
                     {variant === 'purchase' ? t('itemsTable.sellLabel') : t('itemsTable.buyLabel')}{' '}
                     <span dir="ltr">{priceText(other)}</span>
                   </div>
@@ -114,7 +114,7 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
                     {t('itemsTable.stockPrefix')} <span dir="ltr">{Number(product.current_stock ?? 0)}</span>
                   </span>
                 ) : (
-                  <span className="rounded bg-slate-100 px-1.5 py-0.5 text-xs text-slate-600" title={t('itemsTable.notTrackedTitle')}>
+                  <span className="rounded bg-gray-100 px-1.5 py-0.5 text-xs text-gray-600" title={t('itemsTable.notTrackedTitle')}>
                     {t('itemsTable.notTracked')}
                   </span>
                 )}
@@ -126,12 +126,12 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
       <button
         type="button"
         tabIndex={-1}
-        className="flex w-full items-center gap-2 border-t border-slate-100 px-3 py-2 text-start text-brand-link hover:bg-slate-50"
+        className="flex w-full items-center gap-2 border-t border-gray-100 px-3 py-2 text-start text-brand-link hover:bg-gray-50"
         onClick={() => onAddCustom(name)}
       >
         <span className="truncate">{t('itemsTable.addCustomItem', { name })}</span>
       </button>
-      {more > 0 && <div className="border-t border-slate-100 px-3 py-1.5 text-xs text-slate-500">{t('itemsTable.moreRefine', { count: more })}</div>}
+      {more > 0 && <div className="border-t border-gray-100 px-3 py-1.5 text-xs text-gray-500">{t('itemsTable.moreRefine', { count: more })}</div>}
     </div>
   );
 }

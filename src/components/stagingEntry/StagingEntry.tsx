@@ -32,9 +32,9 @@ export interface StagingEntryProps {
 type SearchProduct = SuggestedProduct & LineProductSource & { sku?: string | null; barcode?: string | null };
 
 const blurDelayMs = 120;
-const label = 'mb-1 block text-xs font-medium text-slate-600';
-const input = 'w-full rounded border border-slate-300 bg-white px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-slate-100';
-const th = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-slate-600';
+const label = 'mb-1 block text-xs font-medium text-gray-600';
+const input = 'w-full rounded border border-gray-300 bg-white px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-gray-100';
+const th = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-gray-600';
 const listId = 'staging-suggestions';
 
 function dashIfZero(value: number, text: string): string {
@@ -312,7 +312,7 @@ export function StagingEntry(props: StagingEntryProps) {
               {tc('itemsTable.productHistory')}
             </button>
           )}
-          <span className="text-slate-600">
+          <span className="text-gray-600">
             {t('newSale.stagingEntry.linePreview', { amount: formatMoney(staged.line_total) })}
           </span>
         </div>
@@ -357,9 +357,9 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
   const { t } = useTranslation('sales');
   const shownLines = items.filter(isNamedLine);
   return (
-      <div className="overflow-x-auto rounded-md border border-slate-200 bg-white">
+      <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
         <table className="w-full text-sm">
-          <thead className="bg-slate-50">
+          <thead className="bg-gray-50">
             <tr>
               <th className={th}>{t('newSale.stagingEntry.colSl')}</th>
               <th className={th}>{t('newSale.stagingEntry.colCode')}</th>
@@ -380,7 +380,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
           <tbody>
             {shownLines.length === 0 ? (
               <tr>
-                <td colSpan={12} className="px-3 py-6 text-center text-slate-500">
+                <td colSpan={12} className="px-3 py-6 text-center text-gray-500">
                   {t('newSale.stagingEntry.empty')}
                 </td>
               </tr>
@@ -389,7 +389,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
                 const product = line.product_id != null ? productById.get(String(line.product_id)) : undefined;
                 const code = product ? product.sku || product.barcode || '—' : '—';
                 return (
-                  <tr key={line.id} className="border-t border-slate-100">
+                  <tr key={line.id} className="border-t border-gray-100">
                     <td className="px-2 py-1.5">{index + 1}</td>
                     <td className="px-2 py-1.5" dir="ltr">
                       {code}
@@ -425,7 +425,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
                         type="button"
                         disabled={disabled}
                         aria-label={t('newSale.stagingEntry.removeLine')}
-                        className="rounded p-1 text-slate-400 hover:bg-red-50 hover:text-red-600"
+                        className="rounded p-1 text-gray-400 hover:bg-red-50 hover:text-red-600"
                         onClick={() => onRemove(line.id)}
                       >
                         <X aria-hidden className="size-4" />

@@ -13,7 +13,7 @@ const inputShape =
   '[unicode-bidi:plaintext] w-full rounded-md border text-sm focus:border-brand-focus focus:outline-none focus:ring-2 focus:ring-brand-focus disabled:cursor-not-allowed aria-[invalid=true]:border-red-500';
 // One tone per field: two background or text colours on one element are settled by the style sheet's order, not the class list's.
 const lightTone = 'border-gray-300 bg-white text-gray-900 placeholder:text-gray-400 disabled:bg-gray-100 disabled:text-gray-500';
-const darkTone = 'border-slate-500 bg-slate-800 text-white placeholder:text-slate-300 disabled:bg-slate-700 disabled:text-slate-300';
+const darkTone = 'border-gray-500 bg-gray-800 text-white placeholder:text-gray-300 disabled:bg-gray-700 disabled:text-gray-300';
 const inputBase = `${inputShape} ${lightTone}`;
 
 /** A text input, select or text area of a form. */

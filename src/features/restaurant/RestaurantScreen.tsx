@@ -138,8 +138,8 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
   );
 
   return (
-    <div className="fixed inset-0 flex flex-col bg-slate-50">
-      <header className="flex flex-wrap items-center gap-3 border-b border-slate-200 bg-white px-4 py-2">
+    <div className="fixed inset-0 flex flex-col bg-gray-50">
+      <header className="flex flex-wrap items-center gap-3 border-b border-gray-200 bg-white px-4 py-2">
         <BrandBlock />
         <OrderTypeSwitch current={currentType} onChoose={chooseType} />
         {currentType === 'dine_in' && (
@@ -207,7 +207,7 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
           {selectedId ? (
             <RestaurantMenu onAdd={onAdd} cartQty={quantities} onDecrement={onDecrement} />
           ) : (
-            <p className="text-sm text-slate-600">{t('order.idlePrompt')}</p>
+            <p className="text-sm text-gray-600">{t('order.idlePrompt')}</p>
           )}
         </section>
         <section className="min-h-0 overflow-hidden rounded-lg bg-white p-3 md:basis-2/5">

@@ -35,8 +35,8 @@ const hints = { received: '(Alt+P)', hold: 'F8', charge: '↵' } as const;
 const tenderIcons: Record<PosTenderId, LucideIcon> = { cash: Banknote, card: CreditCard, upi: Smartphone, credit: NotebookPen };
 
 const barButton = `inline-flex items-center gap-1 rounded-md px-3 py-2 text-sm font-semibold ${focusRing} disabled:cursor-not-allowed disabled:opacity-50`;
-const idle = 'bg-slate-700 text-slate-100 hover:bg-slate-600';
-const lit = 'bg-white text-slate-900';
+const idle = 'bg-gray-700 text-gray-100 hover:bg-gray-600';
+const lit = 'bg-white text-gray-900';
 
 /** The dark bar under the till body: tender, received and change, split, HOLD and CHARGE. */
 export function PaymentFooter(props: PaymentFooterProps) {
@@ -58,7 +58,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
   };
 
   return (
-    <div className="flex flex-wrap items-center gap-3 bg-slate-900 px-3 py-2 text-white">
+    <div className="flex flex-wrap items-center gap-3 bg-gray-900 px-3 py-2 text-white">
       <div className="flex items-center gap-1">
         {tenders.map((tender) => {
           const Icon = tenderIcons[tender.id];
@@ -102,7 +102,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
         ) : mode === 'cash' ? (
           <div className="flex flex-wrap items-center gap-2 text-sm">
             <label htmlFor="pos-received" className="whitespace-nowrap">
-              {t('paymentFooter.received')} <span className="text-slate-400">{hints.received}</span>
+              {t('paymentFooter.received')} <span className="text-gray-400">{hints.received}</span>
             </label>
             <span dir="ltr" className="w-32 shrink-0">
               <AmountInput
@@ -134,7 +134,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
           </p>
         )}
       </div>
-      <button type="button" title={t('paymentFooter.holdTitle')} disabled={disabled} className={`${barButton} bg-amber-500 text-slate-900 hover:bg-amber-400`} onClick={onHold}>
+      <button type="button" title={t('paymentFooter.holdTitle')} disabled={disabled} className={`${barButton} bg-amber-500 text-gray-900 hover:bg-amber-400`} onClick={onHold}>
         {t('paymentFooter.hold')} <span className="text-xs opacity-70">{hints.hold}</span>
       </button>
       <button

@@ -154,7 +154,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
       </div>
       {agreement.notes && (
         <div>
-          <div className="text-[11px] font-medium tracking-wide text-slate-500 uppercase">{t('agreements.fieldNotes')}</div>
+          <div className="text-[11px] font-medium tracking-wide text-gray-500 uppercase">{t('agreements.fieldNotes')}</div>
           <p className="text-sm whitespace-pre-line text-gray-800">{agreement.notes}</p>
         </div>
       )}

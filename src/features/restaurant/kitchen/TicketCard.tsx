@@ -25,15 +25,15 @@ export const TicketCard = memo(function TicketCard({ ticket, advancing, onAdvanc
   return (
     <article
       aria-label={`#${ticket.ticket_number}`}
-      className={`rounded-lg border p-3 ${isVoid ? 'border-red-300 bg-red-50' : 'border-slate-200 bg-white'}`}
+      className={`rounded-lg border p-3 ${isVoid ? 'border-red-300 bg-red-50' : 'border-gray-200 bg-white'}`}
     >
       <header className="flex items-center justify-between gap-2">
-        <span className="font-semibold text-slate-800" dir="ltr">
+        <span className="font-semibold text-gray-800" dir="ltr">
           #{ticket.ticket_number}
         </span>
         <StatusBadge kind="ticket" status={ticket.status} />
       </header>
-      <p className="text-xs text-slate-600">
+      <p className="text-xs text-gray-600">
         {where} · <span dir="ltr">{ticket.order_number}</span>
       </p>
       {isVoid && <p className="mt-1 text-sm font-bold text-red-800">{t('kot.voidSlip')}</p>}
@@ -42,10 +42,10 @@ export const TicketCard = memo(function TicketCard({ ticket, advancing, onAdvanc
           {items.map((item) => {
             const modifiers = (Array.isArray(item.modifiers) ? item.modifiers : []).map((m) => m.name).join(', ');
             return (
-              <li key={item.id} className="text-sm text-slate-800">
+              <li key={item.id} className="text-sm text-gray-800">
                 <span dir="ltr">{item.quantity}</span> × {item.product_name}
-                {modifiers && <span className="block text-xs text-slate-600">{modifiers}</span>}
-                {item.note && <span className="block text-xs text-slate-600 italic">{item.note}</span>}
+                {modifiers && <span className="block text-xs text-gray-600">{modifiers}</span>}
+                {item.note && <span className="block text-xs text-gray-600 italic">{item.note}</span>}
               </li>
             );
           })}

@@ -32,8 +32,8 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
   }, []);
 
   let body;
-  if (loading && orders.length === 0) body = <p className="text-sm text-slate-600">{t('common.loading')}</p>;
-  else if (orders.length === 0) body = readError ? null : <p className="text-sm text-slate-600">{t('orders.empty')}</p>;
+  if (loading && orders.length === 0) body = <p className="text-sm text-gray-600">{t('common.loading')}</p>;
+  else if (orders.length === 0) body = readError ? null : <p className="text-sm text-gray-600">{t('orders.empty')}</p>;
   else
     body = (
       <table className="w-full">
@@ -59,7 +59,7 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
                   onSelect(order.id);
                 }
               }}
-              className={`cursor-pointer border-t border-slate-100 hover:bg-slate-50 ${focusRing}`}
+              className={`cursor-pointer border-t border-gray-100 hover:bg-gray-50 ${focusRing}`}
             >
               <td className={tableCellClass} dir="ltr">
                 {order.order_number}
@@ -83,7 +83,7 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
 
   return (
     <div className="space-y-3">
-      <h2 className="text-base font-semibold text-slate-800">{t('orders.title')}</h2>
+      <h2 className="text-base font-semibold text-gray-800">{t('orders.title')}</h2>
       <ErrorBox>{readError}</ErrorBox>
       {body}
     </div>

@@ -108,10 +108,10 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
                 const left = remaining[line.id] ?? 0;
                 const quantity = quantities[line.id] ?? 0;
                 return (
-                  <tr key={line.id} className="border-t border-slate-100">
+                  <tr key={line.id} className="border-t border-gray-100">
                     <td className={tableCellClass}>
-                      <span className={left > 0 ? 'font-medium text-slate-900' : 'text-slate-400'}>{line.product_name}</span>
-                      <span className="block text-xs text-slate-500" dir="ltr">
+                      <span className={left > 0 ? 'font-medium text-gray-900' : 'text-gray-400'}>{line.product_name}</span>
+                      <span className="block text-xs text-gray-500" dir="ltr">
                         {`${formatMoney(Number(line.unit_price) || 0)} / ${line.unit_of_measure || t('common:itemsTable.colUnit').toLowerCase()}`}
                       </span>
                     </td>
@@ -147,7 +147,7 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
             </tbody>
           </table>
         </div>
-        <p className="flex justify-end gap-3 text-base font-semibold text-slate-900">
+        <p className="flex justify-end gap-3 text-base font-semibold text-gray-900">
           <span>{t('salesOrderConvertModal.invoiceTotal')}</span>
           <span dir="ltr">{formatMoney(total)}</span>
         </p>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { salesOrderStatusClasses, salesOrderStatusLabel, type SalesOrderStatus } from '../../../services/sales/constants';
 
-const unknownTone = 'bg-slate-100 text-slate-600';
+const unknownTone = 'bg-gray-100 text-gray-600';
 
 /** A sales order's status pill; a status this client does not know shows its code in grey. */
 export function SalesOrderStatusBadge({ status }: { status: string }) {
