@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { isLowStock } from '../../services/settings/stock';
 import type { LineVariant } from '../lines/documentLine';
+import { Badge, type BadgeTone } from '../ui';
 import { suggestionListLimit } from './productMatching';
 import type { SearchableProduct } from './productMatching';
 
@@ -64,11 +65,7 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
           const code = product.barcode || product.sku;
           const main = variant === 'purchase' ? product.cost_price : product.selling_price;
           const other = variant === 'purchase' ? product.selling_price : product.cost_price;
-          const stockClass = disabled
-            ? 'bg-red-100 text-red-700'
-            : isLowStock(product)
-              ? 'bg-amber-100 text-amber-700'
-              : 'bg-emerald-100 text-emerald-700';
+          const stockTone: BadgeTone = disabled ? 'red' : isLowStock(product) ? 'amber' : 'green';
           return (
             // The search field owns the keyboard (combobox); rows answer the pointer.
             // eslint-disable-next-line jsx-a11y/click-events-have-key-events
@@ -107,16 +104,11 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
                   </div>
                 </div>
                 {product.track_stock ? (
-                  <span
-                    className={`rounded px-1.5 py-0.5 text-xs ${stockClass}`}
-                    title={t('itemsTable.currentStockTitle', { qty: Number(product.current_stock ?? 0), unit })}
-                  >
+                  <Badge tone={stockTone} title={t('itemsTable.currentStockTitle', { qty: Number(product.current_stock ?? 0), unit })}>
                     {t('itemsTable.stockPrefix')} <span dir="ltr">{Number(product.current_stock ?? 0)}</span>
-                  </span>
+                  </Badge>
                 ) : (
-                  <span className="rounded bg-gray-100 px-1.5 py-0.5 text-xs text-gray-600" title={t('itemsTable.notTrackedTitle')}>
-                    {t('itemsTable.notTracked')}
-                  </span>
+                  <Badge title={t('itemsTable.notTrackedTitle')}>{t('itemsTable.notTracked')}</Badge>
                 )}
               </div>
             </li>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 
 export type BadgeTone = 'grey' | 'blue' | 'green' | 'amber' | 'red' | 'violet' | 'teal' | 'pink' | 'indigo' | 'purple' | 'sky';
 
@@ -19,10 +19,17 @@ const toneClasses: Record<BadgeTone, string> = {
   sky: 'bg-sky-100 text-sky-800',
 };
 
-/** A status pill. */
-export function Badge({ tone = 'grey', children, className }: { tone?: BadgeTone; children: ReactNode; className?: string }) {
+export interface BadgeProps extends Omit<ComponentProps<'span'>, 'color'> {
+  tone?: BadgeTone;
+}
+
+/** A status pill; an icon inside sits before the text. */
+export function Badge({ tone = 'grey', children, className, ...span }: BadgeProps) {
   return (
-    <span className={`inline-flex items-center rounded-full px-2 py-0.5 text-xs font-medium whitespace-nowrap ${toneClasses[tone]} ${className ?? ''}`}>
+    <span
+      {...span}
+      className={`inline-flex items-center gap-0.5 rounded-full px-2 py-0.5 text-xs font-medium whitespace-nowrap ${toneClasses[tone]} ${className ?? ''}`}
+    >
       {children}
     </span>
   );

@@ -24,7 +24,7 @@ export type { EmptyStateProps } from './EmptyState';
 export { Spinner } from './Spinner';
 export { Skeleton } from './Skeleton';
 export { Badge, badgeTones } from './Badge';
-export type { BadgeTone } from './Badge';
+export type { BadgeProps, BadgeTone } from './Badge';
 export { PageHeader } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
 export { FormFooter } from './FormFooter';

@@ -13,9 +13,6 @@ export function roleLabel(t: TFunction, role: Role): string {
 /** The roles that are never bound to one branch. */
 export const allBranchRoles: ReadonlySet<Role> = new Set([ownerRole, 'ADMIN']);
 
-/** Badge colour by role; only the owner stands out. */
-export const roleBadgeClasses: Readonly<Record<Role, string>> = { [ownerRole]: 'bg-violet-100 text-violet-700' };
-
 /** The three e-invoicing environments, with the keys of their title and hint. */
 export const zatcaEnvironments = [
   { value: 'sandbox', labelKey: 'envSandbox', hintKey: 'envSandboxHint' },

@@ -8,7 +8,7 @@ import { capitalised, countOf, firstName, paymentEntries } from './dashboardData
 import { KsaStatusCard } from './KsaStatusCard';
 import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
 import { useDashboardData } from './useDashboardData';
-import { Button, ErrorBox, StatCard } from '../../../components/ui';
+import { Badge, Button, ErrorBox, StatCard } from '../../../components/ui';
 import { formatDayMonthTime24, formatLongDate, formatWeekdayShort } from '../../../frame/dates';
 
 const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
@@ -187,9 +187,9 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
                     <td className="px-4 py-2 text-gray-800">{sale.customer_name || t('walkInFallback')}</td>
                     <td className="px-4 py-2 text-gray-700">{formatTime(sale.created_at)}</td>
                     <td className="px-4 py-2">
-                      <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-800">
+                      <Badge>
                         {knownStatuses.includes(String(sale.status)) ? t(`saleStatus.${sale.status}`) : capitalised(String(sale.status ?? ''))}
-                      </span>
+                      </Badge>
                     </td>
                     <td className="px-4 py-2 text-end font-medium text-gray-900" dir="ltr">
                       {formatMoney(countOf(sale.total_amount))}

@@ -1,6 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { KsaSummary } from '../../../services/settings/types';
+import { Badge } from '../../../components/ui';
 import { ksaAllClear } from './dashboardData';
 import { formatDayMonthTime24 } from '../../../frame/dates';
 
@@ -21,13 +22,7 @@ export function KsaStatusCard({ summary }: { summary: KsaSummary }) {
           <ShieldCheck aria-hidden className="h-4 w-4 text-brand-link" />
           {t('zatcaHeading')}
         </h2>
-        <span
-          className={`rounded-full px-2 py-0.5 text-xs font-medium ${
-            summary.onboarded ? 'bg-green-100 text-green-900' : 'bg-amber-100 text-amber-900'
-          }`}
-        >
-          {summary.onboarded ? t('zatcaConnected') : t('zatcaNotOnboarded')}
-        </span>
+        <Badge tone={summary.onboarded ? 'green' : 'amber'}>{summary.onboarded ? t('zatcaConnected') : t('zatcaNotOnboarded')}</Badge>
       </div>
       <dl className="mt-3 grid grid-cols-2 gap-2 text-sm">
         <dt className="text-gray-600">{t('zatcaEnvironment')}</dt>

@@ -17,7 +17,7 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
@@ -199,12 +199,12 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
           <div className="space-y-2">
             <div className="flex flex-wrap items-center gap-2 text-sm" aria-live="polite">
               <span className="font-medium text-gray-800">{t('import.rowsParsed', { count: counts.parsed })}</span>
-              <span className="rounded-full bg-green-50 px-2 py-0.5 text-green-800">{t('import.valid', { count: counts.valid })}</span>
+              <Badge tone="green">{t('import.valid', { count: counts.valid })}</Badge>
               {counts.updateExisting > 0 ? (
-                <span className="rounded-full bg-blue-50 px-2 py-0.5 text-blue-800">{t('import.partialUpdates', { count: counts.updateExisting })}</span>
+                <Badge tone="blue">{t('import.partialUpdates', { count: counts.updateExisting })}</Badge>
               ) : null}
               {counts.withErrors > 0 ? (
-                <span className="rounded-full bg-red-50 px-2 py-0.5 text-red-800">{t('import.withErrors', { count: counts.withErrors })}</span>
+                <Badge tone="red">{t('import.withErrors', { count: counts.withErrors })}</Badge>
               ) : null}
               {result && result.ignoredColumns.length > 0 ? (
                 <span className="text-gray-600">{t('import.ignoredColumns', { names: result.ignoredColumns.join(', ') })}</span>

@@ -12,7 +12,7 @@ import { StockHistoryDialog } from '../stock/StockHistoryDialog';
 import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
-import { ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
+import { Badge, ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductListProps {
@@ -124,10 +124,10 @@ export function ProductList({ onOpenForm }: ProductListProps) {
           row.track_stock ? (
             <span className="inline-flex items-center gap-1.5" dir="ltr">
               {isLowStock(row) ? (
-                <span className="inline-flex items-center gap-0.5 rounded-full bg-red-50 px-1.5 py-0.5 text-xs font-medium text-red-700">
+                <Badge tone="red">
                   <AlertTriangle aria-hidden="true" className="h-3 w-3" />
                   {t('list.low')}
-                </span>
+                </Badge>
               ) : null}
               {String(row.current_stock)}
             </span>
@@ -141,7 +141,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
         label: t('list.colStatus'),
         type: 'text',
         render: (row) => (
-          <span className={`rounded-full px-2 py-0.5 text-xs ${row.is_active !== false ? 'bg-green-50 text-green-800' : 'bg-gray-100 text-gray-600'}`}>{row.status}</span>
+          <Badge tone={row.is_active !== false ? 'green' : 'grey'}>{row.status}</Badge>
         ),
       },
       {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
-import { Button, ErrorBox, inputClass } from '../../../components/ui';
+import { Badge, Button, ErrorBox, inputClass } from '../../../components/ui';
 
 export interface NamedRecord {
   id: string;
@@ -103,7 +103,7 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
                 <>
                   <span className="flex-1 text-sm text-gray-900">{record.name}</span>
                   {record.is_active !== true ? (
-                    <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-600">{t('masters.inactive')}</span>
+                    <Badge>{t('masters.inactive')}</Badge>
                   ) : null}
                   <MasterRowButtons
                     editLabel={t(`${section}.renameAria`, { name: record.name })}

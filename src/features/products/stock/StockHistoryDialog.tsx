@@ -4,7 +4,7 @@ import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inv
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
-import { ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateTime24 } from '../../../frame/dates';
 import { failureText } from '../../../services/failureText';
 
@@ -75,9 +75,7 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
                   <tr key={entry.id}>
                     <td className={tableCellClass}>{formatDateTime24(entry.created_at)}</td>
                     <td className={tableCellClass}>
-                      <span className="rounded-full bg-gray-100 px-2 py-0.5 text-xs text-gray-700">
-                        {t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}
-                      </span>
+                      <Badge>{t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}</Badge>
                     </td>
                     <td className={`${tableCellClass} text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
                       {signedQuantity(entry.quantity)}

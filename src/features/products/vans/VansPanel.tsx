@@ -9,7 +9,7 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export type MoveMode = 'load' | 'unload';
@@ -208,9 +208,7 @@ export function VansPanel() {
                   {van.vehicle_number || '—'}
                 </td>
                 <td className={tableCellClass}>
-                  <span className={`rounded-full px-2 py-0.5 text-xs ${van.is_active ? 'bg-green-50 text-green-800' : 'bg-gray-100 text-gray-600'}`}>
-                    {van.is_active ? t('vans.active') : t('vans.inactive')}
-                  </span>
+                  <Badge tone={van.is_active ? 'green' : 'grey'}>{van.is_active ? t('vans.active') : t('vans.inactive')}</Badge>
                 </td>
                 <td className={`${tableCellClass} text-end`}>
                   <span className="inline-flex gap-1">

@@ -8,7 +8,7 @@ import { failureText } from '../../../services/failureText';
 import { permissionStore } from '../../../services/permissions/store';
 import { ownerRole } from '../../../services/permissions/types';
 import { deleteUser, listUsers, resetUserPassword, setUserPin, updateUser, type StaffUser } from '../../../services/users';
-import { allBranchRoles, roleBadgeClasses, roleLabel, useRoleOptions } from '../settingsConstants';
+import { allBranchRoles, roleLabel, useRoleOptions } from '../settingsConstants';
 import { Loading, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useShown } from '../ui';
 import { AddStaffPanel } from './AddStaffPanel';
 import { SecretPrompt } from './SecretPrompt';
@@ -142,7 +142,7 @@ export function UsersSection() {
                     </td>
                     <td className={tableCellClass}>
                       {isOwner ? (
-                        <Badge tone="violet" className={roleBadgeClasses[ownerRole]}>
+                        <Badge tone="violet">
                           {roleLabel(t, ownerRole)}
                         </Badge>
                       ) : (
