@@ -9,7 +9,7 @@ import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLi
 import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { RateSelect, UnitSelect } from './LineSelects';
-import { NumberField } from './NumberField';
+import { NumberCell } from '../ui/NumberCell';
 
 export interface RowEditState {
   query: string;
@@ -188,7 +188,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             )}
           </div>
           <div role="cell" className={`${cell} w-24`}>
-            <NumberField
+            <NumberCell
               ref={registerQty}
               aria-label={texts.colQty}
               className={`${field} text-end`}
@@ -223,7 +223,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             />
           </div>
           <div role="cell" className={`${cell} w-20`}>
-            <NumberField
+            <NumberCell
               aria-label={texts.discountPercent}
               className={`${field} text-end`}
               step={0.01}

@@ -4,7 +4,7 @@ import { History, Plus, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import { AmountInput } from '../amountInput/AmountInput';
-import { NumberField } from '../itemsTable/NumberField';
+import { NumberCell } from '../ui/NumberCell';
 import { calculateLine, enteredQuantityPatch, isIntraState, unitChangePatch } from '../lines/calculateLine';
 import { createBlankLine, lineFromProduct } from '../lines/documentLine';
 import type { DocumentLine, EditedField, LineProductSource, LineVariant, PriceMode } from '../lines/documentLine';
@@ -237,7 +237,7 @@ export function StagingEntry(props: StagingEntryProps) {
           <label htmlFor="staging-qty" className={label}>
             {t('newSale.stagingEntry.qty')}
           </label>
-          <NumberField
+          <NumberCell
             ref={qtyRef}
             aria-label={t('newSale.stagingEntry.qty')}
             className={`${input} text-end`}
@@ -274,7 +274,7 @@ export function StagingEntry(props: StagingEntryProps) {
           <label htmlFor="staging-discount" className={label}>
             {t('newSale.stagingEntry.discountPercent')}
           </label>
-          <NumberField
+          <NumberCell
             aria-label={t('newSale.stagingEntry.discountPercent')}
             className={`${input} text-end`}
             step={0.01}

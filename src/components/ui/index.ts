@@ -6,6 +6,8 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { NumberField } from './NumberField';
 export type { NumberFieldProps } from './NumberField';
+export { NumberCell, numberOrZero } from './NumberCell';
+export type { NumberCellProps } from './NumberCell';
 export { SelectField } from './SelectField';
 export type { SelectFieldProps } from './SelectField';
 export { TextAreaField } from './TextAreaField';

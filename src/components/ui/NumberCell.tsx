@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, Ref } from 'react';
 
-export interface NumberFieldProps {
+export interface NumberCellProps {
   value: number;
   /** The typed number: 0 for text that is no number, held within min and max. */
   onNumber: (value: number) => void;
@@ -29,10 +29,11 @@ function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
 }
 
 /**
- * A number field without spin buttons that keeps unfinished text ("0.", "1.5")
- * while it has the focus, shows 0 as blank and selects its text on focus.
+ * A bare number input for a table cell, named by `aria-label`, that holds a number rather than
+ * text: no spin buttons, keeps unfinished text ("0.", "1.5") while it has the focus, shows 0 as
+ * blank and selects its text on focus. A labelled form field is `NumberField`.
  */
-function NumberFieldInner(props: NumberFieldProps) {
+function NumberCellInner(props: NumberCellProps) {
   const { value, onNumber, step, min, max, disabled, tabIndex, placeholder, className, ref } = props;
   const [typed, setTyped] = useState<string | null>(null);
   const node = useRef<HTMLInputElement | null>(null);
@@ -84,4 +85,4 @@ function NumberFieldInner(props: NumberFieldProps) {
 }
 
 /** Memoised: a row redraw leaves an unchanged field alone. */
-export const NumberField = memo(NumberFieldInner);
+export const NumberCell = memo(NumberCellInner);
