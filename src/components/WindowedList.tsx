@@ -1,5 +1,6 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { observeLaidOutRect } from './useWindowedRows';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -21,13 +22,6 @@ export interface WindowedListProps<T> {
   testId?: string;
 }
 
-const unmeasuredRect = { width: 400, height: 600 };
-
-// A pane not laid out yet (or never, outside a browser) measures 0 × 0 and would draw no row at all; it draws
-// a screenful instead until it has a size.
-function observePane(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : unmeasuredRect));
-}
 
 /**
  * A scrolled list that draws only the rows in view and a few beyond, so that appending a page or typing
@@ -42,8 +36,8 @@ export function WindowedList<T>({ items, rowHeight, itemKey, renderRow, onNearEn
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 8,
-    initialRect: unmeasuredRect,
-    observeElementRect: observePane,
+    initialRect: { width: 400, height: 600 },
+    observeElementRect: observeLaidOutRect,
   });
 
   const onScroll = () => {

@@ -27,6 +27,8 @@ export { Spinner } from './Spinner';
 export { Skeleton } from './Skeleton';
 export { Badge, badgeTones } from './Badge';
 export type { BadgeProps, BadgeTone } from './Badge';
+export { Table, TableRoot, THead, TBody, TFoot, Tr, Th, Td } from './Table';
+export type { TableAlign, TableColumn, TableProps } from './Table';
 export { PageHeader } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
 export { FormFooter } from './FormFooter';
