@@ -1,7 +1,8 @@
 import { ArrowLeftRight, Banknote, Landmark, Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, cardClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { BookTable } from '../../../components/accounts/BookTable';
+import { Button, cardClass } from '../../../components/ui';
 import { formatDayMonth } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { formatDrCr } from '../../../services/accounting/accountingDisplay';
@@ -10,7 +11,6 @@ import { fetchBankAccounts, fetchBankAccountTransactions } from '../../../servic
 import { readBankAccounts, readLedger, shownName } from '../../../services/accounting/readers';
 import { bookPeriod } from '../bookDates';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddBankAccountDrawer } from './AddBankAccountDrawer';
 import { ContraTransferDrawer } from './ContraTransferDrawer';
 
@@ -26,7 +26,6 @@ export function CashBankTab() {
   const loadBook = useLatestLoad();
   const rows = book?.rows ?? [];
   const scroller = useRef<HTMLElement>(null);
-  const windowed = useWindowedRows(rows.length, 37, scroller);
 
   // The chosen account is replaced by its record of the new list, so its book is fetched
   // again and agrees with the tile.
@@ -103,57 +102,27 @@ export function CashBankTab() {
           tabIndex={0}
           ref={scroller} aria-label={`${shownName(chosen)}${t('cashBank.bookSuffix')}`} className={`${cardClass} max-h-[75vh] overflow-auto focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
           <h2 className="mb-2 text-base font-semibold">{`${shownName(chosen)}${t('cashBank.bookSuffix')}`}</h2>
-          <table className="w-full">
-            <thead className="bg-gray-50">
-              <tr>
-                <th className={tableHeadClass}>{t('ledgerCols.date')}</th>
-                <th className={tableHeadClass}>{t('ledgerCols.particulars')}</th>
-                <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debitIn')}</th>
-                <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.creditOut')}</th>
-                <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.balance')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              <tr className="border-t border-gray-100">
-                <td colSpan={4} className={`${tableCellClass} font-medium`}>
-                  {t('ledgerCols.openingBalance')}
-                </td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                  {book ? formatDrCr(book.openingBalance) : '—'}
-                </td>
-              </tr>
-              {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
-              {shownIndexes(windowed.indexes, rows.length).map((i) => {
-                const row = rows[i];
-                return (
-                <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
-                  <td className={`${tableCellClass} whitespace-nowrap`}>{formatDayMonth(row.date)}</td>
-                  <td className={tableCellClass}>{row.narration}</td>
-                  <td className={`${tableCellClass} text-end text-green-700 tabular-nums`} dir="ltr">
-                    {blankZero(row.debit)}
-                  </td>
-                  <td className={`${tableCellClass} text-end text-red-700 tabular-nums`} dir="ltr">
-                    {blankZero(row.credit)}
-                  </td>
-                  <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                    {formatDrCr(row.balance)}
-                  </td>
-                </tr>
-                );
-              })}
-              {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
-              {book ? (
-                <tr className="border-t-2 border-gray-300 font-semibold">
-                  <td colSpan={4} className={tableCellClass}>
-                    {t('ledgerCols.closingBalance')}
-                  </td>
-                  <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                    {formatDrCr(book.closingBalance)}
-                  </td>
-                </tr>
-              ) : null}
-            </tbody>
-          </table>
+          <BookTable
+            scroller={scroller}
+            tintFigures
+            headings={{
+              date: t('ledgerCols.date'),
+              particulars: t('ledgerCols.particulars'),
+              debit: t('ledgerCols.debitIn'),
+              credit: t('ledgerCols.creditOut'),
+              balance: t('ledgerCols.balance'),
+            }}
+            openingLabel={t('ledgerCols.openingBalance')}
+            opening={book ? formatDrCr(book.openingBalance) : '—'}
+            lines={rows.map((row) => ({
+              date: formatDayMonth(row.date),
+              narration: row.narration,
+              debit: blankZero(row.debit),
+              credit: blankZero(row.credit),
+              balance: formatDrCr(row.balance),
+            }))}
+            closing={book ? { label: t('ledgerCols.closingBalance'), balance: formatDrCr(book.closingBalance) } : undefined}
+          />
         </section>
       ) : (
         <p className="py-8 text-center text-sm text-gray-600">{t('cashBank.noAccounts')}</p>

@@ -1,7 +1,8 @@
 import { Search } from 'lucide-react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { BookTable } from '../../../components/accounts/BookTable';
+import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass } from '../../../components/ui';
 import { formatDateShortYear, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { formatLedgerBalance } from '../../../services/accounting/accountingDisplay';
@@ -11,7 +12,6 @@ import { fetchAccountLedger } from '../../../services/accounting/books';
 import { readLedger, shownName } from '../../../services/accounting/readers';
 import { ledgerFromDefault } from '../../../services/accounting/rowKeys';
 import { useLatestLoad } from '../useLatestLoad';
-import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { ledgerAccountGroups } from './ledgerAccounts';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
@@ -39,62 +39,32 @@ const AccountRow = memo(function AccountRow({ account, selected, onSelect }: { a
 const LedgerTable = memo(function LedgerTable({ ledger }: { ledger: LedgerStatement }) {
   const { t } = useTranslation('accounting');
   const scroller = useRef<HTMLDivElement>(null);
-  const windowed = useWindowedRows(ledger.rows.length, 37, scroller);
   return (
     <div
       // The long table scrolls; it takes the focus so that keys can scroll it too.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       ref={scroller} role="region" aria-label={t('tabs.ledgers')} className="max-h-[70vh] overflow-auto focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus">
-              <table className="w-full">
-                <thead className="bg-gray-50">
-                  <tr>
-                    <th className={tableHeadClass}>{t('ledgerCols.date')}</th>
-                    <th className={tableHeadClass}>{t('ledgerCols.particulars')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.balance')}</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  <tr className="border-t border-gray-100">
-                    <td colSpan={4} className={`${tableCellClass} font-medium`}>
-                      {t('ledgerCols.openingBalance')}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                      {formatLedgerBalance(ledger.openingBalance)}
-                    </td>
-                  </tr>
-                  {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
-                  {shownIndexes(windowed.indexes, ledger.rows.length).map((i) => {
-                    const row = ledger.rows[i];
-                    return (
-                    <tr key={`${row.date}-${i}`} className="border-t border-gray-100">
-                      <td className={`${tableCellClass} whitespace-nowrap`}>{formatDateShortYear(row.date)}</td>
-                      <td className={tableCellClass}>{row.narration}</td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {blankZero(row.debit)}
-                      </td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {blankZero(row.credit)}
-                      </td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
-                        {formatLedgerBalance(row.balance)}
-                      </td>
-                    </tr>
-                    );
-                  })}
-                  {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
-                  <tr className="border-t-2 border-gray-300 font-semibold">
-                    <td colSpan={4} className={tableCellClass}>
-                      {t('ledgerCols.closingBalance')}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr" data-testid="ledger-closing">
-                      {formatLedgerBalance(ledger.closingBalance)}
-                    </td>
-                  </tr>
-                </tbody>
-              </table>
+      <BookTable
+        scroller={scroller}
+        headings={{
+          date: t('ledgerCols.date'),
+          particulars: t('ledgerCols.particulars'),
+          debit: t('ledgerCols.debit'),
+          credit: t('ledgerCols.credit'),
+          balance: t('ledgerCols.balance'),
+        }}
+        openingLabel={t('ledgerCols.openingBalance')}
+        opening={formatLedgerBalance(ledger.openingBalance)}
+        lines={ledger.rows.map((row) => ({
+          date: formatDateShortYear(row.date),
+          narration: row.narration,
+          debit: blankZero(row.debit),
+          credit: blankZero(row.credit),
+          balance: formatLedgerBalance(row.balance),
+        }))}
+        closing={{ label: t('ledgerCols.closingBalance'), balance: formatLedgerBalance(ledger.closingBalance), testId: 'ledger-closing' }}
+      />
     </div>
   );
 });

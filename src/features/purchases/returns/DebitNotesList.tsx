@@ -2,7 +2,8 @@ import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNewestLoad } from '../../../components/documents/useNewestLoad';
-import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
+import { Button, ErrorBox } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -66,46 +67,28 @@ export function DebitNotesList() {
       ) : rows.length === 0 ? (
         <p className="text-sm text-gray-600">{t('returns.empty')}</p>
       ) : (
-        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('returns.colDebitNote')}</th>
-                <th className={tableHeadClass}>{t('returns.colDate')}</th>
-                <th className={tableHeadClass}>{t('returns.colVendor')}</th>
-                <th className={`${tableHeadClass} text-end`}>{t('returns.colRefund')}</th>
-                <th className={tableHeadClass}>{t('returns.colMode')}</th>
-                <th className={tableHeadClass}>
-                  <span className="sr-only">{t('returns.pdfTitle')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr key={row.id} className="border-t border-gray-100">
-                  <td className={`${tableCellClass} font-mono`} dir="ltr">
-                    {row.debit_note_number || '—'}
-                  </td>
-                  <td className={tableCellClass}>{formatDate(calendarDay(row.return_date))}</td>
-                  <td className={tableCellClass}>
-                    <span dir="auto">{row.party_name || t('returns.vendor')}</span>
-                  </td>
-                  <td className={`${tableCellClass} text-end`} dir="ltr">
-                    {Number.isFinite(Number(row.total_amount)) && row.total_amount !== null ? formatMoney(Number(row.total_amount)) : '—'}
-                  </td>
-                  <td className={tableCellClass}>
-                    {row.refund_mode && knownModes.has(row.refund_mode) ? t(`returnModal.refundMode.${row.refund_mode}`) : (row.refund_mode ?? '')}
-                  </td>
-                  <td className={`${tableCellClass} text-end`}>
-                    <Button size="sm" variant="secondary" title={t('returns.pdfTitle')} aria-label={`${t('returns.pdfTitle')} ${row.debit_note_number || row.id.slice(0, 8)}`} onClick={() => void download(row)}>
-                      {t('returns.pdf')}
-                    </Button>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <ReturnNotesTable
+          lines={rows.map((row) => ({
+            id: row.id,
+            number: row.debit_note_number || '—',
+            date: formatDate(calendarDay(row.return_date)),
+            party: row.party_name || t('returns.vendor'),
+            total: Number.isFinite(Number(row.total_amount)) && row.total_amount !== null ? formatMoney(Number(row.total_amount)) : '—',
+            mode: row.refund_mode && knownModes.has(row.refund_mode) ? t(`returnModal.refundMode.${row.refund_mode}`) : (row.refund_mode ?? ''),
+            pdfLabel: `${t('returns.pdfTitle')} ${row.debit_note_number || row.id.slice(0, 8)}`,
+          }))}
+          headings={{
+            number: t('returns.colDebitNote'),
+            date: t('returns.colDate'),
+            party: t('returns.colVendor'),
+            total: t('returns.colRefund'),
+            mode: t('returns.colMode'),
+            pdf: t('returns.pdfTitle'),
+          }}
+          pdfText={t('returns.pdf')}
+          pdfTitle={t('returns.pdfTitle')}
+          onPdf={(index) => void download(rows[index])}
+        />
       )}
     </section>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNewestLoad } from '../../../components/documents/useNewestLoad';
-import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
+import { Button, ErrorBox } from '../../../components/ui';
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
@@ -62,38 +63,27 @@ export function CreditNotesTab() {
       {rows.length === 0 ? (
         <p className="p-6 text-center text-sm text-gray-600">{loading ? t('salesReturns.loading') : t('salesReturns.empty')}</p>
       ) : (
-        <div className="overflow-x-auto rounded-xl border border-gray-200 bg-white">
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('salesReturns.colCreditNote')}</th>
-                <th className={tableHeadClass}>{t('salesReturns.colDate')}</th>
-                <th className={tableHeadClass}>{t('salesReturns.colCustomer')}</th>
-                <th className={`${tableHeadClass} text-end`}>{t('salesReturns.colRefund')}</th>
-                <th className={tableHeadClass}>{t('salesReturns.colMode')}</th>
-                <th className={tableHeadClass}>
-                  <span className="sr-only">{t('salesReturns.pdf')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr key={row.id} className="border-t border-gray-100">
-                  <td className={tableCellClass} dir="ltr">{row.credit_note_number || '—'}</td>
-                  <td className={tableCellClass}>{formatDate(row.return_date)}</td>
-                  <td className={tableCellClass} dir="auto">{row.customer_name || t('salesReturns.walkIn')}</td>
-                  <td className={`${tableCellClass} text-end`} dir="ltr">{formatMoney(row.total_amount ?? 0)}</td>
-                  <td className={tableCellClass}>{row.refund_mode ? t(`salesReturnModal.refundMode.${row.refund_mode}`, { defaultValue: row.refund_mode }) : ''}</td>
-                  <td className={tableCellClass}>
-                    <Button size="sm" variant="secondary" title={t('salesReturns.pdfTitle')} onClick={() => download(row)}>
-                      {t('salesReturns.pdf')}
-                    </Button>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <ReturnNotesTable
+          lines={rows.map((row) => ({
+            id: row.id,
+            number: row.credit_note_number || '—',
+            date: formatDate(row.return_date),
+            party: row.customer_name || t('salesReturns.walkIn'),
+            total: formatMoney(row.total_amount ?? 0),
+            mode: row.refund_mode ? t(`salesReturnModal.refundMode.${row.refund_mode}`, { defaultValue: row.refund_mode }) : '',
+          }))}
+          headings={{
+            number: t('salesReturns.colCreditNote'),
+            date: t('salesReturns.colDate'),
+            party: t('salesReturns.colCustomer'),
+            total: t('salesReturns.colRefund'),
+            mode: t('salesReturns.colMode'),
+            pdf: t('salesReturns.pdf'),
+          }}
+          pdfText={t('salesReturns.pdf')}
+          pdfTitle={t('salesReturns.pdfTitle')}
+          onPdf={(index) => download(rows[index])}
+        />
       )}
     </section>
   );
