@@ -21,6 +21,7 @@ import { runExport } from './runExport';
 import type { ExportFormat } from './runExport';
 import { ColumnsMenu, ExportMenu } from './ToolbarMenus';
 import { useHiddenColumns } from './useHiddenColumns';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 
 export type SortDir = 'asc' | 'desc';
 
@@ -81,7 +82,7 @@ interface DataRowProps<Row extends object> {
 
 function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowProps<Row>) {
   return (
-    <tr
+    <Tr
       className={`border-t border-gray-100 ${onClick ? 'cursor-pointer hover:bg-gray-50' : ''}`}
       onClick={onClick ? () => onClick(record) : undefined}
     >
@@ -93,12 +94,12 @@ function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowP
         const figure = numeric && !column.render;
         const align = figure ? 'text-end rtl:text-start' : numeric ? 'text-end' : 'text-start';
         return (
-          <td key={column.key} dir={figure ? 'ltr' : undefined} className={`px-3 py-2 ${align} ${numeric ? 'tabular-nums' : ''}`}>
+          <Td unstyled key={column.key} dir={figure ? 'ltr' : undefined} className={`px-3 py-2 ${align} ${numeric ? 'tabular-nums' : ''}`}>
             {column.render ? column.render(record) : formatCellValue(column, fieldOf(record, column.key))}
-          </td>
+          </Td>
         );
       })}
-    </tr>
+    </Tr>
   );
 }
 
@@ -206,19 +207,19 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   let body: ReactNode;
   if (props.loading) {
     body = (
-      <tr>
-        <td colSpan={span} className="px-3 py-6 text-center text-gray-500">
+      <Tr>
+        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-gray-500">
           {t('dataTable.loading')}
-        </td>
-      </tr>
+        </Td>
+      </Tr>
     );
   } else if (pageRows.length === 0) {
     body = (
-      <tr>
-        <td colSpan={span} className="px-3 py-6 text-center text-gray-500">
+      <Tr>
+        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-gray-500">
           {props.emptyText ?? t('dataTable.noData')}
-        </td>
-      </tr>
+        </Td>
+      </Tr>
     );
   } else {
     body = pageRows.map((row) => (
@@ -236,15 +237,15 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
         </div>
       </div>
       <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
-        <table className="w-full text-sm">
-          <thead className="bg-gray-50 text-xs uppercase text-gray-600">
-            <tr>
+        <TableRoot className="w-full text-sm">
+          <THead className="bg-gray-50 text-xs uppercase text-gray-600">
+            <Tr>
               {visibleColumns.map((column) => {
                 const numeric = isNumericColumnType(column.type);
                 const active = column.sortable && sortKey === column.key;
                 const ariaSort = active ? (sortDir === 'asc' ? 'ascending' : 'descending') : undefined;
                 return (
-                  <th
+                  <Th unstyled
                     key={column.key}
                     scope="col"
                     aria-sort={ariaSort}
@@ -262,13 +263,13 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
                     ) : (
                       column.label
                     )}
-                  </th>
+                  </Th>
                 );
               })}
-            </tr>
-          </thead>
-          <tbody>{body}</tbody>
-        </table>
+            </Tr>
+          </THead>
+          <TBody>{body}</TBody>
+        </TableRoot>
       </div>
       <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-gray-600">
         <label className="flex items-center gap-2">

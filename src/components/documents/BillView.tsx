@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { printPurchase } from '../../services/print/printDispatch';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseBill } from '../../services/purchases/types';
-import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
+import { linkButtonClass, TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 import { documentDate } from './documentDates';
 import { isBillOverdue } from './documentListRows';
 import { DocumentItemsTable } from './DocumentItemsTable';
@@ -64,30 +64,30 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
         {payments.length === 0 ? (
           <p className="text-sm text-gray-500">{t('detailPanel.noPayments')}</p>
         ) : (
-          <table className="w-full text-sm">
-            <thead>
-              <tr>
-                <th scope="col" className={tableHeadClass}>{t('detailPanel.colDate')}</th>
-                <th scope="col" className={tableHeadClass}>{t('detailPanel.colMode')}</th>
-                <th scope="col" className={`${tableHeadClass} text-end`}>{t('detailPanel.colAmount')}</th>
-                <th scope="col" className={tableHeadClass}>{t('detailPanel.colReference')}</th>
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full text-sm">
+            <THead>
+              <Tr>
+                <Th scope="col">{t('detailPanel.colDate')}</Th>
+                <Th scope="col">{t('detailPanel.colMode')}</Th>
+                <Th scope="col" className="text-end">{t('detailPanel.colAmount')}</Th>
+                <Th scope="col">{t('detailPanel.colReference')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {payments.map((payment) => (
-                <tr key={payment.id} className="border-t border-gray-100">
-                  <td className={tableCellClass}>{documentDate(payment.payment_date, paymentDate)}</td>
-                  <td className={tableCellClass}>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</td>
-                  <td className={`${tableCellClass} text-end`} dir="ltr">
+                <Tr key={payment.id} className="border-t border-gray-100">
+                  <Td>{documentDate(payment.payment_date, paymentDate)}</Td>
+                  <Td>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</Td>
+                  <Td className="text-end" dir="ltr">
                     {viewAmountText(payment.amount)}
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <span dir="auto">{payment.reference || '—'}</span>
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
     </DocumentViewFrame>

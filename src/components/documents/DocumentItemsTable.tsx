@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { multiplyRound } from '../../frame/decimal';
 import { formatMoney } from '../../frame/money';
 import type { PurchaseLine } from '../../services/purchases/types';
-import { tableCellClass, tableHeadClass } from '../ui/styles';
+import { tableHeadClass } from '../ui/styles';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 
 const dash = '—';
 
@@ -50,49 +51,49 @@ export function DocumentItemsTable({ items }: { items: readonly PurchaseLine[] |
   const headClass = tableHeadClass.replace('text-start', '').trim();
   return (
     <div className="overflow-x-auto">
-      <table className="w-full text-sm">
-        <thead>
-          <tr>
+      <TableRoot className="w-full text-sm">
+        <THead>
+          <Tr>
             {heads.map((head) => (
-              <th key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
+              <Th unstyled key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
                 {t(`itemsTable.${head}`)}
-              </th>
+              </Th>
             ))}
-          </tr>
-        </thead>
-        <tbody>
+          </Tr>
+        </THead>
+        <TBody>
           {lines.map((line, index) => {
             const discount = storedNumber(line.discount_amount);
             return (
-              <tr key={line.id ?? index} className="border-t border-gray-100 align-top">
-                <td className={tableCellClass}>{index + 1}</td>
-                <td className={tableCellClass}>
+              <Tr key={line.id ?? index} className="border-t border-gray-100 align-top">
+                <Td>{index + 1}</Td>
+                <Td>
                   <span className="font-medium text-gray-900">{line.product_name}</span>
                   {line.description ? <span className="block text-xs whitespace-pre-line text-gray-500 italic">{line.description}</span> : null}
-                </td>
-                <td className={tableCellClass} dir="ltr">
+                </Td>
+                <Td dir="ltr">
                   {line.hsn_code || dash}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {lineQuantityText(line)}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {formatMoney(lineRateInShownUnit(line))}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {discount === 0 ? dash : formatMoney(discount)}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {`${storedNumber(line.tax_rate)}%`}
-                </td>
-                <td className={`${tableCellClass} text-end font-medium`} dir="ltr">
+                </Td>
+                <Td className="text-end font-medium" dir="ltr">
                   {formatMoney(storedNumber(line.line_total))}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             );
           })}
-        </tbody>
-      </table>
+        </TBody>
+      </TableRoot>
     </div>
   );
 }

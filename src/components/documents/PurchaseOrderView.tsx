@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { conversionGuard } from '../../services/conversionGuard';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
-import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';
+import { linkButtonClass, tableHeadClass, TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 import { documentDate } from './documentDates';
 import { DocumentTotals } from './DocumentTotals';
 import { DocumentViewFrame, PartyCaption, type DocumentActionButtons, type DocumentViewProps, viewActionRunner, viewAmountText, viewHeadDate } from './documentViewKit';
@@ -62,44 +62,44 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
         }
       />
       <div className="overflow-x-auto">
-        <table className="w-full text-sm">
-          <thead>
-            <tr>
+        <TableRoot className="w-full text-sm">
+          <THead>
+            <Tr>
               {columns.map((head) => (
-                <th key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
+                <Th unstyled key={head} scope="col" className={`${headClass} ${numeric.has(head) ? 'text-end' : 'text-start'}`}>
                   {head === 'colIndex' ? t('itemsTable.colIndex') : t(`detailPanel.${head}`)}
-                </th>
+                </Th>
               ))}
-            </tr>
-          </thead>
-          <tbody>
+            </Tr>
+          </THead>
+          <TBody>
             {(order.items ?? []).map((line, index) => (
-              <tr key={line.id ?? index} className="border-t border-gray-100">
-                <td className={tableCellClass}>{index + 1}</td>
-                <td className={tableCellClass}>
+              <Tr key={line.id ?? index} className="border-t border-gray-100">
+                <Td>{index + 1}</Td>
+                <Td>
                   <span dir="auto" className="font-medium text-gray-900">
                     {line.product_name}
                   </span>
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {storedQuantity(line.quantity_ordered)}
-                </td>
-                <td className={`${tableCellClass} text-end text-green-700`} dir="ltr">
+                </Td>
+                <Td className="text-end text-green-700" dir="ltr">
                   {storedQuantity(line.quantity_received)}
-                </td>
-                <td className={`${tableCellClass} text-end text-amber-700`} dir="ltr">
+                </Td>
+                <Td className="text-end text-amber-700" dir="ltr">
                   {pendingQuantity(line)}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {viewAmountText(line.unit_price)}
-                </td>
-                <td className={`${tableCellClass} text-end`} dir="ltr">
+                </Td>
+                <Td className="text-end" dir="ltr">
                   {viewAmountText(line.line_total)}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
       <DocumentTotals subtotal={order.subtotal} discount={order.discount_amount} tax={order.tax_amount} total={order.total_amount} />
     </DocumentViewFrame>

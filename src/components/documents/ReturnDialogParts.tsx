@@ -1,5 +1,5 @@
 import { formatMoney } from '../../frame/money';
-import { Button, focusRing, tableCellClass, tableHeadClass } from '../ui';
+import { Button, focusRing, TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 import { ReturnQuantityInput } from './ReturnQuantityInput';
 import type { ReturnableLineBase } from './useReturnDialog';
 
@@ -22,52 +22,52 @@ export function ReturnLinesTable<L extends ReturnableLineBase>({ lines, keyOf, h
   return (
     <>
       <div className="overflow-x-auto">
-        <table className="w-full">
-          <thead>
-            <tr>
+        <TableRoot className="w-full">
+          <THead>
+            <Tr>
               {heads.map((head) => (
-                <th key={head} className={tableHeadClass}>
+                <Th key={head}>
                   {head}
-                </th>
+                </Th>
               ))}
-            </tr>
-          </thead>
-          <tbody>
+            </Tr>
+          </THead>
+          <TBody>
             {lines.map((line) => {
               const key = keyOf(line);
               const chosen = quantities[key] ?? 0;
               const closed = !(line.qty_returnable > 0);
               const refund = refundOf(line, chosen);
               return (
-                <tr key={key} className="border-t border-gray-100">
-                  <td className={`${tableCellClass} ${closed ? 'text-gray-500' : ''}`}>
+                <Tr key={key} className="border-t border-gray-100">
+                  <Td className={`${closed ? 'text-gray-500' : ''}`}>
                     <span dir="auto" className="block">
                       {line.product_name}
                     </span>
                     <span className="text-xs text-gray-600">
                       <span dir="ltr">{formatMoney(line.unit_price)}</span> / {line.unit_of_measure || 'unit'}
                     </span>
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {line.quantity}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {line.qty_already_returned ?? 0}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {line.qty_returnable}
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <ReturnQuantityInput label={`${heads[4]} ${line.product_name}`} value={chosen} limit={line.qty_returnable} disabled={closed} onChange={(quantity) => onQuantity(key, quantity)} />
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {refund === null ? '—' : formatMoney(refund)}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               );
             })}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
       <div className="flex gap-2">
         <Button size="sm" variant="secondary" onClick={() => onAll((line) => Math.max(0, line.qty_returnable))}>

@@ -16,6 +16,7 @@ import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { resolveProductEntry } from '../productSearch/resolveProductEntry';
 import { useSearchProducts } from '../productSearch/useSearchProducts';
 import { roundToThousandths } from '../../frame/decimal';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../ui';
 
 export interface StagingEntryProps {
   items: DocumentLine[];
@@ -358,69 +359,69 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
   const shownLines = items.filter(isNamedLine);
   return (
       <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
-        <table className="w-full text-sm">
-          <thead className="bg-gray-50">
-            <tr>
-              <th className={th}>{t('newSale.stagingEntry.colSl')}</th>
-              <th className={th}>{t('newSale.stagingEntry.colCode')}</th>
-              <th className={th}>{t('newSale.stagingEntry.colProduct')}</th>
-              <th className={th}>{t('newSale.stagingEntry.colUnit')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colQty')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colRate')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colDiscPercent')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colAmount')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colTaxPercent')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colTax')}</th>
-              <th className={`${th} text-end`}>{t('newSale.stagingEntry.colNetTotal')}</th>
-              <th className={th}>
+        <TableRoot className="w-full text-sm">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th unstyled className={th}>{t('newSale.stagingEntry.colSl')}</Th>
+              <Th unstyled className={th}>{t('newSale.stagingEntry.colCode')}</Th>
+              <Th unstyled className={th}>{t('newSale.stagingEntry.colProduct')}</Th>
+              <Th unstyled className={th}>{t('newSale.stagingEntry.colUnit')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colQty')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colRate')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colDiscPercent')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colAmount')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colTaxPercent')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colTax')}</Th>
+              <Th unstyled className={`${th} text-end`}>{t('newSale.stagingEntry.colNetTotal')}</Th>
+              <Th unstyled className={th}>
                 <span className="sr-only">{t('newSale.stagingEntry.removeLine')}</span>
-              </th>
-            </tr>
-          </thead>
-          <tbody>
+              </Th>
+            </Tr>
+          </THead>
+          <TBody>
             {shownLines.length === 0 ? (
-              <tr>
-                <td colSpan={12} className="px-3 py-6 text-center text-gray-500">
+              <Tr>
+                <Td unstyled colSpan={12} className="px-3 py-6 text-center text-gray-500">
                   {t('newSale.stagingEntry.empty')}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ) : (
               shownLines.map((line, index) => {
                 const product = line.product_id != null ? productById.get(String(line.product_id)) : undefined;
                 const code = product ? product.sku || product.barcode || '—' : '—';
                 return (
-                  <tr key={line.id} className="border-t border-gray-100">
-                    <td className="px-2 py-1.5">{index + 1}</td>
-                    <td className="px-2 py-1.5" dir="ltr">
+                  <Tr key={line.id} className="border-t border-gray-100">
+                    <Td unstyled className="px-2 py-1.5">{index + 1}</Td>
+                    <Td unstyled className="px-2 py-1.5" dir="ltr">
                       {code}
-                    </td>
-                    <td className="px-2 py-1.5">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5">
                       {line.product_name}
                       {line.note ? ` (${line.note})` : ''}
-                    </td>
-                    <td className="px-2 py-1.5">{line.unit_of_measure || '—'}</td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5">{line.unit_of_measure || '—'}</Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {String(line.entered_quantity)}
-                    </td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {formatMoney(line.unit_price)}
-                    </td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {dashIfZero(line.discount_percent, String(line.discount_percent))}
-                    </td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {formatMoney(line.line_total - line.tax_amount)}
-                    </td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {dashIfZero(line.tax_rate, `${line.tax_rate}%`)}
-                    </td>
-                    <td className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end tabular-nums" dir="ltr">
                       {dashIfZero(line.tax_amount, formatMoney(line.tax_amount))}
-                    </td>
-                    <td className="px-2 py-1.5 text-end font-medium tabular-nums" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-end font-medium tabular-nums" dir="ltr">
                       {formatMoney(line.line_total)}
-                    </td>
-                    <td className="px-2 py-1.5 text-center">
+                    </Td>
+                    <Td unstyled className="px-2 py-1.5 text-center">
                       <button
                         type="button"
                         disabled={disabled}
@@ -430,13 +431,13 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
                       >
                         <X aria-hidden className="size-4" />
                       </button>
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })
             )}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
   );
 });
