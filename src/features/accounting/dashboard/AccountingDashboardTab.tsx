@@ -1,7 +1,7 @@
 import { Banknote, Boxes, HandCoins, Landmark, TrendingUp, Truck } from 'lucide-react';
 import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, StatCard, cardClass, type StatTone } from '../../../components/ui';
+import { Button, StatCard, cardClass, type StatTone, TBody, TableRoot, Td, Tr } from '../../../components/ui';
 import { formatMonthShort, formatMonthYearLong, formatTime12 } from '../../../frame/dates';
 import { formatMoneyWhole } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -159,20 +159,20 @@ export function AccountingDashboardTab() {
         {todays.length === 0 ? (
           <p className="py-4 text-center text-sm text-gray-600">{t('dashboard.noTransactionsToday')}</p>
         ) : (
-          <table className="w-full text-sm">
-            <tbody>
+          <TableRoot className="w-full text-sm">
+            <TBody>
               {todays.map((entry) => (
-                <tr key={entry.id} className="border-t border-gray-100">
-                  <td className="py-1.5 pe-3 text-gray-600 whitespace-nowrap">{formatTime12(entry.time)}</td>
-                  <td className="py-1.5 pe-3">{entryTypeLabel(t, entry.entry_type)}</td>
-                  <td className="py-1.5 pe-3 text-gray-700">{entry.narration}</td>
-                  <td className="py-1.5 text-end tabular-nums" dir="ltr">
+                <Tr key={entry.id} className="border-t border-gray-100">
+                  <Td unstyled className="py-1.5 pe-3 text-gray-600 whitespace-nowrap">{formatTime12(entry.time)}</Td>
+                  <Td unstyled className="py-1.5 pe-3">{entryTypeLabel(t, entry.entry_type)}</Td>
+                  <Td unstyled className="py-1.5 pe-3 text-gray-700">{entry.narration}</Td>
+                  <Td unstyled className="py-1.5 text-end tabular-nums" dir="ltr">
                     {formatMoneyWhole(entry.total_debit)}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
 

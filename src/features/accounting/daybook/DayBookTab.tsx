@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight, Download } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, IconButton, StatCard, cardClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, IconButton, StatCard, cardClass, inputClass, TBody, TFoot, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate, formatTime12, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { entryTypeTint } from '../../../services/accounting/accountingConstants';
@@ -76,62 +76,62 @@ export function DayBookTab() {
       {/* The long table scrolls; it takes the focus so that keys can scroll it too. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div ref={scroller} role="region" aria-label={t('tabs.dayBook')} tabIndex={0} className={`${cardClass} max-h-[70vh] overflow-auto p-0 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
-        <table className="w-full">
-          <thead className="bg-gray-50">
-            <tr>
-              <th className={tableHeadClass}>{t('dayBook.colTime')}</th>
-              <th className={tableHeadClass}>{t('dayBook.colType')}</th>
-              <th className={tableHeadClass}>{t('dayBook.colNarration')}</th>
-              <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
-              <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
-            </tr>
-          </thead>
-          <tbody>
+        <TableRoot className="w-full">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th>{t('dayBook.colTime')}</Th>
+              <Th>{t('dayBook.colType')}</Th>
+              <Th>{t('dayBook.colNarration')}</Th>
+              <Th className="text-end">{t('ledgerCols.debit')}</Th>
+              <Th className="text-end">{t('ledgerCols.credit')}</Th>
+            </Tr>
+          </THead>
+          <TBody>
             {entries.length === 0 ? (
-              <tr>
-                <td colSpan={5} className={`${tableCellClass} py-6 text-center text-gray-600`}>
+              <Tr>
+                <Td colSpan={5} className="py-6 text-center text-gray-600">
                   {t('dayBook.noTransactions')}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ) : (
               <>
-                {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+                {windowed.before > 0 ? <Tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
                 {shownIndexes(windowed.indexes, entries.length).map((index) => {
                   const entry = entries[index];
                   return (
-                <tr key={entry.id} data-entry-type={entry.entry_type} className={`border-t border-gray-100 ${entryTypeTint(entry.entry_type)}`}>
-                  <td className={`${tableCellClass} whitespace-nowrap`}>{formatTime12(entry.time)}</td>
-                  <td className={tableCellClass}>{entryTypeLabel(t, entry.entry_type)}</td>
-                  <td className={tableCellClass}>{entry.narration}</td>
-                  <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                <Tr key={entry.id} data-entry-type={entry.entry_type} className={`border-t border-gray-100 ${entryTypeTint(entry.entry_type)}`}>
+                  <Td className="whitespace-nowrap">{formatTime12(entry.time)}</Td>
+                  <Td>{entryTypeLabel(t, entry.entry_type)}</Td>
+                  <Td>{entry.narration}</Td>
+                  <Td className="text-end tabular-nums" dir="ltr">
                     {blankZero(entry.total_debit)}
-                  </td>
-                  <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                  </Td>
+                  <Td className="text-end tabular-nums" dir="ltr">
                     {blankZero(entry.total_credit)}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
                   );
                 })}
-                {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
+                {windowed.after > 0 ? <Tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
               </>
             )}
-          </tbody>
+          </TBody>
           {entries.length > 0 && book ? (
-            <tfoot>
-              <tr className="border-t-2 border-gray-300 font-semibold">
-                <td colSpan={3} className={tableCellClass}>
+            <TFoot>
+              <Tr className="border-t-2 border-gray-300 font-semibold">
+                <Td colSpan={3}>
                   {t('ledgerCols.total')}
-                </td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                </Td>
+                <Td className="text-end tabular-nums" dir="ltr">
                   {formatMoney(book.totalDebit)}
-                </td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                </Td>
+                <Td className="text-end tabular-nums" dir="ltr">
                   {formatMoney(book.totalCredit)}
-                </td>
-              </tr>
-            </tfoot>
+                </Td>
+              </Tr>
+            </TFoot>
           ) : null}
-        </table>
+        </TableRoot>
       </div>
     </div>
   );

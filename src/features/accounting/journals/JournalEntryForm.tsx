@@ -2,7 +2,7 @@ import { ArrowLeft, Plus, Save, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, IconButton, TextField, compactInputClass, useInFlight, useRetryKey, TBody, TFoot, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -83,21 +83,21 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
             onChange={(e) => setNarration(e.target.value)}
           />
         </div>
-        <table className="w-full text-sm">
-          <thead className="bg-gray-50">
-            <tr>
-              <th className={`${tableHeadClass} w-10`}>#</th>
-              <th className={tableHeadClass}>{t('journalForm.colAccount')}</th>
-              <th className={`${tableHeadClass} w-36 text-end`}>{t('journalForm.colDebit')}</th>
-              <th className={`${tableHeadClass} w-36 text-end`}>{t('journalForm.colCredit')}</th>
-              <th className="w-10" />
-            </tr>
-          </thead>
-          <tbody>
+        <TableRoot className="w-full text-sm">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th className="w-10">#</Th>
+              <Th>{t('journalForm.colAccount')}</Th>
+              <Th className="w-36 text-end">{t('journalForm.colDebit')}</Th>
+              <Th className="w-36 text-end">{t('journalForm.colCredit')}</Th>
+              <Th unstyled className="w-10" />
+            </Tr>
+          </THead>
+          <TBody>
             {lines.map((line, i) => (
-              <tr key={line.key} className="border-t border-gray-100">
-                <td className="px-3 py-1.5 text-gray-600">{i + 1}</td>
-                <td className="px-3 py-1.5">
+              <Tr key={line.key} className="border-t border-gray-100">
+                <Td unstyled className="px-3 py-1.5 text-gray-600">{i + 1}</Td>
+                <Td unstyled className="px-3 py-1.5">
                   <select
                     aria-label={`${t('journalForm.colAccount')} ${i + 1}`}
                     value={line.account_id}
@@ -109,47 +109,47 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
                       <option key={a.id} value={a.id}>{`${a.code} · ${a.name}`}</option>
                     ))}
                   </select>
-                </td>
-                <td className="px-3 py-1.5">
+                </Td>
+                <Td unstyled className="px-3 py-1.5">
                   <AmountInput
                     aria-label={`${t('journalForm.colDebit')} ${i + 1}`}
                     value={line.debit === 0 ? 0 : minorToEntry(line.debit)}
                     onChange={(text) => setLine(line.key, { debit: typedMinor(text), credit: 0 })}
                     className={`${compactInputClass} text-end`}
                   />
-                </td>
-                <td className="px-3 py-1.5">
+                </Td>
+                <Td unstyled className="px-3 py-1.5">
                   <AmountInput
                     aria-label={`${t('journalForm.colCredit')} ${i + 1}`}
                     value={line.credit === 0 ? 0 : minorToEntry(line.credit)}
                     onChange={(text) => setLine(line.key, { credit: typedMinor(text), debit: 0 })}
                     className={`${compactInputClass} text-end`}
                   />
-                </td>
-                <td className="px-1 py-1.5">
+                </Td>
+                <Td unstyled className="px-1 py-1.5">
                   <IconButton icon={X} label={`${t('common:itemsTable.removeRowAria')} ${i + 1}`} onClick={() => (lines.length > 2 ? setLines((all) => all.filter((l) => l.key !== line.key)) : undefined)} />
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-          </tbody>
-          <tfoot>
-            <tr className="border-t-2 border-gray-300 font-semibold">
-              <td colSpan={2} className="px-3 py-2">
+          </TBody>
+          <TFoot>
+            <Tr className="border-t-2 border-gray-300 font-semibold">
+              <Td unstyled colSpan={2} className="px-3 py-2">
                 <Button variant="ghost" size="sm" icon={Plus} onClick={() => setLines((all) => [...all, newJournalLine()])}>
                   {t('journalForm.addLine')}
                 </Button>
                 <span className="ms-4">{t('journalForm.total')}</span>
-              </td>
-              <td className="px-3 py-2 text-end tabular-nums" dir="ltr">
+              </Td>
+              <Td unstyled className="px-3 py-2 text-end tabular-nums" dir="ltr">
                 {formatMoney(totals.debit)}
-              </td>
-              <td className="px-3 py-2 text-end tabular-nums" dir="ltr">
+              </Td>
+              <Td unstyled className="px-3 py-2 text-end tabular-nums" dir="ltr">
                 {formatMoney(totals.credit)}
-              </td>
-              <td />
-            </tr>
-          </tfoot>
-        </table>
+              </Td>
+              <Td unstyled />
+            </Tr>
+          </TFoot>
+        </TableRoot>
         <p role="status" className={`rounded-md px-3 py-2 text-sm font-medium ${banner.tone}`}>
           {banner.text}
         </p>

@@ -1,7 +1,7 @@
 import { Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, cardClass, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { Badge, Button, cardClass, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { JournalEntry } from '../../../services/accounting/accountingTypes';
@@ -147,37 +147,37 @@ export function JournalsTab() {
                   </Button>
                 )}
               </div>
-              <table className="w-full">
-                <thead className="bg-gray-50">
-                  <tr>
-                    <th className={tableHeadClass}>{t('ledgerCols.account')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.debit')}</th>
-                    <th className={`${tableHeadClass} text-end`}>{t('ledgerCols.credit')}</th>
-                  </tr>
-                </thead>
-                <tbody>
+              <TableRoot className="w-full">
+                <THead className="bg-gray-50">
+                  <Tr>
+                    <Th>{t('ledgerCols.account')}</Th>
+                    <Th className="text-end">{t('ledgerCols.debit')}</Th>
+                    <Th className="text-end">{t('ledgerCols.credit')}</Th>
+                  </Tr>
+                </THead>
+                <TBody>
                   {detail.lines.map((line) => (
-                    <tr key={line.id} className="border-t border-gray-100">
-                      <td className={tableCellClass}>{`${line.account_code} · ${line.account_name}`}</td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                    <Tr key={line.id} className="border-t border-gray-100">
+                      <Td>{`${line.account_code} · ${line.account_name}`}</Td>
+                      <Td className="text-end tabular-nums" dir="ltr">
                         {blankZero(line.debit_amount)}
-                      </td>
-                      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                      </Td>
+                      <Td className="text-end tabular-nums" dir="ltr">
                         {blankZero(line.credit_amount)}
-                      </td>
-                    </tr>
+                      </Td>
+                    </Tr>
                   ))}
-                  <tr className="border-t-2 border-gray-300 font-semibold">
-                    <td className={tableCellClass}>{`${t('ledgerCols.total')} ${detail.total_debit === detail.total_credit ? '✓' : '✗'}`}</td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                  <Tr className="border-t-2 border-gray-300 font-semibold">
+                    <Td>{`${t('ledgerCols.total')} ${detail.total_debit === detail.total_credit ? '✓' : '✗'}`}</Td>
+                    <Td className="text-end tabular-nums" dir="ltr">
                       {formatMoney(detail.total_debit)}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                    </Td>
+                    <Td className="text-end tabular-nums" dir="ltr">
                       {formatMoney(detail.total_credit)}
-                    </td>
-                  </tr>
-                </tbody>
-              </table>
+                    </Td>
+                  </Tr>
+                </TBody>
+              </TableRoot>
             </div>
           ) : (
             <p className="py-8 text-center text-sm text-gray-600">{t('journals.selectEntry')}</p>

@@ -2,7 +2,7 @@ import { Check, Trash2 } from 'lucide-react';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
 import { openingBalanceAccountCodes } from '../../../services/accounting/accountingConstants';
@@ -154,30 +154,30 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
 
       {step === 2 ? (
         <div className="space-y-3 text-sm">
-          <table className="w-full">
-            <thead>
-              <tr className="text-start text-xs text-gray-600">
-                <th className="py-1 text-start">{t('openingBalance.colAccount')}</th>
-                <th className="py-1 text-end">{t('openingBalance.colBalance', { symbol: currencySymbol() })}</th>
-                <th className="py-1 text-start">{t('openingBalance.colDrCr')}</th>
-                <th className="py-1" />
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr className="text-start text-xs text-gray-600">
+                <Th unstyled className="py-1 text-start">{t('openingBalance.colAccount')}</Th>
+                <Th unstyled className="py-1 text-end">{t('openingBalance.colBalance', { symbol: currencySymbol() })}</Th>
+                <Th unstyled className="py-1 text-start">{t('openingBalance.colDrCr')}</Th>
+                <Th unstyled className="py-1" />
+              </Tr>
+            </THead>
+            <TBody>
               {rows.map((row) => {
                 const name = nameOf(row.account_id);
                 return (
-                  <tr key={row.key} className="border-t border-gray-100">
-                    <td className="py-1.5 pe-2">{name}</td>
-                    <td className="py-1.5 pe-2">
+                  <Tr key={row.key} className="border-t border-gray-100">
+                    <Td unstyled className="py-1.5 pe-2">{name}</Td>
+                    <Td unstyled className="py-1.5 pe-2">
                       <AmountInput
                         aria-label={`${t('openingBalance.colBalance', { symbol: currencySymbol() })} ${name}`}
                         value={row.amount === 0 ? 0 : minorToEntry(row.amount)}
                         onChange={(text) => setRow(row.key, { amount: typedMinor(text) })}
                         className={`${compactInputClass} text-end`}
                       />
-                    </td>
-                    <td className="py-1.5 pe-2">
+                    </Td>
+                    <Td unstyled className="py-1.5 pe-2">
                       <select
                         aria-label={`${t('openingBalance.colDrCr')} ${name}`}
                         value={row.type}
@@ -187,15 +187,15 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
                         <option value="debit">{t('drCr.dr')}</option>
                         <option value="credit">{t('drCr.cr')}</option>
                       </select>
-                    </td>
-                    <td className="py-1.5 text-end">
+                    </Td>
+                    <Td unstyled className="py-1.5 text-end">
                       <IconButton icon={Trash2} label={`${t('common:itemsTable.removeRowAria')} ${name}`} onClick={() => setRows((all) => removeRow(all, row.key, accounts))} />
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
           {addable.length > 0 ? (
             <select
               aria-label={t('openingBalance.addAccount')}

@@ -1,7 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Spinner, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, Spinner, tableHeadClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { shownName } from '../../../services/accounting/readers';
 import { ErrorStrip, periodText, StatusPill } from './reconciliationParts';
@@ -67,44 +67,44 @@ export function BankReconciliationTab() {
         )
       ) : (
         <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
-          <table className="min-w-full divide-y divide-gray-200">
-            <thead className="bg-gray-50">
-              <tr>
-                <th scope="col" className={tableHeadClass}>
+          <TableRoot className="min-w-full divide-y divide-gray-200">
+            <THead className="bg-gray-50">
+              <Tr>
+                <Th scope="col">
                   {t('reconciliation.colAccount')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('reconciliation.colPeriod')}
-                </th>
-                <th scope="col" className={`${tableHeadClass} text-end`}>
+                </Th>
+                <Th scope="col" className="text-end">
                   {t('reconciliation.colClosing')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('reconciliation.colStatus')}
-                </th>
-                <td className={tableHeadClass} />
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-gray-100">
+                </Th>
+                <Td unstyled className={tableHeadClass} />
+              </Tr>
+            </THead>
+            <TBody className="divide-y divide-gray-100">
               {rec.statements.map((statement) => (
-                <tr key={statement.id}>
-                  <td className={tableCellClass}>{accountName(statement.account_id)}</td>
-                  <td className={tableCellClass}>{periodText(statement)}</td>
-                  <td className={`${tableCellClass} text-end`}>
+                <Tr key={statement.id}>
+                  <Td>{accountName(statement.account_id)}</Td>
+                  <Td>{periodText(statement)}</Td>
+                  <Td className="text-end">
                     <span dir="ltr">{formatMoney(statement.closing_balance)}</span>
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <StatusPill status={statement.status} />
-                  </td>
-                  <td className={`${tableCellClass} text-end`}>
+                  </Td>
+                  <Td className="text-end">
                     <Button size="sm" variant="secondary" onClick={() => rec.open(statement.id)}>
                       {t('reconciliation.open')}
                     </Button>
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
       )}
       {drawerShown ? (

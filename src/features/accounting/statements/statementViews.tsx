@@ -4,6 +4,7 @@ import { ReportMoney, ReportTotalRow } from '../../../services/accounting/accoun
 import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
 import { entryTypeLabel } from '../accountingText';
 import { StatementSection } from './StatementSection';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 
 const pct = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '—');
 const mark = (ok: boolean, yes: string, no: string) => <p className={`mt-4 text-center text-sm font-semibold ${ok ? 'text-green-700' : 'text-red-700'}`}>{ok ? yes : no}</p>;
@@ -78,37 +79,37 @@ export function TrialBalanceView({ report, t }: { report: TrialBalanceReport; t:
     <div>
       <h3 className="mb-3 text-base font-semibold">{t('reports.tb.title')}</h3>
       <div className="overflow-x-auto">
-        <table className="w-full min-w-[480px] text-sm">
-          <thead>
-            <tr className="text-xs text-gray-600">
-              <th className="py-1 text-start">{t('ledgerCols.account')}</th>
-              <th className="py-1 text-end">{t('ledgerCols.debit')}</th>
-              <th className="py-1 text-end">{t('ledgerCols.credit')}</th>
-            </tr>
-          </thead>
-          <tbody>
+        <TableRoot className="w-full min-w-[480px] text-sm">
+          <THead>
+            <Tr className="text-xs text-gray-600">
+              <Th unstyled className="py-1 text-start">{t('ledgerCols.account')}</Th>
+              <Th unstyled className="py-1 text-end">{t('ledgerCols.debit')}</Th>
+              <Th unstyled className="py-1 text-end">{t('ledgerCols.credit')}</Th>
+            </Tr>
+          </THead>
+          <TBody>
             {report.rows.map((row, i) => (
-              <tr key={`${row.code}-${i}`} className="border-t border-gray-100">
-                <td className="py-1">{`${row.code} · ${row.name}`}</td>
-                <td className="py-1 text-end tabular-nums" dir="ltr">
+              <Tr key={`${row.code}-${i}`} className="border-t border-gray-100">
+                <Td unstyled className="py-1">{`${row.code} · ${row.name}`}</Td>
+                <Td unstyled className="py-1 text-end tabular-nums" dir="ltr">
                   {cell(row.debit)}
-                </td>
-                <td className="py-1 text-end tabular-nums" dir="ltr">
+                </Td>
+                <Td unstyled className="py-1 text-end tabular-nums" dir="ltr">
                   {cell(row.credit)}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-            <tr className="border-t-2 border-gray-900 font-bold">
-              <td className="py-1">{t('ledgerCols.total')}</td>
-              <td className="py-1 text-end tabular-nums" dir="ltr">
+            <Tr className="border-t-2 border-gray-900 font-bold">
+              <Td unstyled className="py-1">{t('ledgerCols.total')}</Td>
+              <Td unstyled className="py-1 text-end tabular-nums" dir="ltr">
                 {formatMoney(report.totalDebit)}
-              </td>
-              <td className="py-1 text-end tabular-nums" dir="ltr">
+              </Td>
+              <Td unstyled className="py-1 text-end tabular-nums" dir="ltr">
                 {formatMoney(report.totalCredit)}
-              </td>
-            </tr>
-          </tbody>
-        </table>
+              </Td>
+            </Tr>
+          </TBody>
+        </TableRoot>
       </div>
       {mark(report.matched, t('reports.tb.matched'), t('reports.tb.notMatched'))}
     </div>
