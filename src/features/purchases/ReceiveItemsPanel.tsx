@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, TextField, compactInputClass, tableCellClass, tableHeadClass, useRetrySafeSave } from '../../components/ui';
+import { Button, Drawer, ErrorBox, TextField, compactInputClass, useRetrySafeSave, TBody, THead, TableRoot, Td, Th, Tr } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
@@ -56,26 +56,26 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
       <div className="space-y-4">
         <TextField type="date" dir="ltr" label={t('receivePanel.grnDate')} value={grnDate} onChange={(event) => setGrnDate(event.target.value)} />
         <div className="overflow-x-auto">
-          <table className="w-full min-w-[560px]">
-            <thead>
-              <tr>
+          <TableRoot className="w-full min-w-[560px]">
+            <THead>
+              <Tr>
                 {(['colItem', 'colPending', 'colReceiving', 'colBatch', 'colExpiry'] as const).map((key) => (
-                  <th key={key} className={tableHeadClass}>
+                  <Th key={key}>
                     {t(`receivePanel.${key}`)}
-                  </th>
+                  </Th>
                 ))}
-              </tr>
-            </thead>
-            <tbody>
+              </Tr>
+            </THead>
+            <TBody>
               {rows.map((row, index) => (
-                <tr key={row.lineId || index} className="border-t border-gray-100">
-                  <td className={tableCellClass}>
+                <Tr key={row.lineId || index} className="border-t border-gray-100">
+                  <Td>
                     <span dir="auto">{row.productName}</span>
-                  </td>
-                  <td className={`${tableCellClass} text-amber-700`} dir="ltr">
+                  </Td>
+                  <Td className="text-amber-700" dir="ltr">
                     {row.pending}
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <input
                       type="number"
                       step="0.001"
@@ -91,8 +91,8 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                         edit(index, { receiving: Number.isFinite(value) ? value : 0 });
                       }}
                     />
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <input
                       type="text"
                       aria-label={`${t('receivePanel.colBatch')} ${row.productName}`}
@@ -100,8 +100,8 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                       value={row.batch}
                       onChange={(event) => edit(index, { batch: event.target.value })}
                     />
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <input
                       type="date"
                       dir="ltr"
@@ -110,11 +110,11 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                       value={row.expiry}
                       onChange={(event) => edit(index, { expiry: event.target.value })}
                     />
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
         <ErrorBox>{error}</ErrorBox>
       </div>

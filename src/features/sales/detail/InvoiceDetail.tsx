@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, Button, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate, formatDateTime12, formatTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { OfflineSaleRecord } from '../../../services/offline/offlineSale';
@@ -118,71 +118,71 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
       </section>
       <section className="overflow-x-auto">
         <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.items')}</h3>
-        <table className="w-full">
-          <thead>
-            <tr>
+        <TableRoot className="w-full">
+          <THead>
+            <Tr>
               {(['colIndex', 'colItem', 'colHsn', 'colQty', 'colRate', 'colDisc', 'colTax', 'colAmount'] as const).map((key) => (
-                <th key={key} className={tableHeadClass}>{t(`invoiceDetail.${key}`)}</th>
+                <Th key={key}>{t(`invoiceDetail.${key}`)}</Th>
               ))}
-            </tr>
-          </thead>
-          <tbody>
+            </Tr>
+          </THead>
+          <TBody>
             {items.map((item) => (
-              <tr key={item.index}>
-                <td className={tableCellClass}>{item.index}</td>
-                <td className={tableCellClass} dir="auto">{item.name}</td>
-                <td className={tableCellClass} dir="ltr">{item.hsn || '—'}</td>
-                <td className={tableCellClass} dir="ltr">{item.quantity}</td>
-                <td className={tableCellClass}><Money value={item.rate} /></td>
-                <td className={tableCellClass} dir="ltr">{item.discountPercent}%</td>
-                <td className={tableCellClass} dir="ltr">{item.taxRate}%</td>
-                <td className={tableCellClass}><Money value={item.amount} /></td>
-              </tr>
+              <Tr key={item.index}>
+                <Td>{item.index}</Td>
+                <Td dir="auto">{item.name}</Td>
+                <Td dir="ltr">{item.hsn || '—'}</Td>
+                <Td dir="ltr">{item.quantity}</Td>
+                <Td><Money value={item.rate} /></Td>
+                <Td dir="ltr">{item.discountPercent}%</Td>
+                <Td dir="ltr">{item.taxRate}%</Td>
+                <Td><Money value={item.amount} /></Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </section>
       {facts.taxed && taxSummary.length > 0 ? (
         <section className="overflow-x-auto">
           <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.taxSummary')}</h3>
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('invoiceDetail.colRateHeader')}</th>
-                <th className={tableHeadClass}>{t('invoiceDetail.colTaxable')}</th>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr>
+                <Th>{t('invoiceDetail.colRateHeader')}</Th>
+                <Th>{t('invoiceDetail.colTaxable')}</Th>
                 {facts.vat ? (
-                  <th className={tableHeadClass}>{t('invoiceDetail.colVat')}</th>
+                  <Th>{t('invoiceDetail.colVat')}</Th>
                 ) : detail.isInterState ? (
-                  <th className={tableHeadClass}>{t('invoiceDetail.colIgst')}</th>
+                  <Th>{t('invoiceDetail.colIgst')}</Th>
                 ) : (
                   <>
-                    <th className={tableHeadClass}>{t('invoiceDetail.colCgst')}</th>
-                    <th className={tableHeadClass}>{t('invoiceDetail.colSgst')}</th>
+                    <Th>{t('invoiceDetail.colCgst')}</Th>
+                    <Th>{t('invoiceDetail.colSgst')}</Th>
                   </>
                 )}
-                <th className={tableHeadClass}>{t('invoiceDetail.colTotalTax')}</th>
-              </tr>
-            </thead>
-            <tbody>
+                <Th>{t('invoiceDetail.colTotalTax')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {taxSummary.map((row) => (
-                <tr key={row.taxRate}>
-                  <td className={tableCellClass} dir="ltr">{row.taxRate}%</td>
-                  <td className={tableCellClass}><Money value={row.taxable} /></td>
+                <Tr key={row.taxRate}>
+                  <Td dir="ltr">{row.taxRate}%</Td>
+                  <Td><Money value={row.taxable} /></Td>
                   {facts.vat ? (
-                    <td className={tableCellClass}><Money value={row.total} /></td>
+                    <Td><Money value={row.total} /></Td>
                   ) : detail.isInterState ? (
-                    <td className={tableCellClass}><Money value={row.igst} /></td>
+                    <Td><Money value={row.igst} /></Td>
                   ) : (
                     <>
-                      <td className={tableCellClass}><Money value={row.cgst} /></td>
-                      <td className={tableCellClass}><Money value={row.sgst} /></td>
+                      <Td><Money value={row.cgst} /></Td>
+                      <Td><Money value={row.sgst} /></Td>
                     </>
                   )}
-                  <td className={tableCellClass}><Money value={row.total} /></td>
-                </tr>
+                  <Td><Money value={row.total} /></Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </section>
       ) : null}
       <section className="ms-auto max-w-sm space-y-1">

@@ -1,7 +1,7 @@
 import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate, formatTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { runSync } from '../../../frame/offline/sync';
@@ -37,26 +37,26 @@ export function PendingSaleDetail({ sale }: { sale: OfflineSaleRecord }) {
       </section>
       <section>
         <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.items')}</h3>
-        <table className="w-full">
-          <thead>
-            <tr>
-              <th className={tableHeadClass}>{t('invoiceDetail.colItem')}</th>
-              <th className={tableHeadClass}>{t('invoiceDetail.colQty')}</th>
-              <th className={tableHeadClass}>{t('invoiceDetail.colRate')}</th>
-              <th className={tableHeadClass}>{t('invoiceDetail.colAmount')}</th>
-            </tr>
-          </thead>
-          <tbody>
+        <TableRoot className="w-full">
+          <THead>
+            <Tr>
+              <Th>{t('invoiceDetail.colItem')}</Th>
+              <Th>{t('invoiceDetail.colQty')}</Th>
+              <Th>{t('invoiceDetail.colRate')}</Th>
+              <Th>{t('invoiceDetail.colAmount')}</Th>
+            </Tr>
+          </THead>
+          <TBody>
             {items.map((line, index) => (
-              <tr key={index}>
-                <td className={tableCellClass} dir="auto">{line.product_name}</td>
-                <td className={tableCellClass} dir="ltr">{line.quantity}</td>
-                <td className={tableCellClass} dir="ltr">{formatMoney(line.unit_price)}</td>
-                <td className={tableCellClass} dir="ltr">{formatMoney(line.line_total)}</td>
-              </tr>
+              <Tr key={index}>
+                <Td dir="auto">{line.product_name}</Td>
+                <Td dir="ltr">{line.quantity}</Td>
+                <Td dir="ltr">{formatMoney(line.unit_price)}</Td>
+                <Td dir="ltr">{formatMoney(line.line_total)}</Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </section>
       <p className="flex justify-between text-lg font-bold">
         <span>{t('invoiceDetail.grandTotal')}</span>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, Modal } from '../../../components/ui';
-import { compactInputClass, tableCellClass, tableHeadClass } from '../../../components/ui/styles';
+import { Button, ErrorBox, Modal, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { compactInputClass, tableHeadClass } from '../../../components/ui/styles';
 import { failureStatus } from '../../../frame/api';
 import { formatMoney } from '../../../frame/money';
 import { conversionGuard } from '../../../services/conversionGuard';
@@ -90,41 +90,41 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
       >
         <ErrorBox>{error}</ErrorBox>
         <div className="overflow-x-auto">
-          <table className="w-full text-sm">
-            <thead>
-              <tr>
-                <th scope="col" className={`${headClass} text-start`}>
+          <TableRoot className="w-full text-sm">
+            <THead>
+              <Tr>
+                <Th unstyled scope="col" className={`${headClass} text-start`}>
                   {t('salesOrderConvertModal.colItem')}
-                </th>
+                </Th>
                 {(['colOrdered', 'colDelivered', 'colRemaining', 'colInvoiceQty', 'colLineTotal'] as const).map((key) => (
-                  <th key={key} scope="col" className={`${headClass} text-end`}>
+                  <Th unstyled key={key} scope="col" className={`${headClass} text-end`}>
                     {t(`salesOrderConvertModal.${key}`)}
-                  </th>
+                  </Th>
                 ))}
-              </tr>
-            </thead>
-            <tbody>
+              </Tr>
+            </THead>
+            <TBody>
               {items.map((line) => {
                 const left = remaining[line.id] ?? 0;
                 const quantity = quantities[line.id] ?? 0;
                 return (
-                  <tr key={line.id} className="border-t border-gray-100">
-                    <td className={tableCellClass}>
+                  <Tr key={line.id} className="border-t border-gray-100">
+                    <Td>
                       <span className={left > 0 ? 'font-medium text-gray-900' : 'text-gray-400'}>{line.product_name}</span>
                       <span className="block text-xs text-gray-500" dir="ltr">
                         {`${formatMoney(Number(line.unit_price) || 0)} / ${line.unit_of_measure || t('common:itemsTable.colUnit').toLowerCase()}`}
                       </span>
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {Number(line.quantity_ordered) || 0}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {Number(line.quantity_delivered) || 0}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {left}
-                    </td>
-                    <td className={`${tableCellClass} text-end`}>
+                    </Td>
+                    <Td className="text-end">
                       <input
                         type="number"
                         min={0}
@@ -137,15 +137,15 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
                         value={typed[line.id] ?? ''}
                         onChange={(event) => type(line.id, event.target.value)}
                       />
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {quantity > 0 ? formatMoney(lineShare(line, quantity)) : dash}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
         <p className="flex justify-end gap-3 text-base font-semibold text-gray-900">
           <span>{t('salesOrderConvertModal.invoiceTotal')}</span>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { documentDate } from '../../../components/documents/documentDates';
-import { Button } from '../../../components/ui';
-import { tableCellClass, tableHeadClass } from '../../../components/ui/styles';
+import { Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { tableHeadClass } from '../../../components/ui/styles';
 import { formatMoney } from '../../../frame/money';
 import { pdfFileBase } from '../../../services/print/pdfFile';
 import { downloadSalesOrderPdf, type SalesOrder } from '../../../services/salesOrders';
@@ -48,45 +48,45 @@ export function SalesOrderDetail({ order, onEdit, onConvert, onCancel }: SalesOr
       </header>
       <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">
         <div className="overflow-x-auto">
-          <table className="w-full text-sm">
-            <thead>
-              <tr>
-                <th scope="col" className={`${headClass} text-start`}>
+          <TableRoot className="w-full text-sm">
+            <THead>
+              <Tr>
+                <Th unstyled scope="col" className={`${headClass} text-start`}>
                   {t('salesOrders.colItem')}
-                </th>
+                </Th>
                 {(['colOrdered', 'colDelivered', 'colRemaining', 'colRate', 'colAmount'] as const).map((key) => (
-                  <th key={key} scope="col" className={`${headClass} text-end`}>
+                  <Th unstyled key={key} scope="col" className={`${headClass} text-end`}>
                     {t(`salesOrders.${key}`)}
-                  </th>
+                  </Th>
                 ))}
-              </tr>
-            </thead>
-            <tbody>
+              </Tr>
+            </THead>
+            <TBody>
               {items.map((line) => {
                 const remaining = remainingQuantity(line);
                 return (
-                  <tr key={line.id} className="border-t border-gray-100">
-                    <td className={tableCellClass}>{line.product_name}</td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                  <Tr key={line.id} className="border-t border-gray-100">
+                    <Td>{line.product_name}</Td>
+                    <Td className="text-end" dir="ltr">
                       {Number(line.quantity_ordered) || 0}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {Number(line.quantity_delivered) || 0}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {remaining > 0 ? remaining : dash}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {money(line.unit_price)}
-                    </td>
-                    <td className={`${tableCellClass} text-end`} dir="ltr">
+                    </Td>
+                    <Td className="text-end" dir="ltr">
                       {money(line.line_total)}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
         <dl className="ms-auto w-full max-w-xs space-y-1 text-sm">
           <div className="flex justify-between gap-4 text-gray-600">

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { proformaStatusStyle, documentActionStyles } from '../../../components/documents/proformaStyles';
 import { useDocumentAction } from '../../../components/documents/useDocumentAction';
-import { Button, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { conversionGuard } from '../../../services/conversionGuard';
@@ -159,69 +159,69 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
       </section>
 
       <div className="overflow-x-auto">
-        <table className="w-full text-sm">
-          <thead>
-            <tr>
+        <TableRoot className="w-full text-sm">
+          <THead>
+            <Tr>
               {['colIndex', 'colDescription', 'colHsn', 'colQty', 'colRate', 'colTaxPercent', 'colAmount'].map((key) => (
-                <th key={key} scope="col" className={tableHeadClass}>
+                <Th key={key} scope="col">
                   {t(`proformaDetail.${key}`)}
-                </th>
+                </Th>
               ))}
-            </tr>
-          </thead>
-          <tbody>
+            </Tr>
+          </THead>
+          <TBody>
             {lines.map((line, index) => (
-              <tr key={line.id ?? index}>
-                <td className={tableCellClass}>{index + 1}</td>
-                <td className={tableCellClass}>{line.product_name}</td>
-                <td className={tableCellClass} dir="ltr">
+              <Tr key={line.id ?? index}>
+                <Td>{index + 1}</Td>
+                <Td>{line.product_name}</Td>
+                <Td dir="ltr">
                   {line.hsn_code || '-'}
-                </td>
-                <td className={tableCellClass} dir="ltr">
+                </Td>
+                <Td dir="ltr">
                   {amountOf(line.quantity)}
-                </td>
-                <td className={tableCellClass}>{amount(line.unit_price)}</td>
-                <td className={tableCellClass} dir="ltr">
+                </Td>
+                <Td>{amount(line.unit_price)}</Td>
+                <Td dir="ltr">
                   {amountOf(line.tax_rate)}%
-                </td>
-                <td className={tableCellClass}>{amount(line.line_total)}</td>
-              </tr>
+                </Td>
+                <Td>{amount(line.line_total)}</Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
 
       {(tax.gstLike || tax.vatLike) && groups.length > 0 ? (
-        <table className="w-full text-sm">
-          <thead>
-            <tr>
-              <th scope="col" className={tableHeadClass}>{t('proformaDetail.colRateHeader')}</th>
-              <th scope="col" className={tableHeadClass}>{t('proformaDetail.colTaxable')}</th>
+        <TableRoot className="w-full text-sm">
+          <THead>
+            <Tr>
+              <Th scope="col">{t('proformaDetail.colRateHeader')}</Th>
+              <Th scope="col">{t('proformaDetail.colTaxable')}</Th>
               {taxColumns.map((column) => (
-                <th key={column.label} scope="col" className={tableHeadClass}>
+                <Th key={column.label} scope="col">
                   {column.label}
-                </th>
+                </Th>
               ))}
-              <th scope="col" className={tableHeadClass}>{t('proformaDetail.colTotalTax')}</th>
-            </tr>
-          </thead>
-          <tbody>
+              <Th scope="col">{t('proformaDetail.colTotalTax')}</Th>
+            </Tr>
+          </THead>
+          <TBody>
             {groups.map((group) => (
-              <tr key={group.rate}>
-                <td className={tableCellClass} dir="ltr">
+              <Tr key={group.rate}>
+                <Td dir="ltr">
                   {group.rate}%
-                </td>
-                <td className={tableCellClass}>{amount(group.taxable)}</td>
+                </Td>
+                <Td>{amount(group.taxable)}</Td>
                 {taxColumns.map((column) => (
-                  <td key={column.label} className={tableCellClass}>
+                  <Td key={column.label}>
                     {amount(column.pick(group))}
-                  </td>
+                  </Td>
                 ))}
-                <td className={tableCellClass}>{amount(group.tax)}</td>
-              </tr>
+                <Td>{amount(group.tax)}</Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       ) : null}
 
       <dl className="ms-auto max-w-xs space-y-1 text-sm">
