@@ -17,7 +17,7 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
@@ -213,22 +213,22 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
             {/* The preview scrolls; it takes the focus so that keys can scroll it too. */}
             {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
             <div tabIndex={0} role="region" aria-label={t('import.title')} className="max-h-80 overflow-auto rounded-md border border-gray-200">
-              <table className="min-w-full divide-y divide-gray-200">
-                <thead className="sticky top-0 bg-gray-50">
-                  <tr>
+              <TableRoot className="min-w-full divide-y divide-gray-200">
+                <THead className="sticky top-0 bg-gray-50">
+                  <Tr>
                     {(['colIndex', 'colName', 'colNameAr', 'colSku', 'colBarcode', 'colCatBrand', 'colPrice', 'colTaxPercent', 'colStatus'] as const).map((key) => (
-                      <th key={key} scope="col" className={tableHeadClass}>
+                      <Th key={key} scope="col">
                         {t(`import.${key}`)}
-                      </th>
+                      </Th>
                     ))}
-                  </tr>
-                </thead>
-                <tbody className="divide-y divide-gray-100">
+                  </Tr>
+                </THead>
+                <TBody className="divide-y divide-gray-100">
                   {rows.slice(0, previewLimit).map((row) => (
                     <ImportPreviewRow key={row.index} row={row} />
                   ))}
-                </tbody>
-              </table>
+                </TBody>
+              </TableRoot>
             </div>
             {rows.length > previewLimit ? <p className="text-xs text-gray-600">{t('import.showingFirst100', { count: rows.length })}</p> : null}
           </div>

@@ -5,7 +5,7 @@ import type { UnitOfMeasure } from '../../../services/catalogue/types';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
-import { Button, ErrorBox, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, ErrorBox, inputClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 
 export function UnitsPanel() {
   const { t } = useTranslation('products');
@@ -89,23 +89,23 @@ export function UnitsPanel() {
       ) : units.length === 0 ? (
         <p className="text-sm text-gray-500">{t('units.empty')}</p>
       ) : (
-        <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <thead className="bg-gray-50">
-            <tr>
-              <th scope="col" className={tableHeadClass}>
+        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th scope="col">
                 {t('units.colName')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('units.colCode')}
-              </th>
-              <td />
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+              </Th>
+              <Td unstyled />
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {units.map((unit) =>
               panel.editingId === unit.id ? (
-                <tr key={unit.id}>
-                  <td className={tableCellClass} colSpan={3}>
+                <Tr key={unit.id}>
+                  <Td colSpan={3}>
                     <EditFields
                       fields={[
                         { label: t('masters.nameLabel'), value: editName, onChange: setEditName },
@@ -115,15 +115,15 @@ export function UnitsPanel() {
                       onSave={() => save(unit.id)}
                       onCancel={() => panel.setEditingId(null)}
                     />
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ) : (
-                <tr key={unit.id}>
-                  <td className={tableCellClass}>{unit.name}</td>
-                  <td className={`${tableCellClass} font-mono`} dir="ltr">
+                <Tr key={unit.id}>
+                  <Td>{unit.name}</Td>
+                  <Td className="font-mono" dir="ltr">
                     {unit.code}
-                  </td>
-                  <td className={`${tableCellClass} text-end`}>
+                  </Td>
+                  <Td className="text-end">
                     <MasterRowButtons
                       editLabel={t('units.editAria', { name: unit.name })}
                       deleteLabel={t('units.deleteAria', { name: unit.name })}
@@ -135,12 +135,12 @@ export function UnitsPanel() {
                       }}
                       onDelete={() => remove(unit)}
                     />
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ),
             )}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       )}
     </section>
   );

@@ -4,7 +4,7 @@ import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inv
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
-import { Badge, ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, ErrorBox, Modal, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDateTime24 } from '../../../frame/dates';
 import { failureText } from '../../../services/failureText';
 
@@ -51,41 +51,41 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
         ) : entries.length === 0 ? (
           <p className="text-sm text-gray-500">{t('stockHistory.empty')}</p>
         ) : (
-          <table className="min-w-full divide-y divide-gray-200">
-            <thead className="bg-gray-50">
-              <tr>
-                <th scope="col" className={tableHeadClass}>
+          <TableRoot className="min-w-full divide-y divide-gray-200">
+            <THead className="bg-gray-50">
+              <Tr>
+                <Th scope="col">
                   {t('stockHistory.colDate')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('stockHistory.colType')}
-                </th>
-                <th scope="col" className={`${tableHeadClass} text-end`}>
+                </Th>
+                <Th scope="col" className="text-end">
                   {t('stockHistory.colQty')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('stockHistory.colNotes')}
-                </th>
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-gray-100">
+                </Th>
+              </Tr>
+            </THead>
+            <TBody className="divide-y divide-gray-100">
               {entries.map((entry) => {
                 const negative = quantityOf(entry.quantity) < 0;
                 return (
-                  <tr key={entry.id}>
-                    <td className={tableCellClass}>{formatDateTime24(entry.created_at)}</td>
-                    <td className={tableCellClass}>
+                  <Tr key={entry.id}>
+                    <Td>{formatDateTime24(entry.created_at)}</Td>
+                    <Td>
                       <Badge>{t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}</Badge>
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
+                    </Td>
+                    <Td className={`text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
                       {signedQuantity(entry.quantity)}
-                    </td>
-                    <td className={tableCellClass}>{entry.notes || '—'}</td>
-                  </tr>
+                    </Td>
+                    <Td>{entry.notes || '—'}</Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </div>
     </Modal>

@@ -6,7 +6,7 @@ import { productsStore } from '../../../services/catalogue/store';
 import { listStockTransfers, type StockTransfer } from '../../../services/stockTransfers';
 import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
-import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Button, ErrorBox, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { failureText } from '../../../services/failureText';
 
@@ -77,44 +77,44 @@ export function StockTransferList() {
       ) : transfers.length === 0 ? (
         <p className="text-sm text-gray-500">{t('stockTransfers.empty')}</p>
       ) : (
-        <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <thead className="bg-gray-50">
-            <tr>
-              <th scope="col" className={tableHeadClass}>
+        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th scope="col">
                 {t('stockTransfers.colNumber')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('stockTransfers.colDate')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('stockTransfers.colRoute')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('stockTransfers.colItems')}
-              </th>
-              <th scope="col" className={`${tableHeadClass} text-end`}>
+              </Th>
+              <Th scope="col" className="text-end">
                 {t('stockTransfers.colTotalQty')}
-              </th>
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+              </Th>
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {transfers.map((transfer) => (
-              <tr key={transfer.id}>
-                <td className={`${tableCellClass} font-mono`} dir="ltr">
+              <Tr key={transfer.id}>
+                <Td className="font-mono" dir="ltr">
                   {transfer.transfer_number}
-                </td>
-                <td className={tableCellClass}>{formatDate(transfer.transfer_date)}</td>
-                <td className={tableCellClass}>
+                </Td>
+                <Td>{formatDate(transfer.transfer_date)}</Td>
+                <Td>
                   {branchName(branches, transfer.from_branch_id)} <span aria-hidden="true">→</span> {branchName(branches, transfer.to_branch_id)}
-                </td>
-                <td className={tableCellClass}>{(transfer.items ?? []).map((item) => item.product_name).join(', ')}</td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                </Td>
+                <Td>{(transfer.items ?? []).map((item) => item.product_name).join(', ')}</Td>
+                <Td className="text-end tabular-nums" dir="ltr">
                   {transferTotal(transfer.items)}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       )}
       {dialogOpen ? (
         <NewStockTransferDialog

@@ -9,7 +9,7 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Badge, Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, iconButtonClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export type MoveMode = 'load' | 'unload';
@@ -174,43 +174,43 @@ export function VansPanel() {
       ) : vans.length === 0 ? (
         <p className="text-sm text-gray-500">{t('vans.empty')}</p>
       ) : (
-        <table className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <thead className="bg-gray-50">
-            <tr>
-              <th scope="col" className={tableHeadClass}>
+        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th scope="col">
                 {t('vans.colVan')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('vans.colCode')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('vans.colVehicle')}
-              </th>
-              <th scope="col" className={tableHeadClass}>
+              </Th>
+              <Th scope="col">
                 {t('vans.colStatus')}
-              </th>
-              <td />
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+              </Th>
+              <Td unstyled />
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {vans.map((van) => (
-              <tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
-                <td className={tableCellClass}>
+              <Tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
+                <Td>
                   <span className="inline-flex items-center gap-2">
                     <Truck aria-hidden="true" className="h-4 w-4 text-gray-500" />
                     {van.name}
                   </span>
-                </td>
-                <td className={`${tableCellClass} font-mono`} dir="ltr">
+                </Td>
+                <Td className="font-mono" dir="ltr">
                   {van.code}
-                </td>
-                <td className={tableCellClass} dir={van.vehicle_number ? 'ltr' : undefined}>
+                </Td>
+                <Td dir={van.vehicle_number ? 'ltr' : undefined}>
                   {van.vehicle_number || '—'}
-                </td>
-                <td className={tableCellClass}>
+                </Td>
+                <Td>
                   <Badge tone={van.is_active ? 'green' : 'grey'}>{van.is_active ? t('vans.active') : t('vans.inactive')}</Badge>
-                </td>
-                <td className={`${tableCellClass} text-end`}>
+                </Td>
+                <Td className="text-end">
                   <span className="inline-flex gap-1">
                     <button type="button" className={iconButtonClass} title={t('vans.viewStock')} aria-label={`${t('vans.viewStock')} ${van.name}`} onClick={() => void showStock(van)}>
                       <Eye aria-hidden="true" className="h-4 w-4" />
@@ -229,11 +229,11 @@ export function VansPanel() {
                       <Trash2 aria-hidden="true" className="h-4 w-4" />
                     </button>
                   </span>
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       )}
 
       {selected ? (
@@ -282,40 +282,40 @@ export function VansPanel() {
           ) : stock.length === 0 ? (
             <p className="text-sm text-gray-500">{t('vans.emptyStock')}</p>
           ) : (
-            <table className="min-w-full divide-y divide-gray-200">
-              <thead className="bg-gray-50">
-                <tr>
-                  <th scope="col" className={tableHeadClass}>
+            <TableRoot className="min-w-full divide-y divide-gray-200">
+              <THead className="bg-gray-50">
+                <Tr>
+                  <Th scope="col">
                     {t('vans.colProduct')}
-                  </th>
-                  <th scope="col" className={tableHeadClass}>
+                  </Th>
+                  <Th scope="col">
                     {t('vans.colSku')}
-                  </th>
-                  <th scope="col" className={`${tableHeadClass} text-end`}>
+                  </Th>
+                  <Th scope="col" className="text-end">
                     {t('vans.colQty')}
-                  </th>
-                  <th scope="col" className={`${tableHeadClass} text-end`}>
+                  </Th>
+                  <Th scope="col" className="text-end">
                     {t('vans.colPrice')}
-                  </th>
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-gray-100">
+                  </Th>
+                </Tr>
+              </THead>
+              <TBody className="divide-y divide-gray-100">
                 {stock.map((line) => (
-                  <tr key={line.product_id}>
-                    <td className={tableCellClass}>{line.product_name}</td>
-                    <td className={`${tableCellClass} font-mono`} dir="ltr">
+                  <Tr key={line.product_id}>
+                    <Td>{line.product_name}</Td>
+                    <Td className="font-mono" dir="ltr">
                       {line.sku || '—'}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                    </Td>
+                    <Td className="text-end tabular-nums" dir="ltr">
                       {`${line.quantity} ${line.unit_of_measure ?? ''}`.trim()}
-                    </td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                    </Td>
+                    <Td className="text-end tabular-nums" dir="ltr">
                       {formatMoney(line.selling_price)}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 ))}
-              </tbody>
-            </table>
+              </TBody>
+            </TableRoot>
           )}
         </div>
       ) : null}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SwitchRow } from '../../../../components/SwitchRow';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
-import { inputClass, labelClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
 import { formatDateTime12Padded } from '../../../../frame/dates';
 
 interface BatchRow {
@@ -76,34 +76,34 @@ export function ControlsTab() {
           ) : batches.length === 0 ? (
             <p className="text-sm text-gray-500">{t('form.noBatches')}</p>
           ) : (
-            <table className="min-w-full divide-y divide-gray-200">
-              <thead className="bg-gray-50">
-                <tr>
-                  <th scope="col" className={tableHeadClass}>
+            <TableRoot className="min-w-full divide-y divide-gray-200">
+              <THead className="bg-gray-50">
+                <Tr>
+                  <Th scope="col">
                     {t('form.colBatchNumber')}
-                  </th>
-                  <th scope="col" className={tableHeadClass}>
+                  </Th>
+                  <Th scope="col">
                     {t('form.colExpiryDate')}
-                  </th>
-                  <th scope="col" className={`${tableHeadClass} text-end`}>
+                  </Th>
+                  <Th scope="col" className="text-end">
                     {t('form.colOnHand')}
-                  </th>
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-gray-100">
+                  </Th>
+                </Tr>
+              </THead>
+              <TBody className="divide-y divide-gray-100">
                 {batches.map((batch) => (
-                  <tr key={batch.id}>
-                    <td className={`${tableCellClass} font-mono`} dir="ltr">
+                  <Tr key={batch.id}>
+                    <Td className="font-mono" dir="ltr">
                       {batch.batch_number}
-                    </td>
-                    <td className={tableCellClass}>{batch.expiry_date || '—'}</td>
-                    <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                    </Td>
+                    <Td>{batch.expiry_date || '—'}</Td>
+                    <Td className="text-end tabular-nums" dir="ltr">
                       {String(batch.quantity_on_hand ?? batch.quantity ?? '')}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 ))}
-              </tbody>
-            </table>
+              </TBody>
+            </TableRoot>
           )}
         </FormSection>
       ) : null}

@@ -4,7 +4,7 @@ import { FormSection } from '../FormSection';
 import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { newOfferRow } from '../rowLists';
-import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { inputClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
 
 export function OffersTab() {
   const { t } = useTranslation('products');
@@ -19,38 +19,38 @@ export function OffersTab() {
         <p className="text-sm text-gray-500">{t('form.noOffers')}</p>
       ) : (
         <div className="overflow-x-auto">
-          <table className="min-w-full divide-y divide-gray-200">
-            <thead className="bg-gray-50">
-              <tr>
-                <th scope="col" className={tableHeadClass}>
+          <TableRoot className="min-w-full divide-y divide-gray-200">
+            <THead className="bg-gray-50">
+              <Tr>
+                <Th scope="col">
                   {t('form.offersColUnit')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('form.offersColMinQty')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('form.offersColPrice', { symbol })}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('form.offersColValidFrom')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('form.offersColValidTo')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   {t('form.offersColActive')}
-                </th>
-                <th scope="col" className={tableHeadClass}>
+                </Th>
+                <Th scope="col">
                   <span className="sr-only">{t('form.remove')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-gray-100">
+                </Th>
+              </Tr>
+            </THead>
+            <TBody className="divide-y divide-gray-100">
               {list.rows.map((row, index) => {
                 const n = index + 1;
                 return (
-                  <tr key={row.key}>
-                    <td className={tableCellClass}>
+                  <Tr key={row.key}>
+                    <Td>
                       <select aria-label={`${t('form.offersColUnit')} ${n}`} className={inputClass} value={row.unit_code} onChange={(event) => change(row.key, { unit_code: event.target.value })}>
                         <option value="">{t('form.offersSelectUnit')}</option>
                         {unitOptions.map((option) => (
@@ -59,8 +59,8 @@ export function OffersTab() {
                           </option>
                         ))}
                       </select>
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input
                         type="number"
                         min={0}
@@ -71,27 +71,27 @@ export function OffersTab() {
                         value={row.min_qty}
                         onChange={(event) => change(row.key, { min_qty: event.target.value })}
                       />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <AmountInput aria-label={`${t('form.offersColPrice', { symbol })} ${n}`} value={row.offer_price} onChange={(text) => change(row.key, { offer_price: text })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input type="date" aria-label={`${t('form.offersColValidFrom')} ${n}`} className={inputClass} value={row.valid_from} onChange={(event) => change(row.key, { valid_from: event.target.value })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input type="date" aria-label={`${t('form.offersColValidTo')} ${n}`} className={inputClass} value={row.valid_to} onChange={(event) => change(row.key, { valid_to: event.target.value })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input type="checkbox" aria-label={`${t('form.offersColActive')} ${n}`} checked={row.is_active} onChange={(event) => change(row.key, { is_active: event.target.checked })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <RemoveRowButton onRemove={() => list.remove(row.key)} />
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
       )}
       <RowListFooter error={list.error} addLabel={t('form.addOffer')} onAdd={() => list.add(newOfferRow())} />

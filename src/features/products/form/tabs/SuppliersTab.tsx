@@ -5,7 +5,7 @@ import { RemoveRowButton, RowListFooter, useRowList } from './rowControls';
 import { useProductForm } from '../formContext';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { choosePreferredSupplier, newSupplierRow } from '../rowLists';
-import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { inputClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
 
 export function SuppliersTab() {
   const { t } = useTranslation('products');
@@ -20,25 +20,25 @@ export function SuppliersTab() {
         <p className="text-sm text-gray-500">{t('form.noSuppliers')}</p>
       ) : (
         <div className="overflow-x-auto">
-          <table className="min-w-full divide-y divide-gray-200">
-            <thead className="bg-gray-50">
-              <tr>
+          <TableRoot className="min-w-full divide-y divide-gray-200">
+            <THead className="bg-gray-50">
+              <Tr>
                 {heads.map((key) => (
-                  <th key={key} scope="col" className={tableHeadClass}>
+                  <Th key={key} scope="col">
                     {t(`form.${key}`, { symbol })}
-                  </th>
+                  </Th>
                 ))}
-                <th scope="col" className={tableHeadClass}>
+                <Th scope="col">
                   <span className="sr-only">{t('form.remove')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-gray-100">
+                </Th>
+              </Tr>
+            </THead>
+            <TBody className="divide-y divide-gray-100">
               {list.rows.map((row, index) => {
                 const n = index + 1;
                 return (
-                  <tr key={row.key}>
-                    <td className={tableCellClass}>
+                  <Tr key={row.key}>
+                    <Td>
                       <input
                         type="radio"
                         name="preferred-supplier"
@@ -46,8 +46,8 @@ export function SuppliersTab() {
                         checked={row.is_preferred}
                         onChange={() => setRows((current) => ({ ...current, suppliers: choosePreferredSupplier(current.suppliers, row.key) }))}
                       />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <select aria-label={`${t('form.suppliersColVendor')} ${n}`} className={inputClass} value={row.party_id} onChange={(event) => change(row.key, { party_id: event.target.value })}>
                         <option value="">{t('form.suppliersSelectVendor')}</option>
                         {vendors.map((vendor) => (
@@ -56,11 +56,11 @@ export function SuppliersTab() {
                           </option>
                         ))}
                       </select>
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input dir="ltr" aria-label={`${t('form.suppliersColSku')} ${n}`} className={inputClass} value={row.supplier_sku} onChange={(event) => change(row.key, { supplier_sku: event.target.value })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input
                         dir="ltr"
                         aria-label={`${t('form.suppliersColBarcode')} ${n}`}
@@ -69,11 +69,11 @@ export function SuppliersTab() {
                         onKeyDown={preventEnterSubmit}
                         onChange={(event) => change(row.key, { supplier_barcode: event.target.value })}
                       />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <AmountInput aria-label={`${t('form.suppliersColCost', { symbol })} ${n}`} value={row.last_purchase_cost} onChange={(text) => change(row.key, { last_purchase_cost: text })} />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input
                         type="number"
                         min={0}
@@ -84,8 +84,8 @@ export function SuppliersTab() {
                         value={row.lead_days}
                         onChange={(event) => change(row.key, { lead_days: event.target.value })}
                       />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <input
                         type="number"
                         min={0}
@@ -96,15 +96,15 @@ export function SuppliersTab() {
                         value={row.moq}
                         onChange={(event) => change(row.key, { moq: event.target.value })}
                       />
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <RemoveRowButton onRemove={() => list.remove(row.key)} />
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
       )}
       <RowListFooter error={list.error} addLabel={t('form.addSupplier')} onAdd={() => list.add(newSupplierRow(list.rows))} />

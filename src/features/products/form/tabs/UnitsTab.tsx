@@ -6,7 +6,7 @@ import { useProductForm } from '../formContext';
 import { MoneyField } from '../MoneyField';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { newUnitRow } from '../rowLists';
-import { inputClass, tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { inputClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
 
 export function UnitsTab() {
   const { t } = useTranslation('products');
@@ -19,29 +19,29 @@ export function UnitsTab() {
   return (
     <FormSection title={t('form.sectionAlternateUnits')}>
       <div className="overflow-x-auto">
-        <table className="min-w-full divide-y divide-gray-200">
-          <thead className="bg-gray-50">
-            <tr>
+        <TableRoot className="min-w-full divide-y divide-gray-200">
+          <THead className="bg-gray-50">
+            <Tr>
               {heads.map((key) => (
-                <th key={key} scope="col" className={tableHeadClass}>
+                <Th key={key} scope="col">
                   {t(`form.${key}`)}
-                </th>
+                </Th>
               ))}
-              <th scope="col" className={tableHeadClass}>
+              <Th scope="col">
                 <span className="sr-only">{t('form.unitsColRemove')}</span>
-              </th>
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
-            <tr className="bg-gray-50/50">
-              <td className={tableCellClass}>
+              </Th>
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
+            <Tr className="bg-gray-50/50">
+              <Td>
                 <input type="radio" checked readOnly aria-label={t('form.unitsColPrimary')} />
-              </td>
-              <td className={tableCellClass}>{baseUnitLabel}</td>
-              <td className={tableCellClass} dir="ltr">
+              </Td>
+              <Td>{baseUnitLabel}</Td>
+              <Td dir="ltr">
                 1
-              </td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>
                 <input
                   dir="ltr"
                   aria-label={t('form.barcode')}
@@ -50,29 +50,29 @@ export function UnitsTab() {
                   onKeyDown={preventEnterSubmit}
                   {...form.register('barcode')}
                 />
-              </td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>
                 <MoneyField field="selling_price" label={t('form.unitsColSalesRate')} hideLabel placeholder={t('form.basePrice')} />
-              </td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>
                 <MoneyField field="cost_price" label={t('form.unitsColPurchaseRate')} hideLabel placeholder={t('form.baseCost')} />
-              </td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>
                 <input type="checkbox" aria-label={t('form.unitsColAllowSale')} {...form.register('allow_sales')} />
-              </td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>
                 <input type="checkbox" aria-label={t('form.unitsColAllowPurchase')} {...form.register('allow_purchase')} />
-              </td>
-              <td />
-              <td />
-              <td />
-            </tr>
+              </Td>
+              <Td unstyled />
+              <Td unstyled />
+              <Td unstyled />
+            </Tr>
             {list.rows.map((row, index) => {
               const n = index + 1;
               return (
-                <tr key={row.key}>
-                  <td />
-                  <td className={tableCellClass}>
+                <Tr key={row.key}>
+                  <Td unstyled />
+                  <Td>
                     <select aria-label={`${t('form.unitsColUnit')} ${n}`} className={inputClass} value={row.unit_code} onChange={(event) => change(row.key, { unit_code: event.target.value })}>
                       <option value="">{t('form.unitsSelectUnit')}</option>
                       {unitOptions
@@ -83,8 +83,8 @@ export function UnitsTab() {
                           </option>
                         ))}
                     </select>
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <input
                       type="number"
                       min={0}
@@ -95,8 +95,8 @@ export function UnitsTab() {
                       value={row.conversion_factor}
                       onChange={(event) => change(row.key, { conversion_factor: event.target.value })}
                     />
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <input
                       dir="ltr"
                       aria-label={`${t('form.unitsColBarcode')} ${n}`}
@@ -106,31 +106,31 @@ export function UnitsTab() {
                       onKeyDown={preventEnterSubmit}
                       onChange={(event) => change(row.key, { barcode: event.target.value })}
                     />
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <AmountInput aria-label={`${t('form.unitsColSalesRate')} ${n}`} placeholder={t('form.basePrice')} value={row.sales_rate} onChange={(text) => change(row.key, { sales_rate: text })} />
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <AmountInput aria-label={`${t('form.unitsColPurchaseRate')} ${n}`} placeholder={t('form.baseCost')} value={row.purchase_rate} onChange={(text) => change(row.key, { purchase_rate: text })} />
-                  </td>
+                  </Td>
                   {(['allow_sale', 'allow_purchase', 'is_purchase_default', 'is_sales_default'] as const).map((field, i) => (
-                    <td key={field} className={tableCellClass}>
+                    <Td key={field}>
                       <input
                         type="checkbox"
                         aria-label={`${t(`form.${heads[6 + i]}`)} ${n}`}
                         checked={row[field]}
                         onChange={(event) => change(row.key, { [field]: event.target.checked })}
                       />
-                    </td>
+                    </Td>
                   ))}
-                  <td className={tableCellClass}>
+                  <Td>
                     <RemoveRowButton onRemove={() => list.remove(row.key)} />
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               );
             })}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
       <p className="mt-3 text-xs text-gray-500">{t('form.unitsHint', { base: baseUnitLabel })}</p>
       <RowListFooter error={list.error} addLabel={t('form.addUnit')} onAdd={() => list.add(newUnitRow())} />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
-import { tableCellClass, tableHeadClass } from '../../../../components/ui';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
 
 interface BranchStockRow {
   business_profile_id?: string;
@@ -31,34 +31,34 @@ export function WarehouseTab() {
       ) : rows.length === 0 ? (
         <p className="text-sm text-gray-500">{t('form.noBranchStock')}</p>
       ) : (
-        <table className="min-w-full divide-y divide-gray-200">
-          <thead className="bg-gray-50">
-            <tr>
-              <th scope="col" className={tableHeadClass}>
+        <TableRoot className="min-w-full divide-y divide-gray-200">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th scope="col">
                 {t('form.colBranch')}
-              </th>
-              <th scope="col" className={`${tableHeadClass} text-end`}>
+              </Th>
+              <Th scope="col" className="text-end">
                 {t('form.colCurrentStock')}
-              </th>
-              <th scope="col" className={`${tableHeadClass} text-end`}>
+              </Th>
+              <Th scope="col" className="text-end">
                 {t('form.colReorderLevel')}
-              </th>
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+              </Th>
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {rows.map((row) => (
-              <tr key={row.business_profile_id ?? row.branch_id}>
-                <td className={tableCellClass}>{row.business_profile_name ?? row.branch_name}</td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+              <Tr key={row.business_profile_id ?? row.branch_id}>
+                <Td>{row.business_profile_name ?? row.branch_name}</Td>
+                <Td className="text-end tabular-nums" dir="ltr">
                   {String(row.current_stock ?? '')}
-                </td>
-                <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+                </Td>
+                <Td className="text-end tabular-nums" dir="ltr">
                   {String(row.reorder_level ?? '')}
-                </td>
-              </tr>
+                </Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       )}
     </FormSection>
   );
