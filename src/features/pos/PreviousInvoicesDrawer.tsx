@@ -6,7 +6,7 @@ import { failureText } from '../../services/failureText';
 import { listSales } from '../../services/sales/api';
 import { printSale } from '../../services/print/printDispatch';
 import type { Sale } from '../../services/sales/types';
-import { Badge, Button, Drawer, TextField, tableCellClass, tableHeadClass } from '../../components/ui';
+import { Badge, Button, Drawer, TextField, TBody, THead, TableRoot, Td, Th, Tr } from '../../components/ui';
 
 const SalesReturnModal = lazy(() => import('../../components/documents/SalesReturnModal').then((m) => ({ default: m.SalesReturnModal })));
 
@@ -30,13 +30,13 @@ const itemColumns = ['colItem', 'colQty', 'colRate', 'colLineTotal'] as const;
 function HeaderRow({ keys }: { keys: readonly (typeof saleColumns)[number][] | readonly (typeof itemColumns)[number][] }) {
   const { t } = useTranslation('pos');
   return (
-    <tr>
+    <Tr>
       {keys.map((key) => (
-        <th key={key} className={tableHeadClass}>
+        <Th key={key}>
           {t(`previousInvoices.${key}`)}
-        </th>
+        </Th>
       ))}
-    </tr>
+    </Tr>
   );
 }
 
@@ -96,34 +96,34 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
         ) : shown.length === 0 ? (
           <p className="text-sm text-gray-600">{t('previousInvoices.empty')}</p>
         ) : (
-          <table className="w-full">
-            <thead>
+          <TableRoot className="w-full">
+            <THead>
               <HeaderRow keys={saleColumns} />
-            </thead>
-            <tbody>
+            </THead>
+            <TBody>
               {shown.map((sale) => {
                 const payments = sale.payments ?? [];
                 return (
                   <Fragment key={sale.id}>
-                    <tr className="cursor-pointer border-t border-gray-100 hover:bg-gray-50" onClick={() => setExpanded((id) => (id === sale.id ? null : sale.id))}>
-                      <td className={tableCellClass} dir="ltr">
+                    <Tr className="cursor-pointer border-t border-gray-100 hover:bg-gray-50" onClick={() => setExpanded((id) => (id === sale.id ? null : sale.id))}>
+                      <Td dir="ltr">
                         {sale.invoice_number || t('previousInvoices.draftNumber')}
-                      </td>
-                      <td className={tableCellClass} dir="ltr">
+                      </Td>
+                      <Td dir="ltr">
                         {formatDateTime12(sale.created_at)}
-                      </td>
-                      <td className={tableCellClass}>{sale.customer_name || t('previousInvoices.walkIn')}</td>
-                      <td className={tableCellClass} dir="ltr">
+                      </Td>
+                      <Td>{sale.customer_name || t('previousInvoices.walkIn')}</Td>
+                      <Td dir="ltr">
                         {sale.items?.length ?? 0}
-                      </td>
-                      <td className={tableCellClass}>{payments.length > 0 ? payments.map((p) => p.payment_mode).join(', ') : sale.payment_status}</td>
-                      <td className={tableCellClass} dir="ltr">
+                      </Td>
+                      <Td>{payments.length > 0 ? payments.map((p) => p.payment_mode).join(', ') : sale.payment_status}</Td>
+                      <Td dir="ltr">
                         {formatMoney(sale.total_amount)}
-                      </td>
-                      <td className={tableCellClass}>
+                      </Td>
+                      <Td>
                         <Badge tone="grey">{capitalised(String(sale.status ?? ''))}</Badge>
-                      </td>
-                      <td className={tableCellClass} onClick={(e) => e.stopPropagation()}>
+                      </Td>
+                      <Td onClick={(e) => e.stopPropagation()}>
                         <span className="flex gap-1">
                           <Button size="sm" variant="secondary" onClick={() => void printSale(sale.id, 'pos').catch(() => undefined)}>
                             {t('previousInvoices.print')}
@@ -134,44 +134,44 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
                             </Button>
                           )}
                         </span>
-                      </td>
-                    </tr>
+                      </Td>
+                    </Tr>
                     {expanded === sale.id && (
-                      <tr>
-                        <td colSpan={8} className="bg-gray-50 p-2">
+                      <Tr>
+                        <Td unstyled colSpan={8} className="bg-gray-50 p-2">
                           {(sale.items ?? []).length === 0 ? (
                             <p className="text-sm text-gray-600">{t('previousInvoices.noItems')}</p>
                           ) : (
-                            <table className="w-full">
-                              <thead>
+                            <TableRoot className="w-full">
+                              <THead>
                                 <HeaderRow keys={itemColumns} />
-                              </thead>
-                              <tbody>
+                              </THead>
+                              <TBody>
                                 {(sale.items ?? []).map((item, index) => (
-                                  <tr key={index}>
-                                    <td className={tableCellClass}>{item.product_name}</td>
-                                    <td className={tableCellClass} dir="ltr">
+                                  <Tr key={index}>
+                                    <Td>{item.product_name}</Td>
+                                    <Td dir="ltr">
                                       {item.quantity}
-                                    </td>
-                                    <td className={tableCellClass} dir="ltr">
+                                    </Td>
+                                    <Td dir="ltr">
                                       {formatMoney(item.unit_price)}
-                                    </td>
-                                    <td className={tableCellClass} dir="ltr">
+                                    </Td>
+                                    <Td dir="ltr">
                                       {formatMoney(item.line_total)}
-                                    </td>
-                                  </tr>
+                                    </Td>
+                                  </Tr>
                                 ))}
-                              </tbody>
-                            </table>
+                              </TBody>
+                            </TableRoot>
                           )}
-                        </td>
-                      </tr>
+                        </Td>
+                      </Tr>
                     )}
                   </Fragment>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </div>
       {returning && (

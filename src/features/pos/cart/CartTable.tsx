@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShoppingCart } from 'lucide-react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { EmptyState, tableHeadClass } from '../../../components/ui';
+import { EmptyState, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 import { CartLineRow, type CartLineCallbacks } from './CartLineRow';
 
@@ -97,35 +97,35 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
   return (
     <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
-      <table className="w-full">
-        <thead ref={head} className="sticky top-0 z-10 bg-gray-100">
-          <tr>
+      <TableRoot className="w-full">
+        <THead ref={head} className="sticky top-0 z-10 bg-gray-100">
+          <Tr>
             {columns
               .filter((key) => showTax || key !== 'colTax')
               .map((key) => (
-                <th key={key} scope="col" className={`${tableHeadClass} ${key === 'colItem' ? 'w-full' : 'whitespace-nowrap'}`}>
+                <Th key={key} scope="col" className={`${key === 'colItem' ? 'w-full' : 'whitespace-nowrap'}`}>
                   {t(`cartTable.${key}`)}
-                </th>
+                </Th>
               ))}
-            <th scope="col" className="w-10">
+            <Th unstyled scope="col" className="w-10">
               <span className="sr-only">{t('cartTable.remove')}</span>
-            </th>
-          </tr>
-        </thead>
-        <tbody>
+            </Th>
+          </Tr>
+        </THead>
+        <TBody>
           {before > 0 && (
-            <tr aria-hidden="true" style={{ height: before }}>
-              <td colSpan={columnCount} />
-            </tr>
+            <Tr aria-hidden="true" style={{ height: before }}>
+              <Td unstyled colSpan={columnCount} />
+            </Tr>
           )}
           {shown ? shown.map((item) => row(items[item.index], item.index)) : items.map(row)}
           {after > 0 && (
-            <tr aria-hidden="true" style={{ height: after }}>
-              <td colSpan={columnCount} />
-            </tr>
+            <Tr aria-hidden="true" style={{ height: after }}>
+              <Td unstyled colSpan={columnCount} />
+            </Tr>
           )}
-        </tbody>
-      </table>
+        </TBody>
+      </TableRoot>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import * as Popover from '@radix-ui/react-popover';
 import { Keyboard } from 'lucide-react';
 import { visiblePosHotkeys } from '../../../services/posConstants';
-import { iconButtonClass } from '../../../components/ui';
+import { iconButtonClass, TBody, TableRoot, Td, Tr } from '../../../components/ui';
 
 /** The shortcuts button and its table; Escape here closes the table and nothing else. */
 export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButton: boolean }) {
@@ -31,20 +31,20 @@ export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButto
           }}
         >
           <h2 className="mb-2 text-sm font-semibold text-gray-900">{t('header.shortcutsTitle')}</h2>
-          <table className="w-full text-sm">
-            <tbody>
+          <TableRoot className="w-full text-sm">
+            <TBody>
               {visiblePosHotkeys(showCashDrawerButton).map((row) => (
-                <tr key={row.keys}>
-                  <td className="py-1 pe-2 whitespace-nowrap">
+                <Tr key={row.keys}>
+                  <Td unstyled className="py-1 pe-2 whitespace-nowrap">
                     <kbd className="rounded border border-gray-300 bg-gray-50 px-1.5 py-0.5 font-mono text-xs text-gray-800" dir="ltr">
                       {row.keys}
                     </kbd>
-                  </td>
-                  <td className="py-1 text-gray-700">{t(`header.${row.labelKey}`)}</td>
-                </tr>
+                  </Td>
+                  <Td unstyled className="py-1 text-gray-700">{t(`header.${row.labelKey}`)}</Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </Popover.Content>
       </Popover.Portal>
     </Popover.Root>

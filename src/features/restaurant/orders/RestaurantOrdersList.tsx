@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
-import { ErrorBox, focusRing, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { ErrorBox, focusRing, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { StatusBadge } from '../screen/StatusBadge';
 
 /** The opening time in the system's own locale format; text that is no date shows as it came. */
@@ -36,20 +36,20 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
   else if (orders.length === 0) body = readError ? null : <p className="text-sm text-gray-600">{t('orders.empty')}</p>;
   else
     body = (
-      <table className="w-full">
-        <thead>
-          <tr>
-            <th className={tableHeadClass}>{t('orders.columns.number')}</th>
-            <th className={tableHeadClass}>{t('orders.columns.type')}</th>
-            <th className={tableHeadClass}>{t('orders.columns.status')}</th>
-            <th className={tableHeadClass}>{t('orders.columns.customer')}</th>
-            <th className={`${tableHeadClass} text-end`}>{t('orders.columns.total')}</th>
-            <th className={tableHeadClass}>{t('orders.columns.opened')}</th>
-          </tr>
-        </thead>
-        <tbody>
+      <TableRoot className="w-full">
+        <THead>
+          <Tr>
+            <Th>{t('orders.columns.number')}</Th>
+            <Th>{t('orders.columns.type')}</Th>
+            <Th>{t('orders.columns.status')}</Th>
+            <Th>{t('orders.columns.customer')}</Th>
+            <Th className="text-end">{t('orders.columns.total')}</Th>
+            <Th>{t('orders.columns.opened')}</Th>
+          </Tr>
+        </THead>
+        <TBody>
           {orders.map((order) => (
-            <tr
+            <Tr
               key={order.id}
               tabIndex={0}
               onClick={() => onSelect(order.id)}
@@ -61,24 +61,24 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
               }}
               className={`cursor-pointer border-t border-gray-100 hover:bg-gray-50 ${focusRing}`}
             >
-              <td className={tableCellClass} dir="ltr">
+              <Td dir="ltr">
                 {order.order_number}
-              </td>
-              <td className={tableCellClass}>{t(`order.type.${order.order_type}`, { defaultValue: order.order_type })}</td>
-              <td className={tableCellClass}>
+              </Td>
+              <Td>{t(`order.type.${order.order_type}`, { defaultValue: order.order_type })}</Td>
+              <Td>
                 <StatusBadge kind="order" status={order.status} />
-              </td>
-              <td className={tableCellClass}>{order.customer_name || '—'}</td>
-              <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+              </Td>
+              <Td>{order.customer_name || '—'}</Td>
+              <Td className="text-end tabular-nums" dir="ltr">
                 {formatMoney(order.total_amount)}
-              </td>
-              <td className={tableCellClass} dir="ltr">
+              </Td>
+              <Td dir="ltr">
                 {openedText(order.opened_at)}
-              </td>
-            </tr>
+              </Td>
+            </Tr>
           ))}
-        </tbody>
-      </table>
+        </TBody>
+      </TableRoot>
     );
 
   return (
