@@ -11,6 +11,7 @@ import { IconButton } from '../../components/ui/IconButton';
 import { createRetryKey, type RetryKey } from '../../services/offline/retryKey';
 import { failureText } from '../../services/failureText';
 import { cancelCustomerReceipt, downloadReceiptPdf, fetchCustomerReceipts, printReceiptPdf } from '../../services/receipts';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../../components/ui';
 
 export interface CustomerReceiptsTableProps {
   partyId: string;
@@ -105,52 +106,52 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
     <div className="flex flex-col gap-2">
       <ErrorBox>{cancelError}</ErrorBox>
       <div className="overflow-x-auto rounded-lg border border-gray-200">
-        <table className="w-full">
-          <thead className="bg-gray-50">
-            <tr>
-              <th scope="col" className={head}>
+        <TableRoot className="w-full">
+          <THead className="bg-gray-50">
+            <Tr>
+              <Th unstyled scope="col" className={head}>
                 {t('receipts.colReceipt')}
-              </th>
-              <th scope="col" className={head}>
+              </Th>
+              <Th unstyled scope="col" className={head}>
                 {t('receipts.colDate')}
-              </th>
-              <th scope="col" className={head}>
+              </Th>
+              <Th unstyled scope="col" className={head}>
                 {t('receipts.colMode')}
-              </th>
-              <th scope="col" className={`${head} text-end`}>
+              </Th>
+              <Th unstyled scope="col" className={`${head} text-end`}>
                 {t('receipts.colAmount')}
-              </th>
-              <th scope="col" className={`${head} text-end`}>
+              </Th>
+              <Th unstyled scope="col" className={`${head} text-end`}>
                 {t('receipts.colAdvance')}
-              </th>
-              <th scope="col" className={`${head} text-end`}>
+              </Th>
+              <Th unstyled scope="col" className={`${head} text-end`}>
                 {t('receipts.colActions')}
-              </th>
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+              </Th>
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {load.receipts.map((receipt) => {
               const cancelled = isCancelledReceipt(receipt);
               const label = recordLabel(receipt.receipt_number, receipt.id);
               const advance = !cancelled && receipt.unallocated_amount > 0;
               return (
-                <tr key={receipt.id} className={cancelled ? 'opacity-60' : undefined}>
-                  <td className={cell}>
+                <Tr key={receipt.id} className={cancelled ? 'opacity-60' : undefined}>
+                  <Td unstyled className={cell}>
                     <span dir="ltr">{label}</span>
                     {cancelled && (
                       <Badge tone="red" className="ms-2">
                         {t('receipts.cancelled')}
                       </Badge>
                     )}
-                  </td>
-                  <td className={`${cell} whitespace-nowrap`}>{formatDate(receipt.receipt_date)}</td>
-                  <td className={cell}>
+                  </Td>
+                  <Td unstyled className={`${cell} whitespace-nowrap`}>{formatDate(receipt.receipt_date)}</Td>
+                  <Td unstyled className={cell}>
                     <span dir="ltr">{(receipt.payment_mode ?? '').toUpperCase()}</span>
-                  </td>
-                  <td className={`${cell} text-end`}>
+                  </Td>
+                  <Td unstyled className={`${cell} text-end`}>
                     <span dir="ltr">{formatMoney(receipt.amount)}</span>
-                  </td>
-                  <td className={`${cell} text-end`}>
+                  </Td>
+                  <Td unstyled className={`${cell} text-end`}>
                     {advance ? (
                       <span className="inline-flex items-center gap-2">
                         <span dir="ltr">{formatMoney(receipt.unallocated_amount)}</span>
@@ -161,8 +162,8 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
                     ) : (
                       '—'
                     )}
-                  </td>
-                  <td className={`${cell} text-end whitespace-nowrap`}>
+                  </Td>
+                  <Td unstyled className={`${cell} text-end whitespace-nowrap`}>
                     <IconButton icon={Printer} label={t('receipts.printTitle')} onClick={() => void printReceiptPdf(receipt.id).catch(() => undefined)} />
                     <IconButton
                       icon={Download}
@@ -172,12 +173,12 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
                     {!cancelled && (
                       <IconButton icon={Ban} label={t('receipts.cancelTitle')} disabled={cancelling.has(receipt.id)} onClick={() => void cancel(receipt)} />
                     )}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               );
             })}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
     </div>
   );

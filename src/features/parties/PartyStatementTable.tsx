@@ -4,6 +4,7 @@ import { formatMoney } from '../../frame/money';
 import { Spinner } from '../../components/ui/Spinner';
 import { formatStatementBalance } from '../../services/parties/constants';
 import type { LedgerStatement } from '../../services/parties/types';
+import { TBody, THead, TableRoot, Td, Th, Tr } from '../../components/ui';
 
 export interface PartyStatementTableProps {
   statement: LedgerStatement | null;
@@ -24,54 +25,54 @@ export function PartyStatementTable({ statement, loading }: PartyStatementTableP
   const balance = (value: number | undefined) => <span dir="ltr">{formatStatementBalance(Number(value) || 0)}</span>;
   return (
     <div className="overflow-x-auto rounded-lg border border-gray-200">
-      <table className="w-full">
-        <thead className="bg-gray-50">
-          <tr>
-            <th scope="col" className={head}>
+      <TableRoot className="w-full">
+        <THead className="bg-gray-50">
+          <Tr>
+            <Th unstyled scope="col" className={head}>
               {t('statement.colDate')}
-            </th>
-            <th scope="col" className={head}>
+            </Th>
+            <Th unstyled scope="col" className={head}>
               {t('statement.colParticulars')}
-            </th>
-            <th scope="col" className={`${head} text-end`}>
+            </Th>
+            <Th unstyled scope="col" className={`${head} text-end`}>
               {t('statement.colDebit')}
-            </th>
-            <th scope="col" className={`${head} text-end`}>
+            </Th>
+            <Th unstyled scope="col" className={`${head} text-end`}>
               {t('statement.colCredit')}
-            </th>
-            <th scope="col" className={`${head} text-end`}>
+            </Th>
+            <Th unstyled scope="col" className={`${head} text-end`}>
               {t('statement.colBalance')}
-            </th>
-          </tr>
-        </thead>
-        <tbody className="divide-y divide-gray-100">
-          <tr>
-            <td colSpan={4} className={`${cell} font-medium`}>
+            </Th>
+          </Tr>
+        </THead>
+        <TBody className="divide-y divide-gray-100">
+          <Tr>
+            <Td unstyled colSpan={4} className={`${cell} font-medium`}>
               {t('statement.openingBalance')}
-            </td>
-            <td className={amountCell}>{balance(statement.openingBalance)}</td>
-          </tr>
+            </Td>
+            <Td unstyled className={amountCell}>{balance(statement.openingBalance)}</Td>
+          </Tr>
           {(statement.rows ?? []).map((row, index) => (
-            <tr key={`${row.date ?? ''}-${index}`}>
-              <td className={`${cell} whitespace-nowrap`}>{formatDateShortYear(row.date)}</td>
-              <td className={cell}>{row.particulars}</td>
-              <td className={amountCell}>
+            <Tr key={`${row.date ?? ''}-${index}`}>
+              <Td unstyled className={`${cell} whitespace-nowrap`}>{formatDateShortYear(row.date)}</Td>
+              <Td unstyled className={cell}>{row.particulars}</Td>
+              <Td unstyled className={amountCell}>
                 <span dir="ltr">{amountOrDash(row.debit)}</span>
-              </td>
-              <td className={amountCell}>
+              </Td>
+              <Td unstyled className={amountCell}>
                 <span dir="ltr">{amountOrDash(row.credit)}</span>
-              </td>
-              <td className={amountCell}>{balance(row.balance)}</td>
-            </tr>
+              </Td>
+              <Td unstyled className={amountCell}>{balance(row.balance)}</Td>
+            </Tr>
           ))}
-          <tr className="font-semibold">
-            <td colSpan={4} className={cell}>
+          <Tr className="font-semibold">
+            <Td unstyled colSpan={4} className={cell}>
               {t('statement.closingBalance')}
-            </td>
-            <td className={amountCell}>{balance(statement.closingBalance)}</td>
-          </tr>
-        </tbody>
-      </table>
+            </Td>
+            <Td unstyled className={amountCell}>{balance(statement.closingBalance)}</Td>
+          </Tr>
+        </TBody>
+      </TableRoot>
     </div>
   );
 }

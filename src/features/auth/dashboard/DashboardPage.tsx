@@ -8,7 +8,7 @@ import { capitalised, countOf, firstName, paymentEntries } from './dashboardData
 import { KsaStatusCard } from './KsaStatusCard';
 import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
 import { useDashboardData } from './useDashboardData';
-import { Badge, Button, ErrorBox, StatCard } from '../../../components/ui';
+import { Badge, Button, ErrorBox, StatCard, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDayMonthTime24, formatLongDate, formatWeekdayShort } from '../../../frame/dates';
 
 const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
@@ -151,54 +151,54 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
       <section className="rounded-lg border border-gray-200 bg-white shadow-sm">
         <h2 className="border-b border-gray-200 px-4 py-3 text-sm font-semibold text-gray-900">{t('recentSalesHeading')}</h2>
         <div className="overflow-x-auto">
-          <table className="w-full text-sm">
-            <thead className="bg-gray-50 text-gray-700">
-              <tr>
-                <th scope="col" className="px-4 py-2 text-start font-medium">
+          <TableRoot className="w-full text-sm">
+            <THead className="bg-gray-50 text-gray-700">
+              <Tr>
+                <Th unstyled scope="col" className="px-4 py-2 text-start font-medium">
                   {t('colInvoice')}
-                </th>
-                <th scope="col" className="px-4 py-2 text-start font-medium">
+                </Th>
+                <Th unstyled scope="col" className="px-4 py-2 text-start font-medium">
                   {t('colCustomer')}
-                </th>
-                <th scope="col" className="px-4 py-2 text-start font-medium">
+                </Th>
+                <Th unstyled scope="col" className="px-4 py-2 text-start font-medium">
                   {t('colTime')}
-                </th>
-                <th scope="col" className="px-4 py-2 text-start font-medium">
+                </Th>
+                <Th unstyled scope="col" className="px-4 py-2 text-start font-medium">
                   {t('colStatus')}
-                </th>
-                <th scope="col" className="px-4 py-2 text-end font-medium">
+                </Th>
+                <Th unstyled scope="col" className="px-4 py-2 text-end font-medium">
                   {t('colTotal')}
-                </th>
-              </tr>
-            </thead>
-            <tbody>
+                </Th>
+              </Tr>
+            </THead>
+            <TBody>
               {data.sales.state !== 'ok' || data.sales.rows.length === 0 ? (
-                <tr>
-                  <td colSpan={5} className="px-4 py-6 text-center text-gray-600">
+                <Tr>
+                  <Td unstyled colSpan={5} className="px-4 py-6 text-center text-gray-600">
                     {data.sales.state === 'loading' ? t('loading') : data.sales.state === 'failed' ? dash : t('noSalesYet')}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ) : (
                 data.sales.rows.map((sale, i) => (
-                  <tr key={sale.id ?? i} className="border-t border-gray-100">
-                    <td className="px-4 py-2 text-gray-900" dir="ltr">
+                  <Tr key={sale.id ?? i} className="border-t border-gray-100">
+                    <Td unstyled className="px-4 py-2 text-gray-900" dir="ltr">
                       {sale.invoice_number || dash}
-                    </td>
-                    <td className="px-4 py-2 text-gray-800">{sale.customer_name || t('walkInFallback')}</td>
-                    <td className="px-4 py-2 text-gray-700">{formatTime(sale.created_at)}</td>
-                    <td className="px-4 py-2">
+                    </Td>
+                    <Td unstyled className="px-4 py-2 text-gray-800">{sale.customer_name || t('walkInFallback')}</Td>
+                    <Td unstyled className="px-4 py-2 text-gray-700">{formatTime(sale.created_at)}</Td>
+                    <Td unstyled className="px-4 py-2">
                       <Badge>
                         {knownStatuses.includes(String(sale.status)) ? t(`saleStatus.${sale.status}`) : capitalised(String(sale.status ?? ''))}
                       </Badge>
-                    </td>
-                    <td className="px-4 py-2 text-end font-medium text-gray-900" dir="ltr">
+                    </Td>
+                    <Td unstyled className="px-4 py-2 text-end font-medium text-gray-900" dir="ltr">
                       {formatMoney(countOf(sale.total_amount))}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 ))
               )}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
       </section>
     </div>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { cardClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { cardClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import type { Announcement } from '../types';
 import { localDateTime } from '../shared/localDates';
 
@@ -13,33 +13,33 @@ export function AnnouncementHistory({ announcements }: { announcements: readonly
       {announcements.length === 0 ? (
         <p className="text-sm text-gray-500">{t('emails.empty')}</p>
       ) : (
-        <table className="w-full">
-          <thead>
-            <tr>
-              <th scope="col" className={tableHeadClass}>{t('emails.colSubject')}</th>
-              <th scope="col" className={tableHeadClass}>{t('emails.colAudience')}</th>
-              <th scope="col" className={tableHeadClass}>{t('emails.colSentTotal')}</th>
-              <th scope="col" className={tableHeadClass}>{t('emails.colWhen')}</th>
-            </tr>
-          </thead>
-          <tbody>
+        <TableRoot className="w-full">
+          <THead>
+            <Tr>
+              <Th scope="col">{t('emails.colSubject')}</Th>
+              <Th scope="col">{t('emails.colAudience')}</Th>
+              <Th scope="col">{t('emails.colSentTotal')}</Th>
+              <Th scope="col">{t('emails.colWhen')}</Th>
+            </Tr>
+          </THead>
+          <TBody>
             {announcements.map((announcement) => (
-              <tr key={announcement.id} className="border-t border-gray-100">
-                <td className={tableCellClass}>{announcement.subject}</td>
-                <td className={tableCellClass}>{String(announcement.audience ?? '').toUpperCase()}</td>
-                <td className={`${tableCellClass} tabular-nums`}>
+              <Tr key={announcement.id} className="border-t border-gray-100">
+                <Td>{announcement.subject}</Td>
+                <Td>{String(announcement.audience ?? '').toUpperCase()}</Td>
+                <Td className="tabular-nums">
                   <span dir="ltr">
                     {announcement.sent_count}/{announcement.recipient_count}
                   </span>
                   {announcement.failed_count > 0 ? (
                     <span className="ms-2 text-red-700">{t('emails.failedSuffix', { count: announcement.failed_count })}</span>
                   ) : null}
-                </td>
-                <td className={tableCellClass}>{localDateTime(announcement.sent_at)}</td>
-              </tr>
+                </Td>
+                <Td>{localDateTime(announcement.sent_at)}</Td>
+              </Tr>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       )}
     </section>
   );

@@ -1,7 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton, tableCellClass, tableHeadClass, focusRing } from '../../../components/ui';
+import { IconButton, focusRing, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 
 export interface ContentColumn<Row> {
   key: string;
@@ -24,24 +24,24 @@ export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen
   const { t } = useTranslation('admin');
   return (
     <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
-      <table className="w-full">
-        <thead className="bg-gray-50">
-          <tr>
+      <TableRoot className="w-full">
+        <THead className="bg-gray-50">
+          <Tr>
             {columns.map((column) => (
-              <th key={column.key} scope="col" className={tableHeadClass}>
+              <Th key={column.key} scope="col">
                 {column.heading}
-              </th>
+              </Th>
             ))}
-            <th scope="col" className={tableHeadClass}>
+            <Th scope="col">
               <span className="sr-only">{t('common.delete')}</span>
-            </th>
-          </tr>
-        </thead>
-        <tbody>
+            </Th>
+          </Tr>
+        </THead>
+        <TBody>
           {rows.map((row) => (
-            <tr key={row.id} className={`border-t border-gray-100 ${onOpen ? 'cursor-pointer hover:bg-gray-50' : ''}`} onClick={onOpen ? () => onOpen(row) : undefined}>
+            <Tr key={row.id} className={`border-t border-gray-100 ${onOpen ? 'cursor-pointer hover:bg-gray-50' : ''}`} onClick={onOpen ? () => onOpen(row) : undefined}>
               {columns.map((column, index) => (
-                <td key={column.key} className={tableCellClass}>
+                <Td key={column.key}>
                   {index === 0 && onOpen ? (
                     <button
                       type="button"
@@ -57,9 +57,9 @@ export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen
                   ) : (
                     column.cell(row)
                   )}
-                </td>
+                </Td>
               ))}
-              <td className={`${tableCellClass} text-end`}>
+              <Td className="text-end">
                 <IconButton
                   icon={Trash2}
                   label={deleteLabel(row)}
@@ -68,11 +68,11 @@ export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen
                     onDelete(row);
                   }}
                 />
-              </td>
-            </tr>
+              </Td>
+            </Tr>
           ))}
-        </tbody>
-      </table>
+        </TBody>
+      </TableRoot>
     </div>
   );
 }

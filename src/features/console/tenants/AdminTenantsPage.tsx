@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageHeader, inputClass, tableHeadClass } from '../../../components/ui';
+import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr } from '../../../components/ui';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { failureText } from '../../../services/failureText';
 import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
@@ -101,25 +101,25 @@ export function AdminTenantsPage() {
         <PageSpinner />
       ) : (
         <div ref={scroller} className={`overflow-x-auto rounded-lg border border-gray-200 bg-white ${windowed.indexes ? 'max-h-[75vh] overflow-y-auto' : ''}`}>
-          <table className="w-full">
-            <thead className={`bg-gray-50 ${windowed.indexes ? 'sticky top-0 z-10' : ''}`}>
-              <tr>
+          <TableRoot className="w-full">
+            <THead className={`bg-gray-50 ${windowed.indexes ? 'sticky top-0 z-10' : ''}`}>
+              <Tr>
                 {columns.map((column) => (
-                  <th key={column} scope="col" className={`${tableHeadClass} ${endAligned.has(column) ? 'text-end' : ''}`}>
+                  <Th key={column} scope="col" className={`${endAligned.has(column) ? 'text-end' : ''}`}>
                     {t(`tenants.${column}`)}
-                  </th>
+                  </Th>
                 ))}
-              </tr>
-            </thead>
-            <tbody>
-              {windowed.before > 0 ? <tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
+              </Tr>
+            </THead>
+            <TBody>
+              {windowed.before > 0 ? <Tr aria-hidden="true" style={{ height: windowed.before }} /> : null}
               {shownIndexes(windowed.indexes, shown.length).map((index) => {
                 const tenant = shown[index];
                 return <TenantRow key={tenant.id} tenant={tenant} busyId={busyId} onToggle={toggle} onVerify={verify} onDelete={openDelete} />;
               })}
-              {windowed.after > 0 ? <tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
-            </tbody>
-          </table>
+              {windowed.after > 0 ? <Tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
+            </TBody>
+          </TableRoot>
         </div>
       )}
       {deleting ? (

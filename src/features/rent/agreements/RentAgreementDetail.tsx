@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Spinner, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
@@ -165,44 +165,44 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
         ) : entries.length === 0 ? (
           <p className="text-sm text-gray-600">{t('agreements.noScheduleEntries')}</p>
         ) : (
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('agreements.colDue')}</th>
-                <th className={tableHeadClass}>{t('agreements.colPeriod')}</th>
-                <th className={tableHeadClass}>{t('agreements.colAmount')}</th>
-                <th className={tableHeadClass}>{t('agreements.colStatus')}</th>
-                <th className={tableHeadClass}>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr>
+                <Th>{t('agreements.colDue')}</Th>
+                <Th>{t('agreements.colPeriod')}</Th>
+                <Th>{t('agreements.colAmount')}</Th>
+                <Th>{t('agreements.colStatus')}</Th>
+                <Th>
                   <span className="sr-only">{t('agreements.generate')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody>
+                </Th>
+              </Tr>
+            </THead>
+            <TBody>
               {entries.map((entry) => {
                 const entryMark = statusMark(t, 'scheduleEntryStatus', entry.status);
                 const busy = generating.has(entry.id);
                 return (
-                  <tr key={entry.id} className="border-t border-gray-100">
-                    <td className={tableCellClass}>{entry.due_date}</td>
-                    <td className={tableCellClass}>{periodText(entry.period_from, entry.period_to)}</td>
-                    <td className={tableCellClass} dir="ltr">
+                  <Tr key={entry.id} className="border-t border-gray-100">
+                    <Td>{entry.due_date}</Td>
+                    <Td>{periodText(entry.period_from, entry.period_to)}</Td>
+                    <Td dir="ltr">
                       {recordAmount(agreement.currency, entry.amount)}
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <Badge tone={entryMark.tone}>{entryMark.label}</Badge>
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       {entry.status === 'PENDING' && (
                         <Button size="sm" variant="secondary" disabled={busy} onClick={() => generate(entry)}>
                           {busy ? t('agreements.generating') : t('agreements.generate')}
                         </Button>
                       )}
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
       <div className="flex items-center justify-between border-t border-gray-200 pt-3">

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, Button, cardClass, ErrorBox, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { monthShortNames } from '../../../services/rent/rentConstants';
 import { rentFirstReads } from '../../../services/rent/firstReads';
@@ -60,20 +60,20 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
         {upcoming.length === 0 ? (
           <p className="text-sm text-gray-600">{t('dashboard.upcomingEmpty')}</p>
         ) : (
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('dashboard.colInvoice')}</th>
-                <th className={tableHeadClass}>{t('dashboard.colDue')}</th>
-                <th className={tableHeadClass}>{t('dashboard.colBalance')}</th>
-                <th className={tableHeadClass}>{t('dashboard.colStatus')}</th>
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr>
+                <Th>{t('dashboard.colInvoice')}</Th>
+                <Th>{t('dashboard.colDue')}</Th>
+                <Th>{t('dashboard.colBalance')}</Th>
+                <Th>{t('dashboard.colStatus')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {upcoming.map((invoice) => {
                 const mark = statusMark(t, 'invoiceStatus', invoice.status);
                 return (
-                  <tr
+                  <Tr
                     key={invoice.id}
                     tabIndex={0}
                     className="cursor-pointer border-t border-gray-100 hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none"
@@ -85,21 +85,21 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
                       }
                     }}
                   >
-                    <td className={tableCellClass} dir="ltr">
+                    <Td dir="ltr">
                       {invoice.invoice_number}
-                    </td>
-                    <td className={tableCellClass}>{invoice.due_date}</td>
-                    <td className={tableCellClass} dir="ltr">
+                    </Td>
+                    <Td>{invoice.due_date}</Td>
+                    <Td dir="ltr">
                       {recordAmount(invoice.currency, amountOf(invoice.total_amount) - amountOf(invoice.paid_amount))}
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <Badge tone={mark.tone}>{mark.label}</Badge>
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
     </div>

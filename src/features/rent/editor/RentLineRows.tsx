@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, compactInputClass, IconButton, tableHeadClass } from '../../../components/ui';
+import { Button, compactInputClass, IconButton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { blankRentLine, rentLineTotals } from '../../../services/rent/rentLines';
 import type { RentFormLine } from '../../../services/rent/rentTypes';
@@ -20,23 +20,23 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
 
   return (
     <div>
-      <table className="w-full">
-        <thead>
-          <tr>
-            <th className={tableHeadClass}>{t('lineItems.colDescription')}</th>
-            <th className={`${tableHeadClass} w-24`}>{t('lineItems.colQty')}</th>
-            <th className={`${tableHeadClass} w-36`}>{t('lineItems.colUnitPrice')}</th>
-            {taxOn && <th className={`${tableHeadClass} w-24`}>{t('lineItems.colTaxPercent')}</th>}
-            <th className={`${tableHeadClass} w-32`}>{t('lineItems.colAmount')}</th>
-            <th className="w-10">
+      <TableRoot className="w-full">
+        <THead>
+          <Tr>
+            <Th>{t('lineItems.colDescription')}</Th>
+            <Th className="w-24">{t('lineItems.colQty')}</Th>
+            <Th className="w-36">{t('lineItems.colUnitPrice')}</Th>
+            {taxOn && <Th className="w-24">{t('lineItems.colTaxPercent')}</Th>}
+            <Th className="w-32">{t('lineItems.colAmount')}</Th>
+            <Th unstyled className="w-10">
               <span className="sr-only">{t('lineItems.removeLineTitle')}</span>
-            </th>
-          </tr>
-        </thead>
-        <tbody>
+            </Th>
+          </Tr>
+        </THead>
+        <TBody>
           {lines.map((line, index) => (
-            <tr key={index} className="border-t border-gray-100">
-              <td className="px-1 py-1">
+            <Tr key={index} className="border-t border-gray-100">
+              <Td unstyled className="px-1 py-1">
                 <input
                   className={compactInputClass}
                   aria-label={`${t('lineItems.colDescription')} ${index + 1}`}
@@ -44,8 +44,8 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
                   value={line.description}
                   onChange={(e) => setField(index, 'description', e.target.value)}
                 />
-              </td>
-              <td className="px-1 py-1">
+              </Td>
+              <Td unstyled className="px-1 py-1">
                 <input
                   type="number"
                   dir="ltr"
@@ -56,12 +56,12 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
                   value={line.quantity}
                   onChange={(e) => setField(index, 'quantity', e.target.value)}
                 />
-              </td>
-              <td className="px-1 py-1">
+              </Td>
+              <Td unstyled className="px-1 py-1">
                 <AmountInput aria-label={`${t('lineItems.colUnitPrice')} ${index + 1}`} value={line.unit_price} onChange={(text) => setField(index, 'unit_price', text)} />
-              </td>
+              </Td>
               {taxOn && (
-                <td className="px-1 py-1">
+                <Td unstyled className="px-1 py-1">
                   <input
                     type="number"
                     dir="ltr"
@@ -73,18 +73,18 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
                     value={line.tax_rate}
                     onChange={(e) => setField(index, 'tax_rate', e.target.value)}
                   />
-                </td>
+                </Td>
               )}
-              <td className="px-3 py-1 text-sm tabular-nums" dir="ltr">
+              <Td unstyled className="px-3 py-1 text-sm tabular-nums" dir="ltr">
                 {lineShowsAmount(line) ? formatMoney(rentLineTotals(line, taxOn).total) : '—'}
-              </td>
-              <td className="px-1 py-1">
+              </Td>
+              <Td unstyled className="px-1 py-1">
                 {lines.length > 1 && <IconButton icon={X} label={t('lineItems.removeLineTitle')} onClick={() => onChange(removeLine(lines, index))} />}
-              </td>
-            </tr>
+              </Td>
+            </Tr>
           ))}
-        </tbody>
-      </table>
+        </TBody>
+      </TableRoot>
       <Button size="sm" variant="ghost" className="mt-1" onClick={() => onChange([...lines, blankRentLine()])}>
         {t('lineItems.addRow')}
       </Button>

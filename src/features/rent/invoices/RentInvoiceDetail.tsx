@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Skeleton, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Skeleton, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -181,36 +181,36 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
       {items.length > 0 && (
         <section>
           <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('invoices.itemsHeading')}</h3>
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('invoices.colDescription')}</th>
-                <th className={tableHeadClass}>{t('invoices.colQty')}</th>
-                <th className={tableHeadClass}>{t('invoices.colUnit')}</th>
-                <th className={tableHeadClass}>{t('invoices.colTax')}</th>
-                <th className={tableHeadClass}>{t('invoices.colAmount')}</th>
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr>
+                <Th>{t('invoices.colDescription')}</Th>
+                <Th>{t('invoices.colQty')}</Th>
+                <Th>{t('invoices.colUnit')}</Th>
+                <Th>{t('invoices.colTax')}</Th>
+                <Th>{t('invoices.colAmount')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {items.map((line, i) => (
-                <tr key={line.id ?? i} className="border-t border-gray-100">
-                  <td className={`${tableCellClass} whitespace-pre-line`}>{line.description}</td>
-                  <td className={tableCellClass} dir="ltr">
+                <Tr key={line.id ?? i} className="border-t border-gray-100">
+                  <Td className="whitespace-pre-line">{line.description}</Td>
+                  <Td dir="ltr">
                     {String(line.quantity)}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {formatMoney(amountOf(line.unit_price))}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {amountOf(line.tax_rate) > 0 ? `${line.tax_rate}%` : '—'}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {formatMoney(amountOf(line.line_total))}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </section>
       )}
       <div className="ms-auto max-w-xs space-y-1">
@@ -234,28 +234,28 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
         {payments.length === 0 ? (
           <p className="text-sm text-gray-600">{t('invoices.noPayments')}</p>
         ) : (
-          <table className="w-full">
-            <thead>
-              <tr>
-                <th className={tableHeadClass}>{t('invoices.colDate')}</th>
-                <th className={tableHeadClass}>{t('invoices.colMethod')}</th>
-                <th className={tableHeadClass}>{t('invoices.colReference')}</th>
-                <th className={tableHeadClass}>{t('invoices.colAmount')}</th>
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full">
+            <THead>
+              <Tr>
+                <Th>{t('invoices.colDate')}</Th>
+                <Th>{t('invoices.colMethod')}</Th>
+                <Th>{t('invoices.colReference')}</Th>
+                <Th>{t('invoices.colAmount')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {payments.map((p, i) => (
-                <tr key={p.id ?? i} className="border-t border-gray-100">
-                  <td className={tableCellClass}>{p.payment_date}</td>
-                  <td className={tableCellClass}>{enumLabel(t, 'paymentMethod', p.payment_method)}</td>
-                  <td className={tableCellClass}>{p.reference || '—'}</td>
-                  <td className={tableCellClass} dir="ltr">
+                <Tr key={p.id ?? i} className="border-t border-gray-100">
+                  <Td>{p.payment_date}</Td>
+                  <Td>{enumLabel(t, 'paymentMethod', p.payment_method)}</Td>
+                  <Td>{p.reference || '—'}</Td>
+                  <Td dir="ltr">
                     {recordAmount(invoice.currency, p.amount)}
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
       <div className="flex flex-wrap items-center gap-2 border-t border-gray-200 pt-3">

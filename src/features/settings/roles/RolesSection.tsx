@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, tableCellClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
@@ -153,14 +153,14 @@ export function RolesSection() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       <div className="overflow-x-auto">
-        <table className="min-w-full divide-y divide-gray-200">
-          <thead>
-            <tr>
-              <th scope="col" className={tableHeadClass}>
+        <TableRoot className="min-w-full divide-y divide-gray-200">
+          <THead>
+            <Tr>
+              <Th scope="col">
                 {t('roles.permissionColumn')}
-              </th>
+              </Th>
               {view.columns.map((column) => (
-                <th key={column.role} scope="col" className={`${tableHeadClass} text-center`}>
+                <Th key={column.role} scope="col" className="text-center">
                   <div className="flex items-center justify-center gap-1">
                     <span>{columnName(column)}</span>
                     {column.kind === 'custom' ? (
@@ -175,18 +175,18 @@ export function RolesSection() {
                       </>
                     ) : null}
                   </div>
-                </th>
+                </Th>
               ))}
-            </tr>
-          </thead>
-          <tbody className="divide-y divide-gray-100">
+            </Tr>
+          </THead>
+          <TBody className="divide-y divide-gray-100">
             {view.groups.map((group) => (
               <Fragment key={group.group}>
-                <tr>
-                  <th scope="colgroup" colSpan={view.columns.length + 1} className="bg-gray-50 px-3 py-2 text-start text-xs font-semibold text-gray-700">
+                <Tr>
+                  <Th unstyled scope="colgroup" colSpan={view.columns.length + 1} className="bg-gray-50 px-3 py-2 text-start text-xs font-semibold text-gray-700">
                     {group.group}
-                  </th>
-                </tr>
+                  </Th>
+                </Tr>
                 {group.rows.map((row) => (
                   <MatrixRowView
                     key={row.key}
@@ -200,8 +200,8 @@ export function RolesSection() {
                 ))}
               </Fragment>
             ))}
-          </tbody>
-        </table>
+          </TBody>
+        </TableRoot>
       </div>
       <p className="text-xs text-gray-500">{t('roles.footerNote')}</p>
       <p className="text-xs text-gray-500">{t('roles.builtInNote')}</p>
@@ -236,12 +236,12 @@ const MatrixRowView = memo(function MatrixRowView({
   onTick: (role: Role, key: string) => void;
 }) {
   return (
-    <tr>
-      <th scope="row" className={`${tableCellClass} text-start font-normal`}>
+    <Tr>
+      <Th unstyled scope="row" className={`${tableCellClass} text-start font-normal`}>
         {row.label}
-      </th>
+      </Th>
       {columns.map((column, i) => (
-        <td key={column.role} className={`${tableCellClass} text-center`}>
+        <Td key={column.role} className="text-center">
           <input
             type="checkbox"
             aria-label={`${names[i]}: ${row.label}`}
@@ -249,8 +249,8 @@ const MatrixRowView = memo(function MatrixRowView({
             disabled={column.kind === 'owner' || locked}
             onChange={() => onTick(column.role, row.key)}
           />
-        </td>
+        </Td>
       ))}
-    </tr>
+    </Tr>
   );
 });

@@ -1,7 +1,7 @@
 import { KeyRound, Lock, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, cellSelectClass, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, cellSelectClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
@@ -114,17 +114,17 @@ export function UsersSection() {
         <Loading />
       ) : (
         <div className="overflow-x-auto">
-          <table className="min-w-full divide-y divide-gray-200">
-            <thead>
-              <tr>
+          <TableRoot className="min-w-full divide-y divide-gray-200">
+            <THead>
+              <Tr>
                 {(['colName', 'colEmail', 'colRole', 'colBranch', 'colStatus', 'colActions'] as const).map((key) => (
-                  <th key={key} scope="col" className={tableHeadClass}>
+                  <Th key={key} scope="col">
                     {t(`users.${key}`)}
-                  </th>
+                  </Th>
                 ))}
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-gray-100">
+              </Tr>
+            </THead>
+            <TBody className="divide-y divide-gray-100">
               {users.map((user) => {
                 const busy = busyIds.has(user.id);
                 const isOwner = user.role === ownerRole;
@@ -135,12 +135,12 @@ export function UsersSection() {
                   branchValue,
                 );
                 return (
-                  <tr key={user.id}>
-                    <td className={`${tableCellClass} font-medium`}>{user.name}</td>
-                    <td className={tableCellClass}>
+                  <Tr key={user.id}>
+                    <Td className="font-medium">{user.name}</Td>
+                    <Td>
                       <span dir="ltr">{user.email}</span>
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       {isOwner ? (
                         <Badge tone="violet">
                           {roleLabel(t, ownerRole)}
@@ -156,8 +156,8 @@ export function UsersSection() {
                           <SelectOptions options={selectOptionsWithStored(roleOptions, user.role, roleLabel(t, user.role))} />
                         </select>
                       )}
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       {allBranches ? (
                         t('users.allBranchesShort')
                       ) : (
@@ -171,11 +171,11 @@ export function UsersSection() {
                           <SelectOptions options={branchChoices} />
                         </select>
                       )}
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <Badge tone={user.is_active ? 'green' : 'grey'}>{user.is_active ? t('users.active') : t('users.inactive')}</Badge>
-                    </td>
-                    <td className={tableCellClass}>
+                    </Td>
+                    <Td>
                       <div className="flex items-center gap-1">
                         {mayChangeSecrets(user) ? (
                           <>
@@ -192,12 +192,12 @@ export function UsersSection() {
                           </>
                         )}
                       </div>
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 );
               })}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         </div>
       )}
       {panelOpen ? (

@@ -2,7 +2,7 @@ import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, X
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
-import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -298,31 +298,31 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           {rows.length === 0 ? (
             <p className="mt-2 text-sm text-gray-500">{t('bookings.noTravelersOnBooking')}</p>
           ) : (
-            <table className="mt-2 w-full text-sm">
-              <thead>
-                <tr className="border-b border-gray-200 text-start text-xs text-gray-500">
-                  <th className="py-1 text-start font-medium">{t('bookings.colName')}</th>
-                  <th className="py-1 text-start font-medium">{t('bookings.colRelation')}</th>
-                  <th className="py-1 text-end font-medium">{t('bookings.colPrice')}</th>
-                  <th className="py-1 text-start font-medium">{t('bookings.colStatus')}</th>
-                  <th className="py-1">
+            <TableRoot className="mt-2 w-full text-sm">
+              <THead>
+                <Tr className="border-b border-gray-200 text-start text-xs text-gray-500">
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colName')}</Th>
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colRelation')}</Th>
+                  <Th unstyled className="py-1 text-end font-medium">{t('bookings.colPrice')}</Th>
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colStatus')}</Th>
+                  <Th unstyled className="py-1">
                     <span className="sr-only">{t('bookings.colActions')}</span>
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
+                  </Th>
+                </Tr>
+              </THead>
+              <TBody>
                 {rows.map((row) => {
                   const cancelled = row.status === 'CANCELLED';
                   const own = row.per_traveler_price;
                   return (
-                    <tr key={row.id} className={`border-b border-gray-100 ${cancelled ? 'text-gray-400' : ''}`}>
-                      <td className={`py-1.5 ${cancelled ? 'line-through' : ''}`}>{names.get(row.traveler_id) ?? row.traveler_id}</td>
-                      <td className="py-1.5">{enumText(t, 'relation', row.relation_to_payer)}</td>
-                      <td className="py-1.5 text-end" dir="ltr">
+                    <Tr key={row.id} className={`border-b border-gray-100 ${cancelled ? 'text-gray-400' : ''}`}>
+                      <Td unstyled className={`py-1.5 ${cancelled ? 'line-through' : ''}`}>{names.get(row.traveler_id) ?? row.traveler_id}</Td>
+                      <Td unstyled className="py-1.5">{enumText(t, 'relation', row.relation_to_payer)}</Td>
+                      <Td unstyled className="py-1.5 text-end" dir="ltr">
                         {own !== null && own !== undefined ? formatMoney(finiteAmount(own)) : `${formatMoney(price)} ${t('bookings.priceDefaultSuffix')}`}
-                      </td>
-                      <td className="py-1.5">{enumText(t, 'bookingStatus', row.status)}</td>
-                      <td className="py-1.5 text-end">
+                      </Td>
+                      <Td unstyled className="py-1.5">{enumText(t, 'bookingStatus', row.status)}</Td>
+                      <Td unstyled className="py-1.5 text-end">
                         {!cancelled && canChange ? (
                           <IconButton
                             icon={Trash2}
@@ -331,12 +331,12 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
                             onClick={() => removeRow(row)}
                           />
                         ) : null}
-                      </td>
-                    </tr>
+                      </Td>
+                    </Tr>
                   );
                 })}
-              </tbody>
-            </table>
+              </TBody>
+            </TableRoot>
           )}
         </section>
         {tickets.length > 0 ? (

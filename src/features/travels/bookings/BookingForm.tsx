@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -343,22 +343,22 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
           {travelers.length === 0 ? (
             <p className="text-sm text-gray-500">{t('bookings.noTravelersAdded')}</p>
           ) : (
-            <table className="w-full text-sm">
-              <thead>
-                <tr className="border-b border-gray-200 text-xs text-gray-500">
-                  <th className="py-1 text-start font-medium">{t('bookings.colTraveler')}</th>
-                  <th className="py-1 text-start font-medium">{t('bookings.colRelationToPayer')}</th>
-                  <th className="py-1 text-start font-medium">{t('bookings.colPriceOverride', { currency })}</th>
-                  <th className="py-1">
+            <TableRoot className="w-full text-sm">
+              <THead>
+                <Tr className="border-b border-gray-200 text-xs text-gray-500">
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colTraveler')}</Th>
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colRelationToPayer')}</Th>
+                  <Th unstyled className="py-1 text-start font-medium">{t('bookings.colPriceOverride', { currency })}</Th>
+                  <Th unstyled className="py-1">
                     <span className="sr-only">{t('bookings.colActions')}</span>
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
+                  </Th>
+                </Tr>
+              </THead>
+              <TBody>
                 {travelers.map((entry) => (
-                  <tr key={entry.traveler.id} className="border-b border-gray-100">
-                    <td className="py-1.5">{entry.traveler.full_name}</td>
-                    <td className="py-1.5 pe-2">
+                  <Tr key={entry.traveler.id} className="border-b border-gray-100">
+                    <Td unstyled className="py-1.5">{entry.traveler.full_name}</Td>
+                    <Td unstyled className="py-1.5 pe-2">
                       <select
                         aria-label={`${t('bookings.colRelationToPayer')} — ${entry.traveler.full_name}`}
                         value={entry.relation}
@@ -372,8 +372,8 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
                           </option>
                         ))}
                       </select>
-                    </td>
-                    <td className="py-1.5 pe-2">
+                    </Td>
+                    <Td unstyled className="py-1.5 pe-2">
                       <AmountInput
                         aria-label={`${t('bookings.colPriceOverride', { currency })} — ${entry.traveler.full_name}`}
                         value={entry.priceOverride}
@@ -381,18 +381,18 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
                         onChange={(text) => changeTraveler(entry.traveler.id, { priceOverride: text })}
                         className={inputClass}
                       />
-                    </td>
-                    <td className="py-1.5 text-end">
+                    </Td>
+                    <Td unstyled className="py-1.5 text-end">
                       <IconButton
                         icon={Trash2}
                         label={t('bookings.removeFromListAria', { name: entry.traveler.full_name })}
                         onClick={() => setTravelers((list) => list.filter((e) => e.traveler.id !== entry.traveler.id))}
                       />
-                    </td>
-                  </tr>
+                    </Td>
+                  </Tr>
                 ))}
-              </tbody>
-            </table>
+              </TBody>
+            </TableRoot>
           )}
           {bookingType === 'TICKET_ONLY' ? <p className="text-xs text-gray-600">{t('bookings.ticketOnlyHint')}</p> : null}
         </section>

@@ -1,7 +1,7 @@
 import { Package, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/travelsApi';
@@ -164,34 +164,34 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
         {own.length === 0 ? (
           <p className="text-sm text-gray-500">{t('packages.noDepartures')}</p>
         ) : (
-          <table className="w-full">
-            <thead className="bg-gray-50">
-              <tr>
-                <th className={tableHeadClass}>{t('packages.colDeparture')}</th>
-                <th className={tableHeadClass}>{t('packages.colReturn')}</th>
-                <th className={tableHeadClass}>{t('packages.colSeats')}</th>
-                <th className={tableHeadClass}>{t('packages.colStatus')}</th>
-              </tr>
-            </thead>
-            <tbody>
+          <TableRoot className="w-full">
+            <THead className="bg-gray-50">
+              <Tr>
+                <Th>{t('packages.colDeparture')}</Th>
+                <Th>{t('packages.colReturn')}</Th>
+                <Th>{t('packages.colSeats')}</Th>
+                <Th>{t('packages.colStatus')}</Th>
+              </Tr>
+            </THead>
+            <TBody>
               {own.map((d) => (
-                <tr key={d.id} className="border-t border-gray-100">
-                  <td className={tableCellClass} dir="ltr">
+                <Tr key={d.id} className="border-t border-gray-100">
+                  <Td dir="ltr">
                     {d.departure_date}
-                  </td>
-                  <td className={tableCellClass} dir="ltr">
+                  </Td>
+                  <Td dir="ltr">
                     {d.return_date || '—'}
-                  </td>
-                  <td className={`${tableCellClass} ${d.seats_booked >= d.total_seats ? 'font-medium text-red-700' : ''}`} dir="ltr">
+                  </Td>
+                  <Td className={`${d.seats_booked >= d.total_seats ? 'font-medium text-red-700' : ''}`} dir="ltr">
                     {d.seats_booked} / {d.total_seats}
-                  </td>
-                  <td className={tableCellClass}>
+                  </Td>
+                  <Td>
                     <Badge tone={toneOf(departureStatusTone, d.status)}>{enumText(t, 'departureStatus', d.status)}</Badge>
-                  </td>
-                </tr>
+                  </Td>
+                </Tr>
               ))}
-            </tbody>
-          </table>
+            </TBody>
+          </TableRoot>
         )}
       </section>
       <PackageCustomers packageId={pkg.id} />
