@@ -92,3 +92,23 @@ describe('credit and debit notes in the tax summary', () => {
     expect(inputBefore - balanceOf('1040')).toBe(120);
   });
 });
+
+describe('bills and sales as the books and the tax summary read them', () => {
+  it.each([
+    ['a supplier in another state', 'Kerala', [0, 0, 280]],
+    ['a supplier in the state', 'Karnataka', [140, 140, 0]],
+    ['a supplier without a state', null, [140, 140, 0]],
+  ])('stores the tax of a bill from %s as the GST parts it is', async (_case, supplierState, parts) => {
+    const supplier = await send('/parties', { name: `Supplier ${String(supplierState)}`, party_type: 'vendor', ...(supplierState ? { state: supplierState } : {}) });
+    const bill = await send('/purchases', { party_id: supplier.id, bill_date: today, status: 'received', items: [{ product_name: 'Tea', quantity: 7, unit_price: 333, tax_rate: 12 }] });
+    expect(bill.items.map((i) => [i.cgst_amount, i.sgst_amount, i.igst_amount])).toEqual([parts]);
+  });
+
+  it('books a sale’s round-off inside its sales credit, so revenue and tax make up the total', async () => {
+    const sale = await send('/sales', { invoice_date: today, items: [{ product_name: 'Tea', quantity: 1, unit_price: 1001, tax_rate: 18 }], round_off: -1, payments: [{ payment_mode: 'cash', amount: 1180 }] });
+    expect(sale.total_amount).toBe(1180);
+    const entry = state.journals.find((j) => j.source_id === sale.id && j.entry_type === 'sale' && j.lines.some((l) => l.account_id === state.accounts.find((a) => a.code === '4001')!.id))!;
+    const credited = (code: string) => entry.lines.filter((l) => l.account_id === state.accounts.find((a) => a.code === code)!.id).reduce((s, l) => s + l.credit_amount, 0);
+    expect([credited('4001'), credited('2010')]).toEqual([1001 - 1, 180]);
+  });
+});
