@@ -49,8 +49,8 @@ e2eSuite('sales register: returns', (test) => {
     assert.equal(made.length, 1);
     assert.equal(made[0].sale_id, sale.id);
     // The stored lines carry their tax beside what the client sent.
-    const lines = made[0].items as { sale_item_id: string; quantity: number; line_total: number }[];
-    assert.deepEqual(lines.map(({ sale_item_id, quantity }) => ({ sale_item_id, quantity })), [{ sale_item_id: 'item-2', quantity: 1 }]);
+    const lines: Record<string, unknown>[] = made[0].items ?? [];
+    assert.deepEqual(lines.map((line) => ({ sale_item_id: line.sale_item_id, quantity: line.quantity })), [{ sale_item_id: 'item-2', quantity: 1 }]);
     assert.equal(lines[0].line_total, made[0].total_amount);
     assert.equal(new Set(keys).size, keys.length > 0 ? 1 : 0, 'every attempt carries the one key');
     assert.equal(made[0].notes, 'Damaged');
