@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFirstReads } from './firstReads';
 import { restaurantFirstReads, warmRestaurantReads } from './restaurant/firstReads';
 import { rentFirstReads, warmRentReads } from './rent/firstReads';
@@ -50,58 +50,6 @@ describe.each([
   });
 });
 
-type TillOpening = typeof import('../features/pos/opening/tillOpening');
-
-/** A fresh till opening with its stores' two reads counted and held open until `settle`. */
-async function freshTillOpening() {
-  vi.resetModules();
-  const [{ productsStore }, { posCartStore }, opening] = await Promise.all([
-    import('./catalogue/store'),
-    import('../features/pos/store/posCartStore'),
-    import('../features/pos/opening/tillOpening') as Promise<TillOpening>,
-  ]);
-  const held: (() => void)[] = [];
-  const hold = () => new Promise<void>((resolve) => held.push(resolve));
-  const fetchProducts = vi.fn(hold);
-  const refreshShift = vi.fn(hold);
-  productsStore.setState({ fetchProducts });
-  posCartStore.setState({ refreshShift });
-  const settle = async () => {
-    for (const resolve of held.splice(0)) resolve();
-    await vi.waitFor(() => expect(held).toHaveLength(0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  const asked = () => [fetchProducts.mock.calls.length, refreshShift.mock.calls.length];
-  return { opening, settle, asked, fetchProducts };
-}
-
-describe('till opening reads', () => {
-  beforeEach(() => vi.restoreAllMocks());
-
-  it.each<[string, (o: TillOpening) => void]>([
-    ['a warm start before the opening', (o) => (void o.warmTill(), o.startTillReads())],
-    ['the opening before a warm start (the chunk was at hand)', (o) => (o.startTillReads(), void o.warmTill())],
-  ])('%s asks once, and the next opening asks again', async (_name, open) => {
-    const { opening, settle, asked, fetchProducts } = await freshTillOpening();
-    open(opening);
-    expect(asked()).toEqual([1, 1]);
-    expect(fetchProducts).toHaveBeenCalledWith(opening.firstGridPage);
-    await settle();
-
-    opening.startTillReads();
-    expect(asked()).toEqual([2, 2]);
-    await settle();
-  });
-
-  it('an opening after a warm start whose reads have come back still takes them', async () => {
-    const { opening, settle, asked } = await freshTillOpening();
-    void opening.warmTill();
-    await settle();
-    opening.startTillReads();
-    expect(asked()).toEqual([1, 1]);
-  });
-});
-
 // The rules every view's first reads follow, on a clock the test moves: reads for one key (a dashboard's
 // day) are never handed to another, warmed reads go stale, and a warm that arrives just after its opening
 // has asked, answers included, joins instead of asking again.
@@ -126,6 +74,7 @@ describe('first reads rules', () => {
 
   it.each<[string, (r: ReturnType<typeof counted>) => Promise<void>, string[]]>([
     ['warmed reads are taken once, then read afresh', async ({ reads, pass }) => (void reads.warm('d1'), await pass(50), void reads.take('d1'), await pass(5_000), void reads.take('d1')), ['d1', 'd1']],
+    ['warmed reads that have answered are still taken', async ({ reads, pass }) => (void reads.warm('d1'), await pass(5_000), void reads.take('d1')), ['d1']],
     ['reads warmed for another day are not taken', async ({ reads, pass }) => (void reads.warm('d0'), await pass(50), void reads.take('d1')), ['d0', 'd1']],
     ['reads warmed too long ago are not taken', async ({ reads, pass }) => (void reads.warm('d1'), await pass(10_001), void reads.take('d1')), ['d1', 'd1']],
     ['a warm just after the opening asked joins it, answered or not', async ({ reads, pass }) => (void reads.take('d1'), await pass(900), void reads.warm('d1')), ['d1']],
