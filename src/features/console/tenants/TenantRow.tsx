@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, tableCellClass } from '../../../components/ui';
+import { Button, Td, Tr } from '../../../components/ui';
 import { formatDate, formatDateTime12 } from '../../../frame/dates';
 import type { Tenant } from '../types';
 import { lastActiveDot, type ActivityDot } from './tenantRules';
@@ -32,14 +32,14 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
   const canVerify = Boolean(tenant.owner_email) && tenant.owner_email_verified === false;
   const dot = lastActiveDot(tenant.last_active_at);
   return (
-    <tr className="border-t border-gray-100">
-      <td className={tableCellClass}>
+    <Tr className="border-t border-gray-100">
+      <Td>
         <p className="font-medium text-gray-900">{tenant.name}</p>
         <p className="text-xs text-gray-500" dir="ltr">
           /{tenant.slug}
         </p>
-      </td>
-      <td className={tableCellClass}>
+      </Td>
+      <Td>
         <div className="flex flex-wrap items-center gap-2">
           <span dir="ltr">{tenant.owner_email || '—'}</span>
           {canVerify ? (
@@ -48,24 +48,24 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
             </Button>
           ) : null}
         </div>
-      </td>
-      <td className={tableCellClass}>{formatDate(tenant.created_at)}</td>
-      <td className={tableCellClass}>
+      </Td>
+      <Td>{formatDate(tenant.created_at)}</Td>
+      <Td>
         <span className="inline-flex items-center gap-2">
           <span role="img" aria-label={t('tenants.colLastActive')} title={t('tenants.colLastActive')} className={`h-2.5 w-2.5 rounded-full ${dotClasses[dot]}`} data-dot={dot} />
           {lastActiveText(tenant.last_active_at, t('tenants.never'))}
         </span>
-      </td>
-      <td className={`${tableCellClass} text-end tabular-nums`}>{tenant.product_count}</td>
-      <td className={`${tableCellClass} text-end tabular-nums`}>
+      </Td>
+      <Td className="text-end tabular-nums">{tenant.product_count}</Td>
+      <Td className="text-end tabular-nums">
         {tenant.sales_count}
         {tenant.last_sale_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_sale_at)}</p> : null}
-      </td>
-      <td className={`${tableCellClass} text-end tabular-nums`}>
+      </Td>
+      <Td className="text-end tabular-nums">
         {tenant.purchase_count}
         {tenant.last_purchase_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_purchase_at)}</p> : null}
-      </td>
-      <td className={tableCellClass}>
+      </Td>
+      <Td>
         <button
           type="button"
           disabled={busy}
@@ -78,12 +78,12 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
         >
           {tenant.is_active ? t('common.yes') : t('common.no')}
         </button>
-      </td>
-      <td className={`${tableCellClass} text-end`}>
+      </Td>
+      <Td className="text-end">
         <Button size="sm" variant="danger" title={t('tenants.deleteAria')} aria-label={`${t('tenants.deleteAria')}: ${tenant.name}`} onClick={() => onDelete(tenant)}>
           {t('tenants.delete')}
         </Button>
-      </td>
-    </tr>
+      </Td>
+    </Tr>
   );
 });

@@ -4,7 +4,7 @@ import { Minus, Plus, Trash2 } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, IconButton } from '../../../components/ui';
+import { compactInputClass, focusRing, IconButton, Td, Tr } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 
 export type LineDiscount = { percent: number } | { amount: number };
@@ -66,8 +66,8 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
   const discountEditable = editDiscount && onDiscountChange !== undefined;
 
   return (
-    <tr ref={measureRef} data-index={index} className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
-      <td className="w-full max-w-0 px-2 py-1 text-sm">
+    <Tr ref={measureRef} data-index={index} className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
+      <Td unstyled className="w-full max-w-0 px-2 py-1 text-sm">
         <span className="block truncate font-medium text-gray-900" title={name}>
           {name}
         </span>
@@ -89,8 +89,8 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
             ))}
           </select>
         )}
-      </td>
-      <td className="px-2 py-1">
+      </Td>
+      <Td unstyled className="px-2 py-1">
         <div className="flex shrink-0 items-center gap-1">
           <button type="button" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
             <Minus aria-hidden="true" className="h-3 w-3" />
@@ -102,8 +102,8 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
             <Plus aria-hidden="true" className="h-3 w-3" />
           </button>
         </div>
-      </td>
-      <td className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
+      </Td>
+      <Td unstyled className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
         {rateEditable ? (
           <AmountInput
             aria-label={t('cartTable.colRate')}
@@ -115,8 +115,8 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
         ) : (
           formatMoney(line.unit_price)
         )}
-      </td>
-      <td className="px-2 py-1 text-sm">
+      </Td>
+      <Td unstyled className="px-2 py-1 text-sm">
         {discountEditable ? (
           <div className="flex items-center gap-1">
             {amountMode ? (
@@ -152,18 +152,18 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
         ) : (
           <span dir="ltr" className="whitespace-nowrap">{`${line.discount_percent}%`}</span>
         )}
-      </td>
+      </Td>
       {showTax && (
-        <td className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
+        <Td unstyled className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
           {formatMoney(figures.tax)}
-        </td>
+        </Td>
       )}
-      <td className="px-2 py-1 text-sm font-bold whitespace-nowrap" dir="ltr">
+      <Td unstyled className="px-2 py-1 text-sm font-bold whitespace-nowrap" dir="ltr">
         {formatMoney(figures.lineTotal)}
-      </td>
-      <td className="px-1 py-1">
+      </Td>
+      <Td unstyled className="px-1 py-1">
         <IconButton icon={Trash2} label={t('cartTable.remove')} disabled={disabled} onClick={() => onRemove(id)} />
-      </td>
-    </tr>
+      </Td>
+    </Tr>
   );
 });

@@ -1,7 +1,7 @@
 import { AlertCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ParsedImportRow } from '../csv/productCsv';
-import { tableCellClass } from '../../../components/ui';
+import { Td, Tr } from '../../../components/ui';
 
 const dash = '—';
 
@@ -12,26 +12,26 @@ export function ImportPreviewRow({ row }: { row: ParsedImportRow }) {
   const catBrand = p ? [p.category, p.brand, p.group].filter((x) => x).join(' / ') || dash : dash;
   const price = p?.selling_price !== undefined ? (p.selling_price / 100).toFixed(2) : dash;
   return (
-    <tr className={row.error ? 'bg-red-50' : undefined}>
-      <td className={`${tableCellClass} text-gray-500`}>{row.index}</td>
-      <td className={tableCellClass}>{name}</td>
-      <td className={tableCellClass} dir={p?.name_ar ? 'rtl' : undefined}>
+    <Tr className={row.error ? 'bg-red-50' : undefined}>
+      <Td className="text-gray-500">{row.index}</Td>
+      <Td>{name}</Td>
+      <Td dir={p?.name_ar ? 'rtl' : undefined}>
         {p?.name_ar ?? dash}
-      </td>
-      <td className={tableCellClass} dir="ltr">
+      </Td>
+      <Td dir="ltr">
         {p?.sku ?? dash}
-      </td>
-      <td className={tableCellClass} dir="ltr">
+      </Td>
+      <Td dir="ltr">
         {p?.barcode ?? dash}
-      </td>
-      <td className={tableCellClass}>{catBrand}</td>
-      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+      </Td>
+      <Td>{catBrand}</Td>
+      <Td className="text-end tabular-nums" dir="ltr">
         {price}
-      </td>
-      <td className={`${tableCellClass} text-end tabular-nums`} dir="ltr">
+      </Td>
+      <Td className="text-end tabular-nums" dir="ltr">
         {p?.tax_rate ?? dash}
-      </td>
-      <td className={tableCellClass}>
+      </Td>
+      <Td>
         {row.error ? (
           <span className="inline-flex items-center gap-1 text-red-700">
             <AlertCircle aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
@@ -42,7 +42,7 @@ export function ImportPreviewRow({ row }: { row: ParsedImportRow }) {
         ) : (
           <span className="text-green-700">{t('import.ok')}</span>
         )}
-      </td>
-    </tr>
+      </Td>
+    </Tr>
   );
 }
