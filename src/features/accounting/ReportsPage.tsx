@@ -2,7 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataTable, type DataTableColumn } from '../../components/dataTable';
-import { ErrorBox, compactInputClass } from '../../components/ui';
+import { ErrorBox, compactInputClass, Input, Select } from '../../components/ui';
 import { formatDate } from '../../frame/dates';
 import { formatMoney, getMoneySettings } from '../../frame/money';
 import { failureText } from '../../services/failureText';
@@ -87,7 +87,7 @@ export function ReportsPage() {
       <div className="flex flex-wrap items-center gap-2">
         {ranged ? (
           <>
-            <select
+            <Select
               aria-label={t('accounting:reconciliation.colPeriod')}
               className={`${compactInputClass} w-auto`}
               value={preset}
@@ -102,8 +102,8 @@ export function ReportsPage() {
                 </option>
               ))}
               {preset === 'custom' ? <option value="custom">{t('presets.custom')}</option> : null}
-            </select>
-            <input
+            </Select>
+            <Input
               aria-label={t('accounting:reconciliation.fromDate')}
               className={`${compactInputClass} w-auto`}
               type="date"
@@ -114,7 +114,7 @@ export function ReportsPage() {
               }}
             />
             <span className="text-sm text-gray-600">{t('to')}</span>
-            <input
+            <Input
               aria-label={t('accounting:reconciliation.toDate')}
               className={`${compactInputClass} w-auto`}
               type="date"
@@ -127,14 +127,14 @@ export function ReportsPage() {
           </>
         ) : null}
         {chosen === eInvoiceReportKey ? (
-          <select aria-label={t('accounting:reconciliation.colStatus')} className={`${compactInputClass} w-auto`} value={status} onChange={(e) => setStatus(e.target.value)}>
+          <Select aria-label={t('accounting:reconciliation.colStatus')} className={`${compactInputClass} w-auto`} value={status} onChange={(e) => setStatus(e.target.value)}>
             <option value="">{t('zatcaStatus.all')}</option>
             {eInvoiceStatuses.map((s) => (
               <option key={s} value={s}>
                 {t(`zatcaStatus.${s}`)}
               </option>
             ))}
-          </select>
+          </Select>
         ) : null}
       </div>
     ) : null;

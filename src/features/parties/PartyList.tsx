@@ -5,6 +5,7 @@ import { compactInputClass, focusRing } from '../../components/ui/styles';
 import { WindowedList } from '../../components/WindowedList';
 import type { Party } from '../../services/parties/types';
 import { PartyBalanceBadge } from './PartyBalanceBadge';
+import { Input } from '../../components/ui';
 
 export interface PartyListProps {
   parties: readonly Party[];
@@ -71,7 +72,7 @@ export function PartyList(props: PartyListProps) {
   return (
     <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
       <div className="flex items-center gap-2 border-b border-gray-200 p-2">
-        <input
+        <Input
           type="search"
           aria-label={placeholder}
           placeholder={placeholder}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DocumentDetailPanel } from '../../components/documents/DocumentDetailPanel';
 import { DocumentList } from '../../components/documents/DocumentList';
-import { Button, Tab, TabList, TabPanel, Tabs, inputClass } from '../../components/ui';
+import { Button, Tab, TabList, TabPanel, Tabs, inputClass, Input } from '../../components/ui';
 import { purchaseTabKinds, purchaseTabs, type PurchaseTabKind } from '../../services/purchases/constants';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseBill, PurchaseOrder, PurchasesTab } from '../../services/purchases/types';
@@ -132,7 +132,7 @@ export function PurchasesPage() {
         <div className="flex min-h-[480px] flex-1 gap-0 p-4">
           <section className="flex w-[38%] min-w-[300px] flex-col overflow-hidden rounded-s-lg border border-gray-200 bg-white">
             <div className="border-b border-gray-200 p-2">
-              <input
+              <Input
                 type="search"
                 aria-label={t('page.searchPlaceholder')}
                 placeholder={t('page.searchPlaceholder')}

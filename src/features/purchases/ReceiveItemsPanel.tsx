@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, TextField, compactInputClass, useRetrySafeSave, TBody, THead, TableRoot, Td, Th, Tr } from '../../components/ui';
+import { Button, Drawer, ErrorBox, TextField, compactInputClass, useRetrySafeSave, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
@@ -76,7 +76,7 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                     {row.pending}
                   </Td>
                   <Td>
-                    <input
+                    <Input
                       type="number"
                       step="0.001"
                       min={0}
@@ -93,7 +93,7 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                     />
                   </Td>
                   <Td>
-                    <input
+                    <Input
                       type="text"
                       aria-label={`${t('receivePanel.colBatch')} ${row.productName}`}
                       className={`${compactInputClass} w-28`}
@@ -102,7 +102,7 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
                     />
                   </Td>
                   <Td>
-                    <input
+                    <Input
                       type="date"
                       dir="ltr"
                       aria-label={`${t('receivePanel.colExpiry')} ${row.productName}`}

@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 import type { Ref } from 'react';
-import { inputClass } from '../../components/ui';
+import { inputClass, Input } from '../../components/ui';
 
 export interface SearchFieldProps {
   value: string;
@@ -16,7 +16,7 @@ export function SearchField({ value, onChange, label, className, ref }: SearchFi
   return (
     <div className={`relative ${className ?? ''}`}>
       <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-      <input ref={ref} type="search" value={value} onChange={(e) => onChange(e.target.value)} placeholder={label} aria-label={label} className={`${inputClass} ps-8`} />
+      <Input ref={ref} type="search" value={value} onChange={(e) => onChange(e.target.value)} placeholder={label} aria-label={label} className={`${inputClass} ps-8`} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight, Download } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, IconButton, StatCard, cardClass, inputClass, TBody, TFoot, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, IconButton, StatCard, cardClass, inputClass, TBody, TFoot, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { formatDate, formatTime12, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { entryTypeTint } from '../../../services/accounting/accountingConstants';
@@ -49,7 +49,7 @@ export function DayBookTab() {
       <div className="flex flex-wrap items-center justify-between gap-3">
         <div className="flex flex-wrap items-center gap-2">
           <IconButton icon={ChevronLeft} label={formatDate(previous)} onClick={() => setDay(previous)} />
-          <input
+          <Input
             type="date"
             aria-label={t('ledgerCols.date')}
             value={day}

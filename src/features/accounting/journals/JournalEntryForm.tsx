@@ -2,7 +2,7 @@ import { ArrowLeft, Plus, Save, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, useInFlight, useRetryKey, TBody, TFoot, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, IconButton, TextField, compactInputClass, useInFlight, useRetryKey, TBody, TFoot, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -98,7 +98,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
               <Tr key={line.key} className="border-t border-gray-100">
                 <Td unstyled className="px-3 py-1.5 text-gray-600">{i + 1}</Td>
                 <Td unstyled className="px-3 py-1.5">
-                  <select
+                  <Select
                     aria-label={`${t('journalForm.colAccount')} ${i + 1}`}
                     value={line.account_id}
                     onChange={(e) => setLine(line.key, { account_id: e.target.value })}
@@ -108,7 +108,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
                     {choices.map((a) => (
                       <option key={a.id} value={a.id}>{`${a.code} · ${a.name}`}</option>
                     ))}
-                  </select>
+                  </Select>
                 </Td>
                 <Td unstyled className="px-3 py-1.5">
                   <AmountInput

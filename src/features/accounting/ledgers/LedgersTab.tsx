@@ -2,7 +2,7 @@ import { Search } from 'lucide-react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BookTable } from '../../../components/accounts/BookTable';
-import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass } from '../../../components/ui';
+import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, Input } from '../../../components/ui';
 import { formatDateShortYear, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { formatLedgerBalance } from '../../../services/accounting/accountingDisplay';
@@ -104,7 +104,7 @@ export function LedgersTab() {
       <section className={`${cardClass} space-y-3 md:w-[38%] md:min-w-[300px]`}>
         <div className="relative">
           <Search className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" aria-hidden="true" />
-          <input
+          <Input
             type="search"
             aria-label={t('ledgers.searchPlaceholder')}
             placeholder={t('ledgers.searchPlaceholder')}
@@ -136,9 +136,9 @@ export function LedgersTab() {
                 <p className="text-sm text-gray-600">{`${selected.code} · ${selected.account_type}`}</p>
               </div>
               <div className="flex items-center gap-2 text-sm">
-                <input type="date" aria-label={t('reports.from')} value={from} onChange={(e) => setFrom(e.target.value)} className={compactInputClass} />
+                <Input type="date" aria-label={t('reports.from')} value={from} onChange={(e) => setFrom(e.target.value)} className={compactInputClass} />
                 <span>{t('ledgers.to')}</span>
-                <input type="date" aria-label={t('ledgers.to')} value={to} onChange={(e) => setTo(e.target.value)} className={compactInputClass} />
+                <Input type="date" aria-label={t('ledgers.to')} value={to} onChange={(e) => setTo(e.target.value)} className={compactInputClass} />
               </div>
             </div>
             {loading ? (

@@ -2,7 +2,7 @@ import { Check, Trash2 } from 'lucide-react';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
 import { openingBalanceAccountCodes } from '../../../services/accounting/accountingConstants';
@@ -178,7 +178,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
                       />
                     </Td>
                     <Td unstyled className="py-1.5 pe-2">
-                      <select
+                      <Select
                         aria-label={`${t('openingBalance.colDrCr')} ${name}`}
                         value={row.type}
                         onChange={(e) => setRow(row.key, { type: e.target.value === 'credit' ? 'credit' : 'debit' })}
@@ -186,7 +186,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
                       >
                         <option value="debit">{t('drCr.dr')}</option>
                         <option value="credit">{t('drCr.cr')}</option>
-                      </select>
+                      </Select>
                     </Td>
                     <Td unstyled className="py-1.5 text-end">
                       <IconButton icon={Trash2} label={`${t('common:itemsTable.removeRowAria')} ${name}`} onClick={() => setRows((all) => removeRow(all, row.key, accounts))} />
@@ -197,7 +197,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
             </TBody>
           </TableRoot>
           {addable.length > 0 ? (
-            <select
+            <Select
               aria-label={t('openingBalance.addAccount')}
               value=""
               className={compactInputClass}
@@ -210,7 +210,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
               {addable.map((a) => (
                 <option key={a.id} value={a.id}>{`${a.code} · ${a.name}`}</option>
               ))}
-            </select>
+            </Select>
           ) : null}
           <p role="status" className={`rounded-md px-3 py-2 ${totals.balanced ? 'bg-green-50 text-green-800' : 'bg-amber-50 text-amber-900'}`}>
             {t('openingBalance.totalsSummary', { dr: formatMoney(totals.debits), cr: formatMoney(totals.credits) })}

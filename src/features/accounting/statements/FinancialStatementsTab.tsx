@@ -1,7 +1,7 @@
 import { ArrowLeftRight, ListChecks, Scale, TrendingUp, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cardClass, compactInputClass } from '../../../components/ui';
+import { cardClass, compactInputClass, Input } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { financialReportList } from '../../../services/accounting/accountingConstants';
 import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
@@ -84,13 +84,13 @@ export function FinancialStatementsTab() {
         {ranged ? (
           <>
             <label htmlFor="statement-from">{t('reports.from')}</label>
-            <input id="statement-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={`${compactInputClass} w-auto`} />
+            <Input id="statement-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={`${compactInputClass} w-auto`} />
             <label htmlFor="statement-to">{t('reports.to')}</label>
           </>
         ) : (
           <label htmlFor="statement-to">{t('reports.asOf')}</label>
         )}
-        <input id="statement-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={`${compactInputClass} w-auto`} />
+        <Input id="statement-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={`${compactInputClass} w-auto`} />
       </div>
 
       <section className={cardClass} aria-live="polite">

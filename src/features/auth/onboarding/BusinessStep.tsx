@@ -6,7 +6,7 @@ import { businessTypes, countryDisplayName, findCountry, findEInvoicingStatus } 
 import { useCountryOptions } from '../useCountryOptions';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass } from '../../../components/ui';
+import { Button, inputClass, labelClass, Input, TextArea } from '../../../components/ui';
 
 interface BusinessStepProps {
   form: WizardForm;
@@ -53,7 +53,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
         <label htmlFor={`${id}-shop`} className={labelClass}>
           {t('business.shopName')}
         </label>
-        <input id={`${id}-shop`} className={inputClass} value={form.shopName} onChange={(e) => onChange({ shopName: e.target.value })} />
+        <Input id={`${id}-shop`} className={inputClass} value={form.shopName} onChange={(e) => onChange({ shopName: e.target.value })} />
       </div>
       <div>
         <label htmlFor={`${id}-country`} className={labelClass}>
@@ -106,7 +106,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
         <label htmlFor={`${id}-gstin`} className={labelClass}>
           {t('business.gstin')}
         </label>
-        <input
+        <Input
           id={`${id}-gstin`}
           dir="ltr"
           className={inputClass}
@@ -119,7 +119,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
         <label htmlFor={`${id}-address`} className={labelClass}>
           {t('business.address')}
         </label>
-        <textarea id={`${id}-address`} rows={2} className={inputClass} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
+        <TextArea id={`${id}-address`} rows={2} className={inputClass} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
       </div>
       <div className="flex justify-between gap-2">
         <Button variant="secondary" type="button" onClick={onBack}>

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../services/catalogue/types';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Input } from '../../../components/ui';
 
 interface CategoriesStepProps {
   categories: readonly Category[];
@@ -32,7 +32,7 @@ export function CategoriesStep({ categories, newName, adding, onNewNameChange, o
         <label htmlFor={`${id}-name`} className="sr-only">
           {t('categories.newCategory')}
         </label>
-        <input
+        <Input
           id={`${id}-name`}
           className={inputClass}
           placeholder={t('categories.placeholder')}

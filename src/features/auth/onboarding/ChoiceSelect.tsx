@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { inputClass } from '../../../components/ui';
+import { inputClass, Select } from '../../../components/ui';
 
 export interface Choice {
   value: string;
@@ -25,13 +25,13 @@ export function ChoiceSelect({ id, value, choices, onChange, outsideLabel, class
   const { t } = useTranslation('onboarding');
   const held = choices.some((c) => c.value === value);
   return (
-    <select id={id} value={value} onChange={(e) => onChange(e.target.value)} className={className ?? inputClass}>
+    <Select id={id} value={value} onChange={(e) => onChange(e.target.value)} className={className ?? inputClass}>
       {!held && <option value={value}>{outsideLabel ? outsideLabel(value) : t('outsideChoice', { value })}</option>}
       {choices.map((c) => (
         <option key={c.value} value={c.value}>
           {c.label}
         </option>
       ))}
-    </select>
+    </Select>
   );
 }

@@ -5,7 +5,7 @@ import { defaultUnits } from '../../../services/constants/tax';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass } from '../../../components/ui';
+import { Button, inputClass, labelClass, Input } from '../../../components/ui';
 
 interface ProductStepProps {
   form: WizardForm;
@@ -41,13 +41,13 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
             <label htmlFor={`${id}-name`} className={labelClass}>
               {t('product.name')}
             </label>
-            <input id={`${id}-name`} className={inputClass} value={form.productName} onChange={(e) => onChange({ productName: e.target.value })} />
+            <Input id={`${id}-name`} className={inputClass} value={form.productName} onChange={(e) => onChange({ productName: e.target.value })} />
           </div>
           <div>
             <label htmlFor={`${id}-price`} className={labelClass}>
               {t('product.price', { symbol: currencySymbol })}
             </label>
-            <input
+            <Input
               id={`${id}-price`}
               type="number"
               step="0.01"
@@ -91,7 +91,7 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
           )}
         </div>
         <label className="flex items-center gap-2 text-sm text-gray-800">
-          <input type="checkbox" checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
+          <Input type="checkbox" checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
           {t('product.trackStock')}
         </label>
         <Button type="submit" disabled={adding}>

@@ -4,7 +4,7 @@ import { allowedTaxRegimes, countryDisplayName, findCountry } from '../../../ser
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass } from '../../../components/ui';
+import { Button, inputClass, labelClass, Input } from '../../../components/ui';
 
 interface TaxStepProps {
   form: WizardForm;
@@ -33,7 +33,7 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         onChange={(value) => onChange({ [field]: value })}
       />
     ) : (
-      <input
+      <Input
         id={`${id}-${field}`}
         className={inputClass}
         placeholder={placeholder}
@@ -76,7 +76,7 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         <div className="space-y-1">
           {([true, false] as const).map((inclusive) => (
             <label key={String(inclusive)} className="flex items-center gap-2 text-sm text-gray-800">
-              <input
+              <Input
                 type="radio"
                 name={`${id}-pricing`}
                 checked={form.taxInclusive === inclusive}

@@ -8,7 +8,7 @@ import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { parseServerAddress, refusedAddressReason } from './parseServerAddress';
 import { probeServer } from './probeServer';
-import { Button, ErrorBox, inputClass, labelClass } from '../../../components/ui';
+import { Button, ErrorBox, inputClass, labelClass, Input } from '../../../components/ui';
 
 export interface ServerSetupScreenProps {
   /** Called once, after the server address has been stored. */
@@ -65,7 +65,7 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
             <label htmlFor={`${id}-address`} className={labelClass}>
               {t('domain.fieldLabel')}
             </label>
-            <input
+            <Input
               ref={inputRef}
               id={`${id}-address`}
               dir="ltr"

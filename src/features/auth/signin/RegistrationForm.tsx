@@ -8,7 +8,7 @@ import { useCountryOptions } from '../useCountryOptions';
 import { registrationSchema, type RegistrationValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
-import { Button, ErrorBox, TextField, fieldErrorClass, inputClass, labelClass } from '../../../components/ui';
+import { Button, ErrorBox, TextField, fieldErrorClass, inputClass, labelClass, Select } from '../../../components/ui';
 
 const startingValues: RegistrationValues = {
   shop_name: '',
@@ -122,18 +122,18 @@ export function RegistrationForm() {
         <label htmlFor={`${id}-business_type`} className={labelClass}>
           {t('register.businessType')}
         </label>
-        <select id={`${id}-business_type`} className={inputClass} {...register('business_type')}>
+        <Select id={`${id}-business_type`} className={inputClass} {...register('business_type')}>
           {businessTypeOptions}
-        </select>
+        </Select>
         {selectError('business_type')}
       </div>
       <div>
         <label htmlFor={`${id}-country`} className={labelClass}>
           {t('register.country')}
         </label>
-        <select id={`${id}-country`} className={inputClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
+        <Select id={`${id}-country`} className={inputClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
           {countryOptions}
-        </select>
+        </Select>
         <p id={`${id}-country-hint`} className="mt-1 text-xs text-gray-600">
           {t('register.countryHint')}
         </p>

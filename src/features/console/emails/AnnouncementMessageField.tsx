@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass } from '../../../components/ui';
+import { inputClass, labelClass, TextArea } from '../../../components/ui';
 import { MarkdownPreview } from '../shared/MarkdownPreview';
 
 export interface AnnouncementMessageFieldProps {
@@ -30,7 +30,7 @@ export function AnnouncementMessageField({ value, onChange, previewing, toggle, 
       {previewing ? (
         <MarkdownPreview text={value === '' ? t('emails.nothingToPreview') : value} className="min-h-40 rounded-md border border-gray-200 p-3 text-sm" />
       ) : (
-        <textarea
+        <TextArea
           id={id}
           rows={8}
           className={`${inputClass} font-mono`}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass } from '../../../components/ui';
+import { inputClass, labelClass, Input } from '../../../components/ui';
 import { ImageUploadField } from '../shared/ImageUploadField';
 import { faviconMaxBytes, loginBackgroundMaxBytes, logoMaxBytes } from '../shared/imageFile';
 import { SettingField } from './SettingField';
@@ -19,14 +19,14 @@ function ThemeColourField() {
         {t('platformSettings.fieldThemeColour')}
       </label>
       <div className="flex flex-wrap items-center gap-3">
-        <input
+        <Input
           type="color"
           aria-label={t('platformSettings.themeColourPicker')}
           value={pickerColor(copy.theme_color)}
           onChange={(event) => edit({ theme_color: event.target.value })}
           className="h-9 w-12 cursor-pointer rounded border border-gray-300"
         />
-        <input
+        <Input
           id="theme-colour-text"
           type="text"
           dir="ltr"

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { compactInputClass } from '../../../components/ui';
+import { compactInputClass, Input } from '../../../components/ui';
 import { supportedCurrencies } from '../../../frame/currencies';
 import { SettingsTabSection } from './SettingsTabSection';
 import { usePlatformCopy } from './settingsContext';
@@ -17,7 +17,7 @@ export function CurrencyOverridesSection() {
         {supportedCurrencies.map((currency) => (
           <div key={currency.code} className="grid grid-cols-[4rem_1fr_2fr] items-center gap-3" data-currency={currency.code}>
             <span className="font-mono text-sm font-semibold text-gray-800">{currency.code}</span>
-            <input
+            <Input
               className={compactInputClass}
               maxLength={10}
               aria-label={t('platformSettings.currencySymbolAria', { code: currency.code })}
@@ -25,7 +25,7 @@ export function CurrencyOverridesSection() {
               value={overrides[currency.code]?.symbol ?? ''}
               onChange={(event) => change(currency.code, 'symbol', event.target.value)}
             />
-            <input
+            <Input
               className={compactInputClass}
               maxLength={100}
               aria-label={t('platformSettings.currencyLabelAria', { code: currency.code })}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, labelClass } from '../../../components/ui';
+import { Button, ErrorBox, labelClass, Input } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
 import { SettingField } from './SettingField';
 import { SettingsTabSection } from './SettingsTabSection';
@@ -33,7 +33,7 @@ export function DesktopDownloadSection({ upload }: { upload: InstallerUpload }) 
           </p>
         ) : null}
         <div className="flex flex-wrap items-center gap-3">
-          <input
+          <Input
             key={upload.chooserKey}
             id="installer-file"
             type="file"

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass } from '../../../components/ui';
+import { inputClass, labelClass, TextArea } from '../../../components/ui';
 import { HtmlPreviewFrame } from '../shared/HtmlPreviewFrame';
 
 export interface LegalHtmlEditorProps {
@@ -20,7 +20,7 @@ export function LegalHtmlEditor({ label, value, onChange, placeholder }: LegalHt
         {label} — {t('platformSettings.legalEditorHint')}
       </label>
       <div className="grid gap-3 lg:grid-cols-2">
-        <textarea
+        <TextArea
           id={id}
           rows={14}
           spellCheck={false}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, labelClass } from '../../../components/ui';
+import { Button, labelClass, Input } from '../../../components/ui';
 import { readImageAsDataUrl } from './imageFile';
 
 export interface CoverImagePickerProps {
@@ -54,7 +54,7 @@ export function CoverImagePicker({ value, onChange, maxBytes, section }: CoverIm
             {texts.remove}
           </Button>
         ) : null}
-        <input
+        <Input
           ref={chooser}
           type="file"
           accept="image/*"

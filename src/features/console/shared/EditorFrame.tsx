@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, compactInputClass } from '../../../components/ui';
+import { Button, compactInputClass, Select } from '../../../components/ui';
 
 export interface EditorFrameProps {
   /** Whose texts the frame shows: the blog's or the site pages'. */
@@ -32,11 +32,11 @@ export function EditorFrame({ section, backLabel, status, onStatus, busy, onSave
           {backLabel}
         </Button>
         <div className="flex items-center gap-2">
-          <select aria-label={t(`${section}.fieldStatus`)} className={`${compactInputClass} w-36`} value={status} onChange={(event) => onStatus(event.target.value)}>
+          <Select aria-label={t(`${section}.fieldStatus`)} className={`${compactInputClass} w-36`} value={status} onChange={(event) => onStatus(event.target.value)}>
             {status !== 'DRAFT' && status !== 'PUBLISHED' ? <option value={status}>{status}</option> : null}
             <option value="DRAFT">{t(`${section}.statusDraft`)}</option>
             <option value="PUBLISHED">{t(`${section}.statusPublished`)}</option>
-          </select>
+          </Select>
           <Button type="submit" busy={busy}>
             {busy ? t('common.saving') : t('common.save')}
           </Button>

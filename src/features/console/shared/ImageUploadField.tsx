@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, inputClass, labelClass, hintClass } from '../../../components/ui';
+import { Button, inputClass, labelClass, hintClass, Input } from '../../../components/ui';
 import { defaultImageAccept, readImageAsDataUrl } from './imageFile';
 
 export interface ImageUploadFieldProps {
@@ -58,7 +58,7 @@ export function ImageUploadField({ label, value, onChange, onError, maxBytes, ac
             {t('platformSettings.imageRemove')}
           </Button>
         ) : null}
-        <input
+        <Input
           ref={chooser}
           type="file"
           accept={accept}
@@ -68,7 +68,7 @@ export function ImageUploadField({ label, value, onChange, onError, maxBytes, ac
           onChange={(event) => void chosen(event.currentTarget)}
         />
       </div>
-      <input
+      <Input
         type="text"
         dir="ltr"
         className={`${inputClass} mt-2`}

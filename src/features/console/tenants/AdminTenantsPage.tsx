@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr } from '../../../components/ui';
+import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr, Input } from '../../../components/ui';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { failureText } from '../../../services/failureText';
 import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
@@ -87,7 +87,7 @@ export function AdminTenantsPage() {
       <PageHeader
         title={t('tenants.title')}
         actions={
-          <input
+          <Input
             type="search"
             value={search}
             onChange={(event) => setSearch(event.target.value)}

@@ -4,7 +4,7 @@ import { Minus, Plus, Trash2 } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, IconButton, Td, Tr } from '../../../components/ui';
+import { compactInputClass, focusRing, IconButton, Td, Tr, Input, Select } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 
 export type LineDiscount = { percent: number } | { amount: number };
@@ -72,7 +72,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
           {name}
         </span>
         {units.length > 0 && (
-          <select
+          <Select
             aria-label={name}
             value={line.unit_code}
             disabled={disabled}
@@ -87,7 +87,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
                 {unit.name}
               </option>
             ))}
-          </select>
+          </Select>
         )}
       </Td>
       <Td unstyled className="px-2 py-1">
@@ -128,7 +128,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
                 className="w-20"
               />
             ) : (
-              <input
+              <Input
                 type="number"
                 min={0}
                 dir="ltr"

@@ -6,7 +6,7 @@ import type { Product } from '../../../services/catalogue/types';
 import { posSearchDropdownLimit } from '../../../services/posConstants';
 import { isRefused, stockState } from '../../../components/pos/stockState';
 import { FieldScope } from '../../../components/FieldScope';
-import { IconButton, inputClass } from '../../../components/ui';
+import { IconButton, inputClass, Input } from '../../../components/ui';
 import { searchEnterOutcome } from './searchEnter';
 
 export interface ProductSearchBarProps {
@@ -80,7 +80,7 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
         {searchIcon}
         {/* Scans arrive as fast typing: the browser's autofill then reads this field alone, not every field of a long cart. */}
         <FieldScope>
-          <input
+          <Input
             ref={inputRef}
             type="search"
             role="combobox"

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { compactInputClass } from '../../../components/ui';
+import { compactInputClass, Select } from '../../../components/ui';
 import { posCartStore, type PriceType } from '../store/posCartStore';
 
 const priceTypes: readonly PriceType[] = ['retail', 'wholesale', 'special'];
@@ -11,7 +11,7 @@ export function PriceTypeSelector({ disabled = false }: { disabled?: boolean }) 
   return (
     <label className="flex items-center gap-1 text-sm text-gray-700" title={t('priceTypeSelector.hint')}>
       <span className="whitespace-nowrap">{t('priceTypeSelector.label')}</span>
-      <select
+      <Select
         value={priceType}
         disabled={disabled}
         onChange={(event) => posCartStore.getState().setPriceType(event.target.value as PriceType)}
@@ -22,7 +22,7 @@ export function PriceTypeSelector({ disabled = false }: { disabled?: boolean }) 
             {t(`priceTypeSelector.${code}`)}
           </option>
         ))}
-      </select>
+      </Select>
     </label>
   );
 }

@@ -1,4 +1,4 @@
-import { inputClass, labelClass } from '../../../components/ui';
+import { inputClass, labelClass, Input } from '../../../components/ui';
 import { pinDigits } from './shiftForms';
 
 export interface PinInputProps {
@@ -20,7 +20,7 @@ export function PinInput({ value, onChange, length = 6, label, autoFocus, id, di
           {label}
         </label>
       )}
-      <input
+      <Input
         id={id}
         type="password"
         inputMode="numeric"

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing } from '../../../components/ui';
+import { compactInputClass, focusRing, Input } from '../../../components/ui';
 import type { CartTotals } from '../store/posCartStore';
 import { TotalsTile } from './TotalsTile';
 
@@ -47,7 +47,7 @@ export function TotalsBox({ pcs, totals, taxRegime, discountMode, discountValue,
         </label>
         <div className="w-28">
           {discountMode === 'percent' ? (
-            <input
+            <Input
               id="pos-bill-discount"
               ref={discountInputRef}
               type="number"

@@ -17,7 +17,7 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr, Input, Select, TextArea } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
@@ -124,7 +124,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
               <FileUp aria-hidden="true" className="h-4 w-4" />
               {t('import.chooseFile')}
             </Button>
-            <input
+            <Input
               ref={fileInput}
               type="file"
               accept=".csv,.tsv,text/csv,text/plain"
@@ -160,20 +160,20 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
           <label className={labelClass} htmlFor="import-mode">
             {t('import.duplicateLabel')}
           </label>
-          <select id="import-mode" className={inputClass} value={mode} onChange={(event) => setMode(event.target.value as DuplicateMode)}>
+          <Select id="import-mode" className={inputClass} value={mode} onChange={(event) => setMode(event.target.value as DuplicateMode)}>
             {duplicateModes.map((value) => (
               <option key={value} value={value}>
                 {t(modeLabels[value])}
               </option>
             ))}
-          </select>
+          </Select>
         </div>
 
         <div>
           <label className={labelClass} htmlFor="import-text">
             {t('import.pasteLabel')}
           </label>
-          <textarea
+          <TextArea
             id="import-text"
             rows={5}
             dir="ltr"

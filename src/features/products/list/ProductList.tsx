@@ -12,7 +12,7 @@ import { StockHistoryDialog } from '../stock/StockHistoryDialog';
 import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
-import { Badge, ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
+import { Badge, ErrorBox, iconButtonClass, inputClass, Input, Select } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductListProps {
@@ -190,7 +190,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
 
   const toolbarLeft = (
     <div className="flex flex-wrap items-center gap-2">
-      <input
+      <Input
         type="search"
         aria-label={t('list.searchPlaceholder')}
         placeholder={t('list.searchPlaceholder')}
@@ -199,24 +199,24 @@ export function ProductList({ onOpenForm }: ProductListProps) {
         value={search}
         onChange={(event) => setSearch(event.target.value)}
       />
-      <select aria-label={t('list.colCategory')} className={`${inputClass} w-44`} disabled={lowMode} value={categoryFilter} onChange={(event) => setCategoryFilter(event.target.value)}>
+      <Select aria-label={t('list.colCategory')} className={`${inputClass} w-44`} disabled={lowMode} value={categoryFilter} onChange={(event) => setCategoryFilter(event.target.value)}>
         <option value="">{t('list.allCategories')}</option>
         {[...names].map(([id, name]) => (
           <option key={id} value={id}>
             {name}
           </option>
         ))}
-      </select>
-      <select aria-label={t('list.colBrand')} className={`${inputClass} w-44`} disabled={lowMode} value={brandFilter} onChange={(event) => setBrandFilter(event.target.value)}>
+      </Select>
+      <Select aria-label={t('list.colBrand')} className={`${inputClass} w-44`} disabled={lowMode} value={brandFilter} onChange={(event) => setBrandFilter(event.target.value)}>
         <option value="">{t('list.allBrands')}</option>
         {brands.map((brand) => (
           <option key={brand.id} value={brand.id}>
             {brand.name}
           </option>
         ))}
-      </select>
+      </Select>
       <label className="inline-flex items-center gap-1.5 text-sm text-gray-700">
-        <input type="checkbox" checked={lowMode} onChange={(event) => switchLowMode(event.target.checked)} />
+        <Input type="checkbox" checked={lowMode} onChange={(event) => switchLowMode(event.target.checked)} />
         {t('list.lowStock')}
       </label>
     </div>

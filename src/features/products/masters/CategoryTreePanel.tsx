@@ -5,7 +5,7 @@ import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTr
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
-import { Button, ErrorBox, inputClass } from '../../../components/ui';
+import { Button, ErrorBox, inputClass, Input, Select } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export function CategoryTreePanel() {
@@ -72,7 +72,7 @@ export function CategoryTreePanel() {
       <h2 className="text-lg font-semibold text-gray-900">{t('categories.title')}</h2>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex flex-wrap gap-2">
-        <input
+        <Input
           aria-label={t('categories.addPlaceholder')}
           placeholder={t('categories.addPlaceholder')}
           className={`${inputClass} max-w-xs`}
@@ -85,14 +85,14 @@ export function CategoryTreePanel() {
             }
           }}
         />
-        <select aria-label={t('masters.parentLabel')} className={`${inputClass} max-w-xs`} value={newParent} onChange={(event) => setNewParent(event.target.value)}>
+        <Select aria-label={t('masters.parentLabel')} className={`${inputClass} max-w-xs`} value={newParent} onChange={(event) => setNewParent(event.target.value)}>
           <option value="">{t('categories.topLevel')}</option>
           {choices.map((choice) => (
             <option key={choice.id} value={choice.id}>
               {choice.label}
             </option>
           ))}
-        </select>
+        </Select>
         <Button size="sm" type="button" disabled={panel.busy || newName.trim() === ''} onClick={add}>
           {t('masters.add')}
         </Button>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Input } from '../../../components/ui';
 
 export interface EditField {
   label: string;
@@ -21,7 +21,7 @@ export function EditFields({ fields, busy, onSave, onCancel }: EditFieldsProps) 
   return (
     <span className="flex flex-1 flex-wrap items-center gap-2">
       {fields.map((field, index) => (
-        <input
+        <Input
           key={field.label}
           aria-label={field.label}
           // The name field takes the focus as soon as the row opens for editing.

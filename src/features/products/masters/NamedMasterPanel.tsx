@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
-import { Badge, Button, ErrorBox, inputClass } from '../../../components/ui';
+import { Badge, Button, ErrorBox, inputClass, Input } from '../../../components/ui';
 
 export interface NamedRecord {
   id: string;
@@ -67,7 +67,7 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
       <h2 className="text-lg font-semibold text-gray-900">{t(`${section}.title`)}</h2>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex gap-2">
-        <input
+        <Input
           aria-label={t(`${section}.addPlaceholder`)}
           placeholder={t(`${section}.addPlaceholder`)}
           className={inputClass}

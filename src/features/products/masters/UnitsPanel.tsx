@@ -5,7 +5,7 @@ import type { UnitOfMeasure } from '../../../services/catalogue/types';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
-import { Button, ErrorBox, inputClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, ErrorBox, inputClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 
 export function UnitsPanel() {
   const { t } = useTranslation('products');
@@ -63,7 +63,7 @@ export function UnitsPanel() {
       </div>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex flex-wrap gap-2">
-        <input
+        <Input
           aria-label={t('units.namePlaceholder')}
           placeholder={t('units.namePlaceholder')}
           className={`${inputClass} max-w-xs`}
@@ -71,7 +71,7 @@ export function UnitsPanel() {
           onChange={(event) => setNewName(event.target.value)}
           onKeyDown={onAddKey}
         />
-        <input
+        <Input
           aria-label={t('units.codePlaceholder')}
           placeholder={t('units.codePlaceholder')}
           className={`${inputClass} max-w-40 font-mono`}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { createStockAdjustment } from '../../../services/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface StockAdjustDialogProps {
@@ -86,17 +86,17 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
             <label className={labelClass} htmlFor="adjust-direction">
               {t('stockAdjust.direction')}
             </label>
-            <select id="adjust-direction" className={inputClass} value={direction} onChange={(event) => setDirection(event.target.value as AdjustDirection)}>
+            <Select id="adjust-direction" className={inputClass} value={direction} onChange={(event) => setDirection(event.target.value as AdjustDirection)}>
               <option value="add">{t('stockAdjust.add')}</option>
               <option value="remove">{t('stockAdjust.remove')}</option>
-            </select>
+            </Select>
           </div>
         ) : null}
         <div>
           <label className={labelClass} htmlFor="adjust-quantity">
             {mode === 'delta' ? t('stockAdjust.quantity') : t('stockAdjust.newCount')}
           </label>
-          <input
+          <Input
             id="adjust-quantity"
             type="number"
             min={0}
@@ -112,19 +112,19 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
           <label className={labelClass} htmlFor="adjust-reason">
             {t('stockAdjust.reason')}
           </label>
-          <select id="adjust-reason" className={inputClass} value={reason} onChange={(event) => setReason(event.target.value as StockInReason)}>
+          <Select id="adjust-reason" className={inputClass} value={reason} onChange={(event) => setReason(event.target.value as StockInReason)}>
             {stockInReasons.map((value) => (
               <option key={value} value={value}>
                 {t(`stockAdjust.reasons.${value}`)}
               </option>
             ))}
-          </select>
+          </Select>
         </div>
         <div>
           <label className={labelClass} htmlFor="adjust-notes">
             {t('stockAdjust.notes')}
           </label>
-          <input id="adjust-notes" className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
+          <Input id="adjust-notes" className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
         </div>
         <p className="text-sm text-gray-700" data-testid="adjust-preview">
           {t('stockAdjust.current')} <span dir="ltr">{String(product.current_stock)}</span>

@@ -5,7 +5,7 @@ import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, TextArea } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface NewStockTransferDialogProps {
@@ -70,19 +70,19 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
             <label className={labelClass} htmlFor="transfer-from">
               {t('stockTransfers.fromBranch')}
             </label>
-            <select id="transfer-from" required className={inputClass} value={from} onChange={(event) => setFrom(event.target.value)}>
+            <Select id="transfer-from" required className={inputClass} value={from} onChange={(event) => setFrom(event.target.value)}>
               {branches.map((branch) => (
                 <option key={branch.id} value={branch.id}>
                   {branchChoiceLabel(branch)}
                 </option>
               ))}
-            </select>
+            </Select>
           </div>
           <div>
             <label className={labelClass} htmlFor="transfer-to">
               {t('stockTransfers.toBranch')}
             </label>
-            <select id="transfer-to" required className={inputClass} value={to} onChange={(event) => setTo(event.target.value)}>
+            <Select id="transfer-to" required className={inputClass} value={to} onChange={(event) => setTo(event.target.value)}>
               {/* A destination equal to the new source stays chosen until the user picks another. */}
               {branches
                 .filter((branch) => branch.id !== from || branch.id === to)
@@ -91,7 +91,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
                     {branchChoiceLabel(branch)}
                   </option>
                 ))}
-            </select>
+            </Select>
           </div>
         </div>
         <fieldset className="space-y-2">
@@ -103,7 +103,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
           </div>
           {lines.map((line, index) => (
             <div key={line.key} className="flex items-center gap-2">
-              <select
+              <Select
                 required
                 aria-label={`${t('stockTransfers.product')} ${index + 1}`}
                 className={inputClass}
@@ -116,8 +116,8 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
                     {product.name}
                   </option>
                 ))}
-              </select>
-              <input
+              </Select>
+              <Input
                 type="number"
                 required
                 min={0}
@@ -148,7 +148,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
           <label className={labelClass} htmlFor="transfer-notes">
             {t('stockTransfers.notes')}
           </label>
-          <textarea id="transfer-notes" rows={2} className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
+          <TextArea id="transfer-notes" rows={2} className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
         </div>
         <div className="flex justify-end gap-2">
           <Button variant="secondary" size="sm" type="button" onClick={onClose}>

@@ -2,7 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { Branch } from '../../../frame/branches';
 import type { Van, VanFormFields } from './vanModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, Input, Select } from '../../../components/ui';
 
 export interface VanFormDialogProps {
   editing: Van | null;
@@ -34,33 +34,33 @@ export function VanFormDialog({ editing, fields, branches, busy, error, onChange
           </label>
           {/* The dialog opens to type the van's name. */}
           {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
-          <input id="van-name" autoFocus className={inputClass} placeholder={t('vans.fieldNamePlaceholder')} value={fields.name} onChange={set('name')} />
+          <Input id="van-name" autoFocus className={inputClass} placeholder={t('vans.fieldNamePlaceholder')} value={fields.name} onChange={set('name')} />
         </div>
         <div>
           <label className={labelClass} htmlFor="van-code">
             {t('vans.fieldCode')}
           </label>
-          <input id="van-code" dir="ltr" className={`${inputClass} font-mono`} placeholder={t('vans.fieldCodePlaceholder')} value={fields.code} onChange={set('code')} />
+          <Input id="van-code" dir="ltr" className={`${inputClass} font-mono`} placeholder={t('vans.fieldCodePlaceholder')} value={fields.code} onChange={set('code')} />
         </div>
         <div>
           <label className={labelClass} htmlFor="van-vehicle">
             {t('vans.fieldVehicle')}
           </label>
-          <input id="van-vehicle" dir="ltr" className={inputClass} placeholder={t('vans.fieldVehiclePlaceholder')} value={fields.vehicle_number} onChange={set('vehicle_number')} />
+          <Input id="van-vehicle" dir="ltr" className={inputClass} placeholder={t('vans.fieldVehiclePlaceholder')} value={fields.vehicle_number} onChange={set('vehicle_number')} />
         </div>
         {branches.length > 0 ? (
           <div>
             <label className={labelClass} htmlFor="van-depot">
               {t('vans.fieldDepot')}
             </label>
-            <select id="van-depot" className={inputClass} value={fields.business_profile_id} onChange={set('business_profile_id')}>
+            <Select id="van-depot" className={inputClass} value={fields.business_profile_id} onChange={set('business_profile_id')}>
               <option value="">{t('vans.selectDepot')}</option>
               {branches.map((branch) => (
                 <option key={branch.id} value={branch.id}>
                   {branch.name}
                 </option>
               ))}
-            </select>
+            </Select>
           </div>
         ) : null}
         <ErrorBox>{error}</ErrorBox>

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../../../services/catalogue/types';
 import { clampMoveQuantity, filterMoveRows, moveLines, moveRowsFromProducts, moveRowsFromStock, type VanStockLine } from './vanModel';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Input } from '../../../components/ui';
 
 export interface VanMoveListProps {
   mode: 'load' | 'unload';
@@ -26,7 +26,7 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
   return (
     <div className="space-y-3">
       <h4 className="font-medium text-gray-900">{mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')}</h4>
-      <input
+      <Input
         type="search"
         aria-label={t('vans.searchProducts')}
         placeholder={t('vans.searchProducts')}
@@ -46,7 +46,7 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
                   <span dir="ltr">{row.sku}</span> · {t('vans.available', { n: row.available })}
                 </div>
               </div>
-              <input
+              <Input
                 type="number"
                 min={0}
                 max={Math.max(row.available, 0)}

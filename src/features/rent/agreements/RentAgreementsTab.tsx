@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, compactInputClass, ErrorBox } from '../../../components/ui';
+import { Button, compactInputClass, ErrorBox, Input, Select } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentStore } from '../../../services/rent/rentStore';
 import type { RentAgreement } from '../../../services/rent/rentTypes';
@@ -46,15 +46,15 @@ export function RentAgreementsTab() {
         <RentStatTile label={t('agreementStrip.annualRent')} target={strip.annualRent} format={formatMoneyWhole} />
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        <select aria-label={t('agreements.statusAria')} className={`${compactInputClass} w-auto`} value={status} onChange={(e) => setStatus(e.target.value)}>
+        <Select aria-label={t('agreements.statusAria')} className={`${compactInputClass} w-auto`} value={status} onChange={(e) => setStatus(e.target.value)}>
           <option value="">{t('agreements.statusAll')}</option>
           {statuses.map((code) => (
             <option key={code} value={code}>
               {t(`enums.agreementStatus.${code}`)}
             </option>
           ))}
-        </select>
-        <input
+        </Select>
+        <Input
           type="search"
           aria-label={t('agreements.searchPlaceholder')}
           placeholder={t('agreements.searchPlaceholder')}

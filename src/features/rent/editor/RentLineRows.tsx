@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, compactInputClass, IconButton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, compactInputClass, IconButton, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { blankRentLine, rentLineTotals } from '../../../services/rent/rentLines';
 import type { RentFormLine } from '../../../services/rent/rentTypes';
@@ -37,7 +37,7 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
           {lines.map((line, index) => (
             <Tr key={index} className="border-t border-gray-100">
               <Td unstyled className="px-1 py-1">
-                <input
+                <Input
                   className={compactInputClass}
                   aria-label={`${t('lineItems.colDescription')} ${index + 1}`}
                   placeholder={t('lineItems.placeholderDescription')}
@@ -46,7 +46,7 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
                 />
               </Td>
               <Td unstyled className="px-1 py-1">
-                <input
+                <Input
                   type="number"
                   dir="ltr"
                   min={0}
@@ -62,7 +62,7 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
               </Td>
               {taxOn && (
                 <Td unstyled className="px-1 py-1">
-                  <input
+                  <Input
                     type="number"
                     dir="ltr"
                     min={0}

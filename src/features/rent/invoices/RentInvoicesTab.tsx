@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, compactInputClass, ErrorBox } from '../../../components/ui';
+import { Button, compactInputClass, ErrorBox, Input, Select } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentInvoiceBadgeClasses } from '../../../services/rent/rentConstants';
 import { rentToday } from '../../../services/rent/rentDates';
@@ -54,18 +54,18 @@ export function RentInvoicesTab({ onNewInvoice, onEditDraft, invoiceToSelect }: 
         <RentStatTile label={t('summaryStrip.invoices')} target={strip.count} format={wholeNumber} />
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        <select aria-label={t('invoices.statusAria')} className={`${compactInputClass} w-auto`} value={filters.status} onChange={(e) => setFilter('status', e.target.value)}>
+        <Select aria-label={t('invoices.statusAria')} className={`${compactInputClass} w-auto`} value={filters.status} onChange={(e) => setFilter('status', e.target.value)}>
           <option value="">{t('invoices.statusAll')}</option>
           {statuses.map((code) => (
             <option key={code} value={code}>
               {t(`enums.invoiceStatus.${code}`)}
             </option>
           ))}
-        </select>
-        <input type="date" aria-label={t('invoices.fromDateAria')} className={`${compactInputClass} w-auto`} value={filters.from} onChange={(e) => setFilter('from', e.target.value)} />
+        </Select>
+        <Input type="date" aria-label={t('invoices.fromDateAria')} className={`${compactInputClass} w-auto`} value={filters.from} onChange={(e) => setFilter('from', e.target.value)} />
         <span aria-hidden="true">–</span>
-        <input type="date" aria-label={t('invoices.toDateAria')} className={`${compactInputClass} w-auto`} value={filters.to} onChange={(e) => setFilter('to', e.target.value)} />
-        <input
+        <Input type="date" aria-label={t('invoices.toDateAria')} className={`${compactInputClass} w-auto`} value={filters.to} onChange={(e) => setFilter('to', e.target.value)} />
+        <Input
           type="search"
           aria-label={t('invoices.searchPlaceholder')}
           placeholder={t('invoices.searchPlaceholder')}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
 import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/restaurantTypes';
-import { Button, Modal, checkboxClass } from '../../../components/ui';
+import { Button, Modal, checkboxClass, Input } from '../../../components/ui';
 import { canConfirm, choose, deltaText, initialSelection, isSingleChoice, pickedChoices } from './modifierSelection';
 
 export interface ModifierPickerProps {
@@ -53,7 +53,7 @@ export function ModifierPicker({ productName, groups, onConfirm, onCancel }: Mod
                     key={option.id ?? optionIndex}
                     className={`flex cursor-pointer items-center gap-2 rounded-md border px-3 py-2 text-sm ${isChosen ? 'border-brand-600 bg-brand-50' : 'border-gray-200'}`}
                   >
-                    <input
+                    <Input
                       type={single ? 'radio' : 'checkbox'}
                       name={`modifier-group-${groupIndex}`}
                       className={checkboxClass}

@@ -8,7 +8,7 @@ import { productsStore } from '../../../services/catalogue/store';
 import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
 import type { ModifierGroup, NewOrderLine } from '../../../services/restaurant/restaurantTypes';
 import { settingsStore } from '../../../services/settings/store';
-import { Button, IconButton, inputClass } from '../../../components/ui';
+import { Button, IconButton, inputClass, Input } from '../../../components/ui';
 import { CustomItemDialog } from './CustomItemDialog';
 import { ModifierPicker } from './ModifierPicker';
 import { useMenuProducts } from './useMenuProducts';
@@ -55,7 +55,7 @@ export function RestaurantMenu({ onAdd, cartQty, onDecrement }: RestaurantMenuPr
       <div className="flex items-center gap-2">
         <div className="relative flex-1">
           <Search aria-hidden="true" className="pointer-events-none absolute start-2 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
-          <input
+          <Input
             type="search"
             aria-label={t('order.searchMenu')}
             placeholder={t('order.searchMenu')}

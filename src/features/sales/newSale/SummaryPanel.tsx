@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass } from '../../../components/ui';
+import { compactInputClass, Input, Select } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { paidDifference, type NewSaleTotals, type RoundOffSign } from './totals';
 
@@ -42,7 +42,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
         <label htmlFor="new-sale-order-discount">
           {t('newSale.orderDiscount')} <span className="text-xs text-gray-500">{t('newSale.discountShortcut')}</span>
         </label>
-        <input
+        <Input
           id="new-sale-order-discount"
           ref={discountRef}
           type="number"
@@ -63,7 +63,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
       <div className="flex items-center justify-between gap-2 py-1 text-sm">
         <span id="new-sale-round-off">{t('newSale.roundOff')}</span>
         <span className="flex items-center gap-1" dir="ltr">
-          <select
+          <Select
             aria-labelledby="new-sale-round-off"
             className={`${compactInputClass} w-14`}
             value={roundOffSign}
@@ -72,7 +72,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
           >
             <option value="1">+</option>
             <option value="-1">−</option>
-          </select>
+          </Select>
           <AmountInput
             aria-label={t('newSale.roundOff')}
             className={`${compactInputClass} w-24 text-end`}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, Modal, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, ErrorBox, Modal, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { compactInputClass, tableHeadClass } from '../../../components/ui/styles';
 import { failureStatus } from '../../../frame/api';
 import { formatMoney } from '../../../frame/money';
@@ -125,7 +125,7 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
                       {left}
                     </Td>
                     <Td className="text-end">
-                      <input
+                      <Input
                         type="number"
                         min={0}
                         max={left}

@@ -2,7 +2,7 @@ import { Plus } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { documentDate } from '../../../components/documents/documentDates';
-import { Button, ErrorBox, Spinner } from '../../../components/ui';
+import { Button, ErrorBox, Spinner, Select } from '../../../components/ui';
 import { cardClass, compactInputClass, focusRing } from '../../../components/ui/styles';
 import { failureStatus } from '../../../frame/api';
 import { formatMoney } from '../../../frame/money';
@@ -137,7 +137,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
           <p className="text-sm text-gray-600">{t('salesOrders.subtitle')}</p>
         </div>
         <div className="flex flex-wrap items-center gap-2">
-          <select aria-label={t('salesOrders.statusAll')} className={`${compactInputClass} w-40`} value={filter} onChange={(event) => {
+          <Select aria-label={t('salesOrders.statusAll')} className={`${compactInputClass} w-40`} value={filter} onChange={(event) => {
               setFilter(event.target.value);
               loadList(event.target.value);
             }}>
@@ -147,7 +147,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
                 {salesOrderStatusLabel((key) => t(key), status)}
               </option>
             ))}
-          </select>
+          </Select>
           <Button variant="secondary" disabled={loading} onClick={() => loadList()}>
             {t('salesOrders.refresh')}
           </Button>

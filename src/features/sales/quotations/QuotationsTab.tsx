@@ -6,6 +6,7 @@ import { cardClass, inputClass } from '../../../components/ui/styles';
 import { purchasesStore } from '../../../services/purchases/store';
 import type { Quotation } from '../../../services/purchases/types';
 import { takeSelectionOnEntry } from './quotationSelection';
+import { Input } from '../../../components/ui';
 
 export interface QuotationsTabProps {
   onEdit: (quotation: Quotation) => void;
@@ -62,7 +63,7 @@ export function QuotationsTab({ onEdit, onConvertedToSale, onError }: Quotations
     <div className="grid min-h-[28rem] grid-cols-1 gap-3 md:grid-cols-[minmax(300px,38%)_1fr]">
       <section className={`${cardClass} flex min-h-0 flex-col overflow-hidden p-0`}>
         <div className="border-b border-gray-200 p-2">
-          <input
+          <Input
             type="search"
             className={inputClass}
             aria-label={t('quotationsView.searchPlaceholder')}

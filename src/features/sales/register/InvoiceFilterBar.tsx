@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, compactInputClass } from '../../../components/ui';
+import { Button, compactInputClass, Input, Select } from '../../../components/ui';
 import type { SalesFilters } from '../../../services/sales/types';
 
 export interface InvoiceFilterBarProps {
@@ -24,33 +24,33 @@ export function InvoiceFilterBar({ filters, setFilter, onExport, searchRef }: In
   const select = `${compactInputClass} w-auto`;
   return (
     <div className="flex flex-wrap items-center gap-2">
-      <select aria-label={t('filterBar.dateRangeAria')} className={select} value={filters.datePreset} onChange={(e) => void setFilter({ datePreset: e.target.value })}>
+      <Select aria-label={t('filterBar.dateRangeAria')} className={select} value={filters.datePreset} onChange={(e) => void setFilter({ datePreset: e.target.value })}>
         {presets.map(([value, key]) => (
           <option key={value} value={value}>
             {t(`filterBar.${key}`)}
           </option>
         ))}
-      </select>
+      </Select>
       {filters.datePreset === 'custom' ? (
         <span className="flex items-center gap-1" dir="ltr">
-          <input type="date" aria-label={t('filterBar.fromDateAria')} className={select} value={filters.from} onChange={(e) => void setFilter({ from: e.target.value })} />
+          <Input type="date" aria-label={t('filterBar.fromDateAria')} className={select} value={filters.from} onChange={(e) => void setFilter({ from: e.target.value })} />
           <span aria-hidden="true">–</span>
-          <input type="date" aria-label={t('filterBar.toDateAria')} className={select} value={filters.to} onChange={(e) => void setFilter({ to: e.target.value })} />
+          <Input type="date" aria-label={t('filterBar.toDateAria')} className={select} value={filters.to} onChange={(e) => void setFilter({ to: e.target.value })} />
         </span>
       ) : null}
-      <select aria-label={t('filterBar.statusAria')} className={select} value={filters.status} onChange={(e) => void setFilter({ status: e.target.value })}>
+      <Select aria-label={t('filterBar.statusAria')} className={select} value={filters.status} onChange={(e) => void setFilter({ status: e.target.value })}>
         <option value="">{t('filterBar.statusAll')}</option>
         <option value="completed">{t('filterBar.completed')}</option>
         <option value="on_hold">{t('filterBar.onHold')}</option>
         <option value="cancelled">{t('filterBar.cancelled')}</option>
-      </select>
-      <select aria-label={t('filterBar.paymentAria')} className={select} value={filters.payment} onChange={(e) => void setFilter({ payment: e.target.value })}>
+      </Select>
+      <Select aria-label={t('filterBar.paymentAria')} className={select} value={filters.payment} onChange={(e) => void setFilter({ payment: e.target.value })}>
         <option value="">{t('filterBar.paymentAll')}</option>
         <option value="paid">{t('filterBar.paid')}</option>
         <option value="partial">{t('filterBar.partial')}</option>
         <option value="unpaid">{t('filterBar.unpaid')}</option>
-      </select>
-      <input
+      </Select>
+      <Input
         ref={searchRef}
         type="search"
         aria-label={t('filterBar.searchPlaceholder')}

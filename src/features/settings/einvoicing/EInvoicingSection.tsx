@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2, KeyRound, RotateCcw, Send } from 'lucide-r
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, Spinner, TextField, useInFlight } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, Spinner, TextField, useInFlight, Input } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchKsaStatus, onboardKsa, sendKsaTestInvoice, updateKsaSettings } from '../../../services/settings/api';
 import type { KsaEnvironment, KsaStatus } from '../../../services/settings/types';
@@ -200,7 +200,7 @@ export function EInvoicingSection() {
               {zatcaEnvironments.map((env) => (
                 <div key={env.value} className={`rounded-md border p-3 text-sm ${environment === env.value ? 'border-violet-600 bg-violet-50' : 'border-gray-200'}`}>
                   <label className="flex cursor-pointer items-center gap-2 font-medium text-gray-900">
-                    <input
+                    <Input
                       type="radio"
                       name="zatca-environment"
                       value={env.value}

@@ -1,7 +1,7 @@
 import { ImageIcon, Upload } from 'lucide-react';
 import { useId, useRef, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../components/ui';
+import { Button, Input } from '../../../components/ui';
 import { imageToPngDataUrl, isImageFile, LogoFileError } from './imageToPngDataUrl';
 
 export interface LogoPickerProps {
@@ -52,7 +52,7 @@ export function LogoPicker({ logo, label, hint, onLogo, onRemove, onError }: Log
             {t('business.remove')}
           </Button>
         ) : null}
-        <input ref={input} type="file" accept="image/*" className="hidden" tabIndex={-1} aria-hidden="true" onChange={chosen} />
+        <Input ref={input} type="file" accept="image/*" className="hidden" tabIndex={-1} aria-hidden="true" onChange={chosen} />
       </div>
       <p id={hintId} className="text-xs text-gray-500">
         {hint}

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { focusRing, inputClass } from '../../../components/ui';
+import { focusRing, inputClass, Input } from '../../../components/ui';
 import { accentText, pickerColour, swatchMatches } from './printForm';
 import { accentSwatches, defaultAccent } from './printTables';
 
@@ -15,14 +15,14 @@ export function AccentColourBlock({ colour, onChange }: { colour: unknown; onCha
         {t('print.accentColour')}
       </div>
       <div className="flex flex-wrap items-center gap-3">
-        <input
+        <Input
           type="color"
           aria-label={t('print.accentColourAria')}
           value={pickerColour(colour)}
           onChange={(e) => onChange(e.target.value)}
           className={`h-9 w-12 cursor-pointer rounded border border-gray-300 bg-white ${focusRing}`}
         />
-        <input
+        <Input
           type="text"
           dir="ltr"
           aria-label={t('print.accentColour')}

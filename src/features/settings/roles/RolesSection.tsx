@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, tableCellClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, tableCellClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
@@ -242,7 +242,7 @@ const MatrixRowView = memo(function MatrixRowView({
       </Th>
       {columns.map((column, i) => (
         <Td key={column.role} className="text-center">
-          <input
+          <Input
             type="checkbox"
             aria-label={`${names[i]}: ${row.label}`}
             checked={ticks[i] === '1'}

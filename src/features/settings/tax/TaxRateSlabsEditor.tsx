@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, compactInputClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, compactInputClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
@@ -147,7 +147,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
       </div>
       {error && !loadedOnce && !loading ? <LoadFailed message={error} onRetry={() => void load()} /> : <ErrorBox>{error}</ErrorBox>}
       <div className="flex flex-wrap items-center gap-2">
-        <input
+        <Input
           className={`${compactInputClass} min-w-0 flex-1`}
           aria-label={t('taxRates.addNamePlaceholder', { label: countryRow.taxLabel, sample: 18 })}
           placeholder={t('taxRates.addNamePlaceholder', { label: countryRow.taxLabel, sample: 18 })}
@@ -155,7 +155,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
           onChange={(event) => setNewName(event.target.value)}
           onKeyDown={(event) => onEnter(event, add)}
         />
-        <input
+        <Input
           className={`${compactInputClass} w-28`}
           dir="ltr"
           type="number"
@@ -184,7 +184,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
             if (editing?.id === slab.id)
               return (
                 <li key={slab.id} className="flex flex-wrap items-center gap-2 px-4 py-3">
-                  <input
+                  <Input
                     // eslint-disable-next-line jsx-a11y/no-autofocus -- the editor opens on the name, as the pencil asks
                     autoFocus
                     className={`${compactInputClass} min-w-0 flex-1`}
@@ -193,7 +193,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
                     onChange={(event) => setEditing({ ...editing, name: event.target.value })}
                     onKeyDown={(event) => onEnter(event, saveEdit)}
                   />
-                  <input
+                  <Input
                     className={`${compactInputClass} w-28`}
                     dir="ltr"
                     type="number"

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorBox, SelectField, TextField } from '../../../components/ui';
+import { ErrorBox, SelectField, TextField, Input } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
 import { listTaxRates, type TaxRate } from '../../../services/taxRates';
@@ -101,7 +101,7 @@ export function TaxSettingsSection() {
                 { inclusive: false, label: t('tax.wholesaleOption') },
               ].map((option) => (
                 <label key={String(option.inclusive)} className="flex items-center gap-2 text-sm text-gray-800">
-                  <input
+                  <Input
                     type="radio"
                     name="tax-pricing-model"
                     checked={form.inclusive === option.inclusive}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, useInFlight, useRetryKey, Input, Select } from '../../../components/ui';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
 import { dialCodeKey, dialCodes } from '../../../services/regions';
@@ -92,7 +92,7 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
             {t('users.mobileNumber')}
           </label>
           <div className="flex gap-2" dir="ltr">
-            <select
+            <Select
               aria-label={t('users.countryCode')}
               className={`${compactInputClass} w-32`}
               value={dialCodeKey(dialChoice)}
@@ -101,8 +101,8 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
               {dialCodes.map((row) => (
                 <option key={dialCodeKey(row)} value={dialCodeKey(row)}>{`${row.flag} ${row.dial}`}</option>
               ))}
-            </select>
-            <input
+            </Select>
+            <Input
               id="add-staff-mobile"
               type="tel"
               inputMode="numeric"

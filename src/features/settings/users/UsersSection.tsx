@@ -1,7 +1,7 @@
 import { KeyRound, Lock, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, cellSelectClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, cellSelectClass, TBody, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
@@ -146,7 +146,7 @@ export function UsersSection() {
                           {roleLabel(t, ownerRole)}
                         </Badge>
                       ) : (
-                        <select
+                        <Select
                           aria-label={`${t('users.colRole')}: ${user.name}`}
                           className={cellSelectClass}
                           value={user.role}
@@ -154,14 +154,14 @@ export function UsersSection() {
                           onChange={(event) => void act(user, () => updateUser(user.id, roleChange(event.target.value)))}
                         >
                           <SelectOptions options={selectOptionsWithStored(roleOptions, user.role, roleLabel(t, user.role))} />
-                        </select>
+                        </Select>
                       )}
                     </Td>
                     <Td>
                       {allBranches ? (
                         t('users.allBranchesShort')
                       ) : (
-                        <select
+                        <Select
                           aria-label={`${t('users.colBranch')}: ${user.name}`}
                           className={cellSelectClass}
                           value={branchValue}
@@ -169,7 +169,7 @@ export function UsersSection() {
                           onChange={(event) => void act(user, () => updateUser(user.id, { branch_id: event.target.value || null }))}
                         >
                           <SelectOptions options={branchChoices} />
-                        </select>
+                        </Select>
                       )}
                     </Td>
                     <Td>

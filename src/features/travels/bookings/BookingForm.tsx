@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -317,7 +317,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
                 {shownMatches.map((traveler) => (
                   <li key={traveler.id}>
                     <label className="flex cursor-pointer items-center gap-2 px-3 py-1.5 text-sm hover:bg-gray-50">
-                      <input type="checkbox" checked={selection.has(traveler.id)} onChange={() => toggle(traveler.id)} />
+                      <Input type="checkbox" checked={selection.has(traveler.id)} onChange={() => toggle(traveler.id)} />
                       <span className="flex-1">{traveler.full_name}</span>
                       <span className="text-gray-500">{traveler.nationality || t('bookings.nationalityNone')}</span>
                     </label>
@@ -359,7 +359,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
                   <Tr key={entry.traveler.id} className="border-b border-gray-100">
                     <Td unstyled className="py-1.5">{entry.traveler.full_name}</Td>
                     <Td unstyled className="py-1.5 pe-2">
-                      <select
+                      <Select
                         aria-label={`${t('bookings.colRelationToPayer')} — ${entry.traveler.full_name}`}
                         value={entry.relation}
                         onChange={(e) => changeTraveler(entry.traveler.id, { relation: e.target.value })}
@@ -371,7 +371,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
                             {enumText(t, 'relation', relation)}
                           </option>
                         ))}
-                      </select>
+                      </Select>
                     </Td>
                     <Td unstyled className="py-1.5 pe-2">
                       <AmountInput
@@ -409,7 +409,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
           {charges.length === 0 ? <p className="text-sm text-gray-500">{t('bookings.noExtraCharges')}</p> : null}
           {charges.map((charge, index) => (
             <div key={index} className="flex items-center gap-2">
-              <input
+              <Input
                 type="text"
                 aria-label={t('bookings.extraDescriptionAria')}
                 value={charge.description}

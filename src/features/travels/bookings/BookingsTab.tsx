@@ -1,7 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Select } from '../../../components/ui';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelBooking } from '../../../services/travels/travelTypes';
 import { bookingStatuses, enumText } from '../enums';
@@ -56,14 +56,14 @@ export function BookingsTab() {
   return (
     <div className="flex h-full min-h-0 flex-col gap-3 pt-2">
       <div className="flex flex-wrap items-center gap-2">
-        <select aria-label={t('bookings.statusAriaLabel')} value={status} onChange={(e) => setStatus(e.target.value)} className={`${inputClass} w-44`}>
+        <Select aria-label={t('bookings.statusAriaLabel')} value={status} onChange={(e) => setStatus(e.target.value)} className={`${inputClass} w-44`}>
           <option value="">{t('bookings.allStatuses')}</option>
           {bookingStatuses.map((code) => (
             <option key={code} value={code}>
               {enumText(t, 'bookingStatus', code)}
             </option>
           ))}
-        </select>
+        </Select>
         <SearchField value={search} onChange={setSearch} label={t('bookings.searchPlaceholder')} className="min-w-48 flex-1" />
         <Button icon={Plus} onClick={() => setForm({ kind: 'new' })}>
           {t('bookings.newBooking')}

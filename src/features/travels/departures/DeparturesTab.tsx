@@ -2,7 +2,7 @@ import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Select } from '../../../components/ui';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelDeparture } from '../../../services/travels/travelTypes';
 import { departureStatuses, enumText } from '../enums';
@@ -68,22 +68,22 @@ export function DeparturesTab() {
     <TabLayout
       toolbar={
         <>
-          <select aria-label={t('departures.fieldPackage')} value={packageId} onChange={(e) => setPackageId(e.target.value)} className={`${inputClass} w-48`}>
+          <Select aria-label={t('departures.fieldPackage')} value={packageId} onChange={(e) => setPackageId(e.target.value)} className={`${inputClass} w-48`}>
             <option value="">{t('departures.allPackages')}</option>
             {packages.map((p) => (
               <option key={p.id} value={p.id}>
                 {p.name}
               </option>
             ))}
-          </select>
-          <select aria-label={t('departures.fieldStatus')} value={status} onChange={(e) => setStatus(e.target.value)} className={`${inputClass} w-40`}>
+          </Select>
+          <Select aria-label={t('departures.fieldStatus')} value={status} onChange={(e) => setStatus(e.target.value)} className={`${inputClass} w-40`}>
             <option value="">{t('departures.allStatuses')}</option>
             {departureStatuses.map((code) => (
               <option key={code} value={code}>
                 {enumText(t, 'departureStatus', code)}
               </option>
             ))}
-          </select>
+          </Select>
           <SearchField value={search} onChange={setSearch} label={t('departures.searchPlaceholder')} className="min-w-48 flex-1" />
           <TableToolbar
             tableId={tableId}

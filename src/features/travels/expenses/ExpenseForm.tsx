@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -166,7 +166,7 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
             <option value={newCategoryMarker}>{t('expenses.addNewCategory')}</option>
           </SelectField>
           {values.category === newCategoryMarker ? (
-            <input
+            <Input
               // Shown on the user's choice, so taking the focus is what the user expects.
               // eslint-disable-next-line jsx-a11y/no-autofocus
               autoFocus

@@ -1,7 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, inputClass } from '../../../components/ui';
+import { Button, inputClass, Select } from '../../../components/ui';
 import { listTravelExpenseCategories } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelExpense } from '../../../services/travels/travelTypes';
@@ -88,15 +88,15 @@ export function ExpensesTab() {
     <TabLayout
       toolbar={
         <>
-          <select aria-label={t('expenses.filterCategory')} value={category} onChange={(e) => setCategory(e.target.value)} className={`${inputClass} w-48`}>
+          <Select aria-label={t('expenses.filterCategory')} value={category} onChange={(e) => setCategory(e.target.value)} className={`${inputClass} w-48`}>
             <option value="">{t('expenses.allCategories')}</option>
             {categories.map((code) => (
               <option key={code} value={code}>
                 {expenseCategoryLabel(t, code)}
               </option>
             ))}
-          </select>
-          <select
+          </Select>
+          <Select
             aria-label={t('expenses.fieldPackage')}
             value={packageId}
             onChange={(e) => {
@@ -111,8 +111,8 @@ export function ExpensesTab() {
                 {p.name}
               </option>
             ))}
-          </select>
-          <select
+          </Select>
+          <Select
             aria-label={t('expenses.fieldDeparture')}
             value={departureId}
             disabled={!packageId}
@@ -125,7 +125,7 @@ export function ExpensesTab() {
                 {d.departure_date}
               </option>
             ))}
-          </select>
+          </Select>
           <Button icon={Plus} className="ms-auto" onClick={() => setForm({ kind: 'new' })}>
             {t('expenses.newExpense')}
           </Button>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -100,11 +100,11 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
           <legend className="px-1 text-sm font-semibold text-gray-900">{t('tickets.standaloneOrBooking')}</legend>
           <div className="flex flex-wrap gap-4 text-sm">
             <label className="flex items-center gap-2">
-              <input type="radio" name="ticket-kind" checked={standalone} onChange={() => setStandalone(true)} />
+              <Input type="radio" name="ticket-kind" checked={standalone} onChange={() => setStandalone(true)} />
               {t('tickets.standalone')}
             </label>
             <label className="flex items-center gap-2">
-              <input type="radio" name="ticket-kind" checked={!standalone} onChange={() => setStandalone(false)} />
+              <Input type="radio" name="ticket-kind" checked={!standalone} onChange={() => setStandalone(false)} />
               {t('tickets.linkedToBooking')}
             </label>
           </div>

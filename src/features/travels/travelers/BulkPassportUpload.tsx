@@ -1,7 +1,7 @@
 import { ArrowLeft, FileUp, Loader2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, linkButtonClass, useInFlight } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, linkButtonClass, useInFlight, Input } from '../../../components/ui';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { failureText } from '../../../services/failureText';
 import { lookupTravelerByDocument } from '../../../services/travels/travelsApi';
@@ -186,7 +186,7 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
         </Button>
         <h2 className="text-lg font-semibold text-gray-900">{t('travelers.bulkUploadTitle')}</h2>
       </header>
-      <input
+      <Input
         ref={chooser}
         type="file"
         multiple

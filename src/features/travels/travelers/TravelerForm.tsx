@@ -1,7 +1,7 @@
 import { AlertTriangle, ArrowLeft, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, SelectField, TextField, cardClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, TextField, cardClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
 import { createLogger } from '../../../frame/logger';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -180,7 +180,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
                 <Button variant="secondary" size="sm" icon={ScanLine} busy={scanning} onClick={() => chooser.current?.click()} className="ms-auto">
                   {scanning ? t('travelers.scanning') : t('travelers.scanButton')}
                 </Button>
-                <input
+                <Input
                   ref={chooser}
                   type="file"
                   accept={passportFileTypes}

@@ -1,7 +1,7 @@
 import { Upload } from 'lucide-react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, SelectField } from '../../../../components/ui';
+import { Button, SelectField, Input } from '../../../../components/ui';
 import { formatDate } from '../../../../frame/dates';
 import { linesOutsidePeriod, statementFields, type SkippedStatementRow, type StatementField } from './statementImport';
 import type { StatementCsv } from './useStatementCsv';
@@ -57,7 +57,7 @@ export function StatementCsvSection({ csv, disabled, from, to }: { csv: Statemen
         <Button variant="secondary" size="sm" icon={Upload} disabled={disabled || csv.readPercent !== null} onClick={() => input.current?.click()}>
           {t('reconciliation.chooseFile')}
         </Button>
-        <input
+        <Input
           ref={input}
           type="file"
           accept=".csv,text/csv"

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SwitchRow } from '../../../../components/SwitchRow';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
-import { inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../../components/ui';
+import { inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../../components/ui';
 import { formatDateTime12Padded } from '../../../../frame/dates';
 
 interface BatchRow {
@@ -33,7 +33,7 @@ export function ControlsTab() {
       <label className={labelClass} htmlFor={id}>
         {label}
       </label>
-      <input id={id} type="number" min={0} step={step} dir="ltr" className={inputClass} {...register(field)} />
+      <Input id={id} type="number" min={0} step={step} dir="ltr" className={inputClass} {...register(field)} />
     </div>
   );
   const text = (id: string, field: 'sales_commission_group' | 'country_of_origin' | 'weight_unit', label: string, placeholder?: string) => (
@@ -41,7 +41,7 @@ export function ControlsTab() {
       <label className={labelClass} htmlFor={id}>
         {label}
       </label>
-      <input id={id} className={inputClass} placeholder={placeholder} {...register(field)} />
+      <Input id={id} className={inputClass} placeholder={placeholder} {...register(field)} />
     </div>
   );
 

@@ -4,7 +4,7 @@ import { formatMoney } from '../../../../frame/money';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
 import { MoneyField, moneyLabelKeys } from '../MoneyField';
-import { inputClass, labelClass } from '../../../../components/ui';
+import { inputClass, labelClass, Input, Select } from '../../../../components/ui';
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -43,18 +43,18 @@ export function PricingTab() {
             <label className={labelClass} htmlFor="pf-max-discount">
               {t('form.maxDiscount')}
             </label>
-            <input id="pf-max-discount" type="number" min={0} max={100} step={0.01} dir="ltr" className={inputClass} {...form.register('max_discount_percent')} />
+            <Input id="pf-max-discount" type="number" min={0} max={100} step={0.01} dir="ltr" className={inputClass} {...form.register('max_discount_percent')} />
           </div>
           <div>
             <label className={labelClass} htmlFor="pf-cost-method">
               {t('form.defaultCostMethod')}
             </label>
-            <select id="pf-cost-method" className={inputClass} {...form.register('stock_valuation_method')}>
+            <Select id="pf-cost-method" className={inputClass} {...form.register('stock_valuation_method')}>
               <option value="company_default">{t('form.costMethodCompanyDefault')}</option>
               <option value="lpr">{t('form.costMethodLpr')}</option>
               <option value="wcp">{t('form.costMethodWcp')}</option>
               <option value="fifo">{t('form.costMethodFifo')}</option>
-            </select>
+            </Select>
           </div>
         </div>
       </FormSection>
