@@ -2,7 +2,7 @@ import type { LucideIcon } from 'lucide-react';
 import type { ComponentProps } from 'react';
 import { KitIcon } from './Icon';
 import { Spinner } from './Spinner';
-import { buttonClass, type ButtonSize, type ButtonVariant } from './styles';
+import { buttonClass, focusRing, type ButtonSize, type ButtonVariant } from './styles';
 
 export interface ButtonProps extends ComponentProps<'button'> {
   variant?: ButtonVariant;
@@ -15,6 +15,12 @@ export interface ButtonProps extends ComponentProps<'button'> {
   iconEnd?: LucideIcon;
 }
 
+function classesOf(variant: ButtonVariant, size: ButtonSize, className: string | undefined): string {
+  if (variant === 'bare') return className?.includes('focus') ? className : className ? `${focusRing} ${className}` : focusRing;
+  const kit = buttonClass(variant, size);
+  return className ? `${kit} ${className}` : kit;
+}
+
 /** The window's button; `type` is "button" unless said otherwise, so it never submits a form by surprise. */
 export function Button({ variant = 'primary', size = 'md', busy = false, icon, iconEnd, disabled, className, type = 'button', children, ...rest }: ButtonProps) {
   return (
@@ -23,7 +29,7 @@ export function Button({ variant = 'primary', size = 'md', busy = false, icon, i
       type={type}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
-      className={className ? `${buttonClass(variant, size)} ${className}` : buttonClass(variant, size)}
+      className={classesOf(variant, size, className)}
     >
       {busy ? <Spinner /> : icon ? <KitIcon icon={icon} /> : null}
       {children}

@@ -7,18 +7,18 @@ export interface IconButtonProps extends Omit<ComponentProps<'button'>, 'childre
   icon: LucideIcon;
   /** The button's accessible name: an icon alone says nothing to a screen reader. */
   label: string;
-  /** Also shown as the pointer's tooltip (default true). */
+  /** Also shown as the pointer's tooltip (default true); `title` gives the tooltip its own text. */
   showTitle?: boolean;
 }
 
 /** A button that is only an icon. */
-export function IconButton({ icon, label, showTitle = true, className, type = 'button', ...rest }: IconButtonProps) {
+export function IconButton({ icon, label, showTitle = true, title, className, type = 'button', ...rest }: IconButtonProps) {
   return (
     <button
       {...rest}
       type={type}
       aria-label={label}
-      title={showTitle ? label : undefined}
+      title={title ?? (showTitle ? label : undefined)}
       className={className ? `${iconButtonClass} ${className}` : iconButtonClass}
     >
       <KitIcon icon={icon} />

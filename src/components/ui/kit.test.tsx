@@ -76,6 +76,39 @@ describe('buttons', () => {
     expect(screen.getByRole('button', { name: 'Back' }).querySelector('svg')).toHaveClass('rtl:-scale-x-100');
     expect(screen.getByRole('button', { name: 'Add' }).querySelector('svg')).not.toHaveClass('rtl:-scale-x-100');
   });
+
+  it('a bare button is drawn by its own classes yet keeps the focus ring and never submits its form', async () => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <form onSubmit={submitted}>
+        <Button variant="bare" className="rounded-full px-2">
+          Tile
+        </Button>
+        <Button variant="bare" className="px-2 focus:outline-none focus-visible:ring-1">
+          Own ring
+        </Button>
+        <Button variant="link">More</Button>
+      </form>,
+    );
+    const tile = screen.getByRole('button', { name: 'Tile' });
+    expect(tile).toHaveClass('rounded-full', 'px-2', 'focus-visible:ring-2');
+    expect(tile).not.toHaveClass('bg-brand-600');
+    expect(screen.getByRole('button', { name: 'Own ring' })).not.toHaveClass('focus-visible:ring-2');
+    expect(screen.getByRole('button', { name: 'More' })).toHaveClass('text-brand-link');
+    await userEvent.click(tile);
+    expect(submitted).not.toHaveBeenCalled();
+  });
+
+  it('an icon button is named by its label and takes its own tooltip when given one', () => {
+    render(
+      <>
+        <IconButton icon={Plus} label="Add Tea" title="Add" />
+        <IconButton icon={Plus} label="Add Milk" showTitle={false} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Add Tea' })).toHaveAttribute('title', 'Add');
+    expect(screen.getByRole('button', { name: 'Add Milk' })).not.toHaveAttribute('title');
+  });
 });
 
 describe('dialogs', () => {

@@ -45,12 +45,16 @@ export const hintClass = 'mt-1 text-xs text-gray-500';
 export const fieldErrorClass = 'mt-1 text-xs text-red-700';
 export const checkboxClass = `h-4 w-4 rounded border-gray-300 text-brand-600 accent-brand-600 ${focusRing}`;
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+/**
+ * `link` reads as a link; `bare` is a pressable area drawn by its own classes (a tile, a menu item, a
+ * chip, a row), which keeps the kit's focus ring and its "button" type.
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost' | 'link' | 'bare';
 export type ButtonSize = 'sm' | 'md';
 
 const buttonBase = `inline-flex items-center justify-center gap-1.5 rounded-md text-sm font-medium ${focusRing} disabled:cursor-not-allowed disabled:opacity-60`;
 
-const buttonVariants: Record<ButtonVariant, string> = {
+const buttonVariants: Record<Exclude<ButtonVariant, 'link' | 'bare'>, string> = {
   primary: 'bg-brand-600 text-brand-on hover:bg-brand-700',
   secondary: 'border border-gray-300 bg-white text-gray-700 hover:bg-gray-50',
   danger: 'bg-red-700 text-white hover:bg-red-800',
@@ -64,6 +68,8 @@ const buttonSizes: Record<ButtonSize, string> = {
 };
 
 export function buttonClass(variant: ButtonVariant = 'primary', size: ButtonSize = 'md'): string {
+  if (variant === 'link') return linkButtonClass;
+  if (variant === 'bare') return '';
   return `${buttonBase} ${buttonVariants[variant]} ${buttonSizes[size]}`;
 }
 

@@ -2,7 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataTable, type DataTableColumn } from '../../components/dataTable';
-import { ErrorBox, compactInputClass, Input, Select } from '../../components/ui';
+import { ErrorBox, compactInputClass, Input, Select, Button } from '../../components/ui';
 import { formatDate } from '../../frame/dates';
 import { formatMoney, getMoneySettings } from '../../frame/money';
 import { failureText } from '../../services/failureText';
@@ -152,14 +152,9 @@ export function ReportsPage() {
               <ul className="space-y-0.5">
                 {entries.map((e) => (
                   <li key={e.key}>
-                    <button
-                      type="button"
-                      aria-current={e.key === chosen ? 'page' : undefined}
-                      onClick={() => choose(e.key)}
-                      className={`w-full rounded-e-md border-s-2 px-3 py-1.5 text-start text-sm ${e.key === chosen ? 'border-violet-600 bg-violet-50 font-medium text-violet-900' : 'border-transparent text-gray-700 hover:bg-gray-100'}`}
-                    >
+                    <Button variant="bare" className={`w-full rounded-e-md border-s-2 px-3 py-1.5 text-start text-sm ${e.key === chosen ? 'border-violet-600 bg-violet-50 font-medium text-violet-900' : 'border-transparent text-gray-700 hover:bg-gray-100'}`} aria-current={e.key === chosen ? 'page' : undefined} onClick={() => choose(e.key)}>
                       {e.title}
-                    </button>
+                    </Button>
                   </li>
                 ))}
               </ul>

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogOut } from 'lucide-react';
 import { authStore } from '../../frame/auth';
-import { focusRing } from '../../components/ui';
+import { focusRing, Button } from '../../components/ui';
 import { AdminLoginScreen } from './AdminLoginScreen';
 import { adminNavEntries, type AdminPageId } from './nav';
 import { isOperator, signOutOperator } from './session';
@@ -41,18 +41,12 @@ export function AdminConsole() {
             const Icon = entry.icon;
             const current = entry.id === page;
             return (
-              <button
-                key={entry.id}
-                type="button"
-                aria-current={current ? 'page' : undefined}
-                onClick={() => setPage(entry.id)}
-                className={`flex w-full items-center gap-3 rounded-md px-3 py-2 text-start text-sm font-medium ${focusRing} ${
+              <Button variant="bare" className={`flex w-full items-center gap-3 rounded-md px-3 py-2 text-start text-sm font-medium ${focusRing} ${
                   current ? 'bg-brand-50 text-brand-link' : 'text-gray-700 hover:bg-gray-100'
-                }`}
-              >
+                }`} key={entry.id} aria-current={current ? 'page' : undefined} onClick={() => setPage(entry.id)}>
                 <Icon aria-hidden="true" className="h-4 w-4 shrink-0" />
                 {t(`shell.nav.${entry.labelKey}`)}
-              </button>
+              </Button>
             );
           })}
         </nav>
@@ -61,14 +55,10 @@ export function AdminConsole() {
           <p className="truncate text-xs text-gray-500" dir="ltr">
             {user.email}
           </p>
-          <button
-            type="button"
-            onClick={() => signOutOperator()}
-            className={`mt-3 flex w-full items-center gap-2 rounded-md px-3 py-2 text-sm text-gray-700 hover:bg-gray-100 ${focusRing}`}
-          >
+          <Button variant="bare" className={`mt-3 flex w-full items-center gap-2 rounded-md px-3 py-2 text-sm text-gray-700 hover:bg-gray-100 ${focusRing}`} onClick={() => signOutOperator()}>
             <LogOut aria-hidden="true" className="h-4 w-4 rtl:-scale-x-100" />
             {t('shell.signOut')}
-          </button>
+          </Button>
         </div>
       </aside>
       <main className="min-w-0 flex-1 overflow-y-auto p-6">

@@ -156,13 +156,9 @@ export function LabelPrintingPage() {
                 <ul id="label-presets" className="absolute end-0 z-10 mt-1 w-56 rounded-md border border-gray-200 bg-white py-1 shadow-lg">
                   {labelPresets.map((preset) => (
                     <li key={preset.labelKey}>
-                      <button
-                        type="button"
-                        className="block w-full px-3 py-2 text-start text-sm text-gray-800 hover:bg-gray-50 focus:bg-brand-50 focus:outline-none"
-                        onClick={() => open(defaultLabelTemplate(preset.category, preset.media, t))}
-                      >
+                      <Button variant="bare" className="block w-full px-3 py-2 text-start text-sm text-gray-800 hover:bg-gray-50 focus:bg-brand-50 focus:outline-none" onClick={() => open(defaultLabelTemplate(preset.category, preset.media, t))}>
                         {t(`page.quickNew.${preset.labelKey}`)}
-                      </button>
+                      </Button>
                     </li>
                   ))}
                 </ul>

@@ -5,7 +5,7 @@ import { compactInputClass, focusRing } from '../../components/ui/styles';
 import { WindowedList } from '../../components/WindowedList';
 import type { Party } from '../../services/parties/types';
 import { PartyBalanceBadge } from './PartyBalanceBadge';
-import { Input } from '../../components/ui';
+import { Input, Button } from '../../components/ui';
 
 export interface PartyListProps {
   parties: readonly Party[];
@@ -36,14 +36,9 @@ interface RowProps {
 
 const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps) {
   return (
-    <button
-      type="button"
-      aria-current={selected || undefined}
-      onClick={() => onSelect(party)}
-      className={`flex h-full w-full items-center justify-between gap-3 border-b border-gray-100 px-3 text-start hover:bg-gray-50 ${focusRing} ${
+    <Button variant="bare" className={`flex h-full w-full items-center justify-between gap-3 border-b border-gray-100 px-3 text-start hover:bg-gray-50 ${focusRing} ${
         selected ? 'bg-brand-50' : ''
-      }`}
-    >
+      }`} aria-current={selected || undefined} onClick={() => onSelect(party)}>
       <span className="min-w-0">
         <span className="block truncate text-sm font-medium text-gray-900">{party.display_name || party.name}</span>
         <span dir="ltr" className="block truncate text-xs text-gray-600">
@@ -51,7 +46,7 @@ const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps)
         </span>
       </span>
       <PartyBalanceBadge balance={party.current_balance} />
-    </button>
+    </Button>
   );
 });
 

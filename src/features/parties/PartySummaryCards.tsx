@@ -3,6 +3,7 @@ import { formatMoneyWhole } from '../../frame/money';
 import { StatCard } from '../../components/ui/StatCard';
 import type { PartiesSummary } from '../../services/parties/types';
 import { focusRing } from '../../components/ui/styles';
+import { Button } from '../../components/ui';
 
 export interface PartySummaryCardsProps {
   summary: PartiesSummary | null;
@@ -25,15 +26,9 @@ export function PartySummaryCards({ summary, onReceivableClick }: PartySummaryCa
   return (
     <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
       {cards.map((card) => (
-        <button
-          key={card.key}
-          type="button"
-          disabled={!card.action}
-          onClick={card.action}
-          className={`rounded-xl text-start disabled:cursor-default ${focusRing}`}
-        >
+        <Button variant="bare" className={`rounded-xl text-start disabled:cursor-default ${focusRing}`} key={card.key} disabled={!card.action} onClick={card.action}>
           <StatCard label={card.label} value={<span className={card.tone}>{card.value}</span>} />
-        </button>
+        </Button>
       ))}
     </div>
   );

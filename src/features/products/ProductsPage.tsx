@@ -121,21 +121,12 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
 
       <div role="tablist" aria-label={t('page.title')} className="flex flex-wrap gap-1 border-b border-gray-200">
         {[...productsTabs, vansTab].map(({ id, icon: Icon }) => (
-          <button
-            key={id}
-            type="button"
-            role="tab"
-            id={`products-tab-${id}`}
-            aria-selected={tab === id}
-            aria-controls="products-tab-panel"
-            onClick={() => setTab(id)}
-            className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
+          <Button variant="bare" className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
               tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
-            }`}
-          >
+            }`} key={id} role="tab" id={`products-tab-${id}`} aria-selected={tab === id} aria-controls="products-tab-panel" onClick={() => setTab(id)}>
             <Icon aria-hidden className="h-4 w-4" />
             {t(`tabs.${id}`)}
-          </button>
+          </Button>
         ))}
       </div>
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Skeleton } from '../../components/ui';
+import { Badge, Skeleton, Button } from '../../components/ui';
 import type { StatusMark } from './rentDisplay';
 
 export interface RentRecordRow {
@@ -41,12 +41,7 @@ export function RentRecordList({ label, rows, fetched, loading, emptyText, selec
               const selected = row.id === selectedId;
               return (
                 <li key={row.id}>
-                  <button
-                    type="button"
-                    aria-current={selected ? 'true' : undefined}
-                    onClick={() => onSelect(row.id)}
-                    className={`block w-full border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${selected ? 'bg-brand-50' : ''}`}
-                  >
+                  <Button variant="bare" className={`block w-full border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${selected ? 'bg-brand-50' : ''}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(row.id)}>
                     <span className="flex justify-between gap-2 text-sm font-medium text-gray-900">
                       <span>{row.title}</span>
                       <span dir="ltr" className="shrink-0 tabular-nums">
@@ -57,7 +52,7 @@ export function RentRecordList({ label, rows, fetched, loading, emptyText, selec
                       <span>{row.detail}</span>
                       <Badge tone={row.mark.tone}>{row.mark.label}</Badge>
                     </span>
-                  </button>
+                  </Button>
                 </li>
               );
             })}

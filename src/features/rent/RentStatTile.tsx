@@ -1,5 +1,5 @@
 import { useCountUp } from '../../services/useCountUp';
-import { focusRing } from '../../components/ui';
+import { focusRing, Button } from '../../components/ui';
 
 export type RentTileTone = 'green' | 'amber' | 'grey' | 'red';
 
@@ -32,9 +32,9 @@ export function RentStatTile({ label, target, format, onClick, tone }: RentStatT
   const frame = 'rounded-xl border border-gray-200 bg-white px-4 py-3 text-start shadow-sm';
   if (!onClick) return <div className={frame}>{body}</div>;
   return (
-    <button type="button" onClick={onClick} className={`${frame} hover:border-brand-600 hover:bg-gray-50 ${focusRing}`}>
+    <Button variant="bare" className={`${frame} hover:border-brand-600 hover:bg-gray-50 ${focusRing}`} onClick={onClick}>
       {body}
-    </button>
+    </Button>
   );
 }
 

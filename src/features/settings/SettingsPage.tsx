@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { focusRing } from '../../components/ui';
+import { focusRing, Button } from '../../components/ui';
 import { permissionStore } from '../../services/permissions/store';
 import { roleHas } from '../../services/permissions/has';
 import { useTaxRegime } from '../../services/settings/useTaxRegime';
@@ -64,20 +64,15 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
               const Icon = section.icon;
               return (
                 <li key={section.id}>
-                  <button
-                    type="button"
-                    aria-current={current ? 'page' : undefined}
-                    onClick={() => setChosenId(section.id)}
-                    className={`flex w-full items-start gap-3 rounded-md border-s-4 px-3 py-2 text-start ${focusRing} ${
+                  <Button variant="bare" className={`flex w-full items-start gap-3 rounded-md border-s-4 px-3 py-2 text-start ${focusRing} ${
                       current ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-transparent text-gray-700 hover:bg-gray-50'
-                    }`}
-                  >
+                    }`} aria-current={current ? 'page' : undefined} onClick={() => setChosenId(section.id)}>
                     <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
                     <span className="min-w-0">
                       <span className="block text-sm font-medium">{t(`sections.${section.sectionKey}.label`)}</span>
                       <span className="block text-xs text-gray-500">{t(`sections.${section.sectionKey}.description`)}</span>
                     </span>
-                  </button>
+                  </Button>
                 </li>
               );
             })}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Skeleton } from '../../components/ui';
+import { Skeleton, Button } from '../../components/ui';
 
 export interface ListFrameProps {
   loading: boolean;
@@ -46,17 +46,12 @@ export interface ListRowProps {
 export function ListRow({ chosen, onSelect, first, second }: ListRowProps) {
   return (
     <li className="border-b border-gray-100">
-      <button
-        type="button"
-        aria-current={chosen ? 'true' : undefined}
-        onClick={onSelect}
-        className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+      <Button variant="bare" className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
           chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
-        }`}
-      >
+        }`} aria-current={chosen ? 'true' : undefined} onClick={onSelect}>
         <span className="flex items-center justify-between gap-2 text-sm font-medium text-gray-900">{first}</span>
         <span className="mt-0.5 flex items-center justify-between gap-2 text-xs text-gray-600">{second}</span>
-      </button>
+      </Button>
     </li>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter, Button } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
 import { createBankAccount } from '../../../services/accounting/books';
@@ -119,15 +119,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
           <legend className={labelClass}>{t('bankAccountForm.colour')}</legend>
           <div className="flex gap-2">
             {bankAccountColors.map((color) => (
-              <button
-                key={color}
-                type="button"
-                aria-label={t('bankAccountForm.colourAria', { color })}
-                aria-pressed={form.color === color}
-                onClick={() => set({ color })}
-                style={{ backgroundColor: color }}
-                className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.color === color ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`}
-              />
+              <Button variant="bare" className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.color === color ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`} key={color} aria-label={t('bankAccountForm.colourAria', { color })} aria-pressed={form.color === color} onClick={() => set({ color })} style={{ backgroundColor: color }} />
             ))}
           </div>
         </fieldset>

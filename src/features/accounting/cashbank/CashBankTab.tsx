@@ -68,13 +68,7 @@ export function CashBankTab() {
           const selected = chosen?.id === account.id;
           const Icon = account.subtype === 'cash' ? Banknote : Landmark;
           return (
-            <button
-              key={account.id}
-              type="button"
-              aria-pressed={selected}
-              onClick={() => setChosen(account)}
-              className={`flex min-w-48 items-center gap-3 rounded-lg border bg-white p-3 text-start shadow-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'border-violet-500 ring-2 ring-violet-200' : 'border-gray-200'}`}
-            >
+            <Button variant="bare" className={`flex min-w-48 items-center gap-3 rounded-lg border bg-white p-3 text-start shadow-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'border-violet-500 ring-2 ring-violet-200' : 'border-gray-200'}`} key={account.id} aria-pressed={selected} onClick={() => setChosen(account)}>
               <Icon className={`h-5 w-5 ${account.subtype === 'cash' ? 'text-green-600' : 'text-blue-600'}`} aria-hidden="true" />
               <span>
                 <span className="block text-sm text-gray-700">{shownName(account)}</span>
@@ -82,7 +76,7 @@ export function CashBankTab() {
                   {formatDrCr(account.balance)}
                 </span>
               </span>
-            </button>
+            </Button>
           );
         })}
         <div className="flex items-center gap-2">

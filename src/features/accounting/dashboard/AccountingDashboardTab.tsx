@@ -93,15 +93,9 @@ export function AccountingDashboardTab() {
         <h2 className="text-lg font-semibold text-gray-900">{t('dashboard.overview', { month: formatMonthYearLong(today) })}</h2>
         <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
           {(['simple', 'accountant'] as const).map((choice) => (
-            <button
-              key={choice}
-              type="button"
-              aria-pressed={view === choice}
-              onClick={() => accountingStore.getState().setView(choice)}
-              className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${view === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
-            >
+            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${view === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={choice} aria-pressed={view === choice} onClick={() => accountingStore.getState().setView(choice)}>
               {t(`dashboard.${choice}`)}
-            </button>
+            </Button>
           ))}
         </div>
       </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, linkButtonClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -108,14 +108,9 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
     });
 
   const toggle = (value: 'cash' | 'bank', label: string) => (
-    <button
-      type="button"
-      aria-pressed={form.paidFrom === value}
-      onClick={() => set({ paidFrom: value })}
-      className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-gray-900 bg-gray-900 text-white' : 'border-gray-300 bg-white text-gray-700'}`}
-    >
+    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-gray-900 bg-gray-900 text-white' : 'border-gray-300 bg-white text-gray-700'}`} aria-pressed={form.paidFrom === value} onClick={() => set({ paidFrom: value })}>
       {label}
-    </button>
+    </Button>
   );
 
   return (
@@ -180,9 +175,9 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
           <SelectField
             label={t('expenseForm.category')}
             labelAside={
-              <button type="button" className={linkButtonClass} onClick={() => setQuickAdd(true)}>
+              <Button variant="link" onClick={() => setQuickAdd(true)}>
                 {t('expenseForm.newCategory')}
-              </button>
+              </Button>
             }
             value={form.category}
             onChange={(e) => set({ category: e.target.value })}

@@ -77,12 +77,7 @@ export function ExpensesTab() {
                 const expense = expenses[index];
                 return (
                 <li key={expense.id}>
-                  <button
-                    type="button"
-                    aria-pressed={selected?.id === expense.id}
-                    onClick={() => setSelected(expense)}
-                    className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === expense.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
-                  >
+                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === expense.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selected?.id === expense.id} onClick={() => setSelected(expense)}>
                     <span>
                       <span className="block text-sm font-medium text-gray-900">{expense.category}</span>
                       <span className="block text-xs text-gray-600">{`${formatDayMonth(expense.date)} · ${expense.paid_from}`}</span>
@@ -90,7 +85,7 @@ export function ExpensesTab() {
                     <span className="text-sm font-semibold text-red-700 tabular-nums" dir="ltr">
                       {formatMoney(expense.amount)}
                     </span>
-                  </button>
+                  </Button>
                 </li>
                 );
               })}

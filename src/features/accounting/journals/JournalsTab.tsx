@@ -81,15 +81,9 @@ export function JournalsTab() {
       <div className="flex flex-wrap items-center justify-between gap-3">
         <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
           {(['all', 'manual'] as const).map((choice) => (
-            <button
-              key={choice}
-              type="button"
-              aria-pressed={filter === choice}
-              onClick={() => setFilter(choice)}
-              className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${filter === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
-            >
+            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${filter === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={choice} aria-pressed={filter === choice} onClick={() => setFilter(choice)}>
               {choice === 'all' ? t('journals.allEntries') : t('journals.manualOnly')}
-            </button>
+            </Button>
           ))}
         </div>
         <Button icon={Plus} onClick={() => setFormShown(true)}>
@@ -107,12 +101,7 @@ export function JournalsTab() {
             <ul className="divide-y divide-gray-100">
               {entries.map((entry) => (
                 <li key={entry.id}>
-                  <button
-                    type="button"
-                    aria-pressed={selectedId === entry.id}
-                    onClick={() => select(entry.id)}
-                    className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selectedId === entry.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
-                  >
+                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selectedId === entry.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selectedId === entry.id} onClick={() => select(entry.id)}>
                     <span className="min-w-0">
                       <span className="block text-sm font-medium text-gray-900">
                         {entry.entry_number}{' '}
@@ -125,7 +114,7 @@ export function JournalsTab() {
                     <span className="text-sm font-semibold tabular-nums" dir="ltr">
                       {formatMoney(entry.total_debit)}
                     </span>
-                  </button>
+                  </Button>
                 </li>
               ))}
             </ul>

@@ -2,7 +2,7 @@ import { Search } from 'lucide-react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BookTable } from '../../../components/accounts/BookTable';
-import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, Input } from '../../../components/ui';
+import { CheckboxField, Spinner, cardClass, compactInputClass, inputClass, Input, Button } from '../../../components/ui';
 import { formatDateShortYear, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { formatLedgerBalance } from '../../../services/accounting/accountingDisplay';
@@ -20,17 +20,12 @@ const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
 const AccountRow = memo(function AccountRow({ account, selected, onSelect }: { account: Account; selected: boolean; onSelect: (account: Account) => void }) {
   return (
     <li>
-      <button
-        type="button"
-        aria-pressed={selected}
-        onClick={() => onSelect(account)}
-        className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
-      >
+      <Button variant="bare" className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selected} onClick={() => onSelect(account)}>
         <span className="truncate">{shownName(account)}</span>
         <span className="shrink-0 tabular-nums" dir="ltr">
           {formatLedgerBalance(account.current_balance ?? 0)}
         </span>
-      </button>
+      </Button>
     </li>
   );
 });

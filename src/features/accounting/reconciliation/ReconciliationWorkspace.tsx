@@ -2,7 +2,7 @@ import { ArrowLeft, Link2, Plus, Trash2 } from 'lucide-react';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, linkButtonClass } from '../../../components/ui';
+import { Button, IconButton, TextField, compactInputClass } from '../../../components/ui';
 import { formatDate, formatDayMonth, isoDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import {
@@ -196,10 +196,10 @@ function StatementSide({
     <div className="rounded-lg border border-gray-200 bg-white">
       <SideHeading title={t('reconciliation.statementSide')} count={detail.balances.unmatchedStatementCount}>
         {draft ? (
-          <button type="button" className={`${linkButtonClass} inline-flex items-center gap-1`} aria-expanded={formShown} onClick={() => setFormShown((s) => !s)}>
+          <Button variant="link" className="inline-flex items-center gap-1" aria-expanded={formShown} onClick={() => setFormShown((s) => !s)}>
             <Plus className="h-4 w-4" aria-hidden="true" />
             {t('reconciliation.addLine')}
-          </button>
+          </Button>
         ) : null}
       </SideHeading>
       {draft && formShown ? <AddLineForm rec={rec} statementId={detail.statement.id} /> : null}
@@ -287,10 +287,10 @@ const StatementLineRow = memo(function StatementLineRow({
   return (
     <li className={`flex gap-3 px-3 py-2 ${matched ? 'bg-green-50' : ''} ${picked ? 'ring-2 ring-violet-500 ring-inset' : ''}`}>
       <div className="min-w-0 flex-1">
-        <button type="button" className="w-full text-start disabled:cursor-default" disabled={!draft || matched} aria-pressed={draft && !matched ? picked : undefined} onClick={onPick}>
+        <Button variant="bare" className="w-full text-start disabled:cursor-default" disabled={!draft || matched} aria-pressed={draft && !matched ? picked : undefined} onClick={onPick}>
           <span className="block truncate text-sm font-medium text-gray-900">{line.description || t('reconciliation.noDescription')}</span>
           <span className="block text-xs text-gray-600">{tags.join(' · ')}</span>
-        </button>
+        </Button>
         {book ? (
           <p className="mt-1 flex items-center gap-1 text-xs text-green-800">
             <Link2 className="h-3 w-3" aria-hidden="true" />
@@ -301,15 +301,15 @@ const StatementLineRow = memo(function StatementLineRow({
       <div className="flex flex-col items-end gap-1 text-sm">
         <SignedAmount line={line} />
         {draft && matched && !line.adjustment_entry_id ? (
-          <button type="button" className={linkButtonClass} onClick={onUnmatch}>
+          <Button variant="link" onClick={onUnmatch}>
             {t('reconciliation.unmatch')}
-          </button>
+          </Button>
         ) : null}
         {draft && !matched ? (
           <span className="flex items-center gap-2">
-            <button type="button" className={linkButtonClass} onClick={onRecord}>
+            <Button variant="link" onClick={onRecord}>
               {t('reconciliation.adjust')}
-            </button>
+            </Button>
             <IconButton icon={Trash2} label={t('common:itemsTable.removeRowAria')} onClick={onDelete} />
           </span>
         ) : null}
@@ -374,22 +374,17 @@ function BookSide({ rec, detail, picked, onMatched }: { rec: Reconciliation; det
             const matched = Boolean(book.matched_statement_line_id);
             return (
               <li key={book.id} className={matched ? 'bg-green-50' : ''}>
-                <button
-                  type="button"
-                  className="flex w-full gap-3 px-3 py-2 text-start disabled:cursor-default"
-                  disabled={!draft || matched || !picked}
-                  onClick={() =>
+                <Button variant="bare" className="flex w-full gap-3 px-3 py-2 text-start disabled:cursor-default" disabled={!draft || matched || !picked} onClick={() =>
                     void rec.act(`line:${picked}`, () => matchStatementLine(detail.statement.id, picked, book.id)).then((ok) => {
                       if (ok) onMatched();
                     })
-                  }
-                >
+                  }>
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-medium text-gray-900">{book.narration || t('reconciliation.bookEntry')}</span>
                     <span className="block text-xs text-gray-600">{[formatDate(book.entry_date), book.entry_number].filter(Boolean).join(' · ')}</span>
                   </span>
                   <SignedAmount line={book} />
-                </button>
+                </Button>
               </li>
             );
           }}

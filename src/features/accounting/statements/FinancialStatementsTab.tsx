@@ -1,7 +1,7 @@
 import { ArrowLeftRight, ListChecks, Scale, TrendingUp, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cardClass, compactInputClass, Input } from '../../../components/ui';
+import { cardClass, compactInputClass, Button, Input } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { financialReportList } from '../../../services/accounting/accountingConstants';
 import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
@@ -63,19 +63,13 @@ export function FinancialStatementsTab() {
           const Icon = icons[report.id];
           const active = chosen === report.id;
           return (
-            <button
-              key={report.id}
-              type="button"
-              aria-pressed={active}
-              onClick={() => setChosen(report.id)}
-              className={`flex items-start gap-3 rounded-lg border p-3 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${active ? 'border-violet-500 bg-violet-50 ring-2 ring-violet-200' : 'border-gray-200 bg-white'}`}
-            >
+            <Button variant="bare" className={`flex items-start gap-3 rounded-lg border p-3 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${active ? 'border-violet-500 bg-violet-50 ring-2 ring-violet-200' : 'border-gray-200 bg-white'}`} key={report.id} aria-pressed={active} onClick={() => setChosen(report.id)}>
               <Icon className={`mt-0.5 h-5 w-5 ${active ? 'text-violet-700' : 'text-gray-600'}`} aria-hidden="true" />
               <span>
                 <span className="block text-sm font-semibold">{t(`reports.list.${report.titleKey}`)}</span>
                 <span className="block text-xs text-gray-600">{t(`reports.list.${report.descKey}`)}</span>
               </span>
-            </button>
+            </Button>
           );
         })}
       </div>

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import { totalBalance } from './dashboardData';
-import { linkButtonClass, statToneClasses, type StatTone } from '../../../components/ui';
+import { statToneClasses, type StatTone, Button } from '../../../components/ui';
 
 export interface AccountLine {
   id: string;
@@ -33,9 +33,9 @@ export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText
           {heading}
         </h2>
         {action && (
-          <button type="button" onClick={action.run} className={linkButtonClass}>
+          <Button variant="link" onClick={action.run}>
             {action.label}
-          </button>
+          </Button>
         )}
       </div>
       <p className="mt-3 text-sm text-gray-600">{totalLabel}</p>

@@ -30,7 +30,7 @@ import {
   withCountry,
   type WizardForm,
 } from './wizardRequests';
-import { ErrorBox, linkButtonClass } from '../../../components/ui';
+import { ErrorBox, Button } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 /** The views the wizard's exits open in the main shell. */
@@ -135,9 +135,9 @@ export function OnboardingWizard({ onNavigate }: OnboardingWizardProps) {
         <h1 className="text-lg font-semibold text-gray-900">{title}</h1>
         <div className="flex items-center gap-3">
           <LanguageToggle />
-          <button type="button" className={linkButtonClass} onClick={() => exit('dashboard')}>
+          <Button variant="link" onClick={() => exit('dashboard')}>
             {t('header.skipSetup')}
-          </button>
+          </Button>
         </div>
       </header>
       <main className="mx-auto max-w-2xl px-4 py-8">

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, linkButtonClass } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 
 interface WelcomeStepProps {
   userName: string | null;
@@ -17,9 +17,9 @@ export function WelcomeStep({ userName, onNext, onSkipToPos }: WelcomeStepProps)
       <p className="text-sm text-gray-700">{t('welcome.body')}</p>
       <p className="text-sm text-gray-700">
         {t('welcome.note')}{' '}
-        <button type="button" className={linkButtonClass} onClick={onSkipToPos}>
+        <Button variant="link" onClick={onSkipToPos}>
           {t('welcome.skipLink')}
-        </button>
+        </Button>
         {'.'}
       </p>
       <div className="flex justify-end">

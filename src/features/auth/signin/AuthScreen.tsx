@@ -11,7 +11,7 @@ import { LoginForm } from './LoginForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { resetTokenFromQuery } from './resetToken';
 import { useImageLoads } from './useImageLoads';
-import { linkButtonClass } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 
 // Registration, with its 200 countries, is fetched when someone asks for it
 // (or points at its button), not with the sign-in screen most visits end on.
@@ -82,39 +82,29 @@ export function AuthScreen() {
           {mode === 'login' && (
             <p className="mt-6 text-center text-sm text-gray-700">
               {t('screen.newToApp', { appName })}{' '}
-              <button
-                type="button"
-                className={linkButtonClass}
-                onPointerEnter={() => void loadRegistrationForm()}
-                onFocus={() => void loadRegistrationForm()}
-                onClick={() => switchTo('register')}
-              >
+              <Button variant="link" onPointerEnter={() => void loadRegistrationForm()} onFocus={() => void loadRegistrationForm()} onClick={() => switchTo('register')}>
                 {t('screen.createAccount')}
-              </button>
+              </Button>
             </p>
           )}
           {mode === 'register' && (
             <p className="mt-6 text-center text-sm text-gray-700">
               {t('screen.alreadyHaveAccount')}{' '}
-              <button type="button" className={linkButtonClass} onClick={() => switchTo('login')}>
+              <Button variant="link" onClick={() => switchTo('login')}>
                 {t('login.submit')}
-              </button>
+              </Button>
             </p>
           )}
         </div>
         {desktop && (
           <p className="mt-4 text-center text-sm text-gray-700">
             {t('domain.currentServer', { host: ltrIsolate(getServerHost() ?? '', i18n.dir()) })}{' '}
-            <button
-              type="button"
-              className={linkButtonClass}
-              onClick={() => {
+            <Button variant="link" onClick={() => {
                 clearServerAddress();
                 window.location.reload();
-              }}
-            >
+              }}>
               {t('domain.change')}
-            </button>
+            </Button>
           </p>
         )}
       </div>

@@ -6,7 +6,7 @@ import { authStore } from '../../../frame/auth';
 import { loginSchema, type LoginValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
-import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
+import { Button, ErrorBox, TextField } from '../../../components/ui';
 
 interface LoginFormProps {
   onForgotPassword: () => void;
@@ -57,9 +57,9 @@ export function LoginForm({ onForgotPassword }: LoginFormProps) {
         error={formState.errors.password?.message}
         {...register('password')}
         labelAside={
-          <button type="button" className={linkButtonClass} onClick={onForgotPassword}>
+          <Button variant="link" onClick={onForgotPassword}>
             {t('login.forgotPassword')}
-          </button>
+          </Button>
         }
       />
       <Button type="submit" className="w-full" disabled={isSubmitting}>

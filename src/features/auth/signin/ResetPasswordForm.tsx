@@ -6,7 +6,7 @@ import { resetPassword } from '../../../frame/auth';
 import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
-import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
+import { Button, ErrorBox, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 interface ResetPasswordFormProps {
@@ -67,9 +67,9 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
       {error && (
         <div className="space-y-2">
           <ErrorBox>{error}</ErrorBox>
-          <button type="button" className={linkButtonClass} onClick={onRequestNewLink}>
+          <Button variant="link" onClick={onRequestNewLink}>
             {t('resetPassword.requestNewLink')}
-          </button>
+          </Button>
         </div>
       )}
       <TextField

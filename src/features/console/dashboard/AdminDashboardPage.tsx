@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageHeader, linkButtonClass } from '../../../components/ui';
+import { PageHeader, Button } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { fetchAdminSummary } from '../api';
 import type { AdminPageId } from '../nav';
@@ -57,9 +57,9 @@ export function AdminDashboardPage({ onNavigate }: AdminDashboardPageProps) {
         </ul>
       )}
       {onNavigate ? (
-        <button type="button" className={`${linkButtonClass} mt-4`} onClick={() => onNavigate('tenants')}>
+        <Button variant="link" className="mt-4" onClick={() => onNavigate('tenants')}>
           {t('dashboard.viewAllTenants')}
-        </button>
+        </Button>
       ) : null}
     </div>
   );

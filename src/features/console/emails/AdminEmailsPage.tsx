@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, linkButtonClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createAnnouncement, fetchPlatformSettings, listAnnouncements, sendTestEmail, updatePlatformSettings } from '../api';
 import type { Announcement } from '../types';
@@ -175,9 +175,9 @@ export function AdminEmailsPage() {
           onChange={setBody}
           previewing={previewing}
           toggle={
-            <button type="button" className={linkButtonClass} onClick={() => setPreviewing((on) => !on)}>
+            <Button variant="link" onClick={() => setPreviewing((on) => !on)}>
               {previewing ? t('emails.edit') : t('emails.preview')}
-            </button>
+            </Button>
           }
         />
         <Button className="mt-4" busy={sending.busy} onClick={sendAnnouncement}>

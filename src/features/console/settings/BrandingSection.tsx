@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass, Input } from '../../../components/ui';
+import { inputClass, labelClass, Input, Button } from '../../../components/ui';
 import { ImageUploadField } from '../shared/ImageUploadField';
 import { faviconMaxBytes, loginBackgroundMaxBytes, logoMaxBytes } from '../shared/imageFile';
 import { SettingField } from './SettingField';
@@ -37,18 +37,9 @@ function ThemeColourField() {
         />
         <div className="flex flex-wrap gap-2">
           {themeColorPresets.map((preset) => (
-            <button
-              key={preset}
-              type="button"
-              title={preset}
-              aria-label={t('platformSettings.themeColourSwatch', { color: preset })}
-              aria-pressed={chosen === preset}
-              onClick={() => edit({ theme_color: preset })}
-              style={{ backgroundColor: preset }}
-              className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus focus-visible:ring-offset-2 ${
+            <Button variant="bare" className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus focus-visible:ring-offset-2 ${
                 chosen === preset ? 'ring-2 ring-gray-900 ring-offset-2' : ''
-              }`}
-            />
+              }`} key={preset} title={preset} aria-label={t('platformSettings.themeColourSwatch', { color: preset })} aria-pressed={chosen === preset} onClick={() => edit({ theme_color: preset })} style={{ backgroundColor: preset }} />
           ))}
         </div>
       </div>

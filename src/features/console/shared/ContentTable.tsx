@@ -1,7 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton, focusRing, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { IconButton, focusRing, TBody, THead, TableRoot, Td, Th, Tr, Button } from '../../../components/ui';
 
 export interface ContentColumn<Row> {
   key: string;
@@ -43,17 +43,12 @@ export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen
               {columns.map((column, index) => (
                 <Td key={column.key}>
                   {index === 0 && onOpen ? (
-                    <button
-                      type="button"
-                      className={`text-start font-medium text-gray-900 hover:underline ${focusRing}`}
-                      aria-label={openLabel?.(row)}
-                      onClick={(event) => {
+                    <Button variant="bare" className={`text-start font-medium text-gray-900 hover:underline ${focusRing}`} aria-label={openLabel?.(row)} onClick={(event) => {
                         event.stopPropagation();
                         onOpen(row);
-                      }}
-                    >
+                      }}>
                       {column.cell(row)}
-                    </button>
+                    </Button>
                   ) : (
                     column.cell(row)
                   )}

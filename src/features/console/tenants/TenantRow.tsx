@@ -66,18 +66,11 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
         {tenant.last_purchase_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_purchase_at)}</p> : null}
       </Td>
       <Td>
-        <button
-          type="button"
-          disabled={busy}
-          aria-label={t('tenants.toggleAria', { name: tenant.name })}
-          aria-pressed={tenant.is_active}
-          onClick={() => onToggle(tenant)}
-          className={`rounded-full px-2.5 py-0.5 text-xs font-semibold focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50 ${
+        <Button variant="bare" className={`rounded-full px-2.5 py-0.5 text-xs font-semibold focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50 ${
             tenant.is_active ? 'bg-green-100 text-green-800' : 'bg-gray-100 text-gray-700'
-          }`}
-        >
+          }`} disabled={busy} aria-label={t('tenants.toggleAria', { name: tenant.name })} aria-pressed={tenant.is_active} onClick={() => onToggle(tenant)}>
           {tenant.is_active ? t('common.yes') : t('common.no')}
-        </button>
+        </Button>
       </Td>
       <Td className="text-end">
         <Button size="sm" variant="danger" title={t('tenants.deleteAria')} aria-label={`${t('tenants.deleteAria')}: ${tenant.name}`} onClick={() => onDelete(tenant)}>

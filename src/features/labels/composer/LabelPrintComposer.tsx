@@ -154,18 +154,14 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
                 const code = shipping ? (party.phone ?? '') : (product.barcode || product.sku || '');
                 return (
                   <li key={entity.id}>
-                    <button
-                      type="button"
-                      className="flex w-full items-center justify-between gap-3 px-3 py-2 text-start text-sm hover:bg-gray-50 focus:bg-brand-50 focus:outline-none"
-                      onClick={() => choose(entity)}
-                    >
+                    <Button variant="bare" className="flex w-full items-center justify-between gap-3 px-3 py-2 text-start text-sm hover:bg-gray-50 focus:bg-brand-50 focus:outline-none" onClick={() => choose(entity)}>
                       <span className="truncate">{entryName(entity)}</span>
                       {code ? (
                         <span dir="ltr" className="shrink-0 text-xs text-gray-500">
                           {code}
                         </span>
                       ) : null}
-                    </button>
+                    </Button>
                   </li>
                 );
               })}

@@ -4,7 +4,7 @@ import { Minus, Plus, Trash2 } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, IconButton, Td, Tr, Input, Select } from '../../../components/ui';
+import { compactInputClass, focusRing, IconButton, Td, Tr, Input, Select, Button } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 
 export type LineDiscount = { percent: number } | { amount: number };
@@ -92,15 +92,15 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
       </Td>
       <Td unstyled className="px-2 py-1">
         <div className="flex shrink-0 items-center gap-1">
-          <button type="button" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
+          <Button variant="bare" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
             <Minus aria-hidden="true" className="h-3 w-3" />
-          </button>
+          </Button>
           <span className="min-w-8 text-center text-sm tabular-nums" dir="ltr" data-testid="cart-qty">
             {line.entered_quantity}
           </span>
-          <button type="button" className={qtyButton} disabled={disabled} aria-label={`+ ${name}`} onClick={() => onQty(id, line.entered_quantity + 1)}>
+          <Button variant="bare" className={qtyButton} disabled={disabled} aria-label={`+ ${name}`} onClick={() => onQty(id, line.entered_quantity + 1)}>
             <Plus aria-hidden="true" className="h-3 w-3" />
-          </button>
+          </Button>
         </div>
       </Td>
       <Td unstyled className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
@@ -139,15 +139,9 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
                 className={`${compactInputClass} w-16`}
               />
             )}
-            <button
-              type="button"
-              title={t('cartTable.discModeToggle')}
-              aria-label={t('cartTable.discModeToggle')}
-              onClick={() => setAmountMode((was) => !was)}
-              className={`rounded border border-gray-300 px-1 text-xs text-gray-700 ${focusRing}`}
-            >
+            <Button variant="bare" className={`rounded border border-gray-300 px-1 text-xs text-gray-700 ${focusRing}`} title={t('cartTable.discModeToggle')} aria-label={t('cartTable.discModeToggle')} onClick={() => setAmountMode((was) => !was)}>
               {amountMode ? t('cartTable.discAmountUnit') : '%'}
-            </button>
+            </Button>
           </div>
         ) : (
           <span dir="ltr" className="whitespace-nowrap">{`${line.discount_percent}%`}</span>

@@ -97,15 +97,9 @@ export function PosHeader(props: PosHeaderProps) {
             {t('header.drawer')} <span className="text-xs text-gray-500">{drawerHint}</span>
           </Button>
         )}
-        <button
-          type="button"
-          className={iconButtonClass}
-          aria-label={fullscreen ? t('header.exitFullscreen') : t('header.enterFullscreen')}
-          title={fullscreen ? t('header.exitFullscreenTitle') : t('header.fullscreenTitle')}
-          onClick={toggleFullscreen}
-        >
+        <Button variant="bare" className={iconButtonClass} aria-label={fullscreen ? t('header.exitFullscreen') : t('header.enterFullscreen')} title={fullscreen ? t('header.exitFullscreenTitle') : t('header.fullscreenTitle')} onClick={toggleFullscreen}>
           {fullscreen ? <Minimize aria-hidden="true" className="h-5 w-5" /> : <Maximize aria-hidden="true" className="h-5 w-5" />}
-        </button>
+        </Button>
         {props.onExit && (
           <Button size="sm" variant="secondary" icon={LogOut} title={t('header.exitPos')} aria-label={t('header.exitPos')} onClick={props.onExit}>
             {t('header.exitPos')}

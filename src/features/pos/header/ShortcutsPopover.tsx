@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import * as Popover from '@radix-ui/react-popover';
 import { Keyboard } from 'lucide-react';
 import { visiblePosHotkeys } from '../../../services/posConstants';
-import { iconButtonClass, TBody, TableRoot, Td, Tr } from '../../../components/ui';
+import { iconButtonClass, TBody, TableRoot, Td, Tr, Button } from '../../../components/ui';
 
 /** The shortcuts button and its table; Escape here closes the table and nothing else. */
 export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButton: boolean }) {
@@ -13,9 +13,9 @@ export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButto
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger asChild>
-        <button type="button" aria-label={label} title={label} className={`${iconButtonClass} ${open ? 'bg-gray-200 text-gray-900' : ''}`}>
+        <Button variant="bare" className={`${iconButtonClass} ${open ? 'bg-gray-200 text-gray-900' : ''}`} aria-label={label} title={label}>
           <Keyboard aria-hidden="true" className="h-5 w-5" />
-        </button>
+        </Button>
       </Popover.Trigger>
       <Popover.Portal>
         <Popover.Content

@@ -7,7 +7,7 @@ import { visibleTenderButtons, type PosTenderId } from '../../../services/posCon
 import type { SalePayment } from '../../../services/sales/types';
 import { AmountInput } from '../../../components/amountInput';
 import { SplitPaymentsEditor, splitState } from '../../../components/payments/SplitPaymentsEditor';
-import { darkCompactInputClass, focusRing } from '../../../components/ui';
+import { darkCompactInputClass, focusRing, Button } from '../../../components/ui';
 
 export interface PaymentFooterProps {
   mode: string;
@@ -63,27 +63,15 @@ export function PaymentFooter(props: PaymentFooterProps) {
         {tenders.map((tender) => {
           const Icon = tenderIcons[tender.id];
           return (
-            <button
-              key={tender.id}
-              type="button"
-              aria-pressed={!splitOpen && mode === tender.id}
-              className={`${barButton} ${!splitOpen && mode === tender.id ? lit : idle}`}
-              onClick={() => chooseTender(tender.id)}
-            >
+            <Button variant="bare" className={`${barButton} ${!splitOpen && mode === tender.id ? lit : idle}`} key={tender.id} aria-pressed={!splitOpen && mode === tender.id} onClick={() => chooseTender(tender.id)}>
               <Icon aria-hidden="true" className="h-4 w-4" />
               {t(`paymentFooter.${tender.labelKey}`)}
-            </button>
+            </Button>
           );
         })}
-        <button
-          type="button"
-          aria-pressed={splitOpen}
-          title={t('paymentFooter.splitTitle')}
-          className={`${barButton} ${splitOpen ? lit : idle}`}
-          onClick={() => onToggleSplit(true)}
-        >
+        <Button variant="bare" className={`${barButton} ${splitOpen ? lit : idle}`} aria-pressed={splitOpen} title={t('paymentFooter.splitTitle')} onClick={() => onToggleSplit(true)}>
           {t('paymentFooter.split')}
-        </button>
+        </Button>
       </div>
       <div className="min-w-0 flex-1">
         {splitOpen ? (
@@ -134,16 +122,10 @@ export function PaymentFooter(props: PaymentFooterProps) {
           </p>
         )}
       </div>
-      <button type="button" title={t('paymentFooter.holdTitle')} disabled={disabled} className={`${barButton} bg-amber-500 text-gray-900 hover:bg-amber-400`} onClick={onHold}>
+      <Button variant="bare" className={`${barButton} bg-amber-500 text-gray-900 hover:bg-amber-400`} title={t('paymentFooter.holdTitle')} disabled={disabled} onClick={onHold}>
         {t('paymentFooter.hold')} <span className="text-xs opacity-70">{hints.hold}</span>
-      </button>
-      <button
-        type="button"
-        title={unbalanced ? t('paymentFooter.splitImbalanceTitle') : t('paymentFooter.chargeTitle')}
-        disabled={disabled || charging || unbalanced}
-        className={`${barButton} bg-green-700 px-6 text-white hover:bg-green-800`}
-        onClick={onCharge}
-      >
+      </Button>
+      <Button variant="bare" className={`${barButton} bg-green-700 px-6 text-white hover:bg-green-800`} title={unbalanced ? t('paymentFooter.splitImbalanceTitle') : t('paymentFooter.chargeTitle')} disabled={disabled || charging || unbalanced} onClick={onCharge}>
         {charging ? (
           t('paymentFooter.charging')
         ) : (
@@ -151,7 +133,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
             {t('paymentFooter.charge')} <span className="text-xs opacity-70">{hints.charge}</span>
           </>
         )}
-      </button>
+      </Button>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, Input } from '../../../components/ui';
+import { compactInputClass, focusRing, Input, Button } from '../../../components/ui';
 import type { CartTotals } from '../store/posCartStore';
 import { TotalsTile } from './TotalsTile';
 
@@ -29,14 +29,9 @@ export function TotalsBox({ pcs, totals, taxRegime, discountMode, discountValue,
   const noTax = taxRegime === 'NONE';
   const split = gstSplit(totals.taxAmount);
   const modeButton = (mode: DiscountMode, label: string) => (
-    <button
-      type="button"
-      aria-pressed={discountMode === mode}
-      onClick={() => onDiscountChange(mode, discountValue)}
-      className={`rounded px-2 py-1 text-sm ${focusRing} ${discountMode === mode ? 'bg-brand-600 text-brand-on' : 'bg-gray-100 text-gray-800'}`}
-    >
+    <Button variant="bare" className={`rounded px-2 py-1 text-sm ${focusRing} ${discountMode === mode ? 'bg-brand-600 text-brand-on' : 'bg-gray-100 text-gray-800'}`} aria-pressed={discountMode === mode} onClick={() => onDiscountChange(mode, discountValue)}>
       {label}
-    </button>
+    </Button>
   );
   const discountLabel = `${t('totalsBox.billDiscount')} (Alt+D)`;
   return (

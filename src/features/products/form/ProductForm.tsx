@@ -293,14 +293,9 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
 
         <div role="tablist" aria-label={isNew ? t('form.titleAdd') : t('form.titleEdit')} className="flex flex-wrap gap-1 border-b border-gray-200">
           {productFormTabs.map((id) => (
-            <button
-              key={id}
-              type="button"
-              role="tab"
-              id={`pf-tab-${id}`}
-              aria-selected={tab === id}
-              aria-controls="pf-tab-panel"
-              onClick={() => {
+            <Button variant="bare" className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
+                tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
+              }`} key={id} role="tab" id={`pf-tab-${id}`} aria-selected={tab === id} aria-controls="pf-tab-panel" onClick={() => {
                 setTab(id);
                 setTabErrors((current) => {
                   if (!current.has(id)) return current;
@@ -308,14 +303,10 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
                   next.delete(id);
                   return next;
                 });
-              }}
-              className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-                tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
-              }`}
-            >
+              }}>
               {t(tabLabels[id])}
               {tabErrors.has(id) ? <span role="img" aria-label={t('form.tabHasErrors')} className="h-2 w-2 rounded-full bg-red-500" /> : null}
-            </button>
+            </Button>
           ))}
         </div>
 

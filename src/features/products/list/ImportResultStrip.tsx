@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { BulkImportResult } from '../../../services/catalogue/types';
-import { iconButtonClass } from '../../../components/ui';
+import { IconButton } from '../../../components/ui';
 
 const listedErrors = 20;
 
@@ -24,9 +24,7 @@ export function ImportResultStrip({ result, onClose }: { result: BulkImportResul
           {result.created_categories?.length ? t('page.newCategories', { names: names(result.created_categories) }) : null}
           {result.created_groups?.length ? t('page.newGroups', { names: names(result.created_groups) }) : null}
         </p>
-        <button type="button" className={iconButtonClass} aria-label={t('stockAdjust.close')} onClick={onClose}>
-          <X aria-hidden="true" className="h-4 w-4" />
-        </button>
+        <IconButton icon={X} label={t('stockAdjust.close')} onClick={onClose} showTitle={false} />
       </div>
       {errors.length > 0 ? (
         <details className="mt-1">

@@ -12,7 +12,7 @@ import { StockHistoryDialog } from '../stock/StockHistoryDialog';
 import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
-import { Badge, ErrorBox, iconButtonClass, inputClass, Input, Select } from '../../../components/ui';
+import { Badge, ErrorBox, inputClass, Input, Select, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductListProps {
@@ -152,20 +152,12 @@ export function ProductList({ onOpenForm }: ProductListProps) {
           <span className="flex justify-end gap-1">
             {row.track_stock ? (
               <>
-                <button type="button" className={iconButtonClass} title={t('list.adjustStockTitle')} aria-label={`${t('list.adjustStockTitle')}: ${row.name}`} onClick={() => setToAdjust(row)}>
-                  <SlidersHorizontal aria-hidden="true" className="h-4 w-4" />
-                </button>
-                <button type="button" className={iconButtonClass} title={t('list.historyTitle')} aria-label={`${t('list.historyTitle')}: ${row.name}`} onClick={() => setForHistory(row)}>
-                  <History aria-hidden="true" className="h-4 w-4" />
-                </button>
+                <IconButton icon={SlidersHorizontal} label={`${t('list.adjustStockTitle')}: ${row.name}`} title={t('list.adjustStockTitle')} onClick={() => setToAdjust(row)} />
+                <IconButton icon={History} label={`${t('list.historyTitle')}: ${row.name}`} title={t('list.historyTitle')} onClick={() => setForHistory(row)} />
               </>
             ) : null}
-            <button type="button" className={iconButtonClass} title={t('list.editTitle')} aria-label={`${t('list.editTitle')}: ${row.name}`} onClick={() => onOpenForm(row)}>
-              <Pencil aria-hidden="true" className="h-4 w-4" />
-            </button>
-            <button type="button" className={iconButtonClass} title={t('list.deleteTitle')} aria-label={`${t('list.deleteTitle')}: ${row.name}`} onClick={() => void remove(row)}>
-              <Trash2 aria-hidden="true" className="h-4 w-4" />
-            </button>
+            <IconButton icon={Pencil} label={`${t('list.editTitle')}: ${row.name}`} title={t('list.editTitle')} onClick={() => onOpenForm(row)} />
+            <IconButton icon={Trash2} label={`${t('list.deleteTitle')}: ${row.name}`} title={t('list.deleteTitle')} onClick={() => void remove(row)} />
           </span>
         ),
       },

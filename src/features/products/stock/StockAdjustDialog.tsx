@@ -56,14 +56,9 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
     });
 
   const modeButton = (value: AdjustMode, label: string) => (
-    <button
-      type="button"
-      aria-pressed={mode === value}
-      onClick={() => setMode(value)}
-      className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`}
-    >
+    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`} aria-pressed={mode === value} onClick={() => setMode(value)}>
       {label}
-    </button>
+    </Button>
   );
 
   return (

@@ -5,7 +5,7 @@ import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, TextArea } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, TextArea, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface NewStockTransferDialogProps {
@@ -132,15 +132,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
                   setLine(line.key, { quantity: text === '' ? Number.NaN : Number(text) });
                 }}
               />
-              <button
-                type="button"
-                className={iconButtonClass}
-                aria-label={t('stockTransfers.removeLine')}
-                disabled={lines.length === 1}
-                onClick={() => setLines((current) => current.filter((other) => other.key !== line.key))}
-              >
-                <Trash2 aria-hidden="true" className="h-4 w-4" />
-              </button>
+              <IconButton icon={Trash2} label={t('stockTransfers.removeLine')} disabled={lines.length === 1} onClick={() => setLines((current) => current.filter((other) => other.key !== line.key))} showTitle={false} />
             </div>
           ))}
         </fieldset>

@@ -9,7 +9,7 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Badge, Button, ErrorBox, iconButtonClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export type MoveMode = 'load' | 'unload';
@@ -212,22 +212,9 @@ export function VansPanel() {
                 </Td>
                 <Td className="text-end">
                   <span className="inline-flex gap-1">
-                    <button type="button" className={iconButtonClass} title={t('vans.viewStock')} aria-label={`${t('vans.viewStock')} ${van.name}`} onClick={() => void showStock(van)}>
-                      <Eye aria-hidden="true" className="h-4 w-4" />
-                    </button>
-                    <button type="button" className={iconButtonClass} title={t('vans.edit')} aria-label={`${t('vans.edit')} ${van.name}`} onClick={() => openForm(van)}>
-                      <Pencil aria-hidden="true" className="h-4 w-4" />
-                    </button>
-                    <button
-                      type="button"
-                      className={iconButtonClass}
-                      title={t('vans.delete')}
-                      aria-label={`${t('vans.delete')} ${van.name}`}
-                      disabled={busy.busy}
-                      onClick={() => remove(van)}
-                    >
-                      <Trash2 aria-hidden="true" className="h-4 w-4" />
-                    </button>
+                    <IconButton icon={Eye} label={`${t('vans.viewStock')} ${van.name}`} title={t('vans.viewStock')} onClick={() => void showStock(van)} />
+                    <IconButton icon={Pencil} label={`${t('vans.edit')} ${van.name}`} title={t('vans.edit')} onClick={() => openForm(van)} />
+                    <IconButton icon={Trash2} label={`${t('vans.delete')} ${van.name}`} title={t('vans.delete')} disabled={busy.busy} onClick={() => remove(van)} />
                   </span>
                 </Td>
               </Tr>
@@ -254,17 +241,10 @@ export function VansPanel() {
               <Button variant="secondary" size="sm" type="button" disabled={stockFor !== selected.id || stock.length === 0} onClick={() => void startMove('unload')}>
                 {t('vans.returnToDepot')}
               </Button>
-              <button
-                type="button"
-                className={iconButtonClass}
-                aria-label={t('vans.closeStock')}
-                onClick={() => {
+              <IconButton icon={X} label={t('vans.closeStock')} onClick={() => {
                   shownVan.current = null;
                   setSelected(null);
-                }}
-              >
-                <X aria-hidden="true" className="h-4 w-4" />
-              </button>
+                }} showTitle={false} />
             </div>
           </div>
           {stockLoading ? (

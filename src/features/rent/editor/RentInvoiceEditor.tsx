@@ -2,7 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
-import { Button, cardClass, ErrorBox, labelClass, linkButtonClass, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, cardClass, ErrorBox, labelClass, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -174,9 +174,9 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
         <section className={`${cardClass} grid gap-4 md:grid-cols-2`}>
           <div className="space-y-3">
             <TextField label={t('invoices.fieldNotes')} placeholder={t('invoices.notesPlaceholder')} value={fields.notes} onChange={(e) => set('notes', e.target.value)} />
-            <button type="button" className={linkButtonClass} aria-expanded={fields.showCheque} onClick={() => set('showCheque', !fields.showCheque)}>
+            <Button variant="link" aria-expanded={fields.showCheque} onClick={() => set('showCheque', !fields.showCheque)}>
               {fields.showCheque ? t('invoices.hideChequeDetails') : t('invoices.showChequeDetails')}
-            </button>
+            </Button>
             {fields.showCheque && (
               <div className="grid grid-cols-2 gap-3">
                 <TextField label={t('invoices.placeholderChequeNo')} placeholder={t('invoices.placeholderChequeNo')} value={fields.chequeNumber} onChange={(e) => set('chequeNumber', e.target.value)} />

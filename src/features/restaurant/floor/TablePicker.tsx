@@ -55,15 +55,10 @@ export function TablePicker({ areas, tables, currentTableId, open, onToggle, onC
                 <h2 className="mb-1 text-xs font-semibold text-gray-600 uppercase">{group.area.name}</h2>
                 <div className="grid grid-cols-3 gap-1">
                   {group.tables.map((table) => (
-                    <button
-                      key={table.id}
-                      type="button"
-                      onClick={() => onChoose(table)}
-                      className={`rounded-md border px-2 py-1 text-start text-sm ${tableTints[table.status] ?? tableTints.cleaning} ${focusRing}`}
-                    >
+                    <Button variant="bare" className={`rounded-md border px-2 py-1 text-start text-sm ${tableTints[table.status] ?? tableTints.cleaning} ${focusRing}`} key={table.id} onClick={() => onChoose(table)}>
                       <span className="block font-medium">{table.name}</span>
                       <span className="block text-xs">{t(`table.status.${table.status}`, { defaultValue: table.status })}</span>
-                    </button>
+                    </Button>
                   ))}
                 </div>
               </section>

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { SplitPaymentsEditor } from '../../../components/payments/SplitPaymentsEditor';
-import { buttonClass, compactInputClass } from '../../../components/ui';
+import { buttonClass, compactInputClass, Button } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
 import type { TenderDetails } from '../../../services/sales/constants';
 import type { SalePayment } from '../../../services/sales/types';
@@ -40,14 +40,14 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
         {modes.map((mode) => {
           const active = !splitOn && paymentMode === mode;
           return (
-            <button key={mode} type="button" className={chosen(active)} aria-pressed={active} disabled={disabled} onClick={() => onPaymentModeChange(mode)}>
+            <Button variant="bare" className={chosen(active)} key={mode} aria-pressed={active} disabled={disabled} onClick={() => onPaymentModeChange(mode)}>
               {t(`common:paymentMode.${mode}`)}
-            </button>
+            </Button>
           );
         })}
-        <button type="button" className={chosen(splitOn)} aria-pressed={splitOn} title={t('newSale.splitTitle')} disabled={disabled} onClick={onToggleSplit}>
+        <Button variant="bare" className={chosen(splitOn)} aria-pressed={splitOn} title={t('newSale.splitTitle')} disabled={disabled} onClick={onToggleSplit}>
           {t('newSale.split')}
-        </button>
+        </Button>
       </div>
       {splitOn ? (
         <SplitPaymentsEditor

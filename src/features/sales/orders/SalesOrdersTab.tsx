@@ -167,12 +167,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
             <ul className="divide-y divide-gray-100">
               {orders.map((order) => (
                 <li key={order.id}>
-                  <button
-                    type="button"
-                    aria-current={selected?.id === order.id ? 'true' : undefined}
-                    onClick={() => void selectOrder(order.id)}
-                    className={`w-full space-y-0.5 px-3 py-2 text-start ${focusRing} ${selected?.id === order.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
-                  >
+                  <Button variant="bare" className={`w-full space-y-0.5 px-3 py-2 text-start ${focusRing} ${selected?.id === order.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-current={selected?.id === order.id ? 'true' : undefined} onClick={() => void selectOrder(order.id)}>
                     <span className="flex items-center justify-between gap-2">
                       <span className="font-semibold text-gray-900" dir="ltr">
                         {order.order_number || '—'}
@@ -187,7 +182,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
                       {documentDate(order.order_date, 'DD MMM YYYY')}
                       {order.expected_delivery_date ? ` · ${t('salesOrders.expected', { date: documentDate(order.expected_delivery_date, 'DD MMM') })}` : null}
                     </span>
-                  </button>
+                  </Button>
                 </li>
               ))}
             </ul>

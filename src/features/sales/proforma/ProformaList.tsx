@@ -5,6 +5,7 @@ import { formatMoneyWhole } from '../../../frame/money';
 import type { ProformaInvoice } from '../../../services/sales/types';
 import { amountOf } from './proformaModel';
 import { ProformaStatusBadge } from './ProformaStatusBadge';
+import { Button } from '../../../components/ui';
 
 export interface ProformaListProps {
   proformas: readonly ProformaInvoice[];
@@ -27,12 +28,7 @@ export function ProformaList({ proformas, selectedId, loading, onSelect }: Profo
         const edge = selected ? 'bg-brand-50 border-s-4 border-brand-600' : row.status === 'converted' ? 'border-s-4 border-green-500' : 'border-s-4 border-transparent';
         return (
           <li key={row.id}>
-            <button
-              type="button"
-              aria-current={selected ? 'true' : undefined}
-              onClick={() => onSelect(row.id)}
-              className={`block w-full px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus-visible:outline-none ${edge}`}
-            >
+            <Button variant="bare" className={`block w-full px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus-visible:outline-none ${edge}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(row.id)}>
               <span className="flex items-center justify-between gap-2">
                 <span className="font-medium text-gray-900" dir="ltr">
                   {row.proforma_number || '—'}
@@ -53,7 +49,7 @@ export function ProformaList({ proformas, selectedId, loading, onSelect }: Profo
               ) : row.valid_until ? (
                 <span className="mt-0.5 block text-xs text-gray-500">{t('proformaList.validTill', { date: formatDayMonth(row.valid_until) })}</span>
               ) : null}
-            </button>
+            </Button>
           </li>
         );
       })}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { focusRing } from '../../../components/ui';
+import { focusRing, Button } from '../../../components/ui';
 import type { Sale } from '../../../services/sales/types';
 
 const chipCount = 6;
@@ -11,9 +11,9 @@ export function HeldBillsStrip({ held, onSelect }: { held: readonly Sale[]; onSe
     <div className="flex flex-wrap items-center gap-2 rounded-lg border border-amber-200 bg-amber-50 px-3 py-2 text-sm">
       <span className="font-semibold text-amber-900">{t('page.heldBadge', { count: held.length })}</span>
       {held.slice(0, chipCount).map((sale) => (
-        <button key={sale.id} type="button" onClick={() => onSelect(sale)} className={`rounded-full border border-amber-300 bg-white px-3 py-0.5 text-amber-900 hover:bg-amber-100 ${focusRing}`}>
+        <Button variant="bare" className={`rounded-full border border-amber-300 bg-white px-3 py-0.5 text-amber-900 hover:bg-amber-100 ${focusRing}`} key={sale.id} onClick={() => onSelect(sale)}>
           <span dir="auto">{sale.customer_name || t('page.heldFallback', { id: sale.id.slice(0, 6) })}</span>
-        </button>
+        </Button>
       ))}
     </div>
   );

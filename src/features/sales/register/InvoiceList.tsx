@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Skeleton, focusRing } from '../../../components/ui';
+import { Badge, Skeleton, focusRing, Button } from '../../../components/ui';
 import { WindowedList } from '../../../components/WindowedList';
 import { formatTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
@@ -130,15 +130,9 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
         renderRow={(sale) => {
           const selected = sale.id === selectedId;
           return (
-            <button
-              type="button"
-              aria-current={selected ? 'true' : undefined}
-              onClick={() => onSelect(sale)}
-              onContextMenu={(event) => openMenu(event, sale)}
-              className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`}
-            >
+            <Button variant="bare" className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(sale)} onContextMenu={(event) => openMenu(event, sale)}>
               <InvoiceRowBody sale={sale} />
-            </button>
+            </Button>
           );
         }}
       />
@@ -157,16 +151,16 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
             <p className="max-w-60 px-3 py-1.5 text-xs text-gray-600">{t('invoiceList.pendingMenuHint')}</p>
           ) : (
             <>
-              <button type="button" role="menuitem" ref={(node) => node?.focus()} className={menuItem} onClick={() => choose(onPrint)}>
+              <Button variant="bare" className={menuItem} role="menuitem" ref={(node) => node?.focus()} onClick={() => choose(onPrint)}>
                 {t('invoiceList.contextPrint')}
-              </button>
-              <button type="button" role="menuitem" className={menuItem} onClick={() => choose(onWhatsApp)}>
+              </Button>
+              <Button variant="bare" className={menuItem} role="menuitem" onClick={() => choose(onWhatsApp)}>
                 {t('invoiceList.contextWhatsapp')}
-              </button>
+              </Button>
               {onVoid && menu.sale.status !== 'cancelled' ? (
-                <button type="button" role="menuitem" className={`${menuItem} text-red-700`} onClick={() => choose(onVoid)}>
+                <Button variant="bare" className={`${menuItem} text-red-700`} role="menuitem" onClick={() => choose(onVoid)}>
                   {t('invoiceList.contextVoid')}
-                </button>
+                </Button>
               ) : null}
             </>
           )}

@@ -1,7 +1,7 @@
 import { Building2, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Spinner, iconButtonClass } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Spinner, IconButton } from '../../../components/ui';
 import { branchesStore, deleteBranch, listBranches, type Branch } from '../../../frame/branches';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/failureText';
@@ -105,25 +105,8 @@ export function BranchesSection() {
                 </div>
                 {branch.address ? <div className="truncate text-sm text-gray-500" dir="auto">{branch.address}</div> : null}
               </div>
-              <button
-                type="button"
-                className={iconButtonClass}
-                aria-label={t('branches.editAria', { name: branch.name })}
-                title={t('branches.editAria', { name: branch.name })}
-                onClick={() => setDialog(branchFormFromRecord(branch))}
-              >
-                <Pencil aria-hidden="true" className="h-4 w-4" />
-              </button>
-              <button
-                type="button"
-                className={iconButtonClass}
-                aria-label={t('branches.deleteAria', { name: branch.name })}
-                title={branch.is_primary ? t('branches.primaryCannotDelete') : t('branches.deleteTitle')}
-                disabled={branch.is_primary}
-                onClick={() => void remove(branch)}
-              >
-                <Trash2 aria-hidden="true" className="h-4 w-4" />
-              </button>
+              <IconButton icon={Pencil} label={t('branches.editAria', { name: branch.name })} title={t('branches.editAria', { name: branch.name })} onClick={() => setDialog(branchFormFromRecord(branch))} />
+              <IconButton icon={Trash2} label={t('branches.deleteAria', { name: branch.name })} title={branch.is_primary ? t('branches.primaryCannotDelete') : t('branches.deleteTitle')} disabled={branch.is_primary} onClick={() => void remove(branch)} />
             </li>
           ))}
         </ul>

@@ -175,15 +175,9 @@ export function EInvoicingSection() {
           const tone = index === step ? 'bg-violet-600 text-white' : index < step ? 'bg-green-600 text-white' : 'bg-gray-200 text-gray-600';
           return (
             <li key={key} className="flex items-center gap-2">
-              <button
-                type="button"
-                aria-current={index === step ? 'step' : undefined}
-                aria-label={`${index + 1}. ${t(`zatca.${key}`)}`}
-                className={`flex h-7 w-7 items-center justify-center rounded-full text-sm font-semibold ${tone}`}
-                onClick={() => setStep(index)}
-              >
+              <Button variant="bare" className={`flex h-7 w-7 items-center justify-center rounded-full text-sm font-semibold ${tone}`} aria-current={index === step ? 'step' : undefined} aria-label={`${index + 1}. ${t(`zatca.${key}`)}`} onClick={() => setStep(index)}>
                 {index + 1}
-              </button>
+              </Button>
               <span className={`text-sm ${index === step ? 'font-semibold text-gray-900' : index > step ? 'text-gray-500' : 'text-gray-700'}`}>{t(`zatca.${key}`)}</span>
             </li>
           );

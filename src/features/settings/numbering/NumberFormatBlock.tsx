@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NumberField, SelectField, TextField, linkButtonClass } from '../../../components/ui';
+import { NumberField, SelectField, TextField, Button } from '../../../components/ui';
 import { SelectOptions, selectOptionsWithStored } from '../ui';
 import { formatNumberPreview } from './formatNumberPreview';
 import type { HeldFormat } from './mergeStoredFormats';
@@ -76,9 +76,9 @@ export function NumberFormatBlock({ kind, format, year, onChange, onReset }: Num
           onChange={(event) => onChange(kind, { suffix: event.target.value })}
         />
       </div>
-      <button type="button" className={`${linkButtonClass} text-xs`} onClick={() => onReset(kind)}>
+      <Button variant="link" className="text-xs" onClick={() => onReset(kind)}>
         {t('numbering.resetToDefault')}
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ErrorBox, focusRing } from '../../../components/ui';
+import { ErrorBox, focusRing, Button } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
 import { settingsStore } from '../../../services/settings/store';
 import type { TenantSettings } from '../../../services/settings/types';
@@ -68,15 +68,9 @@ export function PosOptionsSection() {
             {entryModes.map((mode) => {
               const on = copy.sale_default_entry_mode === mode.value;
               return (
-                <button
-                  key={mode.value}
-                  type="button"
-                  aria-pressed={on}
-                  onClick={() => change({ sale_default_entry_mode: mode.value })}
-                  className={`px-3 py-1.5 text-sm font-medium ${focusRing} ${on ? 'bg-brand-600 text-brand-on' : 'bg-white text-gray-700 hover:bg-gray-50'}`}
-                >
+                <Button variant="bare" className={`px-3 py-1.5 text-sm font-medium ${focusRing} ${on ? 'bg-brand-600 text-brand-on' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={mode.value} aria-pressed={on} onClick={() => change({ sale_default_entry_mode: mode.value })}>
                   {t(mode.labelKey)}
-                </button>
+                </Button>
               );
             })}
           </div>

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { focusRing, inputClass, Input } from '../../../components/ui';
+import { focusRing, inputClass, Input, Button } from '../../../components/ui';
 import { accentText, pickerColour, swatchMatches } from './printForm';
 import { accentSwatches, defaultAccent } from './printTables';
 
@@ -35,16 +35,7 @@ export function AccentColourBlock({ colour, onChange }: { colour: unknown; onCha
           {accentSwatches.map((swatch) => {
             const ringed = swatchMatches(swatch, colour);
             return (
-              <button
-                key={swatch}
-                type="button"
-                title={swatch}
-                aria-label={swatch}
-                aria-pressed={ringed}
-                onClick={() => onChange(swatch)}
-                style={{ backgroundColor: swatch }}
-                className={`h-7 w-7 rounded-full border border-white ${focusRing} ${ringed ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`}
-              />
+              <Button variant="bare" className={`h-7 w-7 rounded-full border border-white ${focusRing} ${ringed ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`} key={swatch} title={swatch} aria-label={swatch} aria-pressed={ringed} onClick={() => onChange(swatch)} style={{ backgroundColor: swatch }} />
             );
           })}
         </div>

@@ -18,21 +18,16 @@ export function LayoutCard({ title, description, chosen, thumbnail, onChoose, on
   const titleId = useId();
   return (
     <div className="flex flex-col gap-1">
-      <button
-        type="button"
-        aria-pressed={chosen}
-        onClick={onChoose}
-        className={`flex flex-1 flex-col gap-2 rounded-lg border p-2 text-start ${focusRing} ${
+      <Button variant="bare" className={`flex flex-1 flex-col gap-2 rounded-lg border p-2 text-start ${focusRing} ${
           chosen ? 'border-brand-600 bg-brand-50 ring-2 ring-brand-200' : 'border-gray-200 bg-white hover:border-gray-300'
-        }`}
-      >
+        }`} aria-pressed={chosen} onClick={onChoose}>
         <span className="block rounded-md bg-gray-100 p-2">{thumbnail}</span>
         <span id={titleId} className="block text-sm font-semibold text-gray-900">
           {title}
           {chosen ? ' ✓' : ''}
         </span>
         <span className="block text-xs text-gray-600">{description}</span>
-      </button>
+      </Button>
       <Button variant="secondary" size="sm" icon={Eye} className="w-full" aria-describedby={titleId} onClick={onPreview}>
         {t('print.preview')}
       </Button>

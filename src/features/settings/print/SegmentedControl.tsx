@@ -1,4 +1,4 @@
-import { focusRing } from '../../../components/ui';
+import { focusRing, Button } from '../../../components/ui';
 
 export interface SegmentedOption<V> {
   v: V;
@@ -20,17 +20,11 @@ export function SegmentedControl<V extends string | number>({ value, options, on
       {options.map((option) => {
         const on = option.v === value;
         return (
-          <button
-            key={String(option.v)}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChange(option.v)}
-            className={`border-e border-gray-300 px-3 py-1.5 text-sm font-medium last:border-e-0 ${focusRing} ${
+          <Button variant="bare" className={`border-e border-gray-300 px-3 py-1.5 text-sm font-medium last:border-e-0 ${focusRing} ${
               on ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'
-            }`}
-          >
+            }`} key={String(option.v)} aria-pressed={on} onClick={() => onChange(option.v)}>
             {option.label}
-          </button>
+          </Button>
         );
       })}
     </div>

@@ -69,15 +69,10 @@ export function BookingTravelerSearch({ exclude, disabled, onPick, onNewTraveler
         <ul aria-label={t('bookings.matchesLabel')} className="divide-y divide-gray-100 rounded-md border border-gray-200 bg-white">
           {shown.map((traveler) => (
             <li key={traveler.id}>
-              <button
-                type="button"
-                disabled={disabled}
-                onClick={() => onPick(traveler)}
-                className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50"
-              >
+              <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50" disabled={disabled} onClick={() => onPick(traveler)}>
                 <span>{traveler.full_name}</span>
                 <span className="text-gray-500">{traveler.nationality || t('bookings.nationalityNone')}</span>
-              </button>
+              </Button>
             </li>
           ))}
         </ul>

@@ -2,7 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
-import { Badge, ErrorBox, type BadgeTone } from '../../../components/ui';
+import { Badge, ErrorBox, type BadgeTone, Button } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { bookingStatusTone, moneyWithCode, toneOf } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
@@ -63,12 +63,7 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
           const expanded = open.has(group.booking.id);
           return (
             <li key={group.booking.id}>
-              <button
-                type="button"
-                aria-expanded={expanded}
-                onClick={() => toggle(group.booking.id)}
-                className="flex w-full items-start gap-2 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
-              >
+              <Button variant="bare" className="flex w-full items-start gap-2 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" aria-expanded={expanded} onClick={() => toggle(group.booking.id)}>
                 <ChevronDown aria-hidden="true" className={`mt-0.5 h-4 w-4 shrink-0 text-gray-400 transition-transform ${expanded ? '' : 'rtl:rotate-90 ltr:-rotate-90'}`} />
                 <span className="min-w-0 flex-1">
                   <span className="flex items-center justify-between gap-2 text-sm">
@@ -85,7 +80,7 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
                     <Badge tone={toneOf(bookingStatusTone, group.booking.status)}>{enumText(t, 'bookingStatus', group.booking.status)}</Badge>
                   </span>
                 </span>
-              </button>
+              </Button>
               {expanded ? (
                 <ul className="space-y-1 pb-2 ps-9 pe-3">
                   {group.travelers.map((row, i) => {

@@ -143,18 +143,14 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
             <ul aria-label={t('bookings.matchesLabel')} className="max-w-md divide-y divide-gray-100 rounded-md border border-gray-200">
               {shownMatches.map((match) => (
                 <li key={match.id}>
-                  <button
-                    type="button"
-                    onClick={() => {
+                  <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" onClick={() => {
                       setTraveler(match);
                       setSearch('');
                       clearMatches();
-                    }}
-                    className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
-                  >
+                    }}>
                     <span>{match.full_name}</span>
                     <span className="text-gray-500">{match.nationality || '—'}</span>
-                  </button>
+                  </Button>
                 </li>
               ))}
             </ul>

@@ -1,6 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Skeleton } from '../../../components/ui';
+import { Skeleton, Button } from '../../../components/ui';
 import type { TravelTicket } from '../../../services/travels/travelTypes';
 import { moneyWithCode, toneOf } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
@@ -33,14 +33,9 @@ export function TicketList({ tickets, selectedId, loading, onSelect }: TicketLis
         const chosen = ticket.id === selectedId;
         return (
           <li key={ticket.id} className="border-b border-gray-100">
-            <button
-              type="button"
-              aria-current={chosen ? 'true' : undefined}
-              onClick={() => onSelect(ticket)}
-              className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+            <Button variant="bare" className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
                 chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
-              }`}
-            >
+              }`} aria-current={chosen ? 'true' : undefined} onClick={() => onSelect(ticket)}>
               <span className="flex items-center justify-between gap-2 text-sm font-medium text-gray-900">
                 <span className="flex items-center gap-1">
                   {ticket.from_location || t('tickets.placeNone')}
@@ -57,7 +52,7 @@ export function TicketList({ tickets, selectedId, loading, onSelect }: TicketLis
                   {ticketStatusKeys.includes(ticket.status) ? t(`tickets.status.${ticket.status}`) : ticket.status}
                 </span>
               </span>
-            </button>
+            </Button>
           </li>
         );
       })}

@@ -1,7 +1,7 @@
 import { ArrowLeft, FileUp, Loader2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, linkButtonClass, useInFlight, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, useInFlight, Input } from '../../../components/ui';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { failureText } from '../../../services/failureText';
 import { lookupTravelerByDocument } from '../../../services/travels/travelsApi';
@@ -216,9 +216,9 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
                 {done ? t('travelers.bulkAddedSummary', { count: addedCount(rows) }) : null}
               </h3>
               {done ? null : (
-                <button type="button" className={`${linkButtonClass} disabled:cursor-not-allowed disabled:opacity-50`} disabled={anyScanning || adding.busy} onClick={openChooser}>
+                <Button variant="link" className="disabled:cursor-not-allowed disabled:opacity-50" disabled={anyScanning || adding.busy} onClick={openChooser}>
                   {t('travelers.bulkAddMoreFiles')}
-                </button>
+                </Button>
               )}
             </div>
             <ul className="divide-y divide-gray-100">

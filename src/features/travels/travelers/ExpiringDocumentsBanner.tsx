@@ -2,6 +2,7 @@ import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ExpiringDocument } from '../../../services/travels/travelTypes';
 import { enumText } from '../enums';
+import { Button } from '../../../components/ui';
 
 const chipsShown = 6;
 
@@ -13,14 +14,9 @@ export function ExpiringDocumentsBanner({ entries, onChoose }: { entries: Expiri
       <AlertTriangle aria-hidden="true" className="h-4 w-4 shrink-0" />
       <span>{t('travelers.expiringDocumentsAlert', { count: entries.length })}</span>
       {entries.slice(0, chipsShown).map((entry) => (
-        <button
-          key={entry.id}
-          type="button"
-          onClick={() => onChoose(entry)}
-          className="rounded-full border border-amber-300 bg-white px-2 py-0.5 text-xs text-amber-900 hover:bg-amber-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
-        >
+        <Button variant="bare" className="rounded-full border border-amber-300 bg-white px-2 py-0.5 text-xs text-amber-900 hover:bg-amber-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" key={entry.id} onClick={() => onChoose(entry)}>
           {enumText(t, 'documentType', entry.document_type)} · <span dir="ltr">{entry.expiry_date}</span>
-        </button>
+        </Button>
       ))}
     </div>
   );

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { UserRound } from 'lucide-react';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Skeleton } from '../../../components/ui';
+import { Skeleton, Button } from '../../../components/ui';
 import type { Traveler } from '../../../services/travels/travelTypes';
 
 export interface TravelerListProps {
@@ -22,20 +22,15 @@ const rowHeight = 52;
 function TravelerRow({ traveler, chosen, onSelect }: { traveler: Traveler; chosen: boolean; onSelect: (traveler: Traveler) => void }) {
   const sub = [traveler.nationality, traveler.mobile].filter((part) => part && part.trim() !== '').join(' · ');
   return (
-    <button
-      type="button"
-      aria-current={chosen ? 'true' : undefined}
-      onClick={() => onSelect(traveler)}
-      className={`flex h-[52px] w-full items-start gap-3 border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+    <Button variant="bare" className={`flex h-[52px] w-full items-start gap-3 border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
         chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
-      }`}
-    >
+      }`} aria-current={chosen ? 'true' : undefined} onClick={() => onSelect(traveler)}>
       <UserRound aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-gray-500" />
       <span className="min-w-0">
         <span className="block truncate text-sm font-medium text-gray-900">{traveler.full_name}</span>
         <span className="block truncate text-xs text-gray-600">{sub || '—'}</span>
       </span>
-    </button>
+    </Button>
   );
 }
 
