@@ -73,3 +73,16 @@ export function FieldFrame({ label, labelAside, hint, error, className, wiring, 
     </div>
   );
 }
+
+/**
+ * A label above a control of its own kind (an amount, a party, an account picker) that takes the
+ * label's `id`; the text, number, select and text-area fields are `TextField` and its siblings.
+ */
+export function Field({ id, label, labelAside, hint, error, className, children }: FieldProps & { id: string; children: ReactNode }) {
+  const wiring = useFieldWiring(id, hint, error);
+  return (
+    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+      {children}
+    </FieldFrame>
+  );
+}

@@ -14,6 +14,7 @@ export { TextAreaField } from './TextAreaField';
 export type { TextAreaFieldProps } from './TextAreaField';
 export { CheckboxField } from './CheckboxField';
 export type { CheckboxFieldProps } from './CheckboxField';
+export { Field } from './Field';
 export type { FieldProps } from './Field';
 export { Input, Select, TextArea } from './controls';
 export { Modal } from './Modal';

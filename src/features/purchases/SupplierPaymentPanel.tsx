@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, labelClass, useRetrySafeSave } from '../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave, Field } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import { purchasePaymentModes } from '../../services/purchases/constants';
@@ -70,14 +70,11 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
             {formatMoney(balance)}
           </span>
         </p>
-        <div>
-          <label htmlFor="supplier-payment-amount" className={labelClass}>
-            {t('addPaymentPanel.amountLabel', { symbol: currencySymbol() })}
-          </label>
+        <Field id="supplier-payment-amount" label={t('addPaymentPanel.amountLabel', { symbol: currencySymbol() })}>
           <span dir="ltr" className="block">
             <AmountInput id="supplier-payment-amount" ref={amountRef} value={amountText} onChange={setAmountText} />
           </span>
-        </div>
+        </Field>
         <TextField type="date" dir="ltr" label={t('addPaymentPanel.paymentDate')} value={date} onChange={(event) => setDate(event.target.value)} />
         <SelectField label={t('addPaymentPanel.paymentMode')} value={mode} onChange={(event) => setMode(event.target.value)}>
           {purchasePaymentModes.map((code) => (
@@ -87,12 +84,9 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
           ))}
         </SelectField>
         {mode !== 'cash' ? (
-          <div>
-            <label htmlFor="supplier-payment-bank" className={labelClass}>
-              {t('addPaymentPanel.paidFrom')}
-            </label>
+          <Field id="supplier-payment-bank" label={t('addPaymentPanel.paidFrom')}>
             <BankAccountSelect id="supplier-payment-bank" value={bankAccountId} onChange={setBankAccountId} />
-          </div>
+          </Field>
         ) : null}
         <TextField label={t('addPaymentPanel.reference')} value={reference} onChange={(event) => setReference(event.target.value)} />
         <TextField label={t('addPaymentPanel.notes')} value={notes} onChange={(event) => setNotes(event.target.value)} />

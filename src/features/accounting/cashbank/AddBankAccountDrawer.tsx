@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter, Button } from '../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter, Button, Field } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
 import { createBankAccount } from '../../../services/accounting/books';
@@ -103,10 +103,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
           <TextField label={t('bankAccountForm.accountNumber')} dir="ltr" value={form.accountNumber} onChange={(e) => set({ accountNumber: e.target.value })} />
           <TextField label={t('bankAccountForm.ifscCode')} dir="ltr" placeholder={ifscPlaceholder} value={form.ifsc} onChange={(e) => set({ ifsc: e.target.value.toUpperCase() })} />
         </div>
-        <div>
-          <label htmlFor="bank-opening-balance" className={labelClass}>
-            {t('bankAccountForm.openingBalance', { symbol: currencySymbol() })}
-          </label>
+        <Field id="bank-opening-balance" label={t('bankAccountForm.openingBalance', { symbol: currencySymbol() })}>
           <AmountInput
             id="bank-opening-balance"
             value={form.openingBalance === 0 ? 0 : minorToEntry(form.openingBalance)}
@@ -114,7 +111,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
             className={inputClass}
           />
           <p className="mt-1 text-xs text-gray-600">{t('bankAccountForm.openingBalanceHint')}</p>
-        </div>
+        </Field>
         <fieldset>
           <legend className={labelClass}>{t('bankAccountForm.colour')}</legend>
           <div className="flex gap-2">

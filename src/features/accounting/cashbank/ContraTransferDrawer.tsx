@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, useInFlight, useRetryKey, FormFooter, Field } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import type { BankAccount } from '../../../services/accounting/accountingTypes';
@@ -77,10 +77,7 @@ export function ContraTransferDrawer({ accounts, onClose, onSaved }: { accounts:
         <SelectField label={t('contraForm.to')} value={to} onChange={(e) => setTo(e.target.value)}>
           {options}
         </SelectField>
-        <div>
-          <label htmlFor="contra-amount" className={labelClass}>
-            {t('contraForm.amount', { symbol: currencySymbol() })}
-          </label>
+        <Field id="contra-amount" label={t('contraForm.amount', { symbol: currencySymbol() })}>
           <AmountInput
             id="contra-amount"
             ref={amountField}
@@ -88,7 +85,7 @@ export function ContraTransferDrawer({ accounts, onClose, onSaved }: { accounts:
             onChange={(text) => setAmount(text.trim() === '' ? 0 : entryToMinor(text))}
             className={inputClass}
           />
-        </div>
+        </Field>
         <TextField label={t('contraForm.date')} type="date" value={date} onChange={(e) => setDate(e.target.value)} />
       </form>
     </Drawer>

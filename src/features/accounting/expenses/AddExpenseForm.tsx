@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -191,10 +191,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
           </SelectField>
         )}
         <div className="grid grid-cols-2 gap-3">
-          <div>
-            <label htmlFor="expense-amount" className={labelClass}>
-              {t('expenseForm.amount', { symbol: currencySymbol() })}
-            </label>
+          <Field id="expense-amount" label={t('expenseForm.amount', { symbol: currencySymbol() })}>
             <AmountInput
               id="expense-amount"
               ref={amountField}
@@ -202,7 +199,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
               onChange={(text) => set({ amount: text.trim() === '' ? 0 : entryToMinor(text) })}
               className={inputClass}
             />
-          </div>
+          </Field>
           <TextField label={t('expenseForm.date')} type="date" value={form.date} onChange={(e) => set({ date: e.target.value })} />
         </div>
         <fieldset>
@@ -213,12 +210,9 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
           </div>
         </fieldset>
         {form.paidFrom === 'bank' ? (
-          <div>
-            <label htmlFor="expense-bank" className={labelClass}>
-              {t('expenseForm.whichBankAccount')}
-            </label>
+          <Field id="expense-bank" label={t('expenseForm.whichBankAccount')}>
             <BankAccountSelect id="expense-bank" value={form.bankAccount} onChange={(id) => set({ bankAccount: id })} className={inputClass} />
-          </div>
+          </Field>
         ) : null}
         <TextAreaField label={t('expenseForm.description')} rows={2} value={form.description} onChange={(e) => set({ description: e.target.value })} />
         {error ? (

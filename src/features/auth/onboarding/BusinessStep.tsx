@@ -6,7 +6,7 @@ import { businessTypes, countryDisplayName, findCountry, findEInvoicingStatus } 
 import { useCountryOptions } from '../useCountryOptions';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass, Input, TextArea } from '../../../components/ui';
+import { Button, inputClass, labelClass, Input, TextAreaField, TextField, Field } from '../../../components/ui';
 
 interface BusinessStepProps {
   form: WizardForm;
@@ -49,16 +49,8 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
       }}
     >
       <h2 className="text-lg font-semibold text-gray-900">{t('business.heading')}</h2>
-      <div>
-        <label htmlFor={`${id}-shop`} className={labelClass}>
-          {t('business.shopName')}
-        </label>
-        <Input id={`${id}-shop`} className={inputClass} value={form.shopName} onChange={(e) => onChange({ shopName: e.target.value })} />
-      </div>
-      <div>
-        <label htmlFor={`${id}-country`} className={labelClass}>
-          {t('business.country')}
-        </label>
+      <TextField label={t('business.shopName')} id={`${id}-shop`} value={form.shopName} onChange={(e) => onChange({ shopName: e.target.value })} />
+      <Field id={`${id}-country`} label={t('business.country')}>
         <ChoiceSelect
           id={`${id}-country`}
           value={form.country}
@@ -76,23 +68,17 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
             <span>{badge}</span>
           </p>
         )}
-      </div>
+      </Field>
       <div className="grid gap-4 sm:grid-cols-2">
-        <div>
-          <label htmlFor={`${id}-type`} className={labelClass}>
-            {t('business.businessType')}
-          </label>
+        <Field id={`${id}-type`} label={t('business.businessType')}>
           <ChoiceSelect
             id={`${id}-type`}
             value={form.businessType}
             choices={businessTypes.map((code) => ({ value: code, label: t(`common:businessType.${code}`) }))}
             onChange={(businessType) => onChange({ businessType })}
           />
-        </div>
-        <div>
-          <label htmlFor={`${id}-currency`} className={labelClass}>
-            {t('business.currency')}
-          </label>
+        </Field>
+        <Field id={`${id}-currency`} label={t('business.currency')}>
           <ChoiceSelect
             id={`${id}-currency`}
             value={form.currency}
@@ -100,7 +86,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
             outsideLabel={(code) => code}
             onChange={(currency) => onChange({ currency })}
           />
-        </div>
+        </Field>
       </div>
       <div>
         <label htmlFor={`${id}-gstin`} className={labelClass}>
@@ -115,12 +101,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
           onChange={(e) => onChange({ gstin: e.target.value })}
         />
       </div>
-      <div>
-        <label htmlFor={`${id}-address`} className={labelClass}>
-          {t('business.address')}
-        </label>
-        <TextArea id={`${id}-address`} rows={2} className={inputClass} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
-      </div>
+      <TextAreaField label={t('business.address')} id={`${id}-address`} rows={2} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
       <div className="flex justify-between gap-2">
         <Button variant="secondary" type="button" onClick={onBack}>
           {t('common:actions.back')}

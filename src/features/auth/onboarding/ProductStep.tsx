@@ -5,7 +5,7 @@ import { defaultUnits } from '../../../services/constants/tax';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass, Input } from '../../../components/ui';
+import { Button, Input, TextField, Field } from '../../../components/ui';
 
 interface ProductStepProps {
   form: WizardForm;
@@ -37,37 +37,12 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
         }}
       >
         <div className="grid gap-4 sm:grid-cols-2">
-          <div>
-            <label htmlFor={`${id}-name`} className={labelClass}>
-              {t('product.name')}
-            </label>
-            <Input id={`${id}-name`} className={inputClass} value={form.productName} onChange={(e) => onChange({ productName: e.target.value })} />
-          </div>
-          <div>
-            <label htmlFor={`${id}-price`} className={labelClass}>
-              {t('product.price', { symbol: currencySymbol })}
-            </label>
-            <Input
-              id={`${id}-price`}
-              type="number"
-              step="0.01"
-              min="0"
-              dir="ltr"
-              className={inputClass}
-              value={form.priceText}
-              onChange={(e) => onChange({ priceText: e.target.value })}
-            />
-          </div>
-          <div>
-            <label htmlFor={`${id}-unit`} className={labelClass}>
-              {t('product.unit')}
-            </label>
+          <TextField label={t('product.name')} id={`${id}-name`} value={form.productName} onChange={(e) => onChange({ productName: e.target.value })} />
+          <TextField label={t('product.price', { symbol: currencySymbol })} id={`${id}-price`} type="number" step="0.01" min="0" dir="ltr" value={form.priceText} onChange={(e) => onChange({ priceText: e.target.value })} />
+          <Field id={`${id}-unit`} label={t('product.unit')}>
             <ChoiceSelect id={`${id}-unit`} value={form.productUnit} choices={unitChoices} onChange={(productUnit) => onChange({ productUnit })} />
-          </div>
-          <div>
-            <label htmlFor={`${id}-rate`} className={labelClass}>
-              {t('product.taxRate')}
-            </label>
+          </Field>
+          <Field id={`${id}-rate`} label={t('product.taxRate')}>
             <ChoiceSelect
               id={`${id}-rate`}
               value={String(form.productTaxRate)}
@@ -75,19 +50,16 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
               outsideLabel={(v) => t('tax.ratePercent', { rate: v })}
               onChange={(v) => onChange({ productTaxRate: Number(v) })}
             />
-          </div>
+          </Field>
           {categories.length > 0 && (
-            <div>
-              <label htmlFor={`${id}-category`} className={labelClass}>
-                {t('product.category')}
-              </label>
+            <Field id={`${id}-category`} label={t('product.category')}>
               <ChoiceSelect
                 id={`${id}-category`}
                 value={form.productCategoryId ?? ''}
                 choices={[{ value: '', label: t('product.noCategory') }, ...categories.map((c) => ({ value: c.id, label: c.name }))]}
                 onChange={(v) => onChange({ productCategoryId: v || null })}
               />
-            </div>
+            </Field>
           )}
         </div>
         <label className="flex items-center gap-2 text-sm text-gray-800">

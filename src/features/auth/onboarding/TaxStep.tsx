@@ -4,7 +4,7 @@ import { allowedTaxRegimes, countryDisplayName, findCountry } from '../../../ser
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass, Input } from '../../../components/ui';
+import { Button, inputClass, labelClass, Input, Field } from '../../../components/ui';
 
 interface TaxStepProps {
   form: WizardForm;
@@ -52,17 +52,11 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
       }}
     >
       <h2 className="text-lg font-semibold text-gray-900">{t('tax.heading')}</h2>
-      <div>
-        <label htmlFor={`${id}-regime`} className={labelClass}>
-          {t('tax.regime')}
-        </label>
+      <Field id={`${id}-regime`} label={t('tax.regime')}>
         <ChoiceSelect id={`${id}-regime`} value={form.taxRegime} choices={regimes} onChange={(taxRegime) => onChange({ taxRegime })} />
         <p className="mt-1 text-xs text-gray-600">{t('tax.suggested', { country: countryName, taxLabel: row.taxLabel })}</p>
-      </div>
-      <div>
-        <label htmlFor={`${id}-rate`} className={labelClass}>
-          {t('tax.defaultRate')}
-        </label>
+      </Field>
+      <Field id={`${id}-rate`} label={t('tax.defaultRate')}>
         <ChoiceSelect
           id={`${id}-rate`}
           value={String(form.defaultTaxRate)}
@@ -70,7 +64,7 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
           outsideLabel={(v) => t('tax.ratePercent', { rate: v })}
           onChange={(v) => onChange({ defaultTaxRate: Number(v) })}
         />
-      </div>
+      </Field>
       <fieldset>
         <legend className={labelClass}>{t('tax.pricingModel')}</legend>
         <div className="space-y-1">

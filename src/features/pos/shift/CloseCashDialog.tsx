@@ -5,7 +5,7 @@ import { failureText } from '../../../services/failureText';
 import { fetchShiftSummary, type ShiftSummary } from '../../../services/posShift';
 import { listUsers, type StaffUser } from '../../../services/users';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, labelClass, SelectField, TextAreaField, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { PinInput } from './PinInput';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
@@ -114,10 +114,7 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
             {tile('kpiCashReturns', 'cash_returns')}
             {tile('kpiExpected', 'expected_cash', true)}
           </div>
-          <div>
-            <label htmlFor="close-cash-counted" className={labelClass}>
-              {t('shift.countedCashLabel')}
-            </label>
+          <Field id="close-cash-counted" label={t('shift.countedCashLabel')}>
             <span dir="ltr" className="block">
               {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the panel opens for this amount */}
             <AmountInput id="close-cash-counted" autoFocus value={counted} onChange={setCounted} />
@@ -129,7 +126,7 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
                   : t(difference.kind === 'short' ? 'shift.differenceShort' : 'shift.differenceOver', { amount: formatMoney(difference.amount) })}
               </p>
             )}
-          </div>
+          </Field>
           <TextAreaField label={t('shift.noteLabel')} placeholder={t('shift.notePlaceholder')} rows={2} value={note} onChange={(event) => setNote(event.target.value)} />
           <hr className="border-gray-200" />
           <SelectField label={t('shift.supervisorLabel')} value={supervisorId} onChange={(event) => setSupervisorId(event.target.value)}>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { boundBranchId, branchesStore, listBranches, type Branch } from '../../../frame/branches';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, ErrorBox, labelClass, SelectField, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, useRetryKey, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
 import { cashFromEntry, preselectBranch } from './shiftForms';
@@ -76,15 +76,12 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
             </option>
           ))}
         </SelectField>
-        <div>
-          <label htmlFor="open-shift-cash" className={labelClass}>
-            {t('shift.openingCashLabel')}
-          </label>
+        <Field id="open-shift-cash" label={t('shift.openingCashLabel')}>
           <span dir="ltr" className="block">
             {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the panel opens for this amount */}
             <AmountInput id="open-shift-cash" autoFocus value={cash} onChange={setCash} />
           </span>
-        </div>
+        </Field>
         <ErrorBox>{error}</ErrorBox>
         <Button type="submit" className="w-full" disabled={submitting || !branchId} busy={submitting}>
           {submitting ? t('shift.opening') : t('shift.openButton')}

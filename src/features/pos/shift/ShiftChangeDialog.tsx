@@ -4,7 +4,7 @@ import { authStore } from '../../../frame/auth';
 import { listBranches, type Branch } from '../../../frame/branches';
 import { listUsers, type StaffUser } from '../../../services/users';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, labelClass, SelectField, TextAreaField, useRetryKey } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { PinInput } from './PinInput';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
@@ -25,14 +25,11 @@ export function ShiftChangeDialog({ open, onClose }: ShiftChangeDialogProps) {
 
 function AmountField({ id, label, value, onChange }: { id: string; label: string; value: string; onChange: (text: string) => void }) {
   return (
-    <div>
-      <label htmlFor={id} className={labelClass}>
-        {label}
-      </label>
+    <Field id={id} label={label}>
       <span dir="ltr" className="block">
         <AmountInput id={id} value={value} onChange={onChange} />
       </span>
-    </div>
+    </Field>
   );
 }
 

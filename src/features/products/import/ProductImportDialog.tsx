@@ -17,7 +17,7 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Badge, Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr, Input, Select, TextArea } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr, Input, SelectField, TextAreaField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
@@ -156,33 +156,15 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
           </div>
         </div>
 
-        <div>
-          <label className={labelClass} htmlFor="import-mode">
-            {t('import.duplicateLabel')}
-          </label>
-          <Select id="import-mode" className={inputClass} value={mode} onChange={(event) => setMode(event.target.value as DuplicateMode)}>
-            {duplicateModes.map((value) => (
-              <option key={value} value={value}>
-                {t(modeLabels[value])}
-              </option>
-            ))}
-          </Select>
-        </div>
+        <SelectField label={t('import.duplicateLabel')} id="import-mode" value={mode} onChange={(event) => setMode(event.target.value as DuplicateMode)}>
+          {duplicateModes.map((value) => (
+            <option key={value} value={value}>
+              {t(modeLabels[value])}
+            </option>
+          ))}
+        </SelectField>
 
-        <div>
-          <label className={labelClass} htmlFor="import-text">
-            {t('import.pasteLabel')}
-          </label>
-          <TextArea
-            id="import-text"
-            rows={5}
-            dir="ltr"
-            className={`${inputClass} font-mono`}
-            value={text}
-            placeholder={t('import.pastePlaceholder')}
-            onChange={(event) => setText(event.target.value)}
-          />
-        </div>
+        <TextAreaField label={t('import.pasteLabel')} id="import-text" rows={5} dir="ltr" value={text} placeholder={t('import.pastePlaceholder')} onChange={(event) => setText(event.target.value)} inputClassName="font-mono" />
 
         {counts.needsUpdateMode > 0 ? (
           <div className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800">

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { createStockAdjustment } from '../../../services/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select } from '../../../components/ui';
+import { Button, ErrorBox, Modal, useInFlight, useRetryKey, SelectField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface StockAdjustDialogProps {
@@ -77,50 +77,20 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
           {modeButton('set', t('stockAdjust.setExact'))}
         </div>
         {mode === 'delta' ? (
-          <div>
-            <label className={labelClass} htmlFor="adjust-direction">
-              {t('stockAdjust.direction')}
-            </label>
-            <Select id="adjust-direction" className={inputClass} value={direction} onChange={(event) => setDirection(event.target.value as AdjustDirection)}>
-              <option value="add">{t('stockAdjust.add')}</option>
-              <option value="remove">{t('stockAdjust.remove')}</option>
-            </Select>
-          </div>
+          <SelectField label={t('stockAdjust.direction')} id="adjust-direction" value={direction} onChange={(event) => setDirection(event.target.value as AdjustDirection)}>
+            <option value="add">{t('stockAdjust.add')}</option>
+            <option value="remove">{t('stockAdjust.remove')}</option>
+          </SelectField>
         ) : null}
-        <div>
-          <label className={labelClass} htmlFor="adjust-quantity">
-            {mode === 'delta' ? t('stockAdjust.quantity') : t('stockAdjust.newCount')}
-          </label>
-          <Input
-            id="adjust-quantity"
-            type="number"
-            min={0}
-            step={1}
-            inputMode="decimal"
-            dir="ltr"
-            className={inputClass}
-            value={quantityText}
-            onChange={(event) => setQuantityText(event.target.value)}
-          />
-        </div>
-        <div>
-          <label className={labelClass} htmlFor="adjust-reason">
-            {t('stockAdjust.reason')}
-          </label>
-          <Select id="adjust-reason" className={inputClass} value={reason} onChange={(event) => setReason(event.target.value as StockInReason)}>
-            {stockInReasons.map((value) => (
-              <option key={value} value={value}>
-                {t(`stockAdjust.reasons.${value}`)}
-              </option>
-            ))}
-          </Select>
-        </div>
-        <div>
-          <label className={labelClass} htmlFor="adjust-notes">
-            {t('stockAdjust.notes')}
-          </label>
-          <Input id="adjust-notes" className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
-        </div>
+        <TextField label={mode === 'delta' ? t('stockAdjust.quantity') : t('stockAdjust.newCount')} id="adjust-quantity" type="number" min={0} step={1} inputMode="decimal" dir="ltr" value={quantityText} onChange={(event) => setQuantityText(event.target.value)} />
+        <SelectField label={t('stockAdjust.reason')} id="adjust-reason" value={reason} onChange={(event) => setReason(event.target.value as StockInReason)}>
+          {stockInReasons.map((value) => (
+            <option key={value} value={value}>
+              {t(`stockAdjust.reasons.${value}`)}
+            </option>
+          ))}
+        </SelectField>
+        <TextField label={t('stockAdjust.notes')} id="adjust-notes" value={notes} onChange={(event) => setNotes(event.target.value)} />
         <p className="text-sm text-gray-700" data-testid="adjust-preview">
           {t('stockAdjust.current')} <span dir="ltr">{String(product.current_stock)}</span>
           {preview.valid && !preview.noChange ? (

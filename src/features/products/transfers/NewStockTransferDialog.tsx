@@ -5,7 +5,7 @@ import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, TextArea, IconButton } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface NewStockTransferDialogProps {
@@ -66,33 +66,23 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
       >
         <ErrorBox>{error}</ErrorBox>
         <div className="grid gap-3 sm:grid-cols-2">
-          <div>
-            <label className={labelClass} htmlFor="transfer-from">
-              {t('stockTransfers.fromBranch')}
-            </label>
-            <Select id="transfer-from" required className={inputClass} value={from} onChange={(event) => setFrom(event.target.value)}>
-              {branches.map((branch) => (
+          <SelectField label={t('stockTransfers.fromBranch')} id="transfer-from" required value={from} onChange={(event) => setFrom(event.target.value)}>
+            {branches.map((branch) => (
+              <option key={branch.id} value={branch.id}>
+                {branchChoiceLabel(branch)}
+              </option>
+            ))}
+          </SelectField>
+          <SelectField label={t('stockTransfers.toBranch')} id="transfer-to" required value={to} onChange={(event) => setTo(event.target.value)}>
+            {/* A destination equal to the new source stays chosen until the user picks another. */}
+            {branches
+              .filter((branch) => branch.id !== from || branch.id === to)
+              .map((branch) => (
                 <option key={branch.id} value={branch.id}>
                   {branchChoiceLabel(branch)}
                 </option>
               ))}
-            </Select>
-          </div>
-          <div>
-            <label className={labelClass} htmlFor="transfer-to">
-              {t('stockTransfers.toBranch')}
-            </label>
-            <Select id="transfer-to" required className={inputClass} value={to} onChange={(event) => setTo(event.target.value)}>
-              {/* A destination equal to the new source stays chosen until the user picks another. */}
-              {branches
-                .filter((branch) => branch.id !== from || branch.id === to)
-                .map((branch) => (
-                  <option key={branch.id} value={branch.id}>
-                    {branchChoiceLabel(branch)}
-                  </option>
-                ))}
-            </Select>
-          </div>
+          </SelectField>
         </div>
         <fieldset className="space-y-2">
           <div className="flex items-center justify-between">
@@ -136,12 +126,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
             </div>
           ))}
         </fieldset>
-        <div>
-          <label className={labelClass} htmlFor="transfer-notes">
-            {t('stockTransfers.notes')}
-          </label>
-          <TextArea id="transfer-notes" rows={2} className={inputClass} value={notes} onChange={(event) => setNotes(event.target.value)} />
-        </div>
+        <TextAreaField label={t('stockTransfers.notes')} id="transfer-notes" rows={2} value={notes} onChange={(event) => setNotes(event.target.value)} />
         <div className="flex justify-end gap-2">
           <Button variant="secondary" size="sm" type="button" onClick={onClose}>
             {t('stockTransfers.cancel')}

@@ -2,7 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { Branch } from '../../../frame/branches';
 import type { Van, VanFormFields } from './vanModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, Input, Select } from '../../../components/ui';
+import { Button, ErrorBox, Modal, SelectField, TextField } from '../../../components/ui';
 
 export interface VanFormDialogProps {
   editing: Van | null;
@@ -28,40 +28,20 @@ export function VanFormDialog({ editing, fields, branches, busy, error, onChange
           onSave();
         }}
       >
-        <div>
-          <label className={labelClass} htmlFor="van-name">
-            {t('vans.fieldName')}
-          </label>
-          {/* The dialog opens to type the van's name. */}
-          {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
-          <Input id="van-name" autoFocus className={inputClass} placeholder={t('vans.fieldNamePlaceholder')} value={fields.name} onChange={set('name')} />
-        </div>
-        <div>
-          <label className={labelClass} htmlFor="van-code">
-            {t('vans.fieldCode')}
-          </label>
-          <Input id="van-code" dir="ltr" className={`${inputClass} font-mono`} placeholder={t('vans.fieldCodePlaceholder')} value={fields.code} onChange={set('code')} />
-        </div>
-        <div>
-          <label className={labelClass} htmlFor="van-vehicle">
-            {t('vans.fieldVehicle')}
-          </label>
-          <Input id="van-vehicle" dir="ltr" className={inputClass} placeholder={t('vans.fieldVehiclePlaceholder')} value={fields.vehicle_number} onChange={set('vehicle_number')} />
-        </div>
+        {/* The dialog opens to type the van's name. */}
+        {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
+        <TextField label={t('vans.fieldName')} id="van-name" autoFocus placeholder={t('vans.fieldNamePlaceholder')} value={fields.name} onChange={set('name')} />
+        <TextField label={t('vans.fieldCode')} id="van-code" dir="ltr" placeholder={t('vans.fieldCodePlaceholder')} value={fields.code} onChange={set('code')} inputClassName="font-mono" />
+        <TextField label={t('vans.fieldVehicle')} id="van-vehicle" dir="ltr" placeholder={t('vans.fieldVehiclePlaceholder')} value={fields.vehicle_number} onChange={set('vehicle_number')} />
         {branches.length > 0 ? (
-          <div>
-            <label className={labelClass} htmlFor="van-depot">
-              {t('vans.fieldDepot')}
-            </label>
-            <Select id="van-depot" className={inputClass} value={fields.business_profile_id} onChange={set('business_profile_id')}>
-              <option value="">{t('vans.selectDepot')}</option>
-              {branches.map((branch) => (
-                <option key={branch.id} value={branch.id}>
-                  {branch.name}
-                </option>
-              ))}
-            </Select>
-          </div>
+          <SelectField label={t('vans.fieldDepot')} id="van-depot" value={fields.business_profile_id} onChange={set('business_profile_id')}>
+            <option value="">{t('vans.selectDepot')}</option>
+            {branches.map((branch) => (
+              <option key={branch.id} value={branch.id}>
+                {branch.name}
+              </option>
+            ))}
+          </SelectField>
         ) : null}
         <ErrorBox>{error}</ErrorBox>
         <div className="flex justify-end gap-2">

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
-import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -88,12 +88,9 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
         <TextField label={t('agreements.fieldPropertyName')} value={form.propertyName} onChange={(e) => set('propertyName', e.target.value)} />
         <TextField label={t('agreements.fieldUnitNumber')} value={form.unitNumber} onChange={(e) => set('unitNumber', e.target.value)} />
         <TextField className="sm:col-span-2" label={t('agreements.fieldPropertyAddress')} value={form.propertyAddress} onChange={(e) => set('propertyAddress', e.target.value)} />
-        <div>
-          <label htmlFor="rent-agreement-annual" className={labelClass}>
-            {t('agreements.fieldAnnualRent', { currency })}
-          </label>
+        <Field id="rent-agreement-annual" label={t('agreements.fieldAnnualRent', { currency })}>
           <AmountInput id="rent-agreement-annual" value={form.annualRent} onChange={(text) => set('annualRent', text)} />
-        </div>
+        </Field>
         <NumberField label={t('agreements.fieldTaxPercent')} step={0.01} value={form.taxRate} onChange={(e) => set('taxRate', e.target.value)} />
         <TextField label={t('agreements.fieldHsnSac')} dir="ltr" value={form.hsnSac} onChange={(e) => set('hsnSac', e.target.value)} />
         <div className="grid grid-cols-2 gap-3 sm:col-span-2">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, ErrorBox, labelClass, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, Modal, SelectField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { rentPaymentMethods } from '../../../services/rent/rentConstants';
@@ -97,12 +97,9 @@ export function RecordRentPaymentPanel({ invoice, onClose, onRecorded }: RecordR
           <strong dir="ltr">{recordAmount(invoice.currency, balance)}</strong>
         </p>
         <ErrorBox>{error}</ErrorBox>
-        <div>
-          <label htmlFor="rent-payment-amount" className={labelClass}>
-            {t('recordPayment.fieldAmount')}
-          </label>
+        <Field id="rent-payment-amount" label={t('recordPayment.fieldAmount')}>
           <AmountInput id="rent-payment-amount" value={entry.amount} onChange={(text) => set('amount', text)} />
-        </div>
+        </Field>
         <SelectField label={t('recordPayment.fieldMethod')} value={entry.method} onChange={(e) => set('method', e.target.value)}>
           {rentPaymentMethods.map((code) => (
             <option key={code} value={code}>

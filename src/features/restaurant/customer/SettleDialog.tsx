@@ -8,7 +8,7 @@ import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { posPaymentModes, type PosPaymentMode } from '../../../services/paymentModes';
 import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
-import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { settleBody, tenderLabel } from './settleBody';
 
 export interface SettleDialogProps {
@@ -85,12 +85,9 @@ export function SettleDialog({ totalDue, party, onPartyChange, onRequestCreatePa
             ))}
           </div>
         </div>
-        <div>
-          <label htmlFor="settle-amount" className={labelClass}>
-            {t('order.amountReceived')}
-          </label>
+        <Field id="settle-amount" label={t('order.amountReceived')}>
           <AmountInput id="settle-amount" value={amount === 0 ? '' : minorToEntry(amount)} onChange={(text) => setAmount(entryToMinor(text))} />
-        </div>
+        </Field>
       </div>
     </Modal>
   );

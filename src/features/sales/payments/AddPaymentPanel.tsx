@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave } from '../../../components/ui';
-import { labelClass } from '../../../components/ui/styles';
+import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave, Field } from '../../../components/ui';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { usePosPaymentModes } from '../../../services/paymentModes';
 import { salesStore } from '../../../services/sales/store';
@@ -77,14 +76,11 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
             {formatMoney(balance)}
           </span>
         </p>
-        <div>
-          <label htmlFor="add-payment-amount" className={labelClass}>
-            {t('addPaymentPanel.amountLabel', { symbol: currencySymbol() })}
-          </label>
+        <Field id="add-payment-amount" label={t('addPaymentPanel.amountLabel', { symbol: currencySymbol() })}>
           <span dir="ltr" className="block">
             <AmountInput id="add-payment-amount" ref={amountRef} value={amountText} onChange={setAmountText} />
           </span>
-        </div>
+        </Field>
         <SelectField label={t('addPaymentPanel.paymentMode')} value={mode} onChange={(event) => setMode(event.target.value)}>
           {modes.map((code) => (
             <option key={code} value={code}>
@@ -93,12 +89,9 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
           ))}
         </SelectField>
         {modeTakesBankAccount(mode) ? (
-          <div>
-            <label htmlFor="add-payment-bank" className={labelClass}>
-              {t('addPaymentPanel.depositInto')}
-            </label>
+          <Field id="add-payment-bank" label={t('addPaymentPanel.depositInto')}>
             <BankAccountSelect id="add-payment-bank" value={bankAccountId} onChange={setBankAccountId} />
-          </div>
+          </Field>
         ) : null}
         <TextField label={t('addPaymentPanel.reference')} value={reference} onChange={(event) => setReference(event.target.value)} />
         <ErrorBox>{error}</ErrorBox>

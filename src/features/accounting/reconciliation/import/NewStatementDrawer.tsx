@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../../components/ui';
+import { Drawer, SelectField, TextField, inputClass, useInFlight, useRetryKey, FormFooter, Field } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
 import type { BankAccount, NewStatementLine } from '../../../../services/accounting/accountingTypes';
@@ -96,18 +96,12 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
           <TextField label={t('reconciliation.fromDate')} type="date" value={from} onChange={(e) => setFrom(e.target.value)} />
           <TextField label={t('reconciliation.toDate')} type="date" value={to} onChange={(e) => setTo(e.target.value)} />
         </div>
-        <div>
-          <label htmlFor="statement-opening" className={labelClass}>
-            {t('reconciliation.openingBalanceLabel', { symbol: currencySymbol() })}
-          </label>
+        <Field id="statement-opening" label={t('reconciliation.openingBalanceLabel', { symbol: currencySymbol() })}>
           <AmountInput id="statement-opening" value={opening} onChange={setOpening} placeholder={t('reconciliation.openingBalancePlaceholder')} className={inputClass} />
-        </div>
-        <div>
-          <label htmlFor="statement-closing" className={labelClass}>
-            {t('reconciliation.closingBalanceLabel', { symbol: currencySymbol() })}
-          </label>
+        </Field>
+        <Field id="statement-closing" label={t('reconciliation.closingBalanceLabel', { symbol: currencySymbol() })}>
           <AmountInput id="statement-closing" value={closing} onChange={setClosing} className={inputClass} />
-        </div>
+        </Field>
         <TextField label={t('reconciliation.reference')} placeholder={t('reconciliation.referencePlaceholder')} value={reference} onChange={(e) => setReference(e.target.value)} />
         <StatementCsvSection csv={csv} disabled={saving.busy} from={from} to={to} />
         {uploaded !== null ? <progress className="w-full" max={100} value={uploaded} aria-label={t('reconciliation.saving')} /> : null}

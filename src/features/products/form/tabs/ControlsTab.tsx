@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SwitchRow } from '../../../../components/SwitchRow';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
-import { inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../../components/ui';
+import { TBody, THead, TableRoot, Td, Th, Tr, TextField } from '../../../../components/ui';
 import { formatDateTime12Padded } from '../../../../frame/dates';
 
 interface BatchRow {
@@ -29,20 +29,10 @@ export function ControlsTab() {
   const toggle = (field: 'track_batch' | 'track_expiry' | 'track_serial') => (checked: boolean) => setValue(field, checked, { shouldDirty: true });
 
   const number = (id: string, field: 'expiry_alert_days' | 'shelf_life_days' | 'weight', label: string, step: number) => (
-    <div>
-      <label className={labelClass} htmlFor={id}>
-        {label}
-      </label>
-      <Input id={id} type="number" min={0} step={step} dir="ltr" className={inputClass} {...register(field)} />
-    </div>
+    <TextField label={label} id={id} type="number" min={0} step={step} dir="ltr" {...register(field)} />
   );
   const text = (id: string, field: 'sales_commission_group' | 'country_of_origin' | 'weight_unit', label: string, placeholder?: string) => (
-    <div>
-      <label className={labelClass} htmlFor={id}>
-        {label}
-      </label>
-      <Input id={id} className={inputClass} placeholder={placeholder} {...register(field)} />
-    </div>
+    <TextField label={label} id={id} placeholder={placeholder} {...register(field)} />
   );
 
   return (

@@ -4,7 +4,7 @@ import { formatMoney } from '../../../../frame/money';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
 import { MoneyField, moneyLabelKeys } from '../MoneyField';
-import { inputClass, labelClass, Input, Select } from '../../../../components/ui';
+import { SelectField, TextField } from '../../../../components/ui';
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -39,23 +39,13 @@ export function PricingTab() {
           {(['cost_price', 'selling_price', 'mrp', 'wholesale_price'] as const).map((field) => (
             <MoneyField key={field} field={field} label={t(moneyLabelKeys[field], { symbol })} />
           ))}
-          <div>
-            <label className={labelClass} htmlFor="pf-max-discount">
-              {t('form.maxDiscount')}
-            </label>
-            <Input id="pf-max-discount" type="number" min={0} max={100} step={0.01} dir="ltr" className={inputClass} {...form.register('max_discount_percent')} />
-          </div>
-          <div>
-            <label className={labelClass} htmlFor="pf-cost-method">
-              {t('form.defaultCostMethod')}
-            </label>
-            <Select id="pf-cost-method" className={inputClass} {...form.register('stock_valuation_method')}>
-              <option value="company_default">{t('form.costMethodCompanyDefault')}</option>
-              <option value="lpr">{t('form.costMethodLpr')}</option>
-              <option value="wcp">{t('form.costMethodWcp')}</option>
-              <option value="fifo">{t('form.costMethodFifo')}</option>
-            </Select>
-          </div>
+          <TextField label={t('form.maxDiscount')} id="pf-max-discount" type="number" min={0} max={100} step={0.01} dir="ltr" {...form.register('max_discount_percent')} />
+          <SelectField label={t('form.defaultCostMethod')} id="pf-cost-method" {...form.register('stock_valuation_method')}>
+            <option value="company_default">{t('form.costMethodCompanyDefault')}</option>
+            <option value="lpr">{t('form.costMethodLpr')}</option>
+            <option value="wcp">{t('form.costMethodWcp')}</option>
+            <option value="fifo">{t('form.costMethodFifo')}</option>
+          </SelectField>
         </div>
       </FormSection>
       {profitPercent > 0 ? <p className="text-sm text-gray-600">{t('form.marginHint', { percent: profitPercent })}</p> : null}
