@@ -80,6 +80,21 @@ export default tseslint.config(
     },
   },
   {
+    // Features draw with the kit, as a kit holds only when nothing beside it draws its own controls.
+    files: ['src/features/**/*.tsx'],
+    ignores: ['src/features/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXOpeningElement[name.name=/^(button|input|select|textarea|table|thead|tbody|tfoot|tr|th|td)$/]',
+          message: 'Draw controls and tables with the kit (Button, IconButton, Input, Select, TextArea, the fields, Table) from components/ui.',
+        },
+        { selector: "JSXAttribute[name.name='role'][value.value='dialog']", message: 'A dialog is the kit Modal or Drawer.' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     plugins: { 'jsx-a11y': jsxA11y, i18next },
