@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ArrowLeft, Plus } from 'lucide-react';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { Button, CheckboxField, Drawer, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
+import { Button, CheckboxField, Drawer, Field, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
 
 describe('fields', () => {
   it.each([
@@ -27,6 +27,19 @@ describe('fields', () => {
     rerender(draw({ hint: 'What to type', error: 'Required' }));
     expect(screen.getByLabelText('Name')).toHaveAccessibleDescription('What to type Required');
     expect(screen.getByLabelText('Name')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('Field names a control of its own kind by its label and shows the hint and error under it', () => {
+    render(
+      <Field id="amount" label="Amount" hint="In rupees" error="Too much">
+        <span dir="ltr">
+          <input id="amount" />
+        </span>
+      </Field>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toBeInTheDocument();
+    expect(screen.getByText('In rupees')).toBeInTheDocument();
+    expect(screen.getByText('Too much')).toBeInTheDocument();
   });
 
   it('works with react-hook-form register', async () => {
