@@ -46,25 +46,9 @@ export function GeneralTab() {
           </div>
 
           <div className="mt-3 space-y-3">
-            <div>
-              <label className={labelClass} htmlFor="pf-name">
-                {t('form.nameEnglish')}
-              </label>
-              {/* The name is what the user types first. */}
-              {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
-              <Input autoFocus
-                id="pf-name"
-                className={`${inputClass} ${errors.name ? 'border-red-500' : ''}`}
-                aria-invalid={errors.name ? true : undefined}
-                aria-describedby={errors.name ? 'pf-name-error' : undefined}
-                {...register('name')}
-              />
-              {errors.name ? (
-                <p id="pf-name-error" className="mt-1 text-xs text-red-600">
-                  {errors.name.message}
-                </p>
-              ) : null}
-            </div>
+            {/* The name is what the user types first. */}
+            {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
+            <TextField autoFocus label={t('form.nameEnglish')} id="pf-name" error={errors.name?.message} {...register('name')} />
             {ctx.arabicNames ? (
               <div>
                 <label className={labelClass} htmlFor="pf-name-ar">
@@ -87,15 +71,7 @@ export function GeneralTab() {
               </div>
             ) : null}
             {ctx.restaurant ? (
-              <div>
-                <label className={labelClass} htmlFor="pf-prep">
-                  {t('form.kitchenStation')}
-                </label>
-                <Input id="pf-prep" className={inputClass} placeholder={t('form.kitchenStationPlaceholder')} aria-describedby="pf-prep-hint" {...register('prep_station')} />
-                <p id="pf-prep-hint" className="mt-1 text-xs text-gray-500">
-                  {t('form.kitchenStationHint')}
-                </p>
-              </div>
+              <TextField label={t('form.kitchenStation')} id="pf-prep" placeholder={t('form.kitchenStationPlaceholder')} hint={t('form.kitchenStationHint')} {...register('prep_station')} />
             ) : null}
           </div>
 
@@ -186,27 +162,18 @@ export function GeneralTab() {
             </label>
             {trackStock ? (
               <div className="mt-3 grid gap-3 sm:grid-cols-2">
-                <div>
-                  <label className={labelClass} htmlFor="pf-reorder">
-                    {t('form.reorder')}
-                  </label>
-                  <Input id="pf-reorder" type="number" dir="ltr" className={`${inputClass} ${errors.reorder_level ? 'border-red-500' : ''}`} {...register('reorder_level')} />
-                </div>
+                <TextField label={t('form.reorder')} id="pf-reorder" type="number" dir="ltr" inputClassName={errors.reorder_level ? 'border-red-500' : undefined} {...register('reorder_level')} />
                 {ctx.isNew ? (
-                  <div>
-                    <label className={labelClass} htmlFor="pf-opening">
-                      {t('form.openingStock')}
-                    </label>
-                    <Input
-                      id="pf-opening"
-                      type="number"
-                      min={0}
-                      step={1}
-                      dir="ltr"
-                      className={`${inputClass} ${errors.current_stock ? 'border-red-500' : ''}`}
-                      {...register('current_stock')}
-                    />
-                  </div>
+                  <TextField
+                    label={t('form.openingStock')}
+                    id="pf-opening"
+                    type="number"
+                    min={0}
+                    step={1}
+                    dir="ltr"
+                    inputClassName={errors.current_stock ? 'border-red-500' : undefined}
+                    {...register('current_stock')}
+                  />
                 ) : null}
               </div>
             ) : null}
