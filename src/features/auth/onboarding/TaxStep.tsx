@@ -82,18 +82,12 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         </div>
       </fieldset>
       <div className="grid gap-4 sm:grid-cols-2">
-        <div>
-          <label htmlFor={`${id}-sellerState`} className={labelClass}>
-            {t('tax.sellerState')}
-          </label>
+        <Field id={`${id}-sellerState`} label={t('tax.sellerState')}>
           {stateInput('sellerState', t('tax.selectState'), t('tax.sellerStatePlaceholder'))}
-        </div>
-        <div>
-          <label htmlFor={`${id}-placeOfSupply`} className={labelClass}>
-            {t('tax.placeOfSupply')}
-          </label>
+        </Field>
+        <Field id={`${id}-placeOfSupply`} label={t('tax.placeOfSupply')}>
           {stateInput('placeOfSupply', t('tax.sameAsSeller'), t('tax.placeOfSupplyPlaceholder'))}
-        </div>
+        </Field>
       </div>
       <div className="flex justify-between gap-2">
         <Button variant="secondary" type="button" onClick={onBack}>
