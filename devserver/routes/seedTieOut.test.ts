@@ -14,8 +14,7 @@ import { routes as restaurant } from './restaurant';
 import { routes as returns } from './returns';
 import { routes as sales } from './sales';
 import { routes as travels } from './travels';
-import { taxBreakdown, taxableValueOf } from '../rules/taxBreakdown';
-import { returnedLines } from '../rules/returnLines';
+import { bookedOn, expectOneTaxableValue, expectReportsTieOut } from '../tieOutChecks';
 
 /** The demo shop as `npm start` seeds it: its books must hold what its parties and documents say. */
 const { app, state, today, call } = await routeFixture([parties, books, reports, sales, returns, customerReceipts, purchases, restaurant, rent, travels], {
@@ -28,15 +27,8 @@ const accountBalance = (code: string) => {
   const id = state.accounts.find((a) => a.code === code)!.id;
   return state.journals.reduce((sum, j) => sum + j.lines.filter((l) => l.account_id === id).reduce((s, l) => s + l.debit_amount - l.credit_amount, 0), 0);
 };
-/** What the entries of one document moved on an account, debit positive (credit positive with `credit`). */
-const bookedOn = (sourceId: string, code: string, side: 'debit' | 'credit' = 'debit') => {
-  const id = state.accounts.find((a) => a.code === code)!.id;
-  const lines = state.journals.filter((j) => j.source_id === sourceId).flatMap((j) => j.lines).filter((l) => l.account_id === id);
-  return lines.reduce((s, l) => s + (side === 'debit' ? l.debit_amount - l.credit_amount : l.credit_amount - l.debit_amount), 0);
-};
+const subject = { state, get, branches: ['br-main', 'br-2'] };
 type Statement = { openingBalance: number; closingBalance: number; rows: { particulars: string; debit: number; credit: number; balance: number }[] };
-type Summary = { summary: { label: string; value: number }[]; rows: Record<string, number | string>[] };
-const summaryValue = (report: Summary, label: string) => report.summary.find((s) => s.label === label)!.value;
 
 /** Every identity the books, the parties, the stock and the reports must keep. */
 function tiesOut() {
@@ -92,50 +84,10 @@ function tiesOut() {
     expect(sheet.totalAssets).toBe(sheet.totalLiabEquity);
   });
 
-  it('in the reports, which add up the documents, and the tax accounts, which hold what the reports show', async () => {
-    const period = `from=${dayOffset(today, -3650)}&to=${dayOffset(today, 30)}`;
-    const completed = state.sales.filter((s) => s.status === 'completed');
-    const sales = await get<Summary>(`/reports/sales-summary?${period}`);
-    expect(summaryValue(sales, 'Total sales')).toBe(completed.reduce((s, sale) => s + sale.total_amount, 0));
-    expect(summaryValue(sales, 'Invoices')).toBe(completed.length);
-    const top = await get<Summary>(`/reports/top-products?${period}`);
-    expect(summaryValue(top, 'Total')).toBe(completed.flatMap((s) => s.items).reduce((s, item) => s + Number(item.line_total), 0));
+  it('in the reports, which add up the documents, and the tax accounts, which hold what the reports show', () =>
+    expectReportsTieOut(subject, `from=${dayOffset(today, -3650)}&to=${dayOffset(today, 30)}`));
 
-    const tax = await get<Summary>(`/reports/tax-summary?${period}`);
-    // Rent invoices carry output tax the sales' report does not list.
-    const rentTax = state.rent.invoices
-      .filter((i) => i.status !== 'DRAFT' && i.status !== 'CANCELLED')
-      .reduce((s, i) => s + i.tax_amount, 0);
-    expect(summaryValue(tax, 'Tax collected') + rentTax).toBe(-accountBalance('2010'));
-    expect(summaryValue(tax, 'Tax paid')).toBe(accountBalance('1040'));
-    for (const row of tax.rows) expect(Number(row.cgst) + Number(row.sgst) + Number(row.igst)).toBe(row.tax);
-  });
-
-  it('in one taxable value per document: the invoice view, the tax summary’s rates and the books', async () => {
-    const completed = state.sales.filter((s) => s.status === 'completed');
-    expect(completed.some((s) => s.items.some((i) => Number(i.tax_amount) > 0))).toBe(true);
-    for (const sale of completed) {
-      const view = await get<{ totals: { taxableValue: number; taxTotal: number }; taxSummary: { taxable: number; total: number }[] }>(`/sales/${sale.id}/invoice-data`);
-      const name = String(sale.invoice_number);
-      expect(view.totals.taxableValue, name).toBe(taxableValueOf(sale));
-      expect(view.taxSummary.reduce((s, r) => s + r.taxable, 0), name).toBe(view.totals.taxableValue);
-      expect(taxBreakdown(sale).reduce((s, r) => s + r.taxable, 0), name).toBe(view.totals.taxableValue);
-      expect(bookedOn(sale.id, '4001', 'credit'), name).toBe(view.totals.taxableValue);
-      expect(bookedOn(sale.id, '2010', 'credit'), name).toBe(view.totals.taxTotal);
-    }
-    for (const bill of state.purchases.filter((b) => b.status !== 'draft' && b.status !== 'cancelled')) {
-      const breakdown = taxBreakdown({ ...bill, total_amount: Number(bill.total_amount), tax_amount: Number(bill.tax_amount) });
-      expect(bookedOn(bill.id, '1030'), String(bill.bill_number)).toBe(breakdown.reduce((s, r) => s + r.taxable, 0));
-      expect(bookedOn(bill.id, '1040'), String(bill.bill_number)).toBe(breakdown.reduce((s, r) => s + r.total, 0));
-    }
-    // A credit note takes back, in the books, the taxable value and tax its lines carry in the tax summary.
-    expect(state.salesReturns.length).toBeGreaterThan(0);
-    for (const note of state.salesReturns) {
-      const lines = returnedLines(state, 'sale', note);
-      expect(bookedOn(note.id, '4001'), note.id).toBe(lines.reduce((s, l) => s + l.taxable_amount, 0));
-      expect(bookedOn(note.id, '2010'), note.id).toBe(lines.reduce((s, l) => s + l.tax_amount, 0));
-    }
-  });
+  it('in one taxable value per document: the invoice view, the tax summary’s rates and the books', () => expectOneTaxableValue(subject));
 
   it('in the party ledger, which carries the rent and travel invoices and what was paid on them', async () => {
     const issuedRent = state.rent.invoices.filter((i) => i.status !== 'DRAFT' && i.status !== 'CANCELLED');
@@ -148,22 +100,12 @@ function tiesOut() {
       expect(billed.map((r) => r.debit), invoice.invoice_number).toEqual([invoice.total_amount]);
       // The books owe the invoice, less what was paid on it directly, on the receivables.
       const paidOnIt = (state.rent.payments[invoice.id] ?? []).reduce((s, p) => s + p.amount, 0);
-      expect(bookedOn(invoice.id, '1020'), invoice.invoice_number).toBe(invoice.total_amount - paidOnIt);
+      expect(bookedOn(state, '1020', invoice.id), invoice.invoice_number).toBe(invoice.total_amount - paidOnIt);
     }
     for (const invoice of paidRent) {
       const statement = await get<Statement>(`/parties/${invoice.party_id}/statement`);
       const paid = statement.rows.filter((r) => r.particulars === `Payment on ${invoice.invoice_number}`).reduce((s, r) => s + r.credit, 0);
       expect(paid, invoice.invoice_number).toBe((state.rent.payments[invoice.id] ?? []).reduce((s, p) => s + p.amount, 0));
-    }
-  });
-
-  it('in the stock value report, which is each branch’s stock at cost', async () => {
-    for (const branch of ['br-main', 'br-2']) {
-      const report = await get<Summary>(`/reports/stock-value?business_profile_id=${branch}`);
-      const expected = state.products
-        .filter((p) => p.track_stock !== false && p.product_type !== 'service')
-        .reduce((sum, p) => sum + Math.round(onHand(state.stock, p.id, branch) * Number(p.cost_price)), 0);
-      expect(summaryValue(report, 'Stock value'), branch).toBe(expected);
     }
   });
 }
