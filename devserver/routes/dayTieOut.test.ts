@@ -63,13 +63,14 @@ async function workADay() {
   await send('POST', '/sales', { party_id: bilal.id, invoice_date: today, items: [line(rice, 2)], payments: [{ payment_mode: 'credit', amount: 11200 }] });
   await send('POST', `/sales/${partPaid.id}/payments`, { amount: 2000, payment_mode: 'upi' });
   // An order discount and a round-off, on a sale and on a bill.
-  await send('POST', '/sales', { party_id: asha.id, invoice_date: today, items: [line(tea, 1), line(rice, 1)], discount_percent: 5, round_off: -4, payments: [] });
+  const discounted = await send('POST', '/sales', { party_id: asha.id, invoice_date: today, items: [line(tea, 1), line(rice, 1)], discount_percent: 5, round_off: -4, payments: [] });
   await send('POST', '/purchases', { party_id: supplier.id, bill_date: today, status: 'received', discount_percent: 2, round_off: 3, items: [{ product_id: rice.id, product_name: 'Rice', quantity: 4, unit_price: 3333, tax_rate: 5 }] });
   const voided = await send('POST', '/sales', { party_id: asha.id, invoice_date: today, items: [line(tea, 1)], payments: [{ payment_mode: 'cash', amount: 3000 }] });
 
   // Returns: one held on account, one refunded in cash.
   await send('POST', '/sales-returns', { sale_id: onCredit.id, refund_mode: 'credit_balance', items: [{ sale_item_id: firstLine(onCredit), quantity: 1 }] });
   await send('POST', '/sales-returns', { sale_id: partPaid.id, refund_mode: 'cash', items: [{ sale_item_id: firstLine(partPaid), quantity: 0.5 }] });
+  await send('POST', '/sales-returns', { sale_id: discounted.id, refund_mode: 'credit_balance', items: [{ sale_item_id: firstLine(discounted), quantity: 1 }] });
 
   // Receipts and advances: one applied at once, an advance applied later, one applied to the sale that is then cancelled, one cancelled.
   await send('POST', '/customer-receipts', { party_id: asha.id, amount: 20000, payment_mode: 'cash', receipt_date: today, allocation_mode: 'auto' });
