@@ -96,7 +96,9 @@ e2eSuite('accounting: bank statement import', (test) => {
     await closing.press('Tab');
     await area.getByText('Balanced — ready to close').waitFor();
     assert.equal(requestsTo(server, 'PATCH', `/bank-reconciliation/statements/${statementId}`), patches + 1);
-    await waitUntil(async () => assert.ok(await close.isEnabled()));
+    // A message of its own: without one, node builds it by parsing this file at the compiled code's
+    // position, which can hold the whole process (and the service in it) for minutes on the poll that fails.
+    await waitUntil(async () => assert.ok(await close.isEnabled(), 'Close statement is enabled'));
     await close.press('Enter');
     await area.getByRole('button', { name: 'Reopen' }).waitFor();
 
