@@ -37,7 +37,7 @@ e2eSuite('accounting: bank reconciliation', (test) => {
 
     const reconciledTile = area.getByText('Reconciled balance', { exact: true }).locator('..');
     const reconciled = Number(digitsOf(await reconciledTile.locator('div').first().textContent()));
-    assert.ok(reconciled > 0);
+    assert.ok(reconciled > 0, 'reconciled > 0');
     const closing = area.getByLabel('Closing (bank)');
     await closing.fill(String(reconciled / 100));
     const patchesBefore = requestsTo(server, 'PATCH', '/bank-reconciliation/statements/stmt-1');
@@ -71,7 +71,7 @@ e2eSuite('accounting: bank reconciliation', (test) => {
 
   test('a failed statement list shows the strip, not the empty text', async ({ page, server, url }) => {
     await openAccounting(page, server, url);
-    assert.ok(server.handle.faults);
+    assert.ok(server.handle.faults, 'server.handle.faults');
     server.handle.faults.arm({ method: 'GET', path: '/bank-reconciliation/statements', mode: 'status', status: 503, times: 1 });
     await openAccountingTab(page, 'Reconciliation');
     await page.locator(panel).getByRole('alert').waitFor();
