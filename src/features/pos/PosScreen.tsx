@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NavigateFn } from '../../frame/shell/viewIds';
 import { authStore } from '../../frame/auth';
 import { createLogger } from '../../frame/logger';
 import { formatMoney } from '../../frame/money';
@@ -62,8 +61,8 @@ const ProformaForm = lazy(() => import('../../components/documents/ProformaForm'
 const log = createLogger('pos');
 
 export interface PosScreenProps {
-  /** Its sales-register button asks for `sales`. */
-  onNavigate?: NavigateFn;
+  /** Its sales-register button opens the `sales` view. */
+  onNavigate?: (view: 'sales') => void;
   /** Leaves the till; the shell then shows `dashboard`. */
   onExit?: () => void;
 }

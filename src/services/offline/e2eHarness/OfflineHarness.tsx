@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { errorText } from '../../../frame/api';
 import { clearStoredSession, readStoredUser } from '../../../frame/auth/session';
 import { readThroughList } from '../../../frame/offline/listCache';
-import { SyncBadge } from '../../../frame/shell/SyncBadge';
+import { SyncBadge } from '../../../app/shell/SyncBadge';
 import { createPartyOrQueue, createSaleOrQueue } from '../writes';
 
 /** Texts of a page that only end-to-end tests open; never shown to a user. */

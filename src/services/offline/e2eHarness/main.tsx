@@ -3,7 +3,7 @@ import { setupI18n } from '../../../frame/i18n';
 import { resources } from '../../../frame/i18n/resources';
 import { bundleAllTables } from '../../../frame/i18n/setup';
 import { storage } from '../../../frame/storage';
-import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
+import { adoptSignInFromHash } from '../../../app/root/adoptSignInFromHash';
 import { readStoredUser } from '../../../frame/auth/session';
 import { startSync, runSync, getSyncState, onOutboxResourcesSynced } from '../../../frame/offline/sync';
 import { listOutbox, outboxReadCount, enqueueOutbox, onOutboxChangeFramed } from '../../../frame/offline/outbox';

@@ -6,7 +6,7 @@ import { bundleAllTables } from '../../../frame/i18n/setup';
 import { setOnlineFlag } from '../../../frame/offline/connectivity';
 import { listOutbox } from '../../../frame/offline/outbox';
 import { runSync, startSync } from '../../../frame/offline/sync';
-import { adoptSignInFromHash } from '../../../frame/root/adoptSignInFromHash';
+import { adoptSignInFromHash } from '../../../app/root/adoptSignInFromHash';
 import { storage } from '../../../frame/storage';
 import { openCashDrawer } from '../../cashDrawer';
 import { sanitizeQrMap } from '../../labels/qrSanitize';

@@ -2,8 +2,8 @@
 // language, date locale) applies before anything else runs, and the fetch of
 // the shared texts starts at once. It imports no store module. The date library
 // is not among them: the screens that show dates fetch it with their texts.
-import { loadNamespaces } from '../i18n/loadTables';
-import { setupI18n } from '../i18n/setup';
+import { loadNamespaces } from '../../frame/i18n/loadTables';
+import { setupI18n } from '../../frame/i18n/setup';
 
 setupI18n();
 

@@ -1,8 +1,8 @@
 import { Suspense, use, useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { getServerBaseUrl, isDesktopShell } from '../api';
-import { authStore } from '../auth';
-import { loadNamespaces } from '../i18n/loadTables';
-import { storage as defaultStorage, type KeyValueStorage } from '../storage';
+import { getServerBaseUrl, isDesktopShell } from '../../frame/api';
+import { authStore } from '../../frame/auth';
+import { loadNamespaces } from '../../frame/i18n/loadTables';
+import { storage as defaultStorage, type KeyValueStorage } from '../../frame/storage';
 import { EmailVerifyToast } from '../shell/EmailVerifyToast';
 import { InstallPrompt } from '../shell/InstallPrompt';
 import { lazyScreen, loadOnce, prefetch } from '../shell/lazyViews';

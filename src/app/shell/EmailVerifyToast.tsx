@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckCircle2, XCircle } from 'lucide-react';
-import { authStore, verifyEmail } from '../auth';
+import { authStore, verifyEmail } from '../../frame/auth';
 import { takeVerifyToken } from './verifyLink';
 
 export const TOAST_MS = 6000;

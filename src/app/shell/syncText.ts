@@ -1,4 +1,4 @@
-import type { OutboxItem } from '../offline/db';
+import type { OutboxItem } from '../../frame/offline/db';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 export type FormatMoney = (minor: number) => string;

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { loadScreenTexts } from '../i18n/loadTables';
+import { loadScreenTexts } from '../../frame/i18n/loadTables';
 
 /** A chunk that could not be fetched, as opposed to a screen that failed while drawing. */
 export class ViewLoadError extends Error {

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrandingProvider } from '../branding';
+import { BrandingProvider } from '../../frame/branding';
 import { AppRoot, prefetchFirstScreen } from './AppRoot';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { reportRenderError } from './reportRenderError';

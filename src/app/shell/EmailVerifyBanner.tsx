@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MailWarning } from 'lucide-react';
-import { authStore, errorText, resendVerification } from '../auth';
+import { authStore, errorText, resendVerification } from '../../frame/auth';
 
 type ResendState = 'idle' | 'sending' | 'sent' | 'failed';
 

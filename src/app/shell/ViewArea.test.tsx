@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupI18n } from '../i18n';
+import { setupI18n } from '../../frame/i18n';
 import { resetLazyScreens } from './lazyViews';
 import type { ViewId } from './viewIds';
 import { prefetchView, showView, ViewArea, type ViewHandlers } from './ViewArea';

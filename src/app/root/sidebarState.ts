@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from '../../frame/storage';
 import { isNarrowWindow } from '../shell/useNarrowWindow';
 
 export const SIDEBAR_COLLAPSED_KEY = 'sidebar_collapsed';

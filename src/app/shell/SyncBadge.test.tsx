@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupI18n } from '../i18n';
-import { brokenDatabase, useFreshOfflineDb } from '../offline/testing/freshDb';
-import { enqueueOutbox, listOutbox, markOutboxAttemptFailed } from '../offline/outbox';
-import { resetOnlineFlag, setOnlineFlag } from '../offline/connectivity';
-import { resetSyncForTests, getSyncState } from '../offline/sync';
-import * as sync from '../offline/sync';
+import { setupI18n } from '../../frame/i18n';
+import { brokenDatabase, useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
+import { enqueueOutbox, listOutbox, markOutboxAttemptFailed } from '../../frame/offline/outbox';
+import { resetOnlineFlag, setOnlineFlag } from '../../frame/offline/connectivity';
+import { resetSyncForTests, getSyncState } from '../../frame/offline/sync';
+import * as sync from '../../frame/offline/sync';
 import { SyncBadge, syncBadgeLook } from './SyncBadge';
 import type { Translate } from './syncText';
 

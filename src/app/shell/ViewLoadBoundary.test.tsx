@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { setupI18n } from '../i18n';
+import { setupI18n } from '../../frame/i18n';
 import { RenderErrorBoundary } from '../root/RenderErrorBoundary';
 import { lazyScreen, resetLazyScreens } from './lazyViews';
 import { ViewLoadBoundary } from './ViewLoadBoundary';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AlertTriangle, FileText, Loader2, Package, Receipt, RefreshCw, Trash2, Undo2, Users, type LucideIcon } from 'lucide-react';
-import type { OutboxItem } from '../offline/db';
-import { discardOutboxItem, listOutbox, onOutboxChangeFramed } from '../offline/outbox';
-import { pendingConditions, type PendingCondition } from '../offline/pendingState';
-import { runSync } from '../offline/sync';
-import { useSyncState } from '../offline/useSyncState';
-import { formatMoney } from '../money';
+import type { OutboxItem } from '../../frame/offline/db';
+import { discardOutboxItem, listOutbox, onOutboxChangeFramed } from '../../frame/offline/outbox';
+import { pendingConditions, type PendingCondition } from '../../frame/offline/pendingState';
+import { runSync } from '../../frame/offline/sync';
+import { useSyncState } from '../../frame/offline/useSyncState';
+import { formatMoney } from '../../frame/money';
 import { pendingRowText, type Translate } from './syncText';
 
 const resourceIcons: Record<string, LucideIcon> = {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChevronsLeft, ChevronsRight, LogOut } from 'lucide-react';
-import { usePlatformConfig } from '../branding';
-import { LanguageToggle } from '../i18n';
+import { usePlatformConfig } from '../../frame/branding';
+import { LanguageToggle } from '../../frame/i18n';
 import type { NavId, NavItem } from './navItems';
 import { roleLabel } from './roleLabel';
 import type { NavigateFn } from './viewIds';

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupI18n } from '../i18n';
-import { authStore, type AuthUser } from '../auth';
-import { createMemoryBackend, createStorage } from '../storage';
+import { setupI18n } from '../../frame/i18n';
+import { authStore, type AuthUser } from '../../frame/auth';
+import { createMemoryBackend, createStorage } from '../../frame/storage';
 import { EmailVerifyBanner } from './EmailVerifyBanner';
 import { EmailVerifyToast, resetVerification } from './EmailVerifyToast';
 import { InstallPrompt, resetInstallPrompt, type InstallOffer } from './InstallPrompt';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authStore } from '../auth';
-import { branchesStore } from '../branches/branchesStore';
-import { onOutboxResourcesSynced, startSync } from '../offline/sync';
-import type { KeyValueStorage } from '../storage';
+import { authStore } from '../../frame/auth';
+import { branchesStore } from '../../frame/branches/branchesStore';
+import { onOutboxResourcesSynced, startSync } from '../../frame/offline/sync';
+import type { KeyValueStorage } from '../../frame/storage';
 import { EmailVerifyBanner } from '../shell/EmailVerifyBanner';
 import { filterNavItems } from '../shell/navFilter';
 import { navItems } from '../shell/navItems';

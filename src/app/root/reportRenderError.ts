@@ -1,4 +1,4 @@
-import { createLogger } from '../logger';
+import { createLogger } from '../../frame/logger';
 
 const log = createLogger('render');
 

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
-import { setupI18n } from '../i18n';
-import { authStore, type AuthUser } from '../auth';
-import { branchesStore } from '../branches/branchesStore';
-import { createStore } from '../store';
-import { setLogSink } from '../logger';
+import { setupI18n } from '../../frame/i18n';
+import { authStore, type AuthUser } from '../../frame/auth';
+import { branchesStore } from '../../frame/branches/branchesStore';
+import { createStore } from '../../frame/store';
+import { setLogSink } from '../../frame/logger';
 import { resetLazyScreens } from '../shell/lazyViews';
 import { resetVerification } from '../shell/EmailVerifyToast';
 import type { NavPermissions } from '../shell/navFilter';
@@ -20,7 +20,7 @@ const sync = vi.hoisted(() => ({
   listeners: new Set<(resource: string) => void>(),
 }));
 
-vi.mock('../offline/sync', () => ({
+vi.mock('../../frame/offline/sync', () => ({
   startSync: sync.startSync,
   onOutboxResourcesSynced: (listener: (resource: string) => void) => {
     sync.listeners.add(listener);
@@ -281,7 +281,7 @@ describe('AppRoot', () => {
   it('keeps the verification notice through a sign-in: it is not drawn again', async () => {
     window.history.replaceState(null, '', '/app/?verify=tok');
     authStore.setState({ isAuthenticated: false, user: null });
-    const verify = vi.spyOn(await import('../auth'), 'verifyEmail');
+    const verify = vi.spyOn(await import('../../frame/auth'), 'verifyEmail');
     verify.mockResolvedValue({ success: true });
     render(<AppRoot services={fakeServices().services} />);
     expect(await screen.findByText('Email verified — thanks!')).toBeInTheDocument();

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Download, X } from 'lucide-react';
-import { usePlatformConfig } from '../branding';
-import { storage as defaultStorage, type KeyValueStorage } from '../storage';
+import { usePlatformConfig } from '../../frame/branding';
+import { storage as defaultStorage, type KeyValueStorage } from '../../frame/storage';
 import { INSTALL_DISMISSED_KEY, installPromptSnoozed, needsIosInstallHint, runsAsInstalledApp } from './installPromptRules';
 import { DEFAULT_PLATFORM_NAME } from './platformName';
 import { strongRuns } from './strongRuns';

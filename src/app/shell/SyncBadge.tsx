@@ -2,9 +2,9 @@ import { useState } from 'react';
 import * as Popover from '@radix-ui/react-popover';
 import { useTranslation } from 'react-i18next';
 import { CloudOff, CloudUpload, Loader2, Wifi, WifiOff, type LucideIcon } from 'lucide-react';
-import { useOnlineStatus } from '../offline/connectivity';
-import { useSyncState } from '../offline/useSyncState';
-import type { SyncState } from '../offline/sync';
+import { useOnlineStatus } from '../../frame/offline/connectivity';
+import { useSyncState } from '../../frame/offline/useSyncState';
+import type { SyncState } from '../../frame/offline/sync';
 import { PendingSyncPanel } from './PendingSyncPanel';
 import { syncAgeText, type Translate } from './syncText';
 
