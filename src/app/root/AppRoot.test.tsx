@@ -5,15 +5,15 @@ import { StrictMode, useState } from 'react';
 import { setupI18n } from '../../frame/i18n';
 import { authStore, type AuthUser } from '../../frame/auth';
 import { branchesStore } from '../../frame/branches/branchesStore';
-import { createStore } from '../../frame/store';
 import { setLogSink } from '../../frame/logger';
 import { resetLazyScreens } from '../shell/lazyViews';
 import { resetVerification } from '../shell/EmailVerifyToast';
-import type { NavPermissions } from '../shell/navFilter';
 import { AppRoot } from './AppRoot';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { reportRenderError } from './reportRenderError';
-import type { RootSettings, ShellServices } from './shellServices';
+import { permissionStore } from '../../services/permissions/store';
+import { settingsStore } from '../../services/settings/store';
+import { replayTargets } from './shellStores';
 
 const sync = vi.hoisted(() => ({
   startSync: vi.fn(async () => {}),
@@ -29,6 +29,11 @@ vi.mock('../../frame/offline/sync', () => ({
 }));
 
 vi.mock('../shell/SyncBadge', () => ({ SyncBadge: () => null }));
+
+vi.mock('./shellStores', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./shellStores')>()),
+  replayTargets: { fetchInvoices: vi.fn(), fetchParties: vi.fn(), fetchProducts: vi.fn(), refreshPurchases: vi.fn() },
+}));
 
 vi.mock('../../features/auth/dashboard/DashboardPage', () => ({
   DashboardPage: ({ onNavigate }: { onNavigate: (view: string) => void }) => (
@@ -79,25 +84,26 @@ vi.mock('../../features/parties/PartiesPage', () => ({
 
 const owner: AuthUser = { id: 'u1', name: 'Demo Owner', email: 'o@x.test', email_verified: false, role: 'OWNER', branch_id: null, is_super_admin: false };
 
-function fakeServices() {
-  const state = createStore<{ settings: RootSettings | null; access: NavPermissions }>(() => ({
-    settings: null,
-    access: { loaded: false, role: null, permissions: [] },
-  }));
+type Settings = NonNullable<ReturnType<typeof settingsStore.getState>['settings']>;
+type Access = Pick<ReturnType<typeof permissionStore.getState>, 'loaded' | 'role' | 'permissions'>;
+
+/** The shell's settings and permission stores with loads that never answer, so each test sets what they hold. */
+function fakeStores() {
   const order: string[] = [];
-  const pending = <T,>(name: string) =>
+  const pending = (name: string) =>
     vi.fn(() => {
       order.push(name);
-      return new Promise<T>(() => {});
+      return new Promise<void>(() => {});
     });
-  const services: ShellServices = {
-    useSettings: () => state((s) => s.settings),
-    usePermissions: () => state((s) => s.access),
-    loadSettings: pending('settings'),
-    loadPermissions: pending('permissions'),
-    replay: { fetchInvoices: vi.fn(), fetchParties: vi.fn(), fetchProducts: vi.fn(), refreshPurchases: vi.fn() },
+  settingsStore.setState({ settings: null, load: pending('settings') });
+  permissionStore.setState({ loaded: false, role: null, permissions: [], load: pending('permissions') });
+  const state = {
+    setState: ({ settings, access }: { settings?: Partial<Settings>; access?: { loaded: boolean; role: string; permissions: string[] } }) => {
+      if (settings) settingsStore.setState({ settings: settings as Settings });
+      if (access) permissionStore.setState(access as Access);
+    },
   };
-  return { services, state, order };
+  return { replay: vi.mocked(replayTargets), state, order };
 }
 
 function setWidth(width: number) {
@@ -110,7 +116,10 @@ beforeAll(() => {
   configure({ asyncUtilTimeout: 5000 });
 });
 
+let stores: ReturnType<typeof fakeStores>;
+
 beforeEach(() => {
+  stores = fakeStores();
   resetLazyScreens();
   resetVerification();
   sync.listeners.clear();
@@ -124,6 +133,8 @@ beforeEach(() => {
 afterEach(() => {
   authStore.setState({ user: null, isAuthenticated: false, needsOnboarding: false });
   branchesStore.setState(branchesStore.getInitialState());
+  settingsStore.setState(settingsStore.getInitialState());
+  permissionStore.setState(permissionStore.getInitialState());
 });
 
 describe('AppRoot', () => {
@@ -133,7 +144,7 @@ describe('AppRoot', () => {
     const idle = vi.fn((task: () => void) => tasks.push(task));
     vi.stubGlobal('requestIdleCallback', idle);
     try {
-      render(<AppRoot services={fakeServices().services} />);
+      render(<AppRoot />);
       await screen.findByText('dashboard view');
       await waitFor(() => expect(tasks).toHaveLength(1));
       expect(imported.has('pos')).toBe(false);
@@ -150,16 +161,16 @@ describe('AppRoot', () => {
     ['with the wizard due', { needsOnboarding: true }, 'wizard', 'wizard screen'],
   ])('draws the %s screen with its marker', async (_name, auth, marker, text) => {
     authStore.setState(auth);
-    const { container } = render(<AppRoot services={fakeServices().services} />);
+    const { container } = render(<AppRoot />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(container.querySelector(`[data-screen="${marker}"]`)).not.toBeNull();
   });
 
   it('starts the three loads together, synchronisation once, and one replay listener under StrictMode', async () => {
-    const { services, order } = fakeServices();
+    const { order, replay } = stores;
     render(
       <StrictMode>
-        <AppRoot services={services} />
+        <AppRoot />
       </StrictMode>,
     );
     await screen.findByText('dashboard view');
@@ -169,11 +180,11 @@ describe('AppRoot', () => {
     expect(sync.listeners.size).toBe(1);
 
     for (const listener of sync.listeners) listener('product');
-    expect(services.replay.fetchProducts).toHaveBeenCalledTimes(1);
+    expect(replay.fetchProducts).toHaveBeenCalledTimes(1);
   });
 
   it('removes the replay listener when the user signs out', async () => {
-    render(<AppRoot services={fakeServices().services} />);
+    render(<AppRoot />);
     await screen.findByText('dashboard view');
     expect(sync.listeners.size).toBe(1);
     act(() => authStore.setState({ isAuthenticated: false, user: null }));
@@ -183,7 +194,7 @@ describe('AppRoot', () => {
 
   it('draws pos over the whole window and brings the chrome back on dashboard when it exits', async () => {
     const user = userEvent.setup();
-    const { container } = render(<AppRoot services={fakeServices().services} />);
+    const { container } = render(<AppRoot />);
     await user.click(await screen.findByRole('button', { name: 'open till' }));
     await screen.findByRole('button', { name: 'leave till' });
     expect(container.querySelector('[data-view="pos"]')).not.toBeNull();
@@ -200,8 +211,8 @@ describe('AppRoot', () => {
 
   it('rebuilds the main column on a currency change while the sidebar keeps its state', async () => {
     const user = userEvent.setup();
-    const { services, state } = fakeServices();
-    const { container } = render(<AppRoot services={services} />);
+    const { state } = stores;
+    const { container } = render(<AppRoot />);
     await screen.findByText('dashboard view');
     await user.click(screen.getByRole('button', { name: 'Sales' }));
     await user.click(await screen.findByText('clicked 0'));
@@ -219,7 +230,7 @@ describe('AppRoot', () => {
   it('starts collapsed on a 375 px window and collapses again after a choice without storing it', async () => {
     setWidth(375);
     const user = userEvent.setup();
-    const { container } = render(<AppRoot services={fakeServices().services} />);
+    const { container } = render(<AppRoot />);
     await screen.findByText('dashboard view');
     const aside = container.querySelector('aside')!;
     expect(aside).toHaveAttribute('data-collapsed', 'true');
@@ -244,14 +255,14 @@ describe('AppRoot', () => {
     ['yes', 'false'],
   ])('reads a stored sidebar state %o as collapsed=%s on a wide window', async (stored, collapsed) => {
     localStorage.setItem('sidebar_collapsed', stored);
-    const { container } = render(<AppRoot services={fakeServices().services} />);
+    const { container } = render(<AppRoot />);
     await screen.findByText('dashboard view');
     expect(container.querySelector('aside')).toHaveAttribute('data-collapsed', collapsed);
   });
 
   it('filters the sidebar with the loaded permissions', async () => {
-    const { services, state } = fakeServices();
-    const { container } = render(<AppRoot services={services} />);
+    const { state } = stores;
+    const { container } = render(<AppRoot />);
     await screen.findByText('dashboard view');
     act(() => state.setState({ settings: {}, access: { loaded: true, role: 'CASHIER', permissions: ['sales.manage'] } }));
     const labels = within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
@@ -266,7 +277,7 @@ describe('AppRoot', () => {
     try {
       render(
         <RenderErrorBoundary report={reportRenderError}>
-          <AppRoot services={fakeServices().services} />
+          <AppRoot />
         </RenderErrorBoundary>,
       );
       await screen.findByText('dashboard view');
@@ -283,7 +294,7 @@ describe('AppRoot', () => {
     authStore.setState({ isAuthenticated: false, user: null });
     const verify = vi.spyOn(await import('../../frame/auth'), 'verifyEmail');
     verify.mockResolvedValue({ success: true });
-    render(<AppRoot services={fakeServices().services} />);
+    render(<AppRoot />);
     expect(await screen.findByText('Email verified — thanks!')).toBeInTheDocument();
     const notice = screen.getByRole('status');
 

@@ -1,18 +1,17 @@
-import { Suspense, use, useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { getServerBaseUrl, isDesktopShell } from '../../frame/api';
 import { authStore } from '../../frame/auth';
 import { loadNamespaces } from '../../frame/i18n/loadTables';
 import { storage as defaultStorage, type KeyValueStorage } from '../../frame/storage';
 import { EmailVerifyToast } from '../shell/EmailVerifyToast';
 import { InstallPrompt } from '../shell/InstallPrompt';
-import { lazyScreen, loadOnce, prefetch } from '../shell/lazyViews';
+import { lazyScreen, prefetch } from '../shell/lazyViews';
 import { isNarrowWindow } from '../shell/useNarrowWindow';
 import { ViewLoadBoundary } from '../shell/ViewLoadBoundary';
 import type { ViewId } from '../shell/viewIds';
 import { screens, type ViewLoader } from '../shell/views';
 import { chooseScreen, type ScreenId } from './chooseScreen';
 import type { MainShell } from './MainShell';
-import type { ShellServices, ShellServicesSource } from './shellServices';
 import { initialSidebarCollapsed } from './sidebarState';
 
 const shellTextsDelayMs = 1000;
@@ -32,12 +31,11 @@ function currentScreen(isAuthenticated: boolean, needsOnboarding: boolean): Scre
 }
 
 /** Starts the import of the first screen's chunk before anything is drawn. */
-export function prefetchFirstScreen(services?: ShellServicesSource): void {
+export function prefetchFirstScreen(): void {
   const { isAuthenticated, needsOnboarding } = authStore.getState();
   const screen = currentScreen(isAuthenticated, needsOnboarding);
   if (screen === 'shell') {
     prefetch('screen:shell', loadMainShell);
-    if (typeof services === 'function') prefetch('shell-services', services);
     void import('../shell/ViewArea').then((m) => m.prefetchView('dashboard'));
   } else {
     const load: ViewLoader = screens[screen];
@@ -90,23 +88,14 @@ function LazyTopScreen({ id, navigate, reload }: { id: TopScreen; navigate: (vie
   );
 }
 
-type ShellProps = Omit<ComponentProps<typeof MainShell>, 'services'>;
-
-/** The shell once its services are in: fetched with the shell's own code, never by the sign-in screen. */
-function ShellWithServices({ source, ...props }: ShellProps & { source: ShellServicesSource }) {
-  const services: ShellServices = typeof source === 'function' ? use(loadOnce('shell-services', source)) : source;
-  return shellBody(services, props);
-}
-
 // The lazy component is looked up afresh on each draw, as the top screens' are,
 // so a retry after a failed fetch makes a new one.
-function shellBody(services: ShellServices, props: ShellProps): ReactNode {
+function shellBody(props: ComponentProps<typeof MainShell>): ReactNode {
   const Shell = lazyScreen('screen:shell', loadMainShell);
-  return <Shell services={services} {...props} />;
+  return <Shell {...props} />;
 }
 
 export interface AppRootProps {
-  services: ShellServicesSource;
   storage?: KeyValueStorage;
   reload?: () => void;
 }
@@ -114,7 +103,7 @@ export interface AppRootProps {
 const defaultReload = () => window.location.reload();
 
 /** Chooses the window's screen; the main shell is its own chunk, fetched once signed in. */
-export function AppRoot({ services, storage = defaultStorage, reload = defaultReload }: AppRootProps) {
+export function AppRoot({ storage = defaultStorage, reload = defaultReload }: AppRootProps) {
   const isAuthenticated = authStore((s) => s.isAuthenticated);
   const needsOnboarding = authStore((s) => s.needsOnboarding);
   const screen = currentScreen(isAuthenticated, needsOnboarding);
@@ -146,16 +135,7 @@ export function AppRoot({ services, storage = defaultStorage, reload = defaultRe
         <ViewLoadBoundary screenKey="screen:shell" reload={reload}>
           {() => (
             <Suspense fallback={null}>
-              <ShellWithServices
-                source={services}
-                storage={storage}
-                reload={reload}
-                view={view}
-                setView={setView}
-                navigate={navigate}
-                collapsed={collapsed}
-                setCollapsed={setCollapsed}
-              />
+              {shellBody({ storage, reload, view, setView, navigate, collapsed, setCollapsed })}
             </Suspense>
           )}
         </ViewLoadBoundary>

@@ -14,7 +14,7 @@ import { prefetchView, showView, ViewArea, type EditedProduct, type ViewHandlers
 import type { ViewId } from '../shell/viewIds';
 import { permissionOf, views } from '../shell/views';
 import { refreshAfterReplay } from './replayRefresh';
-import type { ShellServices } from './shellServices';
+import { loadShellStores, replayTargets, useShellPermissions, useShellSettings } from './shellStores';
 import { storeSidebarCollapsed } from './sidebarState';
 
 /** Views whose chunks are fetched in idle time besides the visible sidebar entries. */
@@ -26,7 +26,6 @@ function whenIdle(task: () => void) {
 }
 
 export interface MainShellProps {
-  services: ShellServices;
   storage: KeyValueStorage;
   reload: () => void;
   view: ViewId;
@@ -37,7 +36,7 @@ export interface MainShellProps {
 }
 
 /** The signed-in window: sidebar, banners, top bar and the current view. */
-export function MainShell({ services, storage, reload, view, setView: set, navigate: go, collapsed, setCollapsed }: MainShellProps) {
+export function MainShell({ storage, reload, view, setView: set, navigate: go, collapsed, setCollapsed }: MainShellProps) {
   const { t } = useTranslation('shell');
   const user = authStore((s) => s.user);
   const [saleDraft, setSaleDraft] = useState<string | null>(null);
@@ -84,18 +83,16 @@ export function MainShell({ services, storage, reload, view, setView: set, navig
     [navigate, setView, saleDraft, productUnderEdit],
   );
 
-  const { loadSettings, loadPermissions, replay } = services;
   useEffect(() => {
     // All three at once: none waits for another.
-    void loadSettings();
-    void loadPermissions();
+    loadShellStores();
     void branchesStore.getState().load();
     void startSync();
-    return onOutboxResourcesSynced((resource) => refreshAfterReplay(resource, replay));
-  }, [loadSettings, loadPermissions, replay]);
+    return onOutboxResourcesSynced((resource) => refreshAfterReplay(resource, replayTargets));
+  }, []);
 
-  const settings = services.useSettings();
-  const access = services.usePermissions();
+  const settings = useShellSettings();
+  const access = useShellPermissions();
   const items = useMemo(() => filterNavItems(navItems, settings, access, permissionOf), [settings, access]);
 
   const prefetched = useRef(false);

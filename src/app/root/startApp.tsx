@@ -4,18 +4,17 @@ import { BrandingProvider } from '../../frame/branding';
 import { AppRoot, prefetchFirstScreen } from './AppRoot';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { reportRenderError } from './reportRenderError';
-import type { ShellServicesSource } from './shellServices';
 
 /** Draws the root into `#root`: the render-error boundary around the branding around the root view. */
-export function startApp(services: ShellServicesSource): void {
-  prefetchFirstScreen(services);
+export function startApp(): void {
+  prefetchFirstScreen();
   const element = document.getElementById('root');
   if (!element) return;
   createRoot(element).render(
     <StrictMode>
       <RenderErrorBoundary report={reportRenderError}>
         <BrandingProvider>
-          <AppRoot services={services} />
+          <AppRoot />
         </BrandingProvider>
       </RenderErrorBoundary>
     </StrictMode>,
