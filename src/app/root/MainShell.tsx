@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Backdrop } from '../../components/ui';
 import { authStore } from '../../frame/auth';
 import { branchesStore } from '../../frame/branches/branchesStore';
 import { onOutboxResourcesSynced, startSync } from '../../frame/offline/sync';
@@ -125,12 +126,7 @@ export function MainShell({ storage, reload, view, setView: set, navigate: go, c
         />
       ) : null}
       {chrome && !collapsed ? (
-        <button
-          type="button"
-          aria-label={t('topbar.closeMenu')}
-          onClick={toggleOverlay}
-          className="fixed inset-0 z-30 bg-slate-900/40 md:hidden"
-        />
+        <Backdrop label={t('topbar.closeMenu')} onClose={toggleOverlay} className="md:hidden" />
       ) : null}
       <div key={settings?.currency ?? 'INR'} className="flex min-w-0 flex-1 flex-col">
         {chrome ? <EmailVerifyBanner /> : null}

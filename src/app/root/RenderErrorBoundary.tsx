@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { TriangleAlert } from 'lucide-react';
+import { Button } from '../../components/ui';
 
 // Fixed English: this card must draw even when the translations are what broke.
 const texts = {
@@ -43,13 +44,7 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, Sta
           <TriangleAlert aria-hidden="true" className="mx-auto mb-3 size-10 text-amber-500" />
           <h1 className="mb-2 text-lg font-semibold text-slate-900">{texts.heading}</h1>
           <p className="mb-4 text-sm text-slate-600">{texts.body}</p>
-          <button
-            type="button"
-            onClick={this.reload}
-            className="rounded-md bg-brand-600 px-4 py-2 text-sm font-medium text-brand-on hover:bg-brand-700"
-          >
-            {texts.reload}
-          </button>
+          <Button onClick={this.reload}>{texts.reload}</Button>
         </div>
       </div>
     );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MailWarning } from 'lucide-react';
+import { Button } from '../../components/ui';
 import { authStore, errorText, resendVerification } from '../../frame/auth';
 
 type ResendState = 'idle' | 'sending' | 'sent' | 'failed';
@@ -63,14 +64,9 @@ export function EmailVerifyBanner({ resend = resendVerification }: EmailVerifyBa
           <span className={outcome.ok ? 'ms-2 text-emerald-700' : 'ms-2 font-medium text-red-700'}>{outcome.message}</span>
         ) : null}
       </p>
-      <button
-        type="button"
-        onClick={press}
-        disabled={state === 'sending' || state === 'sent'}
-        className="rounded-md border border-amber-300 bg-white px-3 py-1 text-sm font-medium text-amber-900 hover:bg-amber-100 disabled:cursor-not-allowed disabled:opacity-60"
-      >
+      <Button variant="secondary" size="sm" onClick={press} disabled={state === 'sending' || state === 'sent'}>
         {label}
-      </button>
+      </Button>
     </div>
   );
 }

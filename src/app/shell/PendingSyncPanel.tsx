@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AlertTriangle, FileText, Loader2, Package, Receipt, RefreshCw, Trash2, Undo2, Users, type LucideIcon } from 'lucide-react';
+import { AlertTriangle, FileText, Package, Receipt, RefreshCw, Trash2, Undo2, Users, type LucideIcon } from 'lucide-react';
 import type { OutboxItem } from '../../frame/offline/db';
 import { discardOutboxItem, listOutbox, onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { pendingConditions, type PendingCondition } from '../../frame/offline/pendingState';
 import { runSync } from '../../frame/offline/sync';
 import { useSyncState } from '../../frame/offline/useSyncState';
 import { formatMoney } from '../../frame/money';
+import { Button, IconButton } from '../../components/ui';
 import { pendingRowText, type Translate } from './syncText';
 
 const resourceIcons: Record<string, LucideIcon> = {
@@ -97,16 +98,7 @@ function PendingSyncRow({ item, condition, syncing }: RowProps) {
           </p>
         )}
       </div>
-      <button
-        type="button"
-        onClick={discard}
-        disabled={syncing || item.id === undefined}
-        title={t('pendingSync.discard')}
-        aria-label={t('pendingSync.discard')}
-        className="rounded p-1 text-gray-500 hover:bg-gray-100 hover:text-red-600 disabled:opacity-40"
-      >
-        <Trash2 aria-hidden="true" className="size-4" />
-      </button>
+      <IconButton icon={Trash2} label={t('pendingSync.discard')} onClick={discard} disabled={syncing || item.id === undefined} />
     </li>
   );
 }
@@ -136,19 +128,19 @@ export function PendingSyncPanel() {
       )}
       {items.length > 0 && (
         <footer className="border-t border-gray-100 px-3 py-2">
-          <button
-            type="button"
-            disabled={syncing}
+          <Button
+            size="sm"
+            busy={syncing}
+            icon={RefreshCw}
+            className="w-full"
             onClick={() => {
               runSync({ skipPing: true }).catch(() => {
                 // items stay queued and show their attempts
               });
             }}
-            className="inline-flex w-full items-center justify-center gap-2 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700 disabled:opacity-60"
           >
-            {syncing ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <RefreshCw aria-hidden="true" className="size-4" />}
             {syncing ? t('pendingSync.syncing') : t('pendingSync.syncNow')}
-          </button>
+          </Button>
         </footer>
       )}
     </section>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronsLeft, ChevronsRight, LogOut } from 'lucide-react';
 import { usePlatformConfig } from '../../frame/branding';
 import { LanguageToggle } from '../../frame/i18n';
+import { NavRow } from '../../components/ui';
 import type { NavId, NavItem } from './navItems';
 import { roleLabel } from './roleLabel';
 import type { NavigateFn } from './viewIds';
@@ -32,16 +33,11 @@ function SidebarLogo({ name }: { name: string }) {
   );
 }
 
-const rowClass =
-  'flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand-focus disabled:opacity-60';
-
 export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, userName, userRole, onSignOut }: ShellSidebarProps) {
   const { t } = useTranslation('shell');
   const { config } = usePlatformConfig();
   const name = config.platform_name || DEFAULT_PLATFORM_NAME;
   const [signingOut, setSigningOut] = useState(false);
-  // The label is hidden on wide windows while collapsed; it stays the accessible name.
-  const labelClass = collapsed ? 'md:sr-only' : '';
 
   function signOut() {
     if (signingOut) return;
@@ -65,25 +61,17 @@ export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, user
 
       <nav className="min-h-0 flex-1 overflow-y-auto p-2">
         <ul className="space-y-0.5">
-          {items.map((item) => {
-            const Icon = item.icon;
-            const label = t(item.labelKey);
-            const current = item.id === lit;
-            return (
-              <li key={item.id}>
-                <button
-                  type="button"
-                  onClick={() => onNavigate(item.id)}
-                  aria-current={current ? 'page' : undefined}
-                  title={collapsed ? label : undefined}
-                  className={`${rowClass} ${current ? 'bg-brand-50 font-medium text-brand-800 hover:bg-brand-100' : ''}`}
-                >
-                  <Icon aria-hidden="true" className="size-5 shrink-0" />
-                  <span className={`truncate ${labelClass}`}>{label}</span>
-                </button>
-              </li>
-            );
-          })}
+          {items.map((item) => (
+            <li key={item.id}>
+              <NavRow
+                icon={item.icon}
+                label={t(item.labelKey)}
+                current={item.id === lit}
+                labelHidden={collapsed}
+                onClick={() => onNavigate(item.id)}
+              />
+            </li>
+          ))}
         </ul>
       </nav>
 
@@ -95,31 +83,15 @@ export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, user
           </div>
         ) : null}
         <LanguageToggle variant="row" collapsed={collapsed} />
-        <button
-          type="button"
-          onClick={signOut}
-          disabled={signingOut}
-          title={collapsed ? t('sidebar.signOut') : undefined}
-          className={rowClass}
-        >
-          <LogOut aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
-          <span className={labelClass}>{t('sidebar.signOut')}</span>
-        </button>
-        <button
-          type="button"
-          onClick={onToggle}
+        <NavRow icon={LogOut} label={t('sidebar.signOut')} labelHidden={collapsed} onClick={signOut} disabled={signingOut} />
+        <NavRow
+          icon={collapsed ? ChevronsRight : ChevronsLeft}
+          label={collapsed ? t('sidebar.expand') : t('sidebar.collapse')}
+          labelHidden={collapsed}
           title={collapsed ? t('sidebar.expand') : t('sidebar.collapse')}
-          aria-label={collapsed ? t('sidebar.expand') : undefined}
+          onClick={onToggle}
           aria-expanded={!collapsed}
-          className={rowClass}
-        >
-          {collapsed ? (
-            <ChevronsRight aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
-          ) : (
-            <ChevronsLeft aria-hidden="true" className="size-5 shrink-0 rtl:-scale-x-100" />
-          )}
-          {collapsed ? null : <span>{t('sidebar.collapse')}</span>}
-        </button>
+        />
       </div>
     </aside>
   );

@@ -35,3 +35,7 @@ export { useRetryKey } from './useRetryKey';
 export { useRetrySafeSave } from './useRetrySafeSave';
 export { isPointingIcon, mirrorClass, pointingIconNames } from './directionalIcons';
 export * from './styles';
+export { NavRow } from './NavRow';
+export type { NavRowProps } from './NavRow';
+export { Backdrop } from './Backdrop';
+export type { BackdropProps } from './Backdrop';
