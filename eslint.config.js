@@ -79,12 +79,12 @@ export default tseslint.config(
     },
   },
   {
-    // Every view stays its own chunk: the app reaches a feature's screens only
-    // through the view table's lazy import().
+    // Every view and top-level screen stays its own chunk: the app reaches a
+    // feature only through a lazy import() in the view or screen table.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Reach a feature only through a lazy import() in the view table.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Reach a feature only through a lazy import() in the view or screen table.' }] }],
     },
   },
   {
