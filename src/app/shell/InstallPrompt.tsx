@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Download, X } from 'lucide-react';
+import { Download } from 'lucide-react';
+import { Button, FloatingCard } from '../../components/ui';
 import { usePlatformConfig } from '../../frame/branding';
 import { storage as defaultStorage, type KeyValueStorage } from '../../frame/storage';
 import { INSTALL_DISMISSED_KEY, installPromptSnoozed, needsIosInstallHint, runsAsInstalledApp } from './installPromptRules';
@@ -86,45 +87,20 @@ export function InstallPrompt({ storage = defaultStorage, now = Date.now }: Inst
   if (mode === 'hidden' || !ready) return null;
 
   return (
-    <div
-      role="dialog"
-      aria-modal="false"
-      aria-labelledby="install-prompt-title"
-      className="fixed inset-x-0 bottom-0 z-40 mx-auto mb-4 w-[calc(100%-2rem)] max-w-md rounded-xl border border-slate-200 bg-white p-4 shadow-xl"
-    >
-      <div className="flex items-start gap-3">
-        <Download aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-brand-600" />
-        <div className="min-w-0 flex-1">
-          <h2 id="install-prompt-title" className="text-sm font-semibold text-slate-900">
-            {t('pwaPrompt.installTitle', { appName })}
-          </h2>
-          {mode === 'offer' ? (
-            <>
-              <p className="mt-1 text-sm text-slate-600">{t('pwaPrompt.installBody')}</p>
-              <button
-                type="button"
-                onClick={() => void install()}
-                className="mt-3 rounded-md bg-brand-600 px-3 py-1.5 text-sm font-medium text-brand-on hover:bg-brand-700"
-              >
-                {t('pwaPrompt.install')}
-              </button>
-            </>
-          ) : (
-            <p className="mt-1 text-sm text-slate-600">
-              {/* The rich-text component of the translation library weighs more than the sign-in form; this hint needs only bold runs. */}
-              {strongRuns(t('pwaPrompt.iosHint'))}
-            </p>
-          )}
-        </div>
-        <button
-          type="button"
-          onClick={dismiss}
-          aria-label={t('pwaPrompt.dismiss')}
-          className="rounded-md p-1 text-slate-500 hover:bg-slate-100"
-        >
-          <X aria-hidden="true" className="size-4" />
-        </button>
-      </div>
-    </div>
+    <FloatingCard icon={Download} title={t('pwaPrompt.installTitle', { appName })} closeLabel={t('pwaPrompt.dismiss')} onClose={dismiss}>
+      {mode === 'offer' ? (
+        <>
+          <p>{t('pwaPrompt.installBody')}</p>
+          <Button size="sm" onClick={() => void install()} className="mt-3">
+            {t('pwaPrompt.install')}
+          </Button>
+        </>
+      ) : (
+        <p>
+          {/* The rich-text component of the translation library weighs more than the sign-in form; this hint needs only bold runs. */}
+          {strongRuns(t('pwaPrompt.iosHint'))}
+        </p>
+      )}
+    </FloatingCard>
   );
 }

@@ -39,3 +39,5 @@ export { NavRow } from './NavRow';
 export type { NavRowProps } from './NavRow';
 export { Backdrop } from './Backdrop';
 export type { BackdropProps } from './Backdrop';
+export { FloatingCard } from './FloatingCard';
+export type { FloatingCardProps } from './FloatingCard';
