@@ -2,6 +2,7 @@ import { useState } from 'react';
 import * as Popover from '@radix-ui/react-popover';
 import { useTranslation } from 'react-i18next';
 import { CloudOff, CloudUpload, Loader2, Wifi, WifiOff, type LucideIcon } from 'lucide-react';
+import { BadgeButton, type BadgeButtonTone } from '../../components/ui';
 import { useOnlineStatus } from '../../frame/offline/connectivity';
 import { useSyncState } from '../../frame/offline/useSyncState';
 import type { SyncState } from '../../frame/offline/sync';
@@ -12,26 +13,26 @@ interface BadgeLook {
   label: string;
   tooltip: string;
   Icon: LucideIcon;
-  tone: string;
+  tone: BadgeButtonTone;
   spin?: boolean;
 }
 
 export function syncBadgeLook(online: boolean, sync: SyncState, t: Translate, now: number = Date.now()): BadgeLook {
   const count = sync.pending;
   if (sync.syncing) {
-    return { label: t('syncBadge.syncing'), tooltip: t('syncBadge.titleSyncing'), Icon: Loader2, tone: 'text-brand-link bg-brand-50 border-brand-200', spin: true };
+    return { label: t('syncBadge.syncing'), tooltip: t('syncBadge.titleSyncing'), Icon: Loader2, tone: 'brand', spin: true };
   }
   if (online && count > 0) {
-    return { label: t('syncBadge.pendingLabel', { count }), tooltip: t('syncBadge.titlePendingOnline', { count }), Icon: CloudUpload, tone: 'text-amber-800 bg-amber-50 border-amber-300' };
+    return { label: t('syncBadge.pendingLabel', { count }), tooltip: t('syncBadge.titlePendingOnline', { count }), Icon: CloudUpload, tone: 'amber' };
   }
   if (online) {
     const tooltip = sync.lastSyncAt !== null ? t('syncBadge.titleLastSynced', { relative: syncAgeText(sync.lastSyncAt, t, now) }) : t('syncBadge.titleOnlineIdle');
-    return { label: t('syncBadge.online'), tooltip, Icon: Wifi, tone: 'text-green-800 bg-green-50 border-green-300' };
+    return { label: t('syncBadge.online'), tooltip, Icon: Wifi, tone: 'green' };
   }
   if (count > 0) {
-    return { label: t('syncBadge.toSyncLabel', { count }), tooltip: t('syncBadge.titlePendingOffline', { count }), Icon: CloudOff, tone: 'text-red-800 bg-red-50 border-red-300' };
+    return { label: t('syncBadge.toSyncLabel', { count }), tooltip: t('syncBadge.titlePendingOffline', { count }), Icon: CloudOff, tone: 'red' };
   }
-  return { label: t('syncBadge.offline'), tooltip: t('syncBadge.titleOfflineIdle'), Icon: WifiOff, tone: 'text-gray-700 bg-gray-100 border-gray-300' };
+  return { label: t('syncBadge.offline'), tooltip: t('syncBadge.titleOfflineIdle'), Icon: WifiOff, tone: 'grey' };
 }
 
 /**
@@ -45,27 +46,24 @@ export function SyncBadge() {
   const sync = useSyncState();
   const [open, setOpen] = useState(false);
   const look = syncBadgeLook(online, sync, t);
-  const { Icon } = look;
 
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger asChild>
-        <button
-          type="button"
+        <BadgeButton
+          icon={look.Icon}
+          label={look.label}
+          tone={look.tone}
+          spin={look.spin}
           disabled={sync.syncing}
-          aria-label={look.label}
           title={look.tooltip}
           onClick={(event) => {
             // pressing the badge while the panel is open leaves it open
             event.preventDefault();
             setOpen(true);
           }}
-          className={`inline-flex items-center gap-1.5 rounded-full border px-2.5 py-1 text-xs font-medium disabled:cursor-default ${look.tone}`}
           data-sync-badge=""
-        >
-          <Icon aria-hidden="true" className={`size-4 ${look.spin ? 'animate-spin' : ''}`} />
-          <span className="hidden sm:inline">{look.label}</span>
-        </button>
+        />
       </Popover.Trigger>
       <Popover.Portal>
         <Popover.Content

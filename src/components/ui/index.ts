@@ -41,3 +41,5 @@ export { Backdrop } from './Backdrop';
 export type { BackdropProps } from './Backdrop';
 export { FloatingCard } from './FloatingCard';
 export type { FloatingCardProps } from './FloatingCard';
+export { BadgeButton } from './BadgeButton';
+export type { BadgeButtonProps, BadgeButtonTone } from './BadgeButton';
