@@ -48,7 +48,7 @@ export default tseslint.config(
       'boundaries/include': ['src/**/*'],
       // The first pattern that matches names a file's element.
       'boundaries/elements': [
-        { type: 'harness', pattern: ['src/dev/**', 'src/**/e2eHarness/**', 'src/**/storesHarness/**'] },
+        { type: 'harness', pattern: 'src/dev/**' },
         { type: 'app', pattern: 'src/app/**' },
         { type: 'desktop', pattern: 'src/desktop/**' },
         { type: 'frame', pattern: 'src/frame/**' },
@@ -70,9 +70,10 @@ export default tseslint.config(
           default: 'disallow',
           policies: [
             ...layerPolicies,
-            // Development-only pages and the test set-up may reach any layer.
+            // Development-only pages (flows' and benches' harnesses) may reach any layer.
             allowFrom('harness', ['harness', ...layers, 'locales', 'test']),
-            allowFrom('test', ['frame', 'services', 'components', 'feature', 'locales', 'test']),
+            // The tests' set-up stands beside the features, under the app.
+            allowFrom('test', [...layers.slice(1), 'locales', 'test']),
           ],
         },
       ],

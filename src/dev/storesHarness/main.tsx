@@ -1,21 +1,21 @@
 import { createRoot } from 'react-dom/client';
-import { setupI18n } from '../../../frame/i18n';
-import { resources } from '../../../frame/i18n/resources';
-import { bundleAllTables } from '../../../frame/i18n/setup';
-import { storage } from '../../../frame/storage';
-import { adoptSignInFromHash } from '../../../app/root/adoptSignInFromHash';
-import { readStoredUser } from '../../../frame/auth/session';
-import { onOutboxResourcesSynced, startSync } from '../../../frame/offline/sync';
-import { setOnlineFlag } from '../../../frame/offline/connectivity';
-import { outboxReadCount } from '../../../frame/offline/outbox';
-import { SyncBadge } from '../../../app/shell/SyncBadge';
-import { productsStore } from '../../catalogue/store';
-import { partiesStore } from '../../parties/store';
-import { permissionStore } from '../../permissions/store';
-import { purchasesStore } from '../../purchases/store';
-import { settingsStore } from '../../settings/store';
-import { createSaleOrQueue } from '../api';
-import { salesStore } from '../store';
+import { setupI18n } from '../../frame/i18n';
+import { resources } from '../../frame/i18n/resources';
+import { bundleAllTables } from '../../frame/i18n/setup';
+import { storage } from '../../frame/storage';
+import { adoptSignInFromHash } from '../../app/root/adoptSignInFromHash';
+import { readStoredUser } from '../../frame/auth/session';
+import { onOutboxResourcesSynced, startSync } from '../../frame/offline/sync';
+import { setOnlineFlag } from '../../frame/offline/connectivity';
+import { outboxReadCount } from '../../frame/offline/outbox';
+import { SyncBadge } from '../../app/shell/SyncBadge';
+import { productsStore } from '../../services/catalogue/store';
+import { partiesStore } from '../../services/parties/store';
+import { permissionStore } from '../../services/permissions/store';
+import { purchasesStore } from '../../services/purchases/store';
+import { settingsStore } from '../../services/settings/store';
+import { createSaleOrQueue } from '../../services/sales/api';
+import { salesStore } from '../../services/sales/store';
 
 /** Marker that the production build check looks for: this page must never ship. */
 export const storesHarnessMarker = 'zentavo-services-e2e-harness';

@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { setupI18n } from '../../../frame/i18n';
-import { resources } from '../../../frame/i18n/resources';
-import { bundleAllTables } from '../../../frame/i18n/setup';
-import { storage } from '../../../frame/storage';
-import { adoptSignInFromHash } from '../../../app/root/adoptSignInFromHash';
-import { readStoredUser } from '../../../frame/auth/session';
-import { startSync, runSync, getSyncState, onOutboxResourcesSynced } from '../../../frame/offline/sync';
-import { listOutbox, outboxReadCount, enqueueOutbox, onOutboxChangeFramed } from '../../../frame/offline/outbox';
-import { readThroughList, listCacheKey, writeListCache } from '../../../frame/offline/listCache';
-import { setOnlineFlag } from '../../../frame/offline/connectivity';
-import { createPartyOrQueue, createSaleOrQueue } from '../writes';
+import { setupI18n } from '../../frame/i18n';
+import { resources } from '../../frame/i18n/resources';
+import { bundleAllTables } from '../../frame/i18n/setup';
+import { storage } from '../../frame/storage';
+import { adoptSignInFromHash } from '../../app/root/adoptSignInFromHash';
+import { readStoredUser } from '../../frame/auth/session';
+import { startSync, runSync, getSyncState, onOutboxResourcesSynced } from '../../frame/offline/sync';
+import { listOutbox, outboxReadCount, enqueueOutbox, onOutboxChangeFramed } from '../../frame/offline/outbox';
+import { readThroughList, listCacheKey, writeListCache } from '../../frame/offline/listCache';
+import { setOnlineFlag } from '../../frame/offline/connectivity';
+import { createPartyOrQueue, createSaleOrQueue } from '../../services/offline/writes';
 import { OfflineHarness } from './OfflineHarness';
 
 /** Marker that the production build check looks for: this page must never ship. */

@@ -1,9 +1,9 @@
 import { useState, type FormEvent } from 'react';
-import { errorText } from '../../../frame/api';
-import { clearStoredSession, readStoredUser } from '../../../frame/auth/session';
-import { readThroughList } from '../../../frame/offline/listCache';
-import { SyncBadge } from '../../../app/shell/SyncBadge';
-import { createPartyOrQueue, createSaleOrQueue } from '../writes';
+import { errorText } from '../../frame/api';
+import { clearStoredSession, readStoredUser } from '../../frame/auth/session';
+import { readThroughList } from '../../frame/offline/listCache';
+import { SyncBadge } from '../../app/shell/SyncBadge';
+import { createPartyOrQueue, createSaleOrQueue } from '../../services/offline/writes';
 
 /** Texts of a page that only end-to-end tests open; never shown to a user. */
 const labels = {
