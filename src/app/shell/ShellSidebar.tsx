@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChevronsLeft, ChevronsRight, LogOut } from 'lucide-react';
 import { usePlatformConfig } from '../../frame/branding';
-import { LanguageToggle } from '../../frame/i18n';
+import { LanguageToggle } from '../../components/LanguageToggle';
 import { NavRow } from '../../components/ui';
 import type { NavId, NavItem } from './navItems';
 import { roleLabel } from './roleLabel';

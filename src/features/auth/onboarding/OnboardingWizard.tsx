@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
 import { usePlatformConfig } from '../../../frame/branding';
-import { LanguageToggle } from '../../../frame/i18n';
+import { LanguageToggle } from '../../../components/LanguageToggle';
 import { currencySymbol, toMinor } from '../../../frame/money';
 import type { Category } from '../../../services/catalogue/types';
 import { createCategory } from '../../../services/catalogue/api';

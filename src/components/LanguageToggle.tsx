@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Languages } from 'lucide-react';
-import { normalizeLanguage, type Language } from './language';
-import { setLanguage } from './setup';
+import { normalizeLanguage, type Language } from '../frame/i18n/language';
+import { setLanguage } from '../frame/i18n/setup';
 
 const wideQuery = '(min-width: 768px)';
 
