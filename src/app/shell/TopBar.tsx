@@ -6,7 +6,7 @@ import { IconButton } from '../../components/ui';
 // Both carry popup machinery that the first screen does not need; they load
 // right behind it, and the picker has nothing to show before the branch list anyway.
 const SyncBadge = lazy(() => import('./SyncBadge').then((m) => ({ default: m.SyncBadge })));
-const BranchPicker = lazy(() => import('../../frame/branches/BranchPicker').then((m) => ({ default: m.BranchPicker })));
+const BranchPicker = lazy(() => import('./BranchPicker').then((m) => ({ default: m.BranchPicker })));
 
 export interface TopBarProps {
   sidebarCollapsed: boolean;

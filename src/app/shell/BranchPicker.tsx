@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { Check, ChevronDown, GitBranch, Lock } from 'lucide-react';
-import { authStore } from '../auth';
-import { branchesStore, boundBranchId } from './branchesStore';
-import type { Branch } from './branchesApi';
+import { Badge, Button } from '../../components/ui';
+import { authStore } from '../../frame/auth';
+import { boundBranchId, branchesStore } from '../../frame/branches/branchesStore';
+import type { Branch } from '../../frame/branches/branchesApi';
 
 export interface BranchPickerProps {
   /** Reloads the window after a switch; injected in tests. */
@@ -63,11 +64,11 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
 
   return (
     <DropdownMenu.Root dir={i18n.dir()} modal={false}>
-      <DropdownMenu.Trigger className="inline-flex max-w-56 items-center gap-1.5 rounded-md border border-slate-200 bg-white px-2.5 py-1.5 text-sm text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-brand-focus">
-        <GitBranch aria-hidden="true" className="size-4 shrink-0 text-slate-500" />
-        <span className="truncate">{shown?.name || t('branchPicker.selectBranch')}</span>
-        <CodeTag code={shown?.branch_code} />
-        <ChevronDown aria-hidden="true" className="size-4 shrink-0 text-slate-400" />
+      <DropdownMenu.Trigger asChild>
+        <Button variant="secondary" size="sm" icon={GitBranch} iconEnd={ChevronDown} className="max-w-56">
+          <span className="truncate">{shown?.name || t('branchPicker.selectBranch')}</span>
+          <CodeTag code={shown?.branch_code} />
+        </Button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
@@ -102,9 +103,7 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
                   </span>
                 ) : null}
                 {branch.is_primary ? (
-                  <span className="rounded bg-emerald-50 px-1.5 py-0.5 text-xs font-medium text-emerald-700">
-                    {t('branchPicker.primary')}
-                  </span>
+                  <Badge tone="green">{t('branchPicker.primary')}</Badge>
                 ) : null}
               </DropdownMenu.RadioItem>
             ))}

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupI18n } from '../i18n';
-import { authStore } from '../auth';
-import type { AuthUser } from '../auth';
+import { setupI18n } from '../../frame/i18n';
+import { authStore } from '../../frame/auth';
+import type { AuthUser } from '../../frame/auth';
+import { branchesStore } from '../../frame/branches/branchesStore';
+import type { Branch } from '../../frame/branches/branchesApi';
 import { BranchPicker } from './BranchPicker';
-import { branchesStore } from './branchesStore';
-import { branchBody, type Branch } from './branchesApi';
 
 const hq: Branch = { id: 'b1', name: 'Main Branch', branch_code: 'MAIN', address: '1 Market Road', is_primary: true };
 const city: Branch = { id: 'b2', name: 'City Branch', branch_code: 'CITY', is_primary: false };
@@ -88,19 +88,5 @@ describe('BranchPicker', () => {
   it('shows "Select branch" when no branch is shown', () => {
     show([{ ...hq, name: '' }, city], 'b1');
     expect(screen.getByRole('button', { name: /Select branch/ })).toBeInTheDocument();
-  });
-});
-
-describe('branchBody', () => {
-  it('trims the texts, leaves out blank optional ones and always sends the logo address', () => {
-    expect(branchBody({ name: ' North ', branch_code: ' N1 ', address: '  ', gstin: undefined, logo_url: ' ' })).toEqual({
-      name: 'North',
-      branch_code: 'N1',
-      logo_url: '',
-    });
-  });
-
-  it('sends a null as null, so an edit can clear a stored text', () => {
-    expect(branchBody({ name: 'North', branch_code: undefined, address: null, gstin: '' })).toEqual({ name: 'North', address: null, logo_url: '' });
   });
 });
