@@ -14,7 +14,8 @@ export interface NavRowProps extends Omit<ComponentProps<'button'>, 'children'> 
 
 const rowClass = `flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm ${focusRing} disabled:opacity-60`;
 const restingClass = 'text-slate-700 hover:bg-slate-100';
-const currentClass = 'bg-brand-50 font-medium text-brand-800 hover:bg-brand-100';
+// The lit row keeps the resting text colour: a light brand's darker shades need not read on its lightest one.
+const currentClass = 'bg-brand-50 font-medium text-slate-700 hover:bg-brand-100';
 
 /** A full-width row of a navigation list: its icon, then its label. */
 export function NavRow({ icon, label, current = false, labelHidden = false, title, type = 'button', ...rest }: NavRowProps) {
