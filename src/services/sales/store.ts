@@ -5,9 +5,9 @@ import { createStore } from '../../frame/store';
 import { failureText } from '../failureText';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
-import type { PageMeta } from '../parties/paging';
-import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../parties/storeKit';
+import type { PageMeta } from '../core/paging';
+import { isPage, loadAppendedPage, loadNextPage } from '../core/appendedList';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../core/storeKit';
 import {
   addProforma,
   addSalePayment,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authStore } from '../../frame/auth';
-import { deferred, installFakeService, ok, page, type FakeAnswer } from '../parties/testing/fakeService';
+import { deferred, installFakeService, ok, page, type FakeAnswer } from '../testing/fakeService';
 import * as api from './travelsApi';
 import { createTravelsStore } from './travelsStore';
 import type { Traveler } from './travelTypes';

@@ -1,7 +1,7 @@
 import { createStore } from '../../frame/store';
 import { dropById, replaceById } from '../listOps';
 import type { RetrySafeWrite } from '../offline/writeKey';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../core/storeKit';
 import type { Query } from '../requests';
 import {
   cancelTravelBooking,

@@ -1,7 +1,7 @@
 import { createStore } from '../../../frame/store';
 import { failureStatus } from '../../../frame/api';
 import { multiplyRound, multiplyToThousandths, percentOfRound, shiftAndRoundHalfUp } from '../../../frame/decimal';
-import { resetOnSignOut } from '../../../services/parties/storeKit';
+import { resetOnSignOut } from '../../../services/core/storeKit';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import type { PosPaymentMode } from '../../../services/paymentModes';
 import {

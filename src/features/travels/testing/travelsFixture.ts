@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { setLanguage, setupI18n } from '../../../frame/i18n';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/parties/testing/fakeService';
+import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { Traveler, TravelerDocument } from '../../../services/travels/travelTypes';
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, ok } from '../../../services/parties/testing/fakeService';
+import { deferred, ok } from '../../../services/testing/fakeService';
 import type { PassportScanResult } from '../../../services/travels/travelTypes';
 import { refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { BulkPassportUpload } from './BulkPassportUpload';

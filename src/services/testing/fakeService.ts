@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { apiClient } from '../../../frame/api';
+import { apiClient } from '../../frame/api';
 
 export type FakeAnswer = { status: number; data?: unknown } | 'network';
 

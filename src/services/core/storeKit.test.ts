@@ -4,7 +4,7 @@ import { createPermissionStore } from '../permissions/store';
 import { createPurchasesStore } from '../purchases/store';
 import { createSalesStore } from '../sales/store';
 import { createSettingsStore } from '../settings/store';
-import { createPartiesStore } from './store';
+import { createPartiesStore } from '../parties/store';
 
 const cases = [
   ['parties', createPartiesStore, { parties: [{ id: 'p', name: 'P', party_type: 'customer' }], selectedId: 'p' }],
