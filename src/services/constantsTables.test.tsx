@@ -1,13 +1,11 @@
-import { renderHook, act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { financialYearStart, newJournalLine, openingRowCounter } from './accounting/rowKeys';
 import { isValidKsaVatNumber, trimOrOmit } from './parties/constants';
-import { posHotkeyStrip, visiblePosHotkeys, visibleTenderButtons } from './posConstants';
+import { posHotkeyStrip, visiblePosHotkeys, visibleTenderButtons } from './pos/constants';
 import { blankBillLines, purchaseStatusTone } from './purchases/constants';
 import { instalmentCount, rentTaxTypeForRegime, rentToday } from './rent/rentDates';
 import { kitchenTicketNextStatus, modifierOptionsToChoices } from './restaurant/restaurantConstants';
 import { savedItemToEditorLine, withPaymentExtras } from './sales/constants';
-import { countUpValue, useCountUp } from './useCountUp';
 
 describe('accounting row keys and dates', () => {
   it.each([
@@ -131,26 +129,5 @@ describe('sales pieces', () => {
     expect(line).toMatchObject({ is_custom: true, product_id: null, entered_quantity: 2, conversion_factor: 1, discount_amount: 0 });
     expect(line.id).toMatch(/^dl-[0-9a-z]+$/);
     expect(savedItemToEditorLine({ id: 'i9', product_id: 'p1', product_name: 'A' })).toMatchObject({ id: 'dl-i9', is_custom: false, quantity: 1 });
-  });
-});
-
-describe('useCountUp', () => {
-  it('eases to 875 of 1000 halfway', () => {
-    expect(countUpValue(1000, 0.5)).toBe(875);
-    expect(countUpValue(1000, 2)).toBe(1000);
-  });
-
-  it('animates on frames and stops at the target', () => {
-    const callbacks: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => callbacks.push(cb));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
-    vi.spyOn(performance, 'now').mockReturnValue(1000);
-    const { result } = renderHook(() => useCountUp(1000, 800));
-    expect(result.current).toBe(0);
-    act(() => callbacks.shift()!(1400));
-    expect(result.current).toBe(875);
-    act(() => callbacks.shift()!(1800));
-    expect(result.current).toBe(1000);
-    expect(callbacks).toHaveLength(0);
   });
 });

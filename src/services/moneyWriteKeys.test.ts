@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContraTransfer, createExpense, createJournal, postOpeningBalances } from './accounting/books';
 import type { RetrySafeWrite } from './offline/writeKey';
-import { postShiftChange, postShiftClose, postShiftOpen } from './posShift';
+import { postShiftChange, postShiftClose, postShiftOpen } from './pos/shift';
 import {
   addPurchasePayment,
   cancelPurchase,
@@ -11,12 +11,12 @@ import {
   createPurchase,
   receivePurchaseOrderItems,
 } from './purchases/api';
-import { allocateReceipt, cancelCustomerReceipt, createCustomerReceipt } from './receipts';
+import { allocateReceipt, cancelCustomerReceipt, createCustomerReceipt } from './payments/receipts';
 import { addRentInvoicePayment } from './rent/rentApi';
 import { settleRestaurantOrder } from './restaurant/restaurantApi';
-import { createPurchaseReturn, createSalesReturn } from './returns';
+import { createPurchaseReturn, createSalesReturn } from './returns/api';
 import { addSalePayment, cancelSale, convertProforma } from './sales/api';
-import { convertSalesOrder } from './salesOrders';
+import { convertSalesOrder } from './sales/orders';
 import { recordHttp } from './testing/recordHttp';
 import { invoiceTravelTicket, postTravelExpensePayment } from './travels/travelsApi';
 

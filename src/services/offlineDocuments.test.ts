@@ -7,8 +7,8 @@ import { listOutbox } from '../frame/offline/outbox';
 import { resetSyncForTests } from '../frame/offline/sync';
 import { useFreshOfflineDb } from '../frame/offline/testing/freshDb';
 import { scriptedAdapter, type ScriptedAnswer, type SentRequest } from '../frame/offline/testing/scriptedAdapter';
-import { createPurchaseReturn, createSalesReturn, listSalesReturns } from './returns';
-import { cancelSalesOrder, createSalesOrder, listSalesOrders, updateSalesOrder } from './salesOrders';
+import { createPurchaseReturn, createSalesReturn, listSalesReturns } from './returns/api';
+import { cancelSalesOrder, createSalesOrder, listSalesOrders, updateSalesOrder } from './sales/orders';
 
 let answer: (request: SentRequest) => ScriptedAnswer;
 let sent: SentRequest[];

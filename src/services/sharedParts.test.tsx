@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupI18n } from '../frame/i18n';
-import { usePosPaymentModes, useReceiptPaymentModes } from './paymentModes';
+import { usePosPaymentModes, useReceiptPaymentModes } from './payments/paymentModes';
 import { formatStatementBalance, PartyDetailRow, PartyFieldError, partyFormDefaults } from './parties/constants';
 import { PurchaseStatusBadge } from './purchases/constants';
 import { RentDetailField } from './rent/rentLines';

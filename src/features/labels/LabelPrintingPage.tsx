@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, EmptyState, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { failureStatus } from '../../frame/api';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { labelPresets } from '../../services/labels/catalogue';
 import type { LabelTemplate } from '../../services/labels/labelTypes';
 import { labelTemplateStore } from '../../services/labels/labelTemplateStore';

@@ -1,4 +1,4 @@
-import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
+import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../core/requests';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import type { Account, JournalLineRequest } from './accountingTypes';
 

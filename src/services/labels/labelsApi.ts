@@ -1,4 +1,4 @@
-import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../requests';
+import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../core/requests';
 import type { LabelTemplate, QrMarkupMap } from './labelTypes';
 import { sanitizeQrMap } from './qrSanitize';
 import { pickLabelTemplateFields } from './templateFields';

@@ -1,4 +1,4 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { createStore } from '../../frame/store';
 import {
   createPartyOrQueue,

@@ -1,6 +1,6 @@
 import { fetchPrintSettings } from '../settings/api';
 import type { PrintSettings } from '../settings/types';
-import { expectRecord } from '../requests';
+import { expectRecord } from '../core/requests';
 import { onSignOut } from '../core/storeKit';
 
 let held: PrintSettings | null = null;

@@ -1,4 +1,4 @@
-import { failureText } from '../failureText';
+import { failureText } from '../core/failureText';
 import { createStore } from '../../frame/store';
 import type { PageMeta, QueryParams } from '../core/paging';
 import { BrokenPageError, isPage } from '../core/appendedList';

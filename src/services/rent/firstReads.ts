@@ -1,4 +1,4 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { rentStore } from './rentStore';
 
 const reads = createFirstReads(() => {

@@ -1,5 +1,5 @@
 import { fetchPdf } from '../print/pdfFile';
-import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../requests';
+import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../core/requests';
 import type { RentAgreement, RentInvoice, RentPayment, RentScheduleEntry, RentSettings } from './rentTypes';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 

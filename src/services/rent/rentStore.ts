@@ -1,6 +1,6 @@
 import { createStore } from '../../frame/store';
-import { dropById, replaceById } from '../listOps';
-import type { Query } from '../requests';
+import { dropById, replaceById } from '../core/listOps';
+import type { Query } from '../core/requests';
 import {
   addRentInvoicePayment,
   cancelRentInvoice,

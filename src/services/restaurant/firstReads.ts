@@ -1,4 +1,4 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { floorStore } from './floorStore';
 import { restaurantOrdersStore } from './restaurantOrdersStore';
 

@@ -1,5 +1,5 @@
 import { createStore } from '../../frame/store';
-import { dropById, replaceById } from '../listOps';
+import { dropById, replaceById } from '../core/listOps';
 import {
   createDiningArea,
   createDiningTable,

@@ -1,4 +1,4 @@
-import { apiPath, deleteData, deleteForAnswer, expectList, expectPage, expectRecord, getData, patchData, postData, putData, type Query } from '../requests';
+import { apiPath, deleteData, deleteForAnswer, expectList, expectPage, expectRecord, getData, patchData, postData, putData, type Query } from '../core/requests';
 import type {
   DiningArea,
   DiningTable,

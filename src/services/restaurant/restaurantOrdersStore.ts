@@ -1,7 +1,7 @@
 import { createStore } from '../../frame/store';
-import type { Query } from '../requests';
+import type { Query } from '../core/requests';
 import type { RetrySafeWrite } from '../offline/writeKey';
-import { replaceById } from '../listOps';
+import { replaceById } from '../core/listOps';
 import {
   addRestaurantOrderItems,
   cancelRestaurantOrder,

@@ -1,8 +1,8 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { errorText } from '../../frame/api';
 import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
-import { failureText } from '../failureText';
+import { failureText } from '../core/failureText';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { PageMeta } from '../core/paging';

@@ -1,6 +1,6 @@
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import { fetchPdf } from '../print/pdfFile';
-import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../requests';
+import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../core/requests';
 import type {
   BookingTraveler,
   ExpensePayment,

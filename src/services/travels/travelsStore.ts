@@ -1,8 +1,8 @@
 import { createStore } from '../../frame/store';
-import { dropById, replaceById } from '../listOps';
+import { dropById, replaceById } from '../core/listOps';
 import type { RetrySafeWrite } from '../offline/writeKey';
 import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../core/storeKit';
-import type { Query } from '../requests';
+import type { Query } from '../core/requests';
 import {
   cancelTravelBooking,
   cancelTravelTicket,

@@ -5,7 +5,7 @@ import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, us
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
 import { createBankAccount } from '../../../services/accounting/books';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { typedMinor } from '../typedAmount';
 import { useInitialFocus } from '../useInitialFocus';

@@ -7,7 +7,7 @@ import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money
 import type { BankAccount } from '../../../services/accounting/accountingTypes';
 import { createContraTransfer } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { useInitialFocus } from '../useInitialFocus';
 

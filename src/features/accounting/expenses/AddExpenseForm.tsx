@@ -8,7 +8,7 @@ import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money
 import { accountingStore } from '../../../services/accounting/accountingStore';
 import { createAccount, createExpense } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { useInitialFocus } from '../useInitialFocus';
 import { nextCategoryCode } from './expenseFigures';

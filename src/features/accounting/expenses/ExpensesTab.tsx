@@ -7,7 +7,7 @@ import { formatMoney, formatMoneyWhole } from '../../../frame/money';
 import type { Expense } from '../../../services/accounting/accountingTypes';
 import { deleteExpense, fetchExpenses } from '../../../services/accounting/books';
 import { readExpenses } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { ErrorBar } from '../ErrorBar';
 import { useLatestLoad } from '../useLatestLoad';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';

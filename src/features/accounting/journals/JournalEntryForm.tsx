@@ -8,7 +8,7 @@ import { formatMoney, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
 import { createJournal } from '../../../services/accounting/books';
 import { newJournalLine } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { typedMinor } from '../typedAmount';
 import { journalLinesToSend, journalTotals, type JournalFormLine } from './journalTotals';
 

@@ -7,7 +7,7 @@ import { formatMoney } from '../../../frame/money';
 import type { JournalEntry } from '../../../services/accounting/accountingTypes';
 import { deleteJournal, fetchJournal, fetchJournals } from '../../../services/accounting/books';
 import { readJournalEntry, readJournalPage } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { entryTypeLabel } from '../accountingText';
 import { ErrorBar } from '../ErrorBar';
 import { useLatestLoad } from '../useLatestLoad';

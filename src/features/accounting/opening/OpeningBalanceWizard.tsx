@@ -12,7 +12,7 @@ import type { Account, OpeningBalanceStatus } from '../../../services/accounting
 import { fetchOpeningBalances, postOpeningBalances } from '../../../services/accounting/books';
 import { readOpeningStatus, shownName } from '../../../services/accounting/readers';
 import { openingRowCounter } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { typedMinor } from '../typedAmount';
 import { useLatestLoad } from '../useLatestLoad';
 import { openingEntries, openingTotals, type OpeningBalanceRow } from './openingTotals';

@@ -6,7 +6,7 @@ import type { Account } from '../../../services/accounting/accountingTypes';
 import { shownName } from '../../../services/accounting/readers';
 import { postStatementAdjustment } from '../../../services/accounting/reconciliation';
 import type { StatementLine } from '../../../services/accounting/reconciliationTypes';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { adjustmentAmount, adjustmentCandidates, adjustmentDirection, preselectedCounter } from './reconciliationFigures';
 import { SignedAmount } from './SignedAmount';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { minorToEntry } from '../../../frame/money';
-import { failureText as errorText } from '../../../services/failureText';
+import { failureText as errorText } from '../../../services/core/failureText';
 import type { Account, BankAccount } from '../../../services/accounting/accountingTypes';
 import { fetchAccounts, fetchBankAccounts } from '../../../services/accounting/books';
 import { readBankAccounts } from '../../../services/accounting/readers';

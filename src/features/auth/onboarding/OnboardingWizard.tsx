@@ -31,7 +31,7 @@ import {
   type WizardForm,
 } from './wizardRequests';
 import { ErrorBox, linkButtonClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 /** The views the wizard's exits open in the main shell. */
 export type WizardExitView = 'dashboard' | 'pos';

@@ -2,7 +2,7 @@ import { Printer, X } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, SelectField, TextField, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import type { LabelTemplate, LabelValues } from '../../../services/labels/labelTypes';
 import { partyLabelValues } from '../../../services/labels/partyLabelValues';
 import { templateElements } from '../document';

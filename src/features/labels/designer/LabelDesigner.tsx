@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorBox, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import type { LabelElement, LabelTemplate } from '../../../services/labels/labelTypes';
 import { labelTemplateStore } from '../../../services/labels/labelTemplateStore';
 import { templateElements } from '../document';

@@ -45,7 +45,7 @@ import { unitLabelOf, unitOptionsOf } from './unitOptions';
 import { useFormLoads } from './useFormLoads';
 import { useReadOnlyFigures } from './useReadOnlyFigures';
 import { Button, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface ProductFormProps {
   /** The product to edit as the list gave it; none for a new product. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
 import { RentDetailField } from '../../../services/rent/rentLines';

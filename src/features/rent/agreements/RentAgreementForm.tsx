@@ -5,7 +5,7 @@ import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { monthShortNames, rentScheduleTypes } from '../../../services/rent/rentConstants';
 import { rentStore } from '../../../services/rent/rentStore';

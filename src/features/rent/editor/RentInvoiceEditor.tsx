@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { Button, cardClass, ErrorBox, labelClass, linkButtonClass, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { rentTaxTypeForRegime } from '../../../services/rent/rentDates';
 import { rentStore } from '../../../services/rent/rentStore';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { Button, ErrorBox, labelClass, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { rentPaymentMethods } from '../../../services/rent/rentConstants';
 import { rentToday } from '../../../services/rent/rentDates';
 import { rentStore } from '../../../services/rent/rentStore';

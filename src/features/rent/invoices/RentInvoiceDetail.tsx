@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Badge, Button, ErrorBox, Skeleton, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
 import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
 import { saveBlobAs } from '../../../services/purchases/saveBlobAs';
 import { getRentInvoice, getRentInvoicePdf, listRentInvoicePayments } from '../../../services/rent/rentApi';

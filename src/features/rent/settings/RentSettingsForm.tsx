@@ -2,7 +2,7 @@ import { Save } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { rentTaxTypes } from '../../../services/rent/rentConstants';
 import { rentStore } from '../../../services/rent/rentStore';
 import { enumLabel } from '../rentDisplay';

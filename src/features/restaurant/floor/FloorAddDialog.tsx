@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { floorStore } from '../../../services/restaurant/floorStore';
 import { Button, ErrorBox, Modal, NumberField, TextField, useInFlight } from '../../../components/ui';
 import { canSaveFloor, floorBody, type FloorEntry } from './floorRules';

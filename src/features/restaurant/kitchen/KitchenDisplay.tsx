@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshCw } from 'lucide-react';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
 import type { KitchenTicket } from '../../../services/restaurant/restaurantTypes';
 import { Button, ErrorBox } from '../../../components/ui';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus, Trash2 } from 'lucide-react';
 import { toMajor } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
 import { modifierOptionsToChoices } from '../../../services/restaurant/restaurantConstants';
 import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';

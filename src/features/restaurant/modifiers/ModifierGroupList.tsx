@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
 import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
 import { Badge, Button, ErrorBox, cardClass, useInFlight } from '../../../components/ui';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { outcomeKeepsKey } from '../../../services/offline/retryKey';
 import { floorStore } from '../../../services/restaurant/floorStore';
 import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';

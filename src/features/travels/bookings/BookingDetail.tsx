@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
 import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import type { Party } from '../../../services/parties/types';
 import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';

@@ -6,7 +6,7 @@ import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { getTraveler, listBookingTravelers, listTravelBookings } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';

@@ -1,5 +1,5 @@
 import { entryToMinor } from '../../../frame/money';
-import { patchBody } from '../../../services/patchBody';
+import { patchBody } from '../../../services/core/patchBody';
 import type { TravelBody } from '../../../services/travels/travelsApi';
 import type { Traveler, TravelBooking } from '../../../services/travels/travelTypes';
 import { discountPercent } from './bookingEstimate';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelDeparture } from '../../../services/travels/travelTypes';
 import { AmountField } from '../AmountField';

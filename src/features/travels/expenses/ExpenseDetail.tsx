@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, useInFlight, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { listTravelExpensePayments } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { ExpensePayment, TravelExpense } from '../../../services/travels/travelTypes';

@@ -4,7 +4,7 @@ import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { listTravelExpenseCategories } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';

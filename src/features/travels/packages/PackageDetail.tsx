@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelPackage, TravelPnl } from '../../../services/travels/travelTypes';

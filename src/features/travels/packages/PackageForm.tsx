@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { TravelPackage } from '../../../services/travels/travelTypes';
 import { AmountField } from '../AmountField';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
 import { Badge, Button, ErrorBox, useInFlight, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import type { Party } from '../../../services/parties/types';
 import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';

@@ -5,7 +5,7 @@ import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { Traveler } from '../../../services/travels/travelTypes';
 import { isNegativeEntry } from '../bookings/bookingEstimate';

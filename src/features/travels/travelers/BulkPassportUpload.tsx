@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, linkButtonClass, useInFlight } from '../../../components/ui';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { lookupTravelerByDocument } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { Traveler, TravelerBody } from '../../../services/travels/travelTypes';

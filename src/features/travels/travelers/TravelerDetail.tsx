@@ -2,7 +2,7 @@ import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, ErrorBox, IconButton, useInFlight, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { Traveler, TravelerDocument } from '../../../services/travels/travelTypes';

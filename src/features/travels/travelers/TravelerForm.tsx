@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, SelectField, TextField, cardClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { createLogger } from '../../../frame/logger';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { Traveler } from '../../../services/travels/travelTypes';
 import { isAbortFailure, scanPassportFile } from '../passport/scan';

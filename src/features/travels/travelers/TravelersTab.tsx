@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
 import { Button } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
 import type { ExpiringDocument, Traveler } from '../../../services/travels/travelTypes';
 import { ExpiringDocumentsBanner } from './ExpiringDocumentsBanner';

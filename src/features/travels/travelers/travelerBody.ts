@@ -1,4 +1,4 @@
-import { patchBody } from '../../../services/patchBody';
+import { patchBody } from '../../../services/core/patchBody';
 import type { Gender, PassportFields, Traveler, TravelerBody, TravelerDocument, TravelerDocumentBody } from '../../../services/travels/travelTypes';
 import { localDayStart } from '../expiry';
 

@@ -9,7 +9,7 @@ import { shownName } from '../../../../services/accounting/readers';
 import { createStatement } from '../../../../services/accounting/reconciliation';
 import { readStatement } from '../../../../services/accounting/reconciliationReaders';
 import type { BankStatement } from '../../../../services/accounting/reconciliationTypes';
-import { failureText } from '../../../../services/failureText';
+import { failureText } from '../../../../services/core/failureText';
 import { closeLabel } from '../../accountingText';
 import { StatementCsvSection } from './StatementCsvSection';
 import { useStatementCsv } from './useStatementCsv';

@@ -1,4 +1,4 @@
-import { apiPath, expectList, expectRecord, getData, type Query } from './requests';
+import { apiPath, expectList, expectRecord, getData, type Query } from '../core/requests';
 
 export const reportPresets = [
   { id: 'today', labelKey: 'today' },

@@ -1,4 +1,4 @@
-import { buildConfig } from '../frame/config';
+import { buildConfig } from '../../frame/config';
 
 function chatAddress(base: string, recipient: string, lines: readonly string[]): string {
   const text = encodeURIComponent(lines.join('\n'));

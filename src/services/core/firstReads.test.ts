@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { restaurantFirstReads, warmRestaurantReads } from './restaurant/firstReads';
-import { rentFirstReads, warmRentReads } from './rent/firstReads';
-import { recordHttp } from './testing/recordHttp';
+import { restaurantFirstReads, warmRestaurantReads } from '../restaurant/firstReads';
+import { rentFirstReads, warmRentReads } from '../rent/firstReads';
+import { recordHttp } from '../testing/recordHttp';
 
 let http: ReturnType<typeof recordHttp>;
 afterEach(() => http?.restore());

@@ -1,9 +1,9 @@
-import { readThroughList } from '../frame/offline/listCache';
-import { nowIso } from './offline/clientId';
-import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
-import { downloadPdf } from './print/pdfFile';
-import { apiPath, expectRecord, getData, postData, type Query } from './requests';
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
+import { readThroughList } from '../../frame/offline/listCache';
+import { nowIso } from '../offline/clientId';
+import { offlineRequest, sendOrQueue } from '../offline/sendOrQueue';
+import { downloadPdf } from '../print/pdfFile';
+import { apiPath, expectRecord, getData, postData, type Query } from '../core/requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 export const salesRefundModes = ['cash', 'bank', 'credit_balance'] as const;
 export const purchaseRefundModes = ['cash', 'bank', 'credit_balance'] as const;

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
-import { apiClient } from '../frame/api';
-import { i18next } from '../frame/i18n';
+import { apiClient } from '../../frame/api';
+import { i18next } from '../../frame/i18n';
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
 

@@ -1,4 +1,4 @@
-import { settingsStore } from './settings/store';
+import { settingsStore } from '../settings/store';
 
 export const receiptPaymentModes = ['cash', 'card', 'upi', 'wallet', 'bank', 'cheque'] as const;
 export const posPaymentModes = ['cash', 'card', 'upi', 'wallet', 'credit'] as const;

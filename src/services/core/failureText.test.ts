@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18next, setupI18n } from '../frame/i18n';
+import { i18next, setupI18n } from '../../frame/i18n';
 import { failureText } from './failureText';
 
 const config = { headers: new AxiosHeaders() };

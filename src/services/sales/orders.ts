@@ -1,11 +1,11 @@
-import { knownServiceId } from '../frame/offline/clientRefs';
-import { readThroughList } from '../frame/offline/listCache';
-import { nowIso } from './offline/clientId';
-import { offlineRequest, sendOrQueue } from './offline/sendOrQueue';
-import { downloadPdf } from './print/pdfFile';
-import { apiPath, expectRecord, getData, postData, type Query } from './requests';
-import type { SalesOrderStatus } from './sales/constants';
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
+import { knownServiceId } from '../../frame/offline/clientRefs';
+import { readThroughList } from '../../frame/offline/listCache';
+import { nowIso } from '../offline/clientId';
+import { offlineRequest, sendOrQueue } from '../offline/sendOrQueue';
+import { downloadPdf } from '../print/pdfFile';
+import { apiPath, expectRecord, getData, postData, type Query } from '../core/requests';
+import type { SalesOrderStatus } from './constants';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 export interface SalesOrderItem {
   id: string;

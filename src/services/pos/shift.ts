@@ -1,5 +1,5 @@
-import { apiPath, expectRecord, getData, postData } from './requests';
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
+import { apiPath, expectRecord, getData, postData } from '../core/requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 /** A till shift as the service keeps it. */
 export interface PosShift {

@@ -1,5 +1,5 @@
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
-import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from './requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../core/requests';
 
 export interface TaxRate {
   id: string;

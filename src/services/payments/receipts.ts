@@ -1,8 +1,8 @@
-import { entryToMinor } from '../frame/money';
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
-import { printPdfBlobInHiddenFrame } from './print/hiddenFrame';
-import { fetchPdf, savePdf } from './print/pdfFile';
-import { apiPath, expectList, expectRecord, getData, patchData, postData } from './requests';
+import { entryToMinor } from '../../frame/money';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import { printPdfBlobInHiddenFrame } from '../print/hiddenFrame';
+import { fetchPdf, savePdf } from '../print/pdfFile';
+import { apiPath, expectList, expectRecord, getData, patchData, postData } from '../core/requests';
 
 export interface OpenInvoice {
   id: string;

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import { isAxiosError } from 'axios';
-import { errorText } from '../frame/api';
-import { i18next } from '../frame/i18n';
-import { isPlainRecord } from '../frame/storage';
+import { errorText } from '../../frame/api';
+import { i18next } from '../../frame/i18n';
+import { isPlainRecord } from '../../frame/storage';
 
 type Translate = TFunction | ((key: string) => string);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupI18n } from '../frame/i18n';
+import { setupI18n } from '../../frame/i18n';
 import {
   cashDrawerDeviceKey,
   findBulkOutEndpoint,

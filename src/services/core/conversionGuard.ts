@@ -1,5 +1,5 @@
-import { createStore } from '../frame/store';
-import { createRetryKey, type NewId, type RetryKey } from './offline/retryKey';
+import { createStore } from '../../frame/store';
+import { createRetryKey, type NewId, type RetryKey } from '../offline/retryKey';
 
 /** The writes that turn one document into another, or copy it: each must happen once. */
 export type ConversionKind = 'proforma-convert' | 'quotation-convert' | 'order-convert' | 'proforma-duplicate' | 'po-convert';

@@ -1,5 +1,5 @@
-import { i18next } from '../frame/i18n';
-import { storage } from '../frame/storage';
+import { i18next } from '../../frame/i18n';
+import { storage } from '../../frame/storage';
 
 /**
  * The receipt-printer cash drawer on USB. The user pairs it once from the print

@@ -1,5 +1,5 @@
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
-import { expectPage, getData, postData } from './requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import { expectPage, getData, postData } from '../core/requests';
 
 export const stockInReasons = ['purchase', 'opening', 'return', 'adjustment', 'transfer'] as const;
 

@@ -1,5 +1,5 @@
-import { idempotencyHeaders, type RetrySafeWrite } from './offline/writeKey';
-import { expectPage, getData, postData, type Query } from './requests';
+import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
+import { expectPage, getData, postData, type Query } from '../core/requests';
 
 export interface StockTransferRequest {
   from_branch_id: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupI18n } from '../frame/i18n';
+import { setupI18n } from '../../frame/i18n';
 import { downloadReceiptPdf, printReceiptPdf } from './receipts';
-import { recordHttp } from './testing/recordHttp';
+import { recordHttp } from '../testing/recordHttp';
 
 let http: ReturnType<typeof recordHttp>;
 beforeAll(() => setupI18n());
