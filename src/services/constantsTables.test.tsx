@@ -3,8 +3,8 @@ import { financialYearStart, newJournalLine, openingRowCounter } from './account
 import { isValidKsaVatNumber, trimOrOmit } from './parties/constants';
 import { posHotkeyStrip, visiblePosHotkeys, visibleTenderButtons } from './pos/constants';
 import { blankBillLines, purchaseStatusTone } from './purchases/constants';
-import { instalmentCount, rentTaxTypeForRegime, rentToday } from './rent/rentDates';
-import { kitchenTicketNextStatus, modifierOptionsToChoices } from './restaurant/restaurantConstants';
+import { instalmentCount, rentTaxTypeForRegime, rentToday } from './rent/dates';
+import { kitchenTicketNextStatus, modifierOptionsToChoices } from './restaurant/constants';
 import { savedItemToEditorLine, withPaymentExtras } from './sales/constants';
 
 describe('accounting row keys and dates', () => {

@@ -12,13 +12,13 @@ import {
   receivePurchaseOrderItems,
 } from './purchases/api';
 import { allocateReceipt, cancelCustomerReceipt, createCustomerReceipt } from './payments/receipts';
-import { addRentInvoicePayment } from './rent/rentApi';
-import { settleRestaurantOrder } from './restaurant/restaurantApi';
+import { addRentInvoicePayment } from './rent/api';
+import { settleRestaurantOrder } from './restaurant/api';
 import { createPurchaseReturn, createSalesReturn } from './returns/api';
 import { addSalePayment, cancelSale, convertProforma } from './sales/api';
 import { convertSalesOrder } from './sales/orders';
 import { recordHttp } from './testing/recordHttp';
-import { invoiceTravelTicket, postTravelExpensePayment } from './travels/travelsApi';
+import { invoiceTravelTicket, postTravelExpensePayment } from './travels/api';
 
 let http: ReturnType<typeof recordHttp>;
 beforeEach(() => {

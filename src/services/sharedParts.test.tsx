@@ -4,7 +4,7 @@ import { setupI18n } from '../frame/i18n';
 import { usePosPaymentModes, useReceiptPaymentModes } from './payments/paymentModes';
 import { formatStatementBalance, PartyDetailRow, PartyFieldError, partyFormDefaults } from './parties/constants';
 import { PurchaseStatusBadge } from './purchases/constants';
-import { RentDetailField } from './rent/rentLines';
+import { RentDetailField } from './rent/lines';
 import { paymentModeLabel } from './sales/constants';
 import { settingsStore } from './settings/store';
 import type { TenantSettings } from './settings/types';

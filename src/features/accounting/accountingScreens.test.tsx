@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { resetMoneySettings } from '../../frame/money';
 import type { ScriptedAnswer } from '../../frame/api/testAdapter';
-import { accountingStore } from '../../services/accounting/accountingStore';
+import { accountingStore } from '../../services/accounting/store';
 import { forgetDashboardReads, warmDashboard } from '../../services/accounting/dashboardReads';
 import { recordHttp, type Route } from '../../services/testing/recordHttp';
 import { AccountingDashboardTab } from './dashboard/AccountingDashboardTab';

@@ -5,8 +5,8 @@ import { Button, EmptyState, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs 
 import { failureStatus } from '../../frame/api';
 import { failureText } from '../../services/core/failureText';
 import { labelPresets } from '../../services/labels/catalogue';
-import type { LabelTemplate } from '../../services/labels/labelTypes';
-import { labelTemplateStore } from '../../services/labels/labelTemplateStore';
+import type { LabelTemplate } from '../../services/labels/types';
+import { labelTemplateStore } from '../../services/labels/store';
 import { fetchBusinessProfile } from '../../services/settings/api';
 import { LabelPrintComposer } from './composer/LabelPrintComposer';
 import { LabelDesigner } from './designer/LabelDesigner';

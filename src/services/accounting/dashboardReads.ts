@@ -1,5 +1,5 @@
 import { isoDate } from '../../frame/dates';
-import { accountingStore } from './accountingStore';
+import { accountingStore } from './store';
 import { fetchDayBook, fetchOpeningBalances, fetchProfitLoss, fetchTrialBalance } from './books';
 
 /** The first and last day of a calendar month, `back` months before today's. */

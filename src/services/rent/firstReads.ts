@@ -1,5 +1,5 @@
 import { createFirstReads } from '../core/firstReads';
-import { rentStore } from './rentStore';
+import { rentStore } from './store';
 
 const reads = createFirstReads(() => {
   const { fetchAgreements, fetchInvoices } = rentStore.getState();

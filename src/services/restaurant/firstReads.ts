@@ -1,6 +1,6 @@
 import { createFirstReads } from '../core/firstReads';
 import { floorStore } from './floorStore';
-import { restaurantOrdersStore } from './restaurantOrdersStore';
+import { restaurantOrdersStore } from './ordersStore';
 
 const reads = createFirstReads(() => [floorStore.getState().fetchAreas(), floorStore.getState().fetchTables(), restaurantOrdersStore.getState().fetchTickets()]);
 

@@ -9,8 +9,8 @@ import {
   listDiningTables,
   updateDiningArea,
   updateDiningTable,
-} from './restaurantApi';
-import type { DiningArea, DiningTable } from './restaurantTypes';
+} from './api';
+import type { DiningArea, DiningTable } from './types';
 
 interface FloorState {
   areas: DiningArea[];

@@ -7,8 +7,8 @@ import {
   listModifierGroups,
   setProductModifierGroups,
   updateModifierGroup,
-} from './restaurantApi';
-import type { ModifierGroup } from './restaurantTypes';
+} from './api';
+import type { ModifierGroup } from './types';
 
 type GroupFields = Partial<Pick<ModifierGroup, 'name' | 'min_select' | 'max_select' | 'options'>>;
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
-import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
+import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/constants';
 import { createBankAccount } from '../../../services/accounting/books';
 import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';

@@ -5,7 +5,7 @@ import { AmountInput } from '../../../components/amountInput';
 import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, linkButtonClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
-import { accountingStore } from '../../../services/accounting/accountingStore';
+import { accountingStore } from '../../../services/accounting/store';
 import { createAccount, createExpense } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/core/failureText';

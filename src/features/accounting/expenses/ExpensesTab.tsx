@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, EmptyState, StatCard, cardClass, useInFlight } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney, formatMoneyWhole } from '../../../frame/money';
-import type { Expense } from '../../../services/accounting/accountingTypes';
+import type { Expense } from '../../../services/accounting/types';
 import { deleteExpense, fetchExpenses } from '../../../services/accounting/books';
 import { readExpenses } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/core/failureText';

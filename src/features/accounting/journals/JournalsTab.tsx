@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Badge, Button, cardClass, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import type { JournalEntry } from '../../../services/accounting/accountingTypes';
+import type { JournalEntry } from '../../../services/accounting/types';
 import { deleteJournal, fetchJournal, fetchJournals } from '../../../services/accounting/books';
 import { readJournalEntry, readJournalPage } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/core/failureText';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
-import type { Account } from '../../../services/accounting/accountingTypes';
+import type { Account } from '../../../services/accounting/types';
 import { shownName } from '../../../services/accounting/readers';
 import { postStatementAdjustment } from '../../../services/accounting/reconciliation';
 import type { StatementLine } from '../../../services/accounting/reconciliationTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { minorToEntry } from '../../../frame/money';
 import { failureText as errorText } from '../../../services/core/failureText';
-import type { Account, BankAccount } from '../../../services/accounting/accountingTypes';
+import type { Account, BankAccount } from '../../../services/accounting/types';
 import { fetchAccounts, fetchBankAccounts } from '../../../services/accounting/books';
 import { readBankAccounts } from '../../../services/accounting/readers';
 import { fetchBankStatement, fetchStatements } from '../../../services/accounting/reconciliation';

@@ -7,7 +7,7 @@ import { LanguageToggle } from '../../../frame/i18n';
 import { currencySymbol, toMinor } from '../../../frame/money';
 import type { Category } from '../../../services/catalogue/types';
 import { createCategory } from '../../../services/catalogue/api';
-import { taxTypeForRegime } from '../../../services/constants/tax';
+import { taxTypeForRegime } from '../../../services/settings/constants';
 import { createProductOrQueue } from '../../../services/offline/writes';
 import { updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
 import { productName } from '../productName';

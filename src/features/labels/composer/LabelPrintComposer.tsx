@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, SelectField, TextField, useInFlight } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
-import type { LabelTemplate, LabelValues } from '../../../services/labels/labelTypes';
+import type { LabelTemplate, LabelValues } from '../../../services/labels/types';
 import { partyLabelValues } from '../../../services/labels/partyLabelValues';
 import { templateElements } from '../document';
 import { numberText } from '../document/cssValues';

@@ -6,9 +6,9 @@ import { Button, cardClass, ErrorBox, labelClass, linkButtonClass, TextField, us
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
-import { rentTaxTypeForRegime } from '../../../services/rent/rentDates';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { rentTaxTypeForRegime } from '../../../services/rent/dates';
+import { rentStore } from '../../../services/rent/store';
+import type { RentInvoice } from '../../../services/rent/types';
 import { fetchTaxSettings } from '../../../services/settings/api';
 import { applySettingsDefaults, editorBody, editorStart, editorTotals, type EditorFields } from './editorModel';
 import { RentLineRows } from './RentLineRows';

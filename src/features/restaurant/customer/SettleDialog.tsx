@@ -7,7 +7,7 @@ import { failureText } from '../../../services/core/failureText';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { posPaymentModes, type PosPaymentMode } from '../../../services/payments/paymentModes';
-import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
+import type { SettlePayment } from '../../../services/restaurant/types';
 import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
 import { settleBody, tenderLabel } from './settleBody';
 

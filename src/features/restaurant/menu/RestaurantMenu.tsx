@@ -6,7 +6,7 @@ import { ProductGrid } from '../../../components/pos/ProductGrid';
 import type { Product } from '../../../services/catalogue/types';
 import { productsStore } from '../../../services/catalogue/store';
 import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
-import type { ModifierGroup, NewOrderLine } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierGroup, NewOrderLine } from '../../../services/restaurant/types';
 import { settingsStore } from '../../../services/settings/store';
 import { Button, IconButton, inputClass } from '../../../components/ui';
 import { CustomItemDialog } from './CustomItemDialog';

@@ -4,7 +4,7 @@ import { Plus } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
-import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Badge, Button, ErrorBox, cardClass, useInFlight } from '../../../components/ui';
 import { chipDelta } from './groupBody';
 import { ModifierGroupEditor } from './ModifierGroupEditor';

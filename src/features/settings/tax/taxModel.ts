@@ -1,4 +1,4 @@
-import { gstRateLabel, gstRates, halfRate, vatRates } from '../../../services/constants/tax';
+import { gstRateLabel, gstRates, halfRate, vatRates } from '../../../services/settings/constants';
 import { findCountry } from '../../../services/regions';
 import type { TaxSettings } from '../../../services/settings/types';
 import type { TaxRate } from '../../../services/settings/taxRates';

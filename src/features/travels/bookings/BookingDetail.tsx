@@ -19,9 +19,9 @@ import {
   listBookingTravelers,
   listTravelers,
   listTravelTickets,
-} from '../../../services/travels/travelsApi';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/travelTypes';
+} from '../../../services/travels/api';
+import { travelsStore } from '../../../services/travels/store';
+import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/types';
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
 import { BookingTravelerSearch } from './BookingTravelerSearch';

@@ -4,7 +4,7 @@ import { AmountInput } from '../../../../components/amountInput';
 import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
-import type { BankAccount, NewStatementLine } from '../../../../services/accounting/accountingTypes';
+import type { BankAccount, NewStatementLine } from '../../../../services/accounting/types';
 import { shownName } from '../../../../services/accounting/readers';
 import { createStatement } from '../../../../services/accounting/reconciliation';
 import { readStatement } from '../../../../services/accounting/reconciliationReaders';

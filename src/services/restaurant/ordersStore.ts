@@ -18,8 +18,8 @@ import {
   updateRestaurantOrderItem,
   voidRestaurantOrderItem,
   type OrderCustomerChanges,
-} from './restaurantApi';
-import type { KitchenTicket, KitchenTicketStatus, NewOrderLine, OrderType, RestaurantOrder, SettlePayment } from './restaurantTypes';
+} from './api';
+import type { KitchenTicket, KitchenTicketStatus, NewOrderLine, OrderType, RestaurantOrder, SettlePayment } from './types';
 
 interface OrdersState {
   orders: RestaurantOrder[];

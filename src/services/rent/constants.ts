@@ -7,7 +7,7 @@ import type {
   RentScheduleType,
   RentSettings,
   RentTaxType,
-} from './rentTypes';
+} from './types';
 
 export const rentScheduleTypes: readonly RentScheduleType[] = ['FOUR_CHEQUE', 'THREE_CHEQUE', 'MONTHLY', 'ONE_TIME', 'CUSTOM'];
 export const rentTaxTypes: readonly RentTaxType[] = ['NONE', 'VAT', 'GST'];

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupI18n } from '../../frame/i18n';
 import { recordHttp } from '../testing/recordHttp';
-import { labelTemplateStore } from './labelTemplateStore';
-import { generateQrCodes } from './labelsApi';
+import { labelTemplateStore } from './store';
+import { generateQrCodes } from './api';
 
 let http: ReturnType<typeof recordHttp>;
 beforeAll(() => setupI18n());

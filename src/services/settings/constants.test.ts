@@ -1,4 +1,4 @@
-import { gstRateLabel, halfRate, taxModeForRegime, taxTypeForRegime } from './tax';
+import { gstRateLabel, halfRate, taxModeForRegime, taxTypeForRegime } from './constants';
 
 describe('tax helpers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../core/requests';
-import type { LabelTemplate, QrMarkupMap } from './labelTypes';
+import type { LabelTemplate, QrMarkupMap } from './types';
 import { sanitizeQrMap } from './qrSanitize';
 import { pickLabelTemplateFields } from './templateFields';
 

@@ -9,7 +9,7 @@ import type {
   OrderType,
   RestaurantOrder,
   SettlePayment,
-} from './restaurantTypes';
+} from './types';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 const order = (data: unknown) => expectRecord<RestaurantOrder>(data);

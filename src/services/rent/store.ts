@@ -16,8 +16,8 @@ import {
   updateRentAgreement,
   updateRentInvoice,
   updateRentSettings,
-} from './rentApi';
-import type { RentAgreement, RentInvoice, RentPayment, RentSettings } from './rentTypes';
+} from './api';
+import type { RentAgreement, RentInvoice, RentPayment, RentSettings } from './types';
 import type { RetrySafeWrite } from '../offline/writeKey';
 
 interface RentState {

@@ -1,5 +1,5 @@
 import { entryToMinor } from '../../frame/money';
-import type { RentFormLine } from './rentTypes';
+import type { RentFormLine } from './types';
 import { multiplyRound, percentOfRound } from '../../frame/decimal';
 
 export function blankRentLine(): RentFormLine {

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../frame/money';
 import { i18next } from '../../frame/i18n';
-import type { Account } from './accountingTypes';
+import type { Account } from './types';
 
 export function normalBalanceSide(account: Pick<Account, 'account_type'>): 'debit' | 'credit' {
   return account.account_type === 'asset' || account.account_type === 'expense' ? 'debit' : 'credit';

@@ -1,6 +1,6 @@
 import { fetchPdf } from '../print/pdfFile';
 import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, patchData, postData, type Query } from '../core/requests';
-import type { RentAgreement, RentInvoice, RentPayment, RentScheduleEntry, RentSettings } from './rentTypes';
+import type { RentAgreement, RentInvoice, RentPayment, RentScheduleEntry, RentSettings } from './types';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 
 const record = <T>(data: unknown) => expectRecord<T>(data);

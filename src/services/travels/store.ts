@@ -35,7 +35,7 @@ import {
   postTravelPackage,
   postTravelTicket,
   type TravelBody,
-} from './travelsApi';
+} from './api';
 import type {
   ExpiringDocument,
   Traveler,
@@ -47,7 +47,7 @@ import type {
   TravelExpense,
   TravelPackage,
   TravelTicket,
-} from './travelTypes';
+} from './types';
 
 export interface TravelsState {
   packages: TravelPackage[];

@@ -1,4 +1,4 @@
-import type { RentInvoice, RentScheduleType, RentTaxType } from './rentTypes';
+import type { RentInvoice, RentScheduleType, RentTaxType } from './types';
 
 /**
  * Today's date on the UTC calendar, worked out at each use: a window left open

@@ -1,6 +1,6 @@
 import { storage } from '../../frame/storage';
 import { createStore } from '../../frame/store';
-import type { Account } from './accountingTypes';
+import type { Account } from './types';
 import { fetchAccounts } from './books';
 
 export type AccountingView = 'simple' | 'accountant';

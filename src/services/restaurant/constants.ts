@@ -1,4 +1,4 @@
-import type { KitchenTicketStatus, ModifierGroup, OrderItemStatus, OrderStatus, OrderType, TableStatus } from './restaurantTypes';
+import type { KitchenTicketStatus, ModifierGroup, OrderItemStatus, OrderStatus, OrderType, TableStatus } from './types';
 
 export const restaurantOrderTypes: readonly OrderType[] = ['dine_in', 'takeaway', 'delivery'];
 

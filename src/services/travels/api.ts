@@ -17,7 +17,7 @@ import type {
   TravelPackage,
   TravelPnl,
   TravelTicket,
-} from './travelTypes';
+} from './types';
 
 /** Request bodies of the screens that write them; the service checks every field. */
 export type TravelBody = Record<string, unknown>;

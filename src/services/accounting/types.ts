@@ -1,4 +1,4 @@
-import type { AccountType } from './accountingConstants';
+import type { AccountType } from './constants';
 
 export interface Account {
   id: string;

@@ -1,6 +1,6 @@
 import { createStore } from '../../frame/store';
-import { createLabelTemplate, deleteLabelTemplate, listLabelTemplates, updateLabelTemplate } from './labelsApi';
-import type { LabelTemplate } from './labelTypes';
+import { createLabelTemplate, deleteLabelTemplate, listLabelTemplates, updateLabelTemplate } from './api';
+import type { LabelTemplate } from './types';
 
 interface LabelTemplateState {
   templates: LabelTemplate[];
