@@ -33,24 +33,6 @@ export const bankAccountColors = ['#2563eb', '#16a34a', '#d97706', '#7c3aed', '#
 /** Slice n of the expense chart takes colour n modulo 6. */
 export const expensePieColors = ['#7c3aed', '#2563eb', '#16a34a', '#d97706', '#dc2626', '#0891b2'] as const;
 
-export const entryTypeTints: Readonly<Record<string, string>> = {
-  sale: 'bg-green-50',
-  receipt: 'bg-green-50',
-  purchase: 'bg-blue-50',
-  payment: 'bg-blue-50',
-  journal: 'bg-slate-50',
-  contra: 'bg-slate-50',
-  opening: 'bg-amber-50',
-};
-
-export function entryTypeTint(entryType: string): string {
-  return Object.hasOwn(entryTypeTints, entryType) ? entryTypeTints[entryType] : '';
-}
-
 export const openingBalanceAccountCodes = ['1001', '1010', '1020', '1030', '2001', '3001'] as const;
 export const moneyOutCounterCode = '5027';
 export const moneyInCounterCode = '4005';
-
-/** The bank-account choice when the caller gives no look of its own. */
-export const bankAccountSelectClass =
-  'h-10 w-full rounded-md border border-slate-300 bg-white px-3 text-sm focus:border-blue-500 focus:outline-none focus:ring-2 focus:ring-blue-500';

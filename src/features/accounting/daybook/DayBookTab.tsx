@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, IconButton, StatCard, cardClass, inputClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate, formatTime12, isoDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { entryTypeTint } from '../../../services/accounting/constants';
+import { entryTypeTint } from './entryTypeTint';
 import type { DayBook } from '../../../services/accounting/types';
 import { fetchDayBook } from '../../../services/accounting/books';
 import { readDayBook } from '../../../services/accounting/readers';

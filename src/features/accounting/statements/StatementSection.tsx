@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { ReportMoney } from '../../../services/accounting/display';
+import { ReportMoney } from './ReportMoney';
 import type { AccountAmountRow } from '../../../services/accounting/types';
 
 export function StatementSection({ title, rows, t, className }: { title: string; rows: readonly AccountAmountRow[]; t: TFunction; className?: string }) {

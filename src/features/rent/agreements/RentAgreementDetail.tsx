@@ -4,7 +4,7 @@ import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass, useIn
 import { failureText } from '../../../services/core/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/api';
-import { RentDetailField } from '../../../services/rent/lines';
+import { RentDetailField } from '../RentDetailField';
 import { rentStore } from '../../../services/rent/store';
 import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/types';
 import { enumLabel, monthNames, periodText, recordAmount, statusMark } from '../rentDisplay';

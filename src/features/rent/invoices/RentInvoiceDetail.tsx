@@ -7,7 +7,7 @@ import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
 import { saveBlobAs } from '../../../services/purchases/saveBlobAs';
 import { getRentInvoice, getRentInvoicePdf, listRentInvoicePayments } from '../../../services/rent/api';
-import { RentDetailField, RentTotalLine } from '../../../services/rent/lines';
+import { RentDetailField, RentTotalLine } from '../RentDetailField';
 import { rentStore } from '../../../services/rent/store';
 import type { RentInvoice, RentPayment } from '../../../services/rent/types';
 import { amountOf, enumLabel, periodText, recordAmount, statusMark } from '../rentDisplay';

@@ -17,20 +17,3 @@ export function formatDrCr(amount: number): string {
 export function formatLedgerBalance(amount: number): string {
   return amount === 0 ? formatMoney(0) : formatDrCr(amount);
 }
-
-export function ReportMoney({ amount }: { amount: number }) {
-  return (
-    <span dir="ltr" className="tabular-nums">
-      {formatMoney(amount)}
-    </span>
-  );
-}
-
-export function ReportTotalRow({ label, amount }: { label: string; amount: number }) {
-  return (
-    <div className="flex items-center justify-between border-t border-slate-300 pt-2 font-semibold">
-      <span>{label}</span>
-      <ReportMoney amount={amount} />
-    </div>
-  );
-}

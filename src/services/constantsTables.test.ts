@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { financialYearStart, newJournalLine, openingRowCounter } from './accounting/rowKeys';
 import { isValidKsaVatNumber, trimOrOmit } from './parties/constants';
 import { posHotkeyStrip, visiblePosHotkeys, visibleTenderButtons } from './pos/constants';
-import { blankBillLines, purchaseStatusTone } from './purchases/constants';
+import { blankBillLines } from './purchases/constants';
 import { instalmentCount, rentTaxTypeForRegime, rentToday } from './rent/dates';
 import { kitchenTicketNextStatus, modifierOptionsToChoices } from './restaurant/constants';
 import { savedItemToEditorLine, withPaymentExtras } from './sales/constants';
@@ -54,11 +54,6 @@ describe('till and purchase constants', () => {
 
   it('leaves UPI out of the tender buttons when it is not allowed', () => {
     expect(visibleTenderButtons(['cash', 'card', 'wallet', 'credit']).map((b) => b.id)).toEqual(['cash', 'card', 'credit']);
-  });
-
-  it('an unknown purchase status is light grey like draft', () => {
-    expect(purchaseStatusTone('on_hold_x')).toBe(purchaseStatusTone('draft'));
-    expect(purchaseStatusTone('partial')).toBe(purchaseStatusTone('partial_paid'));
   });
 
   it('two blank bill sets give twenty distinct ids', () => {

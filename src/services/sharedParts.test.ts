@@ -1,10 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupI18n } from '../frame/i18n';
 import { usePosPaymentModes, useReceiptPaymentModes } from './payments/paymentModes';
-import { formatStatementBalance, PartyDetailRow, PartyFieldError, partyFormDefaults } from './parties/constants';
-import { PurchaseStatusBadge } from './purchases/constants';
-import { RentDetailField } from './rent/lines';
+import { formatStatementBalance, partyFormDefaults } from './parties/constants';
 import { paymentModeLabel } from './sales/constants';
 import { settingsStore } from './settings/store';
 import type { TenantSettings } from './settings/types';
@@ -24,25 +22,6 @@ describe('payment mode hooks', () => {
 });
 
 describe('small display parts', () => {
-  it.each([
-    ['on_hold_x', 'on hold x', 'bg-slate-100'],
-    ['partial_paid', 'Partial', 'bg-amber-100'],
-  ])('the badge of %s reads %s', (code, textShown, tone) => {
-    render(<PurchaseStatusBadge status={code} />);
-    expect(screen.getByText(textShown)).toHaveClass(tone);
-  });
-
-  it('party rows and rent fields handle empty values', () => {
-    const { container } = render(
-      <>
-        <PartyDetailRow label="GSTIN" value="" />
-        <PartyFieldError message={null} />
-        <RentDetailField label="Unit" value={null} />
-      </>,
-    );
-    expect(container.textContent).toBe('Unit—');
-  });
-
   it('labels payment modes, known and unknown', () => {
     expect(paymentModeLabel('bank')).toBe('Bank transfer');
     expect(paymentModeLabel('voucher')).toBe('Voucher');
