@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { useIdleAfter } from '../../../components/useIdleAfter';
 import { formatMoneyWhole } from '../../../frame/money';
 import { monthShortNames } from '../../../services/rent/constants';
 import { rentFirstReads } from '../../../services/rent/firstReads';
 import { rentStore } from '../../../services/rent/store';
+import { countUpMs } from '../../../components/useCountUp';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { amountOf, recordAmount, statusMark } from '../rentDisplay';
 import { useListFailure } from '../useListFailure';
@@ -22,9 +24,12 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   const agreements = rentStore((s) => s.agreements);
   const invoices = rentStore((s) => s.invoices);
   const { error, load } = useListFailure();
+  const [answered, setAnswered] = useState(false);
+  // The chart draws once the tiles have counted up, so their frames never wait for the chart library.
+  const chartShown = useIdleAfter(answered, countUpMs);
 
   useEffect(() => {
-    load(rentFirstReads);
+    load(() => rentFirstReads().finally(() => setAnswered(true)));
   }, [load]);
 
   // Keyed on the day too, so a view left open past midnight moves its month and window on its next drawing.
@@ -51,9 +56,13 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
       </div>
       <section className={cardClass}>
         <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.chartHeading')}</h3>
-        <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
-          <RentInvoicedChart points={points} locale={i18n.language} />
-        </Suspense>
+        {chartShown ? (
+          <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
+            <RentInvoicedChart points={points} locale={i18n.language} />
+          </Suspense>
+        ) : (
+          <Skeleton className="h-[220px] w-full" />
+        )}
       </section>
       <section className={cardClass}>
         <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.upcomingHeading')}</h3>
