@@ -9,13 +9,13 @@ import { onOutboxResourcesSynced, startSync } from '../../../frame/offline/sync'
 import { setOnlineFlag } from '../../../frame/offline/connectivity';
 import { outboxReadCount } from '../../../frame/offline/outbox';
 import { SyncBadge } from '../../../frame/shell/SyncBadge';
-import { productsStore } from '../../catalogue/store';
-import { partiesStore } from '../../parties/store';
-import { permissionStore } from '../../permissions/store';
-import { purchasesStore } from '../../purchases/store';
-import { settingsStore } from '../../settings/store';
-import { createSaleOrQueue } from '../api';
-import { salesStore } from '../store';
+import { productsStore } from '../../../services/catalogue/store';
+import { partiesStore } from '../../../services/parties/store';
+import { permissionStore } from '../../../services/permissions/store';
+import { purchasesStore } from '../../../services/purchases/store';
+import { settingsStore } from '../../../services/settings/store';
+import { createSaleOrQueue } from '../../../services/sales/api';
+import { salesStore } from '../../../services/sales/store';
 
 /** Marker that the production build check looks for: this page must never ship. */
 export const storesHarnessMarker = 'zentavo-services-e2e-harness';

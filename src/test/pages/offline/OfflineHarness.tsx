@@ -3,7 +3,7 @@ import { errorText } from '../../../frame/api';
 import { clearStoredSession, readStoredUser } from '../../../frame/auth/session';
 import { readThroughList } from '../../../frame/offline/listCache';
 import { SyncBadge } from '../../../frame/shell/SyncBadge';
-import { createPartyOrQueue, createSaleOrQueue } from '../writes';
+import { createPartyOrQueue, createSaleOrQueue } from '../../../services/offline/writes';
 
 /** Texts of a page that only end-to-end tests open; never shown to a user. */
 const labels = {

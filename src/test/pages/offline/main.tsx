@@ -9,7 +9,7 @@ import { startSync, runSync, getSyncState, onOutboxResourcesSynced } from '../..
 import { listOutbox, outboxReadCount, enqueueOutbox, onOutboxChangeFramed } from '../../../frame/offline/outbox';
 import { readThroughList, listCacheKey, writeListCache } from '../../../frame/offline/listCache';
 import { setOnlineFlag } from '../../../frame/offline/connectivity';
-import { createPartyOrQueue, createSaleOrQueue } from '../writes';
+import { createPartyOrQueue, createSaleOrQueue } from '../../../services/offline/writes';
 import { OfflineHarness } from './OfflineHarness';
 
 /** Marker that the production build check looks for: this page must never ship. */
