@@ -1,13 +1,13 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../frame/api';
-import { addStatementLines, createStatement, postStatementAdjustment } from './accounting/reconciliation';
-import { bulkImportProducts } from './catalogue/api';
-import { createStockAdjustment } from './catalogue/inventory';
-import type { RetrySafeWrite } from './offline/writeKey';
-import { createStockTransfer } from './catalogue/stockTransfers';
-import { recordHttp } from './testing/recordHttp';
-import { loadVan, unloadVan, updateVan } from './catalogue/vans';
+import { apiClient } from '../../frame/api';
+import { addStatementLines, createStatement, postStatementAdjustment } from '../accounting/reconciliation';
+import { bulkImportProducts } from '../catalogue/api';
+import { createStockAdjustment } from '../catalogue/inventory';
+import type { RetrySafeWrite } from '../offline/writeKey';
+import { createStockTransfer } from '../catalogue/stockTransfers';
+import { recordHttp } from './recordHttp';
+import { loadVan, unloadVan, updateVan } from '../catalogue/vans';
 
 let http: ReturnType<typeof recordHttp>;
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupI18n } from '../frame/i18n';
-import { resetMoneySettings } from '../frame/money';
-import { getInventoryLedger } from './catalogue/inventory';
-import { allowedPaymentModes, posPaymentModes, receiptPaymentModes } from './payments/paymentModes';
-import { buildAllocations, fetchCustomerReceipts } from './payments/receipts';
+import { setupI18n } from '../../frame/i18n';
+import { resetMoneySettings } from '../../frame/money';
+import { getInventoryLedger } from '../catalogue/inventory';
+import { allowedPaymentModes, posPaymentModes, receiptPaymentModes } from '../payments/paymentModes';
+import { buildAllocations, fetchCustomerReceipts } from '../payments/receipts';
 
-import { listTaxRates } from './settings/taxRates';
-import { recordHttp } from './testing/recordHttp';
-import { deleteUser, setUserPin } from './settings/users';
-import { listVans } from './catalogue/vans';
-import { getReport } from './accounting/reports';
+import { listTaxRates } from '../settings/taxRates';
+import { recordHttp } from './recordHttp';
+import { deleteUser, setUserPin } from '../settings/users';
+import { listVans } from '../catalogue/vans';
+import { getReport } from '../accounting/reports';
 
 let http: ReturnType<typeof recordHttp>;
 beforeAll(() => setupI18n());

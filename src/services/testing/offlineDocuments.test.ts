@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiClient, errorText } from '../frame/api';
-import { setupI18n } from '../frame/i18n';
-import { listCacheKey, readListCache } from '../frame/offline/listCache';
-import { resetOnlineFlag, setOnlineFlag } from '../frame/offline/connectivity';
-import { listOutbox } from '../frame/offline/outbox';
-import { resetSyncForTests } from '../frame/offline/sync';
-import { useFreshOfflineDb } from '../frame/offline/testing/freshDb';
-import { scriptedAdapter, type ScriptedAnswer, type SentRequest } from '../frame/offline/testing/scriptedAdapter';
-import { createPurchaseReturn, createSalesReturn, listSalesReturns } from './returns/api';
-import { cancelSalesOrder, createSalesOrder, listSalesOrders, updateSalesOrder } from './sales/orders';
+import { apiClient, errorText } from '../../frame/api';
+import { setupI18n } from '../../frame/i18n';
+import { listCacheKey, readListCache } from '../../frame/offline/listCache';
+import { resetOnlineFlag, setOnlineFlag } from '../../frame/offline/connectivity';
+import { listOutbox } from '../../frame/offline/outbox';
+import { resetSyncForTests } from '../../frame/offline/sync';
+import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
+import { scriptedAdapter, type ScriptedAnswer, type SentRequest } from '../../frame/offline/testing/scriptedAdapter';
+import { createPurchaseReturn, createSalesReturn, listSalesReturns } from '../returns/api';
+import { cancelSalesOrder, createSalesOrder, listSalesOrders, updateSalesOrder } from '../sales/orders';
 
 let answer: (request: SentRequest) => ScriptedAnswer;
 let sent: SentRequest[];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createContraTransfer, createExpense, createJournal, postOpeningBalances } from './accounting/books';
-import type { RetrySafeWrite } from './offline/writeKey';
-import { postShiftChange, postShiftClose, postShiftOpen } from './pos/shift';
+import { createContraTransfer, createExpense, createJournal, postOpeningBalances } from '../accounting/books';
+import type { RetrySafeWrite } from '../offline/writeKey';
+import { postShiftChange, postShiftClose, postShiftOpen } from '../pos/shift';
 import {
   addPurchasePayment,
   cancelPurchase,
@@ -10,15 +10,15 @@ import {
   convertQuotationToSale,
   createPurchase,
   receivePurchaseOrderItems,
-} from './purchases/api';
-import { allocateReceipt, cancelCustomerReceipt, createCustomerReceipt } from './payments/receipts';
-import { addRentInvoicePayment } from './rent/api';
-import { settleRestaurantOrder } from './restaurant/api';
-import { createPurchaseReturn, createSalesReturn } from './returns/api';
-import { addSalePayment, cancelSale, convertProforma } from './sales/api';
-import { convertSalesOrder } from './sales/orders';
-import { recordHttp } from './testing/recordHttp';
-import { invoiceTravelTicket, postTravelExpensePayment } from './travels/api';
+} from '../purchases/api';
+import { allocateReceipt, cancelCustomerReceipt, createCustomerReceipt } from '../payments/receipts';
+import { addRentInvoicePayment } from '../rent/api';
+import { settleRestaurantOrder } from '../restaurant/api';
+import { createPurchaseReturn, createSalesReturn } from '../returns/api';
+import { addSalePayment, cancelSale, convertProforma } from '../sales/api';
+import { convertSalesOrder } from '../sales/orders';
+import { recordHttp } from './recordHttp';
+import { invoiceTravelTicket, postTravelExpensePayment } from '../travels/api';
 
 let http: ReturnType<typeof recordHttp>;
 beforeEach(() => {
