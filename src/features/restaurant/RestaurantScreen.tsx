@@ -4,8 +4,7 @@ import { ChefHat, ListOrdered, LogOut, Maximize, Minimize, SlidersHorizontal } f
 import { PartySelector } from '../../components/pos/PartySelector';
 import { useFullscreen } from '../../components/pos/useFullscreen';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
-import { floorStore } from '../../services/restaurant/floorStore';
-import { restaurantOrdersStore } from '../../services/restaurant/ordersStore';
+import { floorStore, restaurantOrdersStore } from '../../services/restaurant/store';
 import { restaurantFirstReads } from '../../services/restaurant/firstReads';
 import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/types';
 import type { RetrySafeWrite } from '../../services/offline/writeKey';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordHttp } from '../testing/recordHttp';
-import { floorStore } from './floorStore';
-import { restaurantOrdersStore } from './ordersStore';
+import { floorStore, restaurantOrdersStore } from './store';
 import type { KitchenTicket, RestaurantOrder } from './types';
 
 let http: ReturnType<typeof recordHttp>;

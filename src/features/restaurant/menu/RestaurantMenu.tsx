@@ -5,7 +5,7 @@ import { CategoryChips } from '../../../components/pos/CategoryChips';
 import { ProductGrid } from '../../../components/pos/ProductGrid';
 import type { Product } from '../../../services/catalogue/types';
 import { productsStore } from '../../../services/catalogue/store';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
 import type { ModifierGroup, NewOrderLine } from '../../../services/restaurant/types';
 import { settingsStore } from '../../../services/settings/store';
 import { Button, IconButton, inputClass } from '../../../components/ui';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Plus, Trash2 } from 'lucide-react';
 import { toMajor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
 import { modifierOptionsToChoices } from '../../../services/restaurant/constants';
 import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Button, CheckboxField, ErrorBox, IconButton, NumberField, TextField, cardClass, useInFlight } from '../../../components/ui';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Plus } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
 import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Badge, Button, ErrorBox, cardClass, useInFlight } from '../../../components/ui';
 import { chipDelta } from './groupBody';

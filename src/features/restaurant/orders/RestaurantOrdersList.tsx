@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
-import { restaurantOrdersStore } from '../../../services/restaurant/ordersStore';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
 import { ErrorBox, focusRing, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { StatusBadge } from '../screen/StatusBadge';
 

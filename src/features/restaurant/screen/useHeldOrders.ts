@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { restaurantOrdersStore } from '../../../services/restaurant/ordersStore';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
 import type { RestaurantOrder } from '../../../services/restaurant/types';
 
 /**
