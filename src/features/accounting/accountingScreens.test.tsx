@@ -5,7 +5,7 @@ import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { resetMoneySettings } from '../../frame/money';
 import type { ScriptedAnswer } from '../../frame/api/testAdapter';
 import { accountingStore } from '../../services/accounting/store';
-import { forgetDashboardReads, warmDashboard } from '../../services/accounting/dashboardReads';
+import { forgetDashboardReads, warmDashboard } from '../../services/accounting/firstReads';
 import { recordHttp, type Route } from '../../services/testing/recordHttp';
 import { AccountingDashboardTab } from './dashboard/AccountingDashboardTab';
 import { DayBookTab } from './daybook/DayBookTab';

@@ -7,7 +7,7 @@ import { formatMoneyWhole } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/store';
 import type { DayBook, OpeningBalanceStatus, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/types';
 import { fetchOpeningBalances } from '../../../services/accounting/books';
-import { chartMonths, dashboardReads } from '../../../services/accounting/dashboardReads';
+import { chartMonths, dashboardReads } from '../../../services/accounting/firstReads';
 import { readDayBook, readOpeningStatus, readProfitLoss, readTrialBalance } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
 import { OpeningBalanceWizard } from '../opening/OpeningBalanceWizard';
