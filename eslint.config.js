@@ -98,4 +98,16 @@ export default tseslint.config(
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
     },
   },
+  {
+    // Services are data and rules: views, and the colours a status is drawn in, belong to the screens.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement, JSXFragment', message: 'Services draw nothing: move the view to components or a feature.' },
+        { selector: String.raw`Literal[value=/\b(bg|text|border|ring|fill|stroke|from|to|via|divide|outline)-(slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose)-\d/]`, message: 'Colour classes belong to the views: pick a Badge tone there.' },
+        { selector: String.raw`TemplateElement[value.raw=/\b(bg|text|border|ring|fill|stroke|from|to|via|divide|outline)-(slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose)-\d/]`, message: 'Colour classes belong to the views: pick a Badge tone there.' },
+      ],
+    },
+  },
 );

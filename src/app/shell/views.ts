@@ -87,7 +87,7 @@ export const views = {
     wholeWindow: false,
     lit: 'accounting',
     permission: 'accounting.view',
-    warm: warmFrom(() => import('../../services/accounting/dashboardReads'), (m) => m.warmDashboard()),
+    warm: warmFrom(() => import('../../services/accounting/firstReads'), (m) => m.warmDashboard()),
   },
   reports: {
     load: () => import('../../features/accounting/ReportsPage').then((m) => m.ReportsPage),
