@@ -16,14 +16,11 @@ import { permissionOf, views } from '../shell/views';
 import { refreshAfterReplay } from './replayRefresh';
 import type { ShellServices } from './shellServices';
 import { storeSidebarCollapsed } from './sidebarState';
+import { runWhenIdle } from './idleTasks';
 
 /** Views whose chunks are fetched in idle time besides the visible sidebar entries. */
 const ALWAYS_PREFETCHED: readonly ViewId[] = ['pos', 'new-sale', 'product-form'];
 
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
-  else window.setTimeout(task, 200);
-}
 
 export interface MainShellProps {
   services: ShellServices;
@@ -106,9 +103,13 @@ export function MainShell({ services, storage, reload, view, setView: set, navig
   const prefetchAfterFirstDraw = useCallback(() => {
     if (prefetched.current) return;
     prefetched.current = true;
-    whenIdle(() => {
-      for (const id of [...itemsRef.current.map((item) => item.id), ...ALWAYS_PREFETCHED]) prefetchView(id);
-    });
+    // The list is read when the first idle period comes, so entries allowed meanwhile are fetched too.
+    runWhenIdle([
+      () => {
+        const ids = [...itemsRef.current.map((item) => item.id), ...ALWAYS_PREFETCHED];
+        runWhenIdle(ids.map((id) => () => prefetchView(id)));
+      },
+    ]);
   }, []);
 
   const row = views[view];
