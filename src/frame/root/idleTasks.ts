@@ -14,6 +14,8 @@ export function runWhenIdle(tasks: ReadonlyArray<() => void>, timeoutMs = 3000):
     if (next < tasks.length) schedule();
   };
   const schedule = () => {
+    // Decided at each call: the window may be gone by the time a later period is due (a closed test page).
+    if (typeof window === 'undefined') return;
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(runSome, { timeout: timeoutMs });
     else window.setTimeout(() => runSome(), next === 0 ? 200 : 0);
   };
