@@ -261,8 +261,9 @@ describe('AppRoot', () => {
     const { container } = render(<AppRoot services={services} />);
     await screen.findByText('dashboard view');
     act(() => state.setState({ settings: {}, access: { loaded: true, role: 'CASHIER', permissions: ['sales.manage'] } }));
-    const labels = within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
-    expect(labels).toEqual(['Dashboard', 'Sales', 'Labels', 'Settings']);
+    // Waits for the sidebar's drawing of the loaded permissions: on a busy machine it can follow the act.
+    const labels = () => within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
+    await waitFor(() => expect(labels()).toEqual(['Dashboard', 'Sales', 'Labels', 'Settings']));
   });
 
   it('shows the fixed English card for a view that throws and logs the failure', async () => {
