@@ -170,7 +170,8 @@ describe('AppRoot', () => {
       </StrictMode>,
     );
     await screen.findByText('dashboard view');
-    expect(order.slice(0, 2).sort()).toEqual(['permissions', 'settings']);
+    // The loads start in the shell's effects, which on a busy machine may run after the view is found.
+    await waitFor(() => expect(order.slice(0, 2).sort()).toEqual(['permissions', 'settings']));
     expect(branchesStore.getState().load).toHaveBeenCalled();
     expect(sync.startSync).toHaveBeenCalled();
     expect(sync.listeners.size).toBe(1);
