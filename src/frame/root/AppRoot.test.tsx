@@ -183,7 +183,7 @@ describe('AppRoot', () => {
   it('removes the replay listener when the user signs out', async () => {
     render(<AppRoot services={fakeServices().services} />);
     await screen.findByText('dashboard view');
-    expect(sync.listeners.size).toBe(1);
+    await waitFor(() => expect(sync.listeners.size).toBe(1));
     act(() => authStore.setState({ isAuthenticated: false, user: null }));
     await screen.findByText('sign-in screen');
     expect(sync.listeners.size).toBe(0);
