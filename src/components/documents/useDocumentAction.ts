@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 
 export interface DocumentActionOptions {
   /** Asked first in the window's yes/no dialog; No sends nothing. */

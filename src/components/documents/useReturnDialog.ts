@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { useInFlight, useRetryKey } from '../ui';
 
 /** What a returnable line of a sale or a bill carries, whatever names its key. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { failureText } from '../../services/failureText';
-import { fetchOpenInvoices, type OpenInvoice } from '../../services/receipts';
+import { failureText } from '../../services/core/failureText';
+import { fetchOpenInvoices, type OpenInvoice } from '../../services/payments/receipts';
 
 export interface OpenInvoicesLoad {
   list: OpenInvoice[];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { useInFlight } from './useInFlight';
 import { useRetryKey } from './useRetryKey';
 

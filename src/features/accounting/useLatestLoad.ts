@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { createLoadGuard } from '../../services/parties/storeKit';
+import { createLoadGuard } from '../../services/core/storeKit';
 
 export type LatestLoad = <T>(load: () => Promise<T>, apply: (value: T) => void, fail?: (failure: unknown) => void) => void;
 

@@ -20,9 +20,9 @@ import { ErrorBox } from '../../components/ui/ErrorBox';
 import { Modal } from '../../components/ui/Modal';
 import { useInFlight } from '../../components/ui/useInFlight';
 import { useRetryKey } from '../../components/ui/useRetryKey';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import type { Party } from '../../services/parties/types';
-import { allocateReceipt, buildAllocations } from '../../services/receipts';
+import { allocateReceipt, buildAllocations } from '../../services/payments/receipts';
 
 export interface ApplyAdvanceDialogProps {
   party: Pick<Party, 'id' | 'name' | 'display_name'>;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 
 /**
  * A list read whose failure stays visible until the next read succeeds; the failure of a read

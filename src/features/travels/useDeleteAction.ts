@@ -1,5 +1,5 @@
 import { useInFlight } from '../../components/ui';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 
 export interface DeleteAction {
   /** the confirmation asked first */

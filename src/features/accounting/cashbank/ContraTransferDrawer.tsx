@@ -4,10 +4,10 @@ import { AmountInput } from '../../../components/amountInput';
 import { Drawer, SelectField, TextField, inputClass, useInFlight, useRetryKey, FormFooter, Field } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
-import type { BankAccount } from '../../../services/accounting/accountingTypes';
+import type { BankAccount } from '../../../services/accounting/types';
 import { createContraTransfer } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { useInitialFocus } from '../useInitialFocus';
 

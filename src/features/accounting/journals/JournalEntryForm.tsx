@@ -5,10 +5,10 @@ import { AmountInput } from '../../../components/amountInput';
 import { Button, IconButton, TextField, compactInputClass, useInFlight, useRetryKey, TBody, TFoot, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
-import { accountingStore } from '../../../services/accounting/accountingStore';
+import { accountingStore } from '../../../services/accounting/store';
 import { createJournal } from '../../../services/accounting/books';
 import { newJournalLine } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { typedMinor } from '../typedAmount';
 import { journalLinesToSend, journalTotals, type JournalFormLine } from './journalTotals';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, useInFlight, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createAnnouncement, fetchPlatformSettings, listAnnouncements, sendTestEmail, updatePlatformSettings } from '../api';
 import type { Announcement } from '../types';
 import { MessageLine } from '../shared/MessageLine';

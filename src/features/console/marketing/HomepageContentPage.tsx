@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader, useInFlight } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings } from '../api';
 import { MessageLine } from '../shared/MessageLine';
 import { PageSpinner } from '../shared/PageSpinner';

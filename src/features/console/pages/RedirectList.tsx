@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader, TextField, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createRedirect, deleteRedirect, listRedirects } from '../api';
 import type { SiteRedirect } from '../types';
 import { ContentTable } from '../shared/ContentTable';

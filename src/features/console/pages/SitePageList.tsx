@@ -2,7 +2,7 @@ import { Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createSitePage, deleteSitePage, listSitePages, updateSitePage } from '../api';
 import type { SitePage } from '../types';
 import { ContentTable } from '../shared/ContentTable';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs, useInFlight } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings, uploadDesktopInstaller } from '../api';
 import type { PlatformSettings } from '../types';
 import { PageSpinner } from '../shared/PageSpinner';

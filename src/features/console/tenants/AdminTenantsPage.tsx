@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr, Input } from '../../../components/ui';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
 import type { Tenant } from '../types';
 import { PageSpinner } from '../shared/PageSpinner';

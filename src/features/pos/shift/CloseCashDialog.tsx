@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { fetchShiftSummary, type ShiftSummary } from '../../../services/posShift';
-import { listUsers, type StaffUser } from '../../../services/users';
+import { failureText } from '../../../services/core/failureText';
+import { fetchShiftSummary, type ShiftSummary } from '../../../services/pos/shift';
+import { listUsers, type StaffUser } from '../../../services/settings/users';
 import { AmountInput } from '../../../components/amountInput';
 import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
 import { listBranches, type Branch } from '../../../frame/branches';
-import { listUsers, type StaffUser } from '../../../services/users';
+import { listUsers, type StaffUser } from '../../../services/settings/users';
 import { AmountInput } from '../../../components/amountInput';
 import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';

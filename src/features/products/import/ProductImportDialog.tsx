@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bulkImportProducts } from '../../../services/catalogue/api';
 import type { BulkImportResult } from '../../../services/catalogue/types';
-import { downloadCsvWithBom } from '../../../services/csv';
+import { downloadCsvWithBom } from '../../../services/core/csv';
 import {
   arabicNamesTemplateFileName,
   arabicNamesTemplateRows,
@@ -18,7 +18,7 @@ import {
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
 import { Badge, Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr, Input, SelectField, TextAreaField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface ProductImportDialogProps {
   onClose: () => void;

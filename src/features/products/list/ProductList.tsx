@@ -13,7 +13,7 @@ import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
 import { Badge, ErrorBox, inputClass, Input, Select, IconButton } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface ProductListProps {
   onOpenForm: (product?: Product | null) => void;

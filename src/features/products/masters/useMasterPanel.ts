@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 /**
  * The shared state of a master panel: one change at a time, the failure in the panel's own

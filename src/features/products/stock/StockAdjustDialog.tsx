@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createStockAdjustment } from '../../../services/inventory';
+import { createStockAdjustment } from '../../../services/catalogue/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
 import { Button, ErrorBox, Modal, useInFlight, useRetryKey, SelectField, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface StockAdjustDialogProps {
   product: Product | null;

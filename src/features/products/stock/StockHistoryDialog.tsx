@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inventory';
+import { getInventoryLedger, type StockLedgerEntry } from '../../../services/catalogue/inventory';
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
 import { Badge, ErrorBox, Modal, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDateTime24 } from '../../../frame/dates';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface StockHistoryDialogProps {
   product: Product | null;

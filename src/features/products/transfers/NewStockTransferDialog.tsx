@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
-import { createStockTransfer } from '../../../services/stockTransfers';
+import { createStockTransfer } from '../../../services/catalogue/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
 import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface NewStockTransferDialogProps {
   onClose: () => void;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 /**
  * Reads the opened document afresh once. Until it has answered or failed the editor keeps

@@ -6,9 +6,9 @@ import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable
 import { Button, ErrorBox } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
-import { downloadPurchaseReturnPdf, listPurchaseReturns } from '../../../services/returns';
+import { downloadPurchaseReturnPdf, listPurchaseReturns } from '../../../services/returns/api';
 import { calendarDay } from '../documentDays';
 
 /** What the list reads of a posted purchase return. */

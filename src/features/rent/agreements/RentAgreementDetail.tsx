@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, ErrorBox, Spinner, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
-import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
-import { RentDetailField } from '../../../services/rent/rentLines';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/rentTypes';
+import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/api';
+import { RentDetailField } from '../RentDetailField';
+import { rentStore } from '../../../services/rent/store';
+import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/types';
 import { enumLabel, monthNames, periodText, recordAmount, statusMark } from '../rentDisplay';
 
 export interface RentAgreementDetailProps {

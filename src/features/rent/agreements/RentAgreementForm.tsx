@@ -5,11 +5,11 @@ import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
-import { monthShortNames, rentScheduleTypes } from '../../../services/rent/rentConstants';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentAgreement, RentScheduleType } from '../../../services/rent/rentTypes';
+import { monthShortNames, rentScheduleTypes } from '../../../services/rent/constants';
+import { rentStore } from '../../../services/rent/store';
+import type { RentAgreement, RentScheduleType } from '../../../services/rent/types';
 import { enumLabel, monthNames } from '../rentDisplay';
 import { agreementBody, agreementCheck, agreementFormFrom, dueMonthsShown, instalmentPreview, toggleMonth, type AgreementFormValues } from './agreementFormModel';
 

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { Button, ErrorBox, Modal, SelectField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { rentPaymentMethods } from '../../../services/rent/rentConstants';
-import { rentToday } from '../../../services/rent/rentDates';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentInvoice, RentPayment } from '../../../services/rent/rentTypes';
+import { failureText } from '../../../services/core/failureText';
+import { rentPaymentMethods } from '../../../services/rent/constants';
+import { rentToday } from '../../../services/rent/dates';
+import { rentStore } from '../../../services/rent/store';
+import type { RentInvoice, RentPayment } from '../../../services/rent/types';
 import { enumLabel, recordAmount } from '../rentDisplay';
 import { invoiceBalance } from './invoiceDetailModel';
 

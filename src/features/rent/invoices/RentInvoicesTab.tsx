@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, compactInputClass, ErrorBox, Input, Select } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
-import { rentInvoiceBadgeClasses } from '../../../services/rent/rentConstants';
-import { rentToday } from '../../../services/rent/rentDates';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { rentInvoiceStatuses } from '../../../services/rent/constants';
+import { rentToday } from '../../../services/rent/dates';
+import { rentStore } from '../../../services/rent/store';
+import type { RentInvoice } from '../../../services/rent/types';
 import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { recordAmount, statusMark } from '../rentDisplay';
@@ -14,7 +14,7 @@ import { exportRentInvoicesCsv } from './exportRentInvoicesCsv';
 import { invoiceQuery, invoiceStrip, searchInvoices, type InvoiceFilters } from './invoicesModel';
 import { RentInvoiceDetail } from './RentInvoiceDetail';
 
-const statuses = Object.keys(rentInvoiceBadgeClasses);
+const statuses: readonly string[] = rentInvoiceStatuses;
 
 export interface RentInvoicesTabProps {
   onNewInvoice: () => void;

@@ -2,9 +2,9 @@ import { Save } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
-import { rentTaxTypes } from '../../../services/rent/rentConstants';
-import { rentStore } from '../../../services/rent/rentStore';
+import { failureText } from '../../../services/core/failureText';
+import { rentTaxTypes } from '../../../services/rent/constants';
+import { rentStore } from '../../../services/rent/store';
 import { enumLabel } from '../rentDisplay';
 import { defaultSettingsForm, settingsFormFrom, settingsSaveBody, typedNumberValue, type RentSettingsFormValues } from './settingsModel';
 

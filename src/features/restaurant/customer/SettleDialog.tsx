@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartySelector } from '../../../components/pos/PartySelector';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
-import { posPaymentModes, type PosPaymentMode } from '../../../services/paymentModes';
-import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
+import { posPaymentModes, type PosPaymentMode } from '../../../services/payments/paymentModes';
+import type { SettlePayment } from '../../../services/restaurant/types';
 import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, Field } from '../../../components/ui';
 import { settleBody, tenderLabel } from './settleBody';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureText } from '../../../services/failureText';
-import { floorStore } from '../../../services/restaurant/floorStore';
+import { failureText } from '../../../services/core/failureText';
+import { floorStore } from '../../../services/restaurant/store';
 import { Button, ErrorBox, Modal, NumberField, TextField, useInFlight } from '../../../components/ui';
 import { canSaveFloor, floorBody, type FloorEntry } from './floorRules';
 

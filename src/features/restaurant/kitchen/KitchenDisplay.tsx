@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshCw } from 'lucide-react';
-import { failureText } from '../../../services/failureText';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
-import type { KitchenTicket } from '../../../services/restaurant/restaurantTypes';
+import { failureText } from '../../../services/core/failureText';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
+import type { KitchenTicket } from '../../../services/restaurant/types';
 import { Button, ErrorBox } from '../../../components/ui';
 import { stationGroups } from './stationGroups';
 import { nextStatusOf, TicketCard } from './TicketCard';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus, Trash2 } from 'lucide-react';
 import { toMajor } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
-import { modifierOptionsToChoices } from '../../../services/restaurant/restaurantConstants';
-import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
+import { failureText } from '../../../services/core/failureText';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
+import { modifierOptionsToChoices } from '../../../services/restaurant/constants';
+import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Button, CheckboxField, ErrorBox, IconButton, NumberField, TextField, cardClass, useInFlight } from '../../../components/ui';
 import { groupBody, newOptionRow, priceToDelta, type GroupEntry, type OptionRow } from './groupBody';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
+import { failureText } from '../../../services/core/failureText';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
 import { ErrorBox, focusRing, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { StatusBadge } from '../screen/StatusBadge';
 

@@ -15,7 +15,7 @@ import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { StagingEntry } from '../../../components/stagingEntry';
 import { Badge, Button, TextField } from '../../../components/ui';
 import { onOutboxItemSynced } from '../../../frame/offline/sync';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { useTaxMode } from '../../../services/settings/useTaxMode';
 import type { DocumentOrderFormConfig } from './orderFormConfig';
 import { blankValues, buildOrderRequest, newRecord, orderSaveState, recordFromSource, valuesFromSource, type OrderFormRecord, type OrderFormValues } from './orderFormModel';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Badge, type BadgeTone } from '../../../components/ui';
+import { Badge, type BadgeTone } from '../../../components/ui/Badge';
 import { salesOrderStatusLabel, type SalesOrderStatus } from '../../../services/sales/constants';
 
 const statusTones: Readonly<Record<SalesOrderStatus, BadgeTone>> = {

@@ -4,7 +4,7 @@ import { BankAccountSelect } from '../../../components/accounts/BankAccountSelec
 import { AmountInput } from '../../../components/amountInput';
 import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave, Field } from '../../../components/ui';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { usePosPaymentModes } from '../../../services/paymentModes';
+import { usePosPaymentModes } from '../../../services/payments/paymentModes';
 import { salesStore } from '../../../services/sales/store';
 import type { Sale } from '../../../services/sales/types';
 import { buildPaymentBody, modeTakesBankAccount, paymentAmountProblem } from './paymentBody';

@@ -6,7 +6,7 @@ import { Button, ErrorBox } from '../../../components/ui';
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { downloadSalesReturnPdf, listSalesReturns } from '../../../services/returns';
+import { downloadSalesReturnPdf, listSalesReturns } from '../../../services/returns/api';
 import { creditNoteFileBase } from './creditNoteFile';
 
 export interface CreditNoteRow {

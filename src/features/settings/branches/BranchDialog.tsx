@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, Modal, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { createBranch, updateBranch } from '../../../frame/branches';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { LogoPicker } from '../logo/LogoPicker';
 import { branchCodeMaxLength, branchInput, typedBranchCode, type BranchForm } from './branchForm';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Badge, Button, ErrorBox, Spinner, IconButton } from '../../../components/ui';
 import { branchesStore, deleteBranch, listBranches, type Branch } from '../../../frame/branches';
 import { failureStatus } from '../../../frame/api';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { SectionCard, useShown } from '../ui';
 import { BranchDialog } from './BranchDialog';
 import { branchFormDefaults, branchFormFromRecord, type BranchForm } from './branchForm';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, CheckboxField, ErrorBox, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
-import { currencyCodes, timeZones } from '../../../services/constants/tax';
-import { failureText } from '../../../services/failureText';
+import { currencyCodes, timeZones } from '../../../services/settings/constants';
+import { failureText } from '../../../services/core/failureText';
 import { allowedTaxRegimes, businessTypes, countryCatalogue, findCountry, findEInvoicingStatus } from '../../../services/regions';
 import { fetchBusinessProfile, fetchGeneralSettings, fetchTaxSettings, updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
 import { settingsStore } from '../../../services/settings/store';

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, CheckboxField, ErrorBox, Spinner, TextField, useInFlight, Input } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchKsaStatus, onboardKsa, sendKsaTestInvoice, updateKsaSettings } from '../../../services/settings/api';
 import type { KsaEnvironment, KsaStatus } from '../../../services/settings/types';
 import { zatcaEnvironments, zatcaOnboardingSteps } from '../settingsConstants';

@@ -2,7 +2,7 @@ import { Save } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, Spinner, useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchNumberingSettings, updateNumberingSettings } from '../../../services/settings/api';
 import { SectionCard, useShown } from '../ui';
 import { mergeStoredFormats, numberingBody, type HeldFormat, type HeldFormats } from './mergeStoredFormats';

@@ -2,7 +2,7 @@ import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ErrorBox, IconButton, tableCellClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
 import { roleLabel } from '../settingsConstants';

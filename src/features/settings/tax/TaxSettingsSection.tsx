@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorBox, SelectField, TextField, Input } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
-import { listTaxRates, type TaxRate } from '../../../services/taxRates';
+import { listTaxRates, type TaxRate } from '../../../services/settings/taxRates';
 import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useSectionSave, useShown } from '../ui';
 import { TaxRateSlabsEditor } from './TaxRateSlabsEditor';
 import { nextSlabLoadTicket } from './slabLoadTicket';

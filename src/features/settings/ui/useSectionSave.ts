@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useInFlight } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { useShown } from './useShown';
 
 /**

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
 import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import type { Party } from '../../../services/parties/types';
 import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';
@@ -19,9 +19,9 @@ import {
   listBookingTravelers,
   listTravelers,
   listTravelTickets,
-} from '../../../services/travels/travelsApi';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/travelTypes';
+} from '../../../services/travels/api';
+import { travelsStore } from '../../../services/travels/store';
+import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/types';
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
 import { BookingTravelerSearch } from './BookingTravelerSearch';

@@ -2,8 +2,8 @@ import { UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../../components/ui';
-import { listTravelers } from '../../../services/travels/travelsApi';
-import type { Traveler } from '../../../services/travels/travelTypes';
+import { listTravelers } from '../../../services/travels/api';
+import type { Traveler } from '../../../services/travels/types';
 import { SearchField } from '../SearchField';
 
 export const travelerSearchDelayMs = 250;
