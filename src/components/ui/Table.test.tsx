@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Button, Table, TableRoot, TBody, Td, Tr, type TableColumn } from '.';
+import { Button, Table, TableRoot, TBody, Td, Th, THead, Tr, type TableColumn } from '.';
 
 interface Line {
   id: string;
@@ -90,5 +90,30 @@ describe('Table pieces', () => {
     expect(out).toHaveClass('text-end', 'tabular-nums', 'text-red-700');
     expect(screen.getByRole('cell', { name: 'mid' })).toHaveClass('text-center');
     expect(screen.getByRole('cell', { name: 'bare' }).className).toBe('p-0');
+  });
+
+  // The style sheet settles two text-align classes by its own order, where text-start comes last:
+  // a head cell keeping the kit's text-start beside text-end would stay at the start.
+  it('a head cell set at the end or the centre drops the kit head\'s start alignment, by prop or by class', () => {
+    render(
+      <>
+        <Table columns={columns} rows={lines(1)} rowKey={(line) => line.id} label="Lines" />
+        <TableRoot aria-label="Heads">
+          <THead>
+            <Tr>
+              <Th align="center">Mid</Th>
+              <Th className="text-end">Qty</Th>
+              <Th>Name</Th>
+            </Tr>
+          </THead>
+        </TableRoot>
+      </>,
+    );
+    const amount = within(screen.getByRole('table', { name: 'Lines' })).getByRole('columnheader', { name: 'Amount' });
+    const heads = within(screen.getByRole('table', { name: 'Heads' }));
+    for (const head of [amount, heads.getByRole('columnheader', { name: 'Mid' }), heads.getByRole('columnheader', { name: 'Qty' })]) {
+      expect(head).not.toHaveClass('text-start');
+    }
+    expect(heads.getByRole('columnheader', { name: 'Name' })).toHaveClass('text-start');
   });
 });

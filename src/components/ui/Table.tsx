@@ -8,8 +8,20 @@ export type TableAlign = 'start' | 'end' | 'center';
 
 const alignClass: Record<TableAlign, string> = { start: '', end: ' text-end', center: ' text-center' };
 
+// The style sheet settles two text-align classes by its own order, in which text-start comes after
+// text-end: a cell set elsewhere drops the kit's text-start rather than trusting the class list's order.
+const otherSide = /(^|\s)text-(end|center|right|left)(\s|$)/;
+
+function unaligned(base: string): string {
+  return base
+    .split(' ')
+    .filter((name) => name !== 'text-start')
+    .join(' ');
+}
+
 function withAlign(base: string, align: TableAlign | undefined): string {
-  return align ? `${base}${alignClass[align]}` : base;
+  if (!align) return base;
+  return align === 'start' ? base : `${unaligned(base)}${alignClass[align]}`;
 }
 
 /** A raw table element for layouts the column table cannot draw (editable rows, grouped bodies, totals rows). */
@@ -47,7 +59,7 @@ export interface CellProps {
 const toneClass = { in: ' text-green-700', out: ' text-red-700' } as const;
 
 function cellClasses(base: string, { align, figure, tone, unstyled }: CellProps, className: string | undefined): string | undefined {
-  const own = unstyled ? (className ?? '') : className ? `${base} ${className}` : base;
+  const own = unstyled ? (className ?? '') : className ? `${otherSide.test(className) ? unaligned(base) : base} ${className}` : base;
   const shaped = withAlign(own, figure ? (align ?? 'end') : align) + (figure ? ' tabular-nums' : '') + (tone ? toneClass[tone] : '');
   return shaped.trim() === '' ? undefined : shaped.trim();
 }
