@@ -154,17 +154,24 @@ afterEach(() => {
 describe('AppRoot', () => {
   // First, while no test has imported those screens yet.
   it('fetches the visible entries and the till in idle time once the first view has drawn', async () => {
-    const tasks: (() => void)[] = [];
-    const idle = vi.fn((task: () => void) => tasks.push(task));
+    const tasks: ((deadline: IdleDeadline) => void)[] = [];
+    const idle = vi.fn((task: (deadline: IdleDeadline) => void) => tasks.push(task));
     vi.stubGlobal('requestIdleCallback', idle);
+    // Idle periods with no time to spare: each runs the least it may.
+    const spent: IdleDeadline = { didTimeout: false, timeRemaining: () => 0 };
     try {
       render(<AppRoot />);
       await shellStarted();
       await waitFor(() => expect(tasks).toHaveLength(1));
       expect(imported.has('pos')).toBe(false);
-      act(() => tasks[0]());
+      act(() => tasks.shift()!(spent));
+      expect(tasks).toHaveLength(1);
+      act(() => tasks.shift()!(spent));
+      // One view's fetch per spent idle period, so a press never waits behind all of them.
+      expect(tasks).toHaveLength(1);
+      while (tasks.length > 0) act(() => tasks.shift()!(spent));
       await waitFor(() => expect(imported.has('pos') && imported.has('sales')).toBe(true));
-      expect(idle).toHaveBeenCalledTimes(1);
+      expect(idle.mock.calls.length).toBeGreaterThan(3);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -280,8 +287,9 @@ describe('AppRoot', () => {
     const { container } = render(<AppRoot />);
     await shellStarted();
     act(() => state.setState({ settings: {}, access: { loaded: true, role: 'CASHIER', permissions: ['sales.manage'] } }));
-    const labels = within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
-    expect(labels).toEqual(['Dashboard', 'Sales', 'Labels', 'Settings']);
+    // Waits for the sidebar's drawing of the loaded permissions: on a busy machine it can follow the act.
+    const labels = () => within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
+    await waitFor(() => expect(labels()).toEqual(['Dashboard', 'Sales', 'Labels', 'Settings']));
   });
 
   it('shows the fixed English card for a view that throws and logs the failure', async () => {

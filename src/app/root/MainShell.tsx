@@ -17,14 +17,11 @@ import { permissionOf, views } from '../shell/views';
 import { refreshAfterReplay } from './replayRefresh';
 import { loadShellStores, replayTargets, useShellPermissions, useShellSettings } from './shellStores';
 import { storeSidebarCollapsed } from './sidebarState';
+import { runWhenIdle } from './idleTasks';
 
 /** Views whose chunks are fetched in idle time besides the visible sidebar entries. */
 const ALWAYS_PREFETCHED: readonly ViewId[] = ['pos', 'new-sale', 'product-form'];
 
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
-  else window.setTimeout(task, 200);
-}
 
 export interface MainShellProps {
   storage: KeyValueStorage;
@@ -104,9 +101,13 @@ export function MainShell({ storage, reload, view, setView: set, navigate: go, c
   const prefetchAfterFirstDraw = useCallback(() => {
     if (prefetched.current) return;
     prefetched.current = true;
-    whenIdle(() => {
-      for (const id of [...itemsRef.current.map((item) => item.id), ...ALWAYS_PREFETCHED]) prefetchView(id);
-    });
+    // The list is read when the first idle period comes, so entries allowed meanwhile are fetched too.
+    runWhenIdle([
+      () => {
+        const ids = [...itemsRef.current.map((item) => item.id), ...ALWAYS_PREFETCHED];
+        runWhenIdle(ids.map((id) => () => prefetchView(id)));
+      },
+    ]);
   }, []);
 
   const row = views[view];
