@@ -122,6 +122,12 @@ async function storedText(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The PIN as a value of its own ("0420", pin=0420, /0420/), not the same digits inside a longer
+ * token: a time in milliseconds, an id or a signed token may hold them by chance.
+ */
+const holdsPin = (text: string, pin: string) => new RegExp(`(?<![\\w-])${pin}(?![\\w-])`).test(text);
+
 const closeCashDialog = (page: Page) => page.getByRole('dialog', { name: 'Close Cash — Reconcile Till' });
 
 e2eSuite('till II', (test) => {
@@ -203,10 +209,10 @@ e2eSuite('till II', (test) => {
     const stored = await storedText(page);
     const log = JSON.stringify(server.handle.requestLog);
     for (const pin of secrets) {
-      assert.ok(!stored.includes(pin), `no ${pin} in the page's stores`);
-      assert.ok(!consoleText.some((line) => line.includes(pin)), `no ${pin} in the console`);
-      assert.ok(!log.includes(pin), `no ${pin} in the request log`);
-      assert.ok(!sent.some((s) => s.url.includes(pin)), `no ${pin} in an address`);
+      assert.ok(!holdsPin(stored, pin), `no ${pin} in the page's stores`);
+      assert.ok(!consoleText.some((line) => holdsPin(line, pin)), `no ${pin} in the console`);
+      assert.ok(!holdsPin(log, pin), `no ${pin} in the request log`);
+      assert.ok(!sent.some((s) => holdsPin(s.url, pin)), `no ${pin} in an address`);
     }
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { setupI18n } from '../../frame/i18n';
@@ -112,9 +112,20 @@ function setWidth(width: number) {
 
 beforeAll(() => {
   setupI18n();
-  // Lazy screens resolve through real dynamic imports, slow on a busy machine.
-  configure({ asyncUtilTimeout: 5000 });
+  // Lazy screens resolve through real dynamic imports, slow on a busy machine: the waits end on the
+  // screen itself, this only says when to call one hung (inside the test's own limit).
+  configure({ asyncUtilTimeout: 15_000 });
 });
+
+/**
+ * The shell's first view is on screen and its start-up effect (the three loads, synchronisation, the
+ * replay listener, the stores' subscriptions) has run. A lazy screen resolves outside act(), so the
+ * view's text can be in the page while React still holds that effect for a later task.
+ */
+async function shellStarted() {
+  await screen.findByText('dashboard view');
+  await waitFor(() => expect(sync.startSync).toHaveBeenCalled());
+}
 
 let stores: ReturnType<typeof fakeStores>;
 
@@ -131,6 +142,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first: a shell whose start-up effect is still pending would otherwise run it on
+  // unmount, calling the real store loads restored below, whose answers land in a later test.
+  cleanup();
   authStore.setState({ user: null, isAuthenticated: false, needsOnboarding: false });
   branchesStore.setState(branchesStore.getInitialState());
   settingsStore.setState(settingsStore.getInitialState());
@@ -147,7 +161,7 @@ describe('AppRoot', () => {
     const spent: IdleDeadline = { didTimeout: false, timeRemaining: () => 0 };
     try {
       render(<AppRoot />);
-      await screen.findByText('dashboard view');
+      await shellStarted();
       await waitFor(() => expect(tasks).toHaveLength(1));
       expect(imported.has('pos')).toBe(false);
       act(() => tasks.shift()!(spent));
@@ -180,9 +194,8 @@ describe('AppRoot', () => {
         <AppRoot />
       </StrictMode>,
     );
-    await screen.findByText('dashboard view');
-    // The loads start in the shell's effects, which on a busy machine may run after the view is found.
-    await waitFor(() => expect(order.slice(0, 2).sort()).toEqual(['permissions', 'settings']));
+    await shellStarted();
+    expect(order.slice(0, 2).sort()).toEqual(['permissions', 'settings']);
     expect(branchesStore.getState().load).toHaveBeenCalled();
     expect(sync.startSync).toHaveBeenCalled();
     expect(sync.listeners.size).toBe(1);
@@ -193,8 +206,8 @@ describe('AppRoot', () => {
 
   it('removes the replay listener when the user signs out', async () => {
     render(<AppRoot />);
-    await screen.findByText('dashboard view');
-    await waitFor(() => expect(sync.listeners.size).toBe(1));
+    await shellStarted();
+    expect(sync.listeners.size).toBe(1);
     act(() => authStore.setState({ isAuthenticated: false, user: null }));
     await screen.findByText('sign-in screen');
     expect(sync.listeners.size).toBe(0);
@@ -203,7 +216,8 @@ describe('AppRoot', () => {
   it('draws pos over the whole window and brings the chrome back on dashboard when it exits', async () => {
     const user = userEvent.setup();
     const { container } = render(<AppRoot />);
-    await user.click(await screen.findByRole('button', { name: 'open till' }));
+    await shellStarted();
+    await user.click(screen.getByRole('button', { name: 'open till' }));
     await screen.findByRole('button', { name: 'leave till' });
     expect(container.querySelector('[data-view="pos"]')).not.toBeNull();
     expect(container.querySelector('aside')).toBeNull();
@@ -221,7 +235,7 @@ describe('AppRoot', () => {
     const user = userEvent.setup();
     const { state } = stores;
     const { container } = render(<AppRoot />);
-    await screen.findByText('dashboard view');
+    await shellStarted();
     await user.click(screen.getByRole('button', { name: 'Sales' }));
     await user.click(await screen.findByText('clicked 0'));
     expect(screen.getByText('clicked 1')).toBeInTheDocument();
@@ -239,7 +253,7 @@ describe('AppRoot', () => {
     setWidth(375);
     const user = userEvent.setup();
     const { container } = render(<AppRoot />);
-    await screen.findByText('dashboard view');
+    await shellStarted();
     const aside = container.querySelector('aside')!;
     expect(aside).toHaveAttribute('data-collapsed', 'true');
 
@@ -264,14 +278,14 @@ describe('AppRoot', () => {
   ])('reads a stored sidebar state %o as collapsed=%s on a wide window', async (stored, collapsed) => {
     localStorage.setItem('sidebar_collapsed', stored);
     const { container } = render(<AppRoot />);
-    await screen.findByText('dashboard view');
+    await shellStarted();
     expect(container.querySelector('aside')).toHaveAttribute('data-collapsed', collapsed);
   });
 
   it('filters the sidebar with the loaded permissions', async () => {
     const { state } = stores;
     const { container } = render(<AppRoot />);
-    await screen.findByText('dashboard view');
+    await shellStarted();
     act(() => state.setState({ settings: {}, access: { loaded: true, role: 'CASHIER', permissions: ['sales.manage'] } }));
     // Waits for the sidebar's drawing of the loaded permissions: on a busy machine it can follow the act.
     const labels = () => within(container.querySelector('aside nav')!).getAllByRole('button').map((b) => b.textContent);
@@ -289,7 +303,7 @@ describe('AppRoot', () => {
           <AppRoot />
         </RenderErrorBoundary>,
       );
-      await screen.findByText('dashboard view');
+      await shellStarted();
       await user.click(screen.getByRole('button', { name: 'Parties' }));
       expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
       expect(lines.some((line) => line.includes('Unhandled render error:') && line.includes('parties broke'))).toBe(true);
@@ -308,7 +322,7 @@ describe('AppRoot', () => {
     const notice = screen.getByRole('status');
 
     act(() => authStore.setState({ isAuthenticated: true, user: owner }));
-    await screen.findByText('dashboard view');
+    await shellStarted();
     expect(screen.getByText('Email verified — thanks!')).toBe(notice);
   });
 

@@ -20,6 +20,16 @@ beforeEach(async () => {
   scope = await useFreshOfflineDb();
 });
 
+/**
+ * Sets what the last full read cost by the clock: framed re-reads are spaced by it, and it is kept
+ * across tests, so a test of the spacing must not inherit whatever an earlier read took on a busy machine.
+ */
+async function lastFullReadTook(ms: number) {
+  const clock = vi.spyOn(Date, 'now').mockReturnValueOnce(1_000).mockReturnValue(1_000 + ms);
+  await listAllOutboxItems();
+  clock.mockRestore();
+}
+
 const sale = (clientId: string, body: unknown = { items: [] }) => ({
   client_id: clientId,
   method: 'POST' as const,
@@ -87,6 +97,7 @@ describe('outbox store', () => {
   });
 
   it('coalesces a burst of notices into one call a frame, and spaces out a long burst', async () => {
+    await lastFullReadTook(0);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
     try {
       const heard = vi.fn();
@@ -166,10 +177,7 @@ describe('completeCreation', () => {
 
   it('spaces re-reads by ten times the last full read, so a long outbox is not read more than it is sent', async () => {
     await enqueueOutbox(sale('a'));
-    // The full read below takes 400 ms by the clock.
-    const clock = vi.spyOn(Date, 'now').mockReturnValueOnce(1_000).mockReturnValue(1_400);
-    await listAllOutboxItems();
-    clock.mockRestore();
+    await lastFullReadTook(400);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
     try {
       const heard = vi.fn();

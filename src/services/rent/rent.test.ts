@@ -62,13 +62,17 @@ describe('rentStore', () => {
     expect(rentStore.getState().agreements).toHaveLength(2);
   });
 
-  it('replacing one of 2000 invoices stays cheap', async () => {
+  it('replacing one of 2000 invoices asks once and swaps only that row', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => invoice(`i${i}`));
     http = recordHttp(() => ({ status: 200, data: invoice('i1999', 'PAID') }));
     rentStore.setState({ invoices: many });
-    const started = performance.now();
     await rentStore.getState().confirmInvoice('i1999');
-    expect(performance.now() - started).toBeLessThan(50);
-    expect(rentStore.getState().invoices[1999].status).toBe('PAID');
+    const after = rentStore.getState().invoices;
+    // No list read after the write, and no copy of the rows the answer left alone: every
+    // screen row keyed on an untouched invoice keeps its memoised draw.
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['PATCH /rent/invoices/i1999/confirm']);
+    expect(after).toHaveLength(2000);
+    expect(after[1999].status).toBe('PAID');
+    expect(after.filter((row, i) => row !== many[i])).toEqual([after[1999]]);
   });
 });
