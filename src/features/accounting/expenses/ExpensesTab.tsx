@@ -9,7 +9,7 @@ import { deleteExpense, fetchExpenses } from '../../../services/accounting/books
 import { readExpenses } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/failureText';
 import { ErrorBar } from '../ErrorBar';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddExpenseForm } from './AddExpenseForm';
 import { expenseTiles } from './expenseFigures';
@@ -21,18 +21,20 @@ export function ExpensesTab() {
   const [formOpen, setFormOpen] = useState(false);
   const [error, setError] = useState('');
   const deleting = useInFlight();
-  const load = useLatestLoad();
+  const load = useLoad();
 
   const reload = useCallback(
     () =>
-      load(
+      load.run(
         () => fetchExpenses(),
         (raw) => setExpenses(readExpenses(raw)),
         (failure) => setError(failureText(failure)),
       ),
     [load],
   );
-  useEffect(() => reload(), [reload]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const remove = (expense: Expense) =>
     void deleting.run(async () => {

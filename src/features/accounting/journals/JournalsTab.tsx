@@ -10,7 +10,7 @@ import { readJournalEntry, readJournalPage } from '../../../services/accounting/
 import { failureText } from '../../../services/failureText';
 import { entryTypeLabel } from '../accountingText';
 import { ErrorBar } from '../ErrorBar';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { JournalEntryForm } from './JournalEntryForm';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
@@ -26,23 +26,25 @@ export function JournalsTab() {
   const [formShown, setFormShown] = useState(false);
   const [error, setError] = useState('');
   const deleting = useInFlight();
-  const loadList = useLatestLoad();
-  const loadDetail = useLatestLoad();
+  const loadList = useLoad();
+  const loadDetail = useLoad();
 
   const reload = useCallback(
     () =>
-      loadList(
+      loadList.run(
         () => fetchJournals({ manual_only: filter === 'manual', page: 1 }),
         (raw) => setEntries(readJournalPage(raw)),
         (failure) => setError(failureText(failure)),
       ),
     [filter, loadList],
   );
-  useEffect(() => reload(), [reload]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const select = (id: string) => {
     setSelectedId(id);
-    loadDetail(
+    loadDetail.run(
       () => fetchJournal(id),
       (raw) => setDetail(readJournalEntry(raw)),
       () => setDetail(null),

@@ -14,7 +14,7 @@ import { readOpeningStatus, shownName } from '../../../services/accounting/reade
 import { openingRowCounter } from '../../../services/accounting/rowKeys';
 import { failureText } from '../../../services/failureText';
 import { typedMinor } from '../typedAmount';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { openingEntries, openingTotals, type OpeningBalanceRow } from './openingTotals';
 
 const rowFor = (account: Account): OpeningBalanceRow => ({ key: openingRowCounter.next(), account_id: account.id, amount: 0, type: normalBalanceSide(account) });
@@ -44,11 +44,11 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const [posted, setPosted] = useState(false);
   const posting = useInFlight();
   const retry = useRetryKey();
-  const loadStatus = useLatestLoad();
+  const loadStatus = useLoad();
 
   useEffect(() => {
     void accountingStore.getState().loadAccounts(true);
-    loadStatus(fetchOpeningBalances, (raw) => setStatus(readOpeningStatus(raw)));
+    loadStatus.run(fetchOpeningBalances, (raw) => setStatus(readOpeningStatus(raw)));
   }, [loadStatus]);
 
   // The rows are built when the chart arrives while the list is empty.

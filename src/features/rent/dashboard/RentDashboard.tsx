@@ -1,13 +1,14 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
+import { failureText } from '../../../services/failureText';
 import { monthShortNames } from '../../../services/rent/rentConstants';
 import { rentFirstReads } from '../../../services/rent/firstReads';
 import { rentStore } from '../../../services/rent/rentStore';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { amountOf, recordAmount, statusMark } from '../rentDisplay';
-import { useListFailure } from '../useListFailure';
 import { chartBuckets, dashboardTiles, upcomingInvoices } from './dashboardModel';
 
 const RentInvoicedChart = lazy(() => import('./RentInvoicedChart').then((m) => ({ default: m.RentInvoicedChart })));
@@ -21,11 +22,12 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   const { t, i18n } = useTranslation('rent');
   const agreements = rentStore((s) => s.agreements);
   const invoices = rentStore((s) => s.invoices);
-  const { error, load } = useListFailure();
+  const [error, setError] = useState('');
+  const reads = useLoad();
 
   useEffect(() => {
-    load(rentFirstReads);
-  }, [load]);
+    void reads.run(rentFirstReads, () => setError(''), (failure) => setError(failureText(failure)));
+  }, [reads]);
 
   // Keyed on the day too, so a view left open past midnight moves its month and window on its next drawing.
   const today = new Date().toDateString();

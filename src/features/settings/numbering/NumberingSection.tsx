@@ -1,10 +1,11 @@
 import { Save } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox, Spinner, useInFlight } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchNumberingSettings, updateNumberingSettings } from '../../../services/settings/api';
-import { SectionCard, useShown } from '../ui';
+import { SectionCard } from '../ui';
 import { mergeStoredFormats, numberingBody, type HeldFormat, type HeldFormats } from './mergeStoredFormats';
 import { NumberFormatBlock } from './NumberFormatBlock';
 import { numberedDocuments, numberingDefaults, numberingGroups } from './numberingTables';
@@ -18,7 +19,8 @@ export function NumberingSection() {
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
   const saving = useInFlight();
-  const shown = useShown();
+  const reads = useLoad();
+  const shown = reads.isShown;
   const year = useMemo(() => new Date().getFullYear(), []);
 
   useEffect(() => {

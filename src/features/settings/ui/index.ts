@@ -6,8 +6,6 @@ export { SaveBar } from './SaveBar';
 export type { SaveBarProps } from './SaveBar';
 export { LoadFailed } from './LoadFailed';
 export { Loading } from './Loading';
-export { useShown } from './useShown';
-export { useLatestRead } from './useLatestRead';
 export { selectOptionsWithStored } from './selectOptionsWithStored';
 export type { SelectOption } from './selectOptionsWithStored';
 export { SelectOptions } from './SelectOptions';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useInFlight } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
-import { useShown } from './useShown';
+import { useLoad } from '../../../components/hooks/useLoad';
 
 /**
  * A section's save: one at a time, "Saved ✓" until the next edit, the failure's
@@ -11,7 +11,8 @@ export function useSectionSave() {
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState('');
   const saving = useInFlight();
-  const shown = useShown();
+  const reads = useLoad();
+  const shown = reads.isShown;
 
   const save = useCallback(
     (write: () => Promise<unknown>, afterSaved?: () => void) =>
