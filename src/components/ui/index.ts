@@ -32,6 +32,5 @@ export { StatCard, statToneClasses } from './StatCard';
 export type { StatCardProps, StatTone } from './StatCard';
 export { useInFlight } from './useInFlight';
 export { useRetryKey } from './useRetryKey';
-export { useRetrySafeSave } from './useRetrySafeSave';
 export { isPointingIcon, mirrorClass, pointingIconNames } from './directionalIcons';
 export * from './styles';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { CheckboxField, ErrorBox, Spinner, Tab, TabList, TabPanel, Tabs, TextAreaField } from '../../../components/ui';
 import { apiBaseUrl, getAccessToken } from '../../../frame/api';
 import { forgetCashDrawer, isWebUsbSupported, openCashDrawer, pairCashDrawer } from '../../../services/cashDrawer';
@@ -8,7 +9,7 @@ import { getPrintBridge } from '../../../services/print/printDispatch';
 import { resetPrintSettingsCache } from '../../../services/print/printSettingsCache';
 import { openBlankWindow, showHtmlInWindow } from '../../../services/print/previewWindow';
 import { fetchInvoicePreview, fetchPrintSettings, fetchThermalPreview, updatePrintSettings } from '../../../services/settings/api';
-import { SaveBar, SectionCard, useSectionSave } from '../ui';
+import { SaveBar, SectionCard } from '../ui';
 import { AccentColourBlock } from './AccentColourBlock';
 import { CashDrawerBlock } from './CashDrawerBlock';
 import { CopiesField } from './CopiesField';
@@ -45,7 +46,7 @@ export function PrintSettingsSection() {
   const { t } = useTranslation('settings');
   const [copy, setCopy] = useState<PrintCopy | null>(null);
   const [loading, setLoading] = useState(true);
-  const { saved, setSaved, error, setError, saving, save: run, shown } = useSectionSave();
+  const { saved, setSaved, error, setError, busy: saving, save: send, isShown: shown } = useSave();
   const [note, setNote] = useState('');
   const [tab, setTab] = useState('regular');
   const [printers, setPrinters] = useState<InstalledPrinter[]>([]);
@@ -94,7 +95,7 @@ export function PrintSettingsSection() {
 
   const save = () => {
     setNote('');
-    run(async () => {
+    void send(null, async () => {
       await updatePrintSettings(printBody(copy));
       // The next print and the next completed sale read the new record.
       resetPrintSettingsCache();

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { ErrorBox, SelectField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
 import { listTaxRates, type TaxRate } from '../../../services/taxRates';
-import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useSectionSave } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored } from '../ui';
 import { TaxRateSlabsEditor } from './TaxRateSlabsEditor';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { contextNote, defaultRateChoices, finiteOr, taxSettingsBody, type TaxForm } from './taxModel';
@@ -15,7 +16,7 @@ const startingForm: TaxForm = { rate: 18, inclusive: true, place: '' };
 export function TaxSettingsSection() {
   const { t } = useTranslation('settings');
   const reads = useLoad();
-  const { saved, setSaved, error: saveError, saving, save } = useSectionSave();
+  const { saved, setSaved, error: saveError, busy: saving, save: send } = useSave();
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [loadError, setLoadError] = useState('');
@@ -64,7 +65,8 @@ export function TaxSettingsSection() {
   const onSave = () => {
     if (!loadedOnce) return;
     const body = taxSettingsBody(loadedPlace, form);
-    save(
+    void send(
+      null,
       () => updateTaxSettings(body),
       () => setLoadedPlace(typeof body.place_of_supply === 'string' ? body.place_of_supply : ''),
     );

@@ -9,4 +9,3 @@ export { Loading } from './Loading';
 export { selectOptionsWithStored } from './selectOptionsWithStored';
 export type { SelectOption } from './selectOptionsWithStored';
 export { SelectOptions } from './SelectOptions';
-export { useSectionSave } from './useSectionSave';
