@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../services/failureText';
-import { useInFlight, useRetryKey } from '../ui';
+import { useSave } from '../hooks/useSave';
+import { useRetryKey } from '../ui';
 
 /** What a returnable line of a sale or a bill carries, whatever names its key. */
 export interface ReturnableLineBase {
@@ -45,7 +46,7 @@ export function useReturnDialog<L extends ReturnableLineBase, B>(options: Return
   const [mode, setMode] = useState(options.initialMode);
   const [notes, setNotes] = useState('');
   const [error, setError] = useState('');
-  const posting = useInFlight();
+  const posting = useSave();
   const retry = useRetryKey();
   const openFor = useRef<string | null>(docId);
   const latest = useRef(options);

@@ -14,7 +14,7 @@ import { SelectField } from '../ui/SelectField';
 import { TextAreaField } from '../ui/TextAreaField';
 import { TextField } from '../ui/TextField';
 import { labelClass } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
+import { useSave } from '../hooks/useSave';
 import { useRetryKey } from '../ui/useRetryKey';
 import { AllocationModeChoice } from './AllocationModeChoice';
 import { OpenInvoiceInputs } from './OpenInvoiceInputs';
@@ -47,7 +47,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
   const [error, setError] = useState<string | null>(null);
   const [recorded, setRecorded] = useState<CustomerReceipt | null>(null);
   const invoices = useOpenInvoices(party.id);
-  const { busy, run } = useInFlight();
+  const { busy, run } = useSave();
   const retry = useRetryKey();
 
   const amount = amountText === '' ? 0 : entryToMinor(amountText);

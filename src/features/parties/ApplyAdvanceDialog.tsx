@@ -18,7 +18,7 @@ import {
 import { Button } from '../../components/ui/Button';
 import { ErrorBox } from '../../components/ui/ErrorBox';
 import { Modal } from '../../components/ui/Modal';
-import { useInFlight } from '../../components/ui/useInFlight';
+import { useSave } from '../../components/hooks/useSave';
 import { useRetryKey } from '../../components/ui/useRetryKey';
 import { failureText } from '../../services/failureText';
 import type { Party } from '../../services/parties/types';
@@ -43,7 +43,7 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
   const [error, setError] = useState<string | null>(null);
   const [applied, setApplied] = useState<number | null>(null);
   const invoices = useOpenInvoices(party.id);
-  const { busy, run } = useInFlight();
+  const { busy, run } = useSave();
   const retry = useRetryKey();
 
   const advance = receipt.unallocated_amount;

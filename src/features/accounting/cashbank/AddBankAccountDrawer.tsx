@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useRetryKey, FormFooter } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
 import { createBankAccount } from '../../../services/accounting/books';
@@ -41,7 +42,7 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
   const { t } = useTranslation('accounting');
   const [form, setForm] = useState<BankAccountForm>({ accountName: '', bankName: '', accountNumber: '', ifsc: '', accountType: 'current', openingBalance: 0, color: bankAccountColors[0] });
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const nameField = useInitialFocus<HTMLInputElement>();
   const set = (change: Partial<BankAccountForm>) => setForm((f) => ({ ...f, ...change }));

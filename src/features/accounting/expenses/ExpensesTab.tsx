@@ -1,7 +1,8 @@
 import { Plus, Receipt, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, EmptyState, StatCard, cardClass, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, EmptyState, StatCard, cardClass } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney, formatMoneyWhole } from '../../../frame/money';
 import type { Expense } from '../../../services/accounting/accountingTypes';
@@ -20,7 +21,7 @@ export function ExpensesTab() {
   const [selected, setSelected] = useState<Expense | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   const [error, setError] = useState('');
-  const deleting = useInFlight();
+  const deleting = useSave();
   const load = useLoad();
 
   const reload = useCallback(

@@ -2,7 +2,8 @@ import { ArrowLeft, Plus, Save, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, IconButton, TextField, compactInputClass, tableHeadClass, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/accountingStore';
@@ -19,7 +20,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
   const [narration, setNarration] = useState('');
   const [lines, setLines] = useState<JournalFormLine[]>(() => [newJournalLine(), newJournalLine()]);
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const choices = accounts.filter((a) => a.allow_manual_entry && a.is_active);
   const totals = journalTotals(lines);

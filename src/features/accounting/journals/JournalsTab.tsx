@@ -1,7 +1,8 @@
 import { Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, cardClass, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, cardClass, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { JournalEntry } from '../../../services/accounting/accountingTypes';
@@ -25,7 +26,7 @@ export function JournalsTab() {
   const [detail, setDetail] = useState<JournalEntry | null>(null);
   const [formShown, setFormShown] = useState(false);
   const [error, setError] = useState('');
-  const deleting = useInFlight();
+  const deleting = useSave();
   const loadList = useLoad();
   const loadDetail = useLoad();
 

@@ -2,7 +2,8 @@ import { Check, Trash2 } from 'lucide-react';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, IconButton, Modal, compactInputClass, useRetryKey } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
 import { openingBalanceAccountCodes } from '../../../services/accounting/accountingConstants';
@@ -42,7 +43,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const [rows, setRows] = useState<OpeningBalanceRow[]>(() => prefilledRows(accountingStore.getState().accounts));
   const [error, setError] = useState('');
   const [posted, setPosted] = useState(false);
-  const posting = useInFlight();
+  const posting = useSave();
   const retry = useRetryKey();
   const loadStatus = useLoad();
 

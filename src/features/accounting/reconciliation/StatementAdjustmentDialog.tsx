@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, Modal, SelectField, TextField, useRetryKey } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import type { Account } from '../../../services/accounting/accountingTypes';
 import { shownName } from '../../../services/accounting/readers';
@@ -29,7 +30,7 @@ export function StatementAdjustmentDialog({ statementId, line, accounts, bankAcc
   const [counter, setCounter] = useState(() => preselectedCounter(candidates, direction));
   const [narration, setNarration] = useState(line.description);
   const [error, setError] = useState('');
-  const posting = useInFlight();
+  const posting = useSave();
   const retry = useRetryKey();
 
   const post = () =>

@@ -2,7 +2,8 @@ import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createBlogPost, deleteBlogPost, listBlogPosts, updateBlogPost } from '../api';
 import type { BlogPost } from '../types';
@@ -37,7 +38,7 @@ export function BlogPage() {
   }, [read]);
   const [form, setForm] = useState<BlogPostForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
-  const saving = useInFlight();
+  const saving = useSave();
 
   const open = (next: BlogPostForm) => {
     setForm(next);

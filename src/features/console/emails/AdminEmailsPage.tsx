@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, linkButtonClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, linkButtonClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createAnnouncement, fetchPlatformSettings, listAnnouncements, sendTestEmail, updatePlatformSettings } from '../api';
 import type { Announcement } from '../types';
@@ -27,9 +28,9 @@ export function AdminEmailsPage() {
   const [audience, setAudience] = useState('ALL');
   const [body, setBody] = useState('');
   const [previewing, setPreviewing] = useState(false);
-  const saving = useInFlight();
-  const testing = useInFlight();
-  const sending = useInFlight();
+  const saving = useSave();
+  const testing = useSave();
+  const sending = useSave();
   const retry = useRetryKey();
 
   /** Reads settings and history together; when either fails, neither is used. */

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, PageHeader } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
 import { failureText } from '../../../services/failureText';
 import { fetchPlatformSettings, updatePlatformSettings } from '../api';
@@ -16,7 +17,7 @@ export function HomepageContentPage() {
   const reads = useLoad();
   const [content, setContent] = useState<HomeContent | null>(null);
   const { message, show } = useTimedMessage(5000);
-  const saving = useInFlight();
+  const saving = useSave();
 
   useEffect(() => {
     void reads.run(

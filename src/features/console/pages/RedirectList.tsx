@@ -1,7 +1,8 @@
 import { type FormEvent, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, PageHeader, TextField, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, PageHeader, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createRedirect, deleteRedirect, listRedirects } from '../api';
 import type { SiteRedirect } from '../types';
@@ -39,7 +40,7 @@ export function RedirectList() {
   }, [read]);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const adding = useInFlight();
+  const adding = useSave();
 
   const add = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

@@ -2,7 +2,8 @@ import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createSitePage, deleteSitePage, listSitePages, updateSitePage } from '../api';
 import type { SitePage } from '../types';
@@ -42,7 +43,7 @@ export function SitePageList() {
   }, [read]);
   const [form, setForm] = useState<SitePageForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
-  const saving = useInFlight();
+  const saving = useSave();
 
   const open = (next: SitePageForm) => {
     setForm(next);

@@ -17,7 +17,8 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface ProductImportDialogProps {
@@ -48,7 +49,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
   const [text, setText] = useState('');
   const [mode, setMode] = useState<DuplicateMode>('skip');
   const [error, setError] = useState<string | null>(null);
-  const importing = useInFlight();
+  const importing = useSave();
   const retry = useRetryKey();
   /** share of the request body sent, while it uploads */
   const [uploaded, setUploaded] = useState<number | null>(null);

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { createStockAdjustment } from '../../../services/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export interface StockAdjustDialogProps {
@@ -26,7 +27,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
   const [reason, setReason] = useState<StockInReason>('purchase');
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
 
   const inputs = { mode, direction, quantityText, current: product.current_stock, reason, notes };

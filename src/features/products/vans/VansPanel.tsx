@@ -9,7 +9,8 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 
 export type MoveMode = 'load' | 'unload';
@@ -20,7 +21,7 @@ export function VansPanel() {
   const [branches, setBranches] = useState<Branch[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const busy = useInFlight();
+  const busy = useSave();
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Van | null>(null);
   const [fields, setFields] = useState<VanFormFields>(emptyVanForm);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
@@ -32,7 +33,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
   const keys = useRef(new Map<string, RetryKey>());
   // An entry invoiced here is never pressed again, even by a click that lands before the redraw.
   const invoiced = useRef(new Set<string>());
-  const deleting = useInFlight();
+  const deleting = useSave();
 
   useEffect(() => {
     if (!agreementId) return;

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
-import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -23,7 +24,7 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
   const { t } = useTranslation('rent');
   const [form, setForm] = useState<AgreementFormValues>(() => agreementFormFrom(agreement));
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const currency = agreement?.currency || currencyCode();
   const set = <K extends keyof AgreementFormValues>(key: K, value: AgreementFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, ErrorBox, labelClass, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, labelClass, Modal, SelectField, TextField, useRetryKey } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { rentPaymentMethods } from '../../../services/rent/rentConstants';
@@ -42,7 +43,7 @@ export function RecordRentPaymentPanel({ invoice, onClose, onRecorded }: RecordR
     reference: invoice.cheque_number ?? '',
   }));
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   // One key for this opening of the panel, reused while the body is unchanged and the outcome unknown.
   const retry = useRetryKey();
   const set = (key: keyof PaymentEntry, value: string) => setEntry((e) => ({ ...e, [key]: value }));

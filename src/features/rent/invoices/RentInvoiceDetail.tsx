@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Skeleton, tableCellClass, tableHeadClass, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -36,7 +37,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
   const [shown, setShown] = useState<{ invoice: RentInvoice; payments: RentPayment[] } | null>(null);
   const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
   const [paying, setPaying] = useState(false);
-  const action = useInFlight();
+  const action = useSave();
   const selected = useRef(invoiceId);
   useEffect(() => {
     selected.current = invoiceId;

@@ -1,7 +1,8 @@
 import { Save } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { rentTaxTypes } from '../../../services/rent/rentConstants';
 import { rentStore } from '../../../services/rent/rentStore';
@@ -18,7 +19,7 @@ export function RentSettingsForm() {
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
   const [changed, setChanged] = useState<ReadonlySet<keyof RentSettingsFormValues>>(new Set());
-  const saving = useInFlight();
+  const saving = useSave();
 
   useEffect(() => {
     let live = true;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter } from '../../../../components/ui';
+import { useSave } from '../../../../components/hooks/useSave';
+import { Drawer, SelectField, TextField, inputClass, labelClass, useRetryKey, FormFooter } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
 import type { BankAccount, NewStatementLine } from '../../../../services/accounting/accountingTypes';
@@ -37,7 +38,7 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
   const [closing, setClosing] = useState('');
   const [reference, setReference] = useState('');
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const csv = useStatementCsv(setError);
   const [uploaded, setUploaded] = useState<number | null>(null);
