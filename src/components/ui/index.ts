@@ -30,7 +30,6 @@ export type { PageHeaderProps } from './PageHeader';
 export { FormFooter } from './FormFooter';
 export { StatCard, statToneClasses } from './StatCard';
 export type { StatCardProps, StatTone } from './StatCard';
-export { useInFlight } from './useInFlight';
 export { useRetryKey } from './useRetryKey';
 export { isPointingIcon, mirrorClass, pointingIconNames } from './directionalIcons';
 export * from './styles';

@@ -1,4 +1,4 @@
-import { useInFlight } from '../../components/ui';
+import { useSave } from '../../components/hooks/useSave';
 import { failureText } from '../../services/failureText';
 
 export interface DeleteAction {
@@ -12,7 +12,7 @@ export interface DeleteAction {
 
 /** A detail's Delete: asked once, one request at a time, its failure in the banner. */
 export function useDeleteAction() {
-  const deleting = useInFlight();
+  const deleting = useSave();
   const remove = ({ question, request, onDone, setBanner }: DeleteAction) => {
     if (deleting.isRunning()) return;
     if (!window.confirm(question)) return;

@@ -8,7 +8,8 @@ import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { posPaymentModes, type PosPaymentMode } from '../../../services/paymentModes';
 import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
-import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, labelClass, useRetryKey } from '../../../components/ui';
 import { settleBody, tenderLabel } from './settleBody';
 
 export interface SettleDialogProps {
@@ -27,7 +28,7 @@ export function SettleDialog({ totalDue, party, onPartyChange, onRequestCreatePa
   const [mode, setMode] = useState<PosPaymentMode>('cash');
   const [amount, setAmount] = useState(() => (typeof totalDue === 'number' && Number.isFinite(totalDue) ? totalDue : 0));
   const [error, setError] = useState('');
-  const running = useInFlight();
+  const running = useSave();
   const retry = useRetryKey();
 
   const confirm = () =>

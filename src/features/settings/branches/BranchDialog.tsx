@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, Modal, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, TextAreaField, TextField, useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { createBranch, updateBranch } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
@@ -22,7 +23,7 @@ export function BranchDialog({ initial, onClose, onSaved, onGone }: BranchDialog
   const { t } = useTranslation('settings');
   const [form, setForm] = useState<BranchForm>(initial);
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const editing = initial.id !== undefined;
 

@@ -2,7 +2,8 @@ import { Save } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, ErrorBox, Spinner, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Spinner } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { fetchNumberingSettings, updateNumberingSettings } from '../../../services/settings/api';
 import { SectionCard } from '../ui';
@@ -18,7 +19,7 @@ export function NumberingSection() {
   const [loadError, setLoadError] = useState('');
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
-  const saving = useInFlight();
+  const saving = useSave();
   const reads = useLoad();
   const shown = reads.isShown;
   const year = useMemo(() => new Date().getFullYear(), []);

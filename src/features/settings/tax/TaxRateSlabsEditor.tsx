@@ -2,7 +2,8 @@ import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { Button, ErrorBox, IconButton, compactInputClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, IconButton, compactInputClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
@@ -26,7 +27,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   const { t } = useTranslation('settings');
   const reads = useLoad();
   const shown = reads.isShown;
-  const busy = useInFlight();
+  const busy = useSave();
   const addKey = useRetryKey();
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const [loading, setLoading] = useState(true);

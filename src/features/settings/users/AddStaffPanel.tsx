@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, useRetryKey } from '../../../components/ui';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/failureText';
 import { dialCodeKey, dialCodes } from '../../../services/regions';
@@ -23,7 +24,7 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
   const { t } = useTranslation('settings');
   const roleOptions = useRoleOptions();
   const branches = branchesStore((s) => s.branches);
-  const creating = useInFlight();
+  const creating = useSave();
   const retry = useRetryKey();
   const [form, setForm] = useState<StaffForm>(emptyStaffForm);
   const [error, setError] = useState('');

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -65,7 +66,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   const [travelersUnread, setTravelersUnread] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const alive = useRef(true);
 

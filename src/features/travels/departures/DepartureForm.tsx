@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { NumberField, SelectField, TextAreaField, TextField, useRetryKey } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -39,7 +40,7 @@ export function DepartureForm({ departure, defaultPackageId = '', onClose, onSav
   const packages = travelsStore((state) => state.packages);
   const [values, setValues] = useState(() => startValues(departure, defaultPackageId));
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const set = (change: Partial<DepartureFormValues>) => setValues((v) => ({ ...v, ...change }));
   const chosen = packages.find((p) => p.id === values.packageId) ?? null;

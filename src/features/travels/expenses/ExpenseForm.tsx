@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { CheckboxField, SelectField, TextField, inputClass, labelClass, useRetryKey } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
@@ -50,7 +51,7 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
   const [vendorName, setVendorName] = useState('');
   const [categories, setCategories] = useState<string[]>(() => mergeCategories(builtInCategories, expense?.category));
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const set = (change: Partial<ExpenseFormValues>) => setValues((v) => ({ ...v, ...change }));
   const currency = currencyCode();

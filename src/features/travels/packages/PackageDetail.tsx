@@ -1,7 +1,8 @@
 import { Package, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, tableCellClass, tableHeadClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/travelsApi';
@@ -37,7 +38,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   // The inline form belongs to the detail, not to one package: it stays open with its values across selections.
   const [adding, setAdding] = useState(false);
   const [draft, setDraft] = useState<DepartureDraft>(emptyDepartureDraft);
-  const saving = useInFlight();
+  const saving = useSave();
   const deleting = useDeleteAction();
   const retry = useRetryKey();
   const packageId = pkg?.id ?? null;

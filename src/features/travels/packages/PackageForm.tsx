@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { CheckboxField, NumberField, SelectField, TextAreaField, TextField, useRetryKey } from '../../../components/ui';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -37,7 +38,7 @@ export function PackageForm({ pkg, onClose, onSaved }: PackageFormProps) {
   const { t } = useTranslation('travels');
   const [values, setValues] = useState(() => startValues(pkg));
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const currency = packageCurrency(pkg);
   const set = (change: Partial<PackageFormValues>) => setValues((v) => ({ ...v, ...change }));

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -36,7 +37,7 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
   const [tax, setTax] = useState('');
   const [discountText, setDiscountText] = useState('');
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const alive = useRef(true);
 

@@ -1,7 +1,8 @@
 import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/failureText';
 import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -30,8 +31,8 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   const [loadingDocuments, setLoadingDocuments] = useState(traveler !== null);
   const [message, setMessage] = useState('');
   const [editor, setEditor] = useState<OpenEditor | null>(null);
-  const saving = useInFlight();
-  const deleting = useInFlight();
+  const saving = useSave();
+  const deleting = useSave();
   const retry = useRetryKey();
   const travelerId = traveler?.id ?? null;
   // Answers for a traveler no longer chosen, or an editor action since superseded, are dropped.
