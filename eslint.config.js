@@ -68,13 +68,13 @@ export default tseslint.config(
     },
   },
   {
-    // The entry wires everything together, and the shell's view table is the one
-    // place that reaches features, and only through lazy imports.
-    files: ['src/main.tsx', 'src/frame/shell/views.ts'],
+    // The entry wires everything together, and the shell's view and screen tables are the
+    // places that reach features, and only through lazy imports.
+    files: ['src/main.tsx', 'src/frame/shell/views.ts', 'src/frame/shell/screens.ts'],
     rules: { 'boundaries/dependencies': 'off' },
   },
   {
-    files: ['src/frame/shell/views.ts'],
+    files: ['src/frame/shell/views.ts', 'src/frame/shell/screens.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Reach a feature only through a lazy import().' }] }],
     },

@@ -5,13 +5,6 @@ import { contentSecurityPolicy, desktopContentPolicy, httpOrigin } from './src/d
 
 const devServerTarget = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3001';
 
-const topLevelScreens = /\/(AuthScreen|ServerSetupScreen|OnboardingWizard|AdminConsole|MainShell)-/;
-
-function isShellView(filename: string): boolean {
-  const file = `/${filename}`;
-  return /\/[A-Z]\w*(Page|Screen|Mount)-[\w-]+\.js$/.test(file) && !topLevelScreens.test(file);
-}
-
 /**
  * The built page's policy as the preview serves it: connections to the API the build was made
  * for (its own origin when the address is relative, the proxy below carrying it on).
@@ -46,14 +39,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Every browser and the desktop shell this client targets preload modules natively.
-    modulePreload: {
-      polyfill: false,
-      // The shell's views are fetched in idle time once the shell is up, so their
-      // lists of chunks to preload need not ride along with the sign-in screen's
-      // code (it holds the view table); the top-level screens keep theirs.
-      resolveDependencies: (filename, deps) => (isShellView(filename) ? [] : deps),
-    },
+    // Every browser and the desktop shell this client targets preload modules natively. A view's chunk is
+    // fetched with every chunk it needs at once: the views' table (with these lists) is in the main shell's
+    // code, not the sign-in screen's.
+    modulePreload: { polyfill: false },
     // The dev-only component harness is built only for the benchmarks (vite build --mode bench).
     ...(mode === 'bench' ? { outDir: 'bench/artifacts/dist' } : {}),
     rollupOptions: {

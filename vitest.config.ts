@@ -5,8 +5,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     // Component and service tests share the machine with browser runs and builds; a slow
-    // moment there is not a fault here, so give each test room before calling it hung.
+    // moment there is not a fault here, so give each test room before calling it hung. A hook
+    // that starts a development service (seeding, password hashing) gets the same room.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,

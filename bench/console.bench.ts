@@ -112,7 +112,27 @@ try {
     afterPreview.push(...(await keyTimes(page)));
     await context.close();
   }
+  // Control: the same post in a bare text field of the same size, alone on a page with no script: the
+  // browser's own cost of a keystroke at the end of 60 KB, which no change to the console can go under.
+  const bare: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.setContent('<textarea rows="16" style="width: 600px; font: 14px monospace; padding: 8px 12px"></textarea>');
+    await page.locator('textarea').evaluate((area: HTMLTextAreaElement, text: string) => {
+      area.value = text;
+      area.focus();
+      area.setSelectionRange(text.length, text.length);
+    }, post);
+    await page.waitForTimeout(500);
+    await watchKeys(page);
+    await page.keyboard.type('x'.repeat(200));
+    await page.waitForTimeout(200);
+    bare.push(...(await keyTimes(page)));
+    await context.close();
+  }
   say(`keystroke to paint at the end of a 60 KB post: median ${median(typing).toFixed(1)} ms, p95 ${p95(typing).toFixed(1)} ms (aim ≤ 16 ms)`);
+  say(`  control, the same post in a bare text field alone on a page: median ${median(bare).toFixed(1)} ms, p95 ${p95(bare).toFixed(1)} ms`);
   say(`keystroke as the preview follows a pause: median ${median(afterPreview).toFixed(1)} ms, p95 ${p95(afterPreview).toFixed(1)} ms (aim ≤ 16 ms)`);
 
   const searching: number[] = [];

@@ -3,6 +3,8 @@ import type { AccountRow } from './state/books';
 import { check, invalid } from './routeKit';
 import { roundHalfUp } from './documentMath';
 import type { TenantState } from './state/tenant';
+import type { ReturnRow } from './state/sales';
+import { returnedLines, type ReturnKind } from './rules/returnLines';
 
 /**
  * What documents book, through the one posting core: sales and their payments, purchase
@@ -17,6 +19,7 @@ const postingAccounts: Record<string, string> = {
   '1040': 'Input Tax',
   '2001': 'Accounts Payable',
   '2010': 'Output Tax',
+  '3002': 'Opening Balance Equity',
   '4001': 'Sales',
   '5001': 'Purchases',
 };
@@ -248,19 +251,17 @@ interface ReturnLike {
   [field: string]: unknown;
 }
 
-/** Returned lines matched to the document lines they come from, with the tax their share carries. */
-function returnedShare(docItems: readonly Record<string, unknown>[], returned: ReturnLike, itemKey: string) {
+/** Returned lines matched to the document lines they come from, with the tax the note's own lines carry. */
+function returnedShare(state: TenantState, kind: ReturnKind, docItems: readonly Record<string, unknown>[], returned: ReturnLike, itemKey: string) {
   const items = Array.isArray(returned.items) ? (returned.items as Record<string, unknown>[]) : [];
-  let tax = 0;
   const goods: Record<string, unknown>[] = [];
   for (const item of items) {
     const line = docItems.find((l) => l.id === item[itemKey]);
     const quantity = Number(item.quantity);
-    const sold = Number(line?.quantity);
-    if (!line || !(quantity > 0) || !(sold > 0)) continue;
-    tax += roundHalfUp((Number(line.tax_amount) || 0) * (quantity / sold));
+    if (!line || !(quantity > 0) || !(Number(line.quantity) > 0)) continue;
     goods.push({ product_id: line.product_id, quantity });
   }
+  const tax = returnedLines(state, kind, returned as ReturnRow).reduce((sum, line) => sum + line.tax_amount, 0);
   return { tax, goods };
 }
 
@@ -276,7 +277,7 @@ export function salesReturnEntries(state: TenantState, returned: ReturnLike): Do
   const sale = state.sales.find((s) => s.id === returned.sale_id);
   if (!sale || sale.status !== 'completed') return [];
   const total = amountOf(returned.total_amount);
-  const { tax, goods } = returnedShare((sale.items ?? []) as Record<string, unknown>[], returned, 'sale_item_id');
+  const { tax, goods } = returnedShare(state, 'sale', (sale.items ?? []) as Record<string, unknown>[], returned, 'sale_item_id');
   const returnedTax = Math.min(tax, total);
   const cost = costOfSale(state, goods);
   return entries(
@@ -298,7 +299,7 @@ export function purchaseReturnEntries(state: TenantState, returned: ReturnLike):
   // Only a received bill was booked; returning against anything else has nothing to undo.
   if (!bill || (bill.status !== 'received' && bill.status !== 'paid')) return [];
   const total = amountOf(returned.total_amount);
-  const { tax } = returnedShare((bill.items ?? []) as Record<string, unknown>[], returned, 'purchase_item_id');
+  const { tax } = returnedShare(state, 'purchase', (bill.items ?? []) as Record<string, unknown>[], returned, 'purchase_item_id');
   const returnedTax = Math.min(tax, total);
   return entries(
     entry(state, 'purchase', returned.return_date, `Debit note ${String(returned.debit_note_number ?? 'of the return')} for ${billLabel(bill)}`, returned.id, [
@@ -311,14 +312,42 @@ export function purchaseReturnEntries(state: TenantState, returned: ReturnLike):
 
 export const postPurchaseReturn = (state: TenantState, returned: ReturnLike) => commit(state, purchaseReturnEntries(state, returned));
 
+interface PartyLike {
+  id: string;
+  name?: unknown;
+  opening_balance?: unknown;
+  opening_balance_type?: unknown;
+  as_of_date?: unknown;
+  created_at?: unknown;
+}
+
+/**
+ * A party's opening balance, on the day it is as of (else the day the party was made): what
+ * the party owed before lands on receivables, what was owed to it on payables, both against
+ * the opening balance equity, so the books hold what the party's statement opens with.
+ */
+export function partyOpeningEntries(state: TenantState, party: PartyLike): DocumentEntry[] {
+  const amount = amountOf(party.opening_balance);
+  const madeOn = typeof party.created_at === 'string' ? party.created_at.slice(0, 10) : '';
+  const day = isRealDate(party.as_of_date) ? party.as_of_date : isRealDate(madeOn) ? madeOn : state.today;
+  const label = `Opening balance of ${typeof party.name === 'string' && party.name.trim() !== '' ? party.name.trim() : 'a party'}`;
+  const lines: Line[] =
+    party.opening_balance_type === 'payable'
+      ? [[byCode(state, '3002'), amount, 0], [byCode(state, '2001'), 0, amount]]
+      : [[byCode(state, '1020'), amount, 0], [byCode(state, '3002'), 0, amount]];
+  return entries(entry(state, 'opening', day, label, party.id, lines));
+}
+
 /** The mirror of every entry a document made, planned so that a cancel the books cannot take is refused before it changes anything. */
-export function reversalEntries(state: TenantState, sourceId: string, label: string): DocumentEntry[] {
+export function reversalEntries(state: TenantState, sourceId: string, label: string, date: string = state.today): DocumentEntry[] {
+  const reversed = new Set(state.journals.filter((j) => j.source_id === sourceId && typeof j.reverses === 'string').map((j) => j.reverses));
   return state.journals
-    .filter((j) => j.source_id === sourceId && j.reverses === undefined)
+    // An entry already reversed is not reversed again: a document booked anew after a change undoes only what stands.
+    .filter((j) => j.source_id === sourceId && j.reverses === undefined && !reversed.has(j.id))
     .map((made) => {
       const request: PostingRequest = {
         entry_type: made.entry_type,
-        entry_date: state.today,
+        entry_date: date,
         narration: `${label}: ${made.narration}`,
         is_system: true,
         lines: made.lines.map((l) => ({ account_id: l.account_id, debit_amount: l.credit_amount, credit_amount: l.debit_amount })),

@@ -1,14 +1,14 @@
 import { purchaseReturnEntries, salesReturnEntries } from './documentPostings';
 import { nextNumber } from './numbering';
-import { roundHalfUp } from './documentMath';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
 import { paymentStatusOf as paymentStatus } from './documentMath';
+import { returnedLineFigures, type ReturnKind } from './rules/returnLines';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './state/tenant';
 
-export type ReturnKind = 'sale' | 'purchase';
+export type { ReturnKind } from './rules/returnLines';
 
 /**
  * The unit a stored line's quantity and price are counted in: a line keyed in boxes is
@@ -69,6 +69,8 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     seen.add(item[itemKey]);
   }
   let total = 0;
+  const sourceItems = (doc?.items ?? []) as Record<string, unknown>[];
+  const stored: Record<string, unknown>[] = [];
   for (const item of items) {
     const line = lines.find((l) => l[itemKey] === item[itemKey]);
     if (!line) {
@@ -80,7 +82,11 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     if (!(quantity > 0)) errors.push(`${line.product_name}: quantity must be above 0`);
     else if (kind === 'purchase' && quantity > line.qty_returnable + returnTolerance) errors.push('Quantity exceeds returnable');
     else if (kind === 'sale' && quantity > line.qty_returnable) errors.push('Quantity exceeds returnable');
-    else total += kind === 'sale' ? Math.round((line.line_total / (line.quantity || 1)) * quantity) : debitNoteShare(line, quantity);
+    else {
+      const figures = returnedLineFigures(kind, sourceItems.find((l) => l.id === item[itemKey]) ?? {}, quantity);
+      total += figures.line_total;
+      stored.push({ ...item, ...figures });
+    }
   }
   check(errors);
   const row: ReturnRow = {
@@ -93,7 +99,7 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     refund_mode: text(input.refund_mode),
     notes: text(input.notes) || null,
     ...(kind === 'purchase' ? { business_profile_id: text(doc?.business_profile_id) || null } : {}),
-    items,
+    items: stored,
     created_at: new Date(now).toISOString(),
   };
   // A note the books cannot take is refused before it is kept; the route books it once it is.
@@ -121,12 +127,6 @@ function applyVendorCredit(bill: Record<string, unknown>, row: ReturnRow, total:
 /** Typed quantities may overshoot what is left by a rounding's worth. */
 const returnTolerance = 0.000001;
 
-/** A returned share of a bill line: its taxable part and its tax, each rounded half up. */
-function debitNoteShare(line: { quantity: number; line_total: number; tax_amount: number }, quantity: number): number {
-  if (!(line.quantity > 0)) return 0;
-  const ratio = quantity / line.quantity;
-  return roundHalfUp((line.line_total - line.tax_amount) * ratio) + roundHalfUp(line.tax_amount * ratio);
-}
 
 /** Returned goods leave the shelf of the branch the bill brought them into. */
 export function returnPurchaseStock(state: TenantState, row: ReturnRow): void {

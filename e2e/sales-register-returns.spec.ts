@@ -48,7 +48,10 @@ e2eSuite('sales register: returns', (test) => {
     const made = storedRows(server, 'sales-returns').filter((row) => !before.has(row.id));
     assert.equal(made.length, 1);
     assert.equal(made[0].sale_id, sale.id);
-    assert.deepEqual(made[0].items, [{ sale_item_id: 'item-2', quantity: 1 }]);
+    // The stored lines carry their tax beside what the client sent.
+    const lines: Record<string, unknown>[] = made[0].items ?? [];
+    assert.deepEqual(lines.map((line) => ({ sale_item_id: line.sale_item_id, quantity: line.quantity })), [{ sale_item_id: 'item-2', quantity: 1 }]);
+    assert.equal(lines[0].line_total, made[0].total_amount);
     assert.equal(new Set(keys).size, keys.length > 0 ? 1 : 0, 'every attempt carries the one key');
     assert.equal(made[0].notes, 'Damaged');
     assert.equal(made[0].refund_mode, 'credit_balance');

@@ -4,7 +4,7 @@
  * tsx, then gathers the accessibility findings into one report.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { chromiumMissingMessage, findChromium } from '../e2e/harness/chromium';
@@ -50,12 +50,15 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
 }
 
 const requested = process.argv.slice(2);
-const specs = requested.length
+const found = requested.length
   ? requested
   : readdirSync(path.join(repoRoot, 'e2e'))
       .filter((name) => name.endsWith('.spec.ts'))
       .sort()
       .map((name) => path.join('e2e', name));
+// Files start in this order, as many at a time as allowed: the longest first, so that no long file
+// starts last and runs on alone. A file's length stands in for its running time.
+const specs = [...found].sort((a, b) => statSync(path.join(repoRoot, b)).size - statSync(path.join(repoRoot, a)).size || a.localeCompare(b));
 
 rmSync(a11yPartsDir, { recursive: true, force: true });
 mkdirSync(artifactsDir, { recursive: true });

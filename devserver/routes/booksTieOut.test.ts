@@ -95,8 +95,9 @@ describe('the books tie out', () => {
     expect(state.journals.filter((j) => j.source_id === sale.id).map((j) => j.entry_type)).toContain('sale');
     expect(state.journals.some((j) => j.entry_type === 'purchase' && j.source_id)).toBe(true);
     expect(state.journals.some((j) => j.entry_type === 'receipt' && j.source_id)).toBe(true);
-    expect(state.journals.filter((j) => state.salesReturns.some((r) => r.id === j.source_id))).toHaveLength(2);
-    expect(state.journals.filter((j) => state.purchaseReturns.some((r) => r.id === j.source_id))).toHaveLength(2);
+    // The seeded notes are booked too; these are the ones made here.
+    expect(state.journals.filter((j) => state.salesReturns.some((r) => r.id === j.source_id && r.sale_id === sale.id))).toHaveLength(2);
+    expect(state.journals.filter((j) => state.purchaseReturns.some((r) => r.id === j.source_id && r.purchase_id === receivedBill().id))).toHaveLength(2);
     expect((await call('PATCH', `/sales/${sale.id}/cancel`)).statusCode).toBe(200);
     expect(state.journals.filter((j) => j.source_id === sale.id && j.reverses)).not.toHaveLength(0);
     await expectBooksTieOut();

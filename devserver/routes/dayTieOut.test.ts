@@ -32,9 +32,14 @@ const firstLine = (doc: Row) => (doc.items as Row[])[0].id;
 async function workADay() {
   const tea = await send('POST', '/products', { name: 'Tea', selling_price: 11800, cost_price: 7000, tax_rate: 18, current_stock: 40 });
   const rice = await send('POST', '/products', { name: 'Rice', selling_price: 5600, cost_price: 4000, tax_rate: 12, tax_inclusive: true, current_stock: 25 });
-  const asha = await send('POST', '/parties', { name: 'Asha', party_type: 'customer' });
+  const asha = await send('POST', '/parties', { name: 'Asha', party_type: 'customer', opening_balance: 12345, opening_balance_type: 'receivable', as_of_date: today });
   const bilal = await send('POST', '/parties', { name: 'Bilal', party_type: 'both' });
-  const supplier = await send('POST', '/parties', { name: 'Mill Supplies', party_type: 'vendor' });
+  const supplier = await send('POST', '/parties', { name: 'Mill Supplies', party_type: 'vendor', opening_balance: 20001, opening_balance_type: 'payable' });
+  // Openings corrected and a party with only an opening removed: the books keep only what stands.
+  await send('PATCH', `/parties/${asha.id}`, { opening_balance: 15000 });
+  await send('PATCH', `/parties/${asha.id}`, { opening_balance: 15050 });
+  const gone = await send('POST', '/parties', { name: 'Entered twice', party_type: 'customer', opening_balance: 7000 });
+  expect((await call('DELETE', `/parties/${gone.id}`)).statusCode).toBe(204);
   const line = (product: Row, quantity: number) => ({ product_id: product.id, product_name: product.name, quantity, unit_price: product.selling_price, tax_rate: product.tax_rate, tax_inclusive: product.tax_inclusive });
 
   // Purchases: a bill, a part payment, vendor credit and a refund, a draft paid before it is received, a cancelled bill.

@@ -1,3 +1,4 @@
+import { commit, partyOpeningEntries, reversalEntries } from '../documentPostings';
 import type { PartyRow } from '../state/parties';
 import { requirePermission, type RouteRequest } from '../requestContext';
 import {
@@ -164,8 +165,19 @@ export function createParty(request: RouteRequest) {
     created_at: now,
     updated_at: now,
   };
+  // An opening the books cannot take is refused before the party is kept.
+  const openingEntries = partyOpeningEntries(request.state, row);
   request.state.parties.push(row);
+  commit(request.state, openingEntries);
   return partyAnswer(request.state, row);
+}
+
+const openingFields = ['opening_balance', 'opening_balance_type', 'as_of_date'] as const;
+
+/** A changed opening takes the old one off the books and books the new one, both planned before anything changes. */
+function reopenParty(request: RouteRequest, party: PartyRow, changed: PartyRow) {
+  if (openingFields.every((field) => party[field] === changed[field])) return [];
+  return [...reversalEntries(request.state, party.id, `Opening balance of ${party.name} changed`), ...partyOpeningEntries(request.state, changed)];
 }
 
 export function updateParty(request: RouteRequest) {
@@ -173,7 +185,9 @@ export function updateParty(request: RouteRequest) {
   const party = findParty(request);
   const body = requireBody(request.body);
   check(validateParty(request.state, body, false));
+  const planned = reopenParty(request, party, { ...party, ...writableFields(body) } as PartyRow);
   Object.assign(party, writableFields(body), { updated_at: nowStamp() });
+  commit(request.state, planned);
   if (typeof body.name === 'string') party.name = body.name.trim();
   refreshPartyBalance(request.state, party.id);
   return partyAnswer(request.state, party);
@@ -183,7 +197,9 @@ export function deleteParty(request: RouteRequest) {
   requirePermission(request.caller, 'parties.manage');
   const party = findParty(request);
   if (hasDocuments(request, party.id)) throw conflict('This party has documents and cannot be deleted');
+  const reversal = reversalEntries(request.state, party.id, `Party ${party.name} removed`);
   request.state.parties = request.state.parties.filter((row) => row.id !== party.id);
+  commit(request.state, reversal);
   return null;
 }
 

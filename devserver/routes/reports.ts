@@ -3,6 +3,7 @@ import type { RouteRequest } from '../requestContext';
 import { branchFilter, readerBranch, requirePermission } from '../requestContext';
 import { taxableValueOf, taxBreakdown, type TaxedDocument } from '../rules/taxBreakdown';
 import { roundHalfUp } from '../documentMath';
+import { returnedLines, type ReturnedLineFigures } from '../rules/returnLines';
 import { fromMilli, onHand, toMilli } from '../stockBook';
 import { isRealDate } from '../books';
 import { check, notFound, text } from '../routeKit';
@@ -94,30 +95,62 @@ function topProducts(r: RouteRequest, period: Period): ReportBody {
   };
 }
 
-/** Tax collected on sales and paid on purchase bills, one row a side and rate, with the GST parts. */
+/** The period's credit notes of the branch read: each takes back tax its sale collected. */
+function creditNotesOf(r: RouteRequest, period: Period) {
+  const inBranch = branchFilter(r);
+  return r.state.salesReturns.filter((note) => {
+    const sale = r.state.sales.find((s) => s.id === note.sale_id);
+    return sale !== undefined && inBranch(sale.business_profile_id) && inPeriod(note.return_date, period);
+  });
+}
+
+/** The period's debit notes of the branch read against bills that were booked: each gives back tax the bill paid. */
+function debitNotesOf(r: RouteRequest, period: Period) {
+  const inBranch = branchFilter(r);
+  return r.state.purchaseReturns.filter((note) => {
+    const bill = r.state.purchases.find((b) => b.id === note.purchase_id);
+    return bill !== undefined && bill.status !== 'draft' && inBranch(note.business_profile_id ?? bill.business_profile_id) && inPeriod(note.return_date, period);
+  });
+}
+
+/** Tax collected on sales and paid on purchase bills, net of their credit and debit notes, one row a side and rate, with the GST parts. */
 function taxSummary(r: RouteRequest, period: Period): ReportBody {
   const rows: Record<string, unknown>[] = [];
   const totals = { output: 0, input: 0 };
-  const add = (side: 'output' | 'input', label: string, documents: TaxedDocument[]) => {
+  const add = (side: 'output' | 'input', label: string, documents: TaxedDocument[], notes: ReturnedLineFigures[]) => {
     const byRate = new Map<number, { side: string; rate: number; taxable: number; cgst: number; sgst: number; igst: number; tax: number }>();
+    const rowOf = (rate: number) => byRate.get(rate) ?? byRate.set(rate, { side: label, rate, taxable: 0, cgst: 0, sgst: 0, igst: 0, tax: 0 }).get(rate)!;
     for (const doc of documents) {
       for (const part of taxBreakdown(doc)) {
-        const row = byRate.get(part.taxRate) ?? { side: label, rate: part.taxRate, taxable: 0, cgst: 0, sgst: 0, igst: 0, tax: 0 };
+        const row = rowOf(part.taxRate);
         row.taxable += part.taxable;
         row.cgst += part.cgst;
         row.sgst += part.sgst;
         row.igst += part.igst;
         row.tax += part.total;
-        byRate.set(part.taxRate, row);
       }
+    }
+    // A note's lines come off the rate they were charged at.
+    for (const line of notes) {
+      const row = rowOf(line.tax_rate);
+      row.taxable -= line.taxable_amount;
+      row.cgst -= line.cgst_amount;
+      row.sgst -= line.sgst_amount;
+      row.igst -= line.igst_amount;
+      row.tax -= line.tax_amount;
     }
     for (const row of [...byRate.values()].sort((a, b) => a.rate - b.rate)) {
       rows.push(row);
       totals[side] += row.tax;
     }
   };
-  add('output', 'Sales', salesOf(r, period));
-  add('input', 'Purchases', billsOf(r, period).map((bill) => ({ ...bill, total_amount: amountOf(bill.total_amount), tax_amount: amountOf(bill.tax_amount) })));
+  add('output', 'Sales', salesOf(r, period), creditNotesOf(r, period).flatMap((note) => returnedLines(r.state, 'sale', note)));
+  add(
+    'input',
+    'Purchases',
+    billsOf(r, period).map((bill) => ({ ...bill, total_amount: amountOf(bill.total_amount), tax_amount: amountOf(bill.tax_amount) })),
+    debitNotesOf(r, period).flatMap((note) => returnedLines(r.state, 'purchase', note)),
+  );
   return {
     columns: [
       { key: 'side', label: 'Side', type: 'text' },

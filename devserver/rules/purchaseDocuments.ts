@@ -2,6 +2,7 @@ import { billEntries, billLabel, billPaymentEntries, commit, nameDraftEntries, p
 import { refreshPartyBalance } from './partyLedger';
 import { nextNumber } from '../numbering';
 import { saleItems } from '../documentMath';
+import { crossesStateBorder } from './taxBreakdown';
 import type { DocRow } from '../state/row';
 import type { TenantState } from '../state/tenant';
 import { applyMoves, toMilli } from '../stockBook';
@@ -87,7 +88,11 @@ function build(request: RouteRequest, family: Family, body: Record<string, unkno
     status,
     party_id: party?.id ?? null,
     party_name: party?.name ?? (text(body.party_name).trim() || null),
-    items: saleItems(lines).map((item) =>
+    // A supplier in another state charges one IGST; within the state, CGST and SGST halves, as on a sale.
+    items: saleItems(lines, {
+      splitGst: state.tax.tax_regime === 'GST',
+      interState: crossesStateBorder(party ? state.parties.find((row) => row.id === party.id)?.state : undefined, state.tax.seller_state),
+    }).map((item) =>
       family.collection === 'purchaseOrders' ? { ...item, quantity_ordered: item.quantity, quantity_received: receivedBefore(base, item.product_id) } : item,
     ),
     ...totals,

@@ -34,6 +34,7 @@ export function seedAccounts(): AccountRow[] {
     account('acc-2010', '2010', 'Output Tax', 'liability', 'tax', systemClosed),
     account('acc-2900', '2900', 'Sales returns reserve', 'contra', null),
     account('acc-3001', '3001', "Owner's Capital", 'equity', null, system),
+    account('acc-3002', '3002', 'Opening Balance Equity', 'equity', null, system),
     account('acc-4001', '4001', 'Sales', 'income', null, system),
     account('acc-4005', '4005', 'Other Income', 'income', null),
     account('acc-5001', '5001', 'Purchases', 'expense', 'cost_of_goods', system),
@@ -60,15 +61,17 @@ const monthlyExpenses: [string, number, 'cash' | 'bank'][] = [
 /**
  * The first ten entries are the last week's (statement stmt-1 matches their bank
  * lines); then a month-by-month run over the last six months so every month has
- * income and expense, and a few entries of today.
+ * income and expense, and a few entries of today. None of them touches receivables,
+ * payables or the tax accounts: those move only with the seeded documents, which post
+ * through the posting core like any other, so the books agree with the parties and the tax summary.
  */
 function seedEntries(today: string): SeedEntry[] {
   const recent: SeedEntry[] = [
     ['sale', 'Cash sale', dayOffset(today, -6), [['acc-1001', 50000, 0], ['acc-4001', 0, 50000]]],
-    ['sale', 'Credit sale', dayOffset(today, -5), [['acc-1020', 120000, 0], ['acc-4001', 0, 120000]]],
-    ['receipt', 'Customer receipt', dayOffset(today, -4), [['acc-1010', 60000, 0], ['acc-1020', 0, 60000]]],
-    ['purchase', 'Stock purchase', dayOffset(today, -4), [['acc-1030', 70000, 0], ['acc-2001', 0, 70000]]],
-    ['payment', 'Supplier payment', dayOffset(today, -3), [['acc-2001', 40000, 0], ['acc-1010', 0, 40000]]],
+    ['sale', 'Cash sale', dayOffset(today, -5), [['acc-1001', 120000, 0], ['acc-4001', 0, 120000]]],
+    ['receipt', 'Card sales banked', dayOffset(today, -4), [['acc-1010', 60000, 0], ['acc-4001', 0, 60000]]],
+    ['purchase', 'Stock bought for cash', dayOffset(today, -4), [['acc-1030', 70000, 0], ['acc-1001', 0, 70000]]],
+    ['payment', 'Stock bought by bank transfer', dayOffset(today, -3), [['acc-5001', 40000, 0], ['acc-1010', 0, 40000]]],
     ['journal', 'Owner capital', dayOffset(today, -7), [['acc-1010', 200000, 0], ['acc-3001', 0, 200000]]],
     ['contra', 'Cash deposit', dayOffset(today, -2), [['acc-1010', 20000, 0], ['acc-1001', 0, 20000]]],
     ['journal', 'Bank interest', dayOffset(today, -2), [['acc-1011', 1234567, 0], ['acc-4005', 0, 1234567]]],
@@ -81,11 +84,11 @@ function seedEntries(today: string): SeedEntry[] {
     const scale = 6 - month;
     monthly.push(
       ['journal', 'Owner capital', on(1), [['acc-1001', 100000, 0], ['acc-3001', 0, 100000]]],
-      ['sale', 'Counter sales', on(3), [['acc-1001', 180000 + scale * 5000, 0], ['acc-4001', 0, 160000 + scale * 5000], ['acc-2010', 0, 20000]]],
-      ['sale', 'Credit sale', on(5), [['acc-1020', 90000, 0], ['acc-4001', 0, 90000]]],
-      ['receipt', 'Customer receipt', on(8), [['acc-1010', 60000, 0], ['acc-1020', 0, 60000]]],
-      ['purchase', 'Stock purchase', on(10), [['acc-5001', 80000, 0], ['acc-1040', 8000, 0], ['acc-2001', 0, 88000]]],
-      ['payment', 'Supplier payment', on(12), [['acc-2001', 50000, 0], ['acc-1010', 0, 50000]]],
+      ['sale', 'Counter sales', on(3), [['acc-1001', 180000 + scale * 5000, 0], ['acc-4001', 0, 180000 + scale * 5000]]],
+      ['sale', 'Cash sale', on(5), [['acc-1001', 90000, 0], ['acc-4001', 0, 90000]]],
+      ['receipt', 'Card sales banked', on(8), [['acc-1010', 60000, 0], ['acc-4001', 0, 60000]]],
+      ['purchase', 'Stock bought for cash', on(10), [['acc-5001', 88000, 0], ['acc-1001', 0, 88000]]],
+      ['payment', 'Stock bought by bank transfer', on(12), [['acc-5001', 50000, 0], ['acc-1010', 0, 50000]]],
       ['contra', 'Cash deposit', on(14), [['acc-1010', 100000, 0], ['acc-1001', 0, 100000]]],
     );
     for (const [category, amount, from] of monthlyExpenses) {
@@ -93,8 +96,8 @@ function seedEntries(today: string): SeedEntry[] {
     }
   }
   const todays: SeedEntry[] = [
-    ['receipt', 'Customer receipt', today, [['acc-1010', 15000, 0], ['acc-1020', 0, 15000]]],
-    ['payment', 'Supplier payment', today, [['acc-2001', 12000, 0], ['acc-1001', 0, 12000]]],
+    ['receipt', 'Card sales banked', today, [['acc-1010', 15000, 0], ['acc-4001', 0, 15000]]],
+    ['payment', 'Stock bought for cash', today, [['acc-5001', 12000, 0], ['acc-1001', 0, 12000]]],
     ['contra', 'Cash deposit', today, [['acc-1010', 5000, 0], ['acc-1001', 0, 5000]]],
     ['journal', 'Correction of a sale', today, [['acc-4001', 1000, 0], ['acc-4005', 0, 1000]]],
   ];
@@ -107,22 +110,22 @@ function seedEntries(today: string): SeedEntry[] {
 function savingsEntries(today: string): SeedEntry[] {
   const runs: [day: number, type: string, narration: string, amount: number][] = [
     [2, 'contra', 'Cash deposit', 25000],
-    [3, 'receipt', 'Customer receipt', 41250],
-    [4, 'payment', 'Supplier payment', 18700],
+    [3, 'receipt', 'Card sales banked', 41250],
+    [4, 'payment', 'Stock bought by bank transfer', 18700],
     [6, 'contra', 'Cash deposit', 32000],
-    [7, 'payment', 'Supplier payment', 22450],
-    [9, 'receipt', 'Customer receipt', 15600],
-    [10, 'payment', 'Cheque 004512 to supplier', 47300],
+    [7, 'payment', 'Stock bought by bank transfer', 22450],
+    [9, 'receipt', 'Card sales banked', 15600],
+    [10, 'payment', 'Cheque 004512 for stock', 47300],
     [12, 'contra', 'Cash deposit', 28900],
-    [14, 'payment', 'Supplier payment', 13350],
-    [16, 'receipt', 'Customer receipt', 36125],
+    [14, 'payment', 'Stock bought by bank transfer', 13350],
+    [16, 'receipt', 'Card sales banked', 36125],
     [18, 'contra', 'Cash deposit', 19800],
-    [20, 'payment', 'Supplier payment', 26600],
-    [22, 'receipt', 'Customer receipt', 52375],
-    [24, 'payment', 'Supplier payment', 9475],
+    [20, 'payment', 'Stock bought by bank transfer', 26600],
+    [22, 'receipt', 'Card sales banked', 52375],
+    [24, 'payment', 'Stock bought by bank transfer', 9475],
     [26, 'contra', 'Cash deposit', 44000],
   ];
-  const counter: Record<string, string> = { contra: 'acc-1001', receipt: 'acc-1020', payment: 'acc-2001' };
+  const counter: Record<string, string> = { contra: 'acc-1001', receipt: 'acc-4001', payment: 'acc-5001' };
   return runs.map(([day, type, narration, amount]): SeedEntry => {
     const lines: SeedLine[] = type === 'payment' ? [[counter[type], amount, 0], ['acc-1011', 0, amount]] : [['acc-1011', amount, 0], [counter[type], 0, amount]];
     return [type, narration, monthDay(today, 1, day), lines];

@@ -6,7 +6,8 @@ import { seedProformas } from './proforma';
 import { seedPurchases } from './purchases';
 import { seedRegisterCreditNotes, seedSales } from './sales';
 import { defaultGeneralSettings } from './settings';
-import { createStockBook, seedEntries, seedLevel, type StockBook } from '../stockBook';
+import { createStockBook, fromMilli, seedEntries, seedLevel, toMilli, type StockBook } from '../stockBook';
+import { dayOffset, stampOn } from './seedDates';
 import { seedStockLedger, seedStockTransfers, seedTaxRates, seedVans } from './stock';
 import { seedAccounts, seedExpenses, seedJournals, seedStatements } from './accounting';
 import { seedLabelTemplates } from './labels';
@@ -17,6 +18,7 @@ import { seedEInvoiceReportRows, seedReportCatalog, seedSalesOrders } from './sa
 import { copyRoleKeys } from './roles';
 import { seedPeopleDocuments } from './peopleDocuments';
 import { refreshAllPartyBalances } from '../rules/partyLedger';
+import { postSeededDocuments } from './postings';
 import { recomputeOrder } from '../rules/restaurantOrders';
 import type { TenantState } from '../state/tenant';
 import {
@@ -156,6 +158,10 @@ export function createDemoTenantState(options: DemoSeedOptions): TenantState {
   seedRegisterCreditNotes(state, options.now ?? Date.now);
   // The seeded order's figures are worked out from its products' tax, as every order's are.
   for (const order of state.restaurant.orders) recomputeOrder(state, order);
+  // The books hold what the parties opened with and every seeded document, as the routes would have booked them.
+  postSeededDocuments(state);
+  // The bank statements open at, and match, the bank's lines as the books now hold them.
+  state.bankStatements = seedStatements(today, state.journals);
   // Each party's balance is what its seeded documents leave on its opening, as its statement shows.
   refreshAllPartyBalances(state);
   return state;
@@ -169,6 +175,16 @@ function seedStock(products: ProductRow[], options: DemoSeedOptions): StockBook 
     seedLevel(book, product, options.mainBranchId, product.current_stock);
     if (options.secondBranchId !== options.mainBranchId) seedLevel(book, product, options.secondBranchId, Math.floor(product.current_stock / 2));
   }
-  if (products.length > 0) seedEntries(book, seedStockLedger(options.today).map((entry) => ({ ...entry, business_profile_id: options.mainBranchId })));
+  const moves = products.length > 0 ? seedStockLedger(options.today).map((entry) => ({ ...entry, business_profile_id: options.mainBranchId })) : [];
+  // What each branch held before the seeded movements, so that its stock is the sum of its movements.
+  const opening = dayOffset(options.today, -90);
+  const openings = [...book.levels].flatMap(([productId, branches]) =>
+    [...branches].flatMap(([branchId, level]) => {
+      const moved = moves.filter((m) => m.product_id === productId && m.business_profile_id === branchId).reduce((sum, m) => sum + toMilli(m.quantity), 0);
+      const before = level - moved;
+      return before === 0 ? [] : [{ product_id: productId, business_profile_id: branchId, created_at: stampOn(opening, 0), movement_type: 'opening', quantity: fromMilli(before), notes: 'Opening stock' }];
+    }),
+  );
+  seedEntries(book, [...moves, ...openings]);
   return book;
 }

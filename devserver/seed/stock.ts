@@ -19,10 +19,10 @@ export function seedVans() {
   };
 }
 
-/** 60 ledger entries for the first product: two pages of 50. */
+/** 59 ledger entries for the first product, which with its opening stock fill two pages of 50. */
 export function seedStockLedger(today: string) {
   const productId = seededId('prod', 1);
-  return Array.from({ length: 60 }, (_, i) => ({
+  return Array.from({ length: 59 }, (_, j) => j + 1).map((i) => ({
     id: `ledger-${i + 1}`,
     product_id: productId,
     created_at: stampOn(dayOffset(today, -60 + i), i),

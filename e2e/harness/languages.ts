@@ -1,5 +1,16 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
+import { waitUntil } from './harness';
+
+/**
+ * Waits until the focus is inside a menu, popover or dialog. A layer is drawn before it takes the
+ * keys: it moves the focus in once it handles Escape, and the layer below gets the focus back once
+ * the one above has let the keys go. A key pressed in between would reach the wrong layer.
+ */
+export async function focusWithin(layer: Locator): Promise<void> {
+  await waitUntil(async () => assert.ok(await layer.evaluate((element) => element.contains(document.activeElement)), 'the focus is inside the layer'));
+}
 
 export const toArabic = async (page: Page) => {
   await page.getByRole('button', { name: 'AR', exact: true }).first().click();

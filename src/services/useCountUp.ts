@@ -6,7 +6,10 @@ export function countUpValue(target: number, t: number): number {
   return target * (1 - (1 - progress) ** 3);
 }
 
-export function useCountUp(target: number, duration = 800): number {
+/** How long a figure takes to count up to its target. */
+export const countUpMs = 800;
+
+export function useCountUp(target: number, duration = countUpMs): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
     const start = performance.now();

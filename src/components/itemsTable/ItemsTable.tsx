@@ -483,6 +483,7 @@ export function ItemsTable(props: ItemsTableProps) {
           onPriceModeChange={onPriceModeChange}
           onAddRow={onAddRow}
         />
+        {rows.driver}
         <div
           role="rowgroup"
           ref={bodyRef}

@@ -115,7 +115,109 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
 
   const status = isPosted ? 'posted' : actions.draftId && actions.lastDraftSave ? 'draftSaved' : 'unsaved';
   const filled = filledCustomFieldCount(form.customFields);
-  const terms = standardPaymentTerms.includes(form.paymentTerms) ? standardPaymentTerms : [...standardPaymentTerms, form.paymentTerms];
+  // A keystroke in a line redraws the totals, not the fields around the lines: each group keeps its
+  // element while its own values stay the same.
+  const postedNumber = actions.posted?.invoice_number;
+  const headerFields = useMemo(() => {
+    const terms = standardPaymentTerms.includes(form.paymentTerms) ? standardPaymentTerms : [...standardPaymentTerms, form.paymentTerms];
+    return (
+      <>
+        <TextField type="date" label={t('newSale.invoiceDate')} value={form.invoiceDate} disabled={isPosted} onChange={(e) => handlers.setInvoiceDate(e.target.value)} />
+        <TextField label={t('newSale.invoiceNumber')} readOnly value={postedNumber ?? t('newSale.autoOnSave')} />
+        <SelectField label={t('newSale.invoiceType')} value={form.invoiceType} disabled={isPosted} onChange={(e) => handlers.setInvoiceType(e.target.value as InvoiceType)}>
+          {invoiceTypes.map((type) => (
+            <option key={type} value={type}>
+              {t(invoiceTypeKeys[type])}
+            </option>
+          ))}
+        </SelectField>
+        <SelectField
+          label={t('newSale.taxBasis')}
+          value={form.priceMode === 'with_tax' ? 'inclusive' : 'exclusive'}
+          disabled={isPosted}
+          onChange={(e) => handlers.setTaxBasis(e.target.value === 'inclusive' ? 'with_tax' : 'without_tax')}
+        >
+          <option value="exclusive">{t('newSale.taxBasisExclusive')}</option>
+          <option value="inclusive">{t('newSale.taxBasisInclusive')}</option>
+        </SelectField>
+        {users.length > 0 ? (
+          <SelectField label={t('newSale.salesman')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)}>
+            <option value="">{t('newSale.salesmanPlaceholder')}</option>
+            {users.map((user) => (
+              <option key={user.id} value={user.id}>
+                {user.name}
+              </option>
+            ))}
+          </SelectField>
+        ) : (
+          <TextField label={t('newSale.salesman')} placeholder={t('newSale.salesmanPlaceholder')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)} />
+        )}
+        <TextField label={t('newSale.poNumber')} placeholder={t('newSale.poNumberPlaceholder')} value={form.poNumber} disabled={isPosted} onChange={(e) => handlers.setText('poNumber', e.target.value)} />
+        <SelectField label={t('newSale.paymentTerms')} value={String(form.paymentTerms)} disabled={isPosted} onChange={(e) => handlers.setPaymentTerms(Number(e.target.value))}>
+          {terms.map((days) => (
+            <option key={days} value={days}>
+              {t('newSale.paymentTermsDays', { count: days })}
+            </option>
+          ))}
+        </SelectField>
+        <TextField type="date" label={t('newSale.dueDate')} value={form.dueDate} disabled={isPosted} onChange={(e) => handlers.setDueDate(e.target.value)} />
+        <div>
+          <span className="mb-1 block text-sm font-medium text-gray-700">{t('newSale.additionalFields')}</span>
+          <Button variant="secondary" onClick={() => setFieldsOpen(true)}>
+            {t('newSale.invoiceNotesBtn')}
+            {filled > 0 ? <Badge tone="blue">{filled}</Badge> : null}
+          </Button>
+        </div>
+      </>
+    );
+  }, [t, form.invoiceDate, form.invoiceType, form.priceMode, form.salesman, form.poNumber, form.paymentTerms, form.dueDate, postedNumber, users, filled, isPosted, handlers]);
+  const deliveryFields = useMemo(
+    () => (
+      <>
+        <TextAreaField
+          ref={notesRef}
+          rows={2}
+          label={
+            <>
+              {t('newSale.notes')} <span className="text-xs text-gray-500">{t('newSale.notesShortcut')}</span>
+            </>
+          }
+          placeholder={t('newSale.notesPlaceholder')}
+          value={form.notes}
+          disabled={isPosted}
+          onChange={(e) => handlers.setText('notes', e.target.value)}
+        />
+        <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
+          <TextAreaField
+            className="md:col-span-3"
+            rows={2}
+            label={t('newSale.deliveryAddress')}
+            placeholder={t('newSale.deliveryAddressPlaceholder')}
+            value={form.deliveryAddress}
+            disabled={isPosted}
+            onChange={(e) => handlers.setText('deliveryAddress', e.target.value)}
+          />
+          <TextField type="date" label={t('newSale.deliveryDate')} value={form.deliveryDate} disabled={isPosted} onChange={(e) => handlers.setText('deliveryDate', e.target.value)} />
+          <SelectField label={t('newSale.deliveryMethod')} value={form.deliveryMethod} disabled={isPosted} onChange={(e) => handlers.setDeliveryMethod(e.target.value as DeliveryMethod)}>
+            <option value="">—</option>
+            {deliveryMethods.map((method) => (
+              <option key={method} value={method}>
+                {t(deliveryMethodKeys[method])}
+              </option>
+            ))}
+          </SelectField>
+        </div>
+      </>
+    ),
+    [t, form.notes, form.deliveryAddress, form.deliveryDate, form.deliveryMethod, isPosted, handlers],
+  );
+  const referenceField = useMemo(
+    () => (
+      <TextField label={t('newSale.reference')} placeholder={t('newSale.referencePlaceholder')} value={form.reference} disabled={isPosted} onChange={(e) => handlers.setText('reference', e.target.value)} />
+    ),
+    [t, form.reference, isPosted, handlers],
+  );
+
   const saveLabel = (text: string) => (actions.busy ? t('newSale.saving') : text);
 
   const saveButtons = (
@@ -161,52 +263,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
             <CreditLimitStrip party={partyRecord} runningTotal={totals.grandTotal} />
           </div>
         </div>
-        <TextField type="date" label={t('newSale.invoiceDate')} value={form.invoiceDate} disabled={isPosted} onChange={(e) => handlers.setInvoiceDate(e.target.value)} />
-        <TextField label={t('newSale.invoiceNumber')} readOnly value={actions.posted?.invoice_number ?? t('newSale.autoOnSave')} />
-        <SelectField label={t('newSale.invoiceType')} value={form.invoiceType} disabled={isPosted} onChange={(e) => handlers.setInvoiceType(e.target.value as InvoiceType)}>
-          {invoiceTypes.map((type) => (
-            <option key={type} value={type}>
-              {t(invoiceTypeKeys[type])}
-            </option>
-          ))}
-        </SelectField>
-        <SelectField
-          label={t('newSale.taxBasis')}
-          value={form.priceMode === 'with_tax' ? 'inclusive' : 'exclusive'}
-          disabled={isPosted}
-          onChange={(e) => handlers.setTaxBasis(e.target.value === 'inclusive' ? 'with_tax' : 'without_tax')}
-        >
-          <option value="exclusive">{t('newSale.taxBasisExclusive')}</option>
-          <option value="inclusive">{t('newSale.taxBasisInclusive')}</option>
-        </SelectField>
-        {users.length > 0 ? (
-          <SelectField label={t('newSale.salesman')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)}>
-            <option value="">{t('newSale.salesmanPlaceholder')}</option>
-            {users.map((user) => (
-              <option key={user.id} value={user.id}>
-                {user.name}
-              </option>
-            ))}
-          </SelectField>
-        ) : (
-          <TextField label={t('newSale.salesman')} placeholder={t('newSale.salesmanPlaceholder')} value={form.salesman} disabled={isPosted} onChange={(e) => handlers.setText('salesman', e.target.value)} />
-        )}
-        <TextField label={t('newSale.poNumber')} placeholder={t('newSale.poNumberPlaceholder')} value={form.poNumber} disabled={isPosted} onChange={(e) => handlers.setText('poNumber', e.target.value)} />
-        <SelectField label={t('newSale.paymentTerms')} value={String(form.paymentTerms)} disabled={isPosted} onChange={(e) => handlers.setPaymentTerms(Number(e.target.value))}>
-          {terms.map((days) => (
-            <option key={days} value={days}>
-              {t('newSale.paymentTermsDays', { count: days })}
-            </option>
-          ))}
-        </SelectField>
-        <TextField type="date" label={t('newSale.dueDate')} value={form.dueDate} disabled={isPosted} onChange={(e) => handlers.setDueDate(e.target.value)} />
-        <div>
-          <span className="mb-1 block text-sm font-medium text-gray-700">{t('newSale.additionalFields')}</span>
-          <Button variant="secondary" onClick={() => setFieldsOpen(true)}>
-            {t('newSale.invoiceNotesBtn')}
-            {filled > 0 ? <Badge tone="blue">{filled}</Badge> : null}
-          </Button>
-        </div>
+        {headerFields}
       </section>
 
       {actions.error ? (
@@ -224,39 +281,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
           <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-gray-600">
             {t('newSale.additionalInfo')}
           </h2>
-          <TextAreaField
-            ref={notesRef}
-            rows={2}
-            label={
-              <>
-                {t('newSale.notes')} <span className="text-xs text-gray-500">{t('newSale.notesShortcut')}</span>
-              </>
-            }
-            placeholder={t('newSale.notesPlaceholder')}
-            value={form.notes}
-            disabled={isPosted}
-            onChange={(e) => handlers.setText('notes', e.target.value)}
-          />
-          <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
-            <TextAreaField
-              className="md:col-span-3"
-              rows={2}
-              label={t('newSale.deliveryAddress')}
-              placeholder={t('newSale.deliveryAddressPlaceholder')}
-              value={form.deliveryAddress}
-              disabled={isPosted}
-              onChange={(e) => handlers.setText('deliveryAddress', e.target.value)}
-            />
-            <TextField type="date" label={t('newSale.deliveryDate')} value={form.deliveryDate} disabled={isPosted} onChange={(e) => handlers.setText('deliveryDate', e.target.value)} />
-            <SelectField label={t('newSale.deliveryMethod')} value={form.deliveryMethod} disabled={isPosted} onChange={(e) => handlers.setDeliveryMethod(e.target.value as DeliveryMethod)}>
-              <option value="">—</option>
-              {deliveryMethods.map((method) => (
-                <option key={method} value={method}>
-                  {t(deliveryMethodKeys[method])}
-                </option>
-              ))}
-            </SelectField>
-          </div>
+          {deliveryFields}
           <NewSaleTenderPanel
             modes={modes}
             paymentMode={form.paymentMode}
@@ -275,7 +300,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
             disabled={isPosted}
             amountPaidRef={amountPaidRef}
           />
-          <TextField label={t('newSale.reference')} placeholder={t('newSale.referencePlaceholder')} value={form.reference} disabled={isPosted} onChange={(e) => handlers.setText('reference', e.target.value)} />
+          {referenceField}
         </section>
 
         <section className="flex flex-col gap-3 rounded-lg border border-gray-200 bg-white p-3">

@@ -188,6 +188,34 @@ export async function getOutboxItem(id: number): Promise<OutboxItem | undefined>
   return db.get('outbox', id);
 }
 
+/** The items with keys from `firstId` to `lastId`, both included, as they are stored now; one read-only transaction. */
+export async function readOutboxRange(firstId: number, lastId: number): Promise<OutboxItem[]> {
+  const db = await openOfflineDb();
+  return db.getAll('outbox', IDBKeyRange.bound(firstId, lastId));
+}
+
+export interface DiscardWatch {
+  has(id: number): boolean;
+  stop(): void;
+}
+
+const discardWatches = new Set<Set<number>>();
+
+/**
+ * Collects the keys discarded from now until `stop`. A pass reads a few items ahead of the one it
+ * sends, so an item the user discards after that read is looked up here before it would be sent.
+ */
+export function watchDiscards(): DiscardWatch {
+  const keys = new Set<number>();
+  discardWatches.add(keys);
+  return {
+    has: (id) => keys.has(id),
+    stop: () => {
+      discardWatches.delete(keys);
+    },
+  };
+}
+
 /**
  * Bookkeeping after a send (removal, a failed attempt) may be flushed lazily: if
  * it were lost in a crash, the item would be sent again under the same key and
@@ -196,6 +224,7 @@ export async function getOutboxItem(id: number): Promise<OutboxItem | undefined>
 const bookkeeping: IDBTransactionOptions = { durability: 'relaxed' };
 
 export async function discardOutboxItem(id: number): Promise<void> {
+  for (const keys of discardWatches) keys.add(id);
   const db = await openOfflineDb();
   const tx = db.transaction('outbox', 'readwrite', bookkeeping);
   await Promise.all([tx.store.delete(id), tx.done]);
@@ -233,31 +262,36 @@ export interface DeliveredItem {
 }
 
 /**
- * Removes a delivered item and, for a creation, points the owner's remaining
- * items at the service's id instead of the client id; then reads item `nextId`
- * afresh, all in one transaction. Only items that actually change are written.
+ * Removes delivered items and, for creations, points the owner's remaining items at the service's
+ * ids instead of the client ids, all in one transaction. Only items that actually change are written.
  */
-export async function settleDelivered(
-  delivered: DeliveredItem,
-  owner: OutboxOwner,
-  nextId?: number,
-): Promise<{ next: OutboxItem | undefined; rewritten: number }> {
+export async function settleDelivered(delivered: readonly DeliveredItem[], owner: OutboxOwner): Promise<{ rewritten: number }> {
+  if (delivered.length === 0) return { rewritten: 0 };
   const db = await openOfflineDb();
   const tx = db.transaction('outbox', 'readwrite', bookkeeping);
-  const writes: Promise<unknown>[] = [tx.store.delete(delivered.id)];
+  const writes: Promise<unknown>[] = delivered.map((done) => tx.store.delete(done.id));
+  const replacements = new Map<string, string>();
+  for (const done of delivered) if (done.serviceId) replacements.set(done.clientId, done.serviceId);
   let rewritten = 0;
-  if (delivered.serviceId) {
-    const replacements = new Map([[delivered.clientId, delivered.serviceId]]);
-    let items: OutboxItem[];
-    if (delivered.candidates) {
-      const known = await Promise.all([...delivered.candidates.ids].map((key) => tx.store.get(key)));
-      const newer = await tx.store.getAll(IDBKeyRange.lowerBound(delivered.candidates.newerThan, true));
-      items = [...known.filter((item): item is OutboxItem => item !== undefined), ...newer];
+  if (replacements.size > 0) {
+    const settled = new Set(delivered.map((done) => done.id));
+    const creations = delivered.filter((done) => done.serviceId);
+    const items = new Map<number, OutboxItem>();
+    if (creations.some((done) => !done.candidates)) {
+      for (const item of await tx.store.getAll()) if (item.id !== undefined) items.set(item.id, item);
     } else {
-      items = await tx.store.getAll();
+      const ids = new Set<number>();
+      let newerThan = Number.POSITIVE_INFINITY;
+      for (const done of creations) {
+        for (const key of done.candidates!.ids) ids.add(key);
+        newerThan = Math.min(newerThan, done.candidates!.newerThan);
+      }
+      const known = await Promise.all([...ids].map((key) => tx.store.get(key)));
+      const newer = await tx.store.getAll(IDBKeyRange.lowerBound(newerThan, true));
+      for (const item of [...known, ...newer]) if (item?.id !== undefined) items.set(item.id, item);
     }
-    for (const item of items) {
-      if (item.id === delivered.id || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
+    for (const item of items.values()) {
+      if (settled.has(item.id!) || !isOwnItem(item, owner) || isDamagedOutboxItem(item)) continue;
       const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, replacements);
       if (next.endpoint === item.endpoint && next.body === item.body) continue;
       rewritten += 1;
@@ -265,10 +299,9 @@ export async function settleDelivered(
     }
   }
   await Promise.all(writes);
-  const next = nextId === undefined ? undefined : await tx.store.get(nextId);
   await tx.done;
   notify();
-  return { next, rewritten };
+  return { rewritten };
 }
 
 /** `settleDelivered` for one creation on its own; gives how many items were rewritten. */
@@ -279,5 +312,5 @@ export async function completeCreation(
   owner: OutboxOwner,
   candidates?: RewriteCandidates,
 ): Promise<number> {
-  return (await settleDelivered({ id, clientId, serviceId, candidates }, owner)).rewritten;
+  return (await settleDelivered([{ id, clientId, serviceId, candidates }], owner)).rewritten;
 }

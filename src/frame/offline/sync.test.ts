@@ -201,6 +201,70 @@ describe('records created offline', () => {
   });
 });
 
+describe('a pass longer than its read-ahead', () => {
+  const keys = Array.from({ length: 60 }, (_, i) => `k${i}`);
+
+  it('sends every item once, in order, each with the offline party’s service id however far after it', async () => {
+    await queue('cid-party', '/parties', { name: 'Far Cust' });
+    for (const key of keys) await queue(key, '/sales', ['k1', 'k30', 'k59'].includes(key) ? { party_id: 'cid-party' } : { total: 1 });
+    await queue('cid-edit', '/parties/cid-party', { phone: '2' }, 'PATCH');
+    answer = ({ url, headers }) => ({ status: 201, data: { id: url === '/parties' ? 'srv-party' : `srv-${headers['Idempotency-Key']}` } });
+    const heard: string[] = [];
+    onOutboxItemSynced((event) => heard.push(event.client_id));
+
+    expect(await drainOutbox()).toEqual({ ok: 62, failed: 0 });
+
+    const order = ['cid-party', ...keys, 'cid-edit'];
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(order);
+    expect(heard).toEqual(order);
+    expect(sent.filter((r) => JSON.stringify(r.body).includes('cid-party'))).toEqual([]);
+    expect(sent.filter((r) => (r.body as { party_id?: string } | null)?.party_id === 'srv-party').map((r) => r.headers['Idempotency-Key'])).toEqual(['k1', 'k30', 'k59']);
+    expect(sent.at(-1)?.url).toBe('/parties/srv-party');
+    expect(await listAllOutboxItems()).toEqual([]);
+  });
+
+  it('never sends an item discarded after it was read ahead, nor one the owner lost mid-pass', async () => {
+    for (const key of keys) await queue(key);
+    const all = await listAllOutboxItems();
+    answer = async ({ headers }) => {
+      if (headers['Idempotency-Key'] === 'k2') await discardOutboxItem(all[40].id!);
+      if (headers['Idempotency-Key'] === 'k3') await discardOutboxItem(all[4].id!);
+      if (headers['Idempotency-Key'] === 'k50') scope.userId = null;
+      return { status: 201, data: {} };
+    };
+
+    expect(await drainOutbox()).toEqual({ ok: 49, failed: 0 });
+
+    const expected = keys.slice(0, 51).filter((key) => key !== 'k4' && key !== 'k40');
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(expected);
+    scope.userId = 'u-owner';
+    expect((await listOutbox()).map((item) => item.client_id)).toEqual(keys.slice(51));
+  });
+
+  it('ends the pass when a removal fails, and the item stays marked for the next pass to send under its key', async () => {
+    for (const key of ['one', 'two', 'three']) await queue(key);
+    const removal = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementationOnce(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    });
+    answer = async ({ headers }) => {
+      // The failed removal is recorded before the second answer comes.
+      if (headers['Idempotency-Key'] === 'two') await vi.waitFor(async () => expect((await byClientId()).one.attempts).toBe(1));
+      return { status: 201, data: {} };
+    };
+
+    expect(await drainOutbox()).toEqual({ ok: 1, failed: 0 });
+
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(['one', 'two']);
+    const left = await byClientId();
+    expect(Object.keys(left)).toEqual(['one', 'three']);
+    expect(left.one).toMatchObject({ attempts: 1, last_error: expect.any(String) });
+    removal.mockRestore();
+    expect(await drainOutbox()).toEqual({ ok: 2, failed: 0 });
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(['one', 'two', 'one', 'three']);
+    expect(await listAllOutboxItems()).toEqual([]);
+  });
+});
+
 describe('runSync and startSync', () => {
   it('sends nothing when the probe fails, and ends with syncing false', async () => {
     await queue('one');

@@ -1,15 +1,17 @@
 import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
-import { firstReference, isCreation, referencedTexts, rememberServiceId, serviceIdFromAnswer } from './clientRefs';
+import { firstReference, isCreation, referencedTexts, rememberServiceId, rewriteTarget, serviceIdFromAnswer } from './clientRefs';
 import {
   countOutbox,
-  getOutboxItem,
   isOwnItem,
   listOutbox,
   markOutboxAttemptFailed,
   onOutboxChange,
+  readOutboxRange,
   settleDelivered,
+  watchDiscards,
   type DeliveredItem,
+  type DiscardWatch,
   type OutboxOwner,
 } from './outbox';
 import { isOnline, onOnlineChange, pingService, watchWindowConnectivity } from './connectivity';
@@ -112,7 +114,27 @@ async function withDrainLock(run: () => Promise<SyncResult>): Promise<SyncResult
   return locks.request(DRAIN_LOCK_NAME, { ifAvailable: true }, async (lock) => (lock ? run() : { ...nothing }));
 }
 
+/**
+ * How many items a pass reads afresh in one go, just before sending them: a discard or a rewrite
+ * from this window is seen at once (`wasDiscarded`, the pass's own service ids), one from another
+ * window within this many sends.
+ */
+const READ_AHEAD = 25;
+
+interface Delivery extends DeliveredItem {
+  event: SyncedOutboxEvent;
+}
+
 async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
+  const discards = watchDiscards();
+  try {
+    return await drainListed(owner, discards);
+  } finally {
+    discards.stop();
+  }
+}
+
+async function drainListed(owner: OutboxOwner, discards: DiscardWatch): Promise<SyncResult> {
   let ok = 0;
   let failed = 0;
   const items = (await listOutbox(owner)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
@@ -120,76 +142,103 @@ async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const undelivered = new Set<string>();
   const referrers = referrersOfCreations(items);
   const newestListed = items.length ? (items[items.length - 1].id ?? 0) : 0;
+  // Service ids of this pass's creations that later items name, for items read before the creation was settled.
+  const passServiceIds = new Map<string, string>();
 
-  // A delivered item is removed in the same transaction that re-reads the next one.
-  let delivered: (DeliveredItem & { event: SyncedOutboxEvent }) | null = null;
+  /**
+   * A delivered item is removed while the next one is on its way: the removal is bookkeeping, and the
+   * next send never waits for it. Removals queue up while one is being written and go in one transaction.
+   */
+  let unsettled: Delivery[] = [];
+  let settling: Promise<void> = Promise.resolve();
   let ended = false;
-
-  const settle = async (nextId?: number): Promise<OutboxItem | undefined> => {
-    const done = delivered;
-    if (!done) return nextId === undefined ? undefined : getOutboxItem(nextId);
-    delivered = null;
+  const settleUnsettled = async () => {
+    const batch = unsettled;
+    unsettled = [];
+    if (batch.length === 0) return;
     try {
-      const { next } = await settleDelivered(done, owner, nextId);
-      ok += 1;
-      announce(done.event);
-      return next;
+      await settleDelivered(batch, owner);
     } catch (failure) {
-      // The write went through; a later pass sends it again under the same key and the service answers from its record.
-      await markOutboxAttemptFailed(done.id, replayFailure(failure).message);
+      // The writes went through; a later pass sends them again under the same keys and the service answers from its record.
       ended = true;
-      return undefined;
+      const { message } = replayFailure(failure);
+      for (const done of batch) await markOutboxAttemptFailed(done.id, message);
+      return;
     }
+    ok += batch.length;
+    for (const done of batch) announce(done.event);
+  };
+  const settleLater = (done: Delivery) => {
+    unsettled.push(done);
+    settling = settling.then(settleUnsettled);
   };
 
-  for (const listed of items) {
-    if (!sameOwner(currentOwner(), owner)) break;
-    const id = listed.id ?? 0;
-    // Re-read just before sending: the user may have discarded it, or a delivered creation rewritten it.
-    const item: OutboxItem | undefined = await settle(id);
+  pass: for (let start = 0; start < items.length; start += READ_AHEAD) {
+    const listed = items.slice(start, start + READ_AHEAD);
+    // What an earlier removal rewrote is stored before this read.
+    await settling;
     if (ended) break;
-    if (!item || !isOwnItem(item, owner)) continue;
+    const stored = new Map((await readOutboxRange(listed[0].id ?? 0, listed[listed.length - 1].id ?? 0)).map((item) => [item.id, item]));
+    for (const { id = 0 } of listed) {
+      if (ended || !sameOwner(currentOwner(), owner)) break pass;
+      const found = stored.get(id);
+      // The user may have discarded it, or it belongs to someone else now.
+      if (!found || discards.has(id) || !isOwnItem(found, owner)) continue;
 
-    if (isDamagedOutboxItem(item)) {
-      await markOutboxAttemptFailed(id, syncMessage('damaged'));
-      failed += 1;
-      if (typeof item.client_id === 'string') undelivered.add(item.client_id);
-      continue;
-    }
-    if (firstReference(item, undelivered) !== null) {
-      await markOutboxAttemptFailed(id, syncMessage('waitingFor'));
-      undelivered.add(item.client_id);
-      continue;
-    }
-
-    let answer: unknown;
-    try {
-      answer = await sendReplay(item);
-    } catch (failure) {
-      const { status, message } = replayFailure(failure);
-      await markOutboxAttemptFailed(id, message);
-      // 401: the sign-in is gone; the rest waits for its owner rather than collecting refusals.
-      if (status === 401) break;
-      if (status !== undefined && status >= 400 && status <= 499) {
+      if (isDamagedOutboxItem(found)) {
+        await markOutboxAttemptFailed(id, syncMessage('damaged'));
         failed += 1;
+        if (typeof found.client_id === 'string') undelivered.add(found.client_id);
+        continue;
+      }
+      const item = withServiceIds(found, passServiceIds);
+      if (firstReference(item, undelivered) !== null) {
+        await markOutboxAttemptFailed(id, syncMessage('waitingFor'));
         undelivered.add(item.client_id);
         continue;
       }
-      break;
-    }
 
-    const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
-    if (serviceId) rememberServiceId(item.client_id, serviceId);
-    delivered = {
-      id,
-      clientId: item.client_id,
-      serviceId,
-      candidates: { ids: referrers.get(item.client_id) ?? [], newerThan: newestListed },
-      event: { client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer },
-    };
+      let answer: unknown;
+      try {
+        answer = await sendReplay(item);
+      } catch (failure) {
+        const { status, message } = replayFailure(failure);
+        await markOutboxAttemptFailed(id, message);
+        // 401: the sign-in is gone; the rest waits for its owner rather than collecting refusals.
+        if (status === 401) break pass;
+        if (status !== undefined && status >= 400 && status <= 499) {
+          failed += 1;
+          undelivered.add(item.client_id);
+          continue;
+        }
+        break pass;
+      }
+
+      const serviceId = isCreation(item.method, item.endpoint) ? serviceIdFromAnswer(item.client_id, answer) : null;
+      const named = referrers.get(item.client_id);
+      if (serviceId) {
+        rememberServiceId(item.client_id, serviceId);
+        if (named) passServiceIds.set(item.client_id, serviceId);
+      }
+      settleLater({
+        id,
+        clientId: item.client_id,
+        serviceId,
+        candidates: { ids: named ?? [], newerThan: newestListed },
+        event: { client_id: item.client_id, resource: String(item.resource), endpoint: item.endpoint, responseData: answer },
+      });
+    }
   }
-  await settle();
+  settling = settling.then(settleUnsettled);
+  await settling;
   return { ok, failed };
+}
+
+/** The item as the pass's own removals will have rewritten it. */
+function withServiceIds(item: OutboxItem, serviceIds: ReadonlyMap<string, string>): OutboxItem {
+  if (serviceIds.size === 0) return item;
+  const next = rewriteTarget({ endpoint: item.endpoint, body: item.body }, serviceIds);
+  return next.endpoint === item.endpoint && next.body === item.body ? item : { ...item, endpoint: next.endpoint, body: next.body };
 }
 
 /**

@@ -76,4 +76,27 @@ describe('switching views', () => {
     expect(await screen.findByText('parties drawn')).toBeInTheDocument();
     expect(screen.queryByText('labels drawn')).toBeNull();
   });
+
+  it('draws the view chosen last when the chunk of an earlier choice arrives after it', async () => {
+    prefetchView('labels');
+    await act(async () => undefined);
+    render(<Shell first="labels" />);
+    act(() => open('parties'));
+    act(() => open('labels'));
+    await act(async () => chunk.answer?.());
+    await act(async () => undefined);
+    expect(screen.getByText('labels drawn')).toBeInTheDocument();
+    expect(screen.queryByText('parties drawn')).toBeNull();
+  });
+
+  it('fetches the warm module of a view with its chunk, ahead of the press', () => {
+    const prefetchWarm = vi.fn();
+    Object.assign(warm, { prefetch: prefetchWarm });
+    try {
+      prefetchView('parties');
+      expect(prefetchWarm).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(warm, { prefetch: undefined });
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { startTransition, Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loadedScreen, prefetch, screenComponent } from './lazyViews';
+import { loadedScreen, loadOnce, prefetch, screenComponent } from './lazyViews';
 import { ViewLoadBoundary } from './ViewLoadBoundary';
 import type { NavigateFn, ViewId } from './viewIds';
 import { views, type ViewLoader, type ViewProps, type ViewRow, type Views } from './views';
@@ -78,23 +78,45 @@ function viewElement(view: ViewId, h: ViewHandlers): ReactNode {
 
 /** Starts the import of a view's chunk ahead of its first showing. */
 export function prefetchView(view: ViewId): void {
-  const load: ViewLoader | null = views[view].load;
+  const row: ViewRow = views[view];
+  const load: ViewLoader | null = row.load;
   if (load) prefetch(`view:${view}`, load);
+  row.warm?.prefetch?.();
 }
 
+let latestChoice = 0;
+
 /**
- * Switches to a view. Its chunk and its first reads start together; a view not yet fetched is switched to in a
- * transition, so the view shown stays until the new one can draw instead of a passing fallback.
+ * Switches to a view. Its chunk and its first reads start together, and the view shown stays until the new one
+ * can draw. A view not yet fetched is switched to once its chunk is at hand, as an ordinary update: in a
+ * transition, every urgent update of the view still shown (a chart's animation) would start its drawing over.
+ * A view with first reads of its own is drawn in a transition even when at hand, so its requests leave before
+ * its drawing rather than after it.
  */
 export function showView(view: ViewId, apply: () => void): void {
   const row: ViewRow = views[view];
+  const choice = ++latestChoice;
   if (row.warm) void row.warm().catch(() => undefined);
-  if (!row.load || loadedScreen(`view:${view}`)) {
+  if (!row.load) {
     apply();
     return;
   }
+  const key = `view:${view}`;
+  if (loadedScreen(key)) {
+    if (row.warm) startTransition(apply);
+    else apply();
+    return;
+  }
   prefetchView(view);
-  startTransition(apply);
+  loadOnce(key, row.load).then(
+    () => {
+      if (choice === latestChoice) apply();
+    },
+    // The view's boundary shows the failure and its retry.
+    () => {
+      if (choice === latestChoice) startTransition(apply);
+    },
+  );
 }
 
 function ViewLoading() {

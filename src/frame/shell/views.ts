@@ -1,4 +1,5 @@
-// The one place that reaches the features: every screen is its own lazy chunk.
+// The one place that reaches the features' views: every screen is its own lazy chunk. The table sits in the main
+// shell's code, not the sign-in screen's, so each view's list of chunks to preload rides with the shell.
 import type { ComponentType } from 'react';
 import type { AnyComponent } from './lazyViews';
 import type { NavId } from './navItems';
@@ -16,7 +17,29 @@ export interface ViewRow {
   /** The key the sidebar filter requires; none for views everyone sees. */
   permission: string | null;
   /** Starts the view's first reads while its chunk loads; the view's own start then reuses them. */
-  warm?: () => Promise<unknown>;
+  warm?: Warm;
+}
+
+/** A view's warm, with the import of the small module that starts its reads. */
+export interface Warm {
+  (): Promise<unknown>;
+  /** Fetches that module ahead, so a later warm starts the reads in the press itself. */
+  prefetch?: () => void;
+}
+
+/**
+ * A warm whose module, once at hand, is called at once: through a fresh import() the reads would wait for the
+ * tasks queued ahead of the import's answer (the new view's drawing, the chunks fetched in idle time).
+ */
+function warmFrom<M>(load: () => Promise<M>, start: (module: M) => unknown): Warm {
+  let loaded: M | undefined;
+  const fetch = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  const warm = () => (loaded === undefined ? fetch().then(start) : Promise.resolve(start(loaded)));
+  return Object.assign(warm, { prefetch: () => void fetch().catch(() => undefined) });
 }
 
 export const views = {
@@ -31,14 +54,14 @@ export const views = {
     wholeWindow: true,
     lit: null,
     permission: null,
-    warm: () => import('../../features/pos/opening/tillOpening').then((m) => m.warmTill()),
+    warm: warmFrom(() => import('../../features/pos/opening/tillOpening'), (m) => m.warmTill()),
   },
   sales: {
     load: () => import('../../features/sales/SalesPage').then((m) => m.SalesPage),
     wholeWindow: false,
     lit: 'sales',
     permission: 'sales.manage',
-    warm: () => import('../../services/sales/store').then((m) => m.salesStore.getState().warm()),
+    warm: warmFrom(() => import('../../services/sales/store'), (m) => m.salesStore.getState().warm()),
   },
   'new-sale': {
     load: () => import('../../features/sales/NewSaleScreen').then((m) => m.NewSaleScreen),
@@ -51,7 +74,7 @@ export const views = {
     wholeWindow: false,
     lit: 'parties',
     permission: 'parties.manage',
-    warm: () => import('../../services/parties/store').then((m) => m.partiesStore.getState().warm()),
+    warm: warmFrom(() => import('../../services/parties/store'), (m) => m.partiesStore.getState().warm()),
   },
   purchases: {
     load: () => import('../../features/purchases/PurchasesPage').then((m) => m.PurchasesPage),
@@ -64,7 +87,7 @@ export const views = {
     wholeWindow: false,
     lit: 'accounting',
     permission: 'accounting.view',
-    warm: () => import('../../services/accounting/dashboardReads').then((m) => m.warmDashboard()),
+    warm: warmFrom(() => import('../../services/accounting/dashboardReads'), (m) => m.warmDashboard()),
   },
   reports: {
     load: () => import('../../features/accounting/ReportsPage').then((m) => m.ReportsPage),
@@ -95,14 +118,14 @@ export const views = {
     wholeWindow: false,
     lit: 'rent',
     permission: 'rent.manage',
-    warm: () => import('../../services/rent/firstReads').then((m) => m.warmRentReads()),
+    warm: warmFrom(() => import('../../services/rent/firstReads'), (m) => m.warmRentReads()),
   },
   restaurant: {
     load: () => import('../../features/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
     wholeWindow: true,
     lit: null,
     permission: 'restaurant.manage',
-    warm: () => import('../../services/restaurant/firstReads').then((m) => m.warmRestaurantReads()),
+    warm: warmFrom(() => import('../../services/restaurant/firstReads'), (m) => m.warmRestaurantReads()),
   },
   travels: {
     load: () => import('../../features/travels/TravelsPage').then((m) => m.TravelsPage),
@@ -118,27 +141,17 @@ export const views = {
   },
 } as const;
 
-/** The top-level screens other than the main shell. */
-export const screens = {
-  console: () => import('../../features/console/AdminConsole').then((m) => m.AdminConsole),
-  'server-setup': () => import('../../features/auth/server/ServerSetupScreen').then((m) => m.ServerSetupScreen),
-  auth: () => import('../../features/auth/signin/AuthScreen').then((m) => m.AuthScreen),
-  wizard: () => import('../../features/auth/onboarding/OnboardingWizard').then((m) => m.OnboardingWizard),
-};
-
 // Checked apart from the literals above, so that each loader keeps its own props.
 const viewRows: Record<ViewId, ViewRow> = views;
-const screenLoaders: Record<string, ViewLoader> = screens;
 void viewRows;
-void screenLoaders;
 
 export type Views = typeof views;
-type Screens = typeof screens;
 
 /** The props a view's module declares, read from the module itself. */
 export type ViewProps<K extends keyof Views> = Views[K]['load'] extends () => Promise<ComponentType<infer P>> ? P : never;
-export type ScreenProps<K extends keyof Screens> = Screens[K] extends () => Promise<ComponentType<infer P>> ? P : never;
 
 export function permissionOf(view: ViewId): string | null {
   return views[view].permission;
 }
+
+export { screens } from './screens';

@@ -9,6 +9,7 @@ import { KsaStatusCard } from './KsaStatusCard';
 import { useBookAccounts, useKsaSummary } from './useBooksAndKsa';
 import { useDashboardData } from './useDashboardData';
 import { Button, ErrorBox, StatCard } from '../../../components/ui';
+import { useIdleAfter } from '../../../components/useIdleAfter';
 import { formatDayMonthTime24, formatLongDate, formatWeekdayShort } from '../../../frame/dates';
 
 const SalesChart = lazy(() => import('./SalesChart').then((m) => ({ default: m.SalesChart })));
@@ -34,6 +35,9 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
   const data = useDashboardData();
   const books = useBookAccounts();
   const ksa = useKsaSummary();
+  // The chart library's first drawing is the heaviest part of the shell's start: it waits for a free moment, so
+  // a view chosen as the shell opens is not held behind it.
+  const chartShown = useIdleAfter(!data.loading);
   const cash = books.accounts.filter((a) => a.subtype === 'cash');
   const bank = books.accounts.filter((a) => a.subtype === 'bank');
 
@@ -117,7 +121,7 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
         <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm lg:col-span-2">
           <h2 className="mb-3 text-sm font-semibold text-gray-900">{t('chartHeading')}</h2>
           <div style={{ height: chartHeight }} data-testid="sales-chart">
-            {!data.loading && (
+            {chartShown && (
               <Suspense fallback={<div style={{ height: chartHeight }} />}>
                 <SalesChart points={data.chart.map(({ day, sales }) => ({ label: formatWeekdayShort(day), sales }))} seriesName={t('chartTooltipSeries')} height={chartHeight} />
               </Suspense>

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextAreaField, TextField } from '../../../components/ui';
 import { CoverImagePicker } from '../shared/CoverImagePicker';
@@ -16,7 +17,56 @@ export interface BlogPostEditorProps {
 
 export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPostEditorProps) {
   const { t } = useTranslation('admin');
-  const set = (changes: Partial<BlogPostForm>) => setForm({ ...form, ...changes });
+  // One lasting `set` that merges into the latest form, so each group of fields below keeps its element
+  // while its own values stay the same: a keystroke in a long post redraws the content field alone.
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+  const set = useCallback((changes: Partial<BlogPostForm>) => setForm({ ...latest.current, ...changes }), [setForm]);
+
+  const { title, slug, author, cover_image_url: cover, tags, excerpt, content_md: content, seo_title: seoTitle, seo_description: seoDescription } = form;
+  const headFields = useMemo(
+    () => (
+      <>
+        <TextField label={t('blog.fieldTitle')} placeholder={t('blog.placeholderTitle')} value={title} onChange={(e) => set({ title: e.target.value })} />
+        <div className="grid gap-4 sm:grid-cols-2">
+          <TextField label={t('blog.fieldSlugHint')} inputClassName="font-mono" dir="ltr" placeholder={t('blog.placeholderSlug')} value={slug} onChange={(e) => set({ slug: e.target.value })} />
+          <TextField label={t('blog.fieldAuthor')} placeholder={t('blog.placeholderAuthor')} value={author} onChange={(e) => set({ author: e.target.value })} />
+        </div>
+        <CoverImagePicker value={cover} onChange={(cover_image_url) => set({ cover_image_url })} maxBytes={blogCoverMaxBytes} section="blog" />
+        <TextField label={t('blog.fieldTags')} placeholder={t('blog.placeholderTags')} value={tags} onChange={(e) => set({ tags: e.target.value })} />
+        <TextAreaField label={t('blog.fieldExcerpt')} rows={2} value={excerpt} onChange={(e) => set({ excerpt: e.target.value })} />
+      </>
+    ),
+    [t, set, title, slug, author, cover, tags, excerpt],
+  );
+  const contentField = useMemo(
+    () => (
+      <TextAreaField
+        label={t('blog.fieldContent')}
+        rows={16}
+        inputClassName="font-mono"
+        placeholder={t('blog.placeholderContent')}
+        value={content}
+        onChange={(e) => set({ content_md: e.target.value })}
+      />
+    ),
+    [t, set, content],
+  );
+  const seoFields = useMemo(
+    () => (
+      <details className="rounded-md border border-gray-200 bg-white p-3">
+        <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('blog.seoOverrides')}</summary>
+        <div className="mt-3 space-y-3">
+          <TextField label={t('blog.seoTitle')} value={seoTitle} onChange={(e) => set({ seo_title: e.target.value })} />
+          <TextAreaField label={t('blog.seoDescription')} rows={2} value={seoDescription} onChange={(e) => set({ seo_description: e.target.value })} />
+        </div>
+      </details>
+    ),
+    [t, set, seoTitle, seoDescription],
+  );
+
   return (
     <EditorFrame
       section="blog"
@@ -28,43 +78,18 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
       onCancel={onCancel}
       form={
         <>
-          <TextField label={t('blog.fieldTitle')} placeholder={t('blog.placeholderTitle')} value={form.title} onChange={(e) => set({ title: e.target.value })} />
-          <div className="grid gap-4 sm:grid-cols-2">
-            <TextField label={t('blog.fieldSlugHint')} inputClassName="font-mono" dir="ltr" placeholder={t('blog.placeholderSlug')} value={form.slug} onChange={(e) => set({ slug: e.target.value })} />
-            <TextField label={t('blog.fieldAuthor')} placeholder={t('blog.placeholderAuthor')} value={form.author} onChange={(e) => set({ author: e.target.value })} />
-          </div>
-          <CoverImagePicker
-            value={form.cover_image_url}
-            onChange={(cover_image_url) => set({ cover_image_url })}
-            maxBytes={blogCoverMaxBytes}
-            section="blog"
-          />
-          <TextField label={t('blog.fieldTags')} placeholder={t('blog.placeholderTags')} value={form.tags} onChange={(e) => set({ tags: e.target.value })} />
-          <TextAreaField label={t('blog.fieldExcerpt')} rows={2} value={form.excerpt} onChange={(e) => set({ excerpt: e.target.value })} />
-          <TextAreaField
-            label={t('blog.fieldContent')}
-            rows={16}
-            inputClassName="font-mono"
-            placeholder={t('blog.placeholderContent')}
-            value={form.content_md}
-            onChange={(e) => set({ content_md: e.target.value })}
-          />
-          <details className="rounded-md border border-gray-200 bg-white p-3">
-            <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('blog.seoOverrides')}</summary>
-            <div className="mt-3 space-y-3">
-              <TextField label={t('blog.seoTitle')} value={form.seo_title} onChange={(e) => set({ seo_title: e.target.value })} />
-              <TextAreaField label={t('blog.seoDescription')} rows={2} value={form.seo_description} onChange={(e) => set({ seo_description: e.target.value })} />
-            </div>
-          </details>
+          {headFields}
+          {contentField}
+          {seoFields}
         </>
       }
       preview={
         <LivePreview
           caption={t('blog.livePreview')}
-          title={form.title}
+          title={title}
           untitled={t('blog.untitledPost')}
-          cover={form.cover_image_url}
-          content={form.content_md}
+          cover={cover}
+          content={content}
           nothingToPreview={t('blog.nothingToPreview')}
         />
       }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Search, X } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
@@ -23,7 +23,7 @@ const stockTone = { out: 'bg-red-100 text-red-800', low: 'bg-amber-100 text-ambe
 
 export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, onAdd, allowOverselling = false }: ProductSearchBarProps) {
   const { t } = useTranslation('pos');
-  const shown = (matches ?? []).slice(0, posSearchDropdownLimit);
+  const shown = useMemo(() => (matches ?? []).slice(0, posSearchDropdownLimit), [matches]);
   // The lit row belongs to one text and one list of matches; either changing lights row 0 again.
   const [lit, setLit] = useState({ row: 0, value, matches });
   const highlighted = lit.value === value && lit.matches === matches ? lit.row : 0;
@@ -31,12 +31,28 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   const open = onAdd !== undefined && value.trim() !== '';
 
   useEffect(() => inputRef.current?.focus(), [inputRef]);
+  const clearButton = useMemo(
+    () => (
+      <span className="absolute end-1">
+        <IconButton label={t('searchBar.clear')} icon={X} onClick={() => onChange('')} />
+      </span>
+    ),
+    [t, onChange],
+  );
+  const hint = useMemo(() => <p className="mt-1 hidden text-xs text-gray-500 lg:block">{t('searchBar.hint')}</p>, [t]);
 
   const pick = (product: Product) => {
     if (!onAdd || isRefused(product, allowOverselling)) return;
     onAdd(product);
     onChange('');
   };
+  // The list keeps one pair of handlers, so a typed letter redraws the field and not the rows under it.
+  const latest = useRef({ pick, setHighlighted });
+  useLayoutEffect(() => {
+    latest.current = { pick, setHighlighted };
+  });
+  const onPick = useCallback((product: Product) => latest.current.pick(product), []);
+  const onHover = useCallback((row: number) => latest.current.setHighlighted(() => row), []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'ArrowDown' && open && shown.length > 0) {
@@ -61,7 +77,7 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   return (
     <div className="relative">
       <div className="relative flex items-center">
-        <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-gray-400" />
+        {searchIcon}
         {/* Scans arrive as fast typing: the browser's autofill then reads this field alone, not every field of a long cart. */}
         <FieldScope>
           <input
@@ -79,66 +95,78 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
             className={`${inputClass} ps-9 pe-9`}
           />
         </FieldScope>
-        {value !== '' && (
-          <span className="absolute end-1">
-            <IconButton label={t('searchBar.clear')} icon={X} onClick={() => onChange('')} />
-          </span>
-        )}
+        {value !== '' && clearButton}
       </div>
-      <p className="mt-1 hidden text-xs text-gray-500 lg:block">{t('searchBar.hint')}</p>
-      {open && (
-        <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-gray-200 bg-white shadow-lg">
-          {shown.length === 0 && <li className="p-3 text-sm text-gray-500">{t('searchBar.noMatches')}</li>}
-          {shown.map((product, row) => {
-            const state = stockState(product);
-            const refused = isRefused(product, allowOverselling);
-            const code = product.barcode || product.sku || '—';
-            return (
-              <li
-                key={product.id}
-                role="option"
-                aria-selected={row === highlighted}
-                aria-disabled={refused}
-                onMouseEnter={() => setHighlighted(() => row)}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => pick(product)}
-                onKeyDown={(e) => e.key === 'Enter' && pick(product)}
-                className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${row === highlighted ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
-              >
-                <span className="min-w-0">
-                  <span className={`block truncate font-medium ${state === 'out' ? 'text-gray-500' : 'text-gray-900'}`}>{product.name}</span>
-                  <span className="block text-xs text-gray-600" dir="ltr">
-                    {code}
-                    {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
-                  </span>
-                </span>
-                <span className="flex items-center gap-2">
-                  {product.track_stock ? (
-                    <span
-                      className={`rounded px-1.5 text-xs ${stockTone[state]}`}
-                      title={t('searchBar.stockTitle', { qty: product.current_stock, unit: product.unit_of_measure || 'pcs' })}
-                    >
-                      {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
-                    </span>
-                  ) : (
-                    <span className="rounded bg-gray-100 px-1.5 text-xs text-gray-700" title={t('searchBar.stockNotTrackedTitle')}>
-                      {t('searchBar.notTracked')}
-                    </span>
-                  )}
-                  <span className="text-end">
-                    <span className="block font-semibold" dir="ltr">
-                      {formatMoney(product.selling_price)}
-                    </span>
-                    <span className="block text-xs text-gray-600">
-                      {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
-                    </span>
-                  </span>
-                </span>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      {hint}
+      {open && <SearchMatches shown={shown} highlighted={highlighted} allowOverselling={allowOverselling} onPick={onPick} onHover={onHover} />}
     </div>
   );
 }
+
+interface SearchMatchesProps {
+  shown: readonly Product[];
+  highlighted: number;
+  allowOverselling: boolean;
+  onPick: (product: Product) => void;
+  onHover: (row: number) => void;
+}
+
+const searchIcon = <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-gray-400" />;
+
+/** The matches under the field: drawn again when the list or the lit row changes, not for each typed letter. */
+const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOverselling, onPick, onHover }: SearchMatchesProps) {
+  const { t } = useTranslation('pos');
+  return (
+    <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-gray-200 bg-white shadow-lg">
+      {shown.length === 0 && <li className="p-3 text-sm text-gray-500">{t('searchBar.noMatches')}</li>}
+      {shown.map((product, row) => {
+        const state = stockState(product);
+        const refused = isRefused(product, allowOverselling);
+        const code = product.barcode || product.sku || '—';
+        return (
+          <li
+            key={product.id}
+            role="option"
+            aria-selected={row === highlighted}
+            aria-disabled={refused}
+            onMouseEnter={() => onHover(row)}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => onPick(product)}
+            onKeyDown={(e) => e.key === 'Enter' && onPick(product)}
+            className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${row === highlighted ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
+          >
+            <span className="min-w-0">
+              <span className={`block truncate font-medium ${state === 'out' ? 'text-gray-500' : 'text-gray-900'}`}>{product.name}</span>
+              <span className="block text-xs text-gray-600" dir="ltr">
+                {code}
+                {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
+              </span>
+            </span>
+            <span className="flex items-center gap-2">
+              {product.track_stock ? (
+                <span
+                  className={`rounded px-1.5 text-xs ${stockTone[state]}`}
+                  title={t('searchBar.stockTitle', { qty: product.current_stock, unit: product.unit_of_measure || 'pcs' })}
+                >
+                  {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
+                </span>
+              ) : (
+                <span className="rounded bg-gray-100 px-1.5 text-xs text-gray-700" title={t('searchBar.stockNotTrackedTitle')}>
+                  {t('searchBar.notTracked')}
+                </span>
+              )}
+              <span className="text-end">
+                <span className="block font-semibold" dir="ltr">
+                  {formatMoney(product.selling_price)}
+                </span>
+                <span className="block text-xs text-gray-600">
+                  {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
+                </span>
+              </span>
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+});

@@ -2,11 +2,13 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, cardClass, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { useIdleAfter } from '../../../components/useIdleAfter';
 import { formatMoneyWhole } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { monthShortNames } from '../../../services/rent/rentConstants';
 import { rentFirstReads } from '../../../services/rent/firstReads';
 import { rentStore } from '../../../services/rent/rentStore';
+import { countUpMs } from '../../../services/useCountUp';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { amountOf, recordAmount, statusMark } from '../rentDisplay';
 import { chartBuckets, dashboardTiles, upcomingInvoices } from './dashboardModel';
@@ -24,9 +26,16 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   const invoices = rentStore((s) => s.invoices);
   const [error, setError] = useState('');
   const reads = useLoad();
+  const [answered, setAnswered] = useState(false);
+  // The chart draws once the tiles have counted up, so their frames never wait for the chart library.
+  const chartShown = useIdleAfter(answered, countUpMs);
 
   useEffect(() => {
-    void reads.run(rentFirstReads, () => setError(''), (failure) => setError(failureText(failure)));
+    void reads.run(
+      () => rentFirstReads().finally(() => setAnswered(true)),
+      () => setError(''),
+      (failure) => setError(failureText(failure)),
+    );
   }, [reads]);
 
   // Keyed on the day too, so a view left open past midnight moves its month and window on its next drawing.
@@ -53,9 +62,13 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
       </div>
       <section className={cardClass}>
         <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.chartHeading')}</h3>
-        <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
-          <RentInvoicedChart points={points} locale={i18n.language} />
-        </Suspense>
+        {chartShown ? (
+          <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
+            <RentInvoicedChart points={points} locale={i18n.language} />
+          </Suspense>
+        ) : (
+          <Skeleton className="h-[220px] w-full" />
+        )}
       </section>
       <section className={cardClass}>
         <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.upcomingHeading')}</h3>

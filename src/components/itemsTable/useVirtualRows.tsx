@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import type { RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   defaultRangeExtractor,
   elementScroll,
@@ -46,29 +46,39 @@ export interface VirtualRows {
   totalSize: number;
   /** Offset of the first row inside the body, to subtract from an item's start. */
   margin: number;
-  measure: (node: HTMLDivElement | null) => void;
+  measure: ((node: HTMLDivElement | null) => void) | undefined;
   scrollToIndex: (index: number) => void;
+  /** Rendered anywhere inside the table while windowing: it keeps the window and reports it. */
+  driver: ReactNode;
+}
+
+interface RowView {
+  items: VirtualItem[];
+  totalSize: number;
+  margin: number;
+  measure: (node: HTMLDivElement | null) => void;
+  scrollTo: (index: number) => void;
+}
+
+interface RowWindowProps {
+  bodyRef: RefObject<HTMLDivElement | null>;
+  count: number;
+  estimate: (index: number) => number;
+  keyOf: (index: number) => string;
+  pinKey: string;
+  onView: (view: RowView) => void;
 }
 
 /**
- * Windowed rows for the line editor. The scroller is whatever scrolls around
- * the table (a view's column or the window), found once the body is in the
- * page. `pinned` rows stay drawn wherever the view is: the row holding the
- * focus and the row about to receive it, so scrolling away never drops the
- * focus and a focus move always finds its field.
+ * The virtualizer lives in a part of its own that draws nothing. On every draw of its host the
+ * virtualizer reads the scroller's offset, which forces the page's layout in the middle of a
+ * keystroke; here it draws only when the rows come or go, the pinned rows change, or the view
+ * scrolls or resizes, and hands the rows to draw to the table.
  */
-export function useVirtualRows(
-  bodyRef: RefObject<HTMLDivElement | null>,
-  count: number,
-  estimate: (index: number) => number,
-  keyOf: (index: number) => string,
-  pinned: readonly number[],
-): VirtualRows {
-  const enabled = count > virtualRowsFrom;
+const RowWindow = memo(function RowWindow({ bodyRef, count, estimate, keyOf, pinKey, onView }: RowWindowProps) {
   const [scroller, setScroller] = useState<{ parent: HTMLElement | null; margin: number } | null>(null);
 
   useLayoutEffect(() => {
-    if (!enabled) return undefined;
     const body = bodyRef.current;
     if (!body) return undefined;
     const place = () => {
@@ -79,9 +89,8 @@ export function useVirtualRows(
     place();
     window.addEventListener('resize', place);
     return () => window.removeEventListener('resize', place);
-  }, [enabled, bodyRef, count]);
+  }, [bodyRef, count]);
 
-  const pinKey = pinned.join(',');
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
@@ -96,7 +105,7 @@ export function useVirtualRows(
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's results are read fresh on every draw
   const virtualizer = useVirtualizer<Element, HTMLDivElement>({
     count,
-    enabled: enabled && scroller !== null,
+    enabled: scroller !== null,
     getScrollElement: () => (onWindow ? (window as unknown as Element) : (scroller?.parent ?? null)),
     estimateSize: estimate,
     getItemKey: keyOf,
@@ -108,13 +117,53 @@ export function useVirtualRows(
     scrollToFn: (onWindow ? windowScroll : elementScroll) as unknown as AnyVirtualizer['options']['scrollToFn'],
   });
 
-  const items = enabled ? virtualizer.getVirtualItems() : noItems;
+  const items = virtualizer.getVirtualItems();
   // Until the scroller is known the body takes its estimated height, so the
   // scroller overflows and can be told apart from boxes that merely grow.
-  const totalSize = !enabled ? 0 : scroller ? virtualizer.getTotalSize() : count * estimate(0);
-  const scrollToIndex = useCallback((index: number) => virtualizer.scrollToIndex(index, { align: 'auto' }), [virtualizer]);
-  return useMemo(
-    () => ({ enabled, items, totalSize, margin: scroller?.margin ?? 0, measure: virtualizer.measureElement, scrollToIndex }),
-    [enabled, items, totalSize, scroller, virtualizer, scrollToIndex],
-  );
+  const totalSize = scroller ? virtualizer.getTotalSize() : count * estimate(0);
+  const margin = scroller?.margin ?? 0;
+  const reported = useRef<RowView | null>(null);
+  useLayoutEffect(() => {
+    const last = reported.current;
+    if (last && last.items === items && last.totalSize === totalSize && last.margin === margin) return;
+    const view = {
+      items,
+      totalSize,
+      margin,
+      measure: virtualizer.measureElement,
+      scrollTo: (index: number) => virtualizer.scrollToIndex(index, { align: 'auto' }),
+    };
+    reported.current = view;
+    onView(view);
+  });
+  return null;
+});
+
+/**
+ * Windowed rows for the line editor. The scroller is whatever scrolls around
+ * the table (a view's column or the window), found once the body is in the
+ * page. `pinned` rows stay drawn wherever the view is: the row holding the
+ * focus and the row about to receive it, so scrolling away never drops the
+ * focus and a focus move always finds its field. `estimate` and `keyOf` should
+ * change only when rows come or go, so that typing does not move the window.
+ */
+export function useVirtualRows(
+  bodyRef: RefObject<HTMLDivElement | null>,
+  count: number,
+  estimate: (index: number) => number,
+  keyOf: (index: number) => string,
+  pinned: readonly number[],
+): VirtualRows {
+  const enabled = count > virtualRowsFrom;
+  const [view, setView] = useState<RowView | null>(null);
+  // A window kept from an earlier stretch of windowing belongs to a virtualizer that is gone.
+  if (!enabled && view !== null) setView(null);
+  const pinKey = pinned.join(',');
+  const driver = enabled ? <RowWindow bodyRef={bodyRef} count={count} estimate={estimate} keyOf={keyOf} pinKey={pinKey} onView={setView} /> : null;
+  const shown = enabled ? view : null;
+  const items = shown ? shown.items : noItems;
+  const totalSize = !enabled ? 0 : shown ? shown.totalSize : count * estimate(0);
+  const scrollTo = shown?.scrollTo;
+  const scrollToIndex = useCallback((index: number) => scrollTo?.(index), [scrollTo]);
+  return { enabled, items, totalSize, margin: shown?.margin ?? 0, measure: shown?.measure, scrollToIndex, driver };
 }
