@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/failureText';
 import { fetchShiftSummary, type ShiftSummary } from '../../../services/posShift';
@@ -42,21 +43,28 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const retry = useRetryKey();
+  const summaryRead = useLoad();
+  const staffRead = useLoad();
 
   useEffect(() => {
     if (!shiftId) return;
-    let live = true;
-    fetchShiftSummary(shiftId)
-      .then((answer) => live && setSummary(answer))
-      .catch((failure: unknown) => live && setError(failureText(failure, { serviceOnly: true }) || t('shift.summaryFailedError')))
-      .finally(() => live && setLoading(false));
-    listUsers()
-      .then((users) => live && setStaff(users))
-      .catch(() => undefined);
+    void summaryRead.run(
+      () => fetchShiftSummary(shiftId),
+      (answer) => {
+        setSummary(answer);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure, { serviceOnly: true }) || t('shift.summaryFailedError'));
+        setLoading(false);
+      },
+    );
+    void staffRead.run(listUsers, setStaff);
     return () => {
-      live = false;
+      summaryRead.drop();
+      staffRead.drop();
     };
-  }, [shiftId, t]);
+  }, [shiftId, t, summaryRead, staffRead]);
 
   const difference = cashDifference(counted, summary);
   const ready = !submitting && shiftId !== '' && supervisorId !== '' && pinComplete(pin);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { boundBranchId, branchesStore, listBranches, type Branch } from '../../../frame/branches';
 import { AmountInput } from '../../../components/amountInput';
 import { Button, ErrorBox, labelClass, SelectField, useRetryKey } from '../../../components/ui';
@@ -20,21 +21,16 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const retry = useRetryKey();
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
-    listBranches()
-      .then((rows) => {
-        if (!live || !Array.isArray(rows)) return;
-        const list = rows as Branch[];
-        setBranches(list);
-        setBranchId((chosen) => chosen || preselectBranch(list, boundBranchId(), branchesStore.getState().activeBranchId));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(listBranches, (rows) => {
+      if (!Array.isArray(rows)) return;
+      const list = rows as Branch[];
+      setBranches(list);
+      setBranchId((chosen) => chosen || preselectBranch(list, boundBranchId(), branchesStore.getState().activeBranchId));
+    });
+  }, [reads]);
 
   const open = async () => {
     if (!branchId || submitting) return;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { authStore } from '../../../frame/auth';
 import { listBranches, type Branch } from '../../../frame/branches';
 import { listUsers, type StaffUser } from '../../../services/users';
@@ -50,19 +51,13 @@ function ShiftChangePanel({ onClose, shiftBranchId }: { onClose: () => void; shi
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const retry = useRetryKey();
+  const staffRead = useLoad();
+  const branchesRead = useLoad();
 
   useEffect(() => {
-    let live = true;
-    listUsers()
-      .then((users) => live && setStaff(users))
-      .catch(() => undefined);
-    listBranches()
-      .then((rows) => live && Array.isArray(rows) && setBranches(rows as Branch[]))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void staffRead.run(listUsers, setStaff);
+    void branchesRead.run(listBranches, (rows) => Array.isArray(rows) && setBranches(rows as Branch[]));
+  }, [staffRead, branchesRead]);
 
   const ready = !submitting && cashierId !== '' && branchId !== '' && pinComplete(pin);
 

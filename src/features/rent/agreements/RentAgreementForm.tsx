@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { useSave } from '../../../components/hooks/useSave';
@@ -26,20 +27,16 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
   const [error, setError] = useState('');
   const saving = useSave();
   const retry = useRetryKey();
+  const reads = useLoad();
   const currency = agreement?.currency || currencyCode();
   const set = <K extends keyof AgreementFormValues>(key: K, value: AgreementFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
-    if (!agreement?.party_id) return;
-    let live = true;
-    getParty(agreement.party_id).then(
-      (party) => live && setForm((f) => (f.partyId === agreement.party_id && !f.partyName ? { ...f, partyName: party.name } : f)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [agreement?.party_id]);
+    const partyId = agreement?.party_id;
+    if (!partyId) return;
+    void reads.run(getParty(partyId), (party) => setForm((f) => (f.partyId === partyId && !f.partyName ? { ...f, partyName: party.name } : f)));
+    return () => reads.drop();
+  }, [agreement?.party_id, reads]);
 
   const preview = instalmentPreview(form);
   const save = () =>

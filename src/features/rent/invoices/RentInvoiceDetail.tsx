@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Badge, Button, ErrorBox, Skeleton, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateTime12 } from '../../../frame/dates';
@@ -38,6 +39,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
   const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
   const [paying, setPaying] = useState(false);
   const action = useSave();
+  const reads = useLoad();
   const selected = useRef(invoiceId);
   useEffect(() => {
     selected.current = invoiceId;
@@ -45,19 +47,16 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
 
   useEffect(() => {
     if (!invoiceId) return;
-    let live = true;
-    readBoth(invoiceId).then(
+    void reads.run(
+      readBoth(invoiceId),
       ([record, list]) => {
-        if (!live) return;
         setShown({ invoice: record, payments: list });
         setRead({ id: invoiceId, failed: false, text: '' });
       },
-      (failure: unknown) => live && setRead({ id: invoiceId, failed: true, text: failureText(failure) }),
+      (failure) => setRead({ id: invoiceId, failed: true, text: failureText(failure) }),
     );
-    return () => {
-      live = false;
-    };
-  }, [invoiceId]);
+    return () => reads.drop();
+  }, [invoiceId, reads]);
 
   const loading = !!invoiceId && read?.id !== invoiceId;
   const readFailed = !loading && !!read?.failed;
