@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { CheckboxField, ErrorBox, Spinner, Tab, TabList, TabPanel, Tabs, TextAreaField } from '../../../components/ui';
 import { apiBaseUrl, getAccessToken } from '../../../frame/api';
@@ -50,39 +51,35 @@ export function PrintSettingsSection() {
   const [note, setNote] = useState('');
   const [tab, setTab] = useState('regular');
   const [printers, setPrinters] = useState<InstalledPrinter[]>([]);
-  const printerRead = useRef(0);
+  const settingsRead = useLoad();
+  const printerRead = useLoad();
   const bridge = getPrintBridge();
   const usb = isWebUsbSupported();
 
   const readPrinters = useCallback(() => {
     const shell = getPrintBridge();
     if (!shell) return;
-    const ticket = ++printerRead.current;
-    shell.listPrinters().then(
-      (answer) => {
-        if (shown() && ticket === printerRead.current) setPrinters(Array.isArray(answer) ? answer : []);
-      },
-      (failure: unknown) => {
-        if (shown() && ticket === printerRead.current) setError(failureText(failure));
-      },
+    void printerRead.run(
+      () => shell.listPrinters(),
+      (answer) => setPrinters(Array.isArray(answer) ? answer : []),
+      (failure) => setError(failureText(failure)),
     );
-  }, [shown, setError]);
+  }, [printerRead, setError]);
 
   useEffect(() => {
-    fetchPrintSettings().then(
+    void settingsRead.run(
+      fetchPrintSettings,
       (record) => {
-        if (!shown()) return;
         setCopy(typeof record === 'object' && record !== null ? (record as PrintCopy) : {});
         setLoading(false);
       },
-      (failure: unknown) => {
-        if (!shown()) return;
+      (failure) => {
         setError(failureText(failure));
         setLoading(false);
       },
     );
     readPrinters();
-  }, [shown, readPrinters, setError]);
+  }, [settingsRead, readPrinters, setError]);
 
   if (loading) return <Spinner label={t('common.loading')} />;
   if (!copy) return <ErrorBox>{error}</ErrorBox>;
