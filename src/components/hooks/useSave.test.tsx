@@ -83,9 +83,9 @@ describe('useSave', () => {
   });
 
   it.each([
-    ['a success', () => undefined],
-    ['a failure', () => { throw unanswered(); }],
-  ])('drops the outcome of %s that arrives after the screen is gone', async (_case, outcome) => {
+    ['a success still runs the success step', () => undefined, true],
+    ['a failure words nothing', () => { throw unanswered(); }, false],
+  ])('after the screen is gone, %s', async (_case, outcome, stepRuns) => {
     const { onSaved, result, unmount } = setup();
     let finish: () => void = () => undefined;
     const write = () => new Promise<void>((resolve) => (finish = resolve)).then(outcome);
@@ -96,9 +96,11 @@ describe('useSave', () => {
     expect(result.current.isShown()).toBe(true);
     unmount();
     finish();
-    await pending;
-    expect(onSaved).not.toHaveBeenCalled();
+    await expect(pending).resolves.toBe(stepRuns);
+    expect(onSaved).toHaveBeenCalledTimes(stepRuns ? 1 : 0);
+    expect(result.current.isShown()).toBe(false);
     expect(result.current.error).toBe('');
+    expect(result.current.saved).toBe(false);
   });
 
   it('run guards work that words its own outcome: a second press while busy does nothing', async () => {

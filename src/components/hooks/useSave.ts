@@ -8,7 +8,9 @@ import { createRetryKey } from '../../services/offline/retryKey';
  * idempotency key while the outcome is unknown (no answer, a time-out, a server fault), so
  * pressing again with the same inputs is the same write; a success or an answered refusal
  * drops it. The failure is worded for the user in `error`; the success step runs once it went
- * through, and `saved` stays true until the next write or edit (`setSaved(false)`). Nothing of an answer that arrives after the screen is gone lands.
+ * through, and `saved` stays true until the next write or edit (`setSaved(false)`). A write that
+ * went through after the screen was left still runs its success step, since whoever opened the
+ * screen may need to know; the screen's own error and "saved" mark are left alone then.
  */
 export function useSave(onSaved?: () => void) {
   const running = useRef(false);
@@ -61,10 +63,9 @@ export function useSave(onSaved?: () => void) {
           return false;
         }
         retry.settle('ok');
-        if (!shown.current) return true;
         if (then) then(answer);
         else savedStep.current?.();
-        setSaved(true);
+        if (shown.current) setSaved(true);
         return true;
       }).then((done) => done === true),
     [retry, run],
