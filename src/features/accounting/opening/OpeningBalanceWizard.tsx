@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, IconButton, Modal, compactInputClass, useRetryKey } from '../../../components/ui';
+import { Button, IconButton, Modal, compactInputClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
 import { openingBalanceAccountCodes } from '../../../services/accounting/accountingConstants';
@@ -13,7 +13,6 @@ import type { Account, OpeningBalanceStatus } from '../../../services/accounting
 import { fetchOpeningBalances, postOpeningBalances } from '../../../services/accounting/books';
 import { readOpeningStatus, shownName } from '../../../services/accounting/readers';
 import { openingRowCounter } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/failureText';
 import { typedMinor } from '../typedAmount';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { openingEntries, openingTotals, type OpeningBalanceRow } from './openingTotals';
@@ -41,10 +40,9 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const [step, setStep] = useState<Step>(1);
   const [status, setStatus] = useState<OpeningBalanceStatus | null>(null);
   const [rows, setRows] = useState<OpeningBalanceRow[]>(() => prefilledRows(accountingStore.getState().accounts));
-  const [error, setError] = useState('');
   const [posted, setPosted] = useState(false);
   const posting = useSave();
-  const retry = useRetryKey();
+  const { error } = posting;
   const loadStatus = useLoad();
 
   useEffect(() => {
@@ -66,20 +64,17 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const addable = accounts.filter((a) => !a.is_system && !rows.some((r) => r.account_id === a.id));
   const setRow = (key: string, change: Partial<OpeningBalanceRow>) => setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
 
-  const post = () =>
-    void posting.run(async () => {
-      setError('');
-      const entries = openingEntries(rows);
-      try {
-        await postOpeningBalances(entries, { idempotencyKey: retry.keyFor(entries) });
-        retry.settle('ok');
+  const post = () => {
+    const entries = openingEntries(rows);
+    void posting.save(
+      entries,
+      (idempotencyKey) => postOpeningBalances(entries, { idempotencyKey }),
+      () => {
         setPosted(true);
         onDone();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   const stepNames = [t('openingBalance.stepFy'), t('openingBalance.stepBalances'), t('openingBalance.stepConfirm')];
   const summaryNote = totals.allZero

@@ -5,9 +5,8 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useRetryKey } from '../../../components/ui';
+import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
 import { monthShortNames, rentScheduleTypes } from '../../../services/rent/rentConstants';
 import { rentStore } from '../../../services/rent/rentStore';
@@ -24,9 +23,8 @@ export interface RentAgreementFormProps {
 export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreementFormProps) {
   const { t } = useTranslation('rent');
   const [form, setForm] = useState<AgreementFormValues>(() => agreementFormFrom(agreement));
-  const [error, setError] = useState('');
   const saving = useSave();
-  const retry = useRetryKey();
+  const { error, setError } = saving;
   const reads = useLoad();
   const currency = agreement?.currency || currencyCode();
   const set = <K extends keyof AgreementFormValues>(key: K, value: AgreementFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));
@@ -39,28 +37,24 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
   }, [agreement?.party_id, reads]);
 
   const preview = instalmentPreview(form);
-  const save = () =>
-    void saving.run(async () => {
-      const check = agreementCheck(form);
-      if (check) {
-        setError(t(`agreements.${check}`));
-        return;
-      }
-      setError('');
-      const body = agreementBody(form, agreement);
-      try {
-        if (agreement) await rentStore.getState().updateAgreement(agreement.id, body);
-        else {
-          await rentStore.getState().createAgreement(body, { idempotencyKey: retry.keyFor(body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    const check = agreementCheck(form);
+    if (check) {
+      setError(t(`agreements.${check}`));
+      return;
+    }
+    const body = agreementBody(form, agreement);
+    // Only a new agreement carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      body,
+      (idempotencyKey) => (agreement ? rentStore.getState().updateAgreement(agreement.id, body) : rentStore.getState().createAgreement(body, { idempotencyKey })),
+      () => {
         onSaved();
         onClose();
-      } catch (failure) {
-        if (!agreement) retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   return (
     <form

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { useSave } from '../../../components/hooks/useSave';
-import { CheckboxField, SelectField, TextField, inputClass, labelClass, useRetryKey } from '../../../components/ui';
+import { CheckboxField, SelectField, TextField, inputClass, labelClass } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
 import { getParty } from '../../../services/parties/api';
 import { listTravelExpenseCategories } from '../../../services/travels/travelsApi';
 import { travelsStore } from '../../../services/travels/travelsStore';
@@ -50,9 +49,8 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
   const [values, setValues] = useState(() => startValues(expense));
   const [vendorName, setVendorName] = useState('');
   const [categories, setCategories] = useState<string[]>(() => mergeCategories(builtInCategories, expense?.category));
-  const [message, setMessage] = useState('');
   const saving = useSave();
-  const retry = useRetryKey();
+  const { error: message, setError: setMessage } = saving;
   const set = (change: Partial<ExpenseFormValues>) => setValues((v) => ({ ...v, ...change }));
   const currency = currencyCode();
   const heldVendorId = expense?.vendor_party_id ?? null;
@@ -105,26 +103,22 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
       .catch(() => undefined);
   }, [values.departureId]);
 
-  const save = () =>
-    void saving.run(async () => {
-      setMessage('');
-      const checked = expenseSave(values, expense);
-      if (!checked.ok) return setMessage(t(checked.messageKey));
-      const store = travelsStore.getState();
-      try {
-        let saved: TravelExpense;
-        if (expense) saved = await store.updateExpense(expense.id, checked.body);
-        else {
-          saved = await store.createExpense(checked.body, { idempotencyKey: retry.keyFor(checked.body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    setMessage('');
+    const checked = expenseSave(values, expense);
+    if (!checked.ok) return setMessage(t(checked.messageKey));
+    const store = travelsStore.getState();
+    // Only a new expense carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      checked.body,
+      (idempotencyKey): Promise<TravelExpense> => (expense ? store.updateExpense(expense.id, checked.body) : store.createExpense(checked.body, { idempotencyKey })),
+      (saved) => {
         onSaved(saved);
         onClose();
-      } catch (failure) {
-        if (!expense) retry.settle(failure);
-        setMessage(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   const categoryChoices = categories.includes(values.category) || values.category === newCategoryMarker ? categories : [...categories, values.category];
   const packageChoices = withHeld(packages, values.packageId, (id) => ({ id, name: id }) as (typeof packages)[number]);
