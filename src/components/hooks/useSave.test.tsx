@@ -82,6 +82,22 @@ describe('useSave', () => {
     expect(done).toBe(false);
   });
 
+  it('lets the screen word a failure it knows better, and still keeps the key while the outcome is unknown', async () => {
+    const { result } = setup();
+    const keys: string[] = [];
+    const failed = vi.fn(() => 'The till is offline');
+    const write = vi.fn(async (key: string) => {
+      keys.push(key);
+      if (keys.length === 1) throw unanswered();
+    });
+    await act(() => result.current.save({ id: 'a' }, write, undefined, failed));
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 'ERR_NETWORK' }));
+    expect(result.current.error).toBe('The till is offline');
+    await act(() => result.current.save({ id: 'a' }, write, undefined, failed));
+    expect(keys[1]).toBe(keys[0]);
+    expect(result.current.error).toBe('');
+  });
+
   it.each([
     ['a success still runs the success step', () => undefined, true],
     ['a failure words nothing', () => { throw unanswered(); }, false],

@@ -47,10 +47,11 @@ export function useSave(onSaved?: () => void) {
   /**
    * One keyed write: `inputs` decide the key (the same inputs after an unknown outcome retry
    * under the same key); `write` sends with it. `then` runs with the answer instead of the
-   * hook's `onSaved`. Resolves true once the write went through.
+   * hook's `onSaved`; `failed` words a failure the screen knows better (and may act on it),
+   * instead of the standard text. Resolves true once the write went through.
    */
   const save = useCallback(
-    <T,>(inputs: unknown, write: (idempotencyKey: string) => Promise<T>, then?: (answer: T) => void): Promise<boolean> =>
+    <T,>(inputs: unknown, write: (idempotencyKey: string) => Promise<T>, then?: (answer: T) => void, failed?: (failure: unknown) => string): Promise<boolean> =>
       run(async () => {
         setError('');
         setSaved(false);
@@ -59,7 +60,8 @@ export function useSave(onSaved?: () => void) {
           answer = await write(retry.keyFor(inputs));
         } catch (failure) {
           retry.settle(failure);
-          if (shown.current) setError(failureText(failure));
+          const text = failed ? failed(failure) : failureText(failure);
+          if (shown.current) setError(text);
           return false;
         }
         retry.settle('ok');
