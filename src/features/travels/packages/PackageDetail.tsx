@@ -1,6 +1,7 @@
 import { Package, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Badge, Button, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
@@ -43,25 +44,22 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const retry = useRetryKey();
   const packageId = pkg?.id ?? null;
 
+  const departuresRead = useLoad();
+  const pnlRead = useLoad();
+
   useEffect(() => {
     if (!packageId) return;
-    let current = true;
-    travelsStore
-      .getState()
-      .fetchDepartures(packageId)
-      .catch((failure: unknown) => {
-        if (current) setBanner(failureText(failure));
-      });
-    getTravelPackagePnl(packageId).then(
-      (answer) => {
-        if (current) setPnlOf({ id: packageId, pnl: answer });
-      },
+    void departuresRead.run(
+      () => travelsStore.getState().fetchDepartures(packageId),
       () => undefined,
+      (failure) => setBanner(failureText(failure)),
     );
+    void pnlRead.run(getTravelPackagePnl(packageId), (answer) => setPnlOf({ id: packageId, pnl: answer }));
     return () => {
-      current = false;
+      departuresRead.drop();
+      pnlRead.drop();
     };
-  }, [packageId]);
+  }, [packageId, departuresRead, pnlRead]);
 
   if (!pkg) return <DetailPrompt icon={Package} text={t('packages.selectPrompt')} />;
 
