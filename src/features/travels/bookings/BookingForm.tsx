@@ -1,6 +1,7 @@
 import { ArrowLeft, Plus, Trash2, Upload, UserPlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { useSave } from '../../../components/hooks/useSave';
@@ -81,6 +82,8 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
     };
   }, []);
 
+  const earlierRead = useLoad();
+
   useEffect(() => {
     if (!booking) return;
     let current = true;
@@ -127,19 +130,13 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   useEffect(() => {
     const payerId = payer.id;
     if (!payerId) return;
-    let current = true;
-    listTravelBookings({ payer_party_id: payerId, limit: 10 }).then(
-      (answer) => {
-        if (current) setEarlierOf({ payerId, rows: answer.data });
-      },
-      () => {
-        if (current) setEarlierOf({ payerId, rows: [] });
-      },
+    void earlierRead.run(
+      () => listTravelBookings({ payer_party_id: payerId, limit: 10 }),
+      (answer) => setEarlierOf({ payerId, rows: answer.data }),
+      () => setEarlierOf({ payerId, rows: [] }),
     );
-    return () => {
-      current = false;
-    };
-  }, [payer.id]);
+    return () => earlierRead.drop();
+  }, [payer.id, earlierRead]);
 
   const earlier = payer.id && earlierOf?.payerId === payer.id ? earlierOf.rows : [];
   const chosenPackage = packages.find((p) => p.id === packageId) ?? null;

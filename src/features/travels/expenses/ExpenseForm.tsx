@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { useSave } from '../../../components/hooks/useSave';
 import { CheckboxField, SelectField, TextField, inputClass, labelClass } from '../../../components/ui';
@@ -55,37 +56,24 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
   const currency = currencyCode();
   const heldVendorId = expense?.vendor_party_id ?? null;
 
+  const categoriesRead = useLoad();
+  const vendorRead = useLoad();
+
   useEffect(() => {
-    let current = true;
-    listTravelExpenseCategories().then(
-      (listed) => {
-        if (current) setCategories(mergeCategories(listed, expense?.category));
-      },
-      () => undefined,
-    );
+    const held = expense?.category;
+    void categoriesRead.run(listTravelExpenseCategories, (listed) => setCategories(mergeCategories(listed, held)));
     void travelsStore
       .getState()
       .fetchPackages({ is_active: true })
       .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [expense?.category]);
+  }, [expense?.category, categoriesRead]);
 
   // The held vendor's name, so the field does not look unset (typing into it would clear the vendor).
   useEffect(() => {
     if (!heldVendorId) return;
-    let current = true;
-    getParty(heldVendorId).then(
-      (party) => {
-        if (current) setVendorName(party.display_name || party.name);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [heldVendorId]);
+    void vendorRead.run(getParty(heldVendorId), (party) => setVendorName(party.display_name || party.name));
+    return () => vendorRead.drop();
+  }, [heldVendorId, vendorRead]);
 
   useEffect(() => {
     if (!values.packageId) return;
