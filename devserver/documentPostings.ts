@@ -21,6 +21,7 @@ const postingAccounts: Record<string, string> = {
   '2010': 'Output Tax',
   '3002': 'Opening Balance Equity',
   '4001': 'Sales',
+  '4005': 'Other Income',
   '5001': 'Purchases',
 };
 
@@ -78,6 +79,17 @@ function entry(state: TenantState, entryType: string, date: unknown, narration: 
 
 const entries = (...made: (DocumentEntry | null)[]) => made.filter((e): e is DocumentEntry => e !== null);
 
+/**
+ * The signed round-off a document's total carries: neither taxable value nor tax, so the books keep it
+ * apart and the sales or the stock hold the taxable value the invoice shows. A total floored at 0
+ * that the round-off would leave below its tax keeps it in the taxable value instead.
+ */
+function roundOffOf(doc: { round_off?: unknown }, total: number, tax: number): number {
+  const roundOff = Number(doc.round_off);
+  if (!Number.isSafeInteger(roundOff) || roundOff === 0) return 0;
+  return total - tax - roundOff >= 0 ? roundOff : 0;
+}
+
 /** Stores entries already checked by their planning. */
 export function commit(state: TenantState, planned: readonly DocumentEntry[]) {
   return planned.map((request) => postEntry(state, request));
@@ -112,6 +124,7 @@ interface SaleLike {
   tax_amount: number;
   items: Record<string, unknown>[];
   payments: Record<string, unknown>[];
+  round_off?: unknown;
 }
 
 /** A sale's name in the books: its number; one not yet numbered is planned under a stand-in the real entry replaces. */
@@ -122,11 +135,13 @@ export function saleEntries(state: TenantState, sale: SaleLike, label = `Sale ${
   const total = amountOf(sale.total_amount);
   const tax = Math.min(amountOf(sale.tax_amount), total);
   const cost = costOfSale(state, sale.items);
+  const roundOff = roundOffOf(sale, total, tax);
   const planned = entries(
     entry(state, 'sale', sale.invoice_date, label, sale.id, [
       [byCode(state, '1020'), total, 0],
-      [byCode(state, '4001'), 0, total - tax],
+      [byCode(state, '4001'), 0, total - tax - roundOff],
       [byCode(state, '2010'), 0, tax],
+      [byCode(state, '4005'), Math.max(0, -roundOff), Math.max(0, roundOff)],
     ]),
     entry(state, 'sale', sale.invoice_date, `Cost of ${label}`, sale.id, [
       [byCode(state, '5001'), cost, 0],
@@ -165,6 +180,7 @@ interface BillLike {
   party_name?: unknown;
   total_amount?: unknown;
   tax_amount?: unknown;
+  round_off?: unknown;
 }
 
 /**
@@ -183,10 +199,12 @@ const isNumbered = (bill: BillLike) => typeof bill.bill_number === 'string' && b
 export function billEntries(state: TenantState, bill: BillLike): DocumentEntry[] {
   const total = amountOf(bill.total_amount);
   const tax = Math.min(amountOf(bill.tax_amount), total);
+  const roundOff = roundOffOf(bill, total, tax);
   return entries(
     entry(state, 'purchase', bill.bill_date, `Purchase ${billLabel(bill)}`, bill.id, [
-      [byCode(state, '1030'), total - tax, 0],
+      [byCode(state, '1030'), total - tax - roundOff, 0],
       [byCode(state, '1040'), tax, 0],
+      [byCode(state, '4005'), Math.max(0, roundOff), Math.max(0, -roundOff)],
       [byCode(state, '2001'), 0, total],
     ]),
   );

@@ -4,7 +4,7 @@ import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
 import { paymentStatusOf as paymentStatus } from './documentMath';
-import { returnedLineFigures, type ReturnKind } from './rules/returnLines';
+import { keptAfterOrderDiscount, returnedLineFigures, type ReturnKind } from './rules/returnLines';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './state/tenant';
 
@@ -70,6 +70,7 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
   }
   let total = 0;
   const sourceItems = (doc?.items ?? []) as Record<string, unknown>[];
+  const kept = keptAfterOrderDiscount(doc);
   const stored: Record<string, unknown>[] = [];
   for (const item of items) {
     const line = lines.find((l) => l[itemKey] === item[itemKey]);
@@ -83,7 +84,7 @@ export function createReturn(state: TenantState, kind: ReturnKind, input: Record
     else if (kind === 'purchase' && quantity > line.qty_returnable + returnTolerance) errors.push('Quantity exceeds returnable');
     else if (kind === 'sale' && quantity > line.qty_returnable) errors.push('Quantity exceeds returnable');
     else {
-      const figures = returnedLineFigures(kind, sourceItems.find((l) => l.id === item[itemKey]) ?? {}, quantity);
+      const figures = returnedLineFigures(kind, sourceItems.find((l) => l.id === item[itemKey]) ?? {}, quantity, kept);
       total += figures.line_total;
       stored.push({ ...item, ...figures });
     }

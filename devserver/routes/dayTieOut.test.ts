@@ -1,21 +1,23 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routeFixture } from '../routeFixture';
 import { newTenantState } from '../seed/newTenant';
 import { defaultGeneralSettings } from '../seed/settings';
 import { entriesOf, onHand } from '../stockBook';
+import { expectOneTaxableValue, expectReportsTieOut } from '../tieOutChecks';
 import { routes as books } from './books';
 import { routes as customerReceipts } from './customerReceipts';
 import { routes as parties } from './parties';
 import { routes as products } from './products';
 import { routes as purchases } from './purchases';
 import { routes as rent } from './rent';
+import { routes as reports } from './reports';
 import { routes as restaurant } from './restaurant';
 import { routes as returns } from './returns';
 import { routes as sales } from './sales';
 import { routes as travels } from './travels';
 
 /** A freshly registered shop, so that every figure in its books comes from the day below. */
-const { app, state, today, call } = await routeFixture([products, parties, sales, returns, customerReceipts, purchases, restaurant, rent, travels, books], {
+const { app, state, today, call } = await routeFixture([products, parties, sales, returns, customerReceipts, purchases, restaurant, rent, travels, books, reports], {
   tenant: (day) => newTenantState({ tenantId: 't1', today: day, shop: { name: 'Day Shop', business_type: 'retail', country: 'IN' }, general: defaultGeneralSettings('t1'), primaryBranchId: 'br-main' }),
 });
 afterAll(() => app.close());
@@ -60,11 +62,15 @@ async function workADay() {
   await send('POST', '/sales', { invoice_date: today, items: [line(rice, 1)], payments: [{ payment_mode: 'cash', amount: 10000 }] });
   await send('POST', '/sales', { party_id: bilal.id, invoice_date: today, items: [line(rice, 2)], payments: [{ payment_mode: 'credit', amount: 11200 }] });
   await send('POST', `/sales/${partPaid.id}/payments`, { amount: 2000, payment_mode: 'upi' });
+  // An order discount and a round-off, on a sale and on a bill.
+  const discounted = await send('POST', '/sales', { party_id: asha.id, invoice_date: today, items: [line(tea, 1), line(rice, 1)], discount_percent: 5, round_off: -4, payments: [] });
+  await send('POST', '/purchases', { party_id: supplier.id, bill_date: today, status: 'received', discount_percent: 2, round_off: 3, items: [{ product_id: rice.id, product_name: 'Rice', quantity: 4, unit_price: 3333, tax_rate: 5 }] });
   const voided = await send('POST', '/sales', { party_id: asha.id, invoice_date: today, items: [line(tea, 1)], payments: [{ payment_mode: 'cash', amount: 3000 }] });
 
   // Returns: one held on account, one refunded in cash.
   await send('POST', '/sales-returns', { sale_id: onCredit.id, refund_mode: 'credit_balance', items: [{ sale_item_id: firstLine(onCredit), quantity: 1 }] });
   await send('POST', '/sales-returns', { sale_id: partPaid.id, refund_mode: 'cash', items: [{ sale_item_id: firstLine(partPaid), quantity: 0.5 }] });
+  await send('POST', '/sales-returns', { sale_id: discounted.id, refund_mode: 'credit_balance', items: [{ sale_item_id: firstLine(discounted), quantity: 1 }] });
 
   // Receipts and advances: one applied at once, an advance applied later, one applied to the sale that is then cancelled, one cancelled.
   await send('POST', '/customer-receipts', { party_id: asha.id, amount: 20000, payment_mode: 'cash', receipt_date: today, allocation_mode: 'auto' });
@@ -108,8 +114,12 @@ const accountBalance = async (code: string) => {
 };
 
 describe('a mixed day ties out', () => {
+  let day: Awaited<ReturnType<typeof workADay>>;
+  beforeAll(async () => {
+    day = await workADay();
+  });
+
   it('in every party’s statement, the books and the stock', async () => {
-    const day = await workADay();
     expect(state.parties).toHaveLength(3);
 
     // Each party's statement runs from its opening to its balance.
@@ -150,4 +160,10 @@ describe('a mixed day ties out', () => {
     expect(sheet.totalAssets).toBe(sheet.totalLiabEquity);
     expect(state.journals.every((j) => j.lines.reduce((s, l) => s + l.debit_amount - l.credit_amount, 0) === 0)).toBe(true);
   });
+
+  const subject = { state, get: async <T>(url: string) => (await call('GET', url)).json() as T, branches: ['br-main'] };
+
+  it('in the reports, which add up the day’s documents, and the tax accounts, which hold what the reports show', () => expectReportsTieOut(subject, `from=${today}&to=${today}`));
+
+  it('in one taxable value per document: the invoice view, the tax summary’s rates and the books', () => expectOneTaxableValue(subject));
 });

@@ -79,6 +79,24 @@ describe('purchase bills', () => {
     expect(changed).toMatchObject({ discount_percent: 10, total_amount: 18000 });
   });
 
+  it.each([
+    ['up', 5],
+    ['down', -5],
+  ])('books a round-off %s apart from the stock, which takes the taxable value the tax summary reads', async (_way, roundOff) => {
+    const bill = await newBill('received', { discount_percent: 5, round_off: roundOff });
+    const booked = (code: string) => {
+      const account = state.accounts.find((row) => row.code === code)!;
+      return state.journals
+        .filter((entry) => entry.source_id === bill.id)
+        .flatMap((entry) => entry.lines)
+        .filter((line) => line.account_id === account.id)
+        .reduce((sum, line) => sum + line.debit_amount - line.credit_amount, 0);
+    };
+    // 2 × 100.00 less 5 %: 190.00 of goods, whatever the round-off
+    expect(bill.total_amount).toBe(19000 + roundOff);
+    expect([booked('1030'), booked('4005'), booked('2001')]).toEqual([19000, roundOff, -(19000 + roundOff)]);
+  });
+
   it('finds bills by the supplier invoice number', async () => {
     await newBill('draft', { supplier_invoice_number: 'ZX-991' });
     const found = (await call('GET', '/purchases?search=zx-991')).json() as { data: unknown[] };

@@ -62,6 +62,25 @@ describe('credit and debit notes in the books', () => {
     expect(entriesOf(note.id)).toEqual([{ [refundCode]: note.total_amount, '1030': -(note.total_amount - tax), '1040': -tax }]);
   });
 
+  it.each([
+    // 2 × 100.00 at 18 % less 10 % off the pre-tax value: 180.00 taxable and 36.00 tax, 216.00 in all
+    ['a sale', 'sale', 'sales-returns', 'sale_id', 'sale_item_id', { '4001': 18000, '2010': 3600, '1020': -21600 }],
+    // 4 × 20.00 at 5 % less 10 %: 72.00 of goods and 4.00 of tax, 76.00 in all
+    ['a bill', 'purchase', 'purchase-returns', 'purchase_id', 'purchase_item_id', { '1030': -7200, '1040': -400, '2001': 7600 }],
+  ])('a note on %s with an order discount gives back what the document charged, not its lines’ price', async (_what, kind, path, docKey, itemKey, booked) => {
+    const answer =
+      kind === 'sale'
+        ? await call('POST', '/sales', { invoice_date: today, party_id: state.parties[0].id, items: [{ product_id: product.id, product_name: 'Returned', quantity: 2, unit_price: 10000, tax_rate: 18 }], discount_percent: 10, payments: [] })
+        : await call('POST', '/purchases', { party_id: state.parties[1]?.id, bill_date: today, status: 'received', discount_percent: 10, items: [{ product_id: product.id, product_name: 'Returned', quantity: 4, unit_price: 2000, tax_rate: 5 }] });
+    const doc = answer.json() as { id: string; total_amount: number; items: { id: string; quantity: number }[] };
+    const note = await call('POST', `/${path}`, { [docKey]: doc.id, refund_mode: 'credit_balance', items: [{ [itemKey]: doc.items[0].id, quantity: doc.items[0].quantity }] });
+    expect(note.statusCode, note.body).toBe(201);
+    const { id, total_amount } = note.json() as { id: string; total_amount: number };
+    expect(total_amount).toBe(doc.total_amount);
+    const entry = entriesOf(id)[0];
+    expect(Object.fromEntries(Object.keys(booked).map((k) => [k, entry[k]]))).toEqual(booked);
+  });
+
   it('refuses, and books nothing for, a return against a bill that was never received', async () => {
     const { id, item } = await billLine('draft');
     const journals = state.journals.length;

@@ -189,19 +189,29 @@ describe('invoice data', () => {
     expect(data.items.map((item: { hsn: string | null }) => item.hsn)).toEqual(['4820', null]);
   });
 
-  it('gives one taxable value in its totals, its rate rows and the books, an order discount shared over the rates', async () => {
+  it.each([
     // lines of 30.00 at 5 % and 20.00 at 18 %, less 10 % off the pre-tax value: 45.00 taxable
-    const sale = (await call('POST', '/sales', { party_id: acmeTradersId, items: twoRates, payments: [], discount_percent: 10 })).json();
+    ['an order discount shared over the rates', { discount_percent: 10 }, 4500, [[5, 2700], [18, 1800]], 0],
+    // the round-off is neither taxable value nor tax: the books keep it apart from the sales
+    ['a round-off up', { round_off: 7 }, 5000, [[5, 3000], [18, 2000]], 7],
+    ['a round-off down with a discount', { discount_percent: 10, round_off: -3 }, 4500, [[5, 2700], [18, 1800]], -3],
+  ])('gives one taxable value in its totals, its rate rows and the books: %s', async (_case, adjustments, taxable, rates, roundOff) => {
+    const sale = (await call('POST', '/sales', { party_id: acmeTradersId, items: twoRates, payments: [], ...adjustments })).json();
     const data = (await call('GET', `/sales/${sale.id}/invoice-data`)).json();
-    const revenue = state.accounts.find((account) => account.code === '4001')!;
-    const booked = state.journals
-      .filter((entry) => entry.source_id === sale.id)
-      .flatMap((entry) => entry.lines)
-      .filter((line) => line.account_id === revenue.id)
-      .reduce((sum, line) => sum + line.credit_amount - line.debit_amount, 0);
-    expect(data.totals.taxableValue).toBe(4500);
-    expect(data.taxSummary.map((row: { taxRate: number; taxable: number }) => [row.taxRate, row.taxable])).toEqual([[5, 2700], [18, 1800]]);
-    expect(booked).toBe(4500);
+    const booked = (code: string) => {
+      const account = state.accounts.find((row) => row.code === code)!;
+      return state.journals
+        .filter((entry) => entry.source_id === sale.id)
+        .flatMap((entry) => entry.lines)
+        .filter((line) => line.account_id === account.id)
+        .reduce((sum, line) => sum + line.credit_amount - line.debit_amount, 0);
+    };
+    expect(data.totals.taxableValue).toBe(taxable);
+    expect(data.taxSummary.map((row: { taxRate: number; taxable: number }) => [row.taxRate, row.taxable])).toEqual(rates);
+    expect(booked('4001')).toBe(taxable);
+    expect(booked('4005')).toBe(roundOff);
+    expect(booked('2010')).toBe(data.totals.taxTotal);
+    expect(data.totals.grandTotal).toBe(taxable + data.totals.taxTotal + roundOff);
     expect(data.totals.taxTotal).toBe(data.taxSummary.reduce((sum: number, row: { total: number }) => sum + row.total, 0));
   });
 });

@@ -104,11 +104,11 @@ describe('bills and sales as the books and the tax summary read them', () => {
     expect(bill.items.map((i) => [i.cgst_amount, i.sgst_amount, i.igst_amount])).toEqual([parts]);
   });
 
-  it('books a sale’s round-off inside its sales credit, so revenue and tax make up the total', async () => {
+  it('books a sale’s round-off apart from its sales credit, so the books hold the taxable value the tax summary reads', async () => {
     const sale = await send('/sales', { invoice_date: today, items: [{ product_name: 'Tea', quantity: 1, unit_price: 1001, tax_rate: 18 }], round_off: -1, payments: [{ payment_mode: 'cash', amount: 1180 }] });
     expect(sale.total_amount).toBe(1180);
     const entry = state.journals.find((j) => j.source_id === sale.id && j.entry_type === 'sale' && j.lines.some((l) => l.account_id === state.accounts.find((a) => a.code === '4001')!.id))!;
-    const credited = (code: string) => entry.lines.filter((l) => l.account_id === state.accounts.find((a) => a.code === code)!.id).reduce((s, l) => s + l.credit_amount, 0);
-    expect([credited('4001'), credited('2010')]).toEqual([1001 - 1, 180]);
+    const moved = (code: string) => entry.lines.filter((l) => l.account_id === state.accounts.find((a) => a.code === code)!.id).reduce((s, l) => s + l.credit_amount - l.debit_amount, 0);
+    expect([moved('4001'), moved('2010'), moved('4005'), moved('1020')]).toEqual([1001, 180, -1, -1180]);
   });
 });

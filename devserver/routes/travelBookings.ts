@@ -111,20 +111,36 @@ function applyTravelers(state: TenantState, bookingId: string, entries: readonly
   }
 }
 
-function retotal(state: TenantState, booking: TravelBookingRow) {
+const unchanged = { apply: () => {}, undo: () => {} };
+
+/**
+ * The booking's figures after its travelers changed, and its issued invoice rebooked at the new
+ * total. Both entries are planned first: one the books cannot take refuses the change before any
+ * of it is applied, so `change` is undone and the booking, its seats and its invoice stay as they were.
+ */
+function retotal(state: TenantState, booking: TravelBookingRow, change: { apply(): void; undo(): void } = unchanged) {
+  change.apply();
   const figures = bookingFigures(state.travel, booking);
-  booking.discount_amount = figures.discount;
-  booking.total_amount = figures.total;
   const invoice = state.travel.invoices.find((i) => i.id === booking.invoice_id);
-  if (invoice && invoice.status === 'ISSUED') {
-    const total = figures.total + linkedTicketsTotal(state.travel, booking.id);
-    if (total !== invoice.total_amount) {
-      invoice.total_amount = total;
-      refreshPartyBalance(state, invoice.party_id);
-      unbook(state, invoice);
-      book(state, invoice);
+  const issued = invoice?.status === 'ISSUED' ? invoice : null;
+  const total = issued ? figures.total + linkedTicketsTotal(state.travel, booking.id) : figures.total;
+  const rebooked = issued !== null && total !== issued.total_amount;
+  if (rebooked) {
+    try {
+      if (issued.posting_source) reversalEntries(state, issued.posting_source, `Travel invoice ${issued.invoice_number} changed`);
+      travelEntries(state, { ...issued, total_amount: total });
+    } catch (refusal) {
+      change.undo();
+      throw refusal;
     }
-    booking.total_amount = total;
+  }
+  booking.discount_amount = figures.discount;
+  booking.total_amount = total;
+  if (rebooked) {
+    issued.total_amount = total;
+    refreshPartyBalance(state, issued.party_id);
+    unbook(state, issued);
+    book(state, issued);
   }
 }
 
@@ -249,9 +265,17 @@ export function addBookingTraveler(r: RouteRequest) {
   if (price !== null && !isWholeAtLeastZero(price)) problems.push('per_traveler_price must be a whole number of at least 0');
   check(problems);
   if (confirmedRows(r.state.travel, booking.id).some((row) => row.traveler_id === travelerId)) throw conflict('This traveler is already on the booking');
-  if (booking.status === 'CONFIRMED') takeSeats(r.state, booking, 1);
-  r.state.travel.bookingTravelers.push({ id: newId('tbt'), booking_id: booking.id, traveler_id: travelerId, relation_to_payer: relation, per_traveler_price: price as number | null, status: 'CONFIRMED' });
-  retotal(r.state, booking);
+  const row: BookingTravelerRow = { id: newId('tbt'), booking_id: booking.id, traveler_id: travelerId, relation_to_payer: relation, per_traveler_price: price as number | null, status: 'CONFIRMED' };
+  const seats = booking.status === 'CONFIRMED' ? 1 : 0;
+  takeSeats(r.state, booking, seats);
+  const rows = r.state.travel.bookingTravelers;
+  retotal(r.state, booking, {
+    apply: () => rows.push(row),
+    undo: () => {
+      rows.splice(rows.indexOf(row), 1);
+      takeSeats(r.state, booking, -seats);
+    },
+  });
   return booking;
 }
 
@@ -261,9 +285,17 @@ export function cancelBookingTraveler(r: RouteRequest) {
   if (!row) throw notFound('Booking traveler');
   if (row.status === 'CANCELLED') throw conflict('This traveler is already removed');
   if (booking.status !== 'DRAFT' && booking.status !== 'CONFIRMED') throw conflict(`A ${booking.status.toLowerCase()} booking cannot change its travelers`);
-  row.status = 'CANCELLED';
-  if (booking.status === 'CONFIRMED') takeSeats(r.state, booking, -1);
-  retotal(r.state, booking);
+  const seats = booking.status === 'CONFIRMED' ? 1 : 0;
+  retotal(r.state, booking, {
+    apply: () => {
+      row.status = 'CANCELLED';
+      takeSeats(r.state, booking, -seats);
+    },
+    undo: () => {
+      row.status = 'CONFIRMED';
+      takeSeats(r.state, booking, seats);
+    },
+  });
   return booking;
 }
 
@@ -283,8 +315,9 @@ export function confirmBooking(r: RouteRequest) {
 export function cancelBooking(r: RouteRequest) {
   const booking = findBooking(r);
   if (booking.status !== 'DRAFT' && booking.status !== 'CONFIRMED') throw conflict('Only a draft or confirmed booking can be cancelled');
-  if (booking.status === 'CONFIRMED') takeSeats(r.state, booking, -confirmedRows(r.state.travel, booking.id).length);
+  // The invoice goes first: one the books cannot reverse refuses the cancellation with every seat still taken.
   cancelInvoice(r.state, booking.invoice_id);
+  if (booking.status === 'CONFIRMED') takeSeats(r.state, booking, -confirmedRows(r.state.travel, booking.id).length);
   booking.status = 'CANCELLED';
   return booking;
 }
