@@ -89,4 +89,19 @@ export default tseslint.config(
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
     },
   },
+  {
+    // A failing assert.ok without a message makes Node read and parse the test's source to word
+    // one; polled in a wait, that parse holds the test process and the service inside it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[arguments.length=1][callee.type='MemberExpression'][callee.object.name='assert'][callee.property.name='ok']",
+          message: 'Give assert.ok a message of its own.',
+        },
+        { selector: "CallExpression[arguments.length=1][callee.name='assert']", message: 'Give assert a message of its own.' },
+      ],
+    },
+  },
 );

@@ -27,6 +27,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // These hooks start a whole development service: on a machine busy with builds and browser
+          // runs its module loading alone can pass the client tests' limit, so they get more room.
+          hookTimeout: 60_000,
           globals: true,
           include: ['devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'src/**/*.integration.test.ts'],
           setupFiles: ['src/test/tables.ts'],

@@ -73,7 +73,7 @@ e2eSuite('keyboard only', (test) => {
     await page.keyboard.press('Enter');
     const panel = page.getByRole('region', { name: 'Pending sync' });
     await panel.waitFor();
-    await waitUntil(async () => assert.ok(await panel.evaluate((node) => node.closest('[data-radix-popper-content-wrapper]')?.contains(document.activeElement))));
+    await waitUntil(async () => assert.ok(await panel.evaluate((node) => node.closest('[data-radix-popper-content-wrapper]')?.contains(document.activeElement)), "panel.evaluate((node) => node.closest('[data-radix-popper-content-wrapper]')?.contains(..."));
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'hidden' });
     await waitUntil(async () => assert.equal((await focused(page)).name, 'Online'));

@@ -181,7 +181,7 @@ e2eSuite('accessibility of the remaining states', (test) => {
 
     await signIn(page, server, url);
     await page.getByRole('heading', { name: /^Welcome back/ }).waitFor();
-    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0));
+    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0, "(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0"));
     await expectAccessible(page, 'dashboard, yellow brand (en)');
     await page.locator('[data-sync-badge]').click();
     await page.getByRole('region', { name: 'Pending sync' }).waitFor();
@@ -199,14 +199,14 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await toArabic(page);
     const expectIslands = async (state: string) => assert.deepEqual(await textsOutsideLtrIslands(page), [], state);
 
-    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0));
+    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0, "(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0"));
     await page.locator('section tbody tr').first().waitFor();
     await expectIslands('dashboard');
 
     await page.locator('aside nav button').nth(4).click();
     await viewMarker(page, 'products').waitFor();
     await page.getByRole('row').nth(1).waitFor();
-    await waitUntil(async () => assert.ok((await page.getByRole('row').count()) > 2));
+    await waitUntil(async () => assert.ok((await page.getByRole('row').count()) > 2, "(await page.getByRole('row').count()) > 2"));
     await expectIslands('products list');
 
     await page.getByRole('tab').nth(5).click();

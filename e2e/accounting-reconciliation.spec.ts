@@ -37,14 +37,16 @@ e2eSuite('accounting: bank reconciliation', (test) => {
 
     const reconciledTile = area.getByText('Reconciled balance', { exact: true }).locator('..');
     const reconciled = Number(digitsOf(await reconciledTile.locator('div').first().textContent()));
-    assert.ok(reconciled > 0);
+    assert.ok(reconciled > 0, 'reconciled > 0');
     const closing = area.getByLabel('Closing (bank)');
     await closing.fill(String(reconciled / 100));
     const patchesBefore = requestsTo(server, 'PATCH', '/bank-reconciliation/statements/stmt-1');
     await closing.press('Tab');
     await area.getByText('Balanced — ready to close').waitFor();
     assert.equal(requestsTo(server, 'PATCH', '/bank-reconciliation/statements/stmt-1'), patchesBefore + 1);
-    await waitUntil(async () => assert.ok(await close.isEnabled()));
+    // A message of its own: without one, node builds it by parsing this file at the compiled code's
+    // position, which can hold the whole process (and the service in it) for minutes on the poll that fails.
+    await waitUntil(async () => assert.ok(await close.isEnabled(), 'Close statement is enabled'));
     await close.press('Enter');
     await area.getByRole('button', { name: 'Reopen' }).waitFor();
     await area.getByText(/· Reconciled/).waitFor();
@@ -69,7 +71,7 @@ e2eSuite('accounting: bank reconciliation', (test) => {
 
   test('a failed statement list shows the strip, not the empty text', async ({ page, server, url }) => {
     await openAccounting(page, server, url);
-    assert.ok(server.handle.faults);
+    assert.ok(server.handle.faults, 'server.handle.faults');
     server.handle.faults.arm({ method: 'GET', path: '/bank-reconciliation/statements', mode: 'status', status: 503, times: 1 });
     await openAccountingTab(page, 'Reconciliation');
     await page.locator(panel).getByRole('alert').waitFor();

@@ -34,7 +34,7 @@ e2eSuite('accounting: bank statement import', (test) => {
     const to = iso(new Date(now.getFullYear(), now.getMonth(), 0));
     const ledger = (await pageApi<{ openingBalance: number; rows: LedgerRow[] }>(page, 'GET', `/accounts/acc-1011/ledger?from=${from}&to=${to}`)).data;
     const cheque = ledger.rows.find((row) => row.narration.startsWith('Cheque'));
-    assert.ok(cheque && ledger.rows.length >= 10);
+    assert.ok(cheque && ledger.rows.length >= 10, 'cheque && ledger.rows.length >= 10');
     const banked = ledger.rows.filter((row) => row !== cheque);
     const charges = { date: shift(to, -1), narration: 'SMS CHARGES', debit: 0, credit: 5000 };
     const rows = [...banked.map((row, i) => ({ ...row, date: i < 2 ? shift(row.date, 2) : row.date, narration: i === 2 ? 'NEFT; ACME "LTD"' : row.narration })), charges];
@@ -96,7 +96,9 @@ e2eSuite('accounting: bank statement import', (test) => {
     await closing.press('Tab');
     await area.getByText('Balanced — ready to close').waitFor();
     assert.equal(requestsTo(server, 'PATCH', `/bank-reconciliation/statements/${statementId}`), patches + 1);
-    await waitUntil(async () => assert.ok(await close.isEnabled()));
+    // A message of its own: without one, node builds it by parsing this file at the compiled code's
+    // position, which can hold the whole process (and the service in it) for minutes on the poll that fails.
+    await waitUntil(async () => assert.ok(await close.isEnabled(), 'Close statement is enabled'));
     await close.press('Enter');
     await area.getByRole('button', { name: 'Reopen' }).waitFor();
 
@@ -108,7 +110,7 @@ e2eSuite('accounting: bank statement import', (test) => {
     const file = await download;
     assert.match(file.suggestedFilename(), new RegExp(`^bank-reconciliation-${to}-\\d{8}-\\d{4}\\.csv$`));
     const saved = await readFile((await file.path()) ?? '', 'utf8');
-    assert.ok(saved.startsWith('Section,Date,Particulars,Amount'));
+    assert.ok(saved.startsWith('Section,Date,Particulars,Amount'), "saved.startsWith('Section,Date,Particulars,Amount')");
     assert.ok(saved.includes(`Adjustments posted,${charges.date},SMS CHARGES,-50`), saved);
   });
 
@@ -161,7 +163,7 @@ e2eSuite('accounting: bank statement import', (test) => {
     const drawer = await newStatementDrawer(page);
     await drawer.getByTestId('statement-csv-file').setInputFiles(fileOf(csv));
     await drawer.getByText('10000 lines ready to import').waitFor();
-    assert.ok(server.handle.faults);
+    assert.ok(server.handle.faults, 'server.handle.faults');
     server.handle.faults.arm({ method: 'POST', path: '/bank-reconciliation/statements', mode: 'drop-after-commit', times: 1 });
     const start = drawer.getByRole('button', { name: 'Start reconciliation' });
     await start.press('Enter');

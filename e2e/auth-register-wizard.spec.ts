@@ -27,7 +27,7 @@ e2eSuite('register, first run and dashboard', (test) => {
 
     await page.getByRole('heading', { name: 'Welcome, Sara Khan 👋' }).waitFor();
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('access_token'), pending: localStorage.getItem('onboarding_pending') }));
-    assert.ok(stored.token);
+    assert.ok(stored.token, 'stored.token');
     assert.equal(stored.pending, '1');
     await checkInBothLanguages(page, 'wizard welcome');
 

@@ -69,7 +69,7 @@ e2eSuite('password reset and the seeded dashboard', (test) => {
     const products = await apiGet<{ meta: { total: number } }>(page, server.apiUrl, '/products?page=1&limit=1');
     // The seed: three products running low and at least seven sales today.
     assert.equal(lowStock.length, 3);
-    assert.ok(today.invoiceCount >= 7);
+    assert.ok(today.invoiceCount >= 7, 'today.invoiceCount >= 7');
     assert.equal(digits(await cardValue(page, "Today's sales")), String(today.totalSales));
     assert.equal(await cardValue(page, 'Invoices today'), String(today.invoiceCount));
     assert.equal(await cardValue(page, 'Low-stock items'), String(lowStock.length));

@@ -45,7 +45,7 @@ describe('line editor on a long document', () => {
     await page.keyboard.press('Enter');
     const next = page.locator(`[role="row"][aria-rowindex="${lastDrawn + 1}"]`).getByRole('combobox', { name: 'Item' });
     await waitUntil(async () => assert.equal(await next.evaluate((el) => el === document.activeElement), true));
-    assert.ok(await next.isVisible());
+    assert.ok(await next.isVisible(), 'next.isVisible()');
 
     // Typing a quantity in a line far down updates the foot's total as the line changes.
     const foot = page.locator('[data-part="items-foot"]');

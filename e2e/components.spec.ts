@@ -167,7 +167,7 @@ describe('shared document components', () => {
     await waitUntil(async () => assert.equal(await items.first().evaluate((el) => el === document.activeElement), true));
     await items.nth(3).focus();
     await page.keyboard.type('milk');
-    await waitUntil(async () => assert.ok((await page.getByRole('listbox').getByRole('option').count()) >= 2));
+    await waitUntil(async () => assert.ok((await page.getByRole('listbox').getByRole('option').count()) >= 2, "(await page.getByRole('listbox').getByRole('option').count()) >= 2"));
     await page.context().setOffline(false);
     await close();
   });
@@ -177,7 +177,7 @@ describe('shared document components', () => {
     await page.getByLabel('Entry mode').selectOption('staging');
     const picker = page.getByRole('combobox', { name: 'Search party…' });
     await picker.focus();
-    await waitUntil(async () => assert.ok(requests.some((r) => r.url().includes('/parties?limit=8'))));
+    await waitUntil(async () => assert.ok(requests.some((r) => r.url().includes('/parties?limit=8')), "requests.some((r) => r.url().includes('/parties?limit=8'))"));
     const before = requests.length;
     const answered = page.waitForResponse((r) => r.url().includes('/parties?search=Ali&limit=8'));
     await page.keyboard.type('Ali');
@@ -253,7 +253,7 @@ describe('shared document components', () => {
     await page.getByRole('columnheader', { name: /Name/ }).waitFor();
     await expectAccessible(page, 'data table');
     await page.getByRole('button', { name: /Price/ }).click();
-    await waitUntil(() => assert.ok(requests.some((r) => /sort=selling_price/.test(r.url()))));
+    await waitUntil(() => assert.ok(requests.some((r) => /sort=selling_price/.test(r.url())), 'requests.some((r) => /sort=selling_price/.test(r.url()))'));
     await page.getByRole('button', { name: /Next/ }).click();
     await page.getByText(/^21–40 of/).waitFor();
     await page.getByRole('button', { name: 'Columns' }).click();
@@ -273,7 +273,7 @@ describe('shared document components', () => {
     };
     const csv = await exportAs('CSV');
     assert.match(csv.name, /^products-\d{8}-\d{4}\.csv$/);
-    assert.ok(csv.data.toString('utf8').includes('"\'=HYPERLINK(""http://x"",""y"")"'));
+    assert.ok(csv.data.toString('utf8').includes('"\'=HYPERLINK(""http://x"",""y"")"'), 'csv.data.toString(\'utf8\').includes(\'"\\\'=HYPERLINK(""http://x"",""y"")"\')');
 
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -284,12 +284,12 @@ describe('shared document components', () => {
     assert.equal(xlsx.data.subarray(0, 2).toString(), 'PK');
     const book = new Workbook();
     await book.xlsx.load(xlsx.data as unknown as ArrayBuffer);
-    assert.ok(book.getWorksheet('Product List'));
+    assert.ok(book.getWorksheet('Product List'), "book.getWorksheet('Product List')");
     assert.equal(scripts.filter((u) => /spreadsheetWriter/.test(u)).length, 1);
 
     const pdf = await exportAs('PDF');
     assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
-    assert.ok(pdf.data.toString('latin1').includes('ZentavoPdfSans'));
+    assert.ok(pdf.data.toString('latin1').includes('ZentavoPdfSans'), "pdf.data.toString('latin1').includes('ZentavoPdfSans')");
 
     // In Arabic the menus and the PDF's generated line are Arabic; the PDF carries the Latin and Arabic font.
     await page.evaluate(() => localStorage.setItem('kx_locale', 'ar'));
@@ -301,7 +301,7 @@ describe('shared document components', () => {
     await page.getByRole('menuitem', { name: 'PDF' }).click();
     const arabic = readFileSync((await (await download).path())!);
     assert.equal(arabic.subarray(0, 5).toString(), '%PDF-');
-    assert.ok(arabic.toString('latin1').includes('/FontFile2'));
+    assert.ok(arabic.toString('latin1').includes('/FontFile2'), "arabic.toString('latin1').includes('/FontFile2')");
     await close();
   });
 });

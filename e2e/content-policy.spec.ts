@@ -77,7 +77,7 @@ e2eSuite('content policy', (test) => {
     await openSection(page, 'Print');
     const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Preview', description: /^Modern/ }).click()]);
     await popup.locator('iframe').waitFor({ state: 'attached' });
-    await waitUntil(async () => assert.ok(await popup.frames()[1]?.locator('[data-layout="modern"]').count()));
+    await waitUntil(async () => assert.ok(await popup.frames()[1]?.locator('[data-layout="modern"]').count(), 'popup.frames()[1]?.locator(\'[data-layout="modern"]\').count()'));
     await popup.close();
 
     // A document PDF: fetched bytes shown from an object address in a window of its own.

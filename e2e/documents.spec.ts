@@ -57,7 +57,7 @@ e2eSuite('quotations and sales orders', (test) => {
     await waitUntil(() => assert.equal(storedRows(server, 'sales').length, salesBefore + 1, 'one sale made'));
     const converts = writes.filter((w) => w.path === `/quotations/${saved.id}/convert-to-sale`);
     assert.equal(converts.length, 1, 'a double click converts once');
-    assert.ok(converts[0].idempotencyKey);
+    assert.ok(converts[0].idempotencyKey, 'converts[0].idempotencyKey');
 
     await page.getByRole('tab', { name: 'Quotations' }).click();
     await page.getByRole('button', { name: new RegExp(escaped(String(saved.quotation_number))) }).click();
@@ -125,7 +125,7 @@ e2eSuite('quotations and sales orders', (test) => {
 
     await page.getByRole('tab', { name: 'Sales Orders' }).click();
     const saved = storedRows(server, 'sales-orders').find((row) => row.id === (puts[0].path.split('/').pop() ?? ''));
-    assert.ok(saved);
+    assert.ok(saved, 'saved');
     await page.getByRole('button', { name: new RegExp(escaped(String(saved.order_number))) }).click();
     await detail.getByText('Partial', { exact: true }).waitFor();
     assert.equal(await detail.getByRole('button', { name: 'Edit' }).count(), 0);
@@ -162,7 +162,7 @@ function escaped(text: string): string {
 async function expectPdf(download: Download): Promise<void> {
   assert.match(download.suggestedFilename(), /\.pdf$/);
   const path = await download.path();
-  assert.ok(path);
+  assert.ok(path, 'path');
   const { readFile } = await import('node:fs/promises');
   assert.equal((await readFile(path)).subarray(0, 5).toString(), '%PDF-');
 }

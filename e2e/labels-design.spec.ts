@@ -34,7 +34,7 @@ e2eSuite('labels design', (test) => {
 
     // Dragging it moves it by the zoomed millimetre and asks for no new code.
     const box = await qrElement.boundingBox();
-    assert.ok(box);
+    assert.ok(box, 'box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 10, box.y + box.height / 2);

@@ -147,7 +147,7 @@ e2eSuite('labels print', (test) => {
     });
     assert.ok(party.status < 300, `party: ${party.status}`);
     const shippingId = (await api<{ id: string; name: string }[]>(page, 'GET', '/labels')).data.find((l) => l.name === 'Shipping label')?.id;
-    assert.ok(shippingId);
+    assert.ok(shippingId, 'shippingId');
 
     await toArabic(page);
     await page.getByRole('tab', { name: 'القوالب' }).click();
@@ -168,14 +168,14 @@ e2eSuite('labels print', (test) => {
 
     // The design saved a moment ago carries the address, which keeps its line break.
     const savedId = (await api<{ id: string; name: string }[]>(page, 'GET', '/labels')).data.find((l) => l.name === 'ملصق شحن')?.id;
-    assert.ok(savedId);
+    assert.ok(savedId, 'savedId');
     await templateChoice.selectOption(savedId);
     const card = page.getByTestId('label-preview').first();
     await waitUntil(async () => assert.match(await card.innerText(), /Warehouse 4, Al Quoz\nDubai/));
     await templateChoice.selectOption(shippingId);
     const to = card.getByText('TO:');
     const [cardBox, toBox] = [await card.boundingBox(), await to.boundingBox()];
-    assert.ok(cardBox && toBox);
+    assert.ok(cardBox && toBox, 'cardBox && toBox');
     near(toBox.x - cardBox.x, 3 * 2 * pxPerMm);
     await card.getByText('Salma & <b>Sons</b>', { exact: true }).waitFor();
     await toEnglish(page);
@@ -185,9 +185,9 @@ e2eSuite('labels print', (test) => {
     await page.getByRole('button', { name: 'طباعة', exact: true }).press('Enter');
     await waitUntil(async () => assert.equal((await capturedFrames(page)).at(-1)?.prints, 1));
     const html = (await capturedFrames(page))[0].srcdoc;
-    assert.ok(html.includes('@page { size: 100mm 50mm; margin: 0; }'));
+    assert.ok(html.includes('@page { size: 100mm 50mm; margin: 0; }'), "html.includes('@page { size: 100mm 50mm; margin: 0; }')");
     assert.equal(html.match(/<div class="page">/g)?.length, 1);
-    assert.ok(html.includes('>Salma &amp; &lt;b&gt;Sons&lt;/b&gt;</div>'));
+    assert.ok(html.includes('>Salma &amp; &lt;b&gt;Sons&lt;/b&gt;</div>'), "html.includes('>Salma &amp; &lt;b&gt;Sons&lt;/b&gt;</div>')");
     const paper = await renderDocument(browser, html);
     try {
       const sizes = await pdfPages(paper.pdf);

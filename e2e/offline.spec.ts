@@ -134,7 +134,7 @@ describe('offline outbox end to end', () => {
   });
 
   it('keeps the test page out of the production build', () => {
-    assert.ok(existsSync(distDir));
+    assert.ok(existsSync(distDir), 'existsSync(distDir)');
     const files = readdirSync(distDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
       .map((entry) => path.join(entry.parentPath, entry.name));
@@ -210,7 +210,7 @@ describe('offline outbox end to end', () => {
       await openSignedIn(page, await signInAs(owner), main.id);
       const party = await waitUntil(async () => {
         const found = (await records('parties')).find((row) => row.name === 'Offline Cust');
-        assert.ok(found);
+        assert.ok(found, 'found');
         return found;
       });
       const sale = await waitUntil(async () => {
@@ -263,7 +263,7 @@ describe('offline outbox end to end', () => {
       };
       const teaRows = page.getByRole('row').filter({ hasText: /^Tea \d+/ });
       await openProducts();
-      await waitUntil(async () => assert.ok((await teaRows.count()) > 0));
+      await waitUntil(async () => assert.ok((await teaRows.count()) > 0, '(await teaRows.count()) > 0'));
       const shown = await teaRows.allTextContents();
 
       await armFault({ method: 'GET', path: '/products', mode: 'unavailable' });

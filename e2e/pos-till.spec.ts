@@ -284,7 +284,7 @@ e2eSuite('till II', (test) => {
     await page.getByRole('button', { name: arPos.partySelector.walkIn }).click();
     const partySearch = page.getByRole('searchbox');
     await partySearch.waitFor();
-    await waitUntil(() => assert.ok(sent.some((s) => s.path.startsWith('/parties'))));
+    await waitUntil(() => assert.ok(sent.some((s) => s.path.startsWith('/parties')), "sent.some((s) => s.path.startsWith('/parties'))"));
     const before = sent.filter((s) => s.path.startsWith('/parties')).length;
     await partySearch.pressSequentially('Corn', { delay: 40 });
     await waitUntil(() => assert.equal(sent.filter((s) => s.path.startsWith('/parties')).length, before + 1));
@@ -326,7 +326,7 @@ e2eSuite('till II', (test) => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: new RegExp(arPos.paymentFooter.charge) }).click();
-    await waitUntil(() => assert.ok(sent.some((s) => s.method === 'POST' && s.path === '/sales')));
+    await waitUntil(() => assert.ok(sent.some((s) => s.method === 'POST' && s.path === '/sales'), "sent.some((s) => s.method === 'POST' && s.path === '/sales')"));
     const sale = sent.find((s) => s.method === 'POST' && s.path === '/sales')!.body as { party_id: string; payments: { payment_mode: string; amount: number }[] };
     assert.equal(sale.party_id, 'party-0007');
     assert.deepEqual(
@@ -377,7 +377,7 @@ e2eSuite('till II', (test) => {
     await popover.waitFor();
     assert.equal(await popover.locator('tr').count(), 7);
     const listed = await popover.innerText();
-    assert.ok(!listed.includes('Alt+N') && !listed.includes('Alt+O'));
+    assert.ok(!listed.includes('Alt+N') && !listed.includes('Alt+O'), "!listed.includes('Alt+N') && !listed.includes('Alt+O')");
     await expectAccessible(page, 'till, shortcut popover (en)');
     await page.keyboard.press('Escape');
     await popover.waitFor({ state: 'detached' });

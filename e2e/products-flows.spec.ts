@@ -293,7 +293,7 @@ e2eSuite('products', (test) => {
     const dialog = page.getByRole('dialog', { name: 'New stock transfer' });
     await dialog.getByLabel('To branch').selectOption('b2');
     const product = dialog.getByLabel('Product 1');
-    await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1));
+    await waitUntil(async () => assert.ok((await product.locator('option').count()) > 1, "(await product.locator('option').count()) > 1"));
     const seeded = await product.locator('option').evaluateAll((options) =>
       options.map((o) => (o as HTMLOptionElement).value).find((value, i) => value !== '' && /\s\d+$/.test(options[i].textContent ?? '')),
     );

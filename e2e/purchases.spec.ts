@@ -63,7 +63,7 @@ e2eSuite('purchases', (test) => {
     server.handle.clearRequestLog();
     await detail.getByRole('button', { name: 'Print' }).click();
     await waitUntil(async () => assert.match(String(await page.evaluate(() => (window as unknown as { openedForPrint: string[] }).openedForPrint[0] ?? '')), /^blob:/));
-    assert.ok(server.handle.requestLog.some((entry) => entry.method === 'GET' && entry.path === `/api/v1/purchases/${bill.id}/pdf`));
+    assert.ok(server.handle.requestLog.some((entry) => entry.method === 'GET' && entry.path === `/api/v1/purchases/${bill.id}/pdf`), "server.handle.requestLog.some((entry) => entry.method === 'GET' && entry.path === `/api...");
 
     const dialog = page.getByRole('dialog');
     const returnButton = detail.getByRole('button', { name: /^(Return|إرجاع)$/ });
@@ -160,6 +160,6 @@ e2eSuite('purchases', (test) => {
     await createThroughApi(page, `/purchases/${bill.id}/payments`, { amount: 100, payment_mode: 'cash' });
     await panel.getByRole('button', { name: 'Save Payment' }).click();
     await panel.getByText('amount must not exceed the amount due').waitFor();
-    assert.ok(await panel.isVisible());
+    assert.ok(await panel.isVisible(), 'panel.isVisible()');
   });
 });

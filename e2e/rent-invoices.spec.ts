@@ -48,7 +48,7 @@ e2eSuite('rent invoices', (test) => {
     await detail.getByText('VAT (5%)').waitFor();
     assert.equal(state.rent.invoices.length - before, 1);
     assert.equal(keys.length, 2);
-    assert.ok(keys[0]);
+    assert.ok(keys[0], 'keys[0]');
     assert.equal(keys[0], keys[1]);
 
     // Under ZATCA a confirmed draft is reported; a waiting failure shows its messages until resent.

@@ -46,9 +46,9 @@ e2eSuite('rent settings', (test) => {
     const text = await readFile((await csv.path())!, 'utf8');
     const lines = text.split('\n');
     assert.equal(lines[0], 'Invoice,Date,Due,Period from,Period to,Status,Currency,Total,Paid');
-    assert.ok(lines.some((l) => l.startsWith('RENT/2026/0016,') && l.endsWith(',2500.75,0.00')));
-    assert.ok(lines.some((l) => l.startsWith(`"'=RENT,0017",`)));
-    assert.ok(!text.endsWith('\n'));
+    assert.ok(lines.some((l) => l.startsWith('RENT/2026/0016,') && l.endsWith(',2500.75,0.00')), "lines.some((l) => l.startsWith('RENT/2026/0016,') && l.endsWith(',2500.75,0.00'))");
+    assert.ok(lines.some((l) => l.startsWith(`"'=RENT,0017",`)), 'lines.some((l) => l.startsWith(`"\'=RENT,0017",`))');
+    assert.ok(!text.endsWith('\n'), "!text.endsWith('\\n')");
     assert.notEqual(text.charCodeAt(0), 0xfeff);
 
     await page.getByRole('button', { name: /^RENT\/2026\/0016/ }).click();

@@ -37,7 +37,7 @@ e2eSuite('reports screen', (test) => {
     await page.getByRole('button', { name: 'Export' }).press('Enter');
     await page.getByRole('menuitem', { name: 'CSV' }).press('Enter');
     const rows = (await readFile((await (await download).path()) ?? '', 'utf8')).trim().split('\n').slice(1);
-    assert.ok(rows.length >= 1);
+    assert.ok(rows.length >= 1, 'rows.length >= 1');
     assert.ok(rows.every((row) => row.endsWith(',failed')), rows.join('\n'));
   });
 });

@@ -68,7 +68,7 @@ e2eSuite('restaurant kitchen', (test) => {
     await areaDialog.getByLabel('Name').fill('Patio');
     await areaDialog.getByRole('button', { name: 'Save' }).click();
     await areaDialog.waitFor({ state: 'hidden' });
-    await waitUntil(() => assert.ok(stored(server).areas.some((a) => a.name === 'Patio')));
+    await waitUntil(() => assert.ok(stored(server).areas.some((a) => a.name === 'Patio'), "stored(server).areas.some((a) => a.name === 'Patio')"));
     await page.getByRole('button', { name: 'Table T3' }).click();
     assert.equal(await page.getByRole('region', { name: 'Patio' }).count(), 0);
     await page.getByRole('button', { name: 'Add table' }).click();

@@ -66,7 +66,7 @@ e2eSuite('restaurant orders', (test) => {
     // The button is disabled as soon as the retry starts, before its request has reached the service.
     await expectCount(() => requests.to('POST', `/restaurant/orders/${orderId}/send`).length, 2);
     const sends = requests.to('POST', `/restaurant/orders/${orderId}/send`);
-    assert.ok(sends[0].key);
+    assert.ok(sends[0].key, 'sends[0].key');
     assert.equal(sends[1].key, sends[0].key);
     const tickets = stored(server).tickets.filter((t) => t.order_id === orderId);
     assert.deepEqual(tickets.map((t) => t.prep_station ?? 'General').sort(), ['Bar', 'General', 'Kitchen']);
@@ -136,7 +136,7 @@ e2eSuite('restaurant orders', (test) => {
     await dialog.waitFor({ state: 'hidden' });
     const settles = requests.to('POST', `/restaurant/orders/${order.id}/settle`).slice(1);
     assert.equal(settles.length, 2);
-    assert.ok(settles[0].key);
+    assert.ok(settles[0].key, 'settles[0].key');
     assert.equal(settles[1].key, settles[0].key);
     assert.deepEqual(settles[1].body, { payments: [{ payment_mode: 'card', amount: 315 }], party_id: 'party-0001' });
     assert.equal(stored(server).orders[0].status, 'settled');

@@ -34,7 +34,7 @@ e2eSuite('new sale: drafts', (test) => {
       const drafts = storedSales(server).filter((row) => row.status === 'draft');
       assert.equal(drafts.length, draftsBefore + 1);
       const draft = drafts.find((row) => row.id === second.body.id);
-      assert.ok(draft);
+      assert.ok(draft, 'draft');
       assert.equal(draft.po_number, undefined);
     });
 
@@ -44,7 +44,7 @@ e2eSuite('new sale: drafts', (test) => {
     assert.equal(posts.length, 1);
     assert.equal(posts[0].body.id, undefined, 'the post carries no id in its body');
     const posted = storedSales(server).find((row) => row.id === second.body.id);
-    assert.ok(posted);
+    assert.ok(posted, 'posted');
     assert.equal(posted.status, 'completed');
     assert.equal(posted.payment_status, 'unpaid');
     assert.equal(posted.total_amount - posted.paid_amount, 30000);
@@ -55,7 +55,7 @@ e2eSuite('new sale: drafts', (test) => {
     await page.getByText('Draft saved').first().waitFor();
     // A new draft is stored last.
     const draftId = storedSales(server).filter((row) => row.status === 'draft').at(-1)?.id ?? '';
-    assert.ok(draftId);
+    assert.ok(draftId, 'draftId');
     server.handle.faults?.arm({ method: 'POST', path: `/sales/${draftId}/post`, mode: 'drop-after-commit', times: 1 });
     await page.getByRole('button', { name: 'SAVE INVOICE (Alt+S)' }).first().click();
     await page.getByRole('alert').waitFor();

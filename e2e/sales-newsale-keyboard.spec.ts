@@ -47,7 +47,7 @@ e2eSuite('new sale: keyboard', (test) => {
     });
     await page.keyboard.press('Alt+KeyS');
     await page.keyboard.press('Alt+KeyS');
-    await waitUntil(() => assert.ok(writes.some((w) => w.path === '/sales')));
+    await waitUntil(() => assert.ok(writes.some((w) => w.path === '/sales'), "writes.some((w) => w.path === '/sales')"));
     release();
     await page.getByText(/^Saved · INV\//).waitFor();
     await page.unroute('**/api/v1/sales');

@@ -67,7 +67,7 @@ e2eSuite('proforma invoices', (test) => {
 
     const converts = writes.filter((w) => w.path === convertPath);
     assert.equal(converts.length, 2, 'the lost answer and one retry');
-    assert.ok(converts[0].idempotencyKey);
+    assert.ok(converts[0].idempotencyKey, 'converts[0].idempotencyKey');
     assert.equal(converts[1].idempotencyKey, converts[0].idempotencyKey, 'the retry carries the same key');
     assert.equal(storedRows(server, 'sales').length, salesBefore + 1, 'one sale made');
     assert.equal(notebookStock(), stockBefore - 2, 'stock moved once');

@@ -14,7 +14,7 @@ e2eSuite('sales register: invoices', (test) => {
     const sales = storedRows(server, 'sales');
     const primary = sales.find((row) => row.status === 'completed')!.business_profile_id;
     const today = (await footer.textContent())?.match(/of (\d+)/)?.[1];
-    assert.ok(today);
+    assert.ok(today, 'today');
     const second = sales.find((row) => row.business_profile_id !== primary && row.invoice_number);
     if (second?.invoice_number) assert.equal(await list.getByText(second.invoice_number, { exact: true }).count(), 0, 'another branch stays out');
 
@@ -47,7 +47,7 @@ e2eSuite('sales register: invoices', (test) => {
     assert.equal(lines[0], 'Invoice,Date,Customer,Status,Payment,Subtotal,Discount,Tax,Total');
     const shown = Number((await footer.textContent())?.match(/Showing (\d+)/)?.[1]);
     assert.equal(lines.length - 1, shown);
-    assert.ok(lines.some((line) => line.startsWith(`${partial.invoice_number},`)));
+    assert.ok(lines.some((line) => line.startsWith(`${partial.invoice_number},`)), 'lines.some((line) => line.startsWith(`${partial.invoice_number},`))');
 
     await checkInBothLanguages(page, 'sales register, row menu', {
       open: () => row.click({ button: 'right' }),

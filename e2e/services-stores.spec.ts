@@ -144,7 +144,7 @@ describe('service stores end to end', () => {
       assert.equal(found.data.filter((row) => row.name === 'Offline Traders').length, 1);
       await waitUntil(async () => {
         const names = await inPage<string[]>(page, `return s.partiesStore.getState().parties.map((p) => p.name);`);
-        assert.ok(names.includes('Offline Traders'));
+        assert.ok(names.includes('Offline Traders'), "names.includes('Offline Traders')");
       });
     });
   });

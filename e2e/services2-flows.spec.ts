@@ -109,7 +109,7 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
     assert.equal(await frame.getAttribute('sandbox'), 'allow-same-origin allow-modals');
-    assert.ok((await frame.getAttribute('srcdoc'))?.includes(invoiceNumber));
+    assert.ok((await frame.getAttribute('srcdoc'))?.includes(invoiceNumber), "(await frame.getAttribute('srcdoc'))?.includes(invoiceNumber)");
     await waitUntil(async () => assert.equal(await page.evaluate('window.__prints'), 1));
     await page.evaluate(() => document.querySelector('iframe')!.contentWindow!.dispatchEvent(new Event('afterprint')));
     await waitUntil(async () => assert.equal(await frame.count(), 0));
@@ -168,7 +168,7 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     await page.evaluate('window.__bridgeOk = false');
     await page.evaluate(`${harness}.printSale('${saleId}', 'pos')`);
     await page.locator('iframe').waitFor({ state: 'attached' });
-    assert.ok((await page.locator('iframe').getAttribute('srcdoc'))?.includes(invoiceNumber));
+    assert.ok((await page.locator('iframe').getAttribute('srcdoc'))?.includes(invoiceNumber), "(await page.locator('iframe').getAttribute('srcdoc'))?.includes(invoiceNumber)");
     assert.equal(await page.evaluate(`${harness}.openCashDrawer()`), false);
     await api('PATCH', '/settings/print', { thermal_device_name: null });
     await context.close();
@@ -206,14 +206,14 @@ describe('services: printing, offline sales orders and the restaurant', () => {
     const queued = (await page.evaluate(`${harness}.listOutbox()`)) as { method: string; endpoint: string }[];
     assert.deepEqual(queued.map((i) => i.method), ['POST', 'PUT', 'DELETE', 'POST']);
     const cached = (await page.evaluate(`${harness}.listSalesOrders({ limit: 50 })`)) as { data: unknown[] };
-    assert.ok(cached.data.length > 0);
+    assert.ok(cached.data.length > 0, 'cached.data.length > 0');
 
     await context.setOffline(false);
     await page.evaluate(`${harness}.setOnlineFlag(true)`);
     await page.evaluate(`${harness}.runSync({ skipPing: true })`);
     await waitUntil(async () => assert.equal(((await page.evaluate(`${harness}.listOutbox()`)) as unknown[]).length, 0));
     const after = await api<{ data: { id: string; status: string; notes: string | null; items: { product_name: string }[] }[] }>('GET', '/sales-orders?limit=50');
-    assert.ok(after.data.some((o) => o.items.some((i) => i.product_name === 'Offline item')));
+    assert.ok(after.data.some((o) => o.items.some((i) => i.product_name === 'Offline item')), "after.data.some((o) => o.items.some((i) => i.product_name === 'Offline item'))");
     assert.equal(after.data.find((o) => o.id === openId)?.notes, 'edited offline');
     assert.equal(after.data.find((o) => o.id === draftId)?.status, 'cancelled');
     assert.equal((await api<{ data: unknown[] }>('GET', '/sales-returns?limit=50')).data.length, returnsBefore + 1);

@@ -40,7 +40,7 @@ e2eSuite('sign-in, renewal and forced sign-out', (test) => {
     await page.getByText(inrAmount).first().waitFor();
     assert.equal(server.handle.requestLog.filter((e) => e.method === 'POST' && e.path === '/api/v1/auth/login').length, 1);
     const afterLogin = await stored(page, sessionKeys);
-    assert.ok(afterLogin.access_token && afterLogin.refresh_token && afterLogin.auth_user);
+    assert.ok(afterLogin.access_token && afterLogin.refresh_token && afterLogin.auth_user, 'afterLogin.access_token && afterLogin.refresh_token && afterLogin.auth_user');
     assert.equal(afterLogin.onboarding_pending, null);
     await expectAccessible(page, 'signed in (en)');
     await page.getByRole('button', { name: 'AR', exact: true }).click();
@@ -64,7 +64,7 @@ e2eSuite('sign-in, renewal and forced sign-out', (test) => {
     server.handle.clearRequestLog();
     await page.reload();
     await page.getByText(inrAmount).first().waitFor();
-    await waitUntil(() => assert.ok(startLoads.every((path) => server.handle.requestLog.some((e) => e.path === path && e.status === 200))));
+    await waitUntil(() => assert.ok(startLoads.every((path) => server.handle.requestLog.some((e) => e.path === path && e.status === 200)), 'startLoads.every((path) => server.handle.requestLog.some((e) => e.path === path && e.st...'));
     for (const path of startLoads) {
       assert.deepEqual(server.handle.requestLog.filter((e) => e.path === path).map((e) => e.status), [401, 200], path);
     }

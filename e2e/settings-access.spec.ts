@@ -36,7 +36,7 @@ e2eSuite('settings: access, branches and numbering', (test) => {
     await openSection(page, 'Branches');
     await page.getByText('City Branch').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Delete Main Branch' }).getAttribute('title'), 'The primary branch cannot be deleted');
-    assert.ok(await page.getByRole('button', { name: 'Delete Main Branch' }).isDisabled());
+    assert.ok(await page.getByRole('button', { name: 'Delete Main Branch' }).isDisabled(), "page.getByRole('button', { name: 'Delete Main Branch' }).isDisabled()");
     await checkInBothLanguages(page, 'settings: branches');
 
     const sent = recordRequests(page, ['/branches']);
@@ -73,7 +73,7 @@ e2eSuite('settings: access, branches and numbering', (test) => {
     const patch = sent.find((request) => request.method === 'PATCH');
     assert.equal((patch?.body as { address: unknown }).address, null);
     const stored = await ownerGet<{ id: string; address?: string | null }[]>(server, '/branches');
-    assert.ok(!stored.find((branch) => branch.id === 'b2')?.address);
+    assert.ok(!stored.find((branch) => branch.id === 'b2')?.address, "!stored.find((branch) => branch.id === 'b2')?.address");
 
     await page.getByRole('button', { name: 'Add branch' }).click();
     await page.keyboard.type('Airport Two');

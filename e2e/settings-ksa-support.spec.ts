@@ -48,7 +48,7 @@ e2eSuite('settings: Saudi e-invoicing and support', (test) => {
     assert.equal(await otp.inputValue(), '1111');
     await checkInBothLanguages(page, 'settings: e-invoicing refused onboarding');
 
-    assert.ok(server.handle.faults);
+    assert.ok(server.handle.faults, 'server.handle.faults');
     server.handle.faults.arm({ method: 'POST', path: '/e-invoicing/ksa/onboard', mode: 'delay', ms: 1500, times: 1 });
     await otp.fill('907318');
     await page.getByRole('button', { name: 'Run onboarding' }).press('Enter');

@@ -92,7 +92,7 @@ e2eSuite('settings: print settings in the desktop shell', (test) => {
     await waitUntil(async () =>
       assert.deepEqual(await printerChoice.locator('option').allInnerTexts(), ['None selected', 'Receipt-80', 'Office Laser (system default)']),
     );
-    assert.ok(await page.getByRole('button', { name: 'Test print' }).isDisabled());
+    assert.ok(await page.getByRole('button', { name: 'Test print' }).isDisabled(), "page.getByRole('button', { name: 'Test print' }).isDisabled()");
     await printerChoice.selectOption('Receipt-80');
     await page.getByRole('button', { name: /^Compact/ }).click();
     await page.getByRole('checkbox', { name: 'Enable cash drawer' }).check();
@@ -155,9 +155,9 @@ e2eSuite('settings: print settings in the desktop shell', (test) => {
     await page.getByRole('checkbox', { name: 'Enable cash drawer' }).check();
     await page.getByText('This browser does not support WebUSB. Use Chrome or Edge to pair the printer.').waitFor();
     assert.equal(await page.getByText('Silent printing (desktop app)').count(), 0);
-    assert.ok(await page.getByRole('button', { name: 'Pair printer' }).isDisabled());
-    assert.ok(await page.getByRole('button', { name: 'Test drawer' }).isDisabled());
-    assert.ok(await page.getByRole('button', { name: 'Forget pairing' }).isEnabled());
+    assert.ok(await page.getByRole('button', { name: 'Pair printer' }).isDisabled(), "page.getByRole('button', { name: 'Pair printer' }).isDisabled()");
+    assert.ok(await page.getByRole('button', { name: 'Test drawer' }).isDisabled(), "page.getByRole('button', { name: 'Test drawer' }).isDisabled()");
+    assert.ok(await page.getByRole('button', { name: 'Forget pairing' }).isEnabled(), "page.getByRole('button', { name: 'Forget pairing' }).isEnabled()");
     await checkInBothLanguages(page, 'settings: print in a browser');
   });
 });

@@ -9,7 +9,7 @@ e2eSuite('settings: business profile and the money format', (test) => {
     await openSettings(page);
     await page.getByRole('heading', { level: 2, name: 'General' }).waitFor();
     await page.getByRole('switch', { name: 'Allow over-selling' }).waitFor();
-    assert.ok(!(await sectionLabels(page)).includes('E-Invoicing (ZATCA)'));
+    assert.ok(!(await sectionLabels(page)).includes('E-Invoicing (ZATCA)'), "!(await sectionLabels(page)).includes('E-Invoicing (ZATCA)')");
     await checkInBothLanguages(page, 'settings: general');
 
     await openSection(page, 'Business Profile');
@@ -47,7 +47,7 @@ e2eSuite('settings: business profile and the money format', (test) => {
 
     // A new currency rebuilds the view area: the page opens again on General, now with E-Invoicing.
     await page.getByRole('switch', { name: 'Allow over-selling' }).waitFor();
-    await waitUntil(async () => assert.ok((await sectionLabels(page)).includes('E-Invoicing (ZATCA)')));
+    await waitUntil(async () => assert.ok((await sectionLabels(page)).includes('E-Invoicing (ZATCA)'), "(await sectionLabels(page)).includes('E-Invoicing (ZATCA)')"));
     const labels = await sectionLabels(page);
     assert.equal(labels.indexOf('E-Invoicing (ZATCA)'), labels.indexOf('POS & Sales') + 1);
     assert.equal(labels.indexOf('Print'), labels.indexOf('E-Invoicing (ZATCA)') + 1);

@@ -29,7 +29,7 @@ e2eSuite('settings: roles and permissions', (test) => {
     await waitUntil(async () => {
       const matrix = await ownerGet<{ roles: Record<string, string[]>; customRoles: { role: string; label: string }[] }>(server, '/permissions/matrix');
       const made = matrix.customRoles.find((row) => row.label === 'Night Desk');
-      assert.ok(made);
+      assert.ok(made, 'made');
       assert.equal(matrix.roles[made.role].length, 1);
     });
   });

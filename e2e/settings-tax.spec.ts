@@ -33,7 +33,7 @@ e2eSuite('settings: tax and tax-rate slabs', (test) => {
     await page.locator('li', { hasText: 'GST 3 special' }).waitFor();
     await waitUntil(async () => {
       const slabs = await ownerGet<Array<{ name: string; rate: number; regime: string }>>(server, '/tax-rates');
-      assert.ok(slabs.some((slab) => slab.name === 'GST 3 special' && slab.rate === 3 && slab.regime === 'GST'));
+      assert.ok(slabs.some((slab) => slab.name === 'GST 3 special' && slab.rate === 3 && slab.regime === 'GST'), "slabs.some((slab) => slab.name === 'GST 3 special' && slab.rate === 3 && slab.regime ==...");
     });
     await page.getByRole('combobox', { name: 'Default tax rate (%)' }).getByRole('option', { name: 'GST 3 special (3%)' }).waitFor({ state: 'attached' });
   });

@@ -44,7 +44,7 @@ e2eSuite('shell: e-mail verification and the install card', (test) => {
     await page.getByText('Install Demo Platform').waitFor();
     await expectAccessible(page, 'install card (en)');
     await page.getByRole('button', { name: 'Dismiss' }).click();
-    assert.ok(await page.evaluate(() => localStorage.getItem('pwa_install_dismissed_at')));
+    assert.ok(await page.evaluate(() => localStorage.getItem('pwa_install_dismissed_at')), "page.evaluate(() => localStorage.getItem('pwa_install_dismissed_at'))");
 
     await page.reload();
     await screenMarker(page, 'shell').waitFor();

@@ -47,7 +47,7 @@ e2eSuite('travel departures: occupancy, edits and deletion', (test) => {
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Delete' }).press('Enter');
     await page.getByText('Select a departure to view details').waitFor();
-    await waitUntil(async () => assert.ok(sent.some((r) => r.method === 'DELETE' && r.path.startsWith('/travels/departures/'))));
+    await waitUntil(async () => assert.ok(sent.some((r) => r.method === 'DELETE' && r.path.startsWith('/travels/departures/')), "sent.some((r) => r.method === 'DELETE' && r.path.startsWith('/travels/departures/'))"));
     await page.getByText('Showing 3 of 4').waitFor();
   });
 });

@@ -8,7 +8,7 @@ e2eSuite('travel manifest: who travels on a departure and a package', (test) => 
     // Fatima Khan was removed from the draft: her row stays, cancelled.
     const rows = (server.handle.travels?.records('bookingTravelers') ?? []) as { id: string; status: string }[];
     const fatima = rows.find((row) => row.id === 'tbt-2');
-    assert.ok(fatima);
+    assert.ok(fatima, 'fatima');
     fatima.status = 'CANCELLED';
 
     await openTravels(page, server, url, 'Departures', 'travel@demo.test');

@@ -50,7 +50,7 @@ e2eSuite('travelers: passport reader', (test) => {
       assert.deepEqual(answer.data.warnings, [], `${label}: ${JSON.stringify(answer.data)}`);
       for (const [field, value] of Object.entries(fields)) assert.equal(answer.data.fields[field], value, `${label}: ${field}`);
     }
-    assert.ok(server.handle.travels!.scanLog.every(({ width }) => width === 1400));
+    assert.ok(server.handle.travels!.scanLog.every(({ width }) => width === 1400), 'server.handle.travels!.scanLog.every(({ width }) => width === 1400)');
   });
 
   test('answers a warning for every check digit that fails, keeping the fields it read', async ({ page, server, url }) => {

@@ -48,7 +48,7 @@ e2eSuite('travelers: photo scan', (test) => {
     const document = writes[1].body as Record<string, unknown>;
     assert.deepEqual({ ...document, file_url: undefined }, { document_type: 'PASSPORT', document_number: 'L898902C3', issuing_country: 'UTO', expiry_date: '2012-04-15', is_primary: true, file_url: undefined });
     assert.match(String(document.file_url), /^data:image\/jpeg;base64,/);
-    assert.ok(writes.every((r) => typeof r.key === 'string' && r.key.length > 0));
+    assert.ok(writes.every((r) => typeof r.key === 'string' && r.key.length > 0), "writes.every((r) => typeof r.key === 'string' && r.key.length > 0)");
 
     await detail.getByText('Passport', { exact: true }).waitFor();
     await detail.getByText('Primary document').waitFor();

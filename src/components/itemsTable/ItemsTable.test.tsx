@@ -201,3 +201,24 @@ describe('ItemsTable', () => {
     expect(latest).toHaveLength(2);
   });
 });
+
+describe('ItemsTable on a long document', () => {
+  const long = (n: number) => Array.from({ length: n }, (_, i) => priced({ product_id: `p${i}`, product_name: `Thing ${i + 1}`, unit_price: 100 }));
+  // jsdom lays nothing out; a drawn line gets a line's height so the window can fill the view.
+  beforeEach(() => {
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index === undefined ? (height.get!.call(this) as number) : 41;
+    });
+  });
+
+  it('draws the lines in view, and not all of them, when opened with 1,000 lines', async () => {
+    useFakeProducts([]);
+    render(<Host initial={long(1000)} />);
+    await act(async () => {});
+    const drawn = qtyCells().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByRole('table', { name: 'Item' })).toHaveAttribute('aria-rowcount', '1002');
+  });
+});

@@ -483,7 +483,6 @@ export function ItemsTable(props: ItemsTableProps) {
           onPriceModeChange={onPriceModeChange}
           onAddRow={onAddRow}
         />
-        {rows.driver}
         <div
           role="rowgroup"
           ref={bodyRef}
@@ -517,6 +516,9 @@ export function ItemsTable(props: ItemsTableProps) {
             ))
           )}
         </div>
+        {/* After the body: on the first draw a part's layout effects run before the refs of the
+            parts after it are set, and the window needs the body to find its scroller. */}
+        {rows.driver}
         <div role="rowgroup" data-part="items-foot" className="border-t border-slate-200 bg-slate-50 font-medium">
           <div role="row" aria-rowindex={rowCount} className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
             {/* The button is wider than the number column: it and the label share the first two columns, side by side. */}
