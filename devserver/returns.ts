@@ -3,7 +3,7 @@ import { nextNumber } from './numbering';
 import { applyMoves, toMilli, type StockMove } from './stockBook';
 import { check, conflict, newId, notFound, text } from './routeKit';
 import { refreshPartyBalance } from './rules/partyLedger';
-import { paymentStatusOf as paymentStatus } from './documentMath';
+import { paymentStatusOf as paymentStatus, roundHalfUp } from './documentMath';
 import { keptAfterOrderDiscount, returnedLineFigures, type ReturnKind } from './rules/returnLines';
 import type { ReturnRow } from './state/sales';
 import type { TenantState } from './state/tenant';
@@ -30,6 +30,7 @@ export function returnableLines(state: TenantState, kind: ReturnKind, id: string
   const itemKey = kind === 'sale' ? 'sale_item_id' : 'purchase_item_id';
   const docKey = kind === 'sale' ? 'sale_id' : 'purchase_id';
   const items = (doc.items ?? []) as Record<string, unknown>[];
+  const kept = keptAfterOrderDiscount(doc);
   return items.map((item) => {
     const returned = book
       .filter((r) => r[docKey] === id)
@@ -37,6 +38,8 @@ export function returnableLines(state: TenantState, kind: ReturnKind, id: string
       .filter((i) => i[itemKey] === item.id)
       .reduce((s, i) => s + Number(i.quantity), 0);
     const quantity = Number(item.quantity) || 0;
+    const lineTotal = Number(item.line_total) || 0;
+    const lineTax = Number(item.tax_amount) || 0;
     return {
       [itemKey]: text(item.id),
       product_name: text(item.product_name),
@@ -45,8 +48,10 @@ export function returnableLines(state: TenantState, kind: ReturnKind, id: string
       quantity,
       qty_already_returned: returned,
       qty_returnable: quantity - returned,
-      line_total: Number(item.line_total) || 0,
-      tax_amount: Number(item.tax_amount) || 0,
+      // What the document charged for the line, its order discount taken off the pre-tax part, so
+      // the dialog's estimate of a return is the note the return gives.
+      line_total: kept < 1 ? roundHalfUp((lineTotal - lineTax) * kept) + lineTax : lineTotal,
+      tax_amount: lineTax,
     };
   });
 }

@@ -70,11 +70,11 @@ e2eSuite('purchases', (test) => {
     await checkDialogInBothLanguages(page, 'debit-note dialog', () => returnButton.click(), () => dialog, /^(Cancel|إلغاء)$/);
     await returnButton.click();
     await dialog.getByRole('textbox', { name: 'Return qty Oil 7' }).fill('1');
-    await dialog.getByRole('button', { name: 'Post debit note · ₹118.00' }).click();
+    await dialog.getByRole('button', { name: 'Post debit note · ₹108.00' }).click();
     await dialog.waitFor({ state: 'hidden' });
     await page.getByRole('tab', { name: 'Debit Notes', selected: true }).waitFor();
     const note = stored(server, 'purchase-returns').find((row) => row.purchase_id === bill.id)!;
-    assert.equal(note.total_amount, 11800);
+    assert.equal(note.total_amount, 10800, 'the bill took 10 % off: the note gives back 90.00 of goods and the 18.00 of tax');
     assert.equal(stockOf(server, oil), stockBefore + 1);
     const number = String(note.debit_note_number);
     const firstRow = page.getByRole('row').nth(1);

@@ -73,6 +73,8 @@ describe('credit and debit notes in the books', () => {
         ? await call('POST', '/sales', { invoice_date: today, party_id: state.parties[0].id, items: [{ product_id: product.id, product_name: 'Returned', quantity: 2, unit_price: 10000, tax_rate: 18 }], discount_percent: 10, payments: [] })
         : await call('POST', '/purchases', { party_id: state.parties[1]?.id, bill_date: today, status: 'received', discount_percent: 10, items: [{ product_id: product.id, product_name: 'Returned', quantity: 4, unit_price: 2000, tax_rate: 5 }] });
     const doc = answer.json() as { id: string; total_amount: number; items: { id: string; quantity: number }[] };
+    const returnable = (await call('GET', `/${path}/returnable/${doc.id}`)).json() as { lines: { line_total: number }[] };
+    expect(returnable.lines[0].line_total, 'the dialog estimates from what the line was charged').toBe(doc.total_amount);
     const note = await call('POST', `/${path}`, { [docKey]: doc.id, refund_mode: 'credit_balance', items: [{ [itemKey]: doc.items[0].id, quantity: doc.items[0].quantity }] });
     expect(note.statusCode, note.body).toBe(201);
     const { id, total_amount } = note.json() as { id: string; total_amount: number };
