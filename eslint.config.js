@@ -10,6 +10,22 @@ function allowFrom(type, targets) {
   return { from: { element: { type } }, allow: { to: { element: { types: targets } } } };
 }
 
+// The layers, top to bottom: each imports only itself and the layers below it,
+// and any of them the translation tables. A feature is its own island: it never
+// imports another feature.
+const layers = ['app', 'feature', 'components', 'services', 'frame', 'desktop'];
+const layerPolicies = layers.map((layer, at) => {
+  const below = [...layers.slice(at + 1), 'locales'];
+  if (layer !== 'feature') return allowFrom(layer, [layer, ...below]);
+  return {
+    from: { element: { type: 'feature' } },
+    allow: [
+      { to: { element: { types: below } } },
+      { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
+    ],
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-desktop', 'dist-e2e', 'node_modules', '.tsbuild', 'e2e/artifacts', 'bench/artifacts'] },
   js.configs.recommended,
@@ -30,7 +46,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, boundaries },
     settings: {
       'boundaries/include': ['src/**/*'],
+      // The first pattern that matches names a file's element.
       'boundaries/elements': [
+        { type: 'harness', pattern: 'src/dev/**' },
+        { type: 'app', pattern: 'src/app/**' },
         { type: 'desktop', pattern: 'src/desktop/**' },
         { type: 'frame', pattern: 'src/frame/**' },
         { type: 'services', pattern: 'src/services/**' },
@@ -45,38 +64,28 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // Diagnostics go through the frame's logger, which masks secrets.
       'no-console': 'error',
-      // Dependencies point one way: frame and services know nothing of features;
-      // features meet only through services and shared components.
       'boundaries/dependencies': [
         'error',
         {
           default: 'disallow',
           policies: [
-            allowFrom('desktop', ['desktop']),
-            allowFrom('frame', ['frame', 'locales', 'desktop']),
-            allowFrom('services', ['services', 'frame', 'locales', 'desktop']),
-            allowFrom('components', ['components', 'services', 'frame', 'locales']),
-            allowFrom('feature', ['services', 'frame', 'components', 'locales']),
-            {
-              from: { element: { type: 'feature' } },
-              allow: { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
-            },
-            allowFrom('test', ['frame', 'services', 'components', 'feature', 'locales', 'test']),
+            ...layerPolicies,
+            // Development-only pages (flows' and benches' harnesses) may reach any layer.
+            allowFrom('harness', ['harness', ...layers, 'locales', 'test']),
+            // The tests' set-up stands beside the features, under the app.
+            allowFrom('test', [...layers.slice(1), 'locales', 'test']),
           ],
         },
       ],
     },
   },
   {
-    // The entry wires everything together, and the shell's view and screen tables are the
-    // places that reach features, and only through lazy imports.
-    files: ['src/main.tsx', 'src/frame/shell/views.ts', 'src/frame/shell/screens.ts'],
-    rules: { 'boundaries/dependencies': 'off' },
-  },
-  {
-    files: ['src/frame/shell/views.ts', 'src/frame/shell/screens.ts'],
+    // Every view and top-level screen stays its own chunk: the app reaches a
+    // feature only through a lazy import() in the view or screen table.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Reach a feature only through a lazy import().' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Reach a feature only through a lazy import() in the view or screen table.' }] }],
     },
   },
   {
@@ -87,6 +96,18 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // Every text a user sees comes from the translation tables.
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
+    },
+  },
+  {
+    // Services are data and rules: views, and the colours a status is drawn in, belong to the screens.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement, JSXFragment', message: 'Services draw nothing: move the view to components or a feature.' },
+        { selector: String.raw`Literal[value=/\b(bg|text|border|ring|fill|stroke|from|to|via|divide|outline)-(slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose)-\d/]`, message: 'Colour classes belong to the views: pick a Badge tone there.' },
+        { selector: String.raw`TemplateElement[value.raw=/\b(bg|text|border|ring|fill|stroke|from|to|via|divide|outline)-(slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose)-\d/]`, message: 'Colour classes belong to the views: pick a Badge tone there.' },
+      ],
     },
   },
   {

@@ -11,7 +11,7 @@ import { distDir } from '../e2e/harness/paths';
 import { api, openLabels, reopen } from '../e2e/labelsSupport';
 import { buildLabelDocument } from '../src/features/labels/document';
 import { defaultLabelTemplate, type LabelPrintRow } from '../src/features/labels/model';
-import type { LabelElement, LabelTemplate } from '../src/services/labels/labelTypes';
+import type { LabelElement, LabelTemplate } from '../src/services/labels/types';
 
 const seededItems = ['Tea', 'Coffee', 'Rice', 'Sugar', 'Salt', 'Biscuits', 'Soap', 'Oil', 'Flour', 'Lentils', 'Milk', 'Juice'];
 const out = (line: string) => process.stdout.write(`[bench] ${line}\n`);

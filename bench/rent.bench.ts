@@ -7,6 +7,7 @@ import { startDevServer } from '../devserver/app';
 import { tenantStateFor } from '../devserver/tenantState';
 import { handOver, launchChromium } from '../e2e/harness';
 import { distDir } from '../e2e/harness/paths';
+import { openedInPage } from './inPageOpening';
 
 const out = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))] ?? 0;
@@ -39,6 +40,10 @@ try {
   await page.waitForTimeout(900);
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   out(`long tasks during the 800 ms count-up: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (target none over 50 ms)`);
+
+  const inPage: Array<number | null> = [];
+  for (let i = 0; i < 3; i += 1) inPage.push(await openedInPage(page, (p) => p.locator('aside nav').getByRole('button', { name: 'Rent', exact: true }), "//*[text()='Due this month']"));
+  out(`the same timed in the page after a reload, three openings: ${inPage.map((ms) => (ms === null ? 'view kept' : `${ms.toFixed(0)} ms`)).join(', ')} (target under 300 ms)`);
 
   await page.getByRole('tab', { name: 'Invoices', exact: true }).click();
   const search = page.getByRole('searchbox', { name: 'Search invoice #…' });

@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/app';
 import { tenantStateFor } from '../devserver/tenantState';
 import { handOver, launchChromium } from '../e2e/harness';
 import { distDir } from '../e2e/harness/paths';
+import { openedInPage } from './inPageOpening';
 
 const out = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -52,7 +53,7 @@ const watchMutations = (page: Page) =>
   });
 
 const browser = await launchChromium();
-const figures: Record<string, number[]> = { open: [], tick: [], tickChanges: [], key: [], keyRequests: [], line: [], kitchen: [], advanceCards: [] };
+const figures: Record<string, number[]> = { open: [], tick: [], tickChanges: [], key: [], keyRequests: [], line: [], kitchen: [], advanceCards: [], openInPage: [] };
 try {
   for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -136,9 +137,12 @@ try {
     await first.getByRole('button', { name: 'Mark ready' }).waitFor();
     await page.waitForTimeout(200);
     figures.advanceCards.push(await page.evaluate(() => (window as unknown as { __cards: Set<Element> }).__cards.size));
+    const inPage = await openedInPage(page, (p) => p.getByRole('navigation').first().getByText('Restaurant', { exact: true }), "//button[normalize-space()='Select a table' or @aria-label='Select a table']");
+    if (inPage !== null) figures.openInPage.push(inPage);
     await context.close();
   }
   out(`Restaurant pressed → header and table button drawn: median ${median(figures.open).toFixed(0)} ms (aim 800 ms or less)`);
+  out(`  the same timed in the page after a reload: median ${median(figures.openInPage).toFixed(0)} ms of ${figures.openInPage.length} (aim 800 ms or less)`);
   out(`clock tick: median ${median(figures.tick).toFixed(2)} ms of script per tick (target under 2 ms); changes outside the clock over 3 ticks: ${median(figures.tickChanges)} (target 0)`);
   out(`menu search keystroke with 100 tiles: median ${median(figures.key).toFixed(1)} ms of script (target under 16 ms); requests per key: ${median(figures.keyRequests)} (target 0)`);
   out(`line change answer → row drawn with 60 lines: median ${median(figures.line).toFixed(1)} ms (target under 50 ms)`);

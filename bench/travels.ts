@@ -10,7 +10,7 @@ import { startDevServer } from '../devserver/app';
 import { tenantStateFor } from '../devserver/tenantState';
 import { handOver, launchChromium } from '../e2e/harness';
 import { distDir } from '../e2e/harness/paths';
-import type { TravelDeparture, TravelPackage } from '../src/services/travels/travelTypes';
+import type { TravelDeparture, TravelPackage } from '../src/services/travels/types';
 import { bookingEstimate } from '../src/features/travels/bookings/bookingEstimate';
 import { departureRows, filterDepartures } from '../src/features/travels/departures/departureFigures';
 import { searchPackages } from '../src/features/travels/packages/packageDisplay';

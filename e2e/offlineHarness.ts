@@ -27,7 +27,7 @@ export async function buildClientWithHarness(distDir: string): Promise<string> {
 
 function writeHarness(outdir: string, base: string): Promise<string> {
   return bundleTestPage({
-    entry: 'src/services/offline/e2eHarness/main.tsx',
+    entry: 'src/dev/offlineHarness/main.tsx',
     outdir,
     title: 'Offline harness',
     base,

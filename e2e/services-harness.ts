@@ -12,7 +12,7 @@ export const storesHarnessMarker = 'zentavo-services-e2e-harness';
 export async function buildStoresHarness(): Promise<string> {
   const outdir = await mkdtemp(path.join(tmpdir(), 'stores-harness-'));
   return bundleTestPage({
-    entry: 'src/services/sales/storesHarness/main.tsx',
+    entry: 'src/dev/storesHarness/main.tsx',
     outdir,
     title: 'Stores harness',
     rootElement: '<main id="root"></main>',

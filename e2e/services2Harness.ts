@@ -8,5 +8,5 @@ export const services2Marker = 'zentavo-services2-e2e-harness';
 /** Bundles the test page of printing, restaurant and sales-order flows; never part of the client build. */
 export async function buildServices2Harness(): Promise<string> {
   const outdir = await mkdtemp(path.join(tmpdir(), 'services2-harness-'));
-  return bundleTestPage({ entry: 'src/services/print/e2eHarness/main.ts', outdir, title: 'Services harness' });
+  return bundleTestPage({ entry: 'src/dev/printHarness/main.ts', outdir, title: 'Services harness' });
 }

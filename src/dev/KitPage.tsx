@@ -24,7 +24,7 @@ import {
   TextAreaField,
   TextField,
 } from '../components/ui';
-import { LanguageToggle } from '../frame/i18n';
+import { LanguageToggle } from '../components/LanguageToggle';
 
 // The page's own words in both languages: the kit takes its texts from its callers.
 const words = {

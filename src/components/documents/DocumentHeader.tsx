@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PurchaseStatusBadge } from '../../services/purchases/constants';
+import { PurchaseStatusBadge } from './PurchaseStatusBadge';
 
 export interface DocumentHeaderLine {
   label: string;

@@ -1,6 +1,6 @@
 import { AlertCircle, Inbox } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { PurchaseStatusBadge } from '../../services/purchases/constants';
+import { PurchaseStatusBadge } from './PurchaseStatusBadge';
 import { EmptyState, Spinner } from '../ui';
 import { focusRing } from '../ui/styles';
 import { documentListRows, type DocumentListProps } from './documentListRows';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import type { MoneyAmount } from '../../services/catalogue/types';
-import { LabelValueRow } from '../../services/purchases/constants';
+import { LabelValueRow } from './LabelValueRow';
 
 export interface DocumentTotalsProps {
   subtotal: MoneyAmount | null | undefined;

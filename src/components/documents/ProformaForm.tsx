@@ -6,7 +6,7 @@ import { ItemsTable, useLineItemDescriptions } from '../itemsTable';
 import { lineTotals, type DocumentLine, type PriceMode } from '../lines';
 import { PartyPicker, type PartyChoice } from '../partyPicker';
 import { Button, TextAreaField, TextField, useRetryKey } from '../ui';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { salesStore } from '../../services/sales/store';
 import type { ProformaInvoice, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
 import { useTaxMode } from '../../services/settings/useTaxMode';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { conversionGuard } from '../../services/conversionGuard';
+import { conversionGuard } from '../../services/core/conversionGuard';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
 import { linkButtonClass, tableCellClass, tableHeadClass } from '../ui';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { conversionGuard } from '../../services/conversionGuard';
+import { conversionGuard } from '../../services/core/conversionGuard';
 import { downloadQuotationPdf } from '../../services/purchases/api';
 import { purchasesStore } from '../../services/purchases/store';
 import type { Quotation } from '../../services/purchases/types';
-import { openShare, whatsAppShareUrl } from '../../services/share';
+import { openShare, whatsAppShareUrl } from '../../services/print/share';
 import { documentDate, isBeforeToday } from './documentDates';
 import { DocumentItemsTable } from './DocumentItemsTable';
 import { DocumentTotals } from './DocumentTotals';

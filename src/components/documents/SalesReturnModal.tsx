@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
-import { createSalesReturn, getSalesReturnableLines, salesRefundModes, type SalesReturnBody } from '../../services/returns';
+import { createSalesReturn, getSalesReturnableLines, salesRefundModes, type SalesReturnBody } from '../../services/returns/api';
 import { Button, ErrorBox, Modal, TextField } from '../ui';
 import { RefundEstimateBox, RefundModeChoice, ReturnLinesTable } from './ReturnDialogParts';
 import { lineRefund, returnEstimate, returnableLines, type ReturnableLine } from './salesReturnMath';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { useSave } from '../hooks/useSave';
 
 export interface DocumentActionOptions {

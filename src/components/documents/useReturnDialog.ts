@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { useLoad } from '../hooks/useLoad';
 import { useSave } from '../hooks/useSave';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { KeyboardEvent } from 'react';
 import { History, X } from 'lucide-react';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
-import type { TaxMode } from '../../services/constants/tax';
+import type { TaxMode } from '../../services/settings/constants';
 import { AmountInput } from '../amountInput/AmountInput';
 import { FieldScope } from '../FieldScope';
 import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';

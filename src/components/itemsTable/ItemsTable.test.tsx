@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetMoneySettings } from '../../frame/money';
-import type { TaxMode } from '../../services/constants/tax';
+import type { TaxMode } from '../../services/settings/constants';
 import { calculateLine } from '../lines/calculateLine';
 import { createBlankLine } from '../lines/documentLine';
 import type { DocumentLine, PriceMode } from '../lines/documentLine';

@@ -3,7 +3,7 @@ import type { FocusEvent, KeyboardEvent } from 'react';
 import { Plus } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
-import type { TaxMode } from '../../services/constants/tax';
+import type { TaxMode } from '../../services/settings/constants';
 import { enteredQuantityPatch, isIntraState, unitChangePatch } from '../lines/calculateLine';
 import { lineFromProduct } from '../lines/documentLine';
 import type { DocumentLine, EditedField, LineProductSource, LineVariant, PriceMode } from '../lines/documentLine';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { TaxMode } from '../../services/constants/tax';
+import type { TaxMode } from '../../services/settings/constants';
 import type { LineProductUnit } from '../lines/documentLine';
 import { rateLabel, rateOptions, unitOptions } from './choiceLists';
 import type { RowHandlers } from './ItemRow';

@@ -1,4 +1,4 @@
-import type { TaxMode } from '../../services/constants/tax';
+import type { TaxMode } from '../../services/settings/constants';
 
 export const lineGstRates = [0, 0.25, 1, 3, 5, 12, 18, 28] as const;
 export const lineVatRates = [0, 5, 15] as const;

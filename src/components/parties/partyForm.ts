@@ -13,7 +13,7 @@ import {
   trimOrOmit,
 } from '../../services/parties/constants';
 import type { Party, PartyChanges, PartyPayload } from '../../services/parties/types';
-import { patchBody } from '../../services/patchBody';
+import { patchBody } from '../../services/core/patchBody';
 
 type Translate = (key: string) => string;
 

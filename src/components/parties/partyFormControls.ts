@@ -1,5 +1,5 @@
 import type { UseFormReturn } from 'react-hook-form';
-import type { TaxRegime } from '../../services/constants/tax';
+import type { TaxRegime } from '../../services/settings/constants';
 import type { PartyFormValues } from './partyForm';
 
 /** What every section of the party form draws from. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { TaxRegime } from '../../services/constants/tax';
+import type { TaxRegime } from '../../services/settings/constants';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../services/settings/api';
 import { findCountry } from '../../services/regions';
 

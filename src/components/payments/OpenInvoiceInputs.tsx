@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '../../frame/dates';
 import { formatMoney } from '../../frame/money';
-import type { OpenInvoice } from '../../services/receipts';
+import type { OpenInvoice } from '../../services/payments/receipts';
 import { AmountInput } from '../amountInput';
 import { Button } from '../ui/Button';
 import type { InvoiceAmountTexts } from './receiptFigures';

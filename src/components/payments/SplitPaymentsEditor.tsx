@@ -3,7 +3,7 @@ import { AmountInput } from '../amountInput';
 import { Button, IconButton } from '../ui';
 import { compactInputClass, darkCompactInputClass } from '../ui/styles';
 import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
-import { posPaymentModes } from '../../services/paymentModes';
+import { posPaymentModes } from '../../services/payments/paymentModes';
 import type { SalePayment } from '../../services/sales/types';
 
 /** The editor's words are the till's own fixed English, in both languages. */

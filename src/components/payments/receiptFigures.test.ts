@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAllocations } from '../../services/receipts';
+import { buildAllocations } from '../../services/payments/receipts';
 import { advanceProblem, autoFillOldest, manualTotal, outstandingTotal, receiptPreview, receiptProblem, willApply } from './receiptFigures';
 
 const invoices = [

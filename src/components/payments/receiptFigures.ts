@@ -1,5 +1,5 @@
 import { entryToMinor, minorToEntry } from '../../frame/money';
-import type { OpenInvoice } from '../../services/receipts';
+import type { OpenInvoice } from '../../services/payments/receipts';
 import { outstandingOf, type AllocationMode } from './receiptRecords';
 
 /** Typed per-invoice amounts, by invoice id. */

@@ -1,4 +1,4 @@
-import type { OpenInvoice } from '../../services/receipts';
+import type { OpenInvoice } from '../../services/payments/receipts';
 
 /** Money received from one party, as the service answers it (minor units). */
 export interface CustomerReceipt {

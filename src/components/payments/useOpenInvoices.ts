@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { failureText } from '../../services/core/failureText';
+import { fetchOpenInvoices, type OpenInvoice } from '../../services/payments/receipts';
 import { useLoad } from '../hooks/useLoad';
-import { failureText } from '../../services/failureText';
-import { fetchOpenInvoices, type OpenInvoice } from '../../services/receipts';
 
 export interface OpenInvoicesLoad {
   list: OpenInvoice[];

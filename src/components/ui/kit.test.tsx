@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ArrowLeft, Plus } from 'lucide-react';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { Button, CheckboxField, Drawer, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
+import { Button, CheckboxField, Drawer, FloatingCard, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
 
 describe('fields', () => {
   it.each([
@@ -110,6 +110,23 @@ describe('dialogs', () => {
     fireEvent.pointerDown(document.body);
     expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('FloatingCard is a dialog that leaves the focus and the page to the user, closed by its corner button', async () => {
+    const close = vi.fn();
+    render(
+      <>
+        <button type="button">Page</button>
+        <FloatingCard icon={Plus} title="Install" closeLabel="Dismiss" onClose={close}>
+          <p>Body</p>
+        </FloatingCard>
+      </>,
+    );
+    screen.getByRole('button', { name: 'Page' }).focus();
+    expect(screen.getByRole('dialog', { name: 'Install' })).toHaveAttribute('aria-modal', 'false');
+    expect(screen.getByRole('button', { name: 'Page' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('gives the focus back to the control that opened it', async () => {

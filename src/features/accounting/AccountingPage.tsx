@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Tab, TabList, TabPanel, Tabs } from '../../components/ui';
-import { accountingTabs, type AccountingTabId } from '../../services/accounting/accountingConstants';
+import { accountingTabs, type AccountingTabId } from '../../services/accounting/constants';
 import { CashBankTab } from './cashbank/CashBankTab';
 import { AccountingDashboardTab } from './dashboard/AccountingDashboardTab';
 import { DayBookTab } from './daybook/DayBookTab';

@@ -5,8 +5,8 @@ import { DataTable, type DataTableColumn } from '../../components/dataTable';
 import { ErrorBox, compactInputClass } from '../../components/ui';
 import { formatDate } from '../../frame/dates';
 import { formatMoney, getMoneySettings } from '../../frame/money';
-import { failureText } from '../../services/failureText';
-import { getReport, getReportCatalog, reportPresets, type ReportCatalogEntry, type ReportResult } from '../../services/reports';
+import { failureText } from '../../services/core/failureText';
+import { getReport, getReportCatalog, reportPresets, type ReportCatalogEntry, type ReportResult } from '../../services/accounting/reports';
 import { eInvoiceReportKey, eInvoiceStatuses, groupCatalog, reportPresetRange } from './reports/reportFigures';
 import { useLoad } from '../../components/hooks/useLoad';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureMoney, formatMoneyWhole, resetMoneySettings } from '../../frame/money';
 import { setLanguage } from '../../frame/i18n';
-import { formatDrCr, formatLedgerBalance } from '../../services/accounting/accountingDisplay';
-import type { Account, DayBook, Expense } from '../../services/accounting/accountingTypes';
+import { formatDrCr, formatLedgerBalance } from '../../services/accounting/display';
+import type { Account, DayBook, Expense } from '../../services/accounting/types';
 import { readDayBook, readExpenses, readJournalEntry, readOpeningStatus } from '../../services/accounting/readers';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { bookPeriod, monthBounds, shiftDay } from './bookDates';

@@ -5,7 +5,7 @@ import ar from '../../locales/ar/accounting.json';
 import en from '../../locales/en/accounting.json';
 import reportsAr from '../../locales/ar/reports.json';
 import reportsEn from '../../locales/en/reports.json';
-import { accountTypes, accountingTabs, bankAccountTypes, financialReportList } from '../../services/accounting/accountingConstants';
+import { accountTypes, accountingTabs, bankAccountTypes, financialReportList } from '../../services/accounting/constants';
 import { statementSkipReasons } from './reconciliation/import/statementImport';
 
 function flatten(table: object, prefix = ''): Record<string, string> {

@@ -14,4 +14,4 @@ export function bookPeriod(today: Date = new Date()): { from: string; to: string
   return { from: isoDate(new Date(today.getFullYear(), today.getMonth() - 2, 1)), to: isoDate(today) };
 }
 
-export { monthBounds } from '../../services/accounting/dashboardReads';
+export { monthBounds } from '../../services/accounting/firstReads';

@@ -1,5 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
-import { apiPath, deleteData, getData, patchData, postData } from '../../services/requests';
+import { apiPath, deleteData, getData, patchData, postData } from '../../services/core/requests';
 import { idempotencyHeaders, type RetrySafeWrite } from '../../services/offline/writeKey';
 import type { LoginResponse } from '../../frame/auth';
 import type {

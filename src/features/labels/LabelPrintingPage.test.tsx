@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import type { SentRequest } from '../../frame/api/testAdapter';
-import { labelTemplateStore } from '../../services/labels/labelTemplateStore';
+import { labelTemplateStore } from '../../services/labels/store';
 import { recordHttp } from '../../services/testing/recordHttp';
 import { LabelPrintingPage } from './LabelPrintingPage';
 

@@ -1,7 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, IconButton, cardClass } from '../../components/ui';
-import type { LabelTemplate } from '../../services/labels/labelTypes';
+import type { LabelTemplate } from '../../services/labels/types';
 import { templateElements } from './document';
 import { numberText } from './document/cssValues';
 

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../frame/money';
 import { labelCategories } from '../../services/labels/catalogue';
-import type { LabelCategory, LabelMedia, LabelTemplate, LabelValues } from '../../services/labels/labelTypes';
+import type { LabelCategory, LabelMedia, LabelTemplate, LabelValues } from '../../services/labels/types';
 import { seedLabelElements } from '../../services/labels/seeds';
 
 export type Translate = (key: string) => string;

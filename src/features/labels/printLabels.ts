@@ -1,4 +1,4 @@
-import type { LabelTemplate, QrMarkupMap } from '../../services/labels/labelTypes';
+import type { LabelTemplate, QrMarkupMap } from '../../services/labels/types';
 import { printHtmlInHiddenFrame } from '../../services/print/hiddenFrame';
 import { buildLabelDocument } from './document';
 import type { LabelPrintRow } from './model';

@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../../devserver/app';
 import { defaultDemoPassword } from '../../../devserver/context';
 import { apiClient } from '../../frame/api';
 import { storage } from '../../frame/storage';
-import { generateQrCodes } from '../../services/labels/labelsApi';
+import { generateQrCodes } from '../../services/labels/api';
 import { labelElementMarkup } from './document';
 import { fitQrSvg } from './qr';
 

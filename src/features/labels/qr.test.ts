@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LabelElement } from '../../services/labels/labelTypes';
+import type { LabelElement } from '../../services/labels/types';
 import { fitQrSvg, qrValuesFor } from './qr';
 
 describe('fitQrSvg', () => {

@@ -1,4 +1,4 @@
-import type { LabelElement, LabelValues } from '../../services/labels/labelTypes';
+import type { LabelElement, LabelValues } from '../../services/labels/types';
 
 const sizeAttribute = /\s(?:width|height)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { QrMarkupMap } from '../../services/labels/labelTypes';
-import { generateQrCodes } from '../../services/labels/labelsApi';
+import type { QrMarkupMap } from '../../services/labels/types';
+import { generateQrCodes } from '../../services/labels/api';
 import { createLogger } from '../../frame/logger';
 
 const log = createLogger('[labels-qr]');

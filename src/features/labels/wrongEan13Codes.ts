@@ -1,4 +1,4 @@
-import type { LabelElement, LabelValues } from '../../services/labels/labelTypes';
+import type { LabelElement, LabelValues } from '../../services/labels/types';
 import { wrongEan13CheckDigit, type WrongEan13CheckDigit } from './barcode';
 
 export interface WrongEan13Code extends WrongEan13CheckDigit {

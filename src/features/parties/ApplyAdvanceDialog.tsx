@@ -20,7 +20,7 @@ import { ErrorBox } from '../../components/ui/ErrorBox';
 import { Modal } from '../../components/ui/Modal';
 import { useSave } from '../../components/hooks/useSave';
 import type { Party } from '../../services/parties/types';
-import { allocateReceipt, buildAllocations } from '../../services/receipts';
+import { allocateReceipt, buildAllocations } from '../../services/payments/receipts';
 
 export interface ApplyAdvanceDialogProps {
   party: Pick<Party, 'id' | 'name' | 'display_name'>;

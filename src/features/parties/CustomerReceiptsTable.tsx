@@ -10,8 +10,8 @@ import { Button } from '../../components/ui/Button';
 import { ErrorBox } from '../../components/ui/ErrorBox';
 import { IconButton } from '../../components/ui/IconButton';
 import { createRetryKey, type RetryKey } from '../../services/offline/retryKey';
-import { failureText } from '../../services/failureText';
-import { cancelCustomerReceipt, downloadReceiptPdf, fetchCustomerReceipts, printReceiptPdf } from '../../services/receipts';
+import { failureText } from '../../services/core/failureText';
+import { cancelCustomerReceipt, downloadReceiptPdf, fetchCustomerReceipts, printReceiptPdf } from '../../services/payments/receipts';
 
 export interface CustomerReceiptsTableProps {
   partyId: string;

@@ -9,7 +9,7 @@ import { CheckboxField } from '../../components/ui/CheckboxField';
 import { ErrorBox } from '../../components/ui/ErrorBox';
 import { PageHeader } from '../../components/ui/PageHeader';
 import { SelectField } from '../../components/ui/SelectField';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { partiesStore } from '../../services/parties/store';
 import type { Party } from '../../services/parties/types';
 import { permissionKeys } from '../../services/permissions/types';

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NavigateFn } from '../../frame/shell/viewIds';
 import { authStore } from '../../frame/auth';
 import { createLogger } from '../../frame/logger';
 import { formatMoney } from '../../frame/money';
@@ -18,10 +17,10 @@ import { settingsStore } from '../../services/settings/store';
 import { taxLabel } from '../../services/settings/taxLabels';
 import { getCachedPrintSettings } from '../../services/print/printSettingsCache';
 import { printSale } from '../../services/print/printDispatch';
-import { openCashDrawer } from '../../services/cashDrawer';
+import { openCashDrawer } from '../../services/print/cashDrawer';
 import type { SalePaymentRequest } from '../../services/sales/types';
-import { openShare, whatsAppShareUrl } from '../../services/share';
-import { walkInCustomer } from '../../services/posShift';
+import { openShare, whatsAppShareUrl } from '../../services/print/share';
+import { walkInCustomer } from '../../services/pos/shift';
 import { CategoryChips } from '../../components/pos/CategoryChips';
 import { PartySelector } from '../../components/pos/PartySelector';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
@@ -62,8 +61,8 @@ const ProformaForm = lazy(() => import('../../components/documents/ProformaForm'
 const log = createLogger('pos');
 
 export interface PosScreenProps {
-  /** Its sales-register button asks for `sales`. */
-  onNavigate?: NavigateFn;
+  /** Its sales-register button opens the `sales` view. */
+  onNavigate?: (view: 'sales') => void;
   /** Leaves the till; the shell then shows `dashboard`. */
   onExit?: () => void;
 }

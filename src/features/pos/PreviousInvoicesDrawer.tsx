@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../components/hooks/useLoad';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12, isoDate } from '../../frame/dates';
-import { failureText } from '../../services/failureText';
+import { failureText } from '../../services/core/failureText';
 import { listSales } from '../../services/sales/api';
 import { printSale } from '../../services/print/printDispatch';
 import type { Sale } from '../../services/sales/types';

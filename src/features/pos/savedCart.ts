@@ -1,6 +1,6 @@
 import { createLogger } from '../../frame/logger';
 import { storage as defaultStorage, type KeyValueStorage } from '../../frame/storage';
-import { posCartKey, posCartOwnerKey, posChargeInflightKey } from '../../services/posConstants';
+import { posCartKey, posCartOwnerKey, posChargeInflightKey } from '../../services/pos/constants';
 import type { PosSaleRequest } from '../../services/sales/types';
 import type { CartLine } from './store/posCartStore';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { authStore } from '../../frame/auth';
 import { storage } from '../../frame/storage';
-import { posCartKey } from '../../services/posConstants';
+import { posCartKey } from '../../services/pos/constants';
 import type { Product } from '../../services/catalogue/types';
 import { posCartStore } from './store/posCartStore';
 import { useSavedCartOffer } from './useSavedCartOffer';

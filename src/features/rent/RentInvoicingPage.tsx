@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
-import { rentStore } from '../../services/rent/rentStore';
-import type { RentInvoice } from '../../services/rent/rentTypes';
+import { rentStore } from '../../services/rent/store';
+import type { RentInvoice } from '../../services/rent/types';
 import { RentAgreementsTab } from './agreements/RentAgreementsTab';
 import { RentDashboard } from './dashboard/RentDashboard';
 import { RentInvoicesTab } from './invoices/RentInvoicesTab';

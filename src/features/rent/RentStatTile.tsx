@@ -1,4 +1,4 @@
-import { useCountUp } from '../../services/useCountUp';
+import { useCountUp } from '../../components/useCountUp';
 import { focusRing } from '../../components/ui';
 
 export type RentTileTone = 'green' | 'amber' | 'grey' | 'red';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { BadgeTone } from '../../components/ui';
 import { formatMoney } from '../../frame/money';
-import { monthShortNames } from '../../services/rent/rentConstants';
+import { monthShortNames } from '../../services/rent/constants';
 
 type StatusSet = 'agreementStatus' | 'scheduleEntryStatus' | 'invoiceStatus';
 

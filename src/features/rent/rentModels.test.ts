@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupI18n } from '../../frame/i18n';
 import { configureMoney, resetMoneySettings } from '../../frame/money';
-import type { RentAgreement, RentInvoice } from '../../services/rent/rentTypes';
+import type { RentAgreement, RentInvoice } from '../../services/rent/types';
 import { agreementBody, agreementCheck, agreementFormFrom, instalmentPreview, toggleMonth } from './agreements/agreementFormModel';
 import { agreementStrip, searchAgreements } from './agreements/agreementsModel';
 import { chartBuckets, dashboardTiles, upcomingInvoices } from './dashboard/dashboardModel';

@@ -4,10 +4,9 @@ import { ChefHat, ListOrdered, LogOut, Maximize, Minimize, SlidersHorizontal } f
 import { PartySelector } from '../../components/pos/PartySelector';
 import { useFullscreen } from '../../components/pos/useFullscreen';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
-import { floorStore } from '../../services/restaurant/floorStore';
-import { restaurantOrdersStore } from '../../services/restaurant/restaurantOrdersStore';
+import { floorStore, restaurantOrdersStore } from '../../services/restaurant/store';
 import { restaurantFirstReads } from '../../services/restaurant/firstReads';
-import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/restaurantTypes';
+import type { DiningTable, NewOrderLine, OrderType, SettlePayment } from '../../services/restaurant/types';
 import type { RetrySafeWrite } from '../../services/offline/writeKey';
 import { Badge, Button, IconButton } from '../../components/ui';
 import { AddPartyPanel } from './customer/AddPartyPanel';

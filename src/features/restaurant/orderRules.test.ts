@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DiningTable, RestaurantOrder, RestaurantOrderItem } from '../../services/restaurant/restaurantTypes';
+import type { DiningTable, RestaurantOrder, RestaurantOrderItem } from '../../services/restaurant/types';
 import { addDecision, cartQty, contextLine, footerState, minusDecision, openTicketCount } from './orderRules';
 import { createLineQueue } from './lineQueue';
 

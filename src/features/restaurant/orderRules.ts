@@ -1,4 +1,4 @@
-import type { DiningTable, KitchenTicket, NewOrderLine, RestaurantOrder, RestaurantOrderItem } from '../../services/restaurant/restaurantTypes';
+import type { DiningTable, KitchenTicket, NewOrderLine, RestaurantOrder, RestaurantOrderItem } from '../../services/restaurant/types';
 
 /** What a line change sends: raise or lower a line, add a new one, or void one. */
 export type LineDecision =

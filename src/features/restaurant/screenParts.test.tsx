@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { productsStore } from '../../services/catalogue/store';
-import { restaurantOrdersStore } from '../../services/restaurant/restaurantOrdersStore';
-import type { KitchenTicket, RestaurantOrder } from '../../services/restaurant/restaurantTypes';
+import { restaurantOrdersStore } from '../../services/restaurant/store';
+import type { KitchenTicket, RestaurantOrder } from '../../services/restaurant/types';
 import { recordHttp } from '../../services/testing/recordHttp';
 import { KitchenDisplay } from './kitchen/KitchenDisplay';
 import { RestaurantMenu } from './menu/RestaurantMenu';

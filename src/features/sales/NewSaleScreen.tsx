@@ -7,11 +7,11 @@ import { ItemsTable, useLineItemDescriptions } from '../../components/itemsTable
 import { PartyPicker } from '../../components/partyPicker';
 import { StagingEntry } from '../../components/stagingEntry';
 import { Badge, Button, SelectField, TextAreaField, TextField } from '../../components/ui';
-import { usePosPaymentModes } from '../../services/paymentModes';
+import { usePosPaymentModes } from '../../services/payments/paymentModes';
 import { fetchBusinessProfile } from '../../services/settings/api';
 import { settingsStore } from '../../services/settings/store';
 import { useTaxMode } from '../../services/settings/useTaxMode';
-import { listUsers, type StaffUser } from '../../services/users';
+import { listUsers, type StaffUser } from '../../services/settings/users';
 import { CreditLimitStrip } from './newSale/CreditLimitStrip';
 import { deliveryMethods, type DeliveryMethod } from './newSale/formState';
 import { invoiceTypes, type InvoiceType } from './newSale/invoiceTypeForParty';

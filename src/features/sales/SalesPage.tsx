@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { SalesReturnModal } from '../../components/documents/SalesReturnModal';
 import { Button, PageHeader, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { errorText } from '../../frame/api';
-import type { NavigateFn } from '../../frame/shell/viewIds';
 import { useHasPermission } from '../../services/permissions/useHasPermission';
 import { getSale } from '../../services/sales/api';
 import { salesStore, type SaleRow } from '../../services/sales/store';
@@ -26,9 +25,11 @@ import { AddPaymentPanel } from './payments/AddPaymentPanel';
 import { invoiceTotalCount, visibleSaleRows } from './register/visibleRows';
 import { CreditNotesTab } from './returns/CreditNotesTab';
 
+/** The views the register's buttons open. */
+export type SalesTargetView = 'pos' | 'new-sale';
+
 export interface SalesPageProps {
-  /** Its buttons ask for `pos` and `new-sale`. */
-  onNavigate: NavigateFn;
+  onNavigate: (view: SalesTargetView) => void;
   /** Continues a sale draft in the new-sale screen; no id starts a new sale. */
   onOpenDraft: (draftId?: string) => void;
 }

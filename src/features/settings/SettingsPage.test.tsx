@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
-import { installFakeService } from '../../services/parties/testing/fakeService';
+import { installFakeService } from '../../services/testing/fakeService';
 import { permissionStore } from '../../services/permissions/store';
 import { settingsStore } from '../../services/settings/store';
 import { SettingsPage } from './SettingsPage';

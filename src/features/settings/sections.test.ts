@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { roleHas } from '../../services/permissions/has';
 import { allPermissionKeys, type PermissionKey } from '../../services/permissions/types';
-import type { TaxRegime } from '../../services/constants/tax';
+import type { TaxRegime } from '../../services/settings/constants';
 import { listedSections, shownSection } from './sections';
 
 function facts(role: string | null, keys: readonly PermissionKey[], regime: TaxRegime | null = null) {

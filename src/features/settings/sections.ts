@@ -12,7 +12,7 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import type { TaxRegime } from '../../services/constants/tax';
+import type { TaxRegime } from '../../services/settings/constants';
 import { ownerRole, permissionKeys, type PermissionKey, type Role } from '../../services/permissions/types';
 
 export type SettingsSectionId =

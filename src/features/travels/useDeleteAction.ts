@@ -1,5 +1,5 @@
+import { failureText } from '../../services/core/failureText';
 import { useSave } from '../../components/hooks/useSave';
-import { failureText } from '../../services/failureText';
 
 export interface DeleteAction {
   /** the confirmation asked first */

@@ -61,11 +61,16 @@ function renewalWasRefused(failure: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500;
 }
 
+/**
+ * The service takes a bearer token and sets no cookie, so there is no XSRF cookie to copy into a header. Left on,
+ * the HTTP client asks the browser's cookie store for one before every same-origin request, one more hop through
+ * the browser per request: a replayed outbox waits for it ten thousand times.
+ */
 export function createApiClient(options: ApiClientOptions): ApiClientBundle {
   const { baseURL, storage } = options;
   const events = options.events ?? (typeof window !== 'undefined' ? window : new EventTarget());
-  const apiClient = axios.create({ baseURL, adapter: options.adapter });
-  const renewalClient = axios.create({ baseURL, adapter: options.adapter });
+  const apiClient = axios.create({ baseURL, adapter: options.adapter, withXSRFToken: false });
+  const renewalClient = axios.create({ baseURL, adapter: options.adapter, withXSRFToken: false });
   let renewalInFlight: Promise<string> | null = null;
 
   function forceSignOut(): void {

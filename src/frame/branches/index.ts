@@ -3,4 +3,3 @@ export type { Branch, BranchInput, BranchBody } from './branchesApi';
 export { branchesStore, createBranchesStore, boundBranchId } from './branchesStore';
 export type { BranchesState, BranchesStoreOptions } from './branchesStore';
 export { chooseActiveBranch } from './chooseActiveBranch';
-export { BranchPicker } from './BranchPicker';

@@ -5,8 +5,8 @@ import type { PlatformConfig } from './types';
 
 export const platformConfigKey = 'kx_app_platform_config_v1';
 
-/** Its own client: no bearer token, no branch, no renewal. */
-export const platformConfigHttp = axios.create({ baseURL: apiBaseUrl });
+/** Its own client: no bearer token, no branch, no renewal, and no XSRF cookie to look up (see the API client). */
+export const platformConfigHttp = axios.create({ baseURL: apiBaseUrl, withXSRFToken: false });
 
 export class InvalidPlatformConfigError extends Error {
   constructor() {

@@ -1,8 +1,6 @@
 export { setupI18n, setLanguage, i18next } from './setup';
 export { currentLanguage, applyTextDirection, applyDateLocale, languageKey, normalizeLanguage } from './language';
 export type { Language } from './language';
-export { LanguageToggle } from './LanguageToggle';
-export type { LanguageToggleProps } from './LanguageToggle';
 export { translationNamespaces } from './namespaces';
 export type { TranslationNamespace } from './namespaces';
 export { loadNamespaces, loadScreenTexts } from './loadTables';

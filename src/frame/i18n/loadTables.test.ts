@@ -1,11 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screens, views } from '../shell/views';
 import { loadNamespaces, loadScreenTexts } from './loadTables';
-import { translationNamespaces } from './namespaces';
 import { resources } from './resources';
 import { setLanguage, setupI18n, i18next } from './setup';
-import { viewNamespaces } from './viewNamespaces';
 
 afterEach(() => {
   act(() => setLanguage('en'));
@@ -45,12 +42,5 @@ describe('translation tables per screen', () => {
     act(() => setLanguage('en'));
     await vi.waitFor(() => expect(i18next.language).toBe('en'));
     expect(i18next.getResourceBundle('en', 'rent')).toEqual(resources.en.rent);
-  });
-
-  it('has a row for every view and top-level screen, naming only known namespaces', () => {
-    const ids = [...Object.keys(views), ...Object.keys(screens), 'shell'];
-    expect(ids.filter((id) => !(id in viewNamespaces))).toEqual([]);
-    const known = new Set<string>(translationNamespaces);
-    expect(Object.values(viewNamespaces).flat().filter((ns) => !known.has(ns))).toEqual([]);
   });
 });

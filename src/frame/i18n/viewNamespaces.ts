@@ -6,7 +6,7 @@ import type { TranslationNamespace } from './namespaces';
  * the first screen carries just its own texts.
  *
  * A screen registers by adding one row here: its view id (the key of `views`
- * in src/frame/shell/views.ts) or top-level screen id (`screens` there, and
+ * in src/app/shell/views.ts) or top-level screen id (`screens` there, and
  * `shell` for the main shell) mapped to the namespaces its components use,
  * including those of the shared components it draws (the party picker's
  * `parties`, the staging entry's `sales`, the product history's `products`).

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setupI18n } from '../../frame/i18n';
 import { resetMoneySettings } from '../../frame/money';
 import { recordHttp } from '../testing/recordHttp';
-import { accountingStore } from './accountingStore';
-import { formatDrCr, formatLedgerBalance, normalBalanceSide } from './accountingDisplay';
+import { accountingStore } from './store';
+import { formatDrCr, formatLedgerBalance, normalBalanceSide } from './display';
 import { fetchDayBook, fetchJournals, fetchTrialBalance } from './books';
 import { autoMatchStatement, postStatementAdjustment } from './reconciliation';
 
@@ -79,7 +79,7 @@ describe('accountingStore', () => {
   it.each([['weird'], ['']])('a stored view of %j reads as simple', async (stored) => {
     localStorage.setItem('accounting_view', stored);
     vi.resetModules();
-    const fresh = await import('./accountingStore');
+    const fresh = await import('./store');
     expect(fresh.accountingStore.getState().view).toBe('simple');
   });
 

@@ -1,6 +1,6 @@
-import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../requests';
+import { apiPath, deleteData, expectList, expectPage, expectRecord, getData, postData, type Query } from '../core/requests';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
-import type { Account, JournalLineRequest } from './accountingTypes';
+import type { Account, JournalLineRequest } from './types';
 
 export async function fetchAccounts(): Promise<Account[]> {
   return expectList<Account>(await getData<unknown>('/accounts'));

@@ -14,7 +14,7 @@ import type {
   ProfitLossReport,
   TrialBalanceReport,
   TrialBalanceRow,
-} from './accountingTypes';
+} from './types';
 
 /**
  * One reader per answer of the books: an unexpected shape becomes a safe one. A list

@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
-import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../requests';
-import type { NewStatementLine } from './accountingTypes';
+import { apiPath, deleteData, expectList, expectRecord, getData, patchData, postData } from '../core/requests';
+import type { NewStatementLine } from './types';
 
 /** A write that a lost answer must not double: the same key on a retry, and upload progress. */
 export interface StatementWriteOptions extends RetrySafeWrite {

@@ -1,4 +1,4 @@
-import type { BankStatement, BankStatementDetail, BookLine, ReconciliationBalances, StatementLine } from './reconciliationTypes';
+import type { BankStatement, BankStatementDetail, BookLine, ReconciliationBalances, StatementLine } from './types';
 
 /**
  * Readers of the reconciliation answers, on the books' rule: an absent or non-list list

@@ -2,8 +2,8 @@ import type { AxiosProgressEvent } from 'axios';
 import { readThroughList } from '../../frame/offline/listCache';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import { createProductOrQueue as queueProductCreation, updateProductOrQueue as queueProductUpdate } from '../offline';
-import type { QueryParams } from '../parties/paging';
-import { deleteJson, getJson, idPath, patchJson, postJson } from '../parties/transport';
+import type { QueryParams } from '../core/paging';
+import { deleteJson, getJson, idPath, patchJson, postJson } from '../core/transport';
 import type {
   Brand,
   BulkImportResult,

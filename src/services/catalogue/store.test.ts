@@ -1,7 +1,7 @@
 import { setOnlineFlag } from '../../frame/offline/connectivity';
 import { listOutbox } from '../../frame/offline/outbox';
 import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
-import { deferred, installFakeService, ok, page, type FakeAnswer } from '../parties/testing/fakeService';
+import { deferred, installFakeService, ok, page, type FakeAnswer } from '../testing/fakeService';
 import { bulkImportProducts, getProductByBarcode } from './api';
 import { createProductsStore } from './store';
 import type { Product } from './types';

@@ -1,8 +1,8 @@
 import { errorText } from '../../frame/api';
 import { createStore } from '../../frame/store';
-import type { PageMeta } from '../parties/paging';
-import { BrokenPageError, isPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import type { PageMeta } from '../core/paging';
+import { BrokenPageError, isPage } from '../core/appendedList';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../core/storeKit';
 import {
   addBrand,
   addProductGroup,

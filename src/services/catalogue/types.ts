@@ -1,4 +1,4 @@
-import type { PageMeta } from '../parties/paging';
+import type { PageMeta } from '../core/paging';
 
 export type MoneyAmount = number;
 

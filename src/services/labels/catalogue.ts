@@ -1,4 +1,4 @@
-import type { LabelCategory, LabelMedia } from './labelTypes';
+import type { LabelCategory, LabelMedia } from './types';
 
 export interface LabelFieldEntry {
   key: string;

@@ -5,7 +5,7 @@ import { sanitizeQrMap, sanitizeQrSvg } from './qrSanitize';
 import { seedLabelElements } from './seeds';
 import { shortRandomId } from './shortRandomId';
 import { pickLabelTemplateFields } from './templateFields';
-import type { LabelTemplate } from './labelTypes';
+import type { LabelTemplate } from './types';
 
 const translate = (key: string) => ({ 'seedText.to': 'TO:', 'seedText.phonePrefix': 'Ph: ' })[key] ?? key;
 

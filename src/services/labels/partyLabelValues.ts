@@ -1,4 +1,4 @@
-import type { LabelValues } from './labelTypes';
+import type { LabelValues } from './types';
 
 export interface LabelParty {
   name?: string | null;

@@ -1,5 +1,5 @@
 import type { Config, DOMPurify as Purifier } from 'dompurify';
-import { UnexpectedAnswerError } from '../requests';
+import { UnexpectedAnswerError } from '../core/requests';
 
 let purifier: Promise<Purifier> | null = null;
 

@@ -1,4 +1,4 @@
-import type { LabelCategory, LabelElement } from './labelTypes';
+import type { LabelCategory, LabelElement } from './types';
 import { shortRandomId } from './shortRandomId';
 
 type Translate = (key: string) => string;

@@ -1,4 +1,4 @@
-import type { LabelElement, LabelTemplate } from './labelTypes';
+import type { LabelElement, LabelTemplate } from './types';
 
 const templateFields = [
   'name',

@@ -1,7 +1,7 @@
 import { readThroughList } from '../../frame/offline/listCache';
 import { createPartyOrQueue as queuePartyCreation } from '../offline';
-import type { PageEnvelope, QueryParams } from './paging';
-import { deleteJson, getJson, idPath, patchJson } from './transport';
+import type { PageEnvelope, QueryParams } from '../core/paging';
+import { deleteJson, getJson, idPath, patchJson } from '../core/transport';
 import type {
   LedgerStatement,
   PartiesSummary,

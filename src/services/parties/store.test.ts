@@ -2,7 +2,7 @@ import { authStore } from '../../frame/auth';
 import { setOnlineFlag } from '../../frame/offline/connectivity';
 import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
 import { createPartiesStore } from './store';
-import { deferred, installFakeService, ok, page, type FakeAnswer } from './testing/fakeService';
+import { deferred, installFakeService, ok, page, type FakeAnswer } from '../testing/fakeService';
 import type { Party } from './types';
 
 const party = (id: string, name = `Party ${id}`): Party => ({ id, name, party_type: 'customer' });

@@ -1,4 +1,4 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { createStore } from '../../frame/store';
 import {
   createPartyOrQueue,
@@ -11,9 +11,9 @@ import {
   listPartyGroups,
   updateParty,
 } from './api';
-import { loadAppendedPage, loadNextPage } from './appendedList';
-import type { PageMeta } from './paging';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from './storeKit';
+import { loadAppendedPage, loadNextPage } from '../core/appendedList';
+import type { PageMeta } from '../core/paging';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../core/storeKit';
 import {
   partiesPageSize,
   type LedgerStatement,

@@ -1,4 +1,4 @@
-import { deleteJson, getJson, idPath, patchJson, postJson, putJson } from '../parties/transport';
+import { deleteJson, getJson, idPath, patchJson, postJson, putJson } from '../core/transport';
 import { idempotencyHeaders, type RetrySafeWrite } from '../offline/writeKey';
 import type { CustomRole, MyPermissions, PermissionKey, PermissionMatrix, Role } from './types';
 

@@ -1,8 +1,8 @@
 import { authStore } from '../../frame/auth';
-import { installFakeService, ok } from '../parties/testing/fakeService';
+import { installFakeService, ok } from '../testing/fakeService';
 import { createCustomRole, deleteCustomRole, savePermissionMatrixRole } from './api';
 import { createPermissionStore } from './store';
-import type { FakeAnswer } from '../parties/testing/fakeService';
+import type { FakeAnswer } from '../testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 

@@ -1,5 +1,5 @@
 import { createStore } from '../../frame/store';
-import { createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import { createSessionEpoch, resetOnSignOut } from '../core/storeKit';
 import { fetchMyPermissions } from './api';
 import { roleHas } from './has';
 import type { PermissionKey, Role } from './types';

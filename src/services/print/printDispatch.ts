@@ -1,7 +1,7 @@
 import type { KorvexPrint } from '../../desktop/contract';
 import { apiBaseUrl, apiClient, getAccessToken } from '../../frame/api';
 import { createLogger } from '../../frame/logger';
-import { apiPath } from '../requests';
+import { apiPath } from '../core/requests';
 import type { PrintSettings } from '../settings/types';
 import { printHtmlInHiddenFrame, printPdfInHiddenFrame } from './hiddenFrame';
 import { fetchPdf } from './pdfFile';

@@ -1,7 +1,7 @@
 import { fetchPrintSettings } from '../settings/api';
 import type { PrintSettings } from '../settings/types';
-import { expectRecord } from '../requests';
-import { onSignOut } from '../parties/storeKit';
+import { expectRecord } from '../core/requests';
+import { onSignOut } from '../core/storeKit';
 
 let held: PrintSettings | null = null;
 

@@ -1,10 +1,10 @@
 import { knownServiceId } from '../../frame/offline/clientRefs';
 import { readThroughList } from '../../frame/offline/listCache';
 import { fetchPdf } from '../print/pdfFile';
-import type { QueryParams } from '../parties/paging';
-import { getJson, idPath, postJson } from '../parties/transport';
-import { change, creation, queueable, removal, statusChange } from '../parties/queueable';
-import { saveBlobAs } from './saveBlobAs';
+import type { QueryParams } from '../core/paging';
+import { getJson, idPath, postJson } from '../core/transport';
+import { change, creation, queueable, removal, statusChange } from '../core/queuedWrites';
+import { saveBlobAs } from '../print/saveBlobAs';
 import type {
   GoodsReceipt,
   GoodsReceiptsPage,

@@ -1,6 +1,6 @@
 import { setOnlineFlag } from '../../frame/offline/connectivity';
 import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
-import { deferred, installFakeService, ok, page, type FakeAnswer, type SentRequest } from '../parties/testing/fakeService';
+import { deferred, installFakeService, ok, page, type FakeAnswer, type SentRequest } from '../testing/fakeService';
 import { downloadQuotationPdf } from './api';
 import { createPurchasesStore } from './store';
 import type { PurchaseBill } from './types';

@@ -1,8 +1,8 @@
-import { failureText } from '../failureText';
+import { failureText } from '../core/failureText';
 import { createStore } from '../../frame/store';
-import type { PageMeta, QueryParams } from '../parties/paging';
-import { BrokenPageError, isPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import type { PageMeta, QueryParams } from '../core/paging';
+import { BrokenPageError, isPage } from '../core/appendedList';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut } from '../core/storeKit';
 import {
   addPurchasePayment,
   cancelPurchase,

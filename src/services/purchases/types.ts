@@ -1,5 +1,5 @@
 import type { MoneyAmount } from '../catalogue/types';
-import type { PageEnvelope } from '../parties/paging';
+import type { PageEnvelope } from '../core/paging';
 
 /** One line of a purchase-side document as the service sends it. */
 export interface PurchaseLine {

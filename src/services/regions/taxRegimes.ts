@@ -1,5 +1,5 @@
 import { eInvoicingByCountry, noEInvoicingStatus } from './eInvoicing';
-import { taxRegimes, type TaxRegime } from '../constants/tax';
+import { taxRegimes, type TaxRegime } from '../settings/constants';
 import type { EInvoicingStatus, RegionGroup } from './types';
 
 export const gccCountryCodes: readonly string[] = ['AE', 'SA', 'KW', 'QA', 'OM', 'BH'];

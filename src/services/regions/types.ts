@@ -1,4 +1,4 @@
-import type { TaxRegime } from '../constants/tax';
+import type { TaxRegime } from '../settings/constants';
 
 export type { TaxRegime };
 

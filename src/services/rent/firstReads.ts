@@ -1,5 +1,5 @@
-import { createFirstReads } from '../firstReads';
-import { rentStore } from './rentStore';
+import { createFirstReads } from '../core/firstReads';
+import { rentStore } from './store';
 
 const reads = createFirstReads(() => {
   const { fetchAgreements, fetchInvoices } = rentStore.getState();

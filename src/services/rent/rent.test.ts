@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetMoneySettings } from '../../frame/money';
 import { recordHttp } from '../testing/recordHttp';
-import { isRentLineValid, rentLineTotals } from './rentLines';
-import { rentStore } from './rentStore';
-import type { RentInvoice } from './rentTypes';
+import { isRentLineValid, rentLineTotals } from './lines';
+import { rentStore } from './store';
+import type { RentInvoice } from './types';
 
 let http: ReturnType<typeof recordHttp>;
 beforeEach(() => {

@@ -1,6 +1,5 @@
-import { createFirstReads } from '../firstReads';
-import { floorStore } from './floorStore';
-import { restaurantOrdersStore } from './restaurantOrdersStore';
+import { createFirstReads } from '../core/firstReads';
+import { floorStore, restaurantOrdersStore } from './store';
 
 const reads = createFirstReads(() => [floorStore.getState().fetchAreas(), floorStore.getState().fetchTables(), restaurantOrdersStore.getState().fetchTickets()]);
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordHttp } from '../testing/recordHttp';
-import { floorStore } from './floorStore';
-import { restaurantOrdersStore } from './restaurantOrdersStore';
-import type { KitchenTicket, RestaurantOrder } from './restaurantTypes';
+import { floorStore, restaurantOrdersStore } from './store';
+import type { KitchenTicket, RestaurantOrder } from './types';
 
 let http: ReturnType<typeof recordHttp>;
 const order = (id: string, extra: Partial<RestaurantOrder> = {}) => ({ id, status: 'open', items: [], ...extra }) as RestaurantOrder;

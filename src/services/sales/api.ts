@@ -1,9 +1,9 @@
 import { listOutbox } from '../../frame/offline/outbox';
 import { readThroughList } from '../../frame/offline/listCache';
 import { buildOfflineSale, createSaleOrQueue as queueSaleCreation, nowIso, type OfflineSaleRecord } from '../offline';
-import type { QueryParams } from '../parties/paging';
-import { queueable } from '../parties/queueable';
-import { deleteJson, getJson, idPath, patchJson, postJson } from '../parties/transport';
+import type { QueryParams } from '../core/paging';
+import { queueable } from '../core/queuedWrites';
+import { deleteJson, getJson, idPath, patchJson, postJson } from '../core/transport';
 import type {
   InvoiceData,
   LastSalePrice,

@@ -5,14 +5,6 @@ export type SalesOrderStatus = (typeof salesOrderStatuses)[number];
 
 export const proformaStatuses = ['draft', 'sent', 'accepted', 'rejected', 'expired', 'converted'] as const;
 
-export const salesOrderStatusClasses: Readonly<Record<SalesOrderStatus, string>> = {
-  draft: 'bg-slate-100 text-slate-600',
-  open: 'bg-blue-100 text-blue-700',
-  partial: 'bg-amber-100 text-amber-800',
-  fulfilled: 'bg-green-100 text-green-700',
-  cancelled: 'bg-rose-100 text-rose-700',
-};
-
 export function salesOrderStatusLabel(translate: (key: string) => string, status: string): string {
   return translate(`salesOrders.status.${status}`);
 }

@@ -1,10 +1,10 @@
 import { setOnlineFlag } from '../../frame/offline/connectivity';
 import { listOutbox } from '../../frame/offline/outbox';
 import { useFreshOfflineDb } from '../../frame/offline/testing/freshDb';
-import { deferred, installFakeService, ok, page, type FakeAnswer } from '../parties/testing/fakeService';
+import { deferred, installFakeService, ok, page, type FakeAnswer } from '../testing/fakeService';
 import { createSaleOrQueue, downloadSalePdf, holdSale, listPendingSales } from './api';
 import { createSalesStore } from './store';
-import { failureText } from '../failureText';
+import { failureText } from '../core/failureText';
 import { NotPdfError } from '../print/pdfFile';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
 import type { InvoiceData, Sale } from './types';

@@ -1,13 +1,13 @@
-import { createFirstReads } from '../firstReads';
+import { createFirstReads } from '../core/firstReads';
 import { errorText } from '../../frame/api';
 import { onOutboxChangeFramed } from '../../frame/offline/outbox';
 import { createStore } from '../../frame/store';
-import { failureText } from '../failureText';
+import { failureText } from '../core/failureText';
 import { resolveDateRange } from '../offline/dateRange';
 import type { OfflineSaleRecord } from '../offline/offlineSale';
-import type { PageMeta } from '../parties/paging';
-import { isPage, loadAppendedPage, loadNextPage } from '../parties/appendedList';
-import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../parties/storeKit';
+import type { PageMeta } from '../core/paging';
+import { isPage, loadAppendedPage, loadNextPage } from '../core/appendedList';
+import { createLoadGuard, createSessionEpoch, resetOnSignOut, sideLoad } from '../core/storeKit';
 import {
   addProforma,
   addSalePayment,

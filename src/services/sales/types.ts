@@ -1,5 +1,5 @@
 import type { MoneyAmount } from '../catalogue/types';
-import type { PageEnvelope } from '../parties/paging';
+import type { PageEnvelope } from '../core/paging';
 
 export type SaleStatus = 'draft' | 'on_hold' | 'completed' | 'cancelled';
 export type PaymentStatus = 'paid' | 'partial' | 'unpaid';

@@ -1,4 +1,4 @@
-import { getJson, getText, patchJson, postJson } from '../parties/transport';
+import { getJson, getText, patchJson, postJson } from '../core/transport';
 import type {
   BusinessProfile,
   KsaOnboardRequest,

@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { currencyCode, currencySymbol, resetMoneySettings } from '../../frame/money';
-import { installFakeService, ok } from '../parties/testing/fakeService';
+import { installFakeService, ok } from '../testing/fakeService';
 import { isModuleOn } from './modules';
 import { createSettingsStore } from './store';
 import { useTaxMode } from './useTaxMode';
 import { useTaxRegime } from './useTaxRegime';
-import { deferred, type FakeAnswer } from '../parties/testing/fakeService';
+import { deferred, type FakeAnswer } from '../testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 

@@ -1,7 +1,7 @@
 import { fetchPlatformConfig } from '../../frame/branding';
 import { applyMoneySettings, setCurrencySymbolOverrides } from '../../frame/money';
 import { createStore } from '../../frame/store';
-import { createSessionEpoch, resetOnSignOut } from '../parties/storeKit';
+import { createSessionEpoch, resetOnSignOut } from '../core/storeKit';
 import { fetchGeneralSettings, updateGeneralSettings } from './api';
 import type { TenantSettings } from './types';
 

@@ -1,4 +1,4 @@
-import type { TaxRegime } from '../constants/tax';
+import type { TaxRegime } from './constants';
 
 export type ModuleSwitch =
   | 'module_sales'

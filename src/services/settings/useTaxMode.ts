@@ -1,4 +1,4 @@
-import { taxModeForRegime, type TaxMode } from '../constants/tax';
+import { taxModeForRegime, type TaxMode } from './constants';
 import { useTaxRegime } from './useTaxRegime';
 
 /** How the screen treats tax: "gst" until the tax settings arrive (and when they fail). */

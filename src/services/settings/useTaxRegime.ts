@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { TaxRegime } from '../constants/tax';
+import type { TaxRegime } from './constants';
 import { fetchTaxSettings } from './api';
 
 /** The tenant's tax regime, read once when the screen opens; null until it arrives or when it fails. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authStore } from '../../frame/auth';
-import { deferred, installFakeService, ok, page, type FakeAnswer } from '../parties/testing/fakeService';
-import * as api from './travelsApi';
-import { createTravelsStore } from './travelsStore';
-import type { Traveler } from './travelTypes';
+import { deferred, installFakeService, ok, page, type FakeAnswer } from '../testing/fakeService';
+import * as api from './api';
+import { createTravelsStore } from './store';
+import type { Traveler } from './types';
 
 let service: ReturnType<typeof installFakeService>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { patchBody } from '../../../services/patchBody';
+import { patchBody } from '../../../services/core/patchBody';
 
 /**
  * The clearable header fields of a document update. Under PATCH an omitted field keeps its

@@ -4,7 +4,7 @@ import { AmountInput } from '../../../components/amountInput';
 import { useSave } from '../../../components/hooks/useSave';
 import { Drawer, SelectField, TextField, inputClass, labelClass, FormFooter } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
-import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/accountingConstants';
+import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/constants';
 import { createBankAccount } from '../../../services/accounting/books';
 import { closeLabel } from '../accountingText';
 import { typedMinor } from '../typedAmount';

@@ -5,7 +5,7 @@ import { useSave } from '../../../components/hooks/useSave';
 import { Drawer, SelectField, TextField, inputClass, labelClass, FormFooter } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
-import type { BankAccount } from '../../../services/accounting/accountingTypes';
+import type { BankAccount } from '../../../services/accounting/types';
 import { createContraTransfer } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
 import { closeLabel } from '../accountingText';

@@ -1,5 +1,5 @@
-import { expensePieColors } from '../../../services/accounting/accountingConstants';
-import type { Account, AccountAmountRow, ProfitLossReport } from '../../../services/accounting/accountingTypes';
+import { expensePieColors } from '../../../services/accounting/constants';
+import type { Account, AccountAmountRow, ProfitLossReport } from '../../../services/accounting/types';
 import { finiteOrZero } from '../../../services/accounting/readers';
 
 export interface DashboardKpis {

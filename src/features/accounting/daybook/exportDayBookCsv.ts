@@ -3,7 +3,7 @@ import { saveFile } from '../../../components/export/saveFile';
 import { formatTime24 } from '../../../frame/dates';
 import { shiftToText } from '../../../frame/decimal';
 import { i18next } from '../../../frame/i18n';
-import type { DayBook } from '../../../services/accounting/accountingTypes';
+import type { DayBook } from '../../../services/accounting/types';
 import { finiteOrZero } from '../../../services/accounting/readers';
 
 const headerKeys = ['csvTime', 'csvType', 'csvEntry', 'csvNarration', 'csvDebit', 'csvCredit'] as const;

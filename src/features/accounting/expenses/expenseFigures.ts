@@ -1,4 +1,4 @@
-import type { Account, Expense } from '../../../services/accounting/accountingTypes';
+import type { Account, Expense } from '../../../services/accounting/types';
 import { finiteOrZero } from '../../../services/accounting/readers';
 
 export interface ExpenseTiles {

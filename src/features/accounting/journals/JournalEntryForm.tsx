@@ -6,7 +6,7 @@ import { useSave } from '../../../components/hooks/useSave';
 import { Button, IconButton, TextField, compactInputClass, tableHeadClass } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
-import { accountingStore } from '../../../services/accounting/accountingStore';
+import { accountingStore } from '../../../services/accounting/store';
 import { createJournal } from '../../../services/accounting/books';
 import { newJournalLine } from '../../../services/accounting/rowKeys';
 import { typedMinor } from '../typedAmount';

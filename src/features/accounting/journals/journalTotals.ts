@@ -1,4 +1,4 @@
-import type { JournalLineRequest } from '../../../services/accounting/accountingTypes';
+import type { JournalLineRequest } from '../../../services/accounting/types';
 import { finiteOrZero } from '../../../services/accounting/readers';
 
 /** A line of the form, amounts in minor units (0 when empty). */

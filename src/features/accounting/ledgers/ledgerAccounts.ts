@@ -1,5 +1,5 @@
-import { accountTypes } from '../../../services/accounting/accountingConstants';
-import type { Account } from '../../../services/accounting/accountingTypes';
+import { accountTypes } from '../../../services/accounting/constants';
+import type { Account } from '../../../services/accounting/types';
 
 export interface AccountGroup {
   type: (typeof accountTypes)[number];

@@ -16,7 +16,7 @@ import {
   unmatchStatementLine,
   updateStatement,
 } from '../../../services/accounting/reconciliation';
-import type { BankStatementDetail, BookLine, StatementLine } from '../../../services/accounting/reconciliationTypes';
+import type { BankStatementDetail, BookLine, StatementLine } from '../../../services/accounting/types';
 import { ErrorStrip, periodText } from './reconciliationParts';
 import { ReconciliationTile } from './ReconciliationTile';
 import { checkAddLine, closingToSend, matchedBookLine } from './reconciliationFigures';

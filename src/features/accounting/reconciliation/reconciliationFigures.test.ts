@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMoneySettings } from '../../../frame/money';
-import type { Account } from '../../../services/accounting/accountingTypes';
+import type { Account } from '../../../services/accounting/types';
 import { readStatementDetail } from '../../../services/accounting/reconciliationReaders';
 import { adjustmentAmount, adjustmentCandidates, adjustmentDirection, checkAddLine, closingToSend, preselectedCounter, signedLineAmount } from './reconciliationFigures';
 

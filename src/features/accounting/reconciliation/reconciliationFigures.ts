@@ -1,7 +1,6 @@
 import { entryToMinor } from '../../../frame/money';
-import { moneyInCounterCode, moneyOutCounterCode } from '../../../services/accounting/accountingConstants';
-import type { Account, NewStatementLine } from '../../../services/accounting/accountingTypes';
-import type { BookLine, StatementLine } from '../../../services/accounting/reconciliationTypes';
+import { moneyInCounterCode, moneyOutCounterCode } from '../../../services/accounting/constants';
+import type { Account, BookLine, NewStatementLine, StatementLine } from '../../../services/accounting/types';
 
 type Amounts = Pick<StatementLine, 'debit_amount' | 'credit_amount'>;
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Badge } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
-import type { BankStatement } from '../../../services/accounting/reconciliationTypes';
+import type { BankStatement } from '../../../services/accounting/types';
 
 export function periodText(statement: Pick<BankStatement, 'from_date' | 'to_date'>) {
   return `${formatDate(statement.from_date)} – ${formatDate(statement.to_date)}`;

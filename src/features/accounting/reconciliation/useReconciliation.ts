@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { minorToEntry } from '../../../frame/money';
-import { failureText as errorText } from '../../../services/failureText';
-import type { Account, BankAccount } from '../../../services/accounting/accountingTypes';
+import { failureText as errorText } from '../../../services/core/failureText';
+import type { Account, BankAccount, BankStatement, BankStatementDetail } from '../../../services/accounting/types';
 import { fetchAccounts, fetchBankAccounts } from '../../../services/accounting/books';
 import { readBankAccounts } from '../../../services/accounting/readers';
 import { fetchBankStatement, fetchStatements } from '../../../services/accounting/reconciliation';
 import { readStatementDetail, readStatements } from '../../../services/accounting/reconciliationReaders';
-import type { BankStatement, BankStatementDetail } from '../../../services/accounting/reconciliationTypes';
 
 export interface ReconciliationLists {
   bankAccounts: BankAccount[];

@@ -1,4 +1,4 @@
-import type { ReportCatalogEntry } from '../../../services/reports';
+import type { ReportCatalogEntry } from '../../../services/accounting/reports';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

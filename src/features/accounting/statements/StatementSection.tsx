@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { ReportMoney } from '../../../services/accounting/accountingDisplay';
-import type { AccountAmountRow } from '../../../services/accounting/accountingTypes';
+import { ReportMoney } from './ReportMoney';
+import type { AccountAmountRow } from '../../../services/accounting/types';
 
 export function StatementSection({ title, rows, t, className }: { title: string; rows: readonly AccountAmountRow[]; t: TFunction; className?: string }) {
   return (

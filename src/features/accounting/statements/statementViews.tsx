@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { formatMoney } from '../../../frame/money';
-import { ReportMoney, ReportTotalRow } from '../../../services/accounting/accountingDisplay';
-import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/accountingTypes';
+import { ReportMoney, ReportTotalRow } from './ReportMoney';
+import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/types';
 import { entryTypeLabel } from '../accountingText';
 import { StatementSection } from './StatementSection';
 

@@ -4,7 +4,7 @@ import { listLowStockProducts, listProducts } from '../../../services/catalogue/
 import { getSalesDaySummary, listSales } from '../../../services/sales/api';
 import type { Sale, SalesDaySummary } from '../../../services/sales/types';
 import { expectList, isoDay, lastSevenDays, pageRows, pageTotal, UnexpectedAnswerError } from './dashboardData';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface ChartDay {
   day: Date;

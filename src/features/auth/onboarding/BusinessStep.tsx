@@ -1,7 +1,7 @@
 import { FileText } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currencyCodes } from '../../../services/constants/tax';
+import { currencyCodes } from '../../../services/settings/constants';
 import { businessTypes, countryDisplayName, findCountry, findEInvoicingStatus } from '../../../services/regions';
 import { useCountryOptions } from '../useCountryOptions';
 import { ChoiceSelect } from './ChoiceSelect';

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { authStore } from '../../../frame/auth';
 import { usePlatformConfig } from '../../../frame/branding';
-import { LanguageToggle } from '../../../frame/i18n';
+import { LanguageToggle } from '../../../components/LanguageToggle';
 import { currencySymbol, toMinor } from '../../../frame/money';
 import type { Category } from '../../../services/catalogue/types';
 import { createCategory } from '../../../services/catalogue/api';
-import { taxTypeForRegime } from '../../../services/constants/tax';
+import { taxTypeForRegime } from '../../../services/settings/constants';
 import { createProductOrQueue } from '../../../services/offline/writes';
 import { updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
 import { productName } from '../productName';
@@ -31,7 +31,7 @@ import {
   type WizardForm,
 } from './wizardRequests';
 import { ErrorBox, linkButtonClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 /** The views the wizard's exits open in the main shell. */
 export type WizardExitView = 'dashboard' | 'pos';

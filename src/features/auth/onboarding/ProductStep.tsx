@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../services/catalogue/types';
-import { defaultUnits } from '../../../services/constants/tax';
+import { defaultUnits } from '../../../services/settings/constants';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';

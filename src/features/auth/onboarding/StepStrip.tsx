@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { onboardingSteps } from '../../../services/constants/tax';
+import { onboardingSteps } from '../../../services/settings/constants';
 
 /** Progress through the wizard; it shows where the user is and cannot be clicked. */
 export function StepStrip({ current }: { current: number }) {

@@ -1,4 +1,4 @@
-import { gstRateLabel, gstRates, vatRates } from '../../../services/constants/tax';
+import { gstRateLabel, gstRates, vatRates } from '../../../services/settings/constants';
 import type { Choice } from './ChoiceSelect';
 
 /** Rate choices of a regime: GST slabs with their split, else the VAT rates. */

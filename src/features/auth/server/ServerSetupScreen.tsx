@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveServerAddress } from '../../../frame/api';
 import { buildConfig } from '../../../frame/config';
-import { LanguageToggle } from '../../../frame/i18n';
+import { LanguageToggle } from '../../../components/LanguageToggle';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { parseServerAddress, refusedAddressReason } from './parseServerAddress';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { clearServerAddress, getServerHost, isDesktopShell } from '../../../frame/api';
 import { authStore } from '../../../frame/auth';
 import { usePlatformConfig } from '../../../frame/branding';
-import { LanguageToggle } from '../../../frame/i18n';
+import { LanguageToggle } from '../../../components/LanguageToggle';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { ForgotPasswordForm } from './ForgotPasswordForm';

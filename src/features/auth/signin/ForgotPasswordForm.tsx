@@ -7,7 +7,7 @@ import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
 import { Button, ErrorBox, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 interface ForgotPasswordFormProps {
   onBack: () => void;

@@ -7,7 +7,7 @@ import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
 import { Button, ErrorBox, TextField, linkButtonClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 interface ResetPasswordFormProps {
   token: string;

@@ -1,10 +1,10 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, PageHeader } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, PageHeader } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { createBlogPost, deleteBlogPost, listBlogPosts, updateBlogPost } from '../api';
 import type { BlogPost } from '../types';
 import { ContentTable } from '../shared/ContentTable';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, linkButtonClass, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, linkButtonClass, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { createAnnouncement, fetchPlatformSettings, listAnnouncements, sendTestEmail, updatePlatformSettings } from '../api';
 import type { Announcement } from '../types';
 import { MessageLine } from '../shared/MessageLine';

@@ -4,7 +4,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Button, PageHeader } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings } from '../api';
 import { MessageLine } from '../shared/MessageLine';
 import { PageSpinner } from '../shared/PageSpinner';

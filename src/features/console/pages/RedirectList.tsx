@@ -1,9 +1,9 @@
 import { type FormEvent, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, PageHeader, TextField } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, PageHeader, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { createRedirect, deleteRedirect, listRedirects } from '../api';
 import type { SiteRedirect } from '../types';
 import { ContentTable } from '../shared/ContentTable';

@@ -5,7 +5,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings, uploadDesktopInstaller } from '../api';
 import type { PlatformSettings } from '../types';
 import { PageSpinner } from '../shared/PageSpinner';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import type { SentRequest } from '../../../frame/api/testAdapter';
-import type { LabelTemplate } from '../../../services/labels/labelTypes';
+import type { LabelTemplate } from '../../../services/labels/types';
 import { recordHttp } from '../../../services/testing/recordHttp';
 import { LabelPrintComposer } from './LabelPrintComposer';
 

@@ -1,10 +1,10 @@
 import { Printer, X } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, IconButton, SelectField, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
-import type { LabelTemplate, LabelValues } from '../../../services/labels/labelTypes';
+import { failureText } from '../../../services/core/failureText';
+import type { LabelTemplate, LabelValues } from '../../../services/labels/types';
+import { useSave } from '../../../components/hooks/useSave';
 import { partyLabelValues } from '../../../services/labels/partyLabelValues';
 import { templateElements } from '../document';
 import { numberText } from '../document/cssValues';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { pxPerMm } from '../../../services/labels/catalogue';
-import type { LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/types';
 import { labelElementsMarkup } from '../document';
 import { cssNumber, mm } from '../document/cssValues';
 

@@ -1,7 +1,7 @@
 import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxPerMm } from '../../../services/labels/catalogue';
-import type { LabelElement, LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelElement, LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/types';
 import { templateElements } from '../document';
 import { cssNumber, mm } from '../document/cssValues';
 import type { DragMode, ElementBox } from './designerMath';

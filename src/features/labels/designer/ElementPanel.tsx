@@ -2,7 +2,7 @@ import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { CheckboxField, IconButton, SelectField, TextField } from '../../../components/ui';
 import { labelFieldCatalogue, labelFieldName } from '../../../services/labels/catalogue';
-import type { LabelCategory, LabelElement } from '../../../services/labels/labelTypes';
+import type { LabelCategory, LabelElement } from '../../../services/labels/types';
 import { safeAlign } from '../document/cssValues';
 import { KeptTextNumberField } from '../KeptTextNumberField';
 import type { NumberRule } from '../numberRules';

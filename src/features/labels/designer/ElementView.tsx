@@ -1,5 +1,5 @@
 import { memo, type PointerEvent as ReactPointerEvent } from 'react';
-import type { LabelElement, LabelValues, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelElement, LabelValues, QrMarkupMap } from '../../../services/labels/types';
 import { labelElementMarkup } from '../document';
 import { mm } from '../document/cssValues';
 import type { DragMode } from './designerMath';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import type { SentRequest } from '../../../frame/api/testAdapter';
-import type { LabelTemplate } from '../../../services/labels/labelTypes';
-import { labelTemplateStore } from '../../../services/labels/labelTemplateStore';
+import type { LabelTemplate } from '../../../services/labels/types';
+import { labelTemplateStore } from '../../../services/labels/store';
 import { recordHttp } from '../../../services/testing/recordHttp';
 import { LabelDesigner } from './LabelDesigner';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSave } from '../../../components/hooks/useSave';
 import { ErrorBox } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
-import type { LabelElement, LabelTemplate } from '../../../services/labels/labelTypes';
-import { labelTemplateStore } from '../../../services/labels/labelTemplateStore';
+import { failureText } from '../../../services/core/failureText';
+import type { LabelElement, LabelTemplate } from '../../../services/labels/types';
+import { labelTemplateStore } from '../../../services/labels/store';
+import { useSave } from '../../../components/hooks/useSave';
 import { templateElements } from '../document';
 import { cssNumber } from '../document/cssValues';
 import { knownCategory, sampleLabelValues } from '../model';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { SelectField } from '../../../components/ui';
 import { labelCategories } from '../../../services/labels/catalogue';
-import type { LabelCategory, LabelMedia, LabelTemplate } from '../../../services/labels/labelTypes';
+import type { LabelCategory, LabelMedia, LabelTemplate } from '../../../services/labels/types';
 import { KeptTextNumberField } from '../KeptTextNumberField';
 import type { NumberRule } from '../numberRules';
 

@@ -1,5 +1,5 @@
 import { labelFieldCatalogue } from '../../../services/labels/catalogue';
-import type { LabelCategory, LabelElement, LabelElementType } from '../../../services/labels/labelTypes';
+import type { LabelCategory, LabelElement, LabelElementType } from '../../../services/labels/types';
 import { shortRandomId } from '../../../services/labels/shortRandomId';
 import type { Translate } from '../model';
 

@@ -1,4 +1,4 @@
-import type { LabelTemplate, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelTemplate, QrMarkupMap } from '../../../services/labels/types';
 import type { LabelPrintRow } from '../model';
 import { expandLabelRows, rollLabelPages, sheetLabelPages } from './pages';
 

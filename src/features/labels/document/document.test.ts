@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LabelElement, LabelTemplate } from '../../../services/labels/labelTypes';
+import type { LabelElement, LabelTemplate } from '../../../services/labels/types';
 import { buildLabelDocument, elementText, escapeMarkup, expandLabelRows, labelElementMarkup, sheetLabelPages } from '.';
 
 const el = (over: Partial<LabelElement>): LabelElement => ({ id: 'e', type: 'text', x: 1, y: 2, w: 30, h: 5, ...over });

@@ -1,4 +1,4 @@
-import type { LabelElement, LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelElement, LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/types';
 import { barcodeDisplayText, barcodeSvg } from '../barcode';
 import { fitQrSvg } from '../qr';
 import { fontSizeOf, mm, safeAlign, safeColor } from './cssValues';

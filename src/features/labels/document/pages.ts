@@ -1,4 +1,4 @@
-import type { LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/labelTypes';
+import type { LabelTemplate, LabelValues, QrMarkupMap } from '../../../services/labels/types';
 import type { LabelPrintRow } from '../model';
 import { cssNumber, mm } from './cssValues';
 import { labelBoxMarkup, labelElementsMarkup, type ElementMarkupOptions } from './elementMarkup';

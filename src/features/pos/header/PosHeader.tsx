@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FileText, History, LogOut, Maximize, Minimize, Printer, Repeat, RotateCcw, Store, User, Vault, Wallet, ListChecks, PauseCircle } from 'lucide-react';
 import { formatClock } from '../../../frame/dates';
 import { usePlatformConfig } from '../../../frame/branding/usePlatformConfig';
-import { openCashDrawer } from '../../../services/cashDrawer';
+import { openCashDrawer } from '../../../services/print/cashDrawer';
 import { useFullscreen } from '../../../components/pos/useFullscreen';
 import { Button, iconButtonClass } from '../../../components/ui';
 import { ShortcutsPopover } from './ShortcutsPopover';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatClockSeconds } from '../../../frame/dates';
-import { posHotkeyStrip, visiblePosHotkeys } from '../../../services/posConstants';
+import { posHotkeyStrip, visiblePosHotkeys } from '../../../services/pos/constants';
 import { useNow } from './useNow';
 
 function FooterClock() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as Popover from '@radix-ui/react-popover';
 import { Keyboard } from 'lucide-react';
-import { visiblePosHotkeys } from '../../../services/posConstants';
+import { visiblePosHotkeys } from '../../../services/pos/constants';
 import { iconButtonClass } from '../../../components/ui';
 
 /** The shortcuts button and its table; Escape here closes the table and nothing else. */

@@ -1,6 +1,6 @@
 import { productsStore } from '../../../services/catalogue/store';
 import type { ProductListParams } from '../../../services/catalogue/types';
-import { createFirstReads } from '../../../services/firstReads';
+import { createFirstReads } from '../../../services/core/firstReads';
 import { posCartStore } from '../store/posCartStore';
 
 /** The grid's first page names every filter, so none lingers from the product list. */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { PosTenderId } from '../../../services/posConstants';
+import type { PosTenderId } from '../../../services/pos/constants';
 import type { SalePayment } from '../../../services/sales/types';
 import { posCartStore } from '../store/posCartStore';
 import { useCartTotals } from '../totals/useCartTotals';

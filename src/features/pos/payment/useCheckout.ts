@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OutboxOwner } from '../../../frame/offline/outbox';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { newClientId } from '../../../services/offline/clientId';
 import { createSaleOrQueue, holdSale } from '../../../services/sales/api';
 import type { PosSaleRequest, SalePaymentRequest } from '../../../services/sales/types';

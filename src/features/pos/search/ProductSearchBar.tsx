@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Search, X } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import type { Product } from '../../../services/catalogue/types';
-import { posSearchDropdownLimit } from '../../../services/posConstants';
+import { posSearchDropdownLimit } from '../../../services/pos/constants';
 import { isRefused, stockState } from '../../../components/pos/stockState';
 import { FieldScope } from '../../../components/FieldScope';
 import { IconButton, inputClass } from '../../../components/ui';

@@ -4,7 +4,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { authStore } from '../../../frame/auth';
 import { listBranches, type Branch } from '../../../frame/branches';
-import { listUsers, type StaffUser } from '../../../services/users';
+import { listUsers, type StaffUser } from '../../../services/settings/users';
 import { AmountInput } from '../../../components/amountInput';
 import { Button, Drawer, ErrorBox, labelClass, SelectField, TextAreaField } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';

@@ -15,8 +15,8 @@ const api = vi.hoisted(() => ({
   listUsers: vi.fn(),
   listBranches: vi.fn(),
 }));
-vi.mock('../../../services/posShift', async (original) => ({ ...(await original<object>()), ...api }));
-vi.mock('../../../services/users', () => ({ listUsers: api.listUsers }));
+vi.mock('../../../services/pos/shift', async (original) => ({ ...(await original<object>()), ...api }));
+vi.mock('../../../services/settings/users', () => ({ listUsers: api.listUsers }));
 vi.mock('../../../frame/branches', async (original) => ({ ...(await original<object>()), listBranches: api.listBranches, boundBranchId: () => 'b2' }));
 
 import { posCartStore } from '../store/posCartStore';

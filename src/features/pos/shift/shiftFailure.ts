@@ -1,5 +1,5 @@
 import { failureStatus } from '../../../frame/api';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { posCartStore } from '../store/posCartStore';
 
 /**

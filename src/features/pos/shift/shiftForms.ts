@@ -1,6 +1,6 @@
 import { entryToMinor } from '../../../frame/money';
 import { chooseActiveBranch } from '../../../frame/branches';
-import type { ShiftSummary } from '../../../services/posShift';
+import type { ShiftSummary } from '../../../services/pos/shift';
 
 /** A typed amount in minor units; empty or unreadable text sends 0. */
 export const cashFromEntry = (text: string) => (text.trim() === '' ? 0 : Math.max(0, entryToMinor(text)));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Product } from '../../../services/catalogue/types';
 
 const shift = vi.hoisted(() => ({ fetchCurrentShift: vi.fn() }));
-vi.mock('../../../services/posShift', async (original) => ({ ...(await original<object>()), fetchCurrentShift: shift.fetchCurrentShift }));
+vi.mock('../../../services/pos/shift', async (original) => ({ ...(await original<object>()), fetchCurrentShift: shift.fetchCurrentShift }));
 
 import { posCartStore } from './posCartStore';
 

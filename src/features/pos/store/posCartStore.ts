@@ -1,9 +1,9 @@
 import { createStore } from '../../../frame/store';
 import { failureStatus } from '../../../frame/api';
 import { multiplyRound, multiplyToThousandths, percentOfRound, shiftAndRoundHalfUp } from '../../../frame/decimal';
-import { resetOnSignOut } from '../../../services/parties/storeKit';
+import { resetOnSignOut } from '../../../services/core/storeKit';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
-import type { PosPaymentMode } from '../../../services/paymentModes';
+import type { PosPaymentMode } from '../../../services/payments/paymentModes';
 import {
   fetchCurrentShift,
   postShiftChange,
@@ -11,7 +11,7 @@ import {
   postShiftOpen,
   walkInCustomer,
   type PosShift,
-} from '../../../services/posShift';
+} from '../../../services/pos/shift';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { Product } from '../../../services/catalogue/types';
 import type { SalePayment } from '../../../services/sales/types';

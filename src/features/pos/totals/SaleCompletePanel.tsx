@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CheckCircle2 } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
 import { formatClock12 } from '../../../frame/dates';
-import { saleCompleteCountdownSeconds } from '../../../services/posConstants';
+import { saleCompleteCountdownSeconds } from '../../../services/pos/constants';
 import { Button } from '../../../components/ui';
 
 export interface CompletedSale {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCsvText, rowsToCsvText } from '../../../services/csv';
+import { parseCsvText, rowsToCsvText } from '../../../services/core/csv';
 import {
   arabicNamesTemplateRows,
   countImportRows,

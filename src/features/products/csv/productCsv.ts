@@ -1,4 +1,4 @@
-import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/csv';
+import { parseCsvWithProblems, type CsvCell, type CsvProblem } from '../../../services/core/csv';
 import { readDecimal } from '../numberText';
 import type { DuplicateMode, ProductImportRow } from '../types';
 import { isoDate } from '../../../frame/dates';

@@ -13,7 +13,7 @@ const settingsApi = vi.hoisted(() => ({
   fetchTaxSettings: vi.fn(),
 }));
 vi.mock('../../../services/settings/api', async (original) => ({ ...(await original<object>()), ...settingsApi }));
-vi.mock('../../../services/taxRates', () => ({ listTaxRates: vi.fn(async () => []) }));
+vi.mock('../../../services/settings/taxRates', () => ({ listTaxRates: vi.fn(async () => []) }));
 vi.mock('../../../services/parties/api', async (original) => ({
   ...(await original<object>()),
   listParties: vi.fn(async () => ({ data: [{ id: 'v1', name: 'Supplier One', party_type: 'vendor' }, { id: 'c1', name: 'Buyer', party_type: 'customer' }] })),

@@ -7,7 +7,7 @@ import { buildConfig } from '../../../frame/config';
 import { currencySymbol, entryToMinor, formatMoney, getAmountEntryMode, minorToEntry } from '../../../frame/money';
 import { productsStore } from '../../../services/catalogue/store';
 import type { ProductPayload } from '../../../services/catalogue/types';
-import { defaultUnits, taxTypeForRegime } from '../../../services/constants/tax';
+import { defaultUnits, taxTypeForRegime } from '../../../services/settings/constants';
 import { settingsStore } from '../../../services/settings/store';
 import { taxLabel } from '../../../services/settings/taxLabels';
 import type { Product } from '../types';
@@ -44,9 +44,9 @@ import { WarehouseTab } from './tabs/WarehouseTab';
 import { unitLabelOf, unitOptionsOf } from './unitOptions';
 import { useFormLoads } from './useFormLoads';
 import { useReadOnlyFigures } from './useReadOnlyFigures';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface ProductFormProps {
   /** The product to edit as the list gave it; none for a new product. */

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import type { Brand, Category, ProductGroup } from '../../../services/catalogue/types';
-import type { TaxRate } from '../../../services/taxRates';
+import type { TaxRate } from '../../../services/settings/taxRates';
 import type { Product } from '../types';
 import type { NegativeStockChoice, ProductFormValues, RowLists, TaxRegime } from './productFormModel';
 import type { UnitOption } from './unitOptions';

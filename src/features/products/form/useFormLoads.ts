@@ -3,7 +3,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { listParties } from '../../../services/parties/api';
 import { productsStore } from '../../../services/catalogue/store';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
-import { listTaxRates, type TaxRate } from '../../../services/taxRates';
+import { listTaxRates, type TaxRate } from '../../../services/settings/taxRates';
 import type { VendorOption } from './formContext';
 import type { TaxRegime } from './productFormModel';
 

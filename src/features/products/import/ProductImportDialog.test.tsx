@@ -7,7 +7,7 @@ import { ProductImportDialog } from './ProductImportDialog';
 const catalogue = vi.hoisted(() => ({ bulkImportProducts: vi.fn() }));
 vi.mock('../../../services/catalogue/api', () => catalogue);
 const csv = vi.hoisted(() => ({ downloadCsvWithBom: vi.fn() }));
-vi.mock('../../../services/csv', async (original) => ({ ...(await original<typeof import('../../../services/csv')>()), ...csv }));
+vi.mock('../../../services/core/csv', async (original) => ({ ...(await original<typeof import('../../../services/core/csv')>()), ...csv }));
 
 beforeAll(async () => {
   setupI18n();

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bulkImportProducts } from '../../../services/catalogue/api';
 import type { BulkImportResult } from '../../../services/catalogue/types';
-import { downloadCsvWithBom } from '../../../services/csv';
+import { downloadCsvWithBom } from '../../../services/core/csv';
 import {
   arabicNamesTemplateFileName,
   arabicNamesTemplateRows,
@@ -17,8 +17,8 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, Modal, inputClass, labelClass, tableHeadClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface ProductImportDialogProps {
   onClose: () => void;

@@ -14,7 +14,7 @@ import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
 import { ErrorBox, iconButtonClass, inputClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface ProductListProps {
   onOpenForm: (product?: Product | null) => void;

@@ -7,7 +7,7 @@ import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
 import { Button, ErrorBox, inputClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export function CategoryTreePanel() {
   const { t } = useTranslation('products');

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
+import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
-import { failureText } from '../../../services/failureText';
 
 /**
  * The shared state of a master panel: one change at a time, the failure in the panel's own

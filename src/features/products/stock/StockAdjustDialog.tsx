@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createStockAdjustment } from '../../../services/inventory';
+import { createStockAdjustment } from '../../../services/catalogue/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, Modal, inputClass, labelClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface StockAdjustDialogProps {
   product: Product | null;

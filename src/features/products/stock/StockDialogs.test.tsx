@@ -10,7 +10,7 @@ const inventory = vi.hoisted(() => ({
   createStockAdjustment: vi.fn(),
   getInventoryLedger: vi.fn(),
 }));
-vi.mock('../../../services/inventory', () => inventory);
+vi.mock('../../../services/catalogue/inventory', () => inventory);
 
 beforeAll(async () => {
   setupI18n();

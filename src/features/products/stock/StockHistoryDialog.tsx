@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { getInventoryLedger, type StockLedgerEntry } from '../../../services/catalogue/inventory';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { getInventoryLedger, type StockLedgerEntry } from '../../../services/inventory';
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
 import { ErrorBox, Modal, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDateTime24 } from '../../../frame/dates';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export interface StockHistoryDialogProps {
   product: Product | null;

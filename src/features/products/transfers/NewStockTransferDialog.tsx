@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
-import { createStockTransfer } from '../../../services/stockTransfers';
+import { createStockTransfer } from '../../../services/catalogue/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, Modal, iconButtonClass, inputClass, labelClass, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface NewStockTransferDialogProps {
   onClose: () => void;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
-import { listStockTransfers, type StockTransfer } from '../../../services/stockTransfers';
+import { listStockTransfers, type StockTransfer } from '../../../services/catalogue/stockTransfers';
 import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 
 export function StockTransferList() {
   const { t } = useTranslation('products');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18next, setupI18n } from '../../../frame/i18n';
-import type { Van, VanStockLine } from '../../../services/vans';
+import type { Van, VanStockLine } from '../../../services/catalogue/vans';
 import { VansPanel } from './VansPanel';
 
 const vans: Van[] = [
@@ -18,8 +18,8 @@ const stockOf: Record<string, VanStockLine[]> = {
 };
 const pending: { id: string; answer: () => void }[] = [];
 
-vi.mock('../../../services/vans', async (original) => ({
-  ...(await original<typeof import('../../../services/vans')>()),
+vi.mock('../../../services/catalogue/vans', async (original) => ({
+  ...(await original<typeof import('../../../services/catalogue/vans')>()),
   listVans: vi.fn(async () => vans),
   getVanStock: vi.fn(
     (id: string) =>

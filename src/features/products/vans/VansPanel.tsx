@@ -6,13 +6,13 @@ import { listBranches, type Branch } from '../../../frame/branches';
 import { formatMoney } from '../../../frame/money';
 import { listProducts } from '../../../services/catalogue/api';
 import type { Product } from '../../../services/catalogue/types';
-import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan } from '../../../services/vans';
+import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, updateVan } from '../../../services/catalogue/vans';
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, iconButtonClass, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export type MoveMode = 'load' | 'unload';
 

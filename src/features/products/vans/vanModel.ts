@@ -1,4 +1,4 @@
-import type { Van, VanBody, VanStockLine } from '../../../services/vans';
+import type { Van, VanBody, VanStockLine } from '../../../services/catalogue/vans';
 import { quantityOf, readDecimal } from '../numberText';
 import { multiplyRound } from '../../../frame/decimal';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaveStateTone } from '../../../components/documents/docForm';
 import { Badge, TextField, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createPurchase, getPurchase, updatePurchase } from '../../../services/purchases/api';
 import type { PurchaseBill, PurchaseBillRequest, PurchaseBillUpdate } from '../../../services/purchases/types';
 import { billFieldNames, billFormFromRecord, blankBillForm, buildPurchaseBillBody, type BillForm } from './billForm';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaveStateTone } from '../../../components/documents/docForm';
 import { TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { createPurchaseOrder, getPurchaseOrder, updatePurchaseOrder } from '../../../services/purchases/api';
 import type { PurchaseOrder, PurchaseOrderRequest, PurchaseOrderUpdate } from '../../../services/purchases/types';
 import { blankOrderForm, buildPurchaseOrderBody, isLockedOrderStatus, orderFieldNames, orderFormFromRecord, type OrderForm } from './orderForm';

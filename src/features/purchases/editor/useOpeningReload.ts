@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { failureText } from '../../../services/failureText';
 
 /**
  * Reads the opened document afresh once. Until it has answered or failed the editor keeps

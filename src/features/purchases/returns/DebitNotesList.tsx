@@ -5,9 +5,9 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
-import { downloadPurchaseReturnPdf, listPurchaseReturns } from '../../../services/returns';
+import { downloadPurchaseReturnPdf, listPurchaseReturns } from '../../../services/returns/api';
 import { calendarDay } from '../documentDays';
 
 /** What the list reads of a posted purchase return. */

@@ -4,7 +4,7 @@ import { RefundEstimateBox, RefundModeChoice, ReturnLinesTable } from '../../../
 import { useReturnDialog } from '../../../components/documents/useReturnDialog';
 import { Button, ErrorBox, Modal, TextField } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { createPurchaseReturn, getPurchaseReturnableLines, purchaseRefundModes } from '../../../services/returns';
+import { createPurchaseReturn, getPurchaseReturnableLines, purchaseRefundModes } from '../../../services/returns/api';
 import { purchaseLineRefund, purchaseRefundEstimate, purchaseReturnBody, purchaseReturnableLines, type PurchaseReturnableLine } from './purchaseReturnMath';
 
 export interface PurchaseReturnModalProps {

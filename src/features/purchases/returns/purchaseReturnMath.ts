@@ -1,6 +1,6 @@
 import { proportionalAmount } from '../../../components/documents/salesReturnMath';
 import type { ReturnableLineBase } from '../../../components/documents/useReturnDialog';
-import type { PurchaseReturnBody } from '../../../services/returns';
+import type { PurchaseReturnBody } from '../../../services/returns/api';
 
 /** A returnable line of a bill, keyed by the bill line it returns. */
 export interface PurchaseReturnableLine extends ReturnableLineBase {

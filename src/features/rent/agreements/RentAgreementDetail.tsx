@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, ErrorBox, Spinner, tableCellClass, tableHeadClass } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
-import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/rentApi';
-import { RentDetailField } from '../../../services/rent/rentLines';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/rentTypes';
+import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/api';
+import { RentDetailField } from '../RentDetailField';
+import { rentStore } from '../../../services/rent/store';
+import type { RentAgreement, RentScheduleEntry } from '../../../services/rent/types';
 import { enumLabel, monthNames, periodText, recordAmount, statusMark } from '../rentDisplay';
 
 export interface RentAgreementDetailProps {

@@ -8,9 +8,9 @@ import { useSave } from '../../../components/hooks/useSave';
 import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { getParty } from '../../../services/parties/api';
-import { monthShortNames, rentScheduleTypes } from '../../../services/rent/rentConstants';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentAgreement, RentScheduleType } from '../../../services/rent/rentTypes';
+import { monthShortNames, rentScheduleTypes } from '../../../services/rent/constants';
+import { rentStore } from '../../../services/rent/store';
+import type { RentAgreement, RentScheduleType } from '../../../services/rent/types';
 import { enumLabel, monthNames } from '../rentDisplay';
 import { agreementBody, agreementCheck, agreementFormFrom, dueMonthsShown, instalmentPreview, toggleMonth, type AgreementFormValues } from './agreementFormModel';
 

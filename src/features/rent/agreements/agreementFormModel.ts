@@ -1,7 +1,7 @@
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { scheduleDueMonths } from '../../../services/rent/rentConstants';
-import { instalmentCount, rentToday } from '../../../services/rent/rentDates';
-import type { RentAgreement, RentScheduleType } from '../../../services/rent/rentTypes';
+import { scheduleDueMonths } from '../../../services/rent/constants';
+import { instalmentCount, rentToday } from '../../../services/rent/dates';
+import type { RentAgreement, RentScheduleType } from '../../../services/rent/types';
 import { divideRoundHalfUp } from '../../../frame/decimal';
 
 export interface AgreementFormValues {

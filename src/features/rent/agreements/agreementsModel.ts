@@ -1,4 +1,4 @@
-import type { RentAgreement } from '../../../services/rent/rentTypes';
+import type { RentAgreement } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';
 
 export interface AgreementStrip {

@@ -1,5 +1,5 @@
-import { isRentInvoiceUnpaid, monthKeyOf, toIsoDate } from '../../../services/rent/rentDates';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { isRentInvoiceUnpaid, monthKeyOf, toIsoDate } from '../../../services/rent/dates';
+import type { RentInvoice } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';
 
 const dayMs = 86_400_000;

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { Button, compactInputClass, IconButton, tableHeadClass } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { blankRentLine, rentLineTotals } from '../../../services/rent/rentLines';
-import type { RentFormLine } from '../../../services/rent/rentTypes';
+import { blankRentLine, rentLineTotals } from '../../../services/rent/lines';
+import type { RentFormLine } from '../../../services/rent/types';
 import { lineShowsAmount, removeLine, withTrailingBlank } from './editorModel';
 
 export interface RentLineRowsProps {

@@ -1,7 +1,7 @@
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { blankRentLine, isRentLineValid, rentLineTotals } from '../../../services/rent/rentLines';
-import { rentTaxTypeForRegime } from '../../../services/rent/rentDates';
-import type { RentFormLine, RentInvoice, RentSettings } from '../../../services/rent/rentTypes';
+import { blankRentLine, isRentLineValid, rentLineTotals } from '../../../services/rent/lines';
+import { rentTaxTypeForRegime } from '../../../services/rent/dates';
+import type { RentFormLine, RentInvoice, RentSettings } from '../../../services/rent/types';
 
 /** Today on the local calendar, as the person at the desk reads it. */
 export function localToday(now: Date = new Date()): string {

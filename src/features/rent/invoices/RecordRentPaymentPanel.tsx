@@ -4,10 +4,10 @@ import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, labelClass, Modal, SelectField, TextField } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { rentPaymentMethods } from '../../../services/rent/rentConstants';
-import { rentToday } from '../../../services/rent/rentDates';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentInvoice, RentPayment } from '../../../services/rent/rentTypes';
+import { rentPaymentMethods } from '../../../services/rent/constants';
+import { rentToday } from '../../../services/rent/dates';
+import { rentStore } from '../../../services/rent/store';
+import type { RentInvoice, RentPayment } from '../../../services/rent/types';
 import { enumLabel, recordAmount } from '../rentDisplay';
 import { invoiceBalance } from './invoiceDetailModel';
 

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, compactInputClass, ErrorBox } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { rentInvoiceBadgeClasses } from '../../../services/rent/rentConstants';
-import { rentToday } from '../../../services/rent/rentDates';
-import { rentStore } from '../../../services/rent/rentStore';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { rentInvoiceStatuses } from '../../../services/rent/constants';
+import { rentToday } from '../../../services/rent/dates';
+import { rentStore } from '../../../services/rent/store';
+import type { RentInvoice } from '../../../services/rent/types';
+import { failureText } from '../../../services/core/failureText';
 import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { recordAmount, statusMark } from '../rentDisplay';
@@ -15,7 +15,7 @@ import { exportRentInvoicesCsv } from './exportRentInvoicesCsv';
 import { invoiceQuery, invoiceStrip, searchInvoices, type InvoiceFilters } from './invoicesModel';
 import { RentInvoiceDetail } from './RentInvoiceDetail';
 
-const statuses = Object.keys(rentInvoiceBadgeClasses);
+const statuses: readonly string[] = rentInvoiceStatuses;
 
 export interface RentInvoicesTabProps {
   onNewInvoice: () => void;

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import { csvCell } from '../../../components/export/csvCell';
-import { saveBlobAs } from '../../../services/purchases/saveBlobAs';
-import { rentToday } from '../../../services/rent/rentDates';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { saveBlobAs } from '../../../services/print/saveBlobAs';
+import { rentToday } from '../../../services/rent/dates';
+import type { RentInvoice } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';
 
 const headerKeys = ['invoice', 'date', 'due', 'periodFrom', 'periodTo', 'status', 'currency', 'total', 'paid'] as const;

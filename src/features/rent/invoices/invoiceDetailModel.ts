@@ -1,4 +1,4 @@
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import type { RentInvoice } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';
 
 export function invoiceBalance(invoice: Pick<RentInvoice, 'total_amount' | 'paid_amount'>): number {

@@ -1,5 +1,5 @@
-import { isRentInvoiceUnpaid } from '../../../services/rent/rentDates';
-import type { RentInvoice } from '../../../services/rent/rentTypes';
+import { isRentInvoiceUnpaid } from '../../../services/rent/dates';
+import type { RentInvoice } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';
 
 export interface InvoiceStrip {

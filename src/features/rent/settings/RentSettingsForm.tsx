@@ -1,12 +1,12 @@
 import { Save } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
+import { rentTaxTypes } from '../../../services/rent/constants';
+import { rentStore } from '../../../services/rent/store';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
-import { rentTaxTypes } from '../../../services/rent/rentConstants';
-import { rentStore } from '../../../services/rent/rentStore';
 import { enumLabel } from '../rentDisplay';
 import { defaultSettingsForm, settingsFormFrom, settingsSaveBody, typedNumberValue, type RentSettingsFormValues } from './settingsModel';
 

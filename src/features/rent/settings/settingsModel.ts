@@ -1,5 +1,5 @@
-import { rentSettingsDefaults } from '../../../services/rent/rentConstants';
-import type { RentSettings, RentTaxType } from '../../../services/rent/rentTypes';
+import { rentSettingsDefaults } from '../../../services/rent/constants';
+import type { RentSettings, RentTaxType } from '../../../services/rent/types';
 
 export interface RentSettingsFormValues {
   invoice_title: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RestaurantOrder } from '../../../services/restaurant/restaurantTypes';
+import type { RestaurantOrder } from '../../../services/restaurant/types';
 import { TextAreaField, TextField } from '../../../components/ui';
 import type { CustomerField } from './customerPatch';
 

@@ -5,10 +5,10 @@ import { PartySelector } from '../../../components/pos/PartySelector';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
-import { posPaymentModes, type PosPaymentMode } from '../../../services/paymentModes';
-import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
-import { useSave } from '../../../components/hooks/useSave';
+import { posPaymentModes, type PosPaymentMode } from '../../../services/payments/paymentModes';
+import type { SettlePayment } from '../../../services/restaurant/types';
 import { Button, ErrorBox, Modal, labelClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { settleBody, tenderLabel } from './settleBody';
 
 export interface SettleDialogProps {

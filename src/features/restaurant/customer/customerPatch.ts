@@ -1,6 +1,6 @@
-import type { OrderCustomerChanges } from '../../../services/restaurant/restaurantApi';
+import type { OrderCustomerChanges } from '../../../services/restaurant/api';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
-import type { RestaurantOrder } from '../../../services/restaurant/restaurantTypes';
+import type { RestaurantOrder } from '../../../services/restaurant/types';
 
 export type CustomerField = 'customer_name' | 'customer_phone' | 'delivery_address';
 

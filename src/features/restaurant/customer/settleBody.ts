@@ -1,5 +1,5 @@
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
-import type { SettlePayment } from '../../../services/restaurant/restaurantTypes';
+import type { SettlePayment } from '../../../services/restaurant/types';
 
 /** The tender's label: its code with the first letter in upper case. */
 export const tenderLabel = (code: string) => code.charAt(0).toUpperCase() + code.slice(1);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureText } from '../../../services/failureText';
-import { floorStore } from '../../../services/restaurant/floorStore';
-import { useSave } from '../../../components/hooks/useSave';
+import { failureText } from '../../../services/core/failureText';
+import { floorStore } from '../../../services/restaurant/store';
 import { Button, ErrorBox, Modal, NumberField, TextField } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { canSaveFloor, floorBody, type FloorEntry } from './floorRules';
 
 export interface FloorAddDialogProps {

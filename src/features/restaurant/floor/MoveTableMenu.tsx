@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ArrowRightLeft } from 'lucide-react';
-import type { DiningTable } from '../../../services/restaurant/restaurantTypes';
+import type { DiningTable } from '../../../services/restaurant/types';
 import { Button } from '../../../components/ui';
 import { moveTargets } from './floorRules';
 import { useOutsidePress } from './useOutsidePress';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Armchair, ChevronDown } from 'lucide-react';
-import type { DiningArea, DiningTable } from '../../../services/restaurant/restaurantTypes';
+import type { DiningArea, DiningTable } from '../../../services/restaurant/types';
 import { Button, focusRing } from '../../../components/ui';
 import { tableName } from '../orderRules';
 import { pickerGroups } from './floorRules';

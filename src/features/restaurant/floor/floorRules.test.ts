@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DiningTable } from '../../../services/restaurant/restaurantTypes';
+import type { DiningTable } from '../../../services/restaurant/types';
 import { canSaveFloor, floorBody, moveTargets, pickerGroups } from './floorRules';
 
 const table = (id: string, area_id: string, status: DiningTable['status']) => ({ id, area_id, name: id, seats: 2, status }) as DiningTable;

@@ -1,4 +1,4 @@
-import type { DiningArea, DiningTable } from '../../../services/restaurant/restaurantTypes';
+import type { DiningArea, DiningTable } from '../../../services/restaurant/types';
 
 export interface TableGroup {
   area: DiningArea;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { kitchenTicketNextStatus } from '../../../services/restaurant/restaurantConstants';
-import type { KitchenTicket, KitchenTicketStatus } from '../../../services/restaurant/restaurantTypes';
+import { kitchenTicketNextStatus } from '../../../services/restaurant/constants';
+import type { KitchenTicket, KitchenTicketStatus } from '../../../services/restaurant/types';
 import { Button } from '../../../components/ui';
 import { StatusBadge } from '../screen/StatusBadge';
 

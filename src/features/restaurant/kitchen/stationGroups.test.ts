@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KitchenTicket } from '../../../services/restaurant/restaurantTypes';
+import type { KitchenTicket } from '../../../services/restaurant/types';
 import { stationGroups } from './stationGroups';
 
 const ticket = (id: string, prep_station: string | null | undefined, status = 'new') => ({ id, prep_station, status }) as KitchenTicket;

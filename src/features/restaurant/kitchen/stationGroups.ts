@@ -1,4 +1,4 @@
-import type { KitchenTicket } from '../../../services/restaurant/restaurantTypes';
+import type { KitchenTicket } from '../../../services/restaurant/types';
 
 export interface StationGroup {
   /** The station's name, or null for tickets that name none ("General"). */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NewOrderLine } from '../../../services/restaurant/restaurantTypes';
+import type { NewOrderLine } from '../../../services/restaurant/types';
 import { Button, Modal, NumberField, TextField } from '../../../components/ui';
 import { customItemLine, emptyCustomItem } from './customItem';
 

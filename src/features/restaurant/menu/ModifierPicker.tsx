@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
-import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/types';
 import { Button, Modal, checkboxClass } from '../../../components/ui';
 import { canConfirm, choose, deltaText, initialSelection, isSingleChoice, pickedChoices } from './modifierSelection';
 

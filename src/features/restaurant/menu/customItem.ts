@@ -1,5 +1,5 @@
 import { toMinor } from '../../../frame/money';
-import type { NewOrderLine } from '../../../services/restaurant/restaurantTypes';
+import type { NewOrderLine } from '../../../services/restaurant/types';
 
 export interface CustomItemEntry {
   name: string;

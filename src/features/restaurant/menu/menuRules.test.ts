@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../frame/money';
-import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierGroup } from '../../../services/restaurant/types';
 import { customItemLine, emptyCustomItem } from './customItem';
 import { canConfirm, choose, deltaText, initialSelection, pickedChoices } from './modifierSelection';
 

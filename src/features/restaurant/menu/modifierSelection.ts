@@ -1,4 +1,4 @@
-import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/types';
 
 /** Per group index, the chosen option indexes in the order they were chosen. */
 export type Selection = readonly (readonly number[])[];

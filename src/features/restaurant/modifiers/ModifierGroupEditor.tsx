@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus, Trash2 } from 'lucide-react';
 import { toMajor } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
-import { modifierOptionsToChoices } from '../../../services/restaurant/restaurantConstants';
-import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
-import { useSave } from '../../../components/hooks/useSave';
+import { failureText } from '../../../services/core/failureText';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
+import { modifierOptionsToChoices } from '../../../services/restaurant/constants';
+import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Button, CheckboxField, ErrorBox, IconButton, NumberField, TextField, cardClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { groupBody, newOptionRow, priceToDelta, type GroupEntry, type OptionRow } from './groupBody';
 
 const startEntry = (group: ModifierGroup): GroupEntry => ({

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Plus } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { modifierGroupsStore } from '../../../services/restaurant/modifierGroupsStore';
-import type { ModifierGroup } from '../../../services/restaurant/restaurantTypes';
-import { useSave } from '../../../components/hooks/useSave';
+import { failureText } from '../../../services/core/failureText';
+import { modifierGroupsStore } from '../../../services/restaurant/store';
+import type { ModifierGroup } from '../../../services/restaurant/types';
 import { Badge, Button, ErrorBox, cardClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { chipDelta } from './groupBody';
 import { ModifierGroupEditor } from './ModifierGroupEditor';
 

@@ -1,5 +1,5 @@
 import { toMinor } from '../../../frame/money';
-import type { ModifierGroup, ModifierOption } from '../../../services/restaurant/restaurantTypes';
+import type { ModifierGroup, ModifierOption } from '../../../services/restaurant/types';
 
 /** An option row of the editor; `is_default` stays undefined on a new row until its box is touched. */
 export interface OptionRow {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
+import { failureText } from '../../../services/core/failureText';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
 import { ErrorBox, focusRing, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { StatusBadge } from '../screen/StatusBadge';
 

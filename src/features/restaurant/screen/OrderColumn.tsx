@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
-import type { RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/restaurantTypes';
+import type { RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/types';
 import { OrderLineRow } from './OrderLineRow';
 
 export interface OrderColumnProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
-import type { RestaurantOrderItem } from '../../../services/restaurant/restaurantTypes';
+import type { RestaurantOrderItem } from '../../../services/restaurant/types';
 import { Button } from '../../../components/ui';
 import { StatusBadge } from './StatusBadge';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { DiningTable, RestaurantOrder } from '../../../services/restaurant/restaurantTypes';
+import type { DiningTable, RestaurantOrder } from '../../../services/restaurant/types';
 import { Badge } from '../../../components/ui';
 import { contextLine } from '../orderRules';
 import { StatusBadge } from './StatusBadge';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { restaurantOrderTypes } from '../../../services/restaurant/restaurantConstants';
-import type { OrderType } from '../../../services/restaurant/restaurantTypes';
+import { restaurantOrderTypes } from '../../../services/restaurant/constants';
+import type { OrderType } from '../../../services/restaurant/types';
 import { Button } from '../../../components/ui';
 
 /** Dine-in, takeaway and delivery; the current type is pressed. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
-import type { RestaurantOrder } from '../../../services/restaurant/restaurantTypes';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
+import type { RestaurantOrder } from '../../../services/restaurant/types';
 
 /**
  * The last answer seen for each order. Every order answer becomes the store's active

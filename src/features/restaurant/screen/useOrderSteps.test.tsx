@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
-import type { RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/restaurantTypes';
+import { restaurantOrdersStore } from '../../../services/restaurant/store';
+import type { RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/types';
 import { recordHttp } from '../../../services/testing/recordHttp';
 import { useOrderSteps } from './useOrderSteps';
 

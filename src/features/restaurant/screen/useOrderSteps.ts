@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { outcomeKeepsKey } from '../../../services/offline/retryKey';
-import { floorStore } from '../../../services/restaurant/floorStore';
-import { restaurantOrdersStore } from '../../../services/restaurant/restaurantOrdersStore';
-import type { NewOrderLine, OrderType, RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/restaurantTypes';
+import { floorStore, restaurantOrdersStore } from '../../../services/restaurant/store';
+import type { NewOrderLine, OrderType, RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/types';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { useSave } from '../../../components/hooks/useSave';
 import { createLineQueue } from '../lineQueue';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { blankCustomFields } from '../../../components/documents/docForm';
 import { createBlankLine, type DocumentLine } from '../../../components/lines';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import type { SalesOrder } from '../../../services/salesOrders';
+import type { SalesOrder } from '../../../services/sales/orders';
 import { orderItemToEditorLine, salesOrderFormConfig } from '../orders/salesOrderFormConfig';
 import { quotationFormConfig } from '../quotations/quotationFormConfig';
 import { blankValues, buildOrderRequest, newRecord, orderSaveState, recordFromSource, valuesFromSource, type OrderFormValues } from './orderFormModel';

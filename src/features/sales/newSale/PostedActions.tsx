@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../../components/ui';
 import { printSale } from '../../../services/print/printDispatch';
 import { downloadSalePdf } from '../../../services/sales/api';
-import { openShare, whatsAppShareUrl } from '../../../services/share';
+import { openShare, whatsAppShareUrl } from '../../../services/print/share';
 import { saleShareLines } from './shareText';
 import { isQueuedSale, type PostedSale } from './useNewSaleActions';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
 import { useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import type { OfflineSaleRecord } from '../../../services/offline';
 import { printSale } from '../../../services/print/printDispatch';
 import { createSaleOrQueue, getSale, postSaleDraft, saveSaleDraft } from '../../../services/sales/api';

@@ -4,9 +4,9 @@ import { Button, ErrorBox, Modal } from '../../../components/ui';
 import { compactInputClass, tableCellClass, tableHeadClass } from '../../../components/ui/styles';
 import { failureStatus } from '../../../frame/api';
 import { formatMoney } from '../../../frame/money';
-import { conversionGuard } from '../../../services/conversionGuard';
-import { failureText } from '../../../services/failureText';
-import { convertSalesOrder, type SalesOrder } from '../../../services/salesOrders';
+import { conversionGuard } from '../../../services/core/conversionGuard';
+import { failureText } from '../../../services/core/failureText';
+import { convertSalesOrder, type SalesOrder } from '../../../services/sales/orders';
 import { canConvert, convertRequestItems, heldQuantity, invoiceTotal, lineShare, remainingByLine } from './convertModel';
 
 export interface SalesOrderConvertModalProps {

@@ -4,7 +4,7 @@ import { Button } from '../../../components/ui';
 import { tableCellClass, tableHeadClass } from '../../../components/ui/styles';
 import { formatMoney } from '../../../frame/money';
 import { pdfFileBase } from '../../../services/print/pdfFile';
-import { downloadSalesOrderPdf, type SalesOrder } from '../../../services/salesOrders';
+import { downloadSalesOrderPdf, type SalesOrder } from '../../../services/sales/orders';
 import { remainingQuantity } from './convertModel';
 import { salesOrderActions } from './orderActions';
 import { SalesOrderStatusBadge } from './SalesOrderStatusBadge';

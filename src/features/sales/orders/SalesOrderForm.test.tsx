@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeProducts } from '../../../components/testing/fakeProducts';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
-import type { SalesOrder } from '../../../services/salesOrders';
+import type { SalesOrder } from '../../../services/sales/orders';
 
 const service = vi.hoisted(() => ({
   getSalesOrder: vi.fn(),
   createSalesOrder: vi.fn(),
   updateSalesOrder: vi.fn(),
 }));
-vi.mock('../../../services/salesOrders', async (original) => ({ ...(await original<object>()), ...service }));
+vi.mock('../../../services/sales/orders', async (original) => ({ ...(await original<object>()), ...service }));
 
 const { SalesOrderForm } = await import('./SalesOrderForm');
 

@@ -1,4 +1,4 @@
-import type { SalesOrder } from '../../../services/salesOrders';
+import type { SalesOrder } from '../../../services/sales/orders';
 import { DocumentOrderForm } from '../docform/DocumentOrderForm';
 import { salesOrderFormConfig } from './salesOrderFormConfig';
 

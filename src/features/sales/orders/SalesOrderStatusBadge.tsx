@@ -1,15 +1,18 @@
 import { useTranslation } from 'react-i18next';
-import { salesOrderStatusClasses, salesOrderStatusLabel, type SalesOrderStatus } from '../../../services/sales/constants';
+import { Badge, type BadgeTone } from '../../../components/ui/Badge';
+import { salesOrderStatusLabel, type SalesOrderStatus } from '../../../services/sales/constants';
 
-const unknownTone = 'bg-slate-100 text-slate-600';
+const statusTones: Readonly<Record<SalesOrderStatus, BadgeTone>> = {
+  draft: 'grey',
+  open: 'blue',
+  partial: 'amber',
+  fulfilled: 'green',
+  cancelled: 'red',
+};
 
 /** A sales order's status pill; a status this client does not know shows its code in grey. */
 export function SalesOrderStatusBadge({ status }: { status: string }) {
   const { t } = useTranslation('sales');
-  const known = Object.hasOwn(salesOrderStatusClasses, status);
-  return (
-    <span className={`inline-flex items-center rounded-full px-2 py-0.5 text-xs font-medium whitespace-nowrap ${known ? salesOrderStatusClasses[status as SalesOrderStatus] : unknownTone}`}>
-      {known ? salesOrderStatusLabel((key) => t(key), status) : status}
-    </span>
-  );
+  const known = Object.hasOwn(statusTones, status);
+  return <Badge tone={known ? statusTones[status as SalesOrderStatus] : 'grey'}>{known ? salesOrderStatusLabel((key) => t(key), status) : status}</Badge>;
 }

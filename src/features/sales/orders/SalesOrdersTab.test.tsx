@@ -2,14 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
-import type { SalesOrder } from '../../../services/salesOrders';
+import type { SalesOrder } from '../../../services/sales/orders';
 
 const service = vi.hoisted(() => ({
   listSalesOrders: vi.fn(),
   getSalesOrder: vi.fn(),
   cancelSalesOrder: vi.fn(),
 }));
-vi.mock('../../../services/salesOrders', async (original) => ({ ...(await original<object>()), ...service }));
+vi.mock('../../../services/sales/orders', async (original) => ({ ...(await original<object>()), ...service }));
 
 const { SalesOrdersTab } = await import('./SalesOrdersTab');
 

@@ -7,10 +7,10 @@ import { Button, ErrorBox, Spinner } from '../../../components/ui';
 import { cardClass, compactInputClass, focusRing } from '../../../components/ui/styles';
 import { failureStatus } from '../../../frame/api';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { isQueuedClientId } from '../../../services/offline';
 import { salesOrderStatuses, salesOrderStatusLabel } from '../../../services/sales/constants';
-import { cancelSalesOrder, getSalesOrder, listSalesOrders, type SalesOrder } from '../../../services/salesOrders';
+import { cancelSalesOrder, getSalesOrder, listSalesOrders, type SalesOrder } from '../../../services/sales/orders';
 import { SalesOrderDetail } from './SalesOrderDetail';
 import { SalesOrderStatusBadge } from './SalesOrderStatusBadge';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SalesOrderItem } from '../../../services/salesOrders';
+import type { SalesOrderItem } from '../../../services/sales/orders';
 import { canConvert, convertRequestItems, heldQuantity, invoiceTotal, lineShare, remainingQuantity } from './convertModel';
 import { pdfFileBase } from '../../../services/print/pdfFile';
 

@@ -1,5 +1,5 @@
 import { multiplyRound } from '../../../frame/decimal';
-import type { SalesOrder, SalesOrderItem } from '../../../services/salesOrders';
+import type { SalesOrder, SalesOrderItem } from '../../../services/sales/orders';
 
 /** The service's tolerance on a quantity above what remains. */
 export const quantityTolerance = 0.000001;

@@ -1,7 +1,7 @@
 import { baseUnitItemRequest } from '../../../components/documents/docForm';
 import { createBlankLine, type DocumentLine, type PriceMode } from '../../../components/lines';
 import { blankSalesOrderLines, savedItemToEditorLine } from '../../../services/sales/constants';
-import { createSalesOrder, getSalesOrder, updateSalesOrder, type SalesOrder, type SalesOrderItem } from '../../../services/salesOrders';
+import { createSalesOrder, getSalesOrder, updateSalesOrder, type SalesOrder, type SalesOrderItem } from '../../../services/sales/orders';
 import type { DocumentOrderFormConfig } from '../docform/orderFormConfig';
 import { numberOr } from '../docform/orderFormModel';
 

@@ -6,7 +6,7 @@ import { useSave } from '../../../components/hooks/useSave';
 import { Button, Drawer, ErrorBox, SelectField, TextField } from '../../../components/ui';
 import { labelClass } from '../../../components/ui/styles';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { usePosPaymentModes } from '../../../services/paymentModes';
+import { usePosPaymentModes } from '../../../services/payments/paymentModes';
 import { salesStore } from '../../../services/sales/store';
 import type { Sale } from '../../../services/sales/types';
 import { buildPaymentBody, modeTakesBankAccount, paymentAmountProblem } from './paymentBody';

@@ -6,12 +6,12 @@ import { useDocumentAction } from '../../../components/documents/useDocumentActi
 import { Button, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { conversionGuard } from '../../../services/conversionGuard';
+import { conversionGuard } from '../../../services/core/conversionGuard';
 import { downloadProformaPdf, getSale, printProformaPdf } from '../../../services/sales/api';
 import { salesStore } from '../../../services/sales/store';
 import type { ProformaInvoice } from '../../../services/sales/types';
 import { taxIdLabel } from '../../../services/settings/taxLabels';
-import { openShare, whatsAppShareUrl } from '../../../services/share';
+import { openShare, whatsAppShareUrl } from '../../../services/print/share';
 import { amountOf, extraDiscount, linesOf, proformaWhatsAppLines, taxPresentation, taxSummary, validityLine } from './proformaModel';
 import { ProformaStatusBadge } from './ProformaStatusBadge';
 

@@ -1,5 +1,5 @@
 import { StatCard, type StatTone } from '../../../components/ui';
-import { useCountUp } from '../../../services/useCountUp';
+import { useCountUp } from '../../../components/useCountUp';
 
 export interface SummaryStatCardProps {
   label: string;

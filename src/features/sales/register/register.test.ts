@@ -7,7 +7,7 @@ import { eInvoiceBadge, saleStatusBadge } from './badges';
 import { invoicesCsvText } from './invoiceCsv';
 import { saleShareLines } from './saleShare';
 import { invoiceTotalCount, visibleSaleRows } from './visibleRows';
-import { whatsAppShareUrl } from '../../../services/share';
+import { whatsAppShareUrl } from '../../../services/print/share';
 
 let t: TFunction;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { SaleRow } from '../../../services/sales/store';
-import { openShare, whatsAppShareUrl } from '../../../services/share';
+import { openShare, whatsAppShareUrl } from '../../../services/print/share';
 
 export function saleShareLines(sale: SaleRow, t: TFunction): string[] {
   const plain = { interpolation: { escapeValue: false } };

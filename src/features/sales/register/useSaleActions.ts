@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { errorText } from '../../../frame/api';
-import type { NavigateFn } from '../../../frame/shell/viewIds';
 import { createRetryKey } from '../../../services/offline/retryKey';
 import { handToTill } from '../../../services/pos/recalledBills';
 import { printSale } from '../../../services/print/printDispatch';
@@ -14,7 +13,7 @@ export type SaleActionName = 'print' | 'pdf' | 'recall' | 'void' | 'resend';
  * The register's wrapped actions: the strip is cleared first and shows a failure after;
  * one run per action and sale at a time, the key taken before the first await.
  */
-export function useSaleActions({ t, onNavigate, setError }: { t: TFunction; onNavigate: NavigateFn; setError: (text: string) => void }) {
+export function useSaleActions({ t, onNavigate, setError }: { t: TFunction; onNavigate: (view: 'pos') => void; setError: (text: string) => void }) {
   const running = useRef(new Set<string>());
   const [runningKeys, setRunningKeys] = useState<ReadonlySet<string>>(new Set());
   const recallKeys = useRef(new Map<string, ReturnType<typeof createRetryKey>>());

@@ -1,4 +1,4 @@
-import type { PageMeta } from '../../../services/parties/paging';
+import type { PageMeta } from '../../../services/core/paging';
 import type { SaleRow } from '../../../services/sales/store';
 import type { SalesFilters } from '../../../services/sales/types';
 import { rowText } from './rowText';

@@ -5,7 +5,7 @@ import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../compo
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
-import { downloadSalesReturnPdf, listSalesReturns } from '../../../services/returns';
+import { downloadSalesReturnPdf, listSalesReturns } from '../../../services/returns/api';
 import { creditNoteFileBase } from './creditNoteFile';
 
 export interface CreditNoteRow {

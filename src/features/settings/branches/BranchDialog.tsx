@@ -4,7 +4,7 @@ import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, Modal, TextAreaField, TextField } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { createBranch, updateBranch } from '../../../frame/branches';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { LogoPicker } from '../logo/LogoPicker';
 import { branchCodeMaxLength, branchInput, typedBranchCode, type BranchForm } from './branchForm';
 

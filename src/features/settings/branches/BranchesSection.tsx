@@ -5,7 +5,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, ErrorBox, Spinner, iconButtonClass } from '../../../components/ui';
 import { branchesStore, deleteBranch, listBranches, type Branch } from '../../../frame/branches';
 import { failureStatus } from '../../../frame/api';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { SectionCard } from '../ui';
 import { BranchDialog } from './BranchDialog';
 import { branchFormDefaults, branchFormFromRecord, type BranchForm } from './branchForm';

@@ -1,5 +1,5 @@
 import { findCountry } from '../../../services/regions';
-import type { TaxRegime } from '../../../services/constants/tax';
+import type { TaxRegime } from '../../../services/settings/constants';
 import type { BusinessProfile, TaxSettings, TenantSettings } from '../../../services/settings/types';
 
 export const saudiAddressFields = ['address_line1', 'building_number', 'secondary_number', 'district', 'city', 'postal_code'] as const;

@@ -2,10 +2,10 @@ import { AlertTriangle, CheckCircle2, KeyRound, RotateCcw, Send } from 'lucide-r
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, CheckboxField, ErrorBox, Spinner, TextField } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad, type Loader } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, CheckboxField, ErrorBox, Spinner, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { fetchKsaStatus, onboardKsa, sendKsaTestInvoice, updateKsaSettings } from '../../../services/settings/api';
 import type { KsaEnvironment, KsaStatus } from '../../../services/settings/types';
 import { zatcaEnvironments, zatcaOnboardingSteps } from '../settingsConstants';

@@ -1,10 +1,10 @@
 import { Save } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, ErrorBox, Spinner } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, Spinner } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { fetchNumberingSettings, updateNumberingSettings } from '../../../services/settings/api';
 import { SectionCard } from '../ui';
 import { mergeStoredFormats, numberingBody, type HeldFormat, type HeldFormats } from './mergeStoredFormats';

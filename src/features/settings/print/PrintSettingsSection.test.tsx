@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { apiBaseUrl } from '../../../frame/api';
-import { installFakeService, type SentRequest } from '../../../services/parties/testing/fakeService';
+import { installFakeService, type SentRequest } from '../../../services/testing/fakeService';
 import { getCachedPrintSettings } from '../../../services/print/printSettingsCache';
 import { PrintSettingsSection } from './PrintSettingsSection';
 

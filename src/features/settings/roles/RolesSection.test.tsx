@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/parties/testing/fakeService';
+import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
 import { RolesSection } from './RolesSection';
 import { readMatrix } from './matrixModel';
 

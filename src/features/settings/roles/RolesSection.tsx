@@ -1,10 +1,10 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, IconButton, tableCellClass, tableHeadClass, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
 import { roleLabel } from '../settingsConstants';

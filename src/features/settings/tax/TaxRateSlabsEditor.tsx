@@ -1,14 +1,14 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLoad } from '../../../components/hooks/useLoad';
-import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, IconButton, compactInputClass, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
-import { createTaxRate, deleteTaxRate, listTaxRates, updateTaxRate, type TaxRate } from '../../../services/taxRates';
+import { createTaxRate, deleteTaxRate, listTaxRates, updateTaxRate, type TaxRate } from '../../../services/settings/taxRates';
 import { LoadFailed, Loading, SectionCard } from '../ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { breakdownValues, finiteOr, readRate, slabsOfRegime } from './taxModel';
 

@@ -1,5 +1,5 @@
 import { allowedTaxRegimes } from '../../../services/regions';
-import type { TaxRate } from '../../../services/taxRates';
+import type { TaxRate } from '../../../services/settings/taxRates';
 import { contextNote, defaultRateChoices, readRate, taxSettingsBody } from './taxModel';
 
 const slab = (id: string, name: string, rate: number, regime: TaxRate['regime']): TaxRate => ({ id, name, rate, regime });

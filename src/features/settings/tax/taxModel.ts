@@ -1,7 +1,7 @@
-import { gstRateLabel, gstRates, halfRate, vatRates } from '../../../services/constants/tax';
+import { gstRateLabel, gstRates, halfRate, vatRates } from '../../../services/settings/constants';
 import { findCountry } from '../../../services/regions';
 import type { TaxSettings } from '../../../services/settings/types';
-import type { TaxRate } from '../../../services/taxRates';
+import type { TaxRate } from '../../../services/settings/taxRates';
 import type { SelectOption } from '../ui';
 
 /** A number from the service; anything not finite counts as missing. */

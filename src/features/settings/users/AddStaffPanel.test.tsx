@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { branchesStore } from '../../../frame/branches';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/parties/testing/fakeService';
+import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
 import { AddStaffPanel } from './AddStaffPanel';
 
 let service: ReturnType<typeof installFakeService>;

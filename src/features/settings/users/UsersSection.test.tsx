@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { branchesStore } from '../../../frame/branches';
 import { permissionStore } from '../../../services/permissions/store';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/parties/testing/fakeService';
+import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
 import { UsersSection } from './UsersSection';
 
 const users = [

@@ -1,4 +1,4 @@
-import type { NewStaffUser } from '../../../services/users';
+import type { NewStaffUser } from '../../../services/settings/users';
 import { allBranchRoles } from '../settingsConstants';
 
 export interface StaffForm {

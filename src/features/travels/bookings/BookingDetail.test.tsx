@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import { deferred, ok, type FakeAnswer } from '../../../services/parties/testing/fakeService';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { TravelBooking } from '../../../services/travels/travelTypes';
+import { deferred, ok, type FakeAnswer } from '../../../services/testing/fakeService';
+import { travelsStore } from '../../../services/travels/store';
+import type { TravelBooking } from '../../../services/travels/types';
 import { refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { BookingDetail } from './BookingDetail';
 import { BookingForm } from './BookingForm';

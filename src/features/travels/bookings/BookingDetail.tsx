@@ -5,7 +5,7 @@ import { ReceivePaymentDialog } from '../../../components/payments';
 import { useSave } from '../../../components/hooks/useSave';
 import { Badge, Button, ErrorBox, IconButton, Skeleton, useRetryKey } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import type { Party } from '../../../services/parties/types';
 import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';
@@ -20,9 +20,9 @@ import {
   listBookingTravelers,
   listTravelers,
   listTravelTickets,
-} from '../../../services/travels/travelsApi';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/travelTypes';
+} from '../../../services/travels/api';
+import { travelsStore } from '../../../services/travels/store';
+import type { BookingTraveler, Traveler, TravelBooking, TravelDeparture, TravelInvoice, TravelPackage, TravelTicket } from '../../../services/travels/types';
 import { enumText } from '../enums';
 import { TravelDetailField } from '../TravelDetailField';
 import { BookingTravelerSearch } from './BookingTravelerSearch';

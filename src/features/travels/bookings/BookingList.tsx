@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TravelBooking } from '../../../services/travels/travelTypes';
+import type { TravelBooking } from '../../../services/travels/types';
 import { enumText } from '../enums';
 import { ListFrame, ListRow } from '../ListFrame';
 import { bookingStatusTone, bookingTypeLabel, moneyWithCode, toneOf } from './bookingDisplay';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { Button } from '../../../components/ui';
-import { listTravelers } from '../../../services/travels/travelsApi';
-import type { Traveler } from '../../../services/travels/travelTypes';
+import { listTravelers } from '../../../services/travels/api';
+import type { Traveler } from '../../../services/travels/types';
 import { SearchField } from '../SearchField';
 
 export const travelerSearchDelayMs = 250;

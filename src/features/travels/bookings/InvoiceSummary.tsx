@@ -1,7 +1,7 @@
 import { Download } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button } from '../../../components/ui';
-import type { TravelInvoice } from '../../../services/travels/travelTypes';
+import type { TravelInvoice } from '../../../services/travels/types';
 import { finiteAmount, invoiceStatusTone, moneyWithCode, paymentStatusKey, paymentStatusTone, toneOf } from './bookingDisplay';
 
 export interface InvoiceSummaryProps {

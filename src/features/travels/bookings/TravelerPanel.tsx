@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Drawer } from '../../../components/ui';
-import type { Traveler } from '../../../services/travels/travelTypes';
+import type { Traveler } from '../../../services/travels/types';
 import { BulkPassportUpload } from '../travelers/BulkPassportUpload';
 import { TravelerForm } from '../travelers/TravelerForm';
 

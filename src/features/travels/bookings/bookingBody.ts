@@ -1,7 +1,7 @@
 import { entryToMinor } from '../../../frame/money';
-import { patchBody } from '../../../services/patchBody';
-import type { TravelBody } from '../../../services/travels/travelsApi';
-import type { Traveler, TravelBooking } from '../../../services/travels/travelTypes';
+import { patchBody } from '../../../services/core/patchBody';
+import type { TravelBody } from '../../../services/travels/api';
+import type { Traveler, TravelBooking } from '../../../services/travels/types';
 import { discountPercent } from './bookingEstimate';
 
 export interface BookingFormTraveler {

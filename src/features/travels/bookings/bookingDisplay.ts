@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { BadgeTone } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
-import type { TravelBooking, TravelDeparture, TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelBooking, TravelDeparture, TravelPackage } from '../../../services/travels/types';
 
 export const bookingStatusTone: Record<string, BadgeTone> = { DRAFT: 'grey', CONFIRMED: 'green', COMPLETED: 'blue', CANCELLED: 'red' };
 export const invoiceStatusTone: Record<string, BadgeTone> = { DRAFT: 'grey', ISSUED: 'green', CANCELLED: 'red' };

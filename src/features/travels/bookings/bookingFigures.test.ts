@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import type { Traveler, TravelBooking } from '../../../services/travels/travelTypes';
+import type { Traveler, TravelBooking } from '../../../services/travels/types';
 import { bookingBody, type BookingDraft } from './bookingBody';
 import { bookingTypeLabel, defaultPrice, searchBookings } from './bookingDisplay';
 import { bookingEstimate, isNegativeEntry } from './bookingEstimate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TravelDeparture, TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelDeparture, TravelPackage } from '../../../services/travels/types';
 import { availableSeats, departureBody, departureRows, effectivePrice, fillPercent, fillTone, filterDepartures, isFull, type DepartureFormValues } from './departureFigures';
 
 const pkg = { id: 'p1', name: 'Umrah 10 Days', code: 'UMR-10D', base_price: 150000 } as TravelPackage;

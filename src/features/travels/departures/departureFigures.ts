@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { ExportColumn, ExportRow } from '../../../components/export/exportTypes';
 import { currencyCode, entryToMinor } from '../../../frame/money';
-import type { TravelDeparture, TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelDeparture, TravelPackage } from '../../../services/travels/types';
 import { finiteAmount } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
 

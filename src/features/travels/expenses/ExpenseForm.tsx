@@ -7,9 +7,9 @@ import { CheckboxField, SelectField, TextField, inputClass, labelClass } from '.
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
 import { getParty } from '../../../services/parties/api';
-import { listTravelExpenseCategories } from '../../../services/travels/travelsApi';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { TravelExpense } from '../../../services/travels/travelTypes';
+import { listTravelExpenseCategories } from '../../../services/travels/api';
+import { travelsStore } from '../../../services/travels/store';
+import type { TravelExpense } from '../../../services/travels/types';
 import { AmountField } from '../AmountField';
 import { vendorPaymentModes, vendorPaymentModeText } from '../enums';
 import { FormPage } from '../FormPage';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TravelExpense } from '../../../services/travels/travelTypes';
+import type { TravelExpense } from '../../../services/travels/types';
 import { ListFrame, ListRow } from '../ListFrame';
 import { expenseCategoryLabel, expensePaymentStatusLabel, expensePaymentStatusTone, tenantMoney } from './expenseDisplay';
 

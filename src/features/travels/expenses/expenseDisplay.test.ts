@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TFunction } from 'i18next';
-import type { TravelExpense } from '../../../services/travels/travelTypes';
+import type { TravelExpense } from '../../../services/travels/types';
 import { expenseCategoryLabel, expensePaymentStatusLabel, expenseSave, mergeCategories, type ExpenseFormValues } from './expenseDisplay';
 
 const t = ((key: string) => `<${key}>`) as unknown as TFunction;

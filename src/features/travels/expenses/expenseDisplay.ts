@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { BadgeTone } from '../../../components/ui';
 import { currencyCode, entryToMinor } from '../../../frame/money';
-import type { TravelExpense } from '../../../services/travels/travelTypes';
+import type { TravelExpense } from '../../../services/travels/types';
 import { finiteAmount, moneyWithCode } from '../bookings/bookingDisplay';
 import { expenseCategories, isKnownCode } from '../enums';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import { deferred, ok, type FakeAnswer } from '../../../services/parties/testing/fakeService';
+import { deferred, ok, type FakeAnswer } from '../../../services/testing/fakeService';
 import { refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { DepartureManifest } from './DepartureManifest';
 

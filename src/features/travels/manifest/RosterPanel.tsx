@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
 import { Badge, ErrorBox, type BadgeTone } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
+import { failureText } from '../../../services/core/failureText';
 import { bookingStatusTone, moneyWithCode, toneOf } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
 import { firstSerials, loadRoster, manifestColumns, manifestRows, type Roster, type RosterSubject } from './roster';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TFunction } from 'i18next';
-import type { TravelerDocument, TravelBooking } from '../../../services/travels/travelTypes';
+import type { TravelerDocument, TravelBooking } from '../../../services/travels/types';
 
 const api = vi.hoisted(() => ({
   listTravelBookings: vi.fn(),
@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getTravelerDocument: vi.fn(),
   getParty: vi.fn(),
 }));
-vi.mock('../../../services/travels/travelsApi', () => api);
+vi.mock('../../../services/travels/api', () => api);
 vi.mock('../../../services/parties/api', () => ({ getParty: api.getParty }));
 
 const { firstSerials, loadRoster, manifestColumns, manifestRows, passportOf } = await import('./roster');

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import type { ExportColumn, ExportRow } from '../../../components/export/exportTypes';
 import { getParty } from '../../../services/parties/api';
-import { getTravelerDocument, listBookingTravelers, listTravelBookings, listTravelerDocuments, listTravelers } from '../../../services/travels/travelsApi';
-import type { Traveler, TravelerDocument, TravelBooking } from '../../../services/travels/travelTypes';
+import { getTravelerDocument, listBookingTravelers, listTravelBookings, listTravelerDocuments, listTravelers } from '../../../services/travels/api';
+import type { Traveler, TravelerDocument, TravelBooking } from '../../../services/travels/types';
 import { enumText, genderText } from '../enums';
 
 export interface RosterTraveler {

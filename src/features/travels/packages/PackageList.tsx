@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelPackage } from '../../../services/travels/types';
 import { moneyWithCode } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
 import { ListFrame, ListRow } from '../ListFrame';

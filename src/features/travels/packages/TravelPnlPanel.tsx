@@ -1,7 +1,7 @@
 import { Scale, TrendingDown, TrendingUp } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { StatCard } from '../../../components/ui';
-import type { TravelPnl } from '../../../services/travels/travelTypes';
+import type { TravelPnl } from '../../../services/travels/types';
 import { moneyWithCode } from '../bookings/bookingDisplay';
 
 export interface TravelPnlPanelProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import type { TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelPackage } from '../../../services/travels/types';
 import { isValidBasePrice, packageBody, searchPackages, type PackageFormValues } from './packageDisplay';
 
 afterEach(() => resetMoneySettings());

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import type { ExportColumn, ExportRow } from '../../../components/export/exportTypes';
 import type { BadgeTone } from '../../../components/ui';
 import { currencyCode, entryToMinor } from '../../../frame/money';
-import type { TravelPackage } from '../../../services/travels/travelTypes';
+import type { TravelPackage } from '../../../services/travels/types';
 import { enumText } from '../enums';
 
 /** The pill colours of a departure's status, shared by the package's table and the departure detail. */

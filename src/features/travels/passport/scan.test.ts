@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '../../../frame/api';
-import { installFakeService, ok } from '../../../services/parties/testing/fakeService';
+import { installFakeService, ok } from '../../../services/testing/fakeService';
 import { fileToPageImages, pageImageToJpegDataUrl, scanPassportFile } from './scan';
 
 const pdf = vi.hoisted(() => ({ pages: 2, cleaned: 0, destroyed: 0 }));

@@ -1,7 +1,7 @@
 import { errorText, failureStatus } from '../../../frame/api';
 import { createLogger } from '../../../frame/logger';
-import { scanPassport } from '../../../services/travels/travelsApi';
-import type { PassportScanResult } from '../../../services/travels/travelTypes';
+import { scanPassport } from '../../../services/travels/api';
+import type { PassportScanResult } from '../../../services/travels/types';
 import { CanvasUnsupportedError, openPdfDocument, renderPdfPage } from './pdf';
 
 const log = createLogger('travels');

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { setLanguage, setupI18n } from '../../../frame/i18n';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/parties/testing/fakeService';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { Traveler, TravelerDocument } from '../../../services/travels/travelTypes';
+import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
+import { travelsStore } from '../../../services/travels/store';
+import type { Traveler, TravelerDocument } from '../../../services/travels/types';
 
 export function startTravels(language: 'en' | 'ar' = 'en') {
   setupI18n();

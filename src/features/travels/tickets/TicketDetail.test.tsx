@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureMoney, resetMoneySettings } from '../../../frame/money';
-import { ok } from '../../../services/parties/testing/fakeService';
-import type { TravelTicket } from '../../../services/travels/travelTypes';
+import { ok } from '../../../services/testing/fakeService';
+import type { TravelTicket } from '../../../services/travels/types';
 import { startTravels, travelService } from '../testing/travelsFixture';
 import { TicketDetail } from './TicketDetail';
 

@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Skeleton } from '../../../components/ui';
-import type { TravelTicket } from '../../../services/travels/travelTypes';
+import type { TravelTicket } from '../../../services/travels/types';
 import { moneyWithCode, toneOf } from '../bookings/bookingDisplay';
 import { enumText } from '../enums';
 import { ticketStatusKeys, ticketStatusTone } from './ticketDisplay';

@@ -1,5 +1,5 @@
 import { entryToMinor } from '../../../frame/money';
-import type { TravelBody } from '../../../services/travels/travelsApi';
+import type { TravelBody } from '../../../services/travels/api';
 import { discountPercent } from '../bookings/bookingEstimate';
 
 export interface TicketDraft {

@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, ok } from '../../../services/parties/testing/fakeService';
-import type { PassportScanResult } from '../../../services/travels/travelTypes';
+import { deferred, ok } from '../../../services/testing/fakeService';
+import type { PassportScanResult } from '../../../services/travels/types';
 import { refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { BulkPassportUpload } from './BulkPassportUpload';
 

@@ -1,6 +1,6 @@
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { ExpiringDocument } from '../../../services/travels/travelTypes';
+import type { ExpiringDocument } from '../../../services/travels/types';
 import { enumText } from '../enums';
 
 const chipsShown = 6;

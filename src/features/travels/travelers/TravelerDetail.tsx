@@ -1,13 +1,13 @@
 import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
+import { failureText } from '../../../services/core/failureText';
+import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/api';
+import { travelsStore } from '../../../services/travels/store';
+import type { Traveler, TravelerDocument } from '../../../services/travels/types';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
-import { failureText } from '../../../services/failureText';
-import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/travelsApi';
-import { travelsStore } from '../../../services/travels/travelsStore';
-import type { Traveler, TravelerDocument } from '../../../services/travels/travelTypes';
 import { enumText, genderText } from '../enums';
 import { expiryBadge } from '../expiry';
 import { TravelDetailField } from '../TravelDetailField';

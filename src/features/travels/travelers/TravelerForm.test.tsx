@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../services/parties/testing/fakeService';
+import { ok } from '../../../services/testing/fakeService';
 import { refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { TravelerForm } from './TravelerForm';
 

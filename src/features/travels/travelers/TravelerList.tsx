@@ -3,7 +3,7 @@ import { UserRound } from 'lucide-react';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Skeleton } from '../../../components/ui';
-import type { Traveler } from '../../../services/travels/travelTypes';
+import type { Traveler } from '../../../services/travels/types';
 
 export interface TravelerListProps {
   travelers: Traveler[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, ok, type FakeAnswer } from '../../../services/parties/testing/fakeService';
+import { deferred, ok, type FakeAnswer } from '../../../services/testing/fakeService';
 import { passport, refused, startTravels, traveler, travelService } from '../testing/travelsFixture';
 import { TravelsPage } from '../TravelsPage';
 import { travelerExportRows } from './travelerExport';

@@ -1,4 +1,4 @@
-import type { Traveler } from '../../../services/travels/travelTypes';
+import type { Traveler } from '../../../services/travels/types';
 import { emptyPassportFields, type PassportFieldValues } from './travelerBody';
 
 export type BulkScanStatus = 'scanning' | 'scanned' | 'scan-error';

@@ -1,5 +1,5 @@
-import { patchBody } from '../../../services/patchBody';
-import type { Gender, PassportFields, Traveler, TravelerBody, TravelerDocument, TravelerDocumentBody } from '../../../services/travels/travelTypes';
+import { patchBody } from '../../../services/core/patchBody';
+import type { Gender, PassportFields, Traveler, TravelerBody, TravelerDocument, TravelerDocumentBody } from '../../../services/travels/types';
 import { localDayStart } from '../expiry';
 
 /** The form's identity fields as typed (empty text for none). */

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { ExportColumn, ExportRow } from '../../../components/export/exportTypes';
-import type { Traveler } from '../../../services/travels/travelTypes';
+import type { Traveler } from '../../../services/travels/types';
 import { genderText } from '../enums';
 
 export const travelerTableId = 'travel-travelers';

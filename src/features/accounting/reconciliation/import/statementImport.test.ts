@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCsvWithProblems } from '../../../../services/csv';
+import { parseCsvWithProblems } from '../../../../services/core/csv';
 import { buildIsoDate, buildStatementLines, cutToUnits, findStatementColumn, guessStatementMapping, linesOutsidePeriod, parseStatementAmount, parseStatementDate, type StatementMapping } from './statementImport';
 
 describe('header guesses', () => {

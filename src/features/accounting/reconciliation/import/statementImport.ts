@@ -1,5 +1,5 @@
 import { parseDecimal, shiftAndRoundHalfUp } from '../../../../frame/decimal';
-import type { NewStatementLine } from '../../../../services/accounting/accountingTypes';
+import type { NewStatementLine } from '../../../../services/accounting/types';
 
 export type StatementField = 'date' | 'description' | 'reference' | 'moneyIn' | 'moneyOut';
 

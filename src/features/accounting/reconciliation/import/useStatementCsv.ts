@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { parseCsvWithProblems } from '../../../../services/csv';
-import { failureText } from '../../../../services/failureText';
+import { parseCsvWithProblems } from '../../../../services/core/csv';
+import { failureText } from '../../../../services/core/failureText';
 import { buildStatementLines, guessStatementMapping, type StatementField, type StatementMapping } from './statementImport';
 
 interface ReadFile {

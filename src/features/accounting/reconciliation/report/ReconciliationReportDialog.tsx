@@ -5,7 +5,7 @@ import { Button, Modal } from '../../../../components/ui';
 import { formatDayMonth } from '../../../../frame/dates';
 import { formatMoney } from '../../../../frame/money';
 import { fetchReconciliationReport } from '../../../../services/accounting/reconciliation';
-import { failureText } from '../../../../services/failureText';
+import { failureText } from '../../../../services/core/failureText';
 import { closeLabel } from '../../accountingText';
 import { useLoad } from '../../../../components/hooks/useLoad';
 import { periodText } from '../reconciliationParts';

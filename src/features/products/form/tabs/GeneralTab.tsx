@@ -1,7 +1,7 @@
 import { ImageOff, Languages } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { gstRateLabel, gstRates } from '../../../../services/constants/tax';
+import { gstRateLabel, gstRates } from '../../../../services/settings/constants';
 import { categoryChoiceOf } from '../../masters/categoryTree';
 import { FormSection } from '../FormSection';
 import { useProductForm } from '../formContext';
