@@ -9,7 +9,7 @@ import type { BankAccount, LedgerStatement } from '../../../services/accounting/
 import { fetchBankAccounts, fetchBankAccountTransactions } from '../../../services/accounting/books';
 import { readBankAccounts, readLedger, shownName } from '../../../services/accounting/readers';
 import { bookPeriod } from '../bookDates';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddBankAccountDrawer } from './AddBankAccountDrawer';
 import { ContraTransferDrawer } from './ContraTransferDrawer';
@@ -22,8 +22,8 @@ export function CashBankTab() {
   const [chosen, setChosen] = useState<BankAccount | null>(null);
   const [book, setBook] = useState<LedgerStatement | null>(null);
   const [drawer, setDrawer] = useState<'bank' | 'contra' | null>(null);
-  const loadList = useLatestLoad();
-  const loadBook = useLatestLoad();
+  const loadList = useLoad();
+  const loadBook = useLoad();
   const rows = book?.rows ?? [];
   const scroller = useRef<HTMLElement>(null);
   const windowed = useWindowedRows(rows.length, 37, scroller);
@@ -32,7 +32,7 @@ export function CashBankTab() {
   // again and agrees with the tile.
   const refreshList = useCallback(
     () =>
-      loadList(fetchBankAccounts, (raw) => {
+      loadList.run(fetchBankAccounts, (raw) => {
         const list = readBankAccounts(raw);
         setAccounts(list);
         setChosen((current) => (current ? (list.find((a) => a.id === current.id) ?? current) : (list[0] ?? null)));
@@ -43,7 +43,7 @@ export function CashBankTab() {
   const showBook = useCallback(
     (account: BankAccount) => {
       const period = bookPeriod();
-      loadBook(
+      loadBook.run(
         () => fetchBankAccountTransactions(account.id, period.from, period.to),
         (raw) => setBook(readLedger(raw)),
         () => setBook(null),
@@ -52,7 +52,9 @@ export function CashBankTab() {
     [loadBook],
   );
 
-  useEffect(() => refreshList(), [refreshList]);
+  useEffect(() => {
+    void refreshList();
+  }, [refreshList]);
   useEffect(() => {
     if (chosen) showBook(chosen);
   }, [chosen, showBook]);

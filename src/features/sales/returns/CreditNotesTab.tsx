@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNewestLoad } from '../../../components/documents/useNewestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox, tableCellClass, tableHeadClass } from '../../../components/ui';
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
@@ -28,18 +28,32 @@ export function CreditNotesTab() {
   const { t } = useTranslation('sales');
   const [rows, setRows] = useState<CreditNoteRow[]>([]);
   const [error, setError] = useState('');
-  const { loading, reload } = useNewestLoad({
-    load: () => listSalesReturns({ limit: pageLimit }),
-    onAnswer: (answer) => {
-      const next = rowsOf(answer);
-      if (next) setRows(next);
-    },
-    onFailure: (failure) => setError(errorText(failure)),
-  });
+  const [loading, setLoading] = useState(true);
+  const lists = useLoad();
+  const read = useCallback(
+    () =>
+      lists.run(
+        () => listSalesReturns({ limit: pageLimit }),
+        (answer) => {
+          const next = rowsOf(answer);
+          if (next) setRows(next);
+          setLoading(false);
+        },
+        (failure) => {
+          setError(errorText(failure));
+          setLoading(false);
+        },
+      ),
+    [lists],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
 
   const load = () => {
     setError('');
-    reload();
+    setLoading(true);
+    void read();
   };
 
   const download = (row: CreditNoteRow) => {
