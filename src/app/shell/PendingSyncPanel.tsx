@@ -7,6 +7,7 @@ import { pendingConditions, type PendingCondition } from '../../frame/offline/pe
 import { runSync } from '../../frame/offline/sync';
 import { useSyncState } from '../../frame/offline/useSyncState';
 import { formatMoney } from '../../frame/money';
+import { useLoad } from '../../components/hooks/useLoad';
 import { Button, IconButton } from '../../components/ui';
 import { pendingRowText, type Translate } from './syncText';
 
@@ -25,25 +26,18 @@ type Loaded = { status: 'loading' } | { status: 'error' } | { status: 'ready'; i
 
 function useOwnOutbox(): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const loader = useLoad();
   useEffect(() => {
-    let live = true;
     const read = () => {
-      listOutbox().then(
-        (items) => {
-          if (live) setLoaded({ status: 'ready', items: [...items].sort((a, b) => (a.enqueued_at ?? 0) - (b.enqueued_at ?? 0)) });
-        },
-        () => {
-          if (live) setLoaded({ status: 'error' });
-        },
+      void loader.run(
+        listOutbox,
+        (items) => setLoaded({ status: 'ready', items: [...items].sort((a, b) => (a.enqueued_at ?? 0) - (b.enqueued_at ?? 0)) }),
+        () => setLoaded({ status: 'error' }),
       );
     };
     read();
-    const stop = onOutboxChangeFramed(read);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return onOutboxChangeFramed(read);
+  }, [loader]);
   return loaded;
 }
 

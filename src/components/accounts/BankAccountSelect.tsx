@@ -1,5 +1,6 @@
 // Its two texts stay English in both languages.
 import { useEffect, useRef, useState } from 'react';
+import { useLoad } from '../hooks/useLoad';
 import { errorText } from '../../frame/api';
 import { createLogger } from '../../frame/logger';
 import { isPlainRecord } from '../../frame/storage';
@@ -48,26 +49,23 @@ export function BankAccountSelect({ value, onChange, className, autoSelectFirst 
     wishes.current = { value, onChange, autoSelectFirst };
   });
 
+  const reads = useLoad();
+
   useEffect(() => {
-    let current = true;
-    fetchBankAccounts().then(
+    void reads.run(
+      fetchBankAccounts,
       (rows) => {
-        if (!current) return;
         const choices = bankAccountChoices(rows);
         setLoad({ state: 'done', choices });
         const { value: chosen, onChange: change, autoSelectFirst: pickFirst } = wishes.current;
         if (pickFirst && (chosen === null || chosen === undefined || chosen === '') && choices.length > 0) change(choices[0].id);
       },
-      (failure: unknown) => {
-        if (!current) return;
+      (failure) => {
         log.warn('could not read the bank accounts', { reason: errorText(failure) });
         setLoad({ state: 'done', choices: [] });
       },
     );
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [reads]);
 
   const classes = className ? `${inputClass} ${className}` : inputClass;
   if (load.state === 'loading' || load.choices.length === 0) {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { failureText } from '../../services/core/failureText';
+import { useSave } from '../hooks/useSave';
 
 export interface DocumentActionOptions {
   /** Asked first in the window's yes/no dialog; No sends nothing. */
@@ -9,32 +10,32 @@ export interface DocumentActionOptions {
 }
 
 /**
- * The one runner of a detail pane's actions: one at a time (presses meanwhile are
- * ignored), and a failure goes to `onError` in the words of `failureText`.
+ * The one runner of a detail pane's actions: one at a time through the save hook's guard
+ * (presses meanwhile are ignored), and a failure goes to `onError` in the words of `failureText`.
  */
 export function useDocumentAction(onError: (text: string) => void) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const saving = useSave();
+  const { isRunning, run: guard } = saving;
   const errorRef = useRef(onError);
   useEffect(() => {
     errorRef.current = onError;
   });
-  const run = useCallback(async (work: () => Promise<unknown> | unknown, options: DocumentActionOptions = {}): Promise<void> => {
-    if (running.current) return;
-    if (options.confirm !== undefined && !window.confirm(options.confirm)) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      errorRef.current(failureText(failure));
-      options.onFailure?.(failure);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, run };
+  const run = useCallback(
+    async (work: () => Promise<unknown> | unknown, options: DocumentActionOptions = {}): Promise<void> => {
+      if (isRunning()) return;
+      if (options.confirm !== undefined && !window.confirm(options.confirm)) return;
+      await guard(async () => {
+        try {
+          await work();
+        } catch (failure) {
+          errorRef.current(failureText(failure));
+          options.onFailure?.(failure);
+        }
+      });
+    },
+    [isRunning, guard],
+  );
+  return { busy: saving.busy, run };
 }
 
 export type DocumentActionRunner = ReturnType<typeof useDocumentAction>;

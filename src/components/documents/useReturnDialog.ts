@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../services/core/failureText';
-import { useInFlight, useRetryKey } from '../ui';
+import { useLoad } from '../hooks/useLoad';
+import { useSave } from '../hooks/useSave';
 
 /** What a returnable line of a sale or a bill carries, whatever names its key. */
 export interface ReturnableLineBase {
@@ -44,9 +45,9 @@ export function useReturnDialog<L extends ReturnableLineBase, B>(options: Return
   const [quantities, setQuantities] = useState<Record<string, number>>({});
   const [mode, setMode] = useState(options.initialMode);
   const [notes, setNotes] = useState('');
-  const [error, setError] = useState('');
-  const posting = useInFlight();
-  const retry = useRetryKey();
+  const posting = useSave();
+  const { error, setError } = posting;
+  const reads = useLoad();
   const openFor = useRef<string | null>(docId);
   const latest = useRef(options);
   useEffect(() => {
@@ -55,48 +56,46 @@ export function useReturnDialog<L extends ReturnableLineBase, B>(options: Return
 
   useEffect(() => {
     openFor.current = docId;
-    let wanted = true;
-    loadLines(docId)
-      .then((answer) => {
-        if (!wanted) return;
+    void reads.run(
+      () => loadLines(docId),
+      (answer) => {
         const fresh = readLines(answer);
         setQuantities(Object.fromEntries(fresh.map((line) => [keyOf(line), 0])));
         setLoaded({ docId, lines: fresh, error: '' });
-      })
-      .catch((failure: unknown) => {
-        if (wanted) setLoaded({ docId, lines: [], error: failureText(failure) });
-      });
+      },
+      (failure) => setLoaded({ docId, lines: [], error: failureText(failure) }),
+    );
     return () => {
-      wanted = false;
+      reads.drop();
       openFor.current = null;
     };
-  }, [docId, keyOf, loadLines, readLines]);
+  }, [docId, keyOf, loadLines, readLines, reads]);
 
   const shown = lines ?? [];
   const chosen = (line: L) => quantities[keyOf(line)] ?? 0;
   const picked = shown.some((line) => chosen(line) > 0);
   const overLimit = shown.some((line) => chosen(line) > line.qty_returnable + overTolerance);
 
-  const post = () =>
-    void posting.run(async () => {
-      const now = latest.current;
-      if (!picked) {
-        setError(now.pickLineText);
-        return;
-      }
-      setError('');
-      const forDoc = docId;
-      const body = now.buildBody(docId, shown, quantities, mode, notes);
-      try {
-        const created = await now.create(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
+  const post = () => {
+    if (posting.isRunning()) return;
+    const now = latest.current;
+    if (!picked) {
+      setError(now.pickLineText);
+      return;
+    }
+    const forDoc = docId;
+    const body = now.buildBody(docId, shown, quantities, mode, notes);
+    void posting.save(
+      body,
+      (idempotencyKey) => now.create(body, { idempotencyKey }),
+      (created) => {
         now.onCreated?.(created);
         if (openFor.current === forDoc) now.onClose();
-      } catch (failure) {
-        retry.settle(failure);
-        if (openFor.current === forDoc) setError(failureText(failure));
-      }
-    });
+      },
+      // A failure for a document no longer open is not this dialog's to show.
+      (failure) => (openFor.current === forDoc ? failureText(failure) : ''),
+    );
+  };
 
   return {
     loading: current === null,

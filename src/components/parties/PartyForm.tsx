@@ -17,6 +17,7 @@ import { PartyTaxIdentity } from './PartyTaxIdentity';
 import { addressMessageFields, partyFormSchema, partyFormToChanges, partyFormToPayload, partyToFormValues, type PartyFormValues } from './partyForm';
 import type { PartyFormControls } from './partyFormControls';
 import { usePartyFormSettings, type PartyPlace } from './usePartyFormSettings';
+import { useSave } from '../hooks/useSave';
 
 export interface PartyFormProps {
   /** None: a new party. */
@@ -67,8 +68,8 @@ export function PartyForm({ party = null, embedded = false, onSaved, onCancel }:
 
   const [tab, setTab] = useState<TabId>('address');
   const [saveError, setSaveError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const writer = useSave();
+  const saving = writer.busy;
   const placeTouched = useRef({ country: false, state: false });
   const savedDefaults = useRef<PartyFormValues>(newPartyValues(null));
 
@@ -97,26 +98,22 @@ export function PartyForm({ party = null, embedded = false, onSaved, onCancel }:
   const save = (saveAndNew: boolean) =>
     handleSubmit(async (values) => {
       // Enter or a second press while a save runs sends nothing.
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSaving(true);
-      setSaveError(null);
-      try {
-        const saved = party
-          ? await partiesStore.getState().saveParty(partyFormToChanges(party, values), party.id)
-          : await partiesStore.getState().saveParty(partyFormToPayload(values));
-        if (saveAndNew) {
-          reset(savedDefaults.current);
-          placeTouched.current = { country: false, state: false };
-          setTab('address');
+      await writer.run(async () => {
+        setSaveError(null);
+        try {
+          const saved = party
+            ? await partiesStore.getState().saveParty(partyFormToChanges(party, values), party.id)
+            : await partiesStore.getState().saveParty(partyFormToPayload(values));
+          if (saveAndNew) {
+            reset(savedDefaults.current);
+            placeTouched.current = { country: false, state: false };
+            setTab('address');
+          }
+          onSaved(saved, saveAndNew);
+        } catch (failure) {
+          setSaveError(errorText(failure));
         }
-        onSaved(saved, saveAndNew);
-      } catch (failure) {
-        setSaveError(errorText(failure));
-      } finally {
-        inFlight.current = false;
-        setSaving(false);
-      }
+      });
     });
 
   const errors = formState.errors;

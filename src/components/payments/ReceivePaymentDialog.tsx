@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { entryToMinor, formatMoney } from '../../frame/money';
 import { isoDate } from '../../frame/dates';
-import { failureText } from '../../services/core/failureText';
 import type { Party } from '../../services/parties/types';
 import { useReceiptPaymentModes } from '../../services/payments/paymentModes';
 import { buildAllocations, createCustomerReceipt, downloadReceiptPdf, printReceiptPdf, type CustomerReceiptBody } from '../../services/payments/receipts';
@@ -14,8 +13,7 @@ import { SelectField } from '../ui/SelectField';
 import { TextAreaField } from '../ui/TextAreaField';
 import { TextField } from '../ui/TextField';
 import { labelClass } from '../ui/styles';
-import { useInFlight } from '../ui/useInFlight';
-import { useRetryKey } from '../ui/useRetryKey';
+import { useSave } from '../hooks/useSave';
 import { AllocationModeChoice } from './AllocationModeChoice';
 import { OpenInvoiceInputs } from './OpenInvoiceInputs';
 import { autoFillOldest, manualTotal, outstandingTotal, receiptPreview, receiptProblem, type InvoiceAmountTexts } from './receiptFigures';
@@ -44,11 +42,10 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
   const [notes, setNotes] = useState('');
   const [allocationMode, setAllocationMode] = useState<AllocationMode>('auto');
   const [texts, setTexts] = useState<InvoiceAmountTexts>({});
-  const [error, setError] = useState<string | null>(null);
   const [recorded, setRecorded] = useState<CustomerReceipt | null>(null);
   const invoices = useOpenInvoices(party.id);
-  const { busy, run } = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { busy, error, setError } = saving;
 
   const amount = amountText === '' ? 0 : entryToMinor(amountText);
   const outstanding = outstandingTotal(invoices.list);
@@ -58,34 +55,30 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
   const showPreview = amount > 0 && !(invoices.error && allocationMode === 'auto');
   const partyName = party.display_name || party.name;
 
-  const record = () =>
-    run(async () => {
-      setError(null);
-      const allocations = allocationMode === 'manual' ? buildAllocations(invoices.list, texts) : [];
-      const problem = receiptProblem(allocationMode, amount, allocations.length, manual);
-      if (problem) {
-        setError(t(`receivePayment.${problem}`));
-        return;
-      }
-      const body: CustomerReceiptBody = {
-        party_id: party.id,
-        amount,
-        payment_mode: mode,
-        receipt_date: date,
-        ...(trimmedOrOmit(reference) ? { reference: trimmedOrOmit(reference) } : {}),
-        ...(trimmedOrOmit(notes) ? { notes: trimmedOrOmit(notes) } : {}),
-        allocation_mode: allocationMode,
-        ...(allocationMode === 'manual' ? { allocations } : {}),
-      };
-      try {
-        const answer = await createCustomerReceipt(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        setRecorded(readReceipt(answer as Record<string, unknown>));
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const record = async () => {
+    if (saving.isRunning()) return;
+    const allocations = allocationMode === 'manual' ? buildAllocations(invoices.list, texts) : [];
+    const problem = receiptProblem(allocationMode, amount, allocations.length, manual);
+    if (problem) {
+      setError(t(`receivePayment.${problem}`));
+      return;
+    }
+    const body: CustomerReceiptBody = {
+      party_id: party.id,
+      amount,
+      payment_mode: mode,
+      receipt_date: date,
+      ...(trimmedOrOmit(reference) ? { reference: trimmedOrOmit(reference) } : {}),
+      ...(trimmedOrOmit(notes) ? { notes: trimmedOrOmit(notes) } : {}),
+      allocation_mode: allocationMode,
+      ...(allocationMode === 'manual' ? { allocations } : {}),
+    };
+    await saving.save(
+      body,
+      (idempotencyKey) => createCustomerReceipt(body, { idempotencyKey }),
+      (answer) => setRecorded(readReceipt(answer as Record<string, unknown>)),
+    );
+  };
 
   const modeOptions = useMemo(() => modes.map((code) => ({ code, label: t(`common:paymentMode.${code}`) })), [modes, t]);
 
@@ -148,7 +141,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
           void record();
         }}
       >
-        <ErrorBox>{error ?? invoices.error}</ErrorBox>
+        <ErrorBox>{error || invoices.error}</ErrorBox>
         <div className="grid gap-4 sm:grid-cols-2">
           <div>
             <label htmlFor="receipt-amount" className={labelClass}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { failureText } from '../../services/core/failureText';
 import { fetchOpenInvoices, type OpenInvoice } from '../../services/payments/receipts';
+import { useLoad } from '../hooks/useLoad';
 
 export interface OpenInvoicesLoad {
   list: OpenInvoice[];
@@ -11,19 +12,13 @@ export interface OpenInvoicesLoad {
 /** The party's open invoices in the service's order (oldest first); a newer party's answer wins. */
 export function useOpenInvoices(partyId: string): OpenInvoicesLoad {
   const [load, setLoad] = useState<OpenInvoicesLoad>({ list: [], error: null });
+  const reads = useLoad();
   useEffect(() => {
-    let current = true;
-    fetchOpenInvoices(partyId).then(
-      (list) => {
-        if (current) setLoad({ list, error: null });
-      },
-      (failure: unknown) => {
-        if (current) setLoad({ list: [], error: failureText(failure) });
-      },
+    void reads.run(
+      () => fetchOpenInvoices(partyId),
+      (list) => setLoad({ list, error: null }),
+      (failure) => setLoad({ list: [], error: failureText(failure) }),
     );
-    return () => {
-      current = false;
-    };
-  }, [partyId]);
+  }, [partyId, reads]);
   return load;
 }

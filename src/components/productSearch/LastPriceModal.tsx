@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../hooks/useLoad';
 import { formatDate, type DateInput } from '../../frame/dates';
 import { formatMoney } from '../../frame/money';
 import { getLastSalePrice } from '../../services/sales/api';
@@ -49,21 +50,16 @@ function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
   const [answer, setAnswer] = useState<Answer>({ state: 'loading' });
   const used = useRef(false);
 
+  const reads = useLoad();
+
   useEffect(() => {
-    let current = true;
-    getLastSalePrice(String(partyId), String(productId)).then(
-      (sale: unknown) => {
-        if (current) setAnswer(sale && typeof sale === 'object' ? { state: 'done', sale: sale as LastSale } : { state: 'failed' });
-      },
-      () => {
-        if (current) setAnswer({ state: 'failed' });
-      },
+    // A late answer for a closed dialog or another product or party is dropped.
+    void reads.run(
+      () => getLastSalePrice(String(partyId), String(productId)),
+      (sale: unknown) => setAnswer(sale && typeof sale === 'object' ? { state: 'done', sale: sale as LastSale } : { state: 'failed' }),
+      () => setAnswer({ state: 'failed' }),
     );
-    return () => {
-      // A late answer for a closed dialog or another product or party is dropped.
-      current = false;
-    };
-  }, [partyId, productId]);
+  }, [partyId, productId, reads]);
 
   if (answer.state === 'loading') return <p className="text-gray-500">{t('newSale.historyModal.loading')}</p>;
   const rate = answer.state === 'done' ? usableRate(answer.sale) : null;

@@ -8,7 +8,7 @@ import { formatMoney, getMoneySettings } from '../../frame/money';
 import { failureText } from '../../services/core/failureText';
 import { getReport, getReportCatalog, reportPresets, type ReportCatalogEntry, type ReportResult } from '../../services/accounting/reports';
 import { eInvoiceReportKey, eInvoiceStatuses, groupCatalog, reportPresetRange } from './reports/reportFigures';
-import { useLatestLoad } from './useLatestLoad';
+import { useLoad } from '../../components/hooks/useLoad';
 
 type Row = Record<string, unknown>;
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -32,11 +32,11 @@ export function ReportsPage() {
   const [preset, setPreset] = useState('month');
   const [range, setRange] = useState(() => reportPresetRange('month'));
   const [status, setStatus] = useState('');
-  const loadCatalog = useLatestLoad();
-  const loadReport = useLatestLoad();
+  const loadCatalog = useLoad();
+  const loadReport = useLoad();
 
   useEffect(() => {
-    loadCatalog(
+    loadCatalog.run(
       getReportCatalog,
       (entries) => {
         const list = listOf<ReportCatalogEntry>(entries);
@@ -58,7 +58,7 @@ export function ReportsPage() {
 
   useEffect(() => {
     if (!chosen) return;
-    loadReport(
+    loadReport.run(
       () => getReport(chosen, from === undefined ? {} : { from, to }),
       (answer) => {
         setResult({ ...answer, columns: listOf(answer.columns), rows: listOf(answer.rows), summary: listOf(answer.summary) });

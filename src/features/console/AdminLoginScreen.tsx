@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isAxiosError } from 'axios';
-import { Button, ErrorBox, TextField, cardClass, useInFlight } from '../../components/ui';
+import { useSave } from '../../components/hooks/useSave';
+import { Button, ErrorBox, TextField, cardClass } from '../../components/ui';
 import { errorText } from '../../frame/api/errorText';
 import { isPlainRecord } from '../../frame/storage';
 import { adminLogin } from './api';
@@ -27,7 +28,7 @@ export function AdminLoginScreen({ onLoggedIn }: AdminLoginScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  const signingIn = useInFlight();
+  const signingIn = useSave();
   const emailField = useRef<HTMLInputElement>(null);
   useEffect(() => emailField.current?.focus(), []);
 

@@ -18,9 +18,7 @@ import {
 import { Button } from '../../components/ui/Button';
 import { ErrorBox } from '../../components/ui/ErrorBox';
 import { Modal } from '../../components/ui/Modal';
-import { useInFlight } from '../../components/ui/useInFlight';
-import { useRetryKey } from '../../components/ui/useRetryKey';
-import { failureText } from '../../services/core/failureText';
+import { useSave } from '../../components/hooks/useSave';
 import type { Party } from '../../services/parties/types';
 import { allocateReceipt, buildAllocations } from '../../services/payments/receipts';
 
@@ -40,37 +38,34 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
   const { t } = useTranslation('parties');
   const [mode, setMode] = useState<ApplyMode>('auto');
   const [texts, setTexts] = useState<InvoiceAmountTexts>({});
-  const [error, setError] = useState<string | null>(null);
   const [applied, setApplied] = useState<number | null>(null);
   const invoices = useOpenInvoices(party.id);
-  const { busy, run } = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { busy, error, setError } = saving;
 
   const advance = receipt.unallocated_amount;
   const outstanding = outstandingTotal(invoices.list);
   const manual = manualTotal(texts);
   const label = recordLabel(receipt.receipt_number, receipt.id);
 
-  const apply = () =>
-    run(async () => {
-      setError(null);
-      const allocations = mode === 'manual' ? buildAllocations(invoices.list, texts) : [];
-      const problem = mode === 'manual' ? advanceProblem(allocations.length, manual, advance) : null;
-      if (problem) {
-        setError(t(`applyAdvance.${problem}`));
-        return;
-      }
-      const body = mode === 'manual' ? { allocation_mode: mode, allocations } : { allocation_mode: mode };
-      try {
-        const answer = await allocateReceipt(receipt.id, body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
+  const apply = async () => {
+    if (saving.isRunning()) return;
+    const allocations = mode === 'manual' ? buildAllocations(invoices.list, texts) : [];
+    const problem = mode === 'manual' ? advanceProblem(allocations.length, manual, advance) : null;
+    if (problem) {
+      setError(t(`applyAdvance.${problem}`));
+      return;
+    }
+    const body = mode === 'manual' ? { allocation_mode: mode, allocations } : { allocation_mode: mode };
+    await saving.save(
+      body,
+      (idempotencyKey) => allocateReceipt(receipt.id, body, { idempotencyKey }),
+      (answer) => {
         const updated = readReceipt((answer ?? {}) as Record<string, unknown>);
         setApplied(updated.allocated_amount - receipt.allocated_amount);
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   if (applied !== null) {
     return (
@@ -99,7 +94,7 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
       }
     >
       <div className="flex flex-col gap-4">
-        <ErrorBox>{error ?? invoices.error}</ErrorBox>
+        <ErrorBox>{error || invoices.error}</ErrorBox>
         <dl className="grid grid-cols-2 gap-2 text-sm">
           <dt className="text-gray-600">{t('applyAdvance.advanceAvailable')}</dt>
           <dd dir="ltr" className="text-end font-medium text-gray-900">

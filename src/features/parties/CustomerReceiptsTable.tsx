@@ -1,6 +1,7 @@
 import { Ban, Download, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../components/hooks/useLoad';
 import { formatDate } from '../../frame/dates';
 import { formatMoney } from '../../frame/money';
 import { isCancelledReceipt, readReceipt, recordLabel, type CustomerReceipt } from '../../components/payments';
@@ -41,20 +42,15 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
   const cancelKeys = useRef(new Map<string, RetryKey>());
   const running = useRef(new Set<string>());
 
+  const reads = useLoad();
+
   useEffect(() => {
-    let current = true;
-    fetchCustomerReceipts(partyId).then(
-      (rows) => {
-        if (current) setLoad({ of: asked, receipts: rows.map(readReceipt), error: null });
-      },
-      (failure: unknown) => {
-        if (current) setLoad({ of: asked, receipts: [], error: failureText(failure) });
-      },
+    void reads.run(
+      () => fetchCustomerReceipts(partyId),
+      (rows) => setLoad({ of: asked, receipts: rows.map(readReceipt), error: null }),
+      (failure) => setLoad({ of: asked, receipts: [], error: failureText(failure) }),
     );
-    return () => {
-      current = false;
-    };
-  }, [partyId, asked]);
+  }, [partyId, asked, reads]);
 
   const mark = (id: string, on: boolean) =>
     setCancelling((marks) => {

@@ -1,5 +1,6 @@
 import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../components/hooks/useLoad';
 import { formatMoney } from '../../frame/money';
 import { formatDateTime12, isoDate } from '../../frame/dates';
 import { failureText } from '../../services/core/failureText';
@@ -60,22 +61,23 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
   const [returning, setReturning] = useState<SaleRow | null>(null);
   const [loads, setLoads] = useState(0);
   const reload = useCallback(() => setLoads((n) => n + 1), []);
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
     const today = isoDate();
-    listSales({ from: today, to: today, limit: 100, include_items: true })
-      .then((page) => {
-        if (!live) return;
+    void reads.run(
+      () => listSales({ from: today, to: today, limit: 100, include_items: true }),
+      (page) => {
         setRows((page.data ?? []) as SaleRow[]);
         setError('');
-      })
-      .catch((failure: unknown) => live && setError(failureText(failure)))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [loads]);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+  }, [loads, reads]);
 
   const shown = filterInvoices(rows, search);
   return (

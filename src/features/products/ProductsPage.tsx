@@ -12,7 +12,8 @@ import { UnitsPanel } from './masters/UnitsPanel';
 import { StockTransferList } from './transfers/StockTransferList';
 import type { Product } from './types';
 import { VansPanel } from './vans/VansPanel';
-import { Button, ErrorBox, useInFlight } from '../../components/ui';
+import { useSave } from '../../components/hooks/useSave';
+import { Button, ErrorBox } from '../../components/ui';
 
 export interface ProductsPageProps {
   /** Opens the product form; none means a new product. */
@@ -43,7 +44,7 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
   const [importOpen, setImportOpen] = useState(false);
   const [result, setResult] = useState<BulkImportResult | null>(null);
   const [exportError, setExportError] = useState<string | null>(null);
-  const exporting = useInFlight();
+  const exporting = useSave();
   const stripTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, TextField, compactInputClass, useRetrySafeSave, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../components/ui';
+import { useSave } from '../../components/hooks/useSave';
+import { Button, Drawer, ErrorBox, TextField, compactInputClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { purchasesStore } from '../../services/purchases/store';
 import type { PurchaseOrder } from '../../services/purchases/types';
@@ -21,7 +22,7 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
   const [rows, setRows] = useState<ReceiptRow[]>(() => receiptRows(po));
   // What each quantity field holds as typed, so "2." can become "2.5"; the rows keep the number.
   const [typed, setTyped] = useState<Record<number, string>>({});
-  const saving = useRetrySafeSave(onClose);
+  const saving = useSave(onClose);
   const { error, setError } = saving;
 
   const edit = (index: number, change: Partial<ReceiptRow>) => setRows((all) => all.map((row, at) => (at === index ? { ...row, ...change } : row)));

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave, Field } from '../../components/ui';
+import { useSave } from '../../components/hooks/useSave';
+import { Button, Drawer, ErrorBox, SelectField, TextField, Field } from '../../components/ui';
 import { isoDate } from '../../frame/dates';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import { purchasePaymentModes } from '../../services/purchases/constants';
@@ -26,7 +27,7 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
   const [bankAccountId, setBankAccountId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
   const [notes, setNotes] = useState('');
-  const saving = useRetrySafeSave(onClose);
+  const saving = useSave(onClose);
   const { error, setError } = saving;
   const amountRef = useRef<HTMLInputElement>(null);
 

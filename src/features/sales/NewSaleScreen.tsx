@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../components/hooks/useLoad';
 import { AdditionalFieldsDialog, filledCustomFieldCount } from '../../components/documents/docForm';
 import { ItemsTable, useLineItemDescriptions } from '../../components/itemsTable';
 import { PartyPicker } from '../../components/partyPicker';
@@ -45,20 +46,12 @@ const invoiceTypeKeys: Record<InvoiceType, string> = {
 function useStartReads() {
   const [business, setBusiness] = useState({ name: '', country: '' });
   const [users, setUsers] = useState<StaffUser[]>([]);
+  const businessRead = useLoad();
+  const usersRead = useLoad();
   useEffect(() => {
-    let live = true;
-    fetchBusinessProfile().then(
-      (profile) => live && setBusiness({ name: profile.name ?? '', country: profile.country ?? '' }),
-      () => undefined,
-    );
-    listUsers().then(
-      (list) => live && setUsers(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    void businessRead.run(fetchBusinessProfile, (profile) => setBusiness({ name: profile.name ?? '', country: profile.country ?? '' }));
+    void usersRead.run(listUsers, setUsers);
+  }, [businessRead, usersRead]);
   return { business, users };
 }
 

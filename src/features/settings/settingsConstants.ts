@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../components/hooks/useLoad';
 import { fetchCustomRoles } from '../../services/permissions/api';
 import { builtInRoles, ownerRole, type Role } from '../../services/permissions/types';
 import type { SelectOption } from './ui';
@@ -34,19 +35,13 @@ interface LabelledRole {
 export function useRoleOptions(): SelectOption[] {
   const { t } = useTranslation('settings');
   const [custom, setCustom] = useState<SelectOption[]>([]);
+  const reads = useLoad();
   useEffect(() => {
-    let live = true;
-    fetchCustomRoles().then(
-      (answer) => {
-        if (!live || !Array.isArray(answer)) return;
-        const rows = (answer as LabelledRole[]).filter((row) => typeof row?.role === 'string' && row.role !== ownerRole);
-        setCustom(rows.map((row) => ({ value: row.role as string, label: typeof row.label === 'string' ? row.label : (row.role as string) })));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(fetchCustomRoles, (answer) => {
+      if (!Array.isArray(answer)) return;
+      const rows = (answer as LabelledRole[]).filter((row) => typeof row?.role === 'string' && row.role !== ownerRole);
+      setCustom(rows.map((row) => ({ value: row.role as string, label: typeof row.label === 'string' ? row.label : (row.role as string) })));
+    });
+  }, [reads]);
   return [...builtInRoles.map((role) => ({ value: role, label: roleLabel(t, role) })), ...custom];
 }

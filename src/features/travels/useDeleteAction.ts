@@ -1,5 +1,5 @@
-import { useInFlight } from '../../components/ui';
 import { failureText } from '../../services/core/failureText';
+import { useSave } from '../../components/hooks/useSave';
 
 export interface DeleteAction {
   /** the confirmation asked first */
@@ -12,7 +12,7 @@ export interface DeleteAction {
 
 /** A detail's Delete: asked once, one request at a time, its failure in the banner. */
 export function useDeleteAction() {
-  const deleting = useInFlight();
+  const deleting = useSave();
   const remove = ({ question, request, onDone, setBanner }: DeleteAction) => {
     if (deleting.isRunning()) return;
     if (!window.confirm(question)) return;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, FormFooter, Button, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Drawer, SelectField, TextField, inputClass, labelClass, FormFooter, Button, Field } from '../../../components/ui';
 import { currencySymbol, minorToEntry } from '../../../frame/money';
 import { bankAccountColors, bankAccountTypes } from '../../../services/accounting/constants';
 import { createBankAccount } from '../../../services/accounting/books';
-import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { typedMinor } from '../typedAmount';
 import { useInitialFocus } from '../useInitialFocus';
@@ -40,29 +40,20 @@ export function bankAccountBody(form: BankAccountForm) {
 export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void; onSaved: () => void }) {
   const { t } = useTranslation('accounting');
   const [form, setForm] = useState<BankAccountForm>({ accountName: '', bankName: '', accountNumber: '', ifsc: '', accountType: 'current', openingBalance: 0, color: bankAccountColors[0] });
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave(onSaved);
+  const { error, setError } = saving;
   const nameField = useInitialFocus<HTMLInputElement>();
   const set = (change: Partial<BankAccountForm>) => setForm((f) => ({ ...f, ...change }));
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!form.accountName.trim()) {
-        setError(t('bankAccountForm.errorNameRequired'));
-        return;
-      }
-      setError('');
-      const body = bankAccountBody(form);
-      try {
-        await createBankAccount(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        onSaved();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!form.accountName.trim()) {
+      setError(t('bankAccountForm.errorNameRequired'));
+      return;
+    }
+    const body = bankAccountBody(form);
+    void saving.save(body, (idempotencyKey) => createBankAccount(body, { idempotencyKey }));
+  };
 
   return (
     <Drawer

@@ -10,7 +10,7 @@ import type { BankAccount, LedgerStatement } from '../../../services/accounting/
 import { fetchBankAccounts, fetchBankAccountTransactions } from '../../../services/accounting/books';
 import { readBankAccounts, readLedger, shownName } from '../../../services/accounting/readers';
 import { bookPeriod } from '../bookDates';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { AddBankAccountDrawer } from './AddBankAccountDrawer';
 import { ContraTransferDrawer } from './ContraTransferDrawer';
 
@@ -22,8 +22,8 @@ export function CashBankTab() {
   const [chosen, setChosen] = useState<BankAccount | null>(null);
   const [book, setBook] = useState<LedgerStatement | null>(null);
   const [drawer, setDrawer] = useState<'bank' | 'contra' | null>(null);
-  const loadList = useLatestLoad();
-  const loadBook = useLatestLoad();
+  const loadList = useLoad();
+  const loadBook = useLoad();
   const rows = book?.rows ?? [];
   const scroller = useRef<HTMLElement>(null);
 
@@ -31,7 +31,7 @@ export function CashBankTab() {
   // again and agrees with the tile.
   const refreshList = useCallback(
     () =>
-      loadList(fetchBankAccounts, (raw) => {
+      loadList.run(fetchBankAccounts, (raw) => {
         const list = readBankAccounts(raw);
         setAccounts(list);
         setChosen((current) => (current ? (list.find((a) => a.id === current.id) ?? current) : (list[0] ?? null)));
@@ -42,7 +42,7 @@ export function CashBankTab() {
   const showBook = useCallback(
     (account: BankAccount) => {
       const period = bookPeriod();
-      loadBook(
+      loadBook.run(
         () => fetchBankAccountTransactions(account.id, period.from, period.to),
         (raw) => setBook(readLedger(raw)),
         () => setBook(null),
@@ -51,7 +51,9 @@ export function CashBankTab() {
     [loadBook],
   );
 
-  useEffect(() => refreshList(), [refreshList]);
+  useEffect(() => {
+    void refreshList();
+  }, [refreshList]);
   useEffect(() => {
     if (chosen) showBook(chosen);
   }, [chosen, showBook]);

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, useInFlight, useRetryKey, FormFooter, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Drawer, SelectField, TextField, inputClass, FormFooter, Field } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import type { BankAccount } from '../../../services/accounting/types';
 import { createContraTransfer } from '../../../services/accounting/books';
 import { shownName } from '../../../services/accounting/readers';
-import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { useInitialFocus } from '../useInitialFocus';
 
@@ -17,32 +17,23 @@ export function ContraTransferDrawer({ accounts, onClose, onSaved }: { accounts:
   const [to, setTo] = useState((accounts[1] ?? accounts[0])?.id ?? '');
   const [amount, setAmount] = useState(0);
   const [date, setDate] = useState(() => isoDate());
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave(onSaved);
+  const { error, setError } = saving;
   const amountField = useInitialFocus<HTMLInputElement>();
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!from || !to || from === to) {
-        setError(t('contraForm.errorPickTwo'));
-        return;
-      }
-      if (!(amount > 0)) {
-        setError(t('contraForm.errorEnterAmount'));
-        return;
-      }
-      setError('');
-      const body = { from_account_id: from, to_account_id: to, amount, date };
-      try {
-        await createContraTransfer(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        onSaved();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!from || !to || from === to) {
+      setError(t('contraForm.errorPickTwo'));
+      return;
+    }
+    if (!(amount > 0)) {
+      setError(t('contraForm.errorEnterAmount'));
+      return;
+    }
+    const body = { from_account_id: from, to_account_id: to, amount, date };
+    void saving.save(body, (idempotencyKey) => createContraTransfer(body, { idempotencyKey }));
+  };
 
   const options = accounts.map((a) => (
     <option key={a.id} value={a.id}>

@@ -11,7 +11,7 @@ import { chartMonths, dashboardReads } from '../../../services/accounting/firstR
 import { readDayBook, readOpeningStatus, readProfitLoss, readTrialBalance } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
 import { OpeningBalanceWizard } from '../opening/OpeningBalanceWizard';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { dashboardKpis, expenseSlices, seriesPoint, type SeriesPoint } from './dashboardFigures';
 
 const DashboardCharts = {
@@ -38,12 +38,12 @@ export function AccountingDashboardTab() {
   const [dayBook, setDayBook] = useState<DayBook | null>(null);
   const [opening, setOpening] = useState<OpeningBalanceStatus | null>(null);
   const [wizardOpen, setWizardOpen] = useState(false);
-  const loadChart = useLatestLoad();
-  const loadOpening = useLatestLoad();
-  const loadProfit = useLatestLoad();
-  const loadSeriesSlot = useLatestLoad();
-  const loadTrial = useLatestLoad();
-  const loadDayBook = useLatestLoad();
+  const loadChart = useLoad();
+  const loadOpening = useLoad();
+  const loadProfit = useLoad();
+  const loadSeriesSlot = useLoad();
+  const loadTrial = useLoad();
+  const loadDayBook = useLoad();
 
   const showChart = (loaded: boolean) => {
     setChartLoaded(loaded);
@@ -51,21 +51,21 @@ export function AccountingDashboardTab() {
   };
   const showOpening = (raw: unknown) => setOpening(readOpeningStatus(raw));
   const refreshChart = () =>
-    loadChart(async () => {
+    loadChart.run(async () => {
       await accountingStore.getState().loadAccounts(true);
       return accountingStore.getState().loaded;
     }, showChart);
-  const refreshOpening = () => loadOpening(fetchOpeningBalances, showOpening);
+  const refreshOpening = () => loadOpening.run(fetchOpeningBalances, showOpening);
 
   useEffect(() => {
     // Started with the view's chunk when the shell warmed them, so the first drawing waits for one round trip.
     const reads = dashboardReads(today);
-    loadChart(() => reads.chart, showChart);
-    loadOpening(() => reads.opening, showOpening);
-    loadProfit(() => reads.profit, (raw) => setProfit(readProfitLoss(raw)));
-    loadTrial(() => reads.trial, (raw) => setTrial(readTrialBalance(raw)));
-    loadDayBook(() => reads.dayBook, (raw) => setDayBook(readDayBook(raw)));
-    loadSeriesSlot(() => reads.months, (answers) => setSeries(readSeries(today, answers)));
+    loadChart.run(() => reads.chart, showChart);
+    loadOpening.run(() => reads.opening, showOpening);
+    loadProfit.run(() => reads.profit, (raw) => setProfit(readProfitLoss(raw)));
+    loadTrial.run(() => reads.trial, (raw) => setTrial(readTrialBalance(raw)));
+    loadDayBook.run(() => reads.dayBook, (raw) => setDayBook(readDayBook(raw)));
+    loadSeriesSlot.run(() => reads.months, (answers) => setSeries(readSeries(today, answers)));
     // One load per opening of the tab; the loaders are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,7 +10,7 @@ import { fetchDayBook } from '../../../services/accounting/books';
 import { readDayBook } from '../../../services/accounting/readers';
 import { entryTypeLabel } from '../accountingText';
 import { shiftDay } from '../bookDates';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { exportDayBookCsv } from './exportDayBookCsv';
 
@@ -20,10 +20,10 @@ export function DayBookTab() {
   const { t } = useTranslation('accounting');
   const [day, setDay] = useState(() => isoDate());
   const [book, setBook] = useState<DayBook | null>(null);
-  const load = useLatestLoad();
+  const load = useLoad();
 
   useEffect(() => {
-    load(
+    load.run(
       () => fetchDayBook(day),
       (raw) => setBook(readDayBook(raw)),
       () => setBook(null),

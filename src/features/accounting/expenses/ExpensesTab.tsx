@@ -1,7 +1,8 @@
 import { Plus, Receipt, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, EmptyState, StatCard, cardClass, useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, EmptyState, StatCard, cardClass } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney, formatMoneyWhole } from '../../../frame/money';
 import type { Expense } from '../../../services/accounting/types';
@@ -9,7 +10,7 @@ import { deleteExpense, fetchExpenses } from '../../../services/accounting/books
 import { readExpenses } from '../../../services/accounting/readers';
 import { failureText } from '../../../services/core/failureText';
 import { ErrorBar } from '../ErrorBar';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { AddExpenseForm } from './AddExpenseForm';
 import { expenseTiles } from './expenseFigures';
@@ -20,19 +21,21 @@ export function ExpensesTab() {
   const [selected, setSelected] = useState<Expense | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   const [error, setError] = useState('');
-  const deleting = useInFlight();
-  const load = useLatestLoad();
+  const deleting = useSave();
+  const load = useLoad();
 
   const reload = useCallback(
     () =>
-      load(
+      load.run(
         () => fetchExpenses(),
         (raw) => setExpenses(readExpenses(raw)),
         (failure) => setError(failureText(failure)),
       ),
     [load],
   );
-  useEffect(() => reload(), [reload]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const remove = (expense: Expense) =>
     void deleting.run(async () => {

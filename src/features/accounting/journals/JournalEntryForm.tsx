@@ -2,13 +2,13 @@ import { ArrowLeft, Plus, Save, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, TextField, compactInputClass, useInFlight, useRetryKey, TBody, TFoot, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, IconButton, TextField, compactInputClass, TBody, TFoot, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { formatMoney, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/store';
 import { createJournal } from '../../../services/accounting/books';
 import { newJournalLine } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/core/failureText';
 import { typedMinor } from '../typedAmount';
 import { journalLinesToSend, journalTotals, type JournalFormLine } from './journalTotals';
 
@@ -18,9 +18,8 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
   const [date, setDate] = useState(() => isoDate());
   const [narration, setNarration] = useState('');
   const [lines, setLines] = useState<JournalFormLine[]>(() => [newJournalLine(), newJournalLine()]);
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave(onSaved);
+  const { error, setError } = saving;
   const choices = accounts.filter((a) => a.allow_manual_entry && a.is_active);
   const totals = journalTotals(lines);
 
@@ -30,30 +29,21 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
 
   const setLine = (key: string, change: Partial<JournalFormLine>) => setLines((all) => all.map((l) => (l.key === key ? { ...l, ...change } : l)));
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!totals.balanced) return;
-      const text = narration.trim();
-      if (!text) {
-        setError(t('journalForm.errorNarrationRequired'));
-        return;
-      }
-      const checked = journalLinesToSend(lines);
-      if (!checked.ok) {
-        setError(checked.reason === 'twoLines' ? t('journalForm.errorAddTwoLines') : t('journalForm.errorLineNeedsAccount'));
-        return;
-      }
-      setError('');
-      const body = { entry_date: date, narration: text, lines: checked.lines };
-      try {
-        await createJournal(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        onSaved();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const save = () => {
+    if (saving.isRunning() || !totals.balanced) return;
+    const text = narration.trim();
+    if (!text) {
+      setError(t('journalForm.errorNarrationRequired'));
+      return;
+    }
+    const checked = journalLinesToSend(lines);
+    if (!checked.ok) {
+      setError(checked.reason === 'twoLines' ? t('journalForm.errorAddTwoLines') : t('journalForm.errorLineNeedsAccount'));
+      return;
+    }
+    const body = { entry_date: date, narration: text, lines: checked.lines };
+    void saving.save(body, (idempotencyKey) => createJournal(body, { idempotencyKey }));
+  };
 
   const banner = totals.balanced
     ? { tone: 'bg-green-50 text-green-800', text: t('journalForm.balanced') }

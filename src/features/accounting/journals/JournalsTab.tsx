@@ -1,7 +1,8 @@
 import { Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, cardClass, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, cardClass, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate, formatDayMonth } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import type { JournalEntry } from '../../../services/accounting/types';
@@ -10,7 +11,7 @@ import { readJournalEntry, readJournalPage } from '../../../services/accounting/
 import { failureText } from '../../../services/core/failureText';
 import { entryTypeLabel } from '../accountingText';
 import { ErrorBar } from '../ErrorBar';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { JournalEntryForm } from './JournalEntryForm';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
@@ -25,24 +26,26 @@ export function JournalsTab() {
   const [detail, setDetail] = useState<JournalEntry | null>(null);
   const [formShown, setFormShown] = useState(false);
   const [error, setError] = useState('');
-  const deleting = useInFlight();
-  const loadList = useLatestLoad();
-  const loadDetail = useLatestLoad();
+  const deleting = useSave();
+  const loadList = useLoad();
+  const loadDetail = useLoad();
 
   const reload = useCallback(
     () =>
-      loadList(
+      loadList.run(
         () => fetchJournals({ manual_only: filter === 'manual', page: 1 }),
         (raw) => setEntries(readJournalPage(raw)),
         (failure) => setError(failureText(failure)),
       ),
     [filter, loadList],
   );
-  useEffect(() => reload(), [reload]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const select = (id: string) => {
     setSelectedId(id);
-    loadDetail(
+    loadDetail.run(
       () => fetchJournal(id),
       (raw) => setDetail(readJournalEntry(raw)),
       () => setDetail(null),

@@ -11,7 +11,7 @@ import type { Account, LedgerStatement } from '../../../services/accounting/type
 import { fetchAccountLedger } from '../../../services/accounting/books';
 import { readLedger, shownName } from '../../../services/accounting/readers';
 import { ledgerFromDefault } from '../../../services/accounting/rowKeys';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { ledgerAccountGroups } from './ledgerAccounts';
 
 const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
@@ -74,7 +74,7 @@ export function LedgersTab() {
   const [answer, setAnswer] = useState<{ key: string; ledger: LedgerStatement | null } | null>(null);
   const [from, setFrom] = useState(() => isoDate(ledgerFromDefault));
   const [to, setTo] = useState(() => isoDate());
-  const load = useLatestLoad();
+  const load = useLoad();
   const groups = useMemo(() => ledgerAccountGroups(accounts, search, showSystem), [accounts, search, showSystem]);
 
   useEffect(() => {
@@ -85,7 +85,7 @@ export function LedgersTab() {
   useEffect(() => {
     if (!selected) return;
     const key = `${selected.id}|${from}|${to}`;
-    load(
+    load.run(
       () => fetchAccountLedger(selected.id, from || undefined, to || undefined),
       (raw) => setAnswer({ key, ledger: readLedger(raw) }),
       () => setAnswer({ key, ledger: null }),

@@ -2,7 +2,8 @@ import { Check, Trash2 } from 'lucide-react';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, IconButton, Modal, compactInputClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, IconButton, Modal, compactInputClass, TBody, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { currencySymbol, formatMoney, minorToEntry } from '../../../frame/money';
 import { openingBalanceAccountCodes } from '../../../services/accounting/constants';
@@ -12,9 +13,8 @@ import type { Account, OpeningBalanceStatus } from '../../../services/accounting
 import { fetchOpeningBalances, postOpeningBalances } from '../../../services/accounting/books';
 import { readOpeningStatus, shownName } from '../../../services/accounting/readers';
 import { openingRowCounter } from '../../../services/accounting/rowKeys';
-import { failureText } from '../../../services/core/failureText';
 import { typedMinor } from '../typedAmount';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { openingEntries, openingTotals, type OpeningBalanceRow } from './openingTotals';
 
 const rowFor = (account: Account): OpeningBalanceRow => ({ key: openingRowCounter.next(), account_id: account.id, amount: 0, type: normalBalanceSide(account) });
@@ -40,15 +40,14 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const [step, setStep] = useState<Step>(1);
   const [status, setStatus] = useState<OpeningBalanceStatus | null>(null);
   const [rows, setRows] = useState<OpeningBalanceRow[]>(() => prefilledRows(accountingStore.getState().accounts));
-  const [error, setError] = useState('');
   const [posted, setPosted] = useState(false);
-  const posting = useInFlight();
-  const retry = useRetryKey();
-  const loadStatus = useLatestLoad();
+  const posting = useSave();
+  const { error } = posting;
+  const loadStatus = useLoad();
 
   useEffect(() => {
     void accountingStore.getState().loadAccounts(true);
-    loadStatus(fetchOpeningBalances, (raw) => setStatus(readOpeningStatus(raw)));
+    loadStatus.run(fetchOpeningBalances, (raw) => setStatus(readOpeningStatus(raw)));
   }, [loadStatus]);
 
   // The rows are built when the chart arrives while the list is empty.
@@ -65,20 +64,17 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
   const addable = accounts.filter((a) => !a.is_system && !rows.some((r) => r.account_id === a.id));
   const setRow = (key: string, change: Partial<OpeningBalanceRow>) => setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
 
-  const post = () =>
-    void posting.run(async () => {
-      setError('');
-      const entries = openingEntries(rows);
-      try {
-        await postOpeningBalances(entries, { idempotencyKey: retry.keyFor(entries) });
-        retry.settle('ok');
+  const post = () => {
+    const entries = openingEntries(rows);
+    void posting.save(
+      entries,
+      (idempotencyKey) => postOpeningBalances(entries, { idempotencyKey }),
+      () => {
         setPosted(true);
         onDone();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   const stepNames = [t('openingBalance.stepFy'), t('openingBalance.stepBalances'), t('openingBalance.stepConfirm')];
   const summaryNote = totals.allZero

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Modal, SelectField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, Modal, SelectField, TextField } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import type { Account, StatementLine } from '../../../services/accounting/types';
 import { shownName } from '../../../services/accounting/readers';
 import { postStatementAdjustment } from '../../../services/accounting/reconciliation';
-import { failureText } from '../../../services/core/failureText';
 import { closeLabel } from '../accountingText';
 import { adjustmentAmount, adjustmentCandidates, adjustmentDirection, preselectedCounter } from './reconciliationFigures';
 import { SignedAmount } from './SignedAmount';
@@ -27,27 +27,18 @@ export function StatementAdjustmentDialog({ statementId, line, accounts, bankAcc
   const [candidates] = useState(() => adjustmentCandidates(accounts, bankAccountId, direction));
   const [counter, setCounter] = useState(() => preselectedCounter(candidates, direction));
   const [narration, setNarration] = useState(line.description);
-  const [error, setError] = useState('');
-  const posting = useInFlight();
-  const retry = useRetryKey();
+  const posting = useSave(onPosted);
+  const { error, setError } = posting;
 
-  const post = () =>
-    void posting.run(async () => {
-      setError('');
-      if (!counter) {
-        setError(t('reconciliation.errorPickCounterAccount'));
-        return;
-      }
-      const body = { counter_account_id: counter, narration };
-      try {
-        await postStatementAdjustment(statementId, line.id, body, { idempotencyKey: retry.keyFor({ line: line.id, ...body }) });
-        retry.settle('ok');
-        onPosted();
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const post = () => {
+    if (posting.isRunning()) return;
+    if (!counter) {
+      setError(t('reconciliation.errorPickCounterAccount'));
+      return;
+    }
+    const body = { counter_account_id: counter, narration };
+    void posting.save({ line: line.id, ...body }, (idempotencyKey) => postStatementAdjustment(statementId, line.id, body, { idempotencyKey }));
+  };
 
   return (
     <Modal

@@ -8,7 +8,7 @@ import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalance
 import { fetchBalanceSheet, fetchCashFlow, fetchProfitLoss, fetchTrialBalance } from '../../../services/accounting/books';
 import { readBalanceSheet, readCashFlow, readProfitLoss, readTrialBalance } from '../../../services/accounting/readers';
 import { reportsFromDefault } from '../../../services/accounting/rowKeys';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { BalanceSheetView, CashFlowView, ProfitLossView, TrialBalanceView } from './statementViews';
 
 type StatementId = (typeof financialReportList)[number]['id'];
@@ -43,10 +43,10 @@ export function FinancialStatementsTab() {
   const [from, setFrom] = useState(() => isoDate(reportsFromDefault));
   const [to, setTo] = useState(() => isoDate());
   const [slots, setSlots] = useState<Slots>({ pl: null, bs: null, tb: null, cf: null });
-  const load = useLatestLoad();
+  const load = useLoad();
 
   useEffect(() => {
-    load(
+    load.run(
       requestFor(chosen, from, to),
       (report) => setSlots((s) => ({ ...s, [chosen]: report })),
       // A failure for these dates empties the card rather than leave another period's figures.

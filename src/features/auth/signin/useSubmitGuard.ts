@@ -1,20 +1,18 @@
-import { useCallback, useRef, type FormEvent } from 'react';
+import { useCallback, type FormEvent } from 'react';
+import { useSave } from '../../../components/hooks/useSave';
 
 /**
- * Runs a submit at most once at a time. The flag is set synchronously, so a
- * double Enter cannot slip two submits through before the button disables.
+ * Runs a submit at most once at a time, through the save hook's guard. The guard turns
+ * synchronously, so a double Enter cannot slip two submits through before the button disables.
  */
 export function useSubmitGuard(run: () => Promise<unknown>, blocked: boolean) {
-  const inFlight = useRef(false);
+  const { run: guard } = useSave();
   return useCallback(
     (event?: FormEvent) => {
       event?.preventDefault();
-      if (inFlight.current || blocked) return;
-      inFlight.current = true;
-      void run().finally(() => {
-        inFlight.current = false;
-      });
+      if (blocked) return;
+      void guard(run);
     },
-    [run, blocked],
+    [guard, run, blocked],
   );
 }

@@ -1,25 +1,44 @@
 import { Plus } from 'lucide-react';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createBlogPost, deleteBlogPost, listBlogPosts, updateBlogPost } from '../api';
 import type { BlogPost } from '../types';
 import { ContentTable } from '../shared/ContentTable';
 import { PageSpinner } from '../shared/PageSpinner';
 import { StatusBadge } from '../shared/StatusBadge';
 import { slugAccepted } from '../shared/slugCheck';
-import { useListRead } from '../shared/useListRead';
 import { localShortDate } from '../shared/localDates';
 import { BlogPostEditor } from './BlogPostEditor';
 import { blogFormFromPost, blogSaveBody, emptyBlogPostForm, type BlogPostForm } from './blogForm';
 
 export function BlogPage() {
   const { t } = useTranslation('admin');
-  const { list: posts, loading, reload: load, alive } = useListRead(listBlogPosts);
+  const reads = useLoad();
+  const [posts, setPosts] = useState<BlogPost[]>([]);
+  const [loading, setLoading] = useState(true);
+  // failed reads are silent by design: the list keeps what it had
+  const read = useCallback(
+    () =>
+      reads.run(listBlogPosts, (answer) => {
+        setPosts(answer);
+        setLoading(false);
+      }, () => setLoading(false)),
+    [reads],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
+  const load = useCallback(() => {
+    setLoading(true);
+    return read();
+  }, [read]);
   const [form, setForm] = useState<BlogPostForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
-  const saving = useInFlight();
+  const saving = useSave();
 
   const open = (next: BlogPostForm) => {
     setForm(next);
@@ -42,10 +61,10 @@ export function BlogPage() {
         if (form.id) await updateBlogPost(form.id, body);
         else await createBlogPost(body);
       } catch (failure) {
-        if (alive.current) window.alert(`${t('blog.saveFailedPrefix')} ${failureText(failure)}`);
+        if (reads.isShown()) window.alert(`${t('blog.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!alive.current) return;
+      if (!reads.isShown()) return;
       setForm(null);
       void load();
     });
@@ -54,7 +73,7 @@ export function BlogPage() {
   const remove = (post: BlogPost) => {
     if (!window.confirm(t('blog.confirmDelete'))) return;
     deleteBlogPost(post.id).then(
-      () => (alive.current ? load() : undefined),
+      () => (reads.isShown() ? load() : undefined),
       () => undefined,
     );
   };

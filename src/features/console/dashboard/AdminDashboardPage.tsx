@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { PageHeader, Button } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { fetchAdminSummary } from '../api';
@@ -16,19 +17,12 @@ export function AdminDashboardPage({ onNavigate }: AdminDashboardPageProps) {
   const { t } = useTranslation('admin');
   const [summary, setSummary] = useState<AdminSummary | null>(null);
 
+  const reads = useLoad();
+
   useEffect(() => {
-    let alive = true;
-    fetchAdminSummary().then(
-      (answer) => {
-        if (alive) setSummary(answer);
-      },
-      // A failed read keeps the spinner; opening the page again asks again.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    // A failed read keeps the spinner; opening the page again asks again.
+    void reads.run(fetchAdminSummary, setSummary);
+  }, [reads]);
 
   if (!summary) return <PageSpinner />;
   return (

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, useInFlight, useRetryKey } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createAnnouncement, fetchPlatformSettings, listAnnouncements, sendTestEmail, updatePlatformSettings } from '../api';
 import type { Announcement } from '../types';
 import { MessageLine } from '../shared/MessageLine';
 import { PageSpinner } from '../shared/PageSpinner';
-import { useAlive } from '../shared/useAlive';
 import { useTimedMessage } from '../shared/useTimedMessage';
 import { AnnouncementHistory } from './AnnouncementHistory';
 import { AnnouncementMessageField } from './AnnouncementMessageField';
@@ -16,7 +17,7 @@ export const emailMessageLifetimeMs = 5000;
 
 export function AdminEmailsPage() {
   const { t } = useTranslation('admin');
-  const alive = useAlive();
+  const reads = useLoad();
   const { message, show } = useTimedMessage(emailMessageLifetimeMs);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -27,27 +28,25 @@ export function AdminEmailsPage() {
   const [audience, setAudience] = useState('ALL');
   const [body, setBody] = useState('');
   const [previewing, setPreviewing] = useState(false);
-  const saving = useInFlight();
-  const testing = useInFlight();
-  const sending = useInFlight();
+  const saving = useSave();
+  const testing = useSave();
+  const sending = useSave();
   const retry = useRetryKey();
 
   /** Reads settings and history together; when either fails, neither is used. */
   const read = useCallback(
     (): Promise<void> =>
-      Promise.all([fetchPlatformSettings(), listAnnouncements()]).then(
+      reads.run(
+        () => Promise.all([fetchPlatformSettings(), listAnnouncements()]),
         ([settings, announcements]) => {
-          if (!alive.current) return;
           setForm(smtpFormFromSettings(settings as Record<string, unknown>));
           setHistory(announcements);
           setLoaded(true);
           setLoading(false);
         },
-        () => {
-          if (alive.current) setLoading(false);
-        },
+        () => setLoading(false),
       ),
-    [alive],
+    [reads],
   );
 
   useEffect(() => {
@@ -60,9 +59,9 @@ export function AdminEmailsPage() {
     void saving.run(async () => {
       try {
         await updatePlatformSettings(smtpSaveBody(form));
-        if (alive.current) show('success', t('emails.toastSettingsSaved'));
+        if (reads.isShown()) show('success', t('emails.toastSettingsSaved'));
       } catch (failure) {
-        if (alive.current) show('failure', failureText(failure));
+        if (reads.isShown()) show('failure', failureText(failure));
       }
     });
 
@@ -72,9 +71,9 @@ export function AdminEmailsPage() {
     void testing.run(async () => {
       try {
         await sendTestEmail(to);
-        if (alive.current) show('success', t('emails.toastTestSent', { email: testTo }));
+        if (reads.isShown()) show('success', t('emails.toastTestSent', { email: testTo }));
       } catch (failure) {
-        if (alive.current) show('failure', failureText(failure));
+        if (reads.isShown()) show('failure', failureText(failure));
       }
     });
   };
@@ -92,13 +91,13 @@ export function AdminEmailsPage() {
       try {
         const result = await createAnnouncement(draft, { idempotencyKey: retry.keyFor(draft) });
         retry.settle('ok');
-        if (!alive.current) return;
+        if (!reads.isShown()) return;
         show('success', t('emails.toastSent', { sent: result.sent_count, total: result.recipient_count }));
         setSubject('');
         setBody('');
       } catch (failure) {
         retry.settle(failure);
-        if (alive.current) show('failure', failureText(failure));
+        if (reads.isShown()) show('failure', failureText(failure));
         return;
       }
       // The mail went out: a failed re-read keeps "Sent to …" and the old history.

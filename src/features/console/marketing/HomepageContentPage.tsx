@@ -1,32 +1,32 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, PageHeader } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
 import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings } from '../api';
 import { MessageLine } from '../shared/MessageLine';
 import { PageSpinner } from '../shared/PageSpinner';
-import { useAlive } from '../shared/useAlive';
 import { useTimedMessage } from '../shared/useTimedMessage';
 import { HomeContentSections } from './HomeContentSections';
 import { homeContentDefaults, normalizeHomeContent, type HomeContent } from './homeContent';
 
 export function HomepageContentPage() {
   const { t } = useTranslation('admin');
-  const alive = useAlive();
+  const reads = useLoad();
   const [content, setContent] = useState<HomeContent | null>(null);
   const { message, show } = useTimedMessage(5000);
-  const saving = useInFlight();
+  const saving = useSave();
 
   useEffect(() => {
-    fetchPlatformSettings().then(
-      (record) => {
-        if (alive.current) setContent(normalizeHomeContent(record.home_content));
-      },
+    void reads.run(
+      fetchPlatformSettings,
+      (record) => setContent(normalizeHomeContent(record.home_content)),
       // A failed read keeps the spinner.
       () => undefined,
     );
-  }, [alive]);
+  }, [reads]);
 
   if (!content) return <PageSpinner />;
 
@@ -38,11 +38,11 @@ export function HomepageContentPage() {
     void saving.run(async () => {
       try {
         await updatePlatformSettings({ home_content: content });
-        if (!alive.current) return;
+        if (!reads.isShown()) return;
         clearPlatformConfigCache();
         show('success', t('marketing.savedToast'));
       } catch (failure) {
-        if (alive.current) show('failure', failureText(failure));
+        if (reads.isShown()) show('failure', failureText(failure));
       }
     });
 

@@ -1,14 +1,15 @@
-import { useState, type FormEvent } from 'react';
+import { type FormEvent, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, PageHeader, TextField, useInFlight } from '../../../components/ui';
+import { Button, PageHeader, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createRedirect, deleteRedirect, listRedirects } from '../api';
 import type { SiteRedirect } from '../types';
 import { ContentTable } from '../shared/ContentTable';
 import { PageSpinner } from '../shared/PageSpinner';
 import { localShortDate } from '../shared/localDates';
 import { isValidSiteSlug } from '../shared/slugRules';
-import { useListRead } from '../shared/useListRead';
 
 const slugCell = (slug: string) => (
   <span className="font-mono text-xs" dir="ltr">
@@ -18,10 +19,28 @@ const slugCell = (slug: string) => (
 
 export function RedirectList() {
   const { t } = useTranslation('admin');
-  const { list: redirects, loading, reload: load, alive } = useListRead(listRedirects);
+  const reads = useLoad();
+  const [redirects, setRedirects] = useState<SiteRedirect[]>([]);
+  const [loading, setLoading] = useState(true);
+  // failed reads are silent by design: the list keeps what it had
+  const read = useCallback(
+    () =>
+      reads.run(listRedirects, (answer) => {
+        setRedirects(answer);
+        setLoading(false);
+      }, () => setLoading(false)),
+    [reads],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
+  const load = useCallback(() => {
+    setLoading(true);
+    return read();
+  }, [read]);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const adding = useInFlight();
+  const adding = useSave();
 
   const add = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -39,10 +58,10 @@ export function RedirectList() {
       try {
         await createRedirect({ from_slug: fromSlug, to_slug: toSlug });
       } catch (failure) {
-        if (alive.current) window.alert(`${t('pages.redirects.saveFailedPrefix')} ${failureText(failure)}`);
+        if (reads.isShown()) window.alert(`${t('pages.redirects.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!alive.current) return;
+      if (!reads.isShown()) return;
       setFrom('');
       setTo('');
       void load();
@@ -52,7 +71,7 @@ export function RedirectList() {
   const remove = (redirect: SiteRedirect) => {
     if (!window.confirm(t('pages.redirects.confirmDelete'))) return;
     deleteRedirect(redirect.id).then(
-      () => (alive.current ? load() : undefined),
+      () => (reads.isShown() ? load() : undefined),
       () => undefined,
     );
   };

@@ -1,8 +1,10 @@
 import { Plus } from 'lucide-react';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, PageHeader, useInFlight } from '../../../components/ui';
+import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createSitePage, deleteSitePage, listSitePages, updateSitePage } from '../api';
 import type { SitePage } from '../types';
 import { ContentTable } from '../shared/ContentTable';
@@ -10,7 +12,6 @@ import { PageSpinner } from '../shared/PageSpinner';
 import { StatusBadge } from '../shared/StatusBadge';
 import { localShortDate } from '../shared/localDates';
 import { slugAccepted } from '../shared/slugCheck';
-import { useListRead } from '../shared/useListRead';
 import { SitePageEditor } from './SitePageEditor';
 import { emptySitePageForm, jsonLdAccepted, sitePageFormFromPage, sitePageSaveBody, type SitePageForm } from './sitePageForm';
 
@@ -21,10 +22,28 @@ function menuCell(page: SitePage): string {
 
 export function SitePageList() {
   const { t } = useTranslation('admin');
-  const { list: pages, loading, reload: load, alive } = useListRead(listSitePages);
+  const reads = useLoad();
+  const [pages, setPages] = useState<SitePage[]>([]);
+  const [loading, setLoading] = useState(true);
+  // failed reads are silent by design: the list keeps what it had
+  const read = useCallback(
+    () =>
+      reads.run(listSitePages, (answer) => {
+        setPages(answer);
+        setLoading(false);
+      }, () => setLoading(false)),
+    [reads],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
+  const load = useCallback(() => {
+    setLoading(true);
+    return read();
+  }, [read]);
   const [form, setForm] = useState<SitePageForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
-  const saving = useInFlight();
+  const saving = useSave();
 
   const open = (next: SitePageForm) => {
     setForm(next);
@@ -51,10 +70,10 @@ export function SitePageList() {
         if (form.id) await updateSitePage(form.id, body);
         else await createSitePage(body);
       } catch (failure) {
-        if (alive.current) window.alert(`${t('pages.saveFailedPrefix')} ${failureText(failure)}`);
+        if (reads.isShown()) window.alert(`${t('pages.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!alive.current) return;
+      if (!reads.isShown()) return;
       setForm(null);
       void load();
     });
@@ -63,7 +82,7 @@ export function SitePageList() {
   const remove = (page: SitePage) => {
     if (!window.confirm(t('pages.confirmDelete'))) return;
     deleteSitePage(page.id).then(
-      () => (alive.current ? load() : undefined),
+      () => (reads.isShown() ? load() : undefined),
       () => undefined,
     );
   };

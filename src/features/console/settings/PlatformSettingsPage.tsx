@@ -1,13 +1,14 @@
 import { Check } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs, useInFlight } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, PageHeader, Tab, TabList, TabPanel, Tabs } from '../../../components/ui';
 import { clearPlatformConfigCache } from '../../../frame/branding';
 import { failureText } from '../../../services/core/failureText';
 import { fetchPlatformSettings, updatePlatformSettings, uploadDesktopInstaller } from '../api';
 import type { PlatformSettings } from '../types';
 import { PageSpinner } from '../shared/PageSpinner';
-import { useAlive } from '../shared/useAlive';
 import { BrandingSection } from './BrandingSection';
 import { CurrencyOverridesSection } from './CurrencyOverridesSection';
 import { DesktopDownloadSection, type InstallerUpload } from './DesktopDownloadSection';
@@ -19,14 +20,14 @@ export const savedMarkMs = 2500;
 
 export function PlatformSettingsPage() {
   const { t } = useTranslation('admin');
-  const alive = useAlive();
+  const reads = useLoad();
   const [stored, setStored] = useState<PlatformSettings | null>(null);
   const [copy, setCopy] = useState<PlatformSettings | null>(null);
   const [tab, setTab] = useState<SettingsTabKey>('general');
   const [saved, setSaved] = useState(false);
   const [saveError, setSaveError] = useState('');
-  const saving = useInFlight();
-  const uploading = useInFlight();
+  const saving = useSave();
+  const uploading = useSave();
   const [file, setFile] = useState<File | null>(null);
   const [chooserKey, setChooserKey] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -34,9 +35,9 @@ export function PlatformSettingsPage() {
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    fetchPlatformSettings().then(
+    void reads.run(
+      fetchPlatformSettings,
       (record) => {
-        if (!alive.current) return;
         setStored(record);
         setCopy(record);
       },
@@ -44,7 +45,7 @@ export function PlatformSettingsPage() {
       () => undefined,
     );
     return () => clearTimeout(savedTimer.current);
-  }, [alive]);
+  }, [reads]);
 
   const adopt = (record: PlatformSettings) => {
     setStored(record);
@@ -66,13 +67,13 @@ export function PlatformSettingsPage() {
       }
       try {
         const record = await updatePlatformSettings(platformSettingsBody(copy));
-        if (!alive.current) return;
+        if (!reads.isShown()) return;
         adopt(record);
         setSaved(true);
         clearTimeout(savedTimer.current);
         savedTimer.current = setTimeout(() => setSaved(false), savedMarkMs);
       } catch (failure) {
-        if (alive.current) setSaveError(failureText(failure));
+        if (reads.isShown()) setSaveError(failureText(failure));
       }
     });
   };
@@ -92,14 +93,14 @@ export function PlatformSettingsPage() {
         setProgress(0);
         try {
           const record = await uploadDesktopInstaller(file, version, (percent) => {
-            if (alive.current) setProgress(percent);
+            if (reads.isShown()) setProgress(percent);
           });
-          if (!alive.current) return;
+          if (!reads.isShown()) return;
           adopt(record);
           setFile(null);
           setChooserKey((key) => key + 1);
         } catch (failure) {
-          if (alive.current) setUploadError(failureText(failure));
+          if (reads.isShown()) setUploadError(failureText(failure));
         }
       });
     },

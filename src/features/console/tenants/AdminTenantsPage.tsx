@@ -1,12 +1,12 @@
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr, Input } from '../../../components/ui';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { failureText } from '../../../services/core/failureText';
 import { deleteTenant, listTenants, setTenantActive, verifyTenantOwnerEmail } from '../api';
 import type { Tenant } from '../types';
 import { PageSpinner } from '../shared/PageSpinner';
-import { useListRead } from '../shared/useListRead';
 import { DeleteTenantDialog } from './DeleteTenantDialog';
 import { TenantRow } from './TenantRow';
 import { filterTenants, searchableTenants } from './tenantRules';
@@ -24,7 +24,25 @@ const tenantRowHeight = 61;
 
 export function AdminTenantsPage() {
   const { t } = useTranslation('admin');
-  const { list: tenants, loading, reload: load, alive } = useListRead(listTenants);
+  const reads = useLoad();
+  const [tenants, setTenants] = useState<Tenant[]>([]);
+  const [loading, setLoading] = useState(true);
+  // failed reads are silent by design: the list keeps what it had
+  const read = useCallback(
+    () =>
+      reads.run(listTenants, (answer) => {
+        setTenants(answer);
+        setLoading(false);
+      }, () => setLoading(false)),
+    [reads],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
+  const load = useCallback(() => {
+    setLoading(true);
+    return read();
+  }, [read]);
   const [search, setSearch] = useState('');
   const [busyId, setBusyId] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<DeleteState | null>(null);
@@ -44,13 +62,13 @@ export function AdminTenantsPage() {
     setBusyId(tenant.id);
     try {
       await work();
-      if (alive.current) await load();
+      if (reads.isShown()) await load();
     } catch {
       // A refused toggle or verification leaves the row as listed.
     } finally {
-      if (alive.current) setBusyId(null);
+      if (reads.isShown()) setBusyId(null);
     }
-  }, [alive, load]);
+  }, [reads, load]);
 
   const toggle = useCallback((tenant: Tenant) => void runOnTenant(tenant, () => setTenantActive(tenant.id, !tenant.is_active)), [runOnTenant]);
 
@@ -71,14 +89,14 @@ export function AdminTenantsPage() {
     setDeleting({ ...deleting, error: '' });
     try {
       await deleteTenant(deleting.tenant.id);
-      if (!alive.current) return;
+      if (!reads.isShown()) return;
       setDeleting(null);
       void load();
     } catch (failure) {
-      if (alive.current) setDeleting((state) => (state ? { ...state, error: failureText(failure) } : state));
+      if (reads.isShown()) setDeleting((state) => (state ? { ...state, error: failureText(failure) } : state));
     } finally {
       deleteGuard.current = false;
-      if (alive.current) setDeleteRunning(false);
+      if (reads.isShown()) setDeleteRunning(false);
     }
   };
 

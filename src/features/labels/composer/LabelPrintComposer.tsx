@@ -1,9 +1,10 @@
 import { Printer, X } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, SelectField, TextField, useInFlight } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, SelectField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import type { LabelTemplate, LabelValues } from '../../../services/labels/types';
+import { useSave } from '../../../components/hooks/useSave';
 import { partyLabelValues } from '../../../services/labels/partyLabelValues';
 import { templateElements } from '../document';
 import { numberText } from '../document/cssValues';
@@ -40,7 +41,7 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
   const [productEntries, setProductEntries] = useState<ComposerEntry<ComposerProduct>[]>([]);
   const [partyEntries, setPartyEntries] = useState<ComposerEntry<ComposerParty>[]>([]);
   const [notPrinted, setNotPrinted] = useState('');
-  const printing = useInFlight();
+  const printing = useSave();
   const coolUntil = useRef(0);
   const resultsRef = useRef<HTMLUListElement>(null);
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { listProducts } from '../../../services/catalogue/api';
 import { listParties } from '../../../services/parties/api';
 import type { ComposerParty, ComposerProduct } from './composerEntries';
@@ -15,30 +16,32 @@ export function useLabelSearch(text: string, shipping: boolean) {
   const [products, setProducts] = useState<ComposerProduct[]>([]);
   const [parties, setParties] = useState<ComposerParty[]>([]);
   const search = text.trim();
+  const reads = useLoad();
 
   useEffect(() => {
     // Shorter texts ask nothing; the caller empties the lists as the text is typed.
     if (search.length < 2) return;
-    let current = true;
     const timer = window.setTimeout(() => {
       const params = { search, limit: searchLimit };
       if (shipping) {
-        listParties(params).then(
-          (page) => current && setParties((page.data ?? []) as ComposerParty[]),
-          () => current && setParties([]),
+        void reads.run(
+          () => listParties(params),
+          (page) => setParties((page.data ?? []) as ComposerParty[]),
+          () => setParties([]),
         );
       } else {
-        listProducts(params).then(
-          (page) => current && setProducts((page.data ?? []) as ComposerProduct[]),
-          () => current && setProducts([]),
+        void reads.run(
+          () => listProducts(params),
+          (page) => setProducts((page.data ?? []) as ComposerProduct[]),
+          () => setProducts([]),
         );
       }
     }, searchDelayMs);
     return () => {
-      current = false;
+      reads.drop();
       window.clearTimeout(timer);
     };
-  }, [search, shipping]);
+  }, [search, shipping, reads]);
 
   const clear = useCallback(() => {
     setProducts([]);

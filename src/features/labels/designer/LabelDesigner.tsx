@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorBox, useInFlight } from '../../../components/ui';
+import { ErrorBox } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import type { LabelElement, LabelTemplate } from '../../../services/labels/types';
 import { labelTemplateStore } from '../../../services/labels/store';
+import { useSave } from '../../../components/hooks/useSave';
 import { templateElements } from '../document';
 import { cssNumber } from '../document/cssValues';
 import { knownCategory, sampleLabelValues } from '../model';
@@ -35,7 +36,7 @@ export function LabelDesigner({ value, id, businessName, onSaved, onCancel }: La
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [zoom, setZoom] = useState(startZoom);
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
 
   const category = knownCategory(template.category);
   const sample = useMemo(() => sampleLabelValues(category, businessName, t), [category, businessName, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { fetchShiftSummary, type ShiftSummary } from '../../../services/pos/shift';
 import { listUsers, type StaffUser } from '../../../services/settings/users';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextAreaField, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { PinInput } from './PinInput';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
@@ -39,43 +41,46 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
   const [note, setNote] = useState('');
   const [supervisorId, setSupervisorId] = useState('');
   const [pin, setPin] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState('');
-  const retry = useRetryKey();
+  const saving = useSave(onClose);
+  const { busy: submitting, error, setError } = saving;
+  const summaryRead = useLoad();
+  const staffRead = useLoad();
 
   useEffect(() => {
     if (!shiftId) return;
-    let live = true;
-    fetchShiftSummary(shiftId)
-      .then((answer) => live && setSummary(answer))
-      .catch((failure: unknown) => live && setError(failureText(failure, { serviceOnly: true }) || t('shift.summaryFailedError')))
-      .finally(() => live && setLoading(false));
-    listUsers()
-      .then((users) => live && setStaff(users))
-      .catch(() => undefined);
+    void summaryRead.run(
+      () => fetchShiftSummary(shiftId),
+      (answer) => {
+        setSummary(answer);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure, { serviceOnly: true }) || t('shift.summaryFailedError'));
+        setLoading(false);
+      },
+    );
+    void staffRead.run(listUsers, setStaff);
     return () => {
-      live = false;
+      summaryRead.drop();
+      staffRead.drop();
     };
-  }, [shiftId, t]);
+  }, [shiftId, t, summaryRead, staffRead, setError]);
 
   const difference = cashDifference(counted, summary);
   const ready = !submitting && shiftId !== '' && supervisorId !== '' && pinComplete(pin);
 
   const close = async () => {
     if (!ready) return;
-    setSubmitting(true);
-    setError('');
     const body = closeBody({ counted, note, supervisorId, pin });
-    try {
-      await posCartStore.getState().closeShift(shiftId, body, { idempotencyKey: retry.keyFor(body) });
-      retry.settle('ok');
-      onClose();
-    } catch (failure) {
-      retry.settle(failure);
-      setError(shiftFailureText(failure, t('shift.closeFailedError')));
-      followServiceShift(failure, [404, 409]);
-      setSubmitting(false);
-    }
+    await saving.save(
+      body,
+      (idempotencyKey) => posCartStore.getState().closeShift(shiftId, body, { idempotencyKey }),
+      undefined,
+      (failure) => {
+        followServiceShift(failure, [404, 409]);
+        return shiftFailureText(failure, t('shift.closeFailedError'));
+      },
+    );
   };
 
   const tile = (labelKey: string, field: keyof ShiftSummary, highlight = false) => (

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { boundBranchId, branchesStore, listBranches, type Branch } from '../../../frame/branches';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, ErrorBox, SelectField, useRetryKey, Field } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
 import { cashFromEntry, preselectBranch } from './shiftForms';
@@ -17,41 +19,31 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
   const [branches, setBranches] = useState<Branch[]>([]);
   const [branchId, setBranchId] = useState('');
   const [cash, setCash] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState('');
-  const retry = useRetryKey();
+  const saving = useSave(onOpened);
+  const { busy: submitting, error } = saving;
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
-    listBranches()
-      .then((rows) => {
-        if (!live || !Array.isArray(rows)) return;
-        const list = rows as Branch[];
-        setBranches(list);
-        setBranchId((chosen) => chosen || preselectBranch(list, boundBranchId(), branchesStore.getState().activeBranchId));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(listBranches, (rows) => {
+      if (!Array.isArray(rows)) return;
+      const list = rows as Branch[];
+      setBranches(list);
+      setBranchId((chosen) => chosen || preselectBranch(list, boundBranchId(), branchesStore.getState().activeBranchId));
+    });
+  }, [reads]);
 
   const open = async () => {
-    if (!branchId || submitting) return;
-    setSubmitting(true);
-    setError('');
+    if (!branchId) return;
     const body = { branch_id: branchId, opening_cash: cashFromEntry(cash) };
-    try {
-      await posCartStore.getState().openShift(body, { idempotencyKey: retry.keyFor(body) });
-      retry.settle('ok');
-      onOpened();
-    } catch (failure) {
-      retry.settle(failure);
-      setError(shiftFailureText(failure, t('shift.openFailedError')));
-      followServiceShift(failure, [409]);
-    } finally {
-      setSubmitting(false);
-    }
+    await saving.save(
+      body,
+      (idempotencyKey) => posCartStore.getState().openShift(body, { idempotencyKey }),
+      undefined,
+      (failure) => {
+        followServiceShift(failure, [409]);
+        return shiftFailureText(failure, t('shift.openFailedError'));
+      },
+    );
   };
 
   return (

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { authStore } from '../../../frame/auth';
 import { listBranches, type Branch } from '../../../frame/branches';
 import { listUsers, type StaffUser } from '../../../services/settings/users';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextAreaField, useRetryKey, Field } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, SelectField, TextAreaField, Field } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { PinInput } from './PinInput';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
@@ -44,40 +46,30 @@ function ShiftChangePanel({ onClose, shiftBranchId }: { onClose: () => void; shi
   const [cashierId, setCashierId] = useState('');
   const [pin, setPin] = useState('');
   const [openingCash, setOpeningCash] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState('');
-  const retry = useRetryKey();
+  const saving = useSave(onClose);
+  const { busy: submitting, error } = saving;
+  const staffRead = useLoad();
+  const branchesRead = useLoad();
 
   useEffect(() => {
-    let live = true;
-    listUsers()
-      .then((users) => live && setStaff(users))
-      .catch(() => undefined);
-    listBranches()
-      .then((rows) => live && Array.isArray(rows) && setBranches(rows as Branch[]))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void staffRead.run(listUsers, setStaff);
+    void branchesRead.run(listBranches, (rows) => Array.isArray(rows) && setBranches(rows as Branch[]));
+  }, [staffRead, branchesRead]);
 
   const ready = !submitting && cashierId !== '' && branchId !== '' && pinComplete(pin);
 
   const change = async () => {
     if (!ready) return;
-    setSubmitting(true);
-    setError('');
     const body = changeBody({ branchId, handoverCash, handoverNote, cashierId, pin, openingCash });
-    try {
-      await posCartStore.getState().changeShift(body, { idempotencyKey: retry.keyFor(body) });
-      retry.settle('ok');
-      onClose();
-    } catch (failure) {
-      retry.settle(failure);
-      setError(shiftFailureText(failure, t('shift.changeFailedError')));
-      followServiceShift(failure, [404, 409]);
-      setSubmitting(false);
-    }
+    await saving.save(
+      body,
+      (idempotencyKey) => posCartStore.getState().changeShift(body, { idempotencyKey }),
+      undefined,
+      (failure) => {
+        followServiceShift(failure, [404, 409]);
+        return shiftFailureText(failure, t('shift.changeFailedError'));
+      },
+    );
   };
 
   return (

@@ -44,8 +44,9 @@ import { WarehouseTab } from './tabs/WarehouseTab';
 import { unitLabelOf, unitOptionsOf } from './unitOptions';
 import { useFormLoads } from './useFormLoads';
 import { useReadOnlyFigures } from './useReadOnlyFigures';
-import { Button, useInFlight } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface ProductFormProps {
   /** The product to edit as the list gave it; none for a new product. */
@@ -113,9 +114,9 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
   const [listErrors, setListErrors] = useState<ListErrors>({});
   const [priceListError, setPriceListError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
-  const saving = useInFlight();
-  const duplicating = useInFlight();
-  const translating = useInFlight();
+  const saving = useSave();
+  const duplicating = useSave();
+  const translating = useSave();
 
   const loads = useFormLoads(isNew, (rate) => setValue('tax_rate', String(rate)));
   const figures = useReadOnlyFigures(product?.id ?? null);

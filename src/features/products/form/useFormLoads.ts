@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { listParties } from '../../../services/parties/api';
 import { productsStore } from '../../../services/catalogue/store';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
@@ -22,57 +23,49 @@ export function useFormLoads(isNew: boolean, onDefaultTaxRate: (rate: number) =>
   const [taxRates, setTaxRates] = useState<TaxRate[]>([]);
   const [profitPercent, setProfitPercent] = useState(0);
   const [vendors, setVendors] = useState<VendorOption[]>([]);
+  const profileRead = useLoad();
+  const taxRead = useLoad();
+  const ratesRead = useLoad();
+  const vendorsRead = useLoad();
 
   useEffect(() => {
-    let live = true;
     const store = productsStore.getState();
     void store.fetchCategories();
     void store.fetchBrands();
     void store.fetchGroups();
     void store.fetchUnits();
 
-    fetchBusinessProfile()
-      .then((profile) => {
-        const percent = Number((profile as { default_profit_percentage?: unknown })?.default_profit_percentage);
-        if (live) setProfitPercent(Number.isFinite(percent) ? percent : 0);
-      })
-      .catch(() => undefined);
+    void profileRead.run(fetchBusinessProfile, (profile) => {
+      const percent = Number((profile as { default_profit_percentage?: unknown })?.default_profit_percentage);
+      setProfitPercent(Number.isFinite(percent) ? percent : 0);
+    });
 
-    fetchTaxSettings()
-      .then(async (settings) => {
-        const record = settings as { tax_regime?: string; default_tax_rate?: unknown } | null;
-        const next = record?.tax_regime || 'GST';
-        if (!live) return;
-        setRegime(next);
-        if (isNew && record && record.default_tax_rate !== undefined && record.default_tax_rate !== null) {
-          const rate = Number(record.default_tax_rate);
-          onDefaultTaxRate(Number.isFinite(rate) ? rate : 0);
-        }
-        try {
-          const rates = await listTaxRates(next);
-          if (live) setTaxRates(Array.isArray(rates) ? rates : []);
-        } catch {
-          // No rates: the screen offers the slabs or a free percentage.
-        }
-      })
-      .catch(() => undefined);
+    void taxRead.run(fetchTaxSettings, (settings) => {
+      const record = settings as { tax_regime?: string; default_tax_rate?: unknown } | null;
+      const next = record?.tax_regime || 'GST';
+      setRegime(next);
+      if (isNew && record && record.default_tax_rate !== undefined && record.default_tax_rate !== null) {
+        const rate = Number(record.default_tax_rate);
+        onDefaultTaxRate(Number.isFinite(rate) ? rate : 0);
+      }
+      // No rates: the screen offers the slabs or a free percentage.
+      void ratesRead.run(
+        () => listTaxRates(next),
+        (rates) => setTaxRates(Array.isArray(rates) ? rates : []),
+      );
+    });
 
-    listParties({ limit: 100 })
-      .then((page) => {
+    void vendorsRead.run(
+      () => listParties({ limit: 100 }),
+      (page) => {
         const rows = Array.isArray(page?.data) ? page.data : [];
-        if (live) {
-          setVendors(
-            rows
-              .filter((party) => party.party_type === 'vendor' || party.party_type === 'both')
-              .map((party) => ({ id: party.id, name: party.name, display_name: (party as { display_name?: string | null }).display_name })),
-          );
-        }
-      })
-      .catch(() => undefined);
-
-    return () => {
-      live = false;
-    };
+        setVendors(
+          rows
+            .filter((party) => party.party_type === 'vendor' || party.party_type === 'both')
+            .map((party) => ({ id: party.id, name: party.name, display_name: (party as { display_name?: string | null }).display_name })),
+        );
+      },
+    );
     // The loads run once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,8 +17,8 @@ import {
   type ParsedImportText,
 } from '../csv/productCsv';
 import { ImportPreviewRow } from './ImportPreviewRow';
-import { Badge, Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Th, Tr, Input, SelectField, TextAreaField } from '../../../components/ui';
-import { failureText } from '../../../services/core/failureText';
+import { Badge, Button, ErrorBox, Modal, labelClass, TBody, THead, TableRoot, Th, Tr, Input, SelectField, TextAreaField } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface ProductImportDialogProps {
   onClose: () => void;
@@ -47,9 +47,8 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
   const { t, i18n } = useTranslation('products');
   const [text, setText] = useState('');
   const [mode, setMode] = useState<DuplicateMode>('skip');
-  const [error, setError] = useState<string | null>(null);
-  const importing = useInFlight();
-  const retry = useRetryKey();
+  const importing = useSave();
+  const { error, setError } = importing;
   /** share of the request body sent, while it uploads */
   const [uploaded, setUploaded] = useState<number | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -78,7 +77,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
 
   const chooseFile = async (file: File | undefined) => {
     if (!file) return;
-    setError(null);
+    setError('');
     try {
       setText(await file.text());
     } catch {
@@ -88,23 +87,15 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
 
   const canImport = upToDate && counts.valid > 0 && !problem && !importing.busy;
 
-  const submit = () =>
-    void importing.run(async () => {
-      if (!canImport) return;
-      setError(null);
-      // The same text and mode sent again after a failure reuse the key, so no product is made twice.
-      const idempotencyKey = retry.keyFor({ text, mode });
-      try {
-        const answer = await bulkImportProducts(importPayloads(rows), mode, { idempotencyKey, onUploadProgress: setUploaded });
-        retry.settle('ok');
-        onImported(answer);
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      } finally {
-        setUploaded(null);
-      }
-    });
+  const submit = () => {
+    if (!canImport) return;
+    // The same text and mode sent again after a failure reuse the key, so no product is made twice.
+    void importing.save(
+      { text, mode },
+      (idempotencyKey) => bulkImportProducts(importPayloads(rows), mode, { idempotencyKey, onUploadProgress: setUploaded }).finally(() => setUploaded(null)),
+      onImported,
+    );
+  };
 
   const importLabel = importing.busy
     ? uploaded !== null && uploaded < 100

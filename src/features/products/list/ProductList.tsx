@@ -1,6 +1,7 @@
 import { AlertTriangle, History, Pencil, SlidersHorizontal, Trash2 } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { DataTable, type DataTableColumn } from '../../../components/dataTable';
 import { listLowStockProducts, listProducts } from '../../../services/catalogue/api';
 import { productsStore } from '../../../services/catalogue/store';
@@ -48,7 +49,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
   const [lowError, setLowError] = useState<string | null>(null);
   const [toAdjust, setToAdjust] = useState<Product | null>(null);
   const [forHistory, setForHistory] = useState<Product | null>(null);
-  const lowCall = useRef(0);
+  const lowRead = useLoad();
 
   const names = useMemo(() => categoryNameMap(asCategoryTree(categories as Category[])), [categories]);
   const statusText = useCallback((active: boolean) => (active ? t('list.active') : t('list.inactive')), [t]);
@@ -60,19 +61,21 @@ export function ProductList({ onOpenForm }: ProductListProps) {
     void store.fetchBrands();
   }, []);
 
-  const loadLowStock = useCallback(async () => {
-    const call = ++lowCall.current;
+  const loadLowStock = useCallback(() => {
     setLowLoading(true);
     setLowError(null);
-    try {
-      const rows = await listLowStockProducts();
-      if (call === lowCall.current) setLowRows(Array.isArray(rows) ? rows : []);
-    } catch (failure) {
-      if (call === lowCall.current) setLowError(failureText(failure));
-    } finally {
-      if (call === lowCall.current) setLowLoading(false);
-    }
-  }, []);
+    return lowRead.run(
+      listLowStockProducts,
+      (rows) => {
+        setLowRows(Array.isArray(rows) ? rows : []);
+        setLowLoading(false);
+      },
+      (failure) => {
+        setLowError(failureText(failure));
+        setLowLoading(false);
+      },
+    );
+  }, [lowRead]);
 
   useEffect(() => {
     if (lowMode) return undefined;
@@ -86,7 +89,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
     setLowMode(on);
     if (on) void loadLowStock();
     // Leaving the low-stock mode drops its answers still under way.
-    else lowCall.current += 1;
+    else lowRead.drop();
   };
 
   const refresh = useCallback(() => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { createCategory, deleteCategory, listCategories, updateCategory } from '../../../services/catalogue/api';
 import { asCategoryTree, flattenCategoryTree, type Category } from './categoryTree';
 import { EditFields } from './EditFields';
@@ -17,6 +18,7 @@ export function CategoryTreePanel() {
   const [newName, setNewName] = useState('');
   const [newParent, setNewParent] = useState('');
   const [editName, setEditName] = useState('');
+  const reads = useLoad();
   const choices = useMemo(() => flattenCategoryTree(tree), [tree]);
 
   const reload = useCallback(async () => {
@@ -28,15 +30,18 @@ export function CategoryTreePanel() {
   }, [setError]);
 
   useEffect(() => {
-    let live = true;
-    listCategories()
-      .then((answer) => live && setTree(asCategoryTree(answer as Category[])))
-      .catch((failure: unknown) => live && setError(failureText(failure)))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [setError]);
+    void reads.run(
+      listCategories,
+      (answer) => {
+        setTree(asCategoryTree(answer as Category[]));
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+  }, [reads, setError]);
 
   const add = () => {
     const name = newName.trim();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { EditFields } from './EditFields';
 import { MasterRowButtons } from './MasterRowButtons';
 import { useMasterPanel } from './useMasterPanel';
@@ -30,14 +31,12 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
   const [newName, setNewName] = useState('');
   const [editName, setEditName] = useState('');
   const { load } = actions;
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
-    void load().finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [load]);
+    const loaded = () => setLoading(false);
+    void reads.run(load, loaded, loaded);
+  }, [load, reads]);
 
   const add = () => {
     const name = newName.trim();

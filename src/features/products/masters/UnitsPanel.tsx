@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { productsStore } from '../../../services/catalogue/store';
 import type { UnitOfMeasure } from '../../../services/catalogue/types';
 import { EditFields } from './EditFields';
@@ -16,14 +17,12 @@ export function UnitsPanel() {
   const [newCode, setNewCode] = useState('');
   const [editName, setEditName] = useState('');
   const [editCode, setEditCode] = useState('');
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
-    void productsStore.getState().fetchUnits().finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+    const loaded = () => setLoading(false);
+    void reads.run(() => productsStore.getState().fetchUnits(), loaded, loaded);
+  }, [reads]);
 
   const addBlank = newName.trim() === '' || newCode.trim() === '';
   const add = () => {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { createStockAdjustment } from '../../../services/catalogue/inventory';
 import type { Product } from '../types';
 import { buildAdjustment, previewAdjustment, stockInReasons, type AdjustDirection, type AdjustMode, type StockInReason } from './stockAdjustModel';
-import { Button, ErrorBox, Modal, useInFlight, useRetryKey, SelectField, TextField } from '../../../components/ui';
-import { failureText } from '../../../services/core/failureText';
+import { Button, ErrorBox, Modal, SelectField, TextField } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface StockAdjustDialogProps {
   product: Product | null;
@@ -25,35 +25,30 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
   const [quantityText, setQuantityText] = useState('');
   const [reason, setReason] = useState<StockInReason>('purchase');
   const [notes, setNotes] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error, setError } = saving;
 
   const inputs = { mode, direction, quantityText, current: product.current_stock, reason, notes };
   const preview = previewAdjustment(inputs);
 
-  const apply = () =>
-    void saving.run(async () => {
-      const check = buildAdjustment(product.id, inputs);
-      if (!check.ok) {
-        setError(t(check.error));
-        return;
-      }
-      setError(null);
-      // Pressing Apply again after a failure with the same inputs reuses the key: a change that
-      // went through but lost its answer is not booked twice.
-      const idempotencyKey = retry.keyFor(check.request);
-      try {
-        await createStockAdjustment(check.request, { idempotencyKey });
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-        return;
-      }
-      retry.settle('ok');
-      onDone();
-      onClose();
-    });
+  const apply = () => {
+    if (saving.isRunning()) return;
+    const check = buildAdjustment(product.id, inputs);
+    if (!check.ok) {
+      setError(t(check.error));
+      return;
+    }
+    // Pressing Apply again after a failure with the same inputs reuses the key: a change that
+    // went through but lost its answer is not booked twice.
+    void saving.save(
+      check.request,
+      (idempotencyKey) => createStockAdjustment(check.request, { idempotencyKey }),
+      () => {
+        onDone();
+        onClose();
+      },
+    );
+  };
 
   const modeButton = (value: AdjustMode, label: string) => (
     <Button variant="bare" className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`} aria-pressed={mode === value} onClick={() => setMode(value)}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getInventoryLedger, type StockLedgerEntry } from '../../../services/catalogue/inventory';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { quantityOf } from '../numberText';
 import type { Product } from '../types';
 import { signedQuantity } from './stockAdjustModel';
@@ -23,18 +24,23 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
   const [entries, setEntries] = useState<StockLedgerEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const reads = useLoad();
 
   useEffect(() => {
     // An answer for a product no longer shown is dropped.
-    let live = true;
-    getInventoryLedger(product.id, 1, 50)
-      .then((page) => live && setEntries(Array.isArray(page?.data) ? page.data : []))
-      .catch((failure: unknown) => live && setError(failureText(failure)))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [product.id]);
+    void reads.run(
+      () => getInventoryLedger(product.id, 1, 50),
+      (page) => {
+        setEntries(Array.isArray(page?.data) ? page.data : []);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+    return () => reads.drop();
+  }, [product.id, reads]);
 
   return (
     <Modal

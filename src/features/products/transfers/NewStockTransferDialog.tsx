@@ -5,8 +5,9 @@ import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/catalogue/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useInFlight, useRetryKey, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, useRetryKey, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export interface NewStockTransferDialogProps {
   onClose: () => void;
@@ -29,7 +30,7 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
   const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
 
   const setLine = (key: string, change: Partial<TransferLine>) =>

@@ -1,6 +1,7 @@
 import { Eye, Loader2, Pencil, Plus, Trash2, Truck, X } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { listBranches, type Branch } from '../../../frame/branches';
 import { formatMoney } from '../../../frame/money';
 import { listProducts } from '../../../services/catalogue/api';
@@ -9,8 +10,9 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Badge, Button, ErrorBox, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
+import { Badge, Button, ErrorBox, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 
 export type MoveMode = 'load' | 'unload';
 
@@ -20,7 +22,7 @@ export function VansPanel() {
   const [branches, setBranches] = useState<Branch[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const busy = useInFlight();
+  const busy = useSave();
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Van | null>(null);
   const [fields, setFields] = useState<VanFormFields>(emptyVanForm);
@@ -33,6 +35,8 @@ export function VansPanel() {
   const [candidates, setCandidates] = useState<Product[]>([]);
   const shownVan = useRef<string | null>(null);
   const moveKey = useRetryKey();
+  const vansRead = useLoad();
+  const branchesRead = useLoad();
 
   const reloadVans = useCallback(async () => {
     setError(null);
@@ -44,18 +48,19 @@ export function VansPanel() {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    listVans(true)
-      .then((list) => live && setVans(list))
-      .catch((failure: unknown) => live && setError(failureText(failure)))
-      .finally(() => live && setLoading(false));
-    listBranches()
-      .then((list) => live && setBranches(Array.isArray(list) ? list : []))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void vansRead.run(
+      () => listVans(true),
+      (list) => {
+        setVans(list);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+    void branchesRead.run(listBranches, (list) => setBranches(Array.isArray(list) ? list : []));
+  }, [vansRead, branchesRead]);
 
   const showStock = useCallback(async (van: Van) => {
     shownVan.current = van.id;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
 
 /**
  * Reads the opened document afresh once. Until it has answered or failed the editor keeps
@@ -9,27 +10,24 @@ import { failureText } from '../../../services/core/failureText';
 export function useOpeningReload<R>(id: string | null, read: (id: string) => Promise<R>, onRecord: (record: R) => void, onError: (text: string) => void): boolean {
   const [waiting, setWaiting] = useState(id !== null);
   const handlers = useRef({ read, onRecord, onError });
+  const reads = useLoad();
   useEffect(() => {
     handlers.current = { read, onRecord, onError };
   });
   useEffect(() => {
     if (id === null) return undefined;
-    let live = true;
-    handlers.current.read(id).then(
+    void reads.run(
+      () => handlers.current.read(id),
       (record) => {
-        if (!live) return;
         handlers.current.onRecord(record);
         setWaiting(false);
       },
-      (failure: unknown) => {
-        if (!live) return;
+      (failure) => {
         handlers.current.onError(failureText(failure));
         setWaiting(false);
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    return () => reads.drop();
+  }, [id, reads]);
   return waiting;
 }

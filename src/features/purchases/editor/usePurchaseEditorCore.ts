@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { blankCustomFields, orderFormTotals, type CustomField } from '../../../components/documents/docForm';
 import type { DocumentLine, PriceMode } from '../../../components/lines';
-import { useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import type { PurchaseFormBase } from './purchaseForm';
 
 /** The state both purchase editors keep the same way: form values, fields dialog, price mode, totals and the save guard. */
@@ -11,7 +11,7 @@ export function usePurchaseEditorCore<F extends PurchaseFormBase>(initial: () =>
   const [customFields, setCustomFields] = useState<CustomField[]>(() => blankCustomFields(fieldNames));
   const [fieldsOpen, setFieldsOpen] = useState(false);
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const { lines, discountText, roundOffText, roundOffSign } = form;
   const totals = useMemo(() => orderFormTotals({ lines, discountText, roundOffText, roundOffSign }), [lines, discountText, roundOffText, roundOffSign]);
   const set = useMemo(

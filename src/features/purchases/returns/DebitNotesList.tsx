@@ -1,9 +1,9 @@
 import { RefreshCw } from 'lucide-react';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNewestLoad } from '../../../components/documents/useNewestLoad';
-import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox } from '../../../components/ui';
+import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
@@ -33,14 +33,31 @@ export function DebitNotesList() {
   const { t } = useTranslation('purchases');
   const [rows, setRows] = useState<DebitNoteRow[]>([]);
   const [error, setError] = useState('');
-  const { loading, reload: refresh } = useNewestLoad({
-    load: () => listPurchaseReturns({ limit: 50 }),
-    onAnswer: (answer) => {
-      setRows(rowsOf(answer));
-      setError('');
-    },
-    onFailure: (failure) => setError(failureText(failure)),
-  });
+  const [loading, setLoading] = useState(true);
+  const lists = useLoad();
+  const read = useCallback(
+    () =>
+      lists.run(
+        () => listPurchaseReturns({ limit: 50 }),
+        (answer) => {
+          setRows(rowsOf(answer));
+          setError('');
+          setLoading(false);
+        },
+        (failure) => {
+          setError(failureText(failure));
+          setLoading(false);
+        },
+      ),
+    [lists],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
+  const refresh = () => {
+    setLoading(true);
+    void read();
+  };
 
   const download = async (row: DebitNoteRow) => {
     try {

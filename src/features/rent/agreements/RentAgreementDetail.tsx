@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Spinner, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, Spinner, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { generateRentInvoice, getAgreementSchedule } from '../../../services/rent/api';
 import { RentDetailField } from '../RentDetailField';
@@ -32,23 +34,21 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
   const keys = useRef(new Map<string, RetryKey>());
   // An entry invoiced here is never pressed again, even by a click that lands before the redraw.
   const invoiced = useRef(new Set<string>());
-  const deleting = useInFlight();
+  const deleting = useSave();
+  const reads = useLoad();
 
   useEffect(() => {
     if (!agreementId) return;
-    let live = true;
-    getAgreementSchedule(agreementId).then(
+    void reads.run(
+      getAgreementSchedule(agreementId),
       (list) => {
-        if (!live) return;
         setSchedule({ id: agreementId, entries: list });
         setFailure((current) => (current?.id === agreementId ? null : current));
       },
-      (failed: unknown) => live && setFailure({ id: agreementId, text: failureText(failed) }),
+      (failed) => setFailure({ id: agreementId, text: failureText(failed) }),
     );
-    return () => {
-      live = false;
-    };
-  }, [agreementId]);
+    return () => reads.drop();
+  }, [agreementId, reads]);
 
   const reread = useCallback((id: string, keepError: boolean) => {
     setRereading(true);

@@ -1,11 +1,12 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
-import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, cardClass, ErrorBox, labelClass, NumberField, SelectField, TextAreaField, TextField, Field } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { monthShortNames, rentScheduleTypes } from '../../../services/rent/constants';
 import { rentStore } from '../../../services/rent/store';
@@ -22,47 +23,38 @@ export interface RentAgreementFormProps {
 export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreementFormProps) {
   const { t } = useTranslation('rent');
   const [form, setForm] = useState<AgreementFormValues>(() => agreementFormFrom(agreement));
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error, setError } = saving;
+  const reads = useLoad();
   const currency = agreement?.currency || currencyCode();
   const set = <K extends keyof AgreementFormValues>(key: K, value: AgreementFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
-    if (!agreement?.party_id) return;
-    let live = true;
-    getParty(agreement.party_id).then(
-      (party) => live && setForm((f) => (f.partyId === agreement.party_id && !f.partyName ? { ...f, partyName: party.name } : f)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [agreement?.party_id]);
+    const partyId = agreement?.party_id;
+    if (!partyId) return;
+    void reads.run(getParty(partyId), (party) => setForm((f) => (f.partyId === partyId && !f.partyName ? { ...f, partyName: party.name } : f)));
+    return () => reads.drop();
+  }, [agreement?.party_id, reads]);
 
   const preview = instalmentPreview(form);
-  const save = () =>
-    void saving.run(async () => {
-      const check = agreementCheck(form);
-      if (check) {
-        setError(t(`agreements.${check}`));
-        return;
-      }
-      setError('');
-      const body = agreementBody(form, agreement);
-      try {
-        if (agreement) await rentStore.getState().updateAgreement(agreement.id, body);
-        else {
-          await rentStore.getState().createAgreement(body, { idempotencyKey: retry.keyFor(body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    const check = agreementCheck(form);
+    if (check) {
+      setError(t(`agreements.${check}`));
+      return;
+    }
+    const body = agreementBody(form, agreement);
+    // Only a new agreement carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      body,
+      (idempotencyKey) => (agreement ? rentStore.getState().updateAgreement(agreement.id, body) : rentStore.getState().createAgreement(body, { idempotencyKey })),
+      () => {
         onSaved();
         onClose();
-      } catch (failure) {
-        if (!agreement) retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   return (
     <form

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, compactInputClass, ErrorBox, Input, Select } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentStore } from '../../../services/rent/store';
 import type { RentAgreement } from '../../../services/rent/types';
+import { failureText } from '../../../services/core/failureText';
 import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { enumLabel, recordAmount, statusMark } from '../rentDisplay';
-import { useListFailure } from '../useListFailure';
 import { agreementStrip, searchAgreements } from './agreementsModel';
 import { RentAgreementDetail } from './RentAgreementDetail';
 import { RentAgreementForm } from './RentAgreementForm';
@@ -23,9 +24,16 @@ export function RentAgreementsTab() {
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [form, setForm] = useState<FormTarget>({ kind: 'closed' });
-  const { error, load } = useListFailure();
+  const [error, setError] = useState('');
+  const reads = useLoad();
 
-  const reload = useCallback(() => load(() => rentStore.getState().fetchAgreements(status ? { status } : undefined)), [status, load]);
+  const reload = useCallback(() => {
+    void reads.run(
+      () => rentStore.getState().fetchAgreements(status ? { status } : undefined),
+      () => setError(''),
+      (failure) => setError(failureText(failure)),
+    );
+  }, [status, reads]);
   useEffect(reload, [reload]);
 
   const strip = agreementStrip(agreements);

@@ -1,15 +1,16 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, cardClass, ErrorBox, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { useIdleAfter } from '../../../components/useIdleAfter';
 import { formatMoneyWhole } from '../../../frame/money';
 import { monthShortNames } from '../../../services/rent/constants';
+import { failureText } from '../../../services/core/failureText';
 import { rentFirstReads } from '../../../services/rent/firstReads';
 import { rentStore } from '../../../services/rent/store';
 import { countUpMs } from '../../../components/useCountUp';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { amountOf, recordAmount, statusMark } from '../rentDisplay';
-import { useListFailure } from '../useListFailure';
 import { chartBuckets, dashboardTiles, upcomingInvoices } from './dashboardModel';
 
 const RentInvoicedChart = lazy(() => import('./RentInvoicedChart').then((m) => ({ default: m.RentInvoicedChart })));
@@ -23,14 +24,19 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   const { t, i18n } = useTranslation('rent');
   const agreements = rentStore((s) => s.agreements);
   const invoices = rentStore((s) => s.invoices);
-  const { error, load } = useListFailure();
+  const [error, setError] = useState('');
+  const reads = useLoad();
   const [answered, setAnswered] = useState(false);
   // The chart draws once the tiles have counted up, so their frames never wait for the chart library.
   const chartShown = useIdleAfter(answered, countUpMs);
 
   useEffect(() => {
-    load(() => rentFirstReads().finally(() => setAnswered(true)));
-  }, [load]);
+    void reads.run(
+      () => rentFirstReads().finally(() => setAnswered(true)),
+      () => setError(''),
+      (failure) => setError(failureText(failure)),
+    );
+  }, [reads]);
 
   // Keyed on the day too, so a view left open past midnight moves its month and window on its next drawing.
   const today = new Date().toDateString();

@@ -2,7 +2,8 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
-import { Button, cardClass, ErrorBox, labelClass, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, cardClass, ErrorBox, labelClass, TextField, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -34,7 +35,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
   const defaultsApplied = useRef(draft !== null);
   const taxRead = useRef<TaxRead | null>(null);
   const live = useRef(true);
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
 
   const startTaxRead = () => {

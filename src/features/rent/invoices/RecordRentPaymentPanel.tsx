@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, ErrorBox, Modal, SelectField, TextField, useInFlight, useRetryKey, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, SelectField, TextField, Field } from '../../../components/ui';
 import { entryToMinor, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { rentPaymentMethods } from '../../../services/rent/constants';
 import { rentToday } from '../../../services/rent/dates';
 import { rentStore } from '../../../services/rent/store';
@@ -41,29 +41,20 @@ export function RecordRentPaymentPanel({ invoice, onClose, onRecorded }: RecordR
     date: rentToday(),
     reference: invoice.cheque_number ?? '',
   }));
-  const [error, setError] = useState('');
-  const saving = useInFlight();
   // One key for this opening of the panel, reused while the body is unchanged and the outcome unknown.
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error, setError } = saving;
   const set = (key: keyof PaymentEntry, value: string) => setEntry((e) => ({ ...e, [key]: value }));
 
-  const record = () =>
-    void saving.run(async () => {
-      const body = paymentBody(entry);
-      if (!body) {
-        setError(t('recordPayment.errorInvalidAmount'));
-        return;
-      }
-      setError('');
-      try {
-        const answer = await rentStore.getState().recordPayment(invoice.id, body, { idempotencyKey: retry.keyFor({ id: invoice.id, body }) });
-        retry.settle('ok');
-        onRecorded(answer);
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const record = () => {
+    if (saving.isRunning()) return;
+    const body = paymentBody(entry);
+    if (!body) {
+      setError(t('recordPayment.errorInvalidAmount'));
+      return;
+    }
+    void saving.save({ id: invoice.id, body }, (idempotencyKey) => rentStore.getState().recordPayment(invoice.id, body, { idempotencyKey }), onRecorded);
+  };
 
   return (
     <Modal

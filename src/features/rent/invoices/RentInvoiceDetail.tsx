@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, Skeleton, useInFlight, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, ErrorBox, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
@@ -36,7 +38,8 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
   const [shown, setShown] = useState<{ invoice: RentInvoice; payments: RentPayment[] } | null>(null);
   const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
   const [paying, setPaying] = useState(false);
-  const action = useInFlight();
+  const action = useSave();
+  const reads = useLoad();
   const selected = useRef(invoiceId);
   useEffect(() => {
     selected.current = invoiceId;
@@ -44,19 +47,16 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
 
   useEffect(() => {
     if (!invoiceId) return;
-    let live = true;
-    readBoth(invoiceId).then(
+    void reads.run(
+      readBoth(invoiceId),
       ([record, list]) => {
-        if (!live) return;
         setShown({ invoice: record, payments: list });
         setRead({ id: invoiceId, failed: false, text: '' });
       },
-      (failure: unknown) => live && setRead({ id: invoiceId, failed: true, text: failureText(failure) }),
+      (failure) => setRead({ id: invoiceId, failed: true, text: failureText(failure) }),
     );
-    return () => {
-      live = false;
-    };
-  }, [invoiceId]);
+    return () => reads.drop();
+  }, [invoiceId, reads]);
 
   const loading = !!invoiceId && read?.id !== invoiceId;
   const readFailed = !loading && !!read?.failed;

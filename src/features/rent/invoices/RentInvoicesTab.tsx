@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, compactInputClass, ErrorBox, Input, Select } from '../../../components/ui';
 import { formatMoneyWhole } from '../../../frame/money';
 import { rentInvoiceStatuses } from '../../../services/rent/constants';
 import { rentToday } from '../../../services/rent/dates';
 import { rentStore } from '../../../services/rent/store';
 import type { RentInvoice } from '../../../services/rent/types';
+import { failureText } from '../../../services/core/failureText';
 import { RentRecordList } from '../RentRecordList';
 import { RentStatTile, wholeNumber } from '../RentStatTile';
 import { recordAmount, statusMark } from '../rentDisplay';
-import { useListFailure } from '../useListFailure';
 import { exportRentInvoicesCsv } from './exportRentInvoicesCsv';
 import { invoiceQuery, invoiceStrip, searchInvoices, type InvoiceFilters } from './invoicesModel';
 import { RentInvoiceDetail } from './RentInvoiceDetail';
@@ -29,7 +30,8 @@ export function RentInvoicesTab({ onNewInvoice, onEditDraft, invoiceToSelect }: 
   const [filters, setFilters] = useState<InvoiceFilters>({ status: '', from: '', to: '' });
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<string | null>(invoiceToSelect);
-  const { error, load } = useListFailure();
+  const [error, setError] = useState('');
+  const reads = useLoad();
 
   const [seenToSelect, setSeenToSelect] = useState(invoiceToSelect);
   if (invoiceToSelect !== seenToSelect) {
@@ -37,7 +39,13 @@ export function RentInvoicesTab({ onNewInvoice, onEditDraft, invoiceToSelect }: 
     if (invoiceToSelect) setSelectedId(invoiceToSelect);
   }
 
-  const reload = useCallback(() => load(() => rentStore.getState().fetchInvoices(invoiceQuery(filters))), [filters, load]);
+  const reload = useCallback(() => {
+    void reads.run(
+      () => rentStore.getState().fetchInvoices(invoiceQuery(filters)),
+      () => setError(''),
+      (failure) => setError(failureText(failure)),
+    );
+  }, [filters, reads]);
   useEffect(reload, [reload]);
 
   const strip = invoiceStrip(invoices, rentToday());

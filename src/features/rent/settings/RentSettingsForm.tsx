@@ -1,10 +1,12 @@
 import { Save } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField, useInFlight } from '../../../components/ui';
+import { Button, cardClass, ErrorBox, NumberField, SelectField, Spinner, TextAreaField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { rentTaxTypes } from '../../../services/rent/constants';
 import { rentStore } from '../../../services/rent/store';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { enumLabel } from '../rentDisplay';
 import { defaultSettingsForm, settingsFormFrom, settingsSaveBody, typedNumberValue, type RentSettingsFormValues } from './settingsModel';
 
@@ -18,26 +20,23 @@ export function RentSettingsForm() {
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
   const [changed, setChanged] = useState<ReadonlySet<keyof RentSettingsFormValues>>(new Set());
-  const saving = useInFlight();
+  const saving = useSave();
+  const reads = useLoad();
 
   useEffect(() => {
-    let live = true;
-    rentStore
-      .getState()
-      .fetchSettings()
-      .then(
-        (record) => {
-          if (!live) return;
-          setForm(settingsFormFrom(record));
-          setLoaded(true);
-        },
-        (failure: unknown) => live && setError(failureText(failure)),
-      )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(
+      () => rentStore.getState().fetchSettings(),
+      (record) => {
+        setForm(settingsFormFrom(record));
+        setLoaded(true);
+        setLoading(false);
+      },
+      (failure) => {
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+  }, [reads]);
 
   const set = <K extends keyof RentSettingsFormValues>(key: K, value: RentSettingsFormValues[K]) => {
     setChanged((c) => new Set(c).add(key));

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartySelector } from '../../../components/pos/PartySelector';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import type { RetrySafeWrite } from '../../../services/offline/writeKey';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
 import { posPaymentModes, type PosPaymentMode } from '../../../services/payments/paymentModes';
 import type { SettlePayment } from '../../../services/restaurant/types';
-import { Button, ErrorBox, Modal, labelClass, useInFlight, useRetryKey, Field } from '../../../components/ui';
+import { Button, ErrorBox, Modal, labelClass, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { settleBody, tenderLabel } from './settleBody';
 
 export interface SettleDialogProps {
@@ -26,22 +26,13 @@ export function SettleDialog({ totalDue, party, onPartyChange, onRequestCreatePa
   const { t } = useTranslation('restaurant');
   const [mode, setMode] = useState<PosPaymentMode>('cash');
   const [amount, setAmount] = useState(() => (typeof totalDue === 'number' && Number.isFinite(totalDue) ? totalDue : 0));
-  const [error, setError] = useState('');
-  const running = useInFlight();
-  const retry = useRetryKey();
+  const running = useSave();
+  const { error } = running;
 
-  const confirm = () =>
-    void running.run(async () => {
-      setError('');
-      const body = settleBody(mode, amount, party);
-      try {
-        await onConfirm(body.payments, body.party_id, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      }
-    });
+  const confirm = () => {
+    const body = settleBody(mode, amount, party);
+    void running.save(body, (idempotencyKey) => onConfirm(body.payments, body.party_id, { idempotencyKey }));
+  };
 
   return (
     <Modal

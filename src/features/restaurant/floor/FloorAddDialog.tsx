@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureText } from '../../../services/core/failureText';
 import { floorStore } from '../../../services/restaurant/store';
-import { Button, ErrorBox, Modal, NumberField, TextField, useInFlight } from '../../../components/ui';
+import { Button, ErrorBox, Modal, NumberField, TextField } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { canSaveFloor, floorBody, type FloorEntry } from './floorRules';
 
 export interface FloorAddDialogProps {
@@ -15,7 +16,7 @@ export interface FloorAddDialogProps {
 /** Adds a dining area, or given an area a table in it. */
 export function FloorAddDialog({ mode, areaId, onDone, onCancel }: FloorAddDialogProps) {
   const { t } = useTranslation('restaurant');
-  const saving = useInFlight();
+  const saving = useSave();
   const [entry, setEntry] = useState<FloorEntry>({ name: '', seats: '4' });
   const [error, setError] = useState('');
   const save = () =>

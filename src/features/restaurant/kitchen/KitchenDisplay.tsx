@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { RefreshCw } from 'lucide-react';
 import { failureText } from '../../../services/core/failureText';
 import { restaurantOrdersStore } from '../../../services/restaurant/store';
@@ -17,22 +18,24 @@ export function KitchenDisplay() {
   const [advanceError, setAdvanceError] = useState('');
   const [advancing, setAdvancing] = useState<ReadonlySet<string>>(new Set());
   const inFlight = useRef(new Set<string>());
-  const live = useRef(true);
-  const reads = useRef(0);
+  const reads = useLoad();
 
-  const read = useCallback(() => {
-    const ticket = ++reads.current;
-    const isLatest = () => live.current && ticket === reads.current;
-    return restaurantOrdersStore
-      .getState()
-      .fetchTickets()
-      .then(
-        () => isLatest() && setReadError(''),
+  const read = useCallback(
+    () =>
+      reads.run(
+        () => restaurantOrdersStore.getState().fetchTickets(),
+        () => {
+          setReadError('');
+          setReading(false);
+        },
         // A kitchen told "nothing to cook" while the service is away would stop cooking.
-        (failure: unknown) => isLatest() && setReadError(failureText(failure)),
-      )
-      .finally(() => isLatest() && setReading(false));
-  }, []);
+        (failure) => {
+          setReadError(failureText(failure));
+          setReading(false);
+        },
+      ),
+    [reads],
+  );
 
   const refresh = () => {
     setReading(true);
@@ -40,11 +43,7 @@ export function KitchenDisplay() {
   };
 
   useEffect(() => {
-    live.current = true;
     void read();
-    return () => {
-      live.current = false;
-    };
   }, [read]);
 
   const advance = useCallback(async (ticket: KitchenTicket) => {
@@ -56,12 +55,12 @@ export function KitchenDisplay() {
     try {
       await restaurantOrdersStore.getState().updateKotStatus(ticket.id, next);
     } catch (failure) {
-      if (live.current) setAdvanceError(failureText(failure));
+      if (reads.isShown()) setAdvanceError(failureText(failure));
     } finally {
       inFlight.current.delete(ticket.id);
-      if (live.current) setAdvancing(new Set(inFlight.current));
+      if (reads.isShown()) setAdvancing(new Set(inFlight.current));
     }
-  }, []);
+  }, [reads]);
 
   const groups = useMemo(() => stationGroups(tickets), [tickets]);
   const onAdvance = useCallback((ticket: KitchenTicket) => void advance(ticket), [advance]);

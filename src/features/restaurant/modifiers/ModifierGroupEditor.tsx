@@ -6,7 +6,8 @@ import { failureText } from '../../../services/core/failureText';
 import { modifierGroupsStore } from '../../../services/restaurant/store';
 import { modifierOptionsToChoices } from '../../../services/restaurant/constants';
 import type { ModifierGroup } from '../../../services/restaurant/types';
-import { Button, CheckboxField, ErrorBox, IconButton, NumberField, TextField, cardClass, useInFlight } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, IconButton, NumberField, TextField, cardClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { groupBody, newOptionRow, priceToDelta, type GroupEntry, type OptionRow } from './groupBody';
 
 const startEntry = (group: ModifierGroup): GroupEntry => ({
@@ -24,7 +25,7 @@ export function ModifierGroupEditor({ group, onClose }: { group: ModifierGroup; 
     Object.fromEntries(entry.rows.map((row) => [row.key, String(toMajor(row.price_delta ?? 0))])),
   );
   const [error, setError] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const setRow = (key: string, change: Partial<OptionRow>) => setEntry((e) => ({ ...e, rows: e.rows.map((r) => (r.key === key ? { ...r, ...change } : r)) }));
   const save = () =>
     void saving.run(async () => {

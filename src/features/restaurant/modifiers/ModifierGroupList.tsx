@@ -5,7 +5,8 @@ import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { modifierGroupsStore } from '../../../services/restaurant/store';
 import type { ModifierGroup } from '../../../services/restaurant/types';
-import { Badge, Button, ErrorBox, cardClass, useInFlight } from '../../../components/ui';
+import { Badge, Button, ErrorBox, cardClass } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { chipDelta } from './groupBody';
 import { ModifierGroupEditor } from './ModifierGroupEditor';
 
@@ -16,8 +17,8 @@ export function ModifierGroupList() {
   const loading = modifierGroupsStore((s) => s.loading);
   const [editing, setEditing] = useState<string | null>(null);
   const [error, setError] = useState('');
-  const adding = useInFlight();
-  const deleting = useInFlight();
+  const adding = useSave();
+  const deleting = useSave();
 
   useEffect(() => {
     void modifierGroupsStore

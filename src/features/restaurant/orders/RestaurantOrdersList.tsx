@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { restaurantOrdersStore } from '../../../services/restaurant/store';
@@ -19,17 +20,14 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
   const orders = restaurantOrdersStore((s) => s.orders);
   const loading = restaurantOrdersStore((s) => s.loading);
   const [readError, setReadError] = useState('');
+  const reads = useLoad();
   useEffect(() => {
-    let live = true;
-    restaurantOrdersStore
-      .getState()
-      .fetchOrders()
-      .then(() => live && setReadError(''))
-      .catch((failure: unknown) => live && setReadError(failureText(failure)));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(
+      () => restaurantOrdersStore.getState().fetchOrders(),
+      () => setReadError(''),
+      (failure) => setReadError(failureText(failure)),
+    );
+  }, [reads]);
 
   let body;
   if (loading && orders.length === 0) body = <p className="text-sm text-gray-600">{t('common.loading')}</p>;

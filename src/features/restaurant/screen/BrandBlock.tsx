@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { UtensilsCrossed } from 'lucide-react';
 import { fetchBusinessProfile } from '../../../services/settings/api';
 import { Clock } from './Clock';
@@ -8,15 +9,10 @@ import { Clock } from './Clock';
 export const BrandBlock = memo(function BrandBlock() {
   const { t } = useTranslation('restaurant');
   const [brand, setBrand] = useState<{ name: string; logo: string }>({ name: '', logo: '' });
+  const reads = useLoad();
   useEffect(() => {
-    let live = true;
-    fetchBusinessProfile()
-      .then((profile) => live && setBrand({ name: profile.name ?? '', logo: profile.logo_url ?? '' }))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void reads.run(fetchBusinessProfile, (profile) => setBrand({ name: profile.name ?? '', logo: profile.logo_url ?? '' }));
+  }, [reads]);
   const name = brand.name || t('page.title');
   return (
     <div className="flex min-w-0 items-center gap-2">

@@ -4,7 +4,7 @@ import { outcomeKeepsKey } from '../../../services/offline/retryKey';
 import { floorStore, restaurantOrdersStore } from '../../../services/restaurant/store';
 import type { NewOrderLine, OrderType, RestaurantOrder, RestaurantOrderItem } from '../../../services/restaurant/types';
 import type { PartyRow } from '../../../components/partyPicker/partySearch';
-import { useInFlight } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
 import { createLineQueue } from '../lineQueue';
 import { createOnceKeys, onceScopes } from '../onceKeys';
 import { addDecision, minusDecision, orderLines, type LineDecision } from '../orderRules';
@@ -32,8 +32,8 @@ export function useOrderSteps() {
   const mounted = useRef(true);
   const queue = useRef(createLineQueue()).current;
   const keys = useRef(createOnceKeys()).current;
-  const busy = useInFlight();
-  const creating = useInFlight();
+  const busy = useSave();
+  const creating = useSave();
   const { latest } = useHeldOrders(selectedId);
 
   useEffect(() => {

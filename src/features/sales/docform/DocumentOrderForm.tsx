@@ -16,6 +16,8 @@ import { StagingEntry } from '../../../components/stagingEntry';
 import { Badge, Button, TextField } from '../../../components/ui';
 import { onOutboxItemSynced } from '../../../frame/offline/sync';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { useTaxMode } from '../../../services/settings/useTaxMode';
 import type { DocumentOrderFormConfig } from './orderFormConfig';
 import { blankValues, buildOrderRequest, newRecord, orderSaveState, recordFromSource, valuesFromSource, type OrderFormRecord, type OrderFormValues } from './orderFormModel';
@@ -48,12 +50,12 @@ export function DocumentOrderForm<Doc extends { id: string }>({ config, doc, onC
   });
   const [record, setRecord] = useState<OrderFormRecord>(() => (doc ? recordFromSource(config.read(doc), config.fields, false) : newRecord));
   const [priceMode, setPriceMode] = useState<PriceMode>('without_tax');
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const [fieldsOpen, setFieldsOpen] = useState(false);
-  const savingRef = useRef(false);
+  const writer = useSave();
+  const saving = writer.busy;
   // A load answer counts only while nothing newer happened in the form.
-  const loadTicket = useRef(0);
+  const reads = useLoad();
   const notesRef = useRef<HTMLTextAreaElement>(null);
   const termsRef = useRef<HTMLTextAreaElement>(null);
   const locked = config.isLocked(record.status);
@@ -65,22 +67,16 @@ export function DocumentOrderForm<Doc extends { id: string }>({ config, doc, onC
   const docId = doc?.id ?? null;
   useEffect(() => {
     if (!docId) return undefined;
-    const ticket = ++loadTicket.current;
-    let live = true;
-    config
-      .load(docId)
-      .then((answer) => {
-        if (!live || ticket !== loadTicket.current) return;
+    void reads.run(
+      () => config.load(docId),
+      (answer) => {
         const source = config.read(answer);
         setValues((current) => valuesFromSource(source, current.customFields, config.blankLines));
         setRecord((current) => ({ ...recordFromSource(source, config.fields, current.savedHere) }));
-      })
-      .catch((failure: unknown) => {
-        if (live && ticket === loadTicket.current) setError(failureText(failure));
-      });
-    return () => {
-      live = false;
-    };
+      },
+      (failure) => setError(failureText(failure)),
+    );
+    return () => reads.drop();
     // One read per opened document.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [docId]);
@@ -102,36 +98,33 @@ export function DocumentOrderForm<Doc extends { id: string }>({ config, doc, onC
   const set = <K extends keyof OrderFormValues>(key: K, value: OrderFormValues[K]) => setValues((current) => ({ ...current, [key]: value }));
 
   const save = async (main: boolean) => {
-    if (savingRef.current || locked) return;
+    if (writer.isRunning() || locked) return;
     const status = main ? config.mainStatus : 'draft';
     const body = buildOrderRequest(config, values, status, priceMode, record);
     if (!body) {
       setError(t(texts.noLines));
       return;
     }
-    savingRef.current = true;
-    loadTicket.current += 1;
-    setSaving(true);
+    reads.drop();
     setError('');
-    try {
-      const answer = record.savedId ? await config.update(record.savedId, body) : await config.create(body);
-      const source = config.read(answer);
-      const next: OrderFormRecord = {
-        ...recordFromSource({ ...source, status: source.status || status }, config.fields, true),
-        savedId: source.id || record.savedId,
-      };
-      setRecord(next);
-      if (main) onSaved(next.savedId ?? source.id);
-    } catch (failure) {
-      setError(failureText(failure));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await writer.run(async () => {
+      try {
+        const answer = record.savedId ? await config.update(record.savedId, body) : await config.create(body);
+        const source = config.read(answer);
+        const next: OrderFormRecord = {
+          ...recordFromSource({ ...source, status: source.status || status }, config.fields, true),
+          savedId: source.id || record.savedId,
+        };
+        setRecord(next);
+        if (main) onSaved(next.savedId ?? source.id);
+      } catch (failure) {
+        setError(failureText(failure));
+      }
+    });
   };
 
   const reset = () => {
-    loadTicket.current += 1;
+    reads.drop();
     setValues((current) => ({ ...blankValues(config), customFields: current.customFields }));
     setRecord(newRecord);
     setError('');

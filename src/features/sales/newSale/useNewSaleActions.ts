@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/core/failureText';
 import type { OfflineSaleRecord } from '../../../services/offline';
@@ -30,7 +31,7 @@ interface ActionsInput {
  */
 export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, resetForm }: ActionsInput) {
   const { t } = useTranslation('sales');
-  const saving = useInFlight();
+  const saving = useSave();
   const retry = useRetryKey();
   const [draftId, setDraftId] = useState<string | null>(draftIdProp);
   const [loadingDraft, setLoadingDraft] = useState(draftIdProp !== null);

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
 import type { CustomField } from '../../../components/documents/docForm';
 import { recalcLines, type DocumentLine, type PriceMode } from '../../../components/lines';
 import type { PartyChoice } from '../../../components/partyPicker';
@@ -17,21 +18,13 @@ type TextField = 'salesman' | 'poNumber' | 'notes' | 'deliveryAddress' | 'delive
 /** The party record read for one id, so a late answer for an earlier pick is never taken for the current one. */
 function usePartyRecord(partyId: string | null): Party | null {
   const [record, setRecord] = useState<{ id: string; party: Party } | null>(null);
+  const reads = useLoad();
   useEffect(() => {
     if (!partyId) return undefined;
-    let live = true;
-    getParty(partyId).then(
-      (party) => {
-        if (live) setRecord({ id: partyId, party });
-      },
-      () => {
-        // No record: no credit strip and no invoice-type decision.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [partyId]);
+    // No record: no credit strip and no invoice-type decision.
+    void reads.run(getParty(partyId), (party) => setRecord({ id: partyId, party }));
+    return () => reads.drop();
+  }, [partyId, reads]);
   return record && record.id === partyId ? record.party : null;
 }
 

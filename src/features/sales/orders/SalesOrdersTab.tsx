@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { documentDate } from '../../../components/documents/documentDates';
 import { Button, ErrorBox, Spinner, Select } from '../../../components/ui';
 import { cardClass, compactInputClass, focusRing } from '../../../components/ui/styles';
@@ -45,44 +46,40 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
   const [error, setError] = useState('');
   const [form, setForm] = useState<FormState>(null);
   const [converting, setConverting] = useState<SalesOrder | null>(null);
-  const listTicket = useRef(0);
-  const readTicket = useRef(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const listRead = useLoad();
+  const orderRead = useLoad();
+  const shown = listRead.isShown;
 
   // Only the newest load's answer is kept, so the list always matches the filter last chosen.
-  const fetchList = useCallback((status: string) => {
-    const ticket = ++listTicket.current;
-    const current = () => shown.current && ticket === listTicket.current;
-    listSalesOrders({ limit: listLimit, ...(status === 'all' ? {} : { status }) })
-      .then((answer) => {
-        if (current()) setOrders(ordersOf(answer));
-      })
-      .catch((failure: unknown) => {
-        if (current()) setError(failureText(failure));
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, []);
+  const fetchList = useCallback(
+    (status: string) => {
+      void listRead.run(
+        () => listSalesOrders({ limit: listLimit, ...(status === 'all' ? {} : { status }) }),
+        (answer) => {
+          setOrders(ordersOf(answer));
+          setLoading(false);
+        },
+        (failure) => {
+          setError(failureText(failure));
+          setLoading(false);
+        },
+      );
+    },
+    [listRead],
+  );
 
-  const selectOrder = useCallback(async (id: string) => {
-    const ticket = ++readTicket.current;
-    try {
-      const order = await getSalesOrder(id);
-      if (!shown.current || ticket !== readTicket.current) return;
-      setSelected(order);
-      setOrders((rows) => rows.map((row) => (row.id === order.id ? order : row)));
-    } catch (failure) {
-      if (shown.current && ticket === readTicket.current) setError(failureText(failure));
-    }
-  }, []);
+  const selectOrder = useCallback(
+    (id: string) =>
+      orderRead.run(
+        () => getSalesOrder(id),
+        (order) => {
+          setSelected(order);
+          setOrders((rows) => rows.map((row) => (row.id === order.id ? order : row)));
+        },
+        (failure) => setError(failureText(failure)),
+      ),
+    [orderRead],
+  );
 
   useEffect(() => {
     fetchList('all');
@@ -97,11 +94,11 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
     if (!window.confirm(t('salesOrders.cancelConfirm', { number: order.order_number ?? '' }))) return;
     try {
       const answer = await cancelSalesOrder(order.id);
-      if (!shown.current) return;
+      if (!shown()) return;
       setOrders((rows) => rows.map((row) => (row.id === order.id ? mergeAnswer(row, answer) : row)));
       setSelected((current) => (current && current.id === order.id ? mergeAnswer(current, answer) : current));
     } catch (failure) {
-      if (!shown.current) return;
+      if (!shown()) return;
       setError(failureText(failure));
       if (failureStatus(failure) === 409) void selectOrder(order.id);
     }
@@ -111,7 +108,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
     setForm(null);
     // A save that waits in the outbox cannot be read back yet; the list shows its queued copy.
     if (!(await isQueuedClientId(id))) await selectOrder(id);
-    if (shown.current) loadList();
+    if (shown()) loadList();
   };
 
   const onConverted = (order: SalesOrder, saleId: string) => {
@@ -210,7 +207,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
             onConflict={() => {
               void getSalesOrder(converting.id)
                 .then((order) => {
-                  if (!shown.current) return;
+                  if (!shown()) return;
                   setConverting((current) => (current && current.id === order.id ? order : current));
                   setSelected((current) => (current && current.id === order.id ? order : current));
                 })

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, Drawer, ErrorBox, SelectField, TextField, useRetrySafeSave, Field } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, Drawer, ErrorBox, SelectField, TextField, Field } from '../../../components/ui';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { usePosPaymentModes } from '../../../services/payments/paymentModes';
 import { salesStore } from '../../../services/sales/store';
@@ -23,7 +24,7 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
   const [mode, setMode] = useState('cash');
   const [bankAccountId, setBankAccountId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
-  const saving = useRetrySafeSave(onClose);
+  const saving = useSave(onClose);
   const { error, setError } = saving;
   const amountRef = useRef<HTMLInputElement>(null);
 

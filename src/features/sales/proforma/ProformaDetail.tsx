@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { proformaStatusStyle, documentActionStyles } from '../../../components/documents/proformaStyles';
 import { useDocumentAction } from '../../../components/documents/useDocumentAction';
 import { Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
@@ -29,19 +30,14 @@ function useConvertedNumber(proforma: ProformaInvoice | null): string | null {
   const [number, setNumber] = useState<{ key: string; value: string } | null>(null);
   const key = proforma ? `${proforma.id}|${proforma.status}|${proforma.converted_sale_id ?? ''}` : '';
   const saleId = proforma?.status === 'converted' ? proforma.converted_sale_id : null;
+  const reads = useLoad();
   useEffect(() => {
     if (!saleId) return;
-    let live = true;
-    getSale(saleId).then(
-      (sale) => {
-        if (live && sale.invoice_number) setNumber({ key, value: sale.invoice_number });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, saleId]);
+    void reads.run(getSale(saleId), (sale) => {
+      if (sale.invoice_number) setNumber({ key, value: sale.invoice_number });
+    });
+    return () => reads.drop();
+  }, [key, saleId, reads]);
   return number && number.key === key ? number.value : null;
 }
 

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNewestLoad } from '../../../components/documents/useNewestLoad';
-import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox } from '../../../components/ui';
+import { ReturnNotesTable } from '../../../components/documents/ReturnNotesTable';
 import { errorText } from '../../../frame/api';
 import { formatDate } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
@@ -29,18 +29,32 @@ export function CreditNotesTab() {
   const { t } = useTranslation('sales');
   const [rows, setRows] = useState<CreditNoteRow[]>([]);
   const [error, setError] = useState('');
-  const { loading, reload } = useNewestLoad({
-    load: () => listSalesReturns({ limit: pageLimit }),
-    onAnswer: (answer) => {
-      const next = rowsOf(answer);
-      if (next) setRows(next);
-    },
-    onFailure: (failure) => setError(errorText(failure)),
-  });
+  const [loading, setLoading] = useState(true);
+  const lists = useLoad();
+  const read = useCallback(
+    () =>
+      lists.run(
+        () => listSalesReturns({ limit: pageLimit }),
+        (answer) => {
+          const next = rowsOf(answer);
+          if (next) setRows(next);
+          setLoading(false);
+        },
+        (failure) => {
+          setError(errorText(failure));
+          setLoading(false);
+        },
+      ),
+    [lists],
+  );
+  useEffect(() => {
+    void read();
+  }, [read]);
 
   const load = () => {
     setError('');
-    reload();
+    setLoading(true);
+    void read();
   };
 
   const download = (row: CreditNoteRow) => {

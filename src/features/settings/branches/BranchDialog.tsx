@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, Modal, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, Modal, TextAreaField, TextField } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { createBranch, updateBranch } from '../../../frame/branches';
 import { failureText } from '../../../services/core/failureText';
@@ -21,31 +22,26 @@ export interface BranchDialogProps {
 export function BranchDialog({ initial, onClose, onSaved, onGone }: BranchDialogProps) {
   const { t } = useTranslation('settings');
   const [form, setForm] = useState<BranchForm>(initial);
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave(onSaved);
+  const { error, setError } = saving;
   const editing = initial.id !== undefined;
 
   const edit = (changes: Partial<BranchForm>) => setForm((current) => ({ ...current, ...changes }));
 
-  const save = () =>
-    void saving.run(async () => {
-      setError('');
-      try {
-        if (initial.id !== undefined) {
-          await updateBranch(initial.id, branchInput(form, initial));
-        } else {
-          const input = branchInput(form);
-          await createBranch(input, { idempotencyKey: retry.keyFor(input) });
-          retry.settle('ok');
-        }
-        onSaved();
-      } catch (failure) {
-        if (!editing) retry.settle(failure);
-        setError(failureText(failure));
+  const save = () => {
+    const id = initial.id;
+    // Only a new branch carries the key; an edit of a stored one is the same change when sent twice.
+    const input = id !== undefined ? branchInput(form, initial) : branchInput(form);
+    void saving.save(
+      input,
+      (idempotencyKey) => (id !== undefined ? updateBranch(id, input) : createBranch(input, { idempotencyKey })),
+      undefined,
+      (failure) => {
         if (failureStatus(failure) === 404) onGone();
-      }
-    });
+        return failureText(failure);
+      },
+    );
+  };
 
   return (
     <Modal

@@ -1,11 +1,12 @@
 import { Building2, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, ErrorBox, Spinner, IconButton } from '../../../components/ui';
 import { branchesStore, deleteBranch, listBranches, type Branch } from '../../../frame/branches';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/core/failureText';
-import { SectionCard, useShown } from '../ui';
+import { SectionCard } from '../ui';
 import { BranchDialog } from './BranchDialog';
 import { branchFormDefaults, branchFormFromRecord, type BranchForm } from './branchForm';
 
@@ -16,24 +17,22 @@ export function BranchesSection() {
   const [error, setError] = useState('');
   const [dialog, setDialog] = useState<BranchForm | null>(null);
   const deleting = useRef(false);
-  const latestRead = useRef(0);
-  const shown = useShown();
+  const reads = useLoad();
+  const shown = reads.isShown;
 
   const read = useCallback(() => {
-    const ticket = ++latestRead.current;
-    listBranches().then(
+    void reads.run(
+      listBranches,
       (answer) => {
-        if (!shown() || ticket !== latestRead.current) return;
         setBranches(Array.isArray(answer) ? answer : []);
         setLoading(false);
       },
       (failure: unknown) => {
-        if (!shown() || ticket !== latestRead.current) return;
         setError(failureText(failure));
         setLoading(false);
       },
     );
-  }, [shown]);
+  }, [reads]);
 
   useEffect(read, [read]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { Badge, CheckboxField, ErrorBox, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { currencyCodes, timeZones } from '../../../services/settings/constants';
 import { failureText } from '../../../services/core/failureText';
@@ -7,7 +8,7 @@ import { allowedTaxRegimes, businessTypes, countryCatalogue, findCountry, findEI
 import { fetchBusinessProfile, fetchGeneralSettings, fetchTaxSettings, updateBusinessProfile, updateTaxSettings } from '../../../services/settings/api';
 import { settingsStore } from '../../../services/settings/store';
 import { LogoPicker } from '../logo/LogoPicker';
-import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useSectionSave, type SelectOption } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, type SelectOption } from '../ui';
 import { chooseCountry, initialProfileForm, moneyBody, profileBody, profileFormFromRecords, taxBody, type ProfileForm } from './profileForm';
 
 const plain = (values: readonly string[]): SelectOption[] => values.map((value) => ({ value, label: value }));
@@ -18,7 +19,7 @@ export function BusinessProfileSection() {
   const [loadedForm, setLoadedForm] = useState<ProfileForm | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
-  const { saved, setSaved, error, setError, saving, save: run, shown } = useSectionSave();
+  const { saved, setSaved, error, setError, busy: saving, save: send, isShown: shown } = useSave();
 
   const load = useCallback(() => {
     Promise.all([fetchBusinessProfile(), fetchTaxSettings(), fetchGeneralSettings()]).then(
@@ -53,7 +54,8 @@ export function BusinessProfileSection() {
       return;
     }
     // One chain: a failed step stops it, and what was answered before stays written.
-    run(
+    void send(
+      null,
       async () => {
         await updateBusinessProfile(profileBody(form, loadedForm));
         await updateTaxSettings(taxBody(form, loadedForm));

@@ -1,13 +1,15 @@
 import { AlertTriangle, CheckCircle2, KeyRound, RotateCcw, Send } from 'lucide-react';
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, Spinner, TextField, useInFlight, Input } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, Spinner, TextField, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad, type Loader } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { fetchKsaStatus, onboardKsa, sendKsaTestInvoice, updateKsaSettings } from '../../../services/settings/api';
 import type { KsaEnvironment, KsaStatus } from '../../../services/settings/types';
 import { zatcaEnvironments, zatcaOnboardingSteps } from '../settingsConstants';
-import { SectionCard, useShown } from '../ui';
+import { SectionCard } from '../ui';
 import { environmentTitle, mayOnboard, readKsaStatus, readTestResult, showsVatHint, type TestResultView } from './ksaRules';
 
 const sandboxOtp = '907318';
@@ -29,35 +31,40 @@ function answerLost(failure: unknown): boolean {
  * strict-validation change; only the answer of the request sent last is shown, so a slow
  * refresh never puts back a value a later change replaced.
  */
-function useNewestStatus(shown: () => boolean) {
+function useNewestStatus(reads: Loader) {
   const [status, setStatus] = useState<KsaStatus | null>(null);
-  const latest = useRef(0);
   const request = useCallback(
     async (send: () => Promise<unknown>): Promise<KsaStatus | undefined> => {
-      const ticket = ++latest.current;
-      const answer = readKsaStatus(await send());
-      if (!shown() || ticket !== latest.current) return undefined;
-      setStatus(answer);
-      return answer;
+      let landed: KsaStatus | undefined;
+      const sent = send();
+      const landing = reads.run(sent, (answer) => {
+        landed = readKsaStatus(answer);
+        setStatus(landed);
+      });
+      // the caller hears of every failure, stale or not; only the answer waits for being newest
+      await sent;
+      await landing;
+      return landed;
     },
-    [shown],
+    [reads],
   );
   return { status, request };
 }
 
 export function EInvoicingSection() {
   const { t } = useTranslation('settings');
-  const shown = useShown();
-  const { status, request } = useNewestStatus(shown);
+  const reads = useLoad();
+  const shown = reads.isShown;
+  const { status, request } = useNewestStatus(reads);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const [step, setStep] = useState(0);
   const [environment, setEnvironment] = useState<KsaEnvironment>('sandbox');
   const [vatNumber, setVatNumber] = useState('');
   const [otp, setOtp] = useState('');
-  const onboarding = useInFlight();
-  const changing = useInFlight();
-  const testing = useInFlight();
+  const onboarding = useSave();
+  const changing = useSave();
+  const testing = useSave();
   const [onboardError, setOnboardError] = useState('');
   const [settingError, setSettingError] = useState('');
   const [testError, setTestError] = useState('');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { ErrorBox } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
 import { settingsStore } from '../../../services/settings/store';
-import { LoadFailed, Loading, SaveBar, SectionCard, useSectionSave } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard } from '../ui';
 
 import { useStoreSettingsCopy } from '../ui/useStoreSettings';
 import { generalBody, generalSwitchOn, singleSwitches, type GeneralField } from './generalForm';
@@ -13,7 +14,7 @@ export function GeneralSettingsSection() {
   const { t } = useTranslation('settings');
   const { settings, copy, setCopy, loadFailed, retry, retrying } = useStoreSettingsCopy();
   const [touched, setTouched] = useState<ReadonlySet<GeneralField>>(new Set());
-  const { saved, setSaved, error, saving, save: run } = useSectionSave();
+  const { saved, setSaved, error, busy: saving, save: send } = useSave();
 
   if (loadFailed) return <LoadFailed message={t('common.loadFailed')} onRetry={retry} retrying={retrying} />;
   if (!copy || !settings) return <Loading />;
@@ -25,7 +26,8 @@ export function GeneralSettingsSection() {
   };
 
   const save = () =>
-    run(
+    void send(
+      null,
       () => settingsStore.getState().update(generalBody(copy, settings, touched)),
       () => setTouched(new Set()),
     );

@@ -1,10 +1,12 @@
 import { Save } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, Spinner, useInFlight } from '../../../components/ui';
+import { Button, ErrorBox, Spinner } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { fetchNumberingSettings, updateNumberingSettings } from '../../../services/settings/api';
-import { SectionCard, useShown } from '../ui';
+import { SectionCard } from '../ui';
 import { mergeStoredFormats, numberingBody, type HeldFormat, type HeldFormats } from './mergeStoredFormats';
 import { NumberFormatBlock } from './NumberFormatBlock';
 import { numberedDocuments, numberingDefaults, numberingGroups } from './numberingTables';
@@ -17,8 +19,9 @@ export function NumberingSection() {
   const [loadError, setLoadError] = useState('');
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
-  const saving = useInFlight();
-  const shown = useShown();
+  const saving = useSave();
+  const reads = useLoad();
+  const shown = reads.isShown;
   const year = useMemo(() => new Date().getFullYear(), []);
 
   useEffect(() => {

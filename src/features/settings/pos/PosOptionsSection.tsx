@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { ErrorBox, focusRing, Button } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
 import { settingsStore } from '../../../services/settings/store';
 import type { TenantSettings } from '../../../services/settings/types';
-import { LoadFailed, Loading, SaveBar, SectionCard, useSectionSave } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard } from '../ui';
 
 import { useStoreSettingsCopy } from '../ui/useStoreSettings';
 import { posBody, posSwitchOn, type PosSwitchField } from './posForm';
@@ -22,7 +23,7 @@ const posOnlySwitches: readonly { field: PosSwitchField; labelKey: string; hintK
 export function PosOptionsSection() {
   const { t } = useTranslation('settings');
   const { copy, setCopy, loadFailed, retry, retrying } = useStoreSettingsCopy();
-  const { saved, setSaved, error, saving, save: run } = useSectionSave();
+  const { saved, setSaved, error, busy: saving, save: send } = useSave();
 
   if (loadFailed) return <LoadFailed message={t('common.loadFailed')} onRetry={retry} retrying={retrying} />;
   if (!copy) return <Loading />;
@@ -32,7 +33,7 @@ export function PosOptionsSection() {
     setSaved(false);
   };
 
-  const save = () => run(() => settingsStore.getState().update(posBody(copy)));
+  const save = () => void send(null, () => settingsStore.getState().update(posBody(copy)));
 
   return (
     <SectionCard>

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { CheckboxField, ErrorBox, Spinner, Tab, TabList, TabPanel, Tabs, TextAreaField } from '../../../components/ui';
 import { apiBaseUrl, getAccessToken } from '../../../frame/api';
 import { forgetCashDrawer, isWebUsbSupported, openCashDrawer, pairCashDrawer } from '../../../services/print/cashDrawer';
@@ -8,7 +10,7 @@ import { getPrintBridge } from '../../../services/print/printDispatch';
 import { resetPrintSettingsCache } from '../../../services/print/printSettingsCache';
 import { openBlankWindow, showHtmlInWindow } from '../../../services/print/previewWindow';
 import { fetchInvoicePreview, fetchPrintSettings, fetchThermalPreview, updatePrintSettings } from '../../../services/settings/api';
-import { SaveBar, SectionCard, useSectionSave } from '../ui';
+import { SaveBar, SectionCard } from '../ui';
 import { AccentColourBlock } from './AccentColourBlock';
 import { CashDrawerBlock } from './CashDrawerBlock';
 import { CopiesField } from './CopiesField';
@@ -45,43 +47,39 @@ export function PrintSettingsSection() {
   const { t } = useTranslation('settings');
   const [copy, setCopy] = useState<PrintCopy | null>(null);
   const [loading, setLoading] = useState(true);
-  const { saved, setSaved, error, setError, saving, save: run, shown } = useSectionSave();
+  const { saved, setSaved, error, setError, busy: saving, save: send, isShown: shown } = useSave();
   const [note, setNote] = useState('');
   const [tab, setTab] = useState('regular');
   const [printers, setPrinters] = useState<InstalledPrinter[]>([]);
-  const printerRead = useRef(0);
+  const settingsRead = useLoad();
+  const printerRead = useLoad();
   const bridge = getPrintBridge();
   const usb = isWebUsbSupported();
 
   const readPrinters = useCallback(() => {
     const shell = getPrintBridge();
     if (!shell) return;
-    const ticket = ++printerRead.current;
-    shell.listPrinters().then(
-      (answer) => {
-        if (shown() && ticket === printerRead.current) setPrinters(Array.isArray(answer) ? answer : []);
-      },
-      (failure: unknown) => {
-        if (shown() && ticket === printerRead.current) setError(failureText(failure));
-      },
+    void printerRead.run(
+      () => shell.listPrinters(),
+      (answer) => setPrinters(Array.isArray(answer) ? answer : []),
+      (failure) => setError(failureText(failure)),
     );
-  }, [shown, setError]);
+  }, [printerRead, setError]);
 
   useEffect(() => {
-    fetchPrintSettings().then(
+    void settingsRead.run(
+      fetchPrintSettings,
       (record) => {
-        if (!shown()) return;
         setCopy(typeof record === 'object' && record !== null ? (record as PrintCopy) : {});
         setLoading(false);
       },
-      (failure: unknown) => {
-        if (!shown()) return;
+      (failure) => {
         setError(failureText(failure));
         setLoading(false);
       },
     );
     readPrinters();
-  }, [shown, readPrinters, setError]);
+  }, [settingsRead, readPrinters, setError]);
 
   if (loading) return <Spinner label={t('common.loading')} />;
   if (!copy) return <ErrorBox>{error}</ErrorBox>;
@@ -94,7 +92,7 @@ export function PrintSettingsSection() {
 
   const save = () => {
     setNote('');
-    run(async () => {
+    void send(null, async () => {
       await updatePrintSettings(printBody(copy));
       // The next print and the next completed sale read the new record.
       resetPrintSettingsCache();

@@ -1,12 +1,14 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, tableCellClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, tableCellClass, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { createCustomRole, deleteCustomRole, fetchPermissionMatrix, renameCustomRole, savePermissionMatrixRole } from '../../../services/permissions/api';
 import type { PermissionKey, Role } from '../../../services/permissions/types';
 import { roleLabel } from '../settingsConstants';
-import { Loading, SectionCard, useLatestRead, useShown } from '../ui';
+import { Loading, SectionCard } from '../ui';
 import { RoleNameDialog } from './RoleNameDialog';
 import { markDirty, readMatrix, toggleKey, type MatrixColumn, type MatrixRow, type MatrixView } from './matrixModel';
 
@@ -16,9 +18,10 @@ const emptyView: MatrixView = { columns: [], groups: [], sets: {} };
 
 export function RolesSection() {
   const { t } = useTranslation('settings');
-  const shown = useShown();
-  const saving = useInFlight();
-  const busy = useInFlight();
+  const reads = useLoad();
+  const shown = reads.isShown;
+  const saving = useSave();
+  const busy = useSave();
   const createKey = useRetryKey();
   const [view, setView] = useState<MatrixView>(emptyView);
   const [loaded, setLoaded] = useState(false);
@@ -29,10 +32,9 @@ export function RolesSection() {
   const [error, setError] = useState('');
   const [dialog, setDialog] = useState<NameDialog | null>(null);
   const [dialogError, setDialogError] = useState('');
-  const latestRead = useLatestRead(shown);
 
   const load = useCallback(() => {
-    return latestRead(
+    return reads.run(
       fetchPermissionMatrix(),
       (answer) => {
         const next = readMatrix(answer);
@@ -47,7 +49,7 @@ export function RolesSection() {
         setLoading(false);
       },
     );
-  }, [latestRead]);
+  }, [reads]);
 
   useEffect(() => {
     void load();

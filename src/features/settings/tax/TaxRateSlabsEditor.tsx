@@ -1,12 +1,14 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, compactInputClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, compactInputClass, useRetryKey, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
 import { createTaxRate, deleteTaxRate, listTaxRates, updateTaxRate, type TaxRate } from '../../../services/settings/taxRates';
-import { LoadFailed, Loading, SectionCard, useLatestRead, useShown } from '../ui';
+import { LoadFailed, Loading, SectionCard } from '../ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { breakdownValues, finiteOr, readRate, slabsOfRegime } from './taxModel';
 
@@ -23,8 +25,9 @@ interface Editing {
 
 export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) {
   const { t } = useTranslation('settings');
-  const shown = useShown();
-  const busy = useInFlight();
+  const reads = useLoad();
+  const shown = reads.isShown;
+  const busy = useSave();
   const addKey = useRetryKey();
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const [loading, setLoading] = useState(true);
@@ -35,7 +38,6 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   const [newName, setNewName] = useState('');
   const [newRate, setNewRate] = useState('');
   const [editing, setEditing] = useState<Editing | null>(null);
-  const latestRead = useLatestRead(shown);
   // A host may pass a new function each render; reads must not start again for that.
   const ratesChanged = useRef(onRatesChanged);
   useEffect(() => {
@@ -44,7 +46,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
 
   const load = useCallback(() => {
     const slabTicket = nextSlabLoadTicket();
-    return latestRead(
+    return reads.run(
       Promise.all([listTaxRates(), fetchBusinessProfile(), fetchTaxSettings()]),
       ([rates, profile, settings]) => {
         setSlabs(rates);
@@ -60,7 +62,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
         setLoading(false);
       },
     );
-  }, [latestRead]);
+  }, [reads]);
 
   useEffect(() => {
     void load();

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { ErrorBox, SelectField, TextField, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
 import { listTaxRates, type TaxRate } from '../../../services/settings/taxRates';
-import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useSectionSave, useShown } from '../ui';
+import { LoadFailed, Loading, SaveBar, SectionCard, SelectOptions, selectOptionsWithStored } from '../ui';
 import { TaxRateSlabsEditor } from './TaxRateSlabsEditor';
 import { nextSlabLoadTicket } from './slabLoadTicket';
 import { contextNote, defaultRateChoices, finiteOr, taxSettingsBody, type TaxForm } from './taxModel';
@@ -13,8 +15,8 @@ const startingForm: TaxForm = { rate: 18, inclusive: true, place: '' };
 
 export function TaxSettingsSection() {
   const { t } = useTranslation('settings');
-  const shown = useShown();
-  const { saved, setSaved, error: saveError, saving, save } = useSectionSave();
+  const reads = useLoad();
+  const { saved, setSaved, error: saveError, busy: saving, save: send } = useSave();
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [loadError, setLoadError] = useState('');
@@ -24,7 +26,6 @@ export function TaxSettingsSection() {
   const [regime, setRegime] = useState('GST');
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const appliedSlabTicket = useRef(0);
-  const latestRead = useLatestRead(shown);
 
   const takeSlabs = useCallback((list: TaxRate[], ticket: number) => {
     if (ticket < appliedSlabTicket.current) return;
@@ -34,7 +35,7 @@ export function TaxSettingsSection() {
 
   const load = useCallback(() => {
     const slabTicket = nextSlabLoadTicket();
-    void latestRead(
+    void reads.run(
       Promise.all([fetchTaxSettings(), fetchBusinessProfile(), listTaxRates()]),
       ([settings, profile, rates]) => {
         const place = typeof settings.place_of_supply === 'string' ? settings.place_of_supply : '';
@@ -52,7 +53,7 @@ export function TaxSettingsSection() {
         setLoading(false);
       },
     );
-  }, [latestRead, takeSlabs]);
+  }, [reads, takeSlabs]);
 
   useEffect(load, [load]);
 
@@ -64,7 +65,8 @@ export function TaxSettingsSection() {
   const onSave = () => {
     if (!loadedOnce) return;
     const body = taxSettingsBody(loadedPlace, form);
-    save(
+    void send(
+      null,
       () => updateTaxSettings(body),
       () => setLoadedPlace(typeof body.place_of_supply === 'string' ? body.place_of_supply : ''),
     );

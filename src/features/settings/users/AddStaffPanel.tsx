@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, useInFlight, useRetryKey, Input, Select } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, Input, Select } from '../../../components/ui';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/core/failureText';
 import { dialCodeKey, dialCodes } from '../../../services/regions';
@@ -23,34 +24,32 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
   const { t } = useTranslation('settings');
   const roleOptions = useRoleOptions();
   const branches = branchesStore((s) => s.branches);
-  const creating = useInFlight();
-  const retry = useRetryKey();
+  const creating = useSave(onCreated);
   const [form, setForm] = useState<StaffForm>(emptyStaffForm);
-  const [error, setError] = useState('');
+  const { error, setError } = creating;
   const [failedOnce, setFailedOnce] = useState(false);
   const dialChoice = dialCodes.find((row) => row.dial === form.dialCode) ?? dialCodes[0];
 
   const edit = (changes: Partial<StaffForm>) => setForm((current) => ({ ...current, ...changes }));
 
-  const create = () =>
-    void creating.run(async () => {
-      const problem = staffFormProblem(form);
-      if (problem) {
-        setError(t(problem));
-        return;
-      }
-      setError('');
-      const body = newStaffBody(form);
-      try {
-        await createUser(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        onCreated();
-      } catch (failure) {
-        retry.settle(failure);
+  const create = () => {
+    if (creating.isRunning()) return;
+    const problem = staffFormProblem(form);
+    if (problem) {
+      setError(t(problem));
+      return;
+    }
+    const body = newStaffBody(form);
+    void creating.save(
+      body,
+      (idempotencyKey) => createUser(body, { idempotencyKey }),
+      undefined,
+      (failure) => {
         setFailedOnce(true);
-        setError(failureText(failure));
-      }
-    });
+        return failureText(failure);
+      },
+    );
+  };
 
   const close = () => {
     if (!creating.isRunning()) onClose(failedOnce);

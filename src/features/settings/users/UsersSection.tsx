@@ -1,6 +1,7 @@
 import { KeyRound, Lock, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button, ErrorBox, IconButton, cellSelectClass, TBody, THead, TableRoot, Td, Th, Tr, Select } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { branchesStore } from '../../../frame/branches';
@@ -9,7 +10,7 @@ import { permissionStore } from '../../../services/permissions/store';
 import { ownerRole } from '../../../services/permissions/types';
 import { deleteUser, listUsers, resetUserPassword, setUserPin, updateUser, type StaffUser } from '../../../services/settings/users';
 import { allBranchRoles, roleLabel, useRoleOptions } from '../settingsConstants';
-import { Loading, SectionCard, SelectOptions, selectOptionsWithStored, useLatestRead, useShown } from '../ui';
+import { Loading, SectionCard, SelectOptions, selectOptionsWithStored } from '../ui';
 import { AddStaffPanel } from './AddStaffPanel';
 import { SecretPrompt } from './SecretPrompt';
 import { branchOptionLabel } from './branchOptionLabel';
@@ -19,7 +20,8 @@ type Prompt = { kind: 'pin' | 'password'; user: StaffUser };
 
 export function UsersSection() {
   const { t } = useTranslation('settings');
-  const shown = useShown();
+  const reads = useLoad();
+  const shown = reads.isShown;
   const roleOptions = useRoleOptions();
   const branches = branchesStore((s) => s.branches);
   const viewerRole = permissionStore((s) => s.role);
@@ -30,10 +32,9 @@ export function UsersSection() {
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const running = useRef(new Set<string>());
-  const latestRead = useLatestRead(shown);
 
   const load = useCallback(() => {
-    return latestRead(
+    return reads.run(
       listUsers(),
       (answer) => {
         setUsers(answer);
@@ -44,7 +45,7 @@ export function UsersSection() {
         setLoading(false);
       },
     );
-  }, [latestRead]);
+  }, [reads]);
 
   useEffect(() => {
     void load();

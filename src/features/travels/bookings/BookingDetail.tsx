@@ -2,7 +2,8 @@ import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, X
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
-import { Badge, Button, ErrorBox, IconButton, Skeleton, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -60,10 +61,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   const [newTravelerOpen, setNewTravelerOpen] = useState(false);
   const [removingRow, setRemovingRow] = useState<string | null>(null);
   const [payer, setPayer] = useState<Party | null>(null);
-  const statusChange = useInFlight();
-  const removal = useInFlight();
-  const adding = useInFlight();
-  const paying = useInFlight();
+  const statusChange = useSave();
+  const removal = useSave();
+  const adding = useSave();
+  const paying = useSave();
   const retry = useRetryKey();
   const ticket = useRef(0);
   const chosen = useRef(bookingId);

@@ -1,9 +1,11 @@
 import { ArrowLeft, Plus, Trash2, Upload, UserPlus } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input, Select } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr, Input, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
@@ -64,21 +66,17 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   // A failed traveler read at opening would make the save cancel every traveler of the draft.
   const [travelersUnread, setTravelersUnread] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
-  const [message, setMessage] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
-  const alive = useRef(true);
+  const saving = useSave();
+  const { error: message, setError: setMessage, isShown } = saving;
 
   useEffect(() => {
-    alive.current = true;
     void travelsStore
       .getState()
       .fetchPackages({ is_active: true })
       .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
   }, []);
+
+  const earlierRead = useLoad();
 
   useEffect(() => {
     if (!booking) return;
@@ -112,7 +110,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
     return () => {
       current = false;
     };
-  }, [booking]);
+  }, [booking, setMessage]);
 
   useEffect(() => {
     if (packageId) {
@@ -126,19 +124,13 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   useEffect(() => {
     const payerId = payer.id;
     if (!payerId) return;
-    let current = true;
-    listTravelBookings({ payer_party_id: payerId, limit: 10 }).then(
-      (answer) => {
-        if (current) setEarlierOf({ payerId, rows: answer.data });
-      },
-      () => {
-        if (current) setEarlierOf({ payerId, rows: [] });
-      },
+    void earlierRead.run(
+      () => listTravelBookings({ payer_party_id: payerId, limit: 10 }),
+      (answer) => setEarlierOf({ payerId, rows: answer.data }),
+      () => setEarlierOf({ payerId, rows: [] }),
     );
-    return () => {
-      current = false;
-    };
-  }, [payer.id]);
+    return () => earlierRead.drop();
+  }, [payer.id, earlierRead]);
 
   const earlier = payer.id && earlierOf?.payerId === payer.id ? earlierOf.rows : [];
   const chosenPackage = packages.find((p) => p.id === packageId) ?? null;
@@ -192,12 +184,12 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
         return true;
       });
       const read = await Promise.all(taken.map((row) => getTraveler(row.traveler_id)));
-      if (!alive.current) return;
+      if (!isShown()) return;
       setTravelers((list) => appendTravelers(list, read.map((traveler, i) => ({ traveler, relation: taken[i].relation_to_payer }))));
     } catch (failure) {
-      if (alive.current) setMessage(failureText(failure));
+      if (isShown()) setMessage(failureText(failure));
     } finally {
-      if (alive.current) setCopyingId((id) => (id === source.id ? null : id));
+      if (isShown()) setCopyingId((id) => (id === source.id ? null : id));
     }
   };
 
@@ -206,35 +198,27 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   const changeCharge = (index: number, change: Partial<ExtraChargeEntry>) =>
     setCharges((list) => list.map((entry, i) => (i === index ? { ...entry, ...change } : entry)));
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!payer.id) return setMessage(t('bookings.errorPayerRequired'));
-      if (packaged && !packageId) return setMessage(t('bookings.errorPackageRequired'));
-      const rate = discountText.trim() === '' ? 0 : discountPercent(discountText);
-      if (rate < 0 || rate > 100 || (discountText.trim() !== '' && !Number.isFinite(Number(discountText)))) return setMessage(t('bookings.errorDiscountRange'));
-      if (travelers.some((entry) => isNegativeEntry(entry.priceOverride)) || charges.some((charge) => isNegativeEntry(charge.amount))) {
-        return setMessage(t('expenses.errorInvalidAmount'));
-      }
-      setMessage('');
-      const body = bookingBody(
-        { bookingType, packageId, departureId, payerId: payer.id, bookingDate, notes, travelers, charges, discountText },
-        booking,
-      );
-      try {
-        const store = travelsStore.getState();
-        let saved: TravelBooking;
-        if (booking) {
-          saved = await store.updateBooking(booking.id, body);
-        } else {
-          saved = await store.createBooking(body, { idempotencyKey: retry.keyFor(body) });
-          retry.settle('ok');
-        }
-        if (alive.current) onSaved(saved);
-      } catch (failure) {
-        if (!booking) retry.settle(failure);
-        if (alive.current) setMessage(failureText(failure));
-      }
-    });
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!payer.id) return setMessage(t('bookings.errorPayerRequired'));
+    if (packaged && !packageId) return setMessage(t('bookings.errorPackageRequired'));
+    const rate = discountText.trim() === '' ? 0 : discountPercent(discountText);
+    if (rate < 0 || rate > 100 || (discountText.trim() !== '' && !Number.isFinite(Number(discountText)))) return setMessage(t('bookings.errorDiscountRange'));
+    if (travelers.some((entry) => isNegativeEntry(entry.priceOverride)) || charges.some((charge) => isNegativeEntry(charge.amount))) {
+      return setMessage(t('expenses.errorInvalidAmount'));
+    }
+    const body = bookingBody({ bookingType, packageId, departureId, payerId: payer.id, bookingDate, notes, travelers, charges, discountText }, booking);
+    const store = travelsStore.getState();
+    // Only a new booking carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      body,
+      (idempotencyKey): Promise<TravelBooking> => (booking ? store.updateBooking(booking.id, body) : store.createBooking(body, { idempotencyKey })),
+      (saved) => {
+        // The form left on its own: whoever closed it already moved on.
+        if (isShown()) onSaved(saved);
+      },
+    );
+  };
 
   const saveLabel = saving.busy ? t('common.saving') : booking ? t('bookings.saveChangesButton') : t('bookings.saveBookingDraftButton');
   const cardClass = 'space-y-3 rounded-lg border border-gray-200 bg-white p-4';

@@ -1,6 +1,7 @@
 import { UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button } from '../../../components/ui';
 import { listTravelers } from '../../../services/travels/api';
 import type { Traveler } from '../../../services/travels/types';
@@ -14,32 +15,19 @@ export const travelerSearchDelayMs = 250;
  */
 export function useTravelerMatches(search: string) {
   const [answer, setAnswer] = useState<Traveler[]>([]);
-  const ticket = useRef(0);
+  const reads = useLoad();
   useEffect(() => {
-    const mine = ++ticket.current;
+    reads.drop();
     if (search.trim() === '') return;
-    const timer = window.setTimeout(() => {
-      listTravelers(search).then(
-        (rows) => {
-          if (mine === ticket.current) setAnswer(rows);
-        },
-        () => undefined,
-      );
-    }, travelerSearchDelayMs);
+    const timer = window.setTimeout(() => void reads.run(() => listTravelers(search), setAnswer), travelerSearchDelayMs);
     return () => window.clearTimeout(timer);
-  }, [search]);
-  useEffect(
-    () => () => {
-      ticket.current += 1;
-    },
-    [],
-  );
+  }, [search, reads]);
   // A blank search has no matches at once; the last answer stays until the next one lands.
   const matches = search.trim() === '' ? [] : answer;
   const clear = useCallback(() => {
-    ticket.current += 1;
+    reads.drop();
     setAnswer([]);
-  }, []);
+  }, [reads]);
   return [matches, clear] as const;
 }
 

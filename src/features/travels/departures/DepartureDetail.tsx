@@ -1,6 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, Button } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { getTravelDeparturePnl } from '../../../services/travels/api';
@@ -34,19 +35,13 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
   const deleting = useDeleteAction();
   const departureId = departure?.id ?? null;
 
+  const pnlRead = useLoad();
+
   useEffect(() => {
     if (!departureId) return;
-    let current = true;
-    getTravelDeparturePnl(departureId).then(
-      (answer) => {
-        if (current) setPnlOf({ id: departureId, pnl: answer });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [departureId]);
+    void pnlRead.run(getTravelDeparturePnl(departureId), (answer) => setPnlOf({ id: departureId, pnl: answer }));
+    return () => pnlRead.drop();
+  }, [departureId, pnlRead]);
 
   if (!departure) return <DetailPrompt icon={CalendarDays} text={t('departures.selectPrompt')} />;
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
 import type { TravelDeparture } from '../../../services/travels/types';
 import { AmountField } from '../AmountField';
@@ -38,38 +38,32 @@ export function DepartureForm({ departure, defaultPackageId = '', onClose, onSav
   const { t } = useTranslation('travels');
   const packages = travelsStore((state) => state.packages);
   const [values, setValues] = useState(() => startValues(departure, defaultPackageId));
-  const [message, setMessage] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error: message, setError: setMessage } = saving;
   const set = (change: Partial<DepartureFormValues>) => setValues((v) => ({ ...v, ...change }));
   const chosen = packages.find((p) => p.id === values.packageId) ?? null;
   const currency = departureCurrency(chosen);
   const booked = departure?.seats_booked ?? 0;
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!values.packageId) return setMessage(t('departures.errorPackageRequired'));
-      if (!values.departureDate) return setMessage(t('departures.errorDateRequired'));
-      if (!validSeats(values.seats)) return setMessage(t('departures.errorInvalidSeats'));
-      if (departure && Number(values.seats) < booked) return setMessage(t('departures.errorSeatsBelowBooked', { count: booked }));
-      if (isNegativeEntry(values.price)) return setMessage(t('expenses.errorInvalidAmount'));
-      setMessage('');
-      const body = departureBody(values, departure);
-      const store = travelsStore.getState();
-      try {
-        let saved: TravelDeparture;
-        if (departure) saved = await store.updateDeparture(departure.id, body);
-        else {
-          saved = await store.createDeparture(body, { idempotencyKey: retry.keyFor(body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!values.packageId) return setMessage(t('departures.errorPackageRequired'));
+    if (!values.departureDate) return setMessage(t('departures.errorDateRequired'));
+    if (!validSeats(values.seats)) return setMessage(t('departures.errorInvalidSeats'));
+    if (departure && Number(values.seats) < booked) return setMessage(t('departures.errorSeatsBelowBooked', { count: booked }));
+    if (isNegativeEntry(values.price)) return setMessage(t('expenses.errorInvalidAmount'));
+    const body = departureBody(values, departure);
+    const store = travelsStore.getState();
+    // Only a new departure carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      body,
+      (idempotencyKey): Promise<TravelDeparture> => (departure ? store.updateDeparture(departure.id, body) : store.createDeparture(body, { idempotencyKey })),
+      (saved) => {
         onSaved(saved);
         onClose();
-      } catch (failure) {
-        if (!departure) retry.settle(failure);
-        setMessage(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   return (
     <FormPage

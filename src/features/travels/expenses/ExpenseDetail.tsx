@@ -1,7 +1,8 @@
 import { Receipt } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, useRetryKey } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { listTravelExpensePayments } from '../../../services/travels/api';
@@ -40,7 +41,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const [draftOf, setDraftOf] = useState<PaymentDraft | null>(null);
   // The mode belongs to the detail: it stays when another expense is chosen.
   const [mode, setMode] = useState('cash');
-  const saving = useInFlight();
+  const saving = useSave();
   const deleting = useDeleteAction();
   const retry = useRetryKey();
   const latest = useRef(0);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { CheckboxField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { CheckboxField, SelectField, TextField, inputClass, labelClass, Input } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
 import { listTravelExpenseCategories } from '../../../services/travels/api';
 import { travelsStore } from '../../../services/travels/store';
@@ -49,44 +50,30 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
   const [values, setValues] = useState(() => startValues(expense));
   const [vendorName, setVendorName] = useState('');
   const [categories, setCategories] = useState<string[]>(() => mergeCategories(builtInCategories, expense?.category));
-  const [message, setMessage] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error: message, setError: setMessage } = saving;
   const set = (change: Partial<ExpenseFormValues>) => setValues((v) => ({ ...v, ...change }));
   const currency = currencyCode();
   const heldVendorId = expense?.vendor_party_id ?? null;
 
+  const categoriesRead = useLoad();
+  const vendorRead = useLoad();
+
   useEffect(() => {
-    let current = true;
-    listTravelExpenseCategories().then(
-      (listed) => {
-        if (current) setCategories(mergeCategories(listed, expense?.category));
-      },
-      () => undefined,
-    );
+    const held = expense?.category;
+    void categoriesRead.run(listTravelExpenseCategories, (listed) => setCategories(mergeCategories(listed, held)));
     void travelsStore
       .getState()
       .fetchPackages({ is_active: true })
       .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [expense?.category]);
+  }, [expense?.category, categoriesRead]);
 
   // The held vendor's name, so the field does not look unset (typing into it would clear the vendor).
   useEffect(() => {
     if (!heldVendorId) return;
-    let current = true;
-    getParty(heldVendorId).then(
-      (party) => {
-        if (current) setVendorName(party.display_name || party.name);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [heldVendorId]);
+    void vendorRead.run(getParty(heldVendorId), (party) => setVendorName(party.display_name || party.name));
+    return () => vendorRead.drop();
+  }, [heldVendorId, vendorRead]);
 
   useEffect(() => {
     if (!values.packageId) return;
@@ -104,26 +91,22 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
       .catch(() => undefined);
   }, [values.departureId]);
 
-  const save = () =>
-    void saving.run(async () => {
-      setMessage('');
-      const checked = expenseSave(values, expense);
-      if (!checked.ok) return setMessage(t(checked.messageKey));
-      const store = travelsStore.getState();
-      try {
-        let saved: TravelExpense;
-        if (expense) saved = await store.updateExpense(expense.id, checked.body);
-        else {
-          saved = await store.createExpense(checked.body, { idempotencyKey: retry.keyFor(checked.body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    setMessage('');
+    const checked = expenseSave(values, expense);
+    if (!checked.ok) return setMessage(t(checked.messageKey));
+    const store = travelsStore.getState();
+    // Only a new expense carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      checked.body,
+      (idempotencyKey): Promise<TravelExpense> => (expense ? store.updateExpense(expense.id, checked.body) : store.createExpense(checked.body, { idempotencyKey })),
+      (saved) => {
         onSaved(saved);
         onClose();
-      } catch (failure) {
-        if (!expense) retry.settle(failure);
-        setMessage(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   const categoryChoices = categories.includes(values.category) || values.category === newCategoryMarker ? categories : [...categories, values.category];
   const packageChoices = withHeld(packages, values.packageId, (id) => ({ id, name: id }) as (typeof packages)[number]);

@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, inputClass, Select } from '../../../components/ui';
 import { listTravelExpenseCategories } from '../../../services/travels/api';
 import { travelsStore } from '../../../services/travels/store';
@@ -27,22 +28,15 @@ export function ExpensesTab() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [form, setForm] = useState<FormSubject>({ kind: 'closed' });
 
+  const categoriesRead = useLoad();
+
   useEffect(() => {
-    let current = true;
-    listTravelExpenseCategories().then(
-      (listed) => {
-        if (current) setCategories(listed);
-      },
-      () => undefined,
-    );
+    void categoriesRead.run(listTravelExpenseCategories, setCategories);
     void travelsStore
       .getState()
       .fetchPackages({ is_active: true })
       .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [categoriesRead]);
 
   useEffect(() => {
     if (!packageId) return;

@@ -1,7 +1,9 @@
 import { Package, Plus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, useInFlight, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
+import { Badge, Button, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/api';
@@ -37,30 +39,27 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   // The inline form belongs to the detail, not to one package: it stays open with its values across selections.
   const [adding, setAdding] = useState(false);
   const [draft, setDraft] = useState<DepartureDraft>(emptyDepartureDraft);
-  const saving = useInFlight();
+  const saving = useSave();
   const deleting = useDeleteAction();
   const retry = useRetryKey();
   const packageId = pkg?.id ?? null;
 
+  const departuresRead = useLoad();
+  const pnlRead = useLoad();
+
   useEffect(() => {
     if (!packageId) return;
-    let current = true;
-    travelsStore
-      .getState()
-      .fetchDepartures(packageId)
-      .catch((failure: unknown) => {
-        if (current) setBanner(failureText(failure));
-      });
-    getTravelPackagePnl(packageId).then(
-      (answer) => {
-        if (current) setPnlOf({ id: packageId, pnl: answer });
-      },
+    void departuresRead.run(
+      () => travelsStore.getState().fetchDepartures(packageId),
       () => undefined,
+      (failure) => setBanner(failureText(failure)),
     );
+    void pnlRead.run(getTravelPackagePnl(packageId), (answer) => setPnlOf({ id: packageId, pnl: answer }));
     return () => {
-      current = false;
+      departuresRead.drop();
+      pnlRead.drop();
     };
-  }, [packageId]);
+  }, [packageId, departuresRead, pnlRead]);
 
   if (!pkg) return <DetailPrompt icon={Package} text={t('packages.selectPrompt')} />;
 

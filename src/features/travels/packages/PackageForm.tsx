@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CheckboxField, NumberField, SelectField, TextAreaField, TextField, useInFlight, useRetryKey } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { CheckboxField, NumberField, SelectField, TextAreaField, TextField } from '../../../components/ui';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
 import type { TravelPackage } from '../../../services/travels/types';
 import { AmountField } from '../AmountField';
@@ -36,34 +36,29 @@ function startValues(pkg: TravelPackage | null): PackageFormValues {
 export function PackageForm({ pkg, onClose, onSaved }: PackageFormProps) {
   const { t } = useTranslation('travels');
   const [values, setValues] = useState(() => startValues(pkg));
-  const [message, setMessage] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error: message, setError: setMessage } = saving;
   const currency = packageCurrency(pkg);
   const set = (change: Partial<PackageFormValues>) => setValues((v) => ({ ...v, ...change }));
   const perTraveler = Number(values.price) > 0 ? entryToMinor(values.price) : 0;
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!values.name.trim()) return setMessage(t('packages.errorNameRequired'));
-      if (!values.code.trim()) return setMessage(t('packages.errorCodeRequired'));
-      if (!isValidBasePrice(values.price)) return setMessage(t('packages.errorInvalidBasePrice'));
-      setMessage('');
-      const body = packageBody(values, pkg);
-      const store = travelsStore.getState();
-      try {
-        if (pkg) await store.updatePackage(pkg.id, body);
-        else {
-          await store.createPackage(body, { idempotencyKey: retry.keyFor(body) });
-          retry.settle('ok');
-        }
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!values.name.trim()) return setMessage(t('packages.errorNameRequired'));
+    if (!values.code.trim()) return setMessage(t('packages.errorCodeRequired'));
+    if (!isValidBasePrice(values.price)) return setMessage(t('packages.errorInvalidBasePrice'));
+    const body = packageBody(values, pkg);
+    const store = travelsStore.getState();
+    // Only a new package carries the key; an edit of a stored one is the same change when sent twice.
+    void saving.save(
+      body,
+      (idempotencyKey) => (pkg ? store.updatePackage(pkg.id, body) : store.createPackage(body, { idempotencyKey })),
+      () => {
         onSaved();
         onClose();
-      } catch (failure) {
-        if (!pkg) retry.settle(failure);
-        setMessage(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   // The key types in the order packageTypes lists them; a held type outside it is kept as a choice.
   const types: readonly string[] = packageTypes.includes(values.packageType as never) ? packageTypes : [...packageTypes, values.packageType];

@@ -1,9 +1,11 @@
 import { ArrowRight, FileText, Ticket, Wallet, XCircle } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { ReceivePaymentDialog } from '../../../components/payments';
-import { Badge, Button, ErrorBox, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
+import { useSave } from '../../../components/hooks/useSave';
 import { getParty } from '../../../services/parties/api';
 import type { Party } from '../../../services/parties/types';
 import { pdfFileBase, savePdf } from '../../../services/print/pdfFile';
@@ -27,11 +29,11 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   const [invoice, setInvoice] = useState<TravelInvoice | null>(null);
   const [message, setMessage] = useState('');
   const [payer, setPayer] = useState<Party | null>(null);
-  const busy = useInFlight();
-  const paying = useInFlight();
+  const busy = useSave();
+  const paying = useSave();
   const retry = useRetryKey();
   const invoiceId = ticket?.invoice_id ?? null;
-  const readTicket = useRef(0);
+  const reads = useLoad();
 
   const [shownInvoiceOf, setShownInvoiceOf] = useState(invoiceId);
   if (shownInvoiceOf !== invoiceId) {
@@ -39,22 +41,20 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
     if (!invoiceId) setInvoice(null);
   }
 
-  const readInvoice = (id: string) => {
-    const mine = ++readTicket.current;
-    return getTravelInvoice(id).then(
-      (answer) => {
-        if (mine === readTicket.current) setInvoice(answer);
-      },
-      (failure: unknown) => {
-        if (mine === readTicket.current) setMessage(failureText(failure));
-      },
-    );
-  };
+  const readInvoice = useCallback(
+    (id: string) =>
+      reads.run(
+        () => getTravelInvoice(id),
+        setInvoice,
+        (failure) => setMessage(failureText(failure)),
+      ),
+    [reads],
+  );
 
   useEffect(() => {
     if (invoiceId) void readInvoice(invoiceId);
-    else readTicket.current += 1;
-  }, [invoiceId]);
+    else reads.drop();
+  }, [invoiceId, readInvoice, reads]);
 
   if (!ticket) {
     return <DetailPrompt icon={Ticket} text={t('tickets.selectToView')} />;

@@ -1,11 +1,11 @@
 import { ArrowLeft } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
-import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, Input } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
-import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
 import type { Traveler } from '../../../services/travels/types';
 import { isNegativeEntry } from '../bookings/bookingEstimate';
@@ -35,20 +35,14 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
   const [fare, setFare] = useState('');
   const [tax, setTax] = useState('');
   const [discountText, setDiscountText] = useState('');
-  const [message, setMessage] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
-  const alive = useRef(true);
+  const saving = useSave();
+  const { error: message, setError: setMessage } = saving;
 
   useEffect(() => {
-    alive.current = true;
     void travelsStore
       .getState()
       .fetchBookings({ status: 'DRAFT' })
       .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const totals = ticketTotals(fare, tax, discountText);
@@ -56,26 +50,25 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
   const withCode = (minor: number) => `${currency} ${formatMoney(minor)}`;
   const set = (key: keyof typeof fields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
 
-  const save = () =>
-    void saving.run(async () => {
-      if (!traveler) return setMessage(t('tickets.errorTravelerRequired'));
-      if (standalone ? !payer.id : !bookingId) return setMessage(t('tickets.errorPayerOrBookingRequired'));
-      const rate = discountText.trim() === '' ? 0 : Number(discountText);
-      if (!Number.isFinite(rate) || rate < 0 || rate > 100) return setMessage(t('bookings.errorDiscountRange'));
-      if (isNegativeEntry(fare) || isNegativeEntry(tax)) return setMessage(t('expenses.errorInvalidAmount'));
-      setMessage('');
-      const body = ticketBody({ standalone, bookingId, payerId: payer.id, travelerId: traveler.id, ticketType, ...fields, fare, tax, discountText });
-      try {
-        await travelsStore.getState().createTicket(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
-        if (!alive.current) return;
+  const save = () => {
+    if (saving.isRunning()) return;
+    if (!traveler) return setMessage(t('tickets.errorTravelerRequired'));
+    if (standalone ? !payer.id : !bookingId) return setMessage(t('tickets.errorPayerOrBookingRequired'));
+    const rate = discountText.trim() === '' ? 0 : Number(discountText);
+    if (!Number.isFinite(rate) || rate < 0 || rate > 100) return setMessage(t('bookings.errorDiscountRange'));
+    if (isNegativeEntry(fare) || isNegativeEntry(tax)) return setMessage(t('expenses.errorInvalidAmount'));
+    const body = ticketBody({ standalone, bookingId, payerId: payer.id, travelerId: traveler.id, ticketType, ...fields, fare, tax, discountText });
+    void saving.save(
+      body,
+      (idempotencyKey) => travelsStore.getState().createTicket(body, { idempotencyKey }),
+      () => {
+        // The form left on its own: whoever closed it already moved on.
+        if (!saving.isShown()) return;
         onSaved();
         onClose();
-      } catch (failure) {
-        retry.settle(failure);
-        if (alive.current) setMessage(failureText(failure));
-      }
-    });
+      },
+    );
+  };
 
   const cardClass = 'space-y-3 rounded-lg border border-gray-200 bg-white p-4';
   const shownMatches = traveler ? [] : matches;

@@ -1,7 +1,8 @@
 import { ArrowLeft, FileUp, Loader2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, useInFlight, Input } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, Input } from '../../../components/ui';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
 import { failureText } from '../../../services/core/failureText';
 import { lookupTravelerByDocument } from '../../../services/travels/api';
@@ -37,7 +38,7 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
   const [rows, setRows] = useState<BulkUploadRow[]>([]);
   const [done, setDone] = useState(false);
   const [message, setMessage] = useState('');
-  const adding = useInFlight();
+  const adding = useSave();
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const scans = useRef(new Map<string, AbortController>());

@@ -1,11 +1,13 @@
 import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, useInFlight, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/api';
 import { travelsStore } from '../../../services/travels/store';
 import type { Traveler, TravelerDocument } from '../../../services/travels/types';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { enumText, genderText } from '../enums';
 import { expiryBadge } from '../expiry';
 import { TravelDetailField } from '../TravelDetailField';
@@ -30,8 +32,8 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   const [loadingDocuments, setLoadingDocuments] = useState(traveler !== null);
   const [message, setMessage] = useState('');
   const [editor, setEditor] = useState<OpenEditor | null>(null);
-  const saving = useInFlight();
-  const deleting = useInFlight();
+  const saving = useSave();
+  const deleting = useSave();
   const retry = useRetryKey();
   const travelerId = traveler?.id ?? null;
   // Answers for a traveler no longer chosen, or an editor action since superseded, are dropped.
@@ -44,26 +46,25 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
     setDocuments([]);
     setLoadingDocuments(travelerId !== null);
   }
-  const editorTicket = useRef(0);
-  const documentsTicket = useRef(0);
+  const editorRead = useLoad();
+  const documentsRead = useLoad();
 
   /** Reads the traveler's documents; an answer for another traveler, or a superseded read, is dropped. */
-  const requestDocuments = useCallback((id: string) => {
-    const ticket = ++documentsTicket.current;
-    const current = () => ticket === documentsTicket.current && chosen.current === id;
-    return listTravelerDocuments(id)
-      .then(
+  const requestDocuments = useCallback(
+    (id: string) =>
+      documentsRead.run(
+        () => listTravelerDocuments(id),
         (rows) => {
-          if (current()) setDocuments(rows);
+          if (chosen.current === id) setDocuments(rows);
+          setLoadingDocuments(false);
         },
-        (failure: unknown) => {
-          if (current()) setMessage(failureText(failure));
+        (failure) => {
+          if (chosen.current === id) setMessage(failureText(failure));
+          setLoadingDocuments(false);
         },
-      )
-      .finally(() => {
-        if (ticket === documentsTicket.current) setLoadingDocuments(false);
-      });
-  }, []);
+      ),
+    [documentsRead],
+  );
 
   const loadDocuments = (id: string) => {
     setLoadingDocuments(true);
@@ -72,9 +73,10 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
 
   useEffect(() => {
     chosen.current = travelerId;
-    editorTicket.current += 1;
+    editorRead.drop();
     if (travelerId) void requestDocuments(travelerId);
-  }, [travelerId, requestDocuments]);
+    else documentsRead.drop();
+  }, [travelerId, requestDocuments, editorRead, documentsRead]);
 
   if (!traveler) {
     return (
@@ -86,20 +88,20 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   }
 
   const openNew = () => {
-    editorTicket.current += 1;
+    editorRead.drop();
     setEditor({ draft: emptyTravelerDocument(), loaded: null });
   };
 
-  const openExisting = async (document: TravelerDocument) => {
-    const ticket = ++editorTicket.current;
+  const openExisting = (document: TravelerDocument) => {
     const forTraveler = traveler.id;
     setMessage('');
-    try {
-      const full = await getTravelerDocument(document.id);
-      if (ticket === editorTicket.current && chosen.current === forTraveler) setEditor({ draft: documentDraft(full), loaded: full });
-    } catch (failure) {
-      if (ticket === editorTicket.current) setMessage(failureText(failure));
-    }
+    return editorRead.run(
+      () => getTravelerDocument(document.id),
+      (full) => {
+        if (chosen.current === forTraveler) setEditor({ draft: documentDraft(full), loaded: full });
+      },
+      (failure) => setMessage(failureText(failure)),
+    );
   };
 
   const saveDocument = () =>
@@ -122,7 +124,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
           retry.settle('ok');
         }
         if (chosen.current !== forTraveler) return;
-        editorTicket.current += 1;
+        editorRead.drop();
         setEditor(null);
         await loadDocuments(forTraveler);
       } catch (failure) {
@@ -191,7 +193,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
               onChange={(draft) => setEditor({ ...editor, draft })}
               onSave={saveDocument}
               onCancel={() => {
-                editorTicket.current += 1;
+                editorRead.drop();
                 setEditor(null);
               }}
             />

@@ -1,7 +1,8 @@
 import { AlertTriangle, ArrowLeft, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, SelectField, TextField, cardClass, useInFlight, useRetryKey, Input } from '../../../components/ui';
+import { useSave } from '../../../components/hooks/useSave';
+import { Button, ErrorBox, SelectField, TextField, cardClass, useRetryKey, Input } from '../../../components/ui';
 import { createLogger } from '../../../frame/logger';
 import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
@@ -35,7 +36,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
   const [warnings, setWarnings] = useState<string[]>([]);
   const [scanning, setScanning] = useState(false);
   const [message, setMessage] = useState('');
-  const saving = useInFlight();
+  const saving = useSave();
   const travelerKey = useRetryKey();
   const passportKey = useRetryKey();
   // A traveler made by an earlier press whose passport failed: the next press changes it instead.

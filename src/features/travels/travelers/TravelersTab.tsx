@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { TableToolbar } from '../../../components/dataTable';
 import { Button } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
@@ -26,18 +27,18 @@ export function TravelersTab() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [form, setForm] = useState<FormTarget>({ kind: 'closed' });
   const [loadFailure, setLoadFailure] = useState('');
-  const loadTicket = useRef(0);
+  const reads = useLoad();
 
   /** The list with this search; only the latest call's failure is shown (when the list is empty). */
-  const load = async (text: string) => {
-    const ticket = ++loadTicket.current;
-    try {
-      await travelsStore.getState().fetchTravelers(text === '' ? undefined : text);
-      if (ticket === loadTicket.current) setLoadFailure('');
-    } catch (failure) {
-      if (ticket === loadTicket.current) setLoadFailure(failureText(failure));
-    }
-  };
+  const load = useCallback(
+    (text: string) =>
+      reads.run(
+        () => travelsStore.getState().fetchTravelers(text === '' ? undefined : text),
+        () => setLoadFailure(''),
+        (failure) => setLoadFailure(failureText(failure)),
+      ),
+    [reads],
+  );
 
   useEffect(() => {
     void travelsStore
@@ -49,14 +50,7 @@ export function TravelersTab() {
   useEffect(() => {
     const timer = window.setTimeout(() => void load(search), travelerSearchDelayMs);
     return () => window.clearTimeout(timer);
-  }, [search]);
-
-  useEffect(
-    () => () => {
-      loadTicket.current += 1;
-    },
-    [],
-  );
+  }, [search, load]);
 
   const selected = travelers.find((traveler) => traveler.id === selectedId) ?? null;
   const choose = useCallback((traveler: Traveler) => setSelectedId(traveler.id), [setSelectedId]);

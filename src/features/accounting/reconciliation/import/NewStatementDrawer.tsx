@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../../components/amountInput';
-import { Drawer, SelectField, TextField, inputClass, useInFlight, useRetryKey, FormFooter, Field } from '../../../../components/ui';
+import { useSave } from '../../../../components/hooks/useSave';
+import { Drawer, SelectField, TextField, inputClass, FormFooter, Field } from '../../../../components/ui';
 import { isoDate } from '../../../../frame/dates';
 import { currencySymbol, entryToMinor } from '../../../../frame/money';
 import type { BankAccount, BankStatement, NewStatementLine } from '../../../../services/accounting/types';
 import { shownName } from '../../../../services/accounting/readers';
 import { createStatement } from '../../../../services/accounting/reconciliation';
 import { readStatement } from '../../../../services/accounting/reconciliationReaders';
-import { failureText } from '../../../../services/core/failureText';
 import { closeLabel } from '../../accountingText';
 import { StatementCsvSection } from './StatementCsvSection';
 import { useStatementCsv } from './useStatementCsv';
@@ -35,30 +35,24 @@ export function NewStatementDrawer({ bankAccounts, onClose, onCreated }: { bankA
   const [opening, setOpening] = useState('');
   const [closing, setClosing] = useState('');
   const [reference, setReference] = useState('');
-  const [error, setError] = useState('');
-  const saving = useInFlight();
-  const retry = useRetryKey();
+  const saving = useSave();
+  const { error, setError } = saving;
   const csv = useStatementCsv(setError);
   const [uploaded, setUploaded] = useState<number | null>(null);
 
-  const save = () =>
-    void saving.run(async () => {
-      setError('');
-      if (!accountId) return setError(t('reconciliation.errorPickAccount'));
-      if (to < from) return setError(t('reconciliation.errorDateOrder'));
-      const body = buildCreateStatementBody({ accountId, from, to, opening, closing, reference, lines: csv.lines });
-      setUploaded(0);
-      try {
-        const answer = await createStatement(body, { idempotencyKey: retry.keyFor(body), onUploadProgress: setUploaded });
-        retry.settle('ok');
-        onCreated(readStatement(answer));
-      } catch (failure) {
-        retry.settle(failure);
-        setError(failureText(failure));
-      } finally {
-        setUploaded(null);
-      }
-    });
+  const save = () => {
+    if (saving.isRunning()) return;
+    setError('');
+    if (!accountId) return setError(t('reconciliation.errorPickAccount'));
+    if (to < from) return setError(t('reconciliation.errorDateOrder'));
+    const body = buildCreateStatementBody({ accountId, from, to, opening, closing, reference, lines: csv.lines });
+    setUploaded(0);
+    void saving.save(
+      body,
+      (idempotencyKey) => createStatement(body, { idempotencyKey, onUploadProgress: setUploaded }).finally(() => setUploaded(null)),
+      (answer) => onCreated(readStatement(answer)),
+    );
+  };
   const close = () => {
     if (!saving.isRunning()) onClose();
   };

@@ -7,7 +7,7 @@ import { formatMoney } from '../../../../frame/money';
 import { fetchReconciliationReport } from '../../../../services/accounting/reconciliation';
 import { failureText } from '../../../../services/core/failureText';
 import { closeLabel } from '../../accountingText';
-import { useLatestLoad } from '../../useLatestLoad';
+import { useLoad } from '../../../../components/hooks/useLoad';
 import { periodText } from '../reconciliationParts';
 import { bridgeSums, downloadReconciliationCsv, readReconciliationReport, reportSections, type ReconciliationReport, type SectionId } from './reconciliationReport';
 
@@ -19,9 +19,9 @@ export function ReconciliationReportDialog({ statementId, onClose }: { statement
   const { t } = useTranslation('accounting');
   const [report, setReport] = useState<ReconciliationReport | null>(null);
   const [error, setError] = useState('');
-  const load = useLatestLoad();
+  const load = useLoad();
   useEffect(() => {
-    load(
+    load.run(
       () => fetchReconciliationReport(statementId).then(readReconciliationReport),
       setReport,
       (failure) => setError(failureText(failure)),
