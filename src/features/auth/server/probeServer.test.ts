@@ -41,10 +41,13 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(resolve));
 });
 
+// Only the case about the limit races it: the others allow a busy machine all the time it needs.
+const roomy = 10_000;
+
 describe('probeServer', () => {
   it('accepts an object with platform_name, even null', async () => {
     reply = { body: JSON.stringify({ platform_name: null }) };
-    await expect(probeServer(base, 200)).resolves.toBe(true);
+    await expect(probeServer(base, roomy)).resolves.toBe(true);
   });
 
   it.each<[string, Reply]>([
@@ -56,7 +59,7 @@ describe('probeServer', () => {
     ['headers past the limit', { body: '{"platform_name":"x"}', delayMs: 400 }],
   ])('refuses %s', async (_label, r) => {
     reply = r;
-    await expect(probeServer(base, 200)).resolves.toBe(false);
+    await expect(probeServer(base, r.delayMs ? 200 : roomy)).resolves.toBe(false);
   });
 
   it('refuses a port where nothing listens', async () => {
@@ -64,13 +67,13 @@ describe('probeServer', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = closed.address().port;
     await new Promise<void>((resolve) => closed.close(resolve));
-    await expect(probeServer(`http://127.0.0.1:${port}/api/v1`, 200)).resolves.toBe(false);
+    await expect(probeServer(`http://127.0.0.1:${port}/api/v1`, roomy)).resolves.toBe(false);
   });
 
   it('asks the public configuration without credentials', async () => {
     seenHeaders.length = 0;
     reply = { body: '{"platform_name":"x"}' };
-    await probeServer(base, 200);
+    await probeServer(base, roomy);
     expect(seenHeaders).toHaveLength(1);
     expect(seenHeaders[0].authorization).toBeUndefined();
   });
