@@ -109,7 +109,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
     });
 
   const toggle = (value: 'cash' | 'bank', label: string) => (
-    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-gray-900 bg-gray-900 text-white' : 'border-gray-300 bg-white text-gray-700'}`} aria-pressed={form.paidFrom === value} onClick={() => set({ paidFrom: value })}>
+    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-ink bg-ink text-on-dark' : 'border-line-strong bg-surface text-body'}`} aria-pressed={form.paidFrom === value} onClick={() => set({ paidFrom: value })}>
       {label}
     </Button>
   );
@@ -144,7 +144,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
         }}
       >
         {quickAdd ? (
-          <div className="space-y-2 rounded-md border border-gray-200 p-3">
+          <div className="space-y-2 rounded-md border border-line p-3">
             <TextField
               ref={quickField}
               label={t('expenseForm.category')}
@@ -217,7 +217,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
         ) : null}
         <TextAreaField label={t('expenseForm.description')} rows={2} value={form.description} onChange={(e) => set({ description: e.target.value })} />
         {error ? (
-          <p role="alert" className="text-sm text-red-700">
+          <p role="alert" className="text-sm text-danger-700">
             {error}
           </p>
         ) : null}

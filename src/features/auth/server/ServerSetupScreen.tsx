@@ -53,13 +53,13 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
   };
 
   return (
-    <main className="relative flex min-h-screen items-center justify-center bg-gray-50 px-4 py-10">
+    <main className="relative flex min-h-screen items-center justify-center bg-surface-soft px-4 py-10">
       <div className="fixed end-4 top-4 z-10">
         <LanguageToggle />
       </div>
-      <div className="w-full max-w-md rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
-        <h1 className="text-center text-2xl font-bold text-gray-900">{productName}</h1>
-        <p className="mt-1 text-center text-sm text-gray-700">{t('domain.subtitle')}</p>
+      <div className="w-full max-w-md rounded-lg border border-line bg-surface p-6 shadow-sm">
+        <h1 className="text-center text-2xl font-bold text-ink">{productName}</h1>
+        <p className="mt-1 text-center text-sm text-body">{t('domain.subtitle')}</p>
         <form noValidate onSubmit={submit} className="mt-6 space-y-3">
           <div>
             <label htmlFor={`${id}-address`} className={labelClass}>
@@ -79,7 +79,7 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
               aria-describedby={`${id}-hint`}
               onChange={(e) => setTyped(e.target.value)}
             />
-            <p id={`${id}-hint`} className="mt-1 text-xs text-gray-600">
+            <p id={`${id}-hint`} className="mt-1 text-xs text-muted">
               {t('domain.hint', { domain })}
             </p>
           </div>

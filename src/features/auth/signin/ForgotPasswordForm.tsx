@@ -53,7 +53,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   if (sent) {
     return (
       <div className="space-y-4">
-        <p role="status" className="text-sm text-gray-800">
+        <p role="status" className="text-sm text-ink-soft">
           {t('forgotPassword.sentMessage')}
         </p>
         <Button variant="secondary" type="button" className="w-full" onClick={onBack}>
@@ -65,7 +65,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      <p className="text-sm text-gray-700">{t('forgotPassword.intro')}</p>
+      <p className="text-sm text-body">{t('forgotPassword.intro')}</p>
       <ErrorBox>{error}</ErrorBox>
       <TextField
         id={`${id}-email`}

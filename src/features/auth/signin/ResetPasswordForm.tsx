@@ -51,7 +51,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
   if (done) {
     return (
       <div className="space-y-4">
-        <p role="status" className="text-sm text-gray-800">
+        <p role="status" className="text-sm text-ink-soft">
           {t('resetPassword.doneMessage')}
         </p>
         <Button type="button" className="w-full" onClick={onDone}>
@@ -63,7 +63,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      <p className="text-sm text-gray-700">{t('resetPassword.intro')}</p>
+      <p className="text-sm text-body">{t('resetPassword.intro')}</p>
       {error && (
         <div className="space-y-2">
           <ErrorBox>{error}</ErrorBox>

@@ -115,7 +115,7 @@ export function AdminEmailsPage() {
       <MessageLine message={message} />
 
       <section className={cardClass} aria-labelledby="smtp-heading">
-        <h2 id="smtp-heading" className="mb-4 text-base font-semibold text-gray-900">
+        <h2 id="smtp-heading" className="mb-4 text-base font-semibold text-ink">
           {t('emails.senderHeading')}
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">
@@ -155,7 +155,7 @@ export function AdminEmailsPage() {
       </section>
 
       <section className={cardClass} aria-labelledby="announcement-heading">
-        <h2 id="announcement-heading" className="mb-4 text-base font-semibold text-gray-900">
+        <h2 id="announcement-heading" className="mb-4 text-base font-semibold text-ink">
           {t('emails.newAnnouncementHeading')}
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">

@@ -47,11 +47,11 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
   };
 
   return (
-    <section className="mx-auto my-8 w-full max-w-md rounded-xl border border-gray-200 bg-white p-6 shadow-sm" aria-labelledby="open-shift-title">
-      <h1 id="open-shift-title" className="text-xl font-bold text-gray-900">
+    <section className="mx-auto my-8 w-full max-w-md rounded-xl border border-line bg-surface p-6 shadow-sm" aria-labelledby="open-shift-title">
+      <h1 id="open-shift-title" className="text-xl font-bold text-ink">
         {t('shift.openTitle')}
       </h1>
-      <p className="mt-1 text-sm text-gray-600">{t('shift.openSubtitle')}</p>
+      <p className="mt-1 text-sm text-muted">{t('shift.openSubtitle')}</p>
       <form
         className="mt-4 space-y-4"
         noValidate

@@ -57,8 +57,8 @@ export function StockTransferList() {
     <section className="space-y-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('stockTransfers.title')}</h2>
-          <p className="text-sm text-gray-500">{t('stockTransfers.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('stockTransfers.title')}</h2>
+          <p className="text-sm text-subtle">{t('stockTransfers.subtitle')}</p>
         </div>
         <Button
           size="sm"
@@ -73,12 +73,12 @@ export function StockTransferList() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       {loading ? (
-        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
       ) : transfers.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('stockTransfers.empty')}</p>
+        <p className="text-sm text-subtle">{t('stockTransfers.empty')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line rounded-lg border border-line bg-surface">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('stockTransfers.colNumber')}
@@ -97,7 +97,7 @@ export function StockTransferList() {
               </Th>
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {transfers.map((transfer) => (
               <Tr key={transfer.id}>
                 <Td className="font-mono" dir="ltr">

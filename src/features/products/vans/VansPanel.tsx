@@ -165,8 +165,8 @@ export function VansPanel() {
     <section className="space-y-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('vans.title')}</h2>
-          <p className="text-sm text-gray-500">{t('vans.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('vans.title')}</h2>
+          <p className="text-sm text-subtle">{t('vans.subtitle')}</p>
         </div>
         <Button size="sm" type="button" onClick={() => openForm(null)}>
           <Plus aria-hidden="true" className="h-4 w-4" />
@@ -175,12 +175,12 @@ export function VansPanel() {
       </div>
       {!formOpen ? <ErrorBox>{error}</ErrorBox> : null}
       {loading ? (
-        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
       ) : vans.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('vans.empty')}</p>
+        <p className="text-sm text-subtle">{t('vans.empty')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line rounded-lg border border-line bg-surface">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('vans.colVan')}
@@ -197,12 +197,12 @@ export function VansPanel() {
               <Td unstyled />
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {vans.map((van) => (
               <Tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
                 <Td>
                   <span className="inline-flex items-center gap-2">
-                    <Truck aria-hidden="true" className="h-4 w-4 text-gray-500" />
+                    <Truck aria-hidden="true" className="h-4 w-4 text-subtle" />
                     {van.name}
                   </span>
                 </Td>
@@ -229,12 +229,12 @@ export function VansPanel() {
       )}
 
       {selected ? (
-        <div className="space-y-3 rounded-lg border border-gray-200 bg-white p-4">
+        <div className="space-y-3 rounded-lg border border-line bg-surface p-4">
           <div className="flex flex-wrap items-start justify-between gap-3">
             <div>
-              <h3 className="font-semibold text-gray-900">{t('vans.stockOn', { name: selected.name })}</h3>
+              <h3 className="font-semibold text-ink">{t('vans.stockOn', { name: selected.name })}</h3>
               {!stockLoading && stockFor === selected.id ? (
-                <p className="text-sm text-gray-600" data-testid="van-summary">
+                <p className="text-sm text-muted" data-testid="van-summary">
                   {t('vans.stockSummary', { lines: summary.lines, units: summary.units, value: formatMoney(summary.value) })}
                 </p>
               ) : null}
@@ -253,7 +253,7 @@ export function VansPanel() {
             </div>
           </div>
           {stockLoading ? (
-            <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+            <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
           ) : moveMode ? (
             <VanMoveList
               key={moveMode}
@@ -265,10 +265,10 @@ export function VansPanel() {
               onConfirm={confirmMove}
             />
           ) : stock.length === 0 ? (
-            <p className="text-sm text-gray-500">{t('vans.emptyStock')}</p>
+            <p className="text-sm text-subtle">{t('vans.emptyStock')}</p>
           ) : (
-            <TableRoot className="min-w-full divide-y divide-gray-200">
-              <THead className="bg-gray-50">
+            <TableRoot className="min-w-full divide-y divide-line">
+              <THead className="bg-surface-soft">
                 <Tr>
                   <Th scope="col">
                     {t('vans.colProduct')}
@@ -284,7 +284,7 @@ export function VansPanel() {
                   </Th>
                 </Tr>
               </THead>
-              <TBody className="divide-y divide-gray-100">
+              <TBody className="divide-y divide-line-soft">
                 {stock.map((line) => (
                   <Tr key={line.product_id}>
                     <Td>{line.product_name}</Td>

@@ -145,7 +145,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
             {t('invoices.backLabel')}
           </Button>
           <h1 className="text-xl font-semibold">{draft ? t('invoices.editTitle') : t('invoices.newTitle')}</h1>
-          <span dir="ltr" className="ms-auto text-sm text-gray-600">
+          <span dir="ltr" className="ms-auto text-sm text-muted">
             {draft ? draft.invoice_number : `${prefix}#### · `}
             {!draft && <span dir="auto">{t('invoices.autoOnSave')}</span>}
           </span>
@@ -170,7 +170,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
         </section>
         <section className={cardClass}>
           <RentLineRows lines={fields.lines} onChange={(lines) => set('lines', lines)} taxOn={taxOn} />
-          {!taxOn && <p className="mt-2 text-xs text-gray-600">{t('invoices.taxOffHint')}</p>}
+          {!taxOn && <p className="mt-2 text-xs text-muted">{t('invoices.taxOffHint')}</p>}
         </section>
         <section className={`${cardClass} grid gap-4 md:grid-cols-2`}>
           <div className="space-y-3">
@@ -221,7 +221,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div className={strong ? 'flex justify-between border-t border-gray-300 pt-1 text-base font-bold' : 'flex justify-between text-sm'}>
+    <div className={strong ? 'flex justify-between border-t border-line-strong pt-1 text-base font-bold' : 'flex justify-between text-sm'}>
       <span>{label}</span>
       <span dir="ltr" className="tabular-nums">
         {value}

@@ -138,11 +138,11 @@ export function RolesSection() {
     <SectionCard>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h3 className="text-base font-semibold text-gray-900">{t('roles.title')}</h3>
-          <p className="text-sm text-gray-600">{t('roles.subtitle')}</p>
+          <h3 className="text-base font-semibold text-ink">{t('roles.title')}</h3>
+          <p className="text-sm text-muted">{t('roles.subtitle')}</p>
         </div>
         <div className="flex flex-wrap items-center gap-2">
-          <span role="status" className="text-sm font-medium text-green-700">
+          <span role="status" className="text-sm font-medium text-success-700">
             {saved ? t('common.saved') : null}
           </span>
           <Button variant="secondary" icon={Plus} disabled={locked || !loaded} onClick={() => openDialog({ mode: 'create' })}>
@@ -155,7 +155,7 @@ export function RolesSection() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       <div className="overflow-x-auto">
-        <TableRoot className="min-w-full divide-y divide-gray-200">
+        <TableRoot className="min-w-full divide-y divide-line">
           <THead>
             <Tr>
               <Th scope="col">
@@ -181,11 +181,11 @@ export function RolesSection() {
               ))}
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {view.groups.map((group) => (
               <Fragment key={group.group}>
                 <Tr>
-                  <Th unstyled scope="colgroup" colSpan={view.columns.length + 1} className="bg-gray-50 px-3 py-2 text-start text-xs font-semibold text-gray-700">
+                  <Th unstyled scope="colgroup" colSpan={view.columns.length + 1} className="bg-surface-soft px-3 py-2 text-start text-xs font-semibold text-body">
                     {group.group}
                   </Th>
                 </Tr>
@@ -205,8 +205,8 @@ export function RolesSection() {
           </TBody>
         </TableRoot>
       </div>
-      <p className="text-xs text-gray-500">{t('roles.footerNote')}</p>
-      <p className="text-xs text-gray-500">{t('roles.builtInNote')}</p>
+      <p className="text-xs text-subtle">{t('roles.footerNote')}</p>
+      <p className="text-xs text-subtle">{t('roles.builtInNote')}</p>
       {dialog ? (
         <RoleNameDialog
           mode={dialog.mode}

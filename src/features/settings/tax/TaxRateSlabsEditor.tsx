@@ -141,8 +141,8 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   return (
     <SectionCard>
       <div className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
-        <h3 className="text-base font-semibold text-gray-900">{t('taxRates.title')}</h3>
-        <p className="text-sm text-gray-600">
+        <h3 className="text-base font-semibold text-ink">{t('taxRates.title')}</h3>
+        <p className="text-sm text-muted">
           {t('taxRates.showingSlabsPrefix')} <strong>{countryRow.taxLabel}</strong> {t('taxRates.showingSlabsSuffix', { regime })}{' '}
           <span>{t('taxRates.countryAllows', { list: allowedTaxRegimes(country).join(', ') })}</span>
         </p>
@@ -178,9 +178,9 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
       {loading ? (
         <Loading />
       ) : shownSlabs.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('taxRates.emptySlabs', { regime })}</p>
+        <p className="text-sm text-subtle">{t('taxRates.emptySlabs', { regime })}</p>
       ) : (
-        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+        <ul className="divide-y divide-line-soft rounded-lg border border-line">
           {shownSlabs.map((slab) => {
             const rate = finiteOr(slab.rate, 0);
             if (editing?.id === slab.id)
@@ -217,14 +217,14 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
             return (
               <li key={slab.id} className="flex items-center gap-3 px-4 py-3">
                 <div className="min-w-0 flex-1">
-                  <div className="font-medium text-gray-900">{slab.name}</div>
+                  <div className="font-medium text-ink">{slab.name}</div>
                   {regime === 'GST' ? (
-                    <div dir="ltr" className="text-start text-xs text-gray-500">
+                    <div dir="ltr" className="text-start text-xs text-subtle">
                       {t('taxRates.cgstSgstBreakdown', breakdownValues(rate))}
                     </div>
                   ) : null}
                 </div>
-                <span dir="ltr" className="font-mono text-sm text-gray-800">{`${rate}%`}</span>
+                <span dir="ltr" className="font-mono text-sm text-ink-soft">{`${rate}%`}</span>
                 <IconButton
                   icon={Pencil}
                   label={t('taxRates.renameAria', { name: slab.name })}

@@ -138,7 +138,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
       );
     }
     return (
-      <p role="alert" className="p-4 text-sm text-red-700">
+      <p role="alert" className="p-4 text-sm text-danger-700">
         {message || t('bookings.bookingLoadError')}
       </p>
     );
@@ -238,10 +238,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         {message ? <ErrorBox>{message}</ErrorBox> : null}
         <header className="flex items-start justify-between gap-3">
           <div>
-            <h2 className="text-lg font-semibold text-gray-900" dir="ltr">
+            <h2 className="text-lg font-semibold text-ink" dir="ltr">
               {booking.booking_no}
             </h2>
-            <p className="text-sm text-gray-600">{bookingTypeLabel(t, booking.booking_type)}</p>
+            <p className="text-sm text-muted">{bookingTypeLabel(t, booking.booking_type)}</p>
           </div>
           <Badge tone={toneOf(bookingStatusTone, status)}>{enumText(t, 'bookingStatus', status)}</Badge>
         </header>
@@ -259,14 +259,14 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         </dl>
         {booking.notes ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.notes')}</h3>
-            <p className="mt-1 text-sm whitespace-pre-line text-gray-700">{booking.notes}</p>
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.notes')}</h3>
+            <p className="mt-1 text-sm whitespace-pre-line text-body">{booking.notes}</p>
           </section>
         ) : null}
         {(booking.extra_charges ?? []).length > 0 ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.extraCharges')}</h3>
-            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.extraCharges')}</h3>
+            <ul className="mt-1 divide-y divide-line-soft text-sm">
               {(booking.extra_charges ?? []).map((charge, index) => (
                 <li key={index} className="flex justify-between gap-3 py-1">
                   <span>{charge.description}</span>
@@ -278,7 +278,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         ) : null}
         <section>
           <div className="flex items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.travelersHeading')}</h3>
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.travelersHeading')}</h3>
             {canChange ? (
               <Button variant="secondary" size="sm" icon={UserPlus} aria-expanded={addOpen} onClick={() => setAddOpen((open) => !open)}>
                 {t('bookings.addTraveler')}
@@ -286,22 +286,22 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
             ) : null}
           </div>
           {addOpen && canChange ? (
-            <div className="mt-2 rounded-md border border-gray-200 bg-gray-50 p-3">
+            <div className="mt-2 rounded-md border border-line bg-surface-soft p-3">
               <BookingTravelerSearch
                 exclude={confirmedIds}
                 disabled={adding.busy}
                 onPick={(traveler) => void addTraveler(traveler)}
                 onNewTraveler={() => setNewTravelerOpen(true)}
               />
-              {status === 'CONFIRMED' ? <p className="mt-2 text-xs text-gray-600">{t('bookings.removeTravelerConfirmedHint').trim()}</p> : null}
+              {status === 'CONFIRMED' ? <p className="mt-2 text-xs text-muted">{t('bookings.removeTravelerConfirmedHint').trim()}</p> : null}
             </div>
           ) : null}
           {rows.length === 0 ? (
-            <p className="mt-2 text-sm text-gray-500">{t('bookings.noTravelersOnBooking')}</p>
+            <p className="mt-2 text-sm text-subtle">{t('bookings.noTravelersOnBooking')}</p>
           ) : (
             <TableRoot className="mt-2 w-full text-sm">
               <THead>
-                <Tr className="border-b border-gray-200 text-start text-xs text-gray-500">
+                <Tr className="border-b border-line text-start text-xs text-subtle">
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colName')}</Th>
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colRelation')}</Th>
                   <Th unstyled className="py-1 text-end font-medium">{t('bookings.colPrice')}</Th>
@@ -316,7 +316,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
                   const cancelled = row.status === 'CANCELLED';
                   const own = row.per_traveler_price;
                   return (
-                    <Tr key={row.id} className={`border-b border-gray-100 ${cancelled ? 'text-gray-400' : ''}`}>
+                    <Tr key={row.id} className={`border-b border-line-soft ${cancelled ? 'text-faint' : ''}`}>
                       <Td unstyled className={`py-1.5 ${cancelled ? 'line-through' : ''}`}>{names.get(row.traveler_id) ?? row.traveler_id}</Td>
                       <Td unstyled className="py-1.5">{enumText(t, 'relation', row.relation_to_payer)}</Td>
                       <Td unstyled className="py-1.5 text-end" dir="ltr">
@@ -342,8 +342,8 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         </section>
         {tickets.length > 0 ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.linkedTickets')}</h3>
-            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.linkedTickets')}</h3>
+            <ul className="mt-1 divide-y divide-line-soft text-sm">
               {tickets.map((ticketRow) => (
                 <li key={ticketRow.id} className="flex justify-between gap-3 py-1">
                   <span className="flex items-center gap-1">
@@ -358,7 +358,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           </section>
         ) : null}
         <section>
-          <h3 className="text-sm font-semibold text-gray-900">{t('bookings.invoiceHeading')}</h3>
+          <h3 className="text-sm font-semibold text-ink">{t('bookings.invoiceHeading')}</h3>
           {invoice ? (
             <InvoiceSummary
               invoice={invoice}
@@ -368,12 +368,12 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
               onDownload={() => void download(() => downloadTravelInvoicePdf(invoice.id), `${pdfFileBase(invoice.invoice_number, invoice.id)}.pdf`)}
             />
           ) : (
-            <p className="mt-1 text-sm text-gray-500">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
+            <p className="mt-1 text-sm text-subtle">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
           )}
         </section>
       </div>
       {status !== 'CANCELLED' ? (
-        <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 p-3">
+        <footer className="flex flex-wrap items-center gap-2 border-t border-line p-3">
           {status === 'DRAFT' ? (
             <>
               <Button variant="secondary" icon={Pencil} onClick={() => onEdit(booking)}>

@@ -110,8 +110,8 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       }
     >
       <header>
-        <h2 className="text-lg font-bold text-gray-900">{expense.description || category}</h2>
-        <p className="text-sm text-gray-500">
+        <h2 className="text-lg font-bold text-ink">{expense.description || category}</h2>
+        <p className="text-sm text-subtle">
           <span dir="ltr">{expense.expense_date}</span> · {category}
         </p>
       </header>
@@ -127,7 +127,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       </dl>
       <section className="space-y-2">
         <div className="flex items-center justify-between gap-2">
-          <h3 className="text-sm font-semibold text-gray-700">{t('expenses.vendorPaymentsHeading')}</h3>
+          <h3 className="text-sm font-semibold text-body">{t('expenses.vendorPaymentsHeading')}</h3>
           {canPay ? (
             <Button size="sm" variant="secondary" aria-expanded={draft.open} onClick={() => setDraft({ open: true })}>
               {t('expenses.recordPayment')}
@@ -147,17 +147,17 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
           />
         ) : null}
         {rows === null ? (
-          <p className="text-sm text-gray-500">{t('common.loading')}</p>
+          <p className="text-sm text-subtle">{t('common.loading')}</p>
         ) : rows.length === 0 ? (
-          <p className="text-sm text-gray-500">{t('expenses.noVendorPayments')}</p>
+          <p className="text-sm text-subtle">{t('expenses.noVendorPayments')}</p>
         ) : (
-          <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+          <ul className="divide-y divide-line-soft rounded-lg border border-line">
             {rows.map((payment) => (
               <li key={payment.id} className="px-3 py-2">
-                <p className="text-sm font-medium text-gray-900" dir="ltr">
+                <p className="text-sm font-medium text-ink" dir="ltr">
                   {tenantMoney(payment.amount)}
                 </p>
-                <p className="text-xs text-gray-500">
+                <p className="text-xs text-subtle">
                   <span dir="ltr">{payment.payment_date}</span> · {vendorPaymentModeText(t, payment.payment_mode)}
                 </p>
               </li>

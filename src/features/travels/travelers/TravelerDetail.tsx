@@ -80,8 +80,8 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
 
   if (!traveler) {
     return (
-      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
-        <UserRound aria-hidden="true" className="h-12 w-12 text-gray-300" />
+      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-subtle">
+        <UserRound aria-hidden="true" className="h-12 w-12 text-ghost" />
         <p className="text-sm">{t('travelers.selectTravelerPrompt')}</p>
       </div>
     );
@@ -163,11 +163,11 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
       <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">
         <ErrorBox>{message}</ErrorBox>
         <div>
-          <h2 id="traveler-detail-name" className="text-lg font-bold text-gray-900">
+          <h2 id="traveler-detail-name" className="text-lg font-bold text-ink">
             {traveler.full_name}
           </h2>
           {traveler.full_name_arabic ? (
-            <p dir="rtl" lang="ar" className="text-sm text-gray-700">
+            <p dir="rtl" lang="ar" className="text-sm text-body">
               {traveler.full_name_arabic}
             </p>
           ) : null}
@@ -181,7 +181,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
         </dl>
         <div className="space-y-3">
           <div className="flex items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-900">{t('travelers.documentsHeading')}</h3>
+            <h3 className="text-sm font-semibold text-ink">{t('travelers.documentsHeading')}</h3>
             <Button variant="secondary" size="sm" icon={IdCard} onClick={openNew}>
               {t('travelers.addDocument')}
             </Button>
@@ -201,7 +201,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
           <DocumentRows documents={documents} loading={loadingDocuments} onEdit={(d) => void openExisting(d)} onDelete={removeDocument} />
         </div>
       </div>
-      <div className="flex gap-2 border-t border-gray-200 p-3">
+      <div className="flex gap-2 border-t border-line p-3">
         <Button variant="secondary" size="sm" icon={Pencil} onClick={() => onEdit(traveler)}>
           {t('common.edit')}
         </Button>
@@ -225,21 +225,21 @@ function DocumentRows({
   onDelete: (document: TravelerDocument) => void;
 }) {
   const { t } = useTranslation('travels');
-  if (loading && documents.length === 0) return <p className="text-sm text-gray-500">{t('common.loading')}</p>;
-  if (documents.length === 0) return <p className="text-sm text-gray-500">{t('travelers.noDocuments')}</p>;
+  if (loading && documents.length === 0) return <p className="text-sm text-subtle">{t('common.loading')}</p>;
+  if (documents.length === 0) return <p className="text-sm text-subtle">{t('travelers.noDocuments')}</p>;
   return (
-    <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+    <ul className="divide-y divide-line-soft rounded-lg border border-line">
       {documents.map((document) => {
         const typeText = enumText(t, 'documentType', document.document_type);
         const badge = document.expiry_date ? expiryBadge(document.expiry_date) : null;
         return (
           <li key={document.id} className="flex items-center gap-3 px-3 py-2">
             <div className="min-w-0 flex-1">
-              <p className="flex flex-wrap items-center gap-2 text-sm font-medium text-gray-900">
+              <p className="flex flex-wrap items-center gap-2 text-sm font-medium text-ink">
                 <span>{typeText}</span>
                 {document.is_primary ? <Badge tone="blue">{t('travelers.primaryDocument')}</Badge> : null}
               </p>
-              <p className="text-xs text-gray-600">
+              <p className="text-xs text-muted">
                 {document.issuing_country || '—'}
                 {document.expiry_date ? (
                   <>
