@@ -14,7 +14,7 @@ export interface PartySelectorProps {
   disabled?: boolean;
 }
 
-const entryClass = `flex w-full items-center justify-between gap-2 px-3 py-2 text-start text-sm hover:bg-gray-100 ${focusRing}`;
+const entryClass = `flex w-full items-center justify-between gap-2 px-3 py-2 text-start text-sm hover:bg-surface-sunk ${focusRing}`;
 
 /** Picks the bill's customer with a short live search; the walk-in customer is the default. */
 export function PartySelector({ selected, onSelect, onRequestCreate, disabled = false }: PartySelectorProps) {
@@ -78,14 +78,14 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
   return (
     <div ref={root} className="relative">
       <div className="flex items-center gap-1">
-        <User aria-hidden="true" className="h-4 w-4 shrink-0 text-gray-500" />
+        <User aria-hidden="true" className="h-4 w-4 shrink-0 text-subtle" />
         <button
           type="button"
           disabled={disabled}
           aria-expanded={open}
           aria-haspopup="true"
           onClick={() => (open ? close() : setOpen(true))}
-          className={`flex min-w-0 flex-1 items-center justify-between gap-2 rounded-md border border-gray-300 bg-white px-2 py-1 text-sm text-gray-900 disabled:cursor-not-allowed disabled:opacity-60 ${focusRing}`}
+          className={`flex min-w-0 flex-1 items-center justify-between gap-2 rounded-md border border-line-strong bg-surface px-2 py-1 text-sm text-ink disabled:cursor-not-allowed disabled:opacity-60 ${focusRing}`}
         >
           <span className="truncate">{selected ? selected.name : t('partySelector.walkIn')}</span>
           <ChevronDown aria-hidden="true" className="h-4 w-4 shrink-0" />
@@ -95,7 +95,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
         )}
       </div>
       {open && (
-        <div className="absolute start-0 end-0 top-full z-30 mt-1 rounded-md border border-gray-200 bg-white shadow-lg">
+        <div className="absolute start-0 end-0 top-full z-30 mt-1 rounded-md border border-line bg-surface shadow-lg">
           <div className="p-2">
             <input
               type="search"
@@ -107,14 +107,14 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
               className={compactInputClass}
             />
           </div>
-          <ul className="max-h-64 overflow-auto border-t border-gray-100">
+          <ul className="max-h-64 overflow-auto border-t border-line-soft">
             <li>
               <button type="button" className={entryClass} onClick={() => choose(null)}>
                 {t('partySelector.walkIn')}
               </button>
             </li>
             {searching ? (
-              <li className="px-3 py-2 text-sm text-gray-500" role="status">
+              <li className="px-3 py-2 text-sm text-subtle" role="status">
                 {t('partySelector.searching')}
               </li>
             ) : (
@@ -122,8 +122,8 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
                 <li key={party.id}>
                   <button type="button" className={entryClass} onClick={() => choose(party)}>
                     <span className="min-w-0">
-                      <span className="block truncate font-medium text-gray-900">{party.name}</span>
-                      <span className="block text-xs text-gray-500" dir="ltr">
+                      <span className="block truncate font-medium text-ink">{party.name}</span>
+                      <span className="block text-xs text-subtle" dir="ltr">
                         {party.phone || '—'}
                       </span>
                     </span>
@@ -135,7 +135,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
           </ul>
           <button
             type="button"
-            className={`${entryClass} border-t border-gray-100 font-medium text-brand-link`}
+            className={`${entryClass} border-t border-line-soft font-medium text-brand-link`}
             onClick={() => {
               close();
               onRequestCreate();
@@ -156,7 +156,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
 function PartyBalance({ minor }: { minor: number | null | undefined }) {
   if (typeof minor !== 'number' || !Number.isFinite(minor) || minor === 0) return null;
   return (
-    <span dir="ltr" data-balance={minor > 0 ? 'debit' : 'credit'} className={`shrink-0 text-xs font-semibold ${minor > 0 ? 'text-green-700' : 'text-red-700'}`}>
+    <span dir="ltr" data-balance={minor > 0 ? 'debit' : 'credit'} className={`shrink-0 text-xs font-semibold ${minor > 0 ? 'text-success-700' : 'text-danger-700'}`}>
       {formatMoney(Math.abs(minor))}
     </span>
   );
