@@ -7,8 +7,8 @@ beforeAll(() => setupI18n());
 
 describe('purchase status pill', () => {
   it.each([
-    ['on_hold_x', 'on hold x', 'bg-surface-sunk'],
-    ['partial_paid', 'Partial', 'bg-warning-100'],
+    ['on_hold_x', 'on hold x', 'bg-gray-100'],
+    ['partial_paid', 'Partial', 'bg-amber-100'],
   ])('the badge of %s reads %s', (code, textShown, tone) => {
     render(<PurchaseStatusBadge status={code} />);
     expect(screen.getByText(textShown)).toHaveClass(tone);
