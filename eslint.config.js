@@ -100,13 +100,15 @@ export default tseslint.config(
   {
     // Colours are chosen in the kit and the tokens, so a shade changes in one place for every screen.
     // The block below repeats these selectors: a later no-restricted-syntax replaces an earlier one.
-    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // The kit picks shades itself; a test may assert the shade a kit piece draws.
+    ignores: ['src/components/ui/**', 'src/components/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...paletteSelectors] },
   },
   {
     // Features draw with the kit, as a kit holds only when nothing beside it draws its own controls.
-    files: ['src/features/**/*.tsx'],
-    ignores: ['src/features/**/*.test.tsx'],
+    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['src/features/**/*.test.tsx', 'src/app/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
