@@ -12,6 +12,8 @@ export interface FieldProps {
   className?: string;
   /** Something at the end of the label row, such as a "Forgot password?" link. */
   labelAside?: ReactNode;
+  /** A short note inside the label after its text, such as the key that reaches the field ("F9"); read with the name. */
+  labelHint?: ReactNode;
 }
 
 function present(node: ReactNode): boolean {
@@ -51,15 +53,63 @@ export function FieldNotes({ hint, error, hintId, errorId }: { hint: ReactNode; 
   );
 }
 
-/** A label above a field, with its hint and error below. */
-export function FieldFrame({ label, labelAside, hint, error, className, wiring, children }: FieldProps & { wiring: ReturnType<typeof useFieldWiring>; children: ReactNode }) {
-  const labelled = (
-    <label htmlFor={wiring.fieldId} className={labelClass}>
-      {label}
-    </label>
-  );
+/** The label's words, with its note in a lighter tone (the tone follows the bar it stands on). */
+function LabelText({ label, labelHint }: Pick<FieldProps, 'label' | 'labelHint'>) {
+  if (!present(labelHint)) return <>{label}</>;
   return (
-    <div className={className}>
+    <>
+      {label} <span className="text-xs font-normal opacity-80">{labelHint}</span>
+    </>
+  );
+}
+
+/**
+ * `stacked`: the label over the control. `inline`: the label before the control on one line, for a
+ * toolbar or a totals row. `spread`: the label at the start and the control at the end of the row.
+ */
+export type FieldLayout = 'stacked' | 'inline' | 'spread';
+
+const rowLayout: Record<Exclude<FieldLayout, 'stacked'>, string> = {
+  inline: 'flex items-center gap-2',
+  spread: 'flex items-center justify-between gap-2',
+};
+const rowLabelClass = 'text-sm font-medium whitespace-nowrap';
+
+interface FrameProps extends FieldProps {
+  wiring: ReturnType<typeof useFieldWiring>;
+  children: ReactNode;
+  layout?: FieldLayout;
+  title?: string;
+  /** False while no control stands under the label: the words stay, as plain text. */
+  names?: boolean;
+}
+
+/** A label above (or beside) a field, with its hint and error below. */
+export function FieldFrame({ label, labelAside, labelHint, hint, error, className, wiring, children, layout = 'stacked', title, names = true }: FrameProps) {
+  const labelLook = layout === 'stacked' ? labelClass : rowLabelClass;
+  const words = <LabelText label={label} labelHint={labelHint} />;
+  const labelled = names ? (
+    <label htmlFor={wiring.fieldId} className={labelLook}>
+      {words}
+    </label>
+  ) : (
+    <span className={labelLook}>{words}</span>
+  );
+  const notes = <FieldNotes hint={hint} error={error} hintId={wiring.hintId} errorId={wiring.errorId} />;
+  if (layout !== 'stacked') {
+    return (
+      <div className={className} title={title}>
+        <div className={rowLayout[layout]}>
+          {labelled}
+          {children}
+          {labelAside}
+        </div>
+        {notes}
+      </div>
+    );
+  }
+  return (
+    <div className={className} title={title}>
       {labelAside ? (
         <div className="flex items-baseline justify-between gap-2">
           {labelled}
@@ -69,19 +119,22 @@ export function FieldFrame({ label, labelAside, hint, error, className, wiring, 
         labelled
       )}
       {children}
-      <FieldNotes hint={hint} error={error} hintId={wiring.hintId} errorId={wiring.errorId} />
+      {notes}
     </div>
   );
 }
 
 /**
- * A label above a control of its own kind (an amount, a party, an account picker) that takes the
- * label's `id`; the text, number, select and text-area fields are `TextField` and its siblings.
+ * A label over (or beside) a control of its own kind (an amount, a party, an account picker, a row of
+ * controls) that takes the label's `id`; the text, number, select and text-area fields are `TextField`
+ * and its siblings. The control reads the hint itself, through `aria-describedby` on `${id}-hint`.
+ * `id` is null while no control stands under the label (a preview in the editor's place): the label
+ * is then plain text, and what stands beside it stays mounted.
  */
-export function Field({ id, label, labelAside, hint, error, className, children }: FieldProps & { id: string; children: ReactNode }) {
-  const wiring = useFieldWiring(id, hint, error);
+export function Field({ id, layout, title, children, ...frame }: FieldProps & { id: string | null; layout?: FieldLayout; title?: string; children: ReactNode }) {
+  const wiring = useFieldWiring(id ?? undefined, frame.hint, frame.error);
   return (
-    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+    <FieldFrame {...frame} wiring={wiring} layout={layout} title={title} names={id !== null}>
       {children}
     </FieldFrame>
   );

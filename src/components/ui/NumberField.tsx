@@ -7,10 +7,10 @@ export interface NumberFieldProps extends FieldProps, Omit<ComponentProps<'input
 }
 
 /** A labelled number input, laid out left to right in both languages. For money use `AmountInput`. */
-export function NumberField({ label, labelAside, hint, error, className, inputClassName, id, inputMode = 'decimal', 'aria-describedby': describedBy, ...input }: NumberFieldProps) {
+export function NumberField({ label, labelAside, labelHint, hint, error, className, inputClassName, id, inputMode = 'decimal', 'aria-describedby': describedBy, ...input }: NumberFieldProps) {
   const wiring = useFieldWiring(id, hint, error, describedBy);
   return (
-    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+    <FieldFrame label={label} labelAside={labelAside} labelHint={labelHint} hint={hint} error={error} className={className} wiring={wiring}>
       <input
         dir="ltr"
         {...input}

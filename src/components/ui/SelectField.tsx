@@ -7,10 +7,10 @@ export interface SelectFieldProps extends FieldProps, Omit<ComponentProps<'selec
 }
 
 /** A labelled native select; its `<option>`s are the children. */
-export function SelectField({ label, labelAside, hint, error, className, inputClassName, id, children, 'aria-describedby': describedBy, ...select }: SelectFieldProps) {
+export function SelectField({ label, labelAside, labelHint, hint, error, className, inputClassName, id, children, 'aria-describedby': describedBy, ...select }: SelectFieldProps) {
   const wiring = useFieldWiring(id, hint, error, describedBy);
   return (
-    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+    <FieldFrame label={label} labelAside={labelAside} labelHint={labelHint} hint={hint} error={error} className={className} wiring={wiring}>
       <select {...select} id={wiring.fieldId} {...wiring.aria} className={inputClassName ? `${inputClass} ${inputClassName}` : inputClass}>
         {children}
       </select>

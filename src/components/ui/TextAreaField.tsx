@@ -7,10 +7,10 @@ export interface TextAreaFieldProps extends FieldProps, Omit<ComponentProps<'tex
 }
 
 /** A labelled multi-line text input. */
-export function TextAreaField({ label, labelAside, hint, error, className, inputClassName, id, rows = 3, 'aria-describedby': describedBy, ...area }: TextAreaFieldProps) {
+export function TextAreaField({ label, labelAside, labelHint, hint, error, className, inputClassName, id, rows = 3, 'aria-describedby': describedBy, ...area }: TextAreaFieldProps) {
   const wiring = useFieldWiring(id, hint, error, describedBy);
   return (
-    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+    <FieldFrame label={label} labelAside={labelAside} labelHint={labelHint} hint={hint} error={error} className={className} wiring={wiring}>
       <textarea {...area} rows={rows} id={wiring.fieldId} {...wiring.aria} className={inputClassName ? `${inputClass} ${inputClassName}` : inputClass} />
     </FieldFrame>
   );

@@ -8,10 +8,10 @@ export interface TextFieldProps extends FieldProps, Omit<ComponentProps<'input'>
 }
 
 /** A labelled text input; spread react-hook-form's `register(...)` on it or control it with value/onChange. */
-export function TextField({ label, labelAside, hint, error, className, inputClassName, id, 'aria-describedby': describedBy, ...input }: TextFieldProps) {
+export function TextField({ label, labelAside, labelHint, hint, error, className, inputClassName, id, 'aria-describedby': describedBy, ...input }: TextFieldProps) {
   const wiring = useFieldWiring(id, hint, error, describedBy);
   return (
-    <FieldFrame label={label} labelAside={labelAside} hint={hint} error={error} className={className} wiring={wiring}>
+    <FieldFrame label={label} labelAside={labelAside} labelHint={labelHint} hint={hint} error={error} className={className} wiring={wiring}>
       <input {...input} id={wiring.fieldId} {...wiring.aria} className={inputClassName ? `${inputClass} ${inputClassName}` : inputClass} />
     </FieldFrame>
   );

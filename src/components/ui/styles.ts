@@ -44,6 +44,7 @@ export const labelClass = 'mb-1 block text-sm font-medium text-gray-700';
 export const hintClass = 'mt-1 text-xs text-gray-500';
 export const fieldErrorClass = 'mt-1 text-xs text-red-700';
 export const checkboxClass = `h-4 w-4 rounded border-gray-300 text-brand-600 accent-brand-600 ${focusRing}`;
+export const radioClass = `h-4 w-4 accent-brand-600 ${focusRing}`;
 
 /**
  * `link` reads as a link; `bare` is a pressable area drawn by its own classes (a tile, a menu item, a
