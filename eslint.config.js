@@ -117,6 +117,10 @@ export default tseslint.config(
           message: 'Draw controls and tables with the kit (Button, IconButton, Input, Select, TextArea, the fields, Table) from components/ui.',
         },
         { selector: "JSXAttribute[name.name='role'][value.value='dialog']", message: 'A dialog is the kit Modal or Drawer.' },
+        {
+          selector: "JSXOpeningElement[name.name='label']",
+          message: 'A labelled field is a kit field: TextField, SelectField, CheckboxField, RadioField, RadioGroup, Field… from components/ui.',
+        },
         ...paletteSelectors,
       ],
     },

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { AmountInput } from '../../components/amountInput';
-import { inputClass, labelClass } from '../../components/ui';
+import { Field, inputClass } from '../../components/ui';
 
 export interface AmountFieldProps {
   label: string;
@@ -15,13 +15,10 @@ export interface AmountFieldProps {
 export function AmountField({ label, value, onChange, placeholder, disabled, className }: AmountFieldProps) {
   const id = useId();
   return (
-    <div className={className}>
-      <label htmlFor={id} className={labelClass}>
-        {label}
-      </label>
+    <Field id={id} label={label} className={className}>
       <div dir="ltr">
         <AmountInput id={id} value={value} onChange={onChange} placeholder={placeholder} disabled={disabled} className={inputClass} />
       </div>
-    </div>
+    </Field>
   );
 }

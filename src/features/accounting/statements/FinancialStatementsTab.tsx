@@ -1,7 +1,7 @@
 import { ArrowLeftRight, ListChecks, Scale, TrendingUp, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cardClass, compactInputClass, Button, Input } from '../../../components/ui';
+import { cardClass, compactInputClass, Button, Field, Input } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { financialReportList } from '../../../services/accounting/constants';
 import type { BalanceSheetReport, CashFlowReport, ProfitLossReport, TrialBalanceReport } from '../../../services/accounting/types';
@@ -76,15 +76,13 @@ export function FinancialStatementsTab() {
 
       <div className="flex flex-wrap items-center gap-2 text-sm">
         {ranged ? (
-          <>
-            <label htmlFor="statement-from">{t('reports.from')}</label>
+          <Field id="statement-from" layout="inline" label={t('reports.from')}>
             <Input id="statement-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={`${compactInputClass} w-auto`} />
-            <label htmlFor="statement-to">{t('reports.to')}</label>
-          </>
-        ) : (
-          <label htmlFor="statement-to">{t('reports.asOf')}</label>
-        )}
-        <Input id="statement-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={`${compactInputClass} w-auto`} />
+          </Field>
+        ) : null}
+        <Field id="statement-to" layout="inline" label={ranged ? t('reports.to') : t('reports.asOf')}>
+          <Input id="statement-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={`${compactInputClass} w-auto`} />
+        </Field>
       </div>
 
       <section className={cardClass} aria-live="polite">

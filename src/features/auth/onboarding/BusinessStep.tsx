@@ -6,7 +6,7 @@ import { businessTypes, countryDisplayName, findCountry, findEInvoicingStatus } 
 import { useCountryOptions } from '../useCountryOptions';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass, Input, TextAreaField, TextField, Field } from '../../../components/ui';
+import { Button, TextAreaField, TextField, Field } from '../../../components/ui';
 
 interface BusinessStepProps {
   form: WizardForm;
@@ -88,19 +88,14 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
           />
         </Field>
       </div>
-      <div>
-        <label htmlFor={`${id}-gstin`} className={labelClass}>
-          {t('business.gstin')}
-        </label>
-        <Input
-          id={`${id}-gstin`}
-          dir="ltr"
-          className={inputClass}
-          placeholder={t('business.gstinPlaceholder')}
-          value={form.gstin}
-          onChange={(e) => onChange({ gstin: e.target.value })}
-        />
-      </div>
+      <TextField
+        label={t('business.gstin')}
+        id={`${id}-gstin`}
+        dir="ltr"
+        placeholder={t('business.gstinPlaceholder')}
+        value={form.gstin}
+        onChange={(e) => onChange({ gstin: e.target.value })}
+      />
       <TextAreaField label={t('business.address')} id={`${id}-address`} rows={2} value={form.address} onChange={(e) => onChange({ address: e.target.value })} />
       <div className="flex justify-between gap-2">
         <Button variant="secondary" type="button" onClick={onBack}>

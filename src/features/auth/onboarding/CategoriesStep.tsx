@@ -29,11 +29,9 @@ export function CategoriesStep({ categories, newName, adding, onNewNameChange, o
           if (canAdd) onAdd();
         }}
       >
-        <label htmlFor={`${id}-name`} className="sr-only">
-          {t('categories.newCategory')}
-        </label>
         <Input
           id={`${id}-name`}
+          aria-label={t('categories.newCategory')}
           className={inputClass}
           placeholder={t('categories.placeholder')}
           value={newName}

@@ -5,7 +5,7 @@ import { defaultUnits } from '../../../services/settings/constants';
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, Input, TextField, Field } from '../../../components/ui';
+import { Button, CheckboxField, TextField, Field } from '../../../components/ui';
 
 interface ProductStepProps {
   form: WizardForm;
@@ -62,10 +62,7 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
             </Field>
           )}
         </div>
-        <label className="flex items-center gap-2 text-sm text-ink-soft">
-          <Input type="checkbox" checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
-          {t('product.trackStock')}
-        </label>
+        <CheckboxField label={t('product.trackStock')} checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
         <Button type="submit" disabled={adding}>
           {adding ? t('product.adding') : t('product.add')}
         </Button>

@@ -4,7 +4,7 @@ import { allowedTaxRegimes, countryDisplayName, findCountry } from '../../../ser
 import { ChoiceSelect } from './ChoiceSelect';
 import { rateChoices } from './rateChoices';
 import type { WizardForm } from './wizardRequests';
-import { Button, inputClass, labelClass, Input, Field } from '../../../components/ui';
+import { Button, inputClass, Input, Field, RadioGroup } from '../../../components/ui';
 
 interface TaxStepProps {
   form: WizardForm;
@@ -65,22 +65,16 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
           onChange={(v) => onChange({ defaultTaxRate: Number(v) })}
         />
       </Field>
-      <fieldset>
-        <legend className={labelClass}>{t('tax.pricingModel')}</legend>
-        <div className="space-y-1">
-          {([true, false] as const).map((inclusive) => (
-            <label key={String(inclusive)} className="flex items-center gap-2 text-sm text-ink-soft">
-              <Input
-                type="radio"
-                name={`${id}-pricing`}
-                checked={form.taxInclusive === inclusive}
-                onChange={() => onChange({ taxInclusive: inclusive })}
-              />
-              {inclusive ? t('tax.inclusive') : t('tax.exclusive')}
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioGroup
+        legend={t('tax.pricingModel')}
+        name={`${id}-pricing`}
+        options={[
+          { value: true, label: t('tax.inclusive') },
+          { value: false, label: t('tax.exclusive') },
+        ]}
+        value={form.taxInclusive}
+        onChange={(taxInclusive) => onChange({ taxInclusive })}
+      />
       <div className="grid gap-4 sm:grid-cols-2">
         <Field id={`${id}-sellerState`} label={t('tax.sellerState')}>
           {stateInput('sellerState', t('tax.selectState'), t('tax.sellerStatePlaceholder'))}

@@ -8,7 +8,7 @@ import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
 import { parseServerAddress, refusedAddressReason } from './parseServerAddress';
 import { probeServer } from './probeServer';
-import { Button, ErrorBox, inputClass, labelClass, Input } from '../../../components/ui';
+import { Button, ErrorBox, TextField } from '../../../components/ui';
 
 export interface ServerSetupScreenProps {
   /** Called once, after the server address has been stored. */
@@ -61,28 +61,20 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
         <h1 className="text-center text-2xl font-bold text-ink">{productName}</h1>
         <p className="mt-1 text-center text-sm text-body">{t('domain.subtitle')}</p>
         <form noValidate onSubmit={submit} className="mt-6 space-y-3">
-          <div>
-            <label htmlFor={`${id}-address`} className={labelClass}>
-              {t('domain.fieldLabel')}
-            </label>
-            <Input
-              ref={inputRef}
-              id={`${id}-address`}
-              dir="ltr"
-              className={inputClass}
-              value={typed}
-              disabled={busy}
-              autoComplete="url"
-              autoCapitalize="none"
-              spellCheck={false}
-              placeholder={t('domain.placeholder', { domain: buildConfig.tenantDomain })}
-              aria-describedby={`${id}-hint`}
-              onChange={(e) => setTyped(e.target.value)}
-            />
-            <p id={`${id}-hint`} className="mt-1 text-xs text-muted">
-              {t('domain.hint', { domain })}
-            </p>
-          </div>
+          <TextField
+            label={t('domain.fieldLabel')}
+            hint={t('domain.hint', { domain })}
+            ref={inputRef}
+            id={`${id}-address`}
+            dir="ltr"
+            value={typed}
+            disabled={busy}
+            autoComplete="url"
+            autoCapitalize="none"
+            spellCheck={false}
+            placeholder={t('domain.placeholder', { domain: buildConfig.tenantDomain })}
+            onChange={(e) => setTyped(e.target.value)}
+          />
           <ErrorBox>{error}</ErrorBox>
           <Button type="submit" className="w-full" disabled={busy || typed.trim() === ''}>
             {busy && <LoaderCircle aria-hidden className="h-4 w-4 animate-spin" />}

@@ -8,7 +8,7 @@ import { useCountryOptions } from '../useCountryOptions';
 import { registrationSchema, type RegistrationValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
 import { useSubmitGuard } from './useSubmitGuard';
-import { Button, ErrorBox, TextField, fieldErrorClass, inputClass, labelClass, Select } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, TextField } from '../../../components/ui';
 
 const startingValues: RegistrationValues = {
   shop_name: '',
@@ -66,13 +66,6 @@ export function RegistrationForm() {
   );
   const submit = useSubmitGuard(run, isSubmitting);
 
-  const selectError = (name: 'business_type' | 'country') =>
-    errors[name]?.message && (
-      <p id={`${id}-${name}-error`} className={fieldErrorClass}>
-        {errors[name]?.message}
-      </p>
-    );
-
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
       <ErrorBox>{error}</ErrorBox>
@@ -118,27 +111,12 @@ export function RegistrationForm() {
         error={errors.confirm_password?.message}
         {...register('confirm_password')}
       />
-      <div>
-        <label htmlFor={`${id}-business_type`} className={labelClass}>
-          {t('register.businessType')}
-        </label>
-        <Select id={`${id}-business_type`} className={inputClass} {...register('business_type')}>
-          {businessTypeOptions}
-        </Select>
-        {selectError('business_type')}
-      </div>
-      <div>
-        <label htmlFor={`${id}-country`} className={labelClass}>
-          {t('register.country')}
-        </label>
-        <Select id={`${id}-country`} className={inputClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
-          {countryOptions}
-        </Select>
-        <p id={`${id}-country-hint`} className="mt-1 text-xs text-muted">
-          {t('register.countryHint')}
-        </p>
-        {selectError('country')}
-      </div>
+      <SelectField id={`${id}-business_type`} label={t('register.businessType')} error={errors.business_type?.message} {...register('business_type')}>
+        {businessTypeOptions}
+      </SelectField>
+      <SelectField id={`${id}-country`} label={t('register.country')} hint={t('register.countryHint')} error={errors.country?.message} {...register('country')}>
+        {countryOptions}
+      </SelectField>
       <Button type="submit" className="w-full" disabled={isSubmitting}>
         {isSubmitting ? t('register.submitting') : t('register.submit')}
       </Button>

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass, TextArea } from '../../../components/ui';
+import { Field, inputClass, TextArea } from '../../../components/ui';
 import { MarkdownPreview } from '../shared/MarkdownPreview';
 
 export interface AnnouncementMessageFieldProps {
@@ -16,17 +16,7 @@ export function AnnouncementMessageField({ value, onChange, previewing, toggle, 
   const { t } = useTranslation('admin');
   const id = useId();
   return (
-    <div className={className}>
-      <div className="flex items-center justify-between">
-        {previewing ? (
-          <span className={labelClass}>{t('emails.fieldMessage')}</span>
-        ) : (
-          <label htmlFor={id} className={labelClass}>
-            {t('emails.fieldMessage')}
-          </label>
-        )}
-        {toggle}
-      </div>
+    <Field id={previewing ? null : id} label={t('emails.fieldMessage')} labelAside={toggle} className={className}>
       {previewing ? (
         <MarkdownPreview text={value === '' ? t('emails.nothingToPreview') : value} className="min-h-40 rounded-md border border-line p-3 text-sm" />
       ) : (
@@ -39,6 +29,6 @@ export function AnnouncementMessageField({ value, onChange, previewing, toggle, 
           onChange={(event) => onChange(event.target.value)}
         />
       )}
-    </div>
+    </Field>
   );
 }

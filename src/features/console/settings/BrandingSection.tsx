@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass, Input, Button } from '../../../components/ui';
+import { Field, inputClass, Input, Button } from '../../../components/ui';
 import { ImageUploadField } from '../shared/ImageUploadField';
 import { faviconMaxBytes, loginBackgroundMaxBytes, logoMaxBytes } from '../shared/imageFile';
 import { SettingField } from './SettingField';
@@ -14,10 +14,7 @@ function ThemeColourField() {
   const value = copy.theme_color ?? defaultThemeColor;
   const chosen = copy.theme_color?.toLowerCase();
   return (
-    <div className="md:col-span-2">
-      <label htmlFor="theme-colour-text" className={labelClass}>
-        {t('platformSettings.fieldThemeColour')}
-      </label>
+    <Field id="theme-colour-text" label={t('platformSettings.fieldThemeColour')} className="md:col-span-2">
       <div className="flex flex-wrap items-center gap-3">
         <Input
           type="color"
@@ -43,7 +40,7 @@ function ThemeColourField() {
           ))}
         </div>
       </div>
-    </div>
+    </Field>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, labelClass, Input } from '../../../components/ui';
+import { Button, ErrorBox, Field, Input } from '../../../components/ui';
 import { SwitchRow } from '../../../components/SwitchRow';
 import { SettingField } from './SettingField';
 import { SettingsTabSection } from './SettingsTabSection';
@@ -23,10 +23,7 @@ export function DesktopDownloadSection({ upload }: { upload: InstallerUpload }) 
   return (
     <SettingsTabSection tab="general" title={t('platformSettings.sections.desktopDownload')} description={t('platformSettings.desktopDownloadDesc')}>
       <SettingField field="desktop_windows_version" label={t('platformSettings.fieldDesktopWindowsVersion')} placeholder="1.0.1" ltr />
-      <div className="md:col-span-2">
-        <label htmlFor="installer-file" className={labelClass}>
-          {t('platformSettings.fieldDesktopWindowsUpload')}
-        </label>
+      <Field id="installer-file" label={t('platformSettings.fieldDesktopWindowsUpload')} className="md:col-span-2">
         {copy.desktop_windows_url ? (
           <p className="mb-2 text-sm text-muted">
             {t('platformSettings.currentFile')}: <span dir="ltr">{copy.desktop_windows_url}</span>
@@ -47,7 +44,7 @@ export function DesktopDownloadSection({ upload }: { upload: InstallerUpload }) 
         </div>
         {versionMissing ? <p className="mt-1 text-sm text-warning-800">{t('platformSettings.desktopVersionRequiredHint')}</p> : null}
         <ErrorBox className="mt-2">{upload.error}</ErrorBox>
-      </div>
+      </Field>
       <div className="md:col-span-2">
         <SwitchRow
           checked={copy.desktop_mac_available === true}

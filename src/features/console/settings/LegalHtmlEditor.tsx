@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { inputClass, labelClass, TextArea } from '../../../components/ui';
+import { Field, inputClass, TextArea } from '../../../components/ui';
 import { HtmlPreviewFrame } from '../shared/HtmlPreviewFrame';
 
 export interface LegalHtmlEditorProps {
@@ -15,10 +15,7 @@ export function LegalHtmlEditor({ label, value, onChange, placeholder }: LegalHt
   const { t } = useTranslation('admin');
   const id = useId();
   return (
-    <div className="md:col-span-2">
-      <label htmlFor={id} className={labelClass}>
-        {label} — {t('platformSettings.legalEditorHint')}
-      </label>
+    <Field id={id} label={`${label} — ${t('platformSettings.legalEditorHint')}`} className="md:col-span-2">
       <div className="grid gap-3 lg:grid-cols-2">
         <TextArea
           id={id}
@@ -36,6 +33,6 @@ export function LegalHtmlEditor({ label, value, onChange, placeholder }: LegalHt
           <HtmlPreviewFrame html={value} title={t('platformSettings.legalPreviewTitle', { label })} />
         )}
       </div>
-    </div>
+    </Field>
   );
 }

@@ -7,7 +7,7 @@ import { visibleTenderButtons, type PosTenderId } from '../../../services/pos/co
 import type { SalePayment } from '../../../services/sales/types';
 import { AmountInput } from '../../../components/amountInput';
 import { SplitPaymentsEditor, splitState } from '../../../components/payments/SplitPaymentsEditor';
-import { darkCompactInputClass, focusRing, Button } from '../../../components/ui';
+import { darkCompactInputClass, focusRing, Button, Field } from '../../../components/ui';
 
 export interface PaymentFooterProps {
   mode: string;
@@ -89,10 +89,8 @@ export function PaymentFooter(props: PaymentFooterProps) {
           />
         ) : mode === 'cash' ? (
           <div className="flex flex-wrap items-center gap-2 text-sm">
-            <label htmlFor="pos-received" className="whitespace-nowrap">
-              {t('paymentFooter.received')} <span className="text-faint">{hints.received}</span>
-            </label>
-            <span dir="ltr" className="w-32 shrink-0">
+            <Field id="pos-received" layout="inline" label={t('paymentFooter.received')} labelHint={hints.received}>
+              <span dir="ltr" className="w-32 shrink-0">
               <AmountInput
                 id="pos-received"
                 ref={receivedInputRef}
@@ -101,8 +99,9 @@ export function PaymentFooter(props: PaymentFooterProps) {
                 onChange={(text) => onAmountReceivedChange(text.trim() === '' ? 0 : entryToMinor(text))}
                 onKeyDown={onReceivedKey}
                 className={darkCompactInputClass}
-              />
-            </span>
+                />
+              </span>
+            </Field>
             {amountReceived - total >= 0 ? (
               <span className="font-semibold text-success-300" role="status">
                 {t('paymentFooter.change', { amount: formatMoney(change) })}

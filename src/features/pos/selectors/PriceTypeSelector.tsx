@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { compactInputClass, Select } from '../../../components/ui';
+import { compactInputClass, Field, Select } from '../../../components/ui';
 import { posCartStore, type PriceType } from '../store/posCartStore';
 
 const priceTypes: readonly PriceType[] = ['retail', 'wholesale', 'special'];
@@ -8,10 +9,11 @@ const priceTypes: readonly PriceType[] = ['retail', 'wholesale', 'special'];
 export function PriceTypeSelector({ disabled = false }: { disabled?: boolean }) {
   const { t } = useTranslation('pos');
   const priceType = posCartStore((s) => s.priceType);
+  const id = useId();
   return (
-    <label className="flex items-center gap-1 text-sm text-body" title={t('priceTypeSelector.hint')}>
-      <span className="whitespace-nowrap">{t('priceTypeSelector.label')}</span>
+    <Field id={id} layout="inline" label={t('priceTypeSelector.label')} title={t('priceTypeSelector.hint')}>
       <Select
+        id={id}
         value={priceType}
         disabled={disabled}
         onChange={(event) => posCartStore.getState().setPriceType(event.target.value as PriceType)}
@@ -23,6 +25,6 @@ export function PriceTypeSelector({ disabled = false }: { disabled?: boolean }) 
           </option>
         ))}
       </Select>
-    </label>
+    </Field>
   );
 }

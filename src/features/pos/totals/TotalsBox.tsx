@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currencySymbol, formatMoney } from '../../../frame/money';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, Input, Button } from '../../../components/ui';
+import { compactInputClass, focusRing, Field, Input, Button } from '../../../components/ui';
 import type { CartTotals } from '../store/posCartStore';
 import { TotalsTile } from './TotalsTile';
 
@@ -36,10 +36,17 @@ export function TotalsBox({ pcs, totals, taxRegime, discountMode, discountValue,
   const discountLabel = `${t('totalsBox.billDiscount')} (Alt+D)`;
   return (
     <section className="space-y-2 border-t border-line p-2">
-      <div className="flex items-center gap-2">
-        <label htmlFor="pos-bill-discount" className="text-sm font-medium text-body">
-          {discountLabel}
-        </label>
+      <Field
+        id="pos-bill-discount"
+        layout="inline"
+        label={discountLabel}
+        labelAside={
+          <>
+            {modeButton('percent', '%')}
+            {modeButton('flat', currencySymbol())}
+          </>
+        }
+      >
         <div className="w-28">
           {discountMode === 'percent' ? (
             <Input
@@ -57,9 +64,7 @@ export function TotalsBox({ pcs, totals, taxRegime, discountMode, discountValue,
             <AmountInput id="pos-bill-discount" ref={discountInputRef} value={discountValue} onChange={(text) => onDiscountChange('flat', text)} />
           )}
         </div>
-        {modeButton('percent', '%')}
-        {modeButton('flat', currencySymbol())}
-      </div>
+      </Field>
       <div className="flex gap-2">
         <TotalsTile label={t('totalsBox.itemsTile')} value={String(pcs)} />
         <TotalsTile label={noTax ? t('totalsBox.subtotal') : t('totalsBox.amountTile')} value={formatMoney(totals.taxableValue)} />

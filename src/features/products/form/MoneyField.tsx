@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { AmountInput } from '../../../components/amountInput';
 import { useProductForm } from './formContext';
 import type { MoneyField as MoneyFieldName } from './productFormModel';
-import { labelClass } from '../../../components/ui';
+import { Field } from '../../../components/ui';
 
 const labelKeys: Record<MoneyFieldName, string> = {
   cost_price: 'form.costLabel',
@@ -17,22 +17,22 @@ export function MoneyField({ field, label, hideLabel = false, placeholder }: { f
   const id = useId();
   const value = form.watch(field);
   const invalid = Boolean(form.formState.errors[field]);
-  return (
-    <div>
-      {hideLabel ? null : (
-        <label htmlFor={id} className={labelClass}>
-          {label}
-        </label>
-      )}
-      <AmountInput
-        id={id}
-        aria-label={hideLabel ? label : undefined}
-        value={value}
-        placeholder={placeholder}
-        className={invalid ? 'border-danger-500' : undefined}
-        onChange={(text) => form.setValue(field, text, { shouldDirty: true, shouldValidate: form.formState.isSubmitted })}
-      />
-    </div>
+  const input = (
+    <AmountInput
+      id={id}
+      aria-label={hideLabel ? label : undefined}
+      value={value}
+      placeholder={placeholder}
+      className={invalid ? 'border-danger-500' : undefined}
+      onChange={(text) => form.setValue(field, text, { shouldDirty: true, shouldValidate: form.formState.isSubmitted })}
+    />
+  );
+  return hideLabel ? (
+    <div>{input}</div>
+  ) : (
+    <Field id={id} label={label}>
+      {input}
+    </Field>
   );
 }
 

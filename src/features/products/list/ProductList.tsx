@@ -13,7 +13,7 @@ import { StockHistoryDialog } from '../stock/StockHistoryDialog';
 import { fetchAllProductPages } from './exportRows';
 import { ProductNameCell } from './ProductNameCell';
 import { toRowView, type ProductRowView } from './rowViews';
-import { Badge, ErrorBox, inputClass, Input, Select, IconButton } from '../../../components/ui';
+import { Badge, CheckboxField, ErrorBox, inputClass, Input, Select, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 
 export interface ProductListProps {
@@ -210,10 +210,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
           </option>
         ))}
       </Select>
-      <label className="inline-flex items-center gap-1.5 text-sm text-body">
-        <Input type="checkbox" checked={lowMode} onChange={(event) => switchLowMode(event.target.checked)} />
-        {t('list.lowStock')}
-      </label>
+      <CheckboxField label={t('list.lowStock')} checked={lowMode} onChange={(event) => switchLowMode(event.target.checked)} />
     </div>
   );
 

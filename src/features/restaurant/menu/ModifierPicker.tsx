@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../../frame/money';
 import type { ModifierChoice, ModifierGroup } from '../../../services/restaurant/types';
-import { Button, Modal, checkboxClass, Input } from '../../../components/ui';
+import { Button, CheckboxField, Modal, RadioField } from '../../../components/ui';
 import { canConfirm, choose, deltaText, initialSelection, isSingleChoice, pickedChoices } from './modifierSelection';
 
 export interface ModifierPickerProps {
@@ -46,27 +46,18 @@ export function ModifierPicker({ productName, groups, onConfirm, onCancel }: Mod
                 </span>
               </legend>
               {(Array.isArray(group.options) ? group.options : []).map((option, optionIndex) => {
-                const isChosen = chosen.includes(optionIndex);
                 const delta = deltaText(option.price_delta, formatMoney);
+                const Choice = single ? RadioField : CheckboxField;
                 return (
-                  <label
+                  <Choice
                     key={option.id ?? optionIndex}
-                    className={`flex cursor-pointer items-center gap-2 rounded-md border px-3 py-2 text-sm ${isChosen ? 'border-brand-600 bg-brand-50' : 'border-line'}`}
-                  >
-                    <Input
-                      type={single ? 'radio' : 'checkbox'}
-                      name={`modifier-group-${groupIndex}`}
-                      className={checkboxClass}
-                      checked={isChosen}
-                      onChange={() => setSelection((current) => choose(current, groups, groupIndex, optionIndex))}
-                    />
-                    <span className="flex-1">{option.name}</span>
-                    {delta && (
-                      <span dir="ltr" className="text-muted tabular-nums">
-                        {delta}
-                      </span>
-                    )}
-                  </label>
+                    look="tile"
+                    name={`modifier-group-${groupIndex}`}
+                    label={option.name}
+                    aside={delta ? <span dir="ltr">{delta}</span> : null}
+                    checked={chosen.includes(optionIndex)}
+                    onChange={() => setSelection((current) => choose(current, groups, groupIndex, optionIndex))}
+                  />
                 );
               })}
             </fieldset>

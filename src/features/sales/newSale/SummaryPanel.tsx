@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, Input, Select } from '../../../components/ui';
+import { compactInputClass, Field, Input, Select } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { paidDifference, type NewSaleTotals, type RoundOffSign } from './totals';
 
@@ -38,10 +38,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
       </h2>
       <Row label={t('newSale.grossAmount')} value={formatMoney(totals.gross)} />
       <Row label={t('newSale.lineDiscount')} value={`− ${formatMoney(totals.lineDiscount)}`} />
-      <div className="flex items-center justify-between gap-2 py-1 text-sm">
-        <label htmlFor="new-sale-order-discount">
-          {t('newSale.orderDiscount')} <span className="text-xs text-subtle">{t('newSale.discountShortcut')}</span>
-        </label>
+      <Field id="new-sale-order-discount" layout="spread" className="py-1" label={t('newSale.orderDiscount')} labelHint={t('newSale.discountShortcut')}>
         <Input
           id="new-sale-order-discount"
           ref={discountRef}
@@ -56,7 +53,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
           disabled={disabled}
           onChange={(event) => onOrderDiscountChange(event.target.value)}
         />
-      </div>
+      </Field>
       <Row label={t('newSale.subtotal')} value={formatMoney(totals.subtotal)} />
       <Row label={t('newSale.taxableAmount')} value={formatMoney(totals.taxableAmount)} />
       <Row label={t('newSale.tax')} value={`+ ${formatMoney(totals.tax)}`} />

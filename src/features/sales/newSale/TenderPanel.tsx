@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { SplitPaymentsEditor } from '../../../components/payments/SplitPaymentsEditor';
-import { buttonClass, compactInputClass, Button } from '../../../components/ui';
+import { buttonClass, compactInputClass, Button, Field } from '../../../components/ui';
 import { minorToEntry } from '../../../frame/money';
 import type { TenderDetails } from '../../../services/sales/constants';
 import type { SalePayment } from '../../../services/sales/types';
@@ -62,10 +62,7 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
       ) : (
         <TenderDetailFields mode={paymentMode} value={tender} onChange={onTenderChange} disabled={disabled} />
       )}
-      <div className="flex items-center justify-between gap-2">
-        <label htmlFor="new-sale-amount-paid" className="text-sm font-medium text-body">
-          {t('newSale.amountPaid')} <span className="text-xs text-subtle">{t('newSale.paidShortcut')}</span>
-        </label>
+      <Field id="new-sale-amount-paid" layout="spread" label={t('newSale.amountPaid')} labelHint={t('newSale.paidShortcut')}>
         <span dir="ltr" className="w-36">
           <AmountInput
             id="new-sale-amount-paid"
@@ -77,7 +74,7 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
             onChange={onAmountPaidChange}
           />
         </span>
-      </div>
+      </Field>
     </div>
   );
 }

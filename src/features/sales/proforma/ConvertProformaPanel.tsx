@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { Check } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput/AmountInput';
-import { Button, Drawer, TextField } from '../../../components/ui';
+import { Button, Drawer, Field, TextField } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
@@ -24,6 +24,7 @@ export interface ConvertProformaPanelProps {
 
 export function ConvertProformaPanel({ proforma, onClose, onConverted }: ConvertProformaPanelProps) {
   const { t } = useTranslation('sales');
+  const amountId = useId();
   const figures = useMemo(() => conversionFigures(proforma), [proforma]);
   const modes = allowedConvertPaymentMethods(usePosPaymentModes()) as ConvertMode[];
   const [invoiceDate, setInvoiceDate] = useState(() => isoDate());
@@ -102,10 +103,9 @@ export function ConvertProformaPanel({ proforma, onClose, onConverted }: Convert
           </div>
         </fieldset>
         {mode !== 'credit' ? (
-          <label className="block">
-            <span className="mb-1 block font-medium text-body">{t('convertToInvoicePanel.amountReceived', { symbol: currencySymbol() })}</span>
-            <AmountInput value={amountReceived ? minorToEntry(amountReceived) : ''} onChange={(text) => setAmountReceived(entryToMinor(text))} />
-          </label>
+          <Field id={amountId} label={t('convertToInvoicePanel.amountReceived', { symbol: currencySymbol() })}>
+            <AmountInput id={amountId} value={amountReceived ? minorToEntry(amountReceived) : ''} onChange={(text) => setAmountReceived(entryToMinor(text))} />
+          </Field>
         ) : null}
         {bankPaid ? (
           <div>

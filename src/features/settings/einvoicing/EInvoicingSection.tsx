@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2, KeyRound, RotateCcw, Send } from 'lucide-r
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, Spinner, TextField, Input } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, RadioGroup, Spinner, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useLoad, type Loader } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
@@ -195,29 +195,15 @@ export function EInvoicingSection() {
 
       {step === 1 ? (
         <div className="space-y-4">
-          <fieldset>
-            <legend className="mb-2 text-sm font-medium text-ink-soft">{t('zatca.environment')}</legend>
-            <div className="grid gap-2 sm:grid-cols-3">
-              {zatcaEnvironments.map((env) => (
-                <div key={env.value} className={`rounded-md border p-3 text-sm ${environment === env.value ? 'border-brand-600 bg-brand-50' : 'border-line'}`}>
-                  <label className="flex cursor-pointer items-center gap-2 font-medium text-ink">
-                    <Input
-                      type="radio"
-                      name="zatca-environment"
-                      value={env.value}
-                      checked={environment === env.value}
-                      aria-describedby={`zatca-env-${env.value}-hint`}
-                      onChange={() => setEnvironment(env.value)}
-                    />
-                    {t(`zatca.${env.labelKey}`)}
-                  </label>
-                  <p id={`zatca-env-${env.value}-hint`} className="mt-1 text-xs text-muted">
-                    {t(`zatca.${env.hintKey}`)}
-                  </p>
-                </div>
-              ))}
-            </div>
-          </fieldset>
+          <RadioGroup
+            legend={t('zatca.environment')}
+            name="zatca-environment"
+            look="tile"
+            optionsClassName="grid gap-2 sm:grid-cols-3"
+            options={zatcaEnvironments.map((env) => ({ value: env.value, label: t(`zatca.${env.labelKey}`), hint: t(`zatca.${env.hintKey}`) }))}
+            value={environment}
+            onChange={setEnvironment}
+          />
           <TextField
             label={t('zatca.vatNumberLabel')}
             inputMode="numeric"

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
 import { useLoad } from '../../../components/hooks/useLoad';
-import { ErrorBox, SelectField, TextField, Input } from '../../../components/ui';
+import { ErrorBox, RadioGroup, SelectField, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { fetchBusinessProfile, fetchTaxSettings, updateTaxSettings } from '../../../services/settings/api';
 import { listTaxRates, type TaxRate } from '../../../services/settings/taxRates';
@@ -96,24 +96,18 @@ export function TaxSettingsSection() {
             >
               <SelectOptions options={choices} />
             </SelectField>
-            <fieldset className="space-y-2">
-              <legend className="text-sm font-medium text-body">{t('tax.pricingModel')}</legend>
-              {[
-                { inclusive: true, label: t('tax.retailOption') },
-                { inclusive: false, label: t('tax.wholesaleOption') },
-              ].map((option) => (
-                <label key={String(option.inclusive)} className="flex items-center gap-2 text-sm text-ink-soft">
-                  <Input
-                    type="radio"
-                    name="tax-pricing-model"
-                    checked={form.inclusive === option.inclusive}
-                    disabled={!loadedOnce}
-                    onChange={() => edit({ inclusive: option.inclusive })}
-                  />
-                  {option.label}
-                </label>
-              ))}
-            </fieldset>
+            <RadioGroup
+              legend={t('tax.pricingModel')}
+              name="tax-pricing-model"
+              optionsClassName="space-y-2"
+              options={[
+                { value: true, label: t('tax.retailOption') },
+                { value: false, label: t('tax.wholesaleOption') },
+              ]}
+              value={form.inclusive}
+              disabled={!loadedOnce}
+              onChange={(inclusive) => edit({ inclusive })}
+            />
             <TextField
               label={t('tax.defaultPlaceOfSupply')}
               placeholder={t('tax.placeOfSupplyPlaceholder')}

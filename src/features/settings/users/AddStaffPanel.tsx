@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, Drawer, ErrorBox, SelectField, TextField, compactInputClass, labelClass, hintClass, Input, Select } from '../../../components/ui';
+import { Button, Drawer, ErrorBox, Field, SelectField, TextField, compactInputClass, Input, Select } from '../../../components/ui';
 import { branchesStore } from '../../../frame/branches';
 import { failureText } from '../../../services/core/failureText';
 import { dialCodeKey, dialCodes } from '../../../services/regions';
@@ -86,10 +86,7 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
         {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the panel opens on its first field */}
         <TextField label={t('users.name')} autoFocus autoComplete="off" value={form.name} onChange={(event) => edit({ name: event.target.value })} />
         <TextField label={t('users.email')} type="email" dir="ltr" autoComplete="off" value={form.email} onChange={(event) => edit({ email: event.target.value })} />
-        <div>
-          <label htmlFor="add-staff-mobile" className={labelClass}>
-            {t('users.mobileNumber')}
-          </label>
+        <Field id="add-staff-mobile" label={t('users.mobileNumber')} hint={t('users.mobileNumberHint')}>
           <div className="flex gap-2" dir="ltr">
             <Select
               aria-label={t('users.countryCode')}
@@ -112,10 +109,7 @@ export function AddStaffPanel({ onClose, onCreated }: AddStaffPanelProps) {
               onChange={(event) => edit({ mobile: digitsOnly(event.target.value) })}
             />
           </div>
-          <p id="add-staff-mobile-hint" className={hintClass}>
-            {t('users.mobileNumberHint')}
-          </p>
-        </div>
+        </Field>
         <TextField
           label={t('users.password')}
           type="password"

@@ -5,7 +5,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr, Input, Select } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, IconButton, NumberField, SelectField, TextAreaField, TextField, inputClass, labelClass, TBody, THead, TableRoot, Td, Th, Tr, Input, Select } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencyCode, formatMoney, minorToEntry } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
@@ -300,11 +300,13 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
               <ul aria-label={t('bookings.matchesLabel')} className="max-h-60 divide-y divide-line-soft overflow-auto">
                 {shownMatches.map((traveler) => (
                   <li key={traveler.id}>
-                    <label className="flex cursor-pointer items-center gap-2 px-3 py-1.5 text-sm hover:bg-surface-soft">
-                      <Input type="checkbox" checked={selection.has(traveler.id)} onChange={() => toggle(traveler.id)} />
-                      <span className="flex-1">{traveler.full_name}</span>
-                      <span className="text-subtle">{traveler.nationality || t('bookings.nationalityNone')}</span>
-                    </label>
+                    <CheckboxField
+                      look="row"
+                      label={traveler.full_name}
+                      aside={traveler.nationality || t('bookings.nationalityNone')}
+                      checked={selection.has(traveler.id)}
+                      onChange={() => toggle(traveler.id)}
+                    />
                   </li>
                 ))}
               </ul>

@@ -1,10 +1,10 @@
 import { ArrowLeft } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
 import { PartyPicker, type PartyChoice } from '../../../components/partyPicker';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, NumberField, SelectField, TextField, inputClass, labelClass, Input } from '../../../components/ui';
+import { Button, ErrorBox, Field, NumberField, RadioField, SelectField, TextField, inputClass, labelClass } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { travelsStore } from '../../../services/travels/store';
 import type { Traveler } from '../../../services/travels/types';
@@ -23,6 +23,8 @@ export interface TicketFormProps {
 /** The full-page form of a new ticket, standalone for a payer or linked to a draft booking. */
 export function TicketForm({ onClose, onSaved }: TicketFormProps) {
   const { t } = useTranslation('travels');
+  const fareId = useId();
+  const taxId = useId();
   const bookings = travelsStore((state) => state.bookings);
   const [standalone, setStandalone] = useState(true);
   const [bookingId, setBookingId] = useState('');
@@ -92,14 +94,8 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
         <fieldset className={cardClass}>
           <legend className="px-1 text-sm font-semibold text-ink">{t('tickets.standaloneOrBooking')}</legend>
           <div className="flex flex-wrap gap-4 text-sm">
-            <label className="flex items-center gap-2">
-              <Input type="radio" name="ticket-kind" checked={standalone} onChange={() => setStandalone(true)} />
-              {t('tickets.standalone')}
-            </label>
-            <label className="flex items-center gap-2">
-              <Input type="radio" name="ticket-kind" checked={!standalone} onChange={() => setStandalone(false)} />
-              {t('tickets.linkedToBooking')}
-            </label>
+            <RadioField name="ticket-kind" label={t('tickets.standalone')} checked={standalone} onChange={() => setStandalone(true)} />
+            <RadioField name="ticket-kind" label={t('tickets.linkedToBooking')} checked={!standalone} onChange={() => setStandalone(false)} />
           </div>
           {standalone ? (
             <div className="max-w-md">
@@ -167,18 +163,12 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
             <TextField label={t('tickets.fieldDeparture')} type="datetime-local" value={fields.departure} onChange={(e) => set('departure')(e.target.value)} />
             <TextField label={t('tickets.fieldArrival')} type="datetime-local" value={fields.arrival} onChange={(e) => set('arrival')(e.target.value)} />
             <div />
-            <label className="block">
-              <span className={labelClass}>
-                {t('tickets.fieldFare')} ({currency})
-              </span>
-              <AmountInput aria-label={`${t('tickets.fieldFare')} (${currency})`} value={fare} onChange={setFare} className={inputClass} />
-            </label>
-            <label className="block">
-              <span className={labelClass}>
-                {t('tickets.fieldTax')} ({currency})
-              </span>
-              <AmountInput aria-label={`${t('tickets.fieldTax')} (${currency})`} value={tax} onChange={setTax} className={inputClass} />
-            </label>
+            <Field id={fareId} label={`${t('tickets.fieldFare')} (${currency})`}>
+              <AmountInput id={fareId} value={fare} onChange={setFare} className={inputClass} />
+            </Field>
+            <Field id={taxId} label={`${t('tickets.fieldTax')} (${currency})`}>
+              <AmountInput id={taxId} value={tax} onChange={setTax} className={inputClass} />
+            </Field>
             <NumberField label={`${t('tickets.fieldDiscount')} %`} min={0} max={100} step={0.01} placeholder="0" value={discountText} onChange={(e) => setDiscountText(e.target.value)} />
           </div>
           {totals.fare > 0 || tax.trim() !== '' ? (

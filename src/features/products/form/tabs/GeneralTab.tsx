@@ -9,7 +9,7 @@ import { ImageFileError, imageFileToJpegDataUrl } from '../image';
 import { MoneyField, moneyLabelKeys } from '../MoneyField';
 import { preventEnterSubmit } from '../preventEnterSubmit';
 import { applyProductKind, productKindOf, type ProductKindChoice } from '../productFormModel';
-import { Button, inputClass, labelClass, Input, Select, SelectField, TextAreaField, TextField } from '../../../../components/ui';
+import { Button, CheckboxField, Field, inputClass, Input, SelectField, TextAreaField, TextField } from '../../../../components/ui';
 
 export function GeneralTab() {
   const { t } = useTranslation('products');
@@ -50,10 +50,7 @@ export function GeneralTab() {
             {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
             <TextField autoFocus label={t('form.nameEnglish')} id="pf-name" error={errors.name?.message} {...register('name')} />
             {ctx.arabicNames ? (
-              <div>
-                <label className={labelClass} htmlFor="pf-name-ar">
-                  {t('form.nameArabic')}
-                </label>
+              <Field id="pf-name-ar" label={t('form.nameArabic')}>
                 <div className="flex gap-2">
                   <Input id="pf-name-ar" dir="rtl" lang="ar" className={`${inputClass} text-end`} placeholder={t('form.nameArabicPlaceholder')} {...register('name_ar')} />
                   <Button
@@ -68,7 +65,7 @@ export function GeneralTab() {
                     <Languages aria-hidden="true" className={`h-4 w-4 ${ctx.translating ? 'animate-pulse' : ''}`} />
                   </Button>
                 </div>
-              </div>
+              </Field>
             ) : null}
             {ctx.restaurant ? (
               <TextField label={t('form.kitchenStation')} id="pf-prep" placeholder={t('form.kitchenStationPlaceholder')} hint={t('form.kitchenStationHint')} {...register('prep_station')} />
@@ -133,22 +130,10 @@ export function GeneralTab() {
         </FormSection>
 
         <div className="flex flex-wrap gap-x-6 gap-y-2 text-sm text-ink-soft">
-          <label className="inline-flex items-center gap-2">
-            <Input type="checkbox" {...register('is_active')} />
-            {t('form.activeProduct')}
-          </label>
-          <label className="inline-flex items-center gap-2">
-            <Input type="checkbox" {...register('allow_sales')} />
-            {t('form.allowSales')}
-          </label>
-          <label className="inline-flex items-center gap-2">
-            <Input type="checkbox" {...register('allow_purchase')} />
-            {t('form.allowPurchase')}
-          </label>
-          <label className="inline-flex items-center gap-2">
-            <Input type="checkbox" checked={ctx.negativeStock === 'allow'} onChange={(event) => ctx.setNegativeStock(event.target.checked ? 'allow' : 'default')} />
-            {t('form.allowNegativeStock')}
-          </label>
+          <CheckboxField label={t('form.activeProduct')} {...register('is_active')} />
+          <CheckboxField label={t('form.allowSales')} {...register('allow_sales')} />
+          <CheckboxField label={t('form.allowPurchase')} {...register('allow_purchase')} />
+          <CheckboxField label={t('form.allowNegativeStock')} checked={ctx.negativeStock === 'allow'} onChange={(event) => ctx.setNegativeStock(event.target.checked ? 'allow' : 'default')} />
         </div>
       </div>
 
@@ -156,10 +141,7 @@ export function GeneralTab() {
         <ImageSection />
         {productType !== 'service' ? (
           <FormSection title={t('form.sectionStock')}>
-            <label className="inline-flex items-center gap-2 text-sm text-ink-soft">
-              <Input type="checkbox" {...register('track_stock')} />
-              {t('form.trackStock')}
-            </label>
+            <CheckboxField label={t('form.trackStock')} {...register('track_stock')} />
             {trackStock ? (
               <div className="mt-3 grid gap-3 sm:grid-cols-2">
                 <TextField label={t('form.reorder')} id="pf-reorder" type="number" dir="ltr" inputClassName={errors.reorder_level ? 'border-danger-500' : undefined} {...register('reorder_level')} />
@@ -190,11 +172,6 @@ function TaxRateField() {
   const value = form.watch('tax_rate');
   if (regime === 'NONE') return null;
   const set = (text: string) => form.setValue('tax_rate', text, { shouldDirty: true });
-  const label = (
-    <label className={labelClass} htmlFor="pf-tax">
-      {t('form.vatType')}
-    </label>
-  );
   if (taxRates.length > 0 || regime === 'GST') {
     const options =
       taxRates.length > 0
@@ -202,34 +179,28 @@ function TaxRateField() {
         : gstRates.map((rate) => ({ value: String(rate), label: gstRateLabel(rate) }));
     const match = options.find((option) => Number(option.value) === Number(value));
     return (
-      <div>
-        {label}
-        <Select id="pf-tax" className={inputClass} value={match ? match.value : value} onChange={(event) => set(event.target.value)}>
-          {match ? null : <option value={value}>{`${value}%`}</option>}
-          {options.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </Select>
-      </div>
+      <SelectField label={t('form.vatType')} id="pf-tax" value={match ? match.value : value} onChange={(event) => set(event.target.value)}>
+        {match ? null : <option value={value}>{`${value}%`}</option>}
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </SelectField>
     );
   }
   return (
-    <div>
-      {label}
-      <Input
-        id="pf-tax"
-        type="number"
-        min={0}
-        max={100}
-        step={0.01}
-        dir="ltr"
-        className={inputClass}
-        value={value}
-        onChange={(event) => set(event.target.value === '' ? '0' : event.target.value)}
-      />
-    </div>
+    <TextField
+      label={t('form.vatType')}
+      id="pf-tax"
+      type="number"
+      min={0}
+      max={100}
+      step={0.01}
+      dir="ltr"
+      value={value}
+      onChange={(event) => set(event.target.value === '' ? '0' : event.target.value)}
+    />
   );
 }
 
