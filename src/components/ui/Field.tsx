@@ -86,24 +86,38 @@ interface FrameProps extends FieldProps {
 
 /** A label above (or beside) a field, with its hint and error below. */
 export function FieldFrame({ label, labelAside, labelHint, hint, error, className, wiring, children, layout = 'stacked', title, names = true }: FrameProps) {
-  const labelLook = layout === 'stacked' ? labelClass : rowLabelClass;
   const words = <LabelText label={label} labelHint={labelHint} />;
   const labelled = names ? (
-    <label htmlFor={wiring.fieldId} className={labelLook}>
+    <label htmlFor={wiring.fieldId} className={labelClass}>
       {words}
     </label>
   ) : (
-    <span className={labelLook}>{words}</span>
+    <span className={labelClass}>{words}</span>
   );
   const notes = <FieldNotes hint={hint} error={error} hintId={wiring.hintId} errorId={wiring.errorId} />;
   if (layout !== 'stacked') {
+    // On a row the label holds the control too, so the row's tooltip and a press on its words reach it.
+    const row = names ? (
+      <label htmlFor={wiring.fieldId} title={title} className={rowLayout[layout]}>
+        <span className={rowLabelClass}>{words}</span>
+        {children}
+      </label>
+    ) : (
+      <div title={title} className={rowLayout[layout]}>
+        <span className={rowLabelClass}>{words}</span>
+        {children}
+      </div>
+    );
     return (
-      <div className={className} title={title}>
-        <div className={rowLayout[layout]}>
-          {labelled}
-          {children}
-          {labelAside}
-        </div>
+      <div className={className}>
+        {labelAside ? (
+          <div className="flex items-center gap-2">
+            {row}
+            {labelAside}
+          </div>
+        ) : (
+          row
+        )}
         {notes}
       </div>
     );

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ArrowLeft, Plus } from 'lucide-react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { Button, CheckboxField, Drawer, Field, FloatingCard, IconButton, Modal, NumberField, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
+import { Button, CheckboxField, Drawer, Field, FloatingCard, IconButton, Modal, NumberField, RadioField, RadioGroup, SelectField, Tab, TabList, TabPanel, Tabs, TextAreaField, TextField } from '.';
 
 describe('fields', () => {
   it.each([
@@ -19,6 +20,8 @@ describe('fields', () => {
       ),
     ],
     ['CheckboxField', (p: { hint?: string; error?: string }) => <CheckboxField label="Name" {...p} />],
+    ['RadioField', (p: { hint?: string; error?: string }) => <RadioField label="Name" {...p} />],
+    ['a CheckboxField tile', (p: { hint?: string; error?: string }) => <CheckboxField look="tile" label="Name" {...p} />],
   ])('%s ties its label, hint and error to the control', (_name, draw) => {
     const { rerender } = render(draw({ hint: 'What to type' }));
     const control = screen.getByLabelText('Name');
@@ -40,6 +43,76 @@ describe('fields', () => {
     expect(screen.getByRole('textbox', { name: 'Amount' })).toBeInTheDocument();
     expect(screen.getByText('In rupees')).toBeInTheDocument();
     expect(screen.getByText('Too much')).toBeInTheDocument();
+  });
+
+  it('a Field on a row holds its control in the label: the note and the tooltip go with the name', async () => {
+    render(
+      <Field id="paid" layout="spread" label="Amount paid" labelHint="(F9)" title="What came in">
+        <input id="paid" />
+      </Field>,
+    );
+    const paid = screen.getByRole('textbox', { name: 'Amount paid (F9)' });
+    expect(paid.closest('label')).toHaveAttribute('title', 'What came in');
+    await userEvent.click(screen.getByText('Amount paid'));
+    expect(paid).toHaveFocus();
+  });
+
+  it('a Field with no control under it keeps its words as plain text and leaves what stands beside them mounted', async () => {
+    function Editor() {
+      const [previewing, setPreviewing] = useState(false);
+      return (
+        <Field id={previewing ? null : 'message'} label="Message" labelAside={<Button onClick={() => setPreviewing(!previewing)}>Preview</Button>}>
+          {previewing ? <p>Shown</p> : <textarea id="message" />}
+        </Field>
+      );
+    }
+    render(<Editor />);
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Preview' }));
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.getByText('Message').tagName).toBe('SPAN');
+    expect(screen.getByRole('button', { name: 'Preview' })).toHaveFocus();
+  });
+
+  it.each(['tile', 'row'] as const)('a %s choice is pressable end to end and its aside is part of its name', async (look) => {
+    const change = vi.fn();
+    render(<CheckboxField look={look} label="Extra cheese" aside="+ 20.00" checked={false} onChange={change} />);
+    expect(screen.getByRole('checkbox', { name: /^Extra cheese ?\+ 20\.00$/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('+ 20.00'));
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it('RadioGroup names its options under the legend, gives back the typed value and moves with the arrow keys', async () => {
+    function Pricing({ seen }: { seen: (value: boolean) => void }) {
+      const [inclusive, setInclusive] = useState(true);
+      return (
+        <RadioGroup
+          legend="Pricing model"
+          options={[
+            { value: true, label: 'Tax inclusive', hint: 'Shelf prices include tax' },
+            { value: false, label: 'Tax exclusive' },
+          ]}
+          value={inclusive}
+          onChange={(value) => {
+            seen(value);
+            setInclusive(value);
+          }}
+        />
+      );
+    }
+    const seen = vi.fn();
+    render(<Pricing seen={seen} />);
+    const group = screen.getByRole('group', { name: 'Pricing model' });
+    const inclusive = within(group).getByRole('radio', { name: 'Tax inclusive' });
+    expect(inclusive).toBeChecked();
+    expect(inclusive).toHaveAccessibleDescription('Shelf prices include tax');
+    await userEvent.click(within(group).getByText('Tax exclusive'));
+    expect(seen).toHaveBeenLastCalledWith(false);
+    expect(within(group).getByRole('radio', { name: 'Tax exclusive' })).toBeChecked();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(inclusive).toBeChecked();
+    expect(inclusive).toHaveFocus();
+    expect(seen).toHaveBeenLastCalledWith(true);
   });
 
   it('works with react-hook-form register', async () => {
