@@ -137,4 +137,58 @@ describe('useSave', () => {
     expect(result.current.isRunning()).toBe(false);
     expect(result.current.busy).toBe(false);
   });
+
+  it.each([
+    ['a lost answer keeps the key', unanswered, true],
+    ['an answered refusal drops it', () => answered(409, 'Already cancelled'), false],
+  ])('run hands its work the hook\'s key: %s, and the failure comes back to be worded', async (_case, failure, sameKey) => {
+    const { result } = setup();
+    const keys: string[] = [];
+    const write = vi.fn(async (key: string) => {
+      keys.push(key);
+      if (keys.length === 1) throw failure();
+      return 'done';
+    });
+    const press = () => result.current.run((keyed) => keyed({ id: 'a' }, write).catch((caught: unknown) => caught));
+    let first: unknown;
+    let second: unknown;
+    await act(async () => {
+      first = await press();
+    });
+    expect(first).toMatchObject({ isAxiosError: true });
+    await act(async () => {
+      second = await press();
+    });
+    expect(second).toBe('done');
+    expect(keys[1] === keys[0]).toBe(sameKey);
+    await act(() => press());
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('drops a kept key on a reset, so the same inputs after it are a new write', async () => {
+    const { result } = setup();
+    const keys: string[] = [];
+    const write = vi.fn(async (key: string) => {
+      keys.push(key);
+      throw unanswered();
+    });
+    await act(() => result.current.save({ id: 'a' }, write));
+    act(() => result.current.dropKey());
+    await act(() => result.current.save({ id: 'a' }, write));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('with holdAfterSave stays busy after a success and sends nothing more, but opens again after a failure', async () => {
+    const onSaved = vi.fn();
+    const { result } = renderHook(() => useSave(onSaved, { holdAfterSave: true }));
+    const write = vi.fn().mockRejectedValueOnce(answered(422, 'No')).mockResolvedValue({ id: 'p1' });
+    await act(() => result.current.save({ id: 'a' }, write));
+    expect(result.current.busy).toBe(false);
+    await act(() => result.current.save({ id: 'a' }, write));
+    expect(result.current.busy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
+    await act(() => result.current.save({ id: 'a' }, write));
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
 });

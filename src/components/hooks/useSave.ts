@@ -11,9 +11,13 @@ import { createRetryKey } from '../../services/offline/retryKey';
  * through, and `saved` stays true until the next write or edit (`setSaved(false)`). A write that
  * went through after the screen was left still runs its success step, since whoever opened the
  * screen may need to know; the screen's own error and "saved" mark are left alone then.
+ * `holdAfterSave` is for a form its host removes once it saved: after a success the guard
+ * stays shut and `busy` stays on, so nothing is sent twice while it goes.
  */
-export function useSave(onSaved?: () => void) {
+export function useSave(onSaved?: () => void, options: SaveOptions = {}) {
   const running = useRef(false);
+  const held = useRef(false);
+  const holdAfterSave = options.holdAfterSave === true;
   const shown = useRef(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -31,18 +35,44 @@ export function useSave(onSaved?: () => void) {
     };
   }, []);
 
-  /** The guard alone, for work that words its own outcome. Gives undefined when another write is running. */
-  const run = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
+  const keyed = useCallback<KeyedWrite>(async (inputs, write) => {
+    let answer;
     try {
-      return await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
+      answer = await write(retry.keyFor(inputs));
+    } catch (failure) {
+      retry.settle(failure);
+      throw failure;
     }
-  }, []);
+    retry.settle('ok');
+    return answer;
+  }, [retry]);
+
+  /**
+   * The guard alone, for work that words its own outcome. Gives undefined when another write is
+   * running. The work's keyed writes go through `keyed`, which holds the hook's key the same way
+   * `save` does and hands the failure back to be worded.
+   */
+  const run = useCallback(
+    async <T,>(work: (keyedWrite: KeyedWrite) => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await work(keyed);
+      } finally {
+        if (!held.current) {
+          running.current = false;
+          setBusy(false);
+        }
+      }
+    },
+    [keyed],
+  );
+
+  /** Marks a success for `holdAfterSave`. */
+  const succeeded = useCallback(() => {
+    if (holdAfterSave) held.current = true;
+  }, [holdAfterSave]);
 
   /**
    * One keyed write: `inputs` decide the key (the same inputs after an unknown outcome retry
@@ -57,26 +87,34 @@ export function useSave(onSaved?: () => void) {
         setSaved(false);
         let answer: T;
         try {
-          answer = await write(retry.keyFor(inputs));
+          answer = await keyed(inputs, write);
         } catch (failure) {
-          retry.settle(failure);
           const text = failed ? failed(failure) : failureText(failure);
           if (shown.current) setError(text);
           return false;
         }
-        retry.settle('ok');
+        succeeded();
         if (then) then(answer);
         else savedStep.current?.();
         if (shown.current) setSaved(true);
         return true;
       }).then((done) => done === true),
-    [retry, run],
+    [keyed, run, succeeded],
   );
 
   const isRunning = useCallback(() => running.current, []);
   const isShown = useCallback(() => shown.current, []);
+  /** After a reset of the form: the next write is a new one, even with inputs seen before. */
+  const dropKey = useCallback(() => retry.settle('ok'), [retry]);
 
-  return { busy, error, setError, saved, setSaved, save, run, isRunning, isShown };
+  return { busy, error, setError, saved, setSaved, save, run, isRunning, isShown, dropKey };
 }
+
+export interface SaveOptions {
+  holdAfterSave?: boolean;
+}
+
+/** Sends one write with the hook's idempotency key; the key is kept while the outcome is unknown. */
+export type KeyedWrite = <T>(inputs: unknown, write: (idempotencyKey: string) => Promise<T>) => Promise<T>;
 
 export type Saver = ReturnType<typeof useSave>;
