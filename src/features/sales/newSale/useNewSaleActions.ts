@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/core/failureText';
 import type { OfflineSaleRecord } from '../../../services/offline';
@@ -32,7 +31,7 @@ interface ActionsInput {
 export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, resetForm }: ActionsInput) {
   const { t } = useTranslation('sales');
   const saving = useSave();
-  const retry = useRetryKey();
+  const { dropKey } = saving;
   const [draftId, setDraftId] = useState<string | null>(draftIdProp);
   const [loadingDraft, setLoadingDraft] = useState(draftIdProp !== null);
   const [lastDraftSave, setLastDraftSave] = useState<number | null>(null);
@@ -51,13 +50,13 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
 
   const resetAll = useCallback(() => {
     epoch.current += 1;
-    retry.settle('ok');
+    dropKey();
     resetForm();
     setDraftId(null);
     setLastDraftSave(null);
     setPosted(null);
     setError('');
-  }, [resetForm, retry]);
+  }, [resetForm, dropKey]);
 
   // A later draft id loads that draft; null starts afresh.
   const [propSeen, setPropSeen] = useState(draftIdProp);
@@ -108,17 +107,15 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     if (!request) return;
     const started = epoch.current;
     const currentDraft = draftId;
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       setError('');
       const body = currentDraft ? { ...request, id: currentDraft } : request;
       try {
-        const answer = await saveSaleDraft(body, { idempotencyKey: retry.keyFor({ draftId: currentDraft, request }) });
-        retry.settle('ok');
+        const answer = await keyed({ draftId: currentDraft, request }, (idempotencyKey) => saveSaleDraft(body, { idempotencyKey }));
         if (!mounted.current || epoch.current !== started) return;
         setDraftId(answer.id);
         setLastDraftSave(Date.now());
       } catch (failure) {
-        retry.settle(failure);
         if (mounted.current && epoch.current === started) setError(failureText(failure));
       }
     });
@@ -131,13 +128,12 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     if (!request) return Promise.resolve(null);
     const currentDraft = draftId;
     return saving
-      .run(async (): Promise<PostedSale | null> => {
+      .run(async (keyed): Promise<PostedSale | null> => {
         setError('');
         try {
           let answer: PostedSale;
           if (currentDraft) {
-            answer = await postDraftOrRead(currentDraft, request, retry.keyFor({ draftId: currentDraft, request }));
-            retry.settle('ok');
+            answer = await keyed({ draftId: currentDraft, request }, (idempotencyKey) => postDraftOrRead(currentDraft, request, idempotencyKey));
           } else {
             answer = await createSaleOrQueue(request);
           }
@@ -147,7 +143,6 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
           setDraftId(null);
           return answer;
         } catch (failure) {
-          retry.settle(failure);
           if (mounted.current) setError(failureText(failure));
           return null;
         }

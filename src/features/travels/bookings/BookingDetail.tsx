@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, ErrorBox, IconButton, Skeleton, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -65,7 +65,6 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   const removal = useSave();
   const adding = useSave();
   const paying = useSave();
-  const retry = useRetryKey();
   const ticket = useRef(0);
   const chosen = useRef(bookingId);
 
@@ -153,25 +152,24 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** Confirm and cancel answer with the booking; the detail shows that answer (the list may not hold it). */
   const changeStatus = (action: 'confirm' | 'cancel') =>
-    void statusChange.run(async () => {
+    void statusChange.run(async (keyed) => {
       if (action === 'cancel' && !window.confirm(t('bookings.cancelBookingConfirm'))) return;
       setMessage('');
       const id = booking.id;
       try {
         const store = travelsStore.getState();
-        const key = { idempotencyKey: retry.keyFor({ action, id }) };
-        const answer = action === 'confirm' ? await store.confirmBooking(id, key) : await store.cancelBooking(id, key);
-        retry.settle('ok');
+        const answer = await keyed({ action, id }, (idempotencyKey) =>
+          action === 'confirm' ? store.confirmBooking(id, { idempotencyKey }) : store.cancelBooking(id, { idempotencyKey }),
+        );
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       }
     });
 
   const removeRow = (row: BookingTraveler) =>
-    void removal.run(async () => {
+    void removal.run(async (keyed) => {
       const name = names.get(row.traveler_id) ?? t('common.travelerFallback');
       const question = t('bookings.removeTravelerConfirm', { name }) + (status === 'CONFIRMED' ? t('bookings.removeTravelerConfirmedHint') : '');
       if (!window.confirm(question)) return;
@@ -179,12 +177,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
       setMessage('');
       const id = booking.id;
       try {
-        const answer = await cancelBookingTraveler(id, row.id, { idempotencyKey: retry.keyFor({ remove: row.id, id }) });
-        retry.settle('ok');
+        const answer = await keyed({ remove: row.id, id }, (idempotencyKey) => cancelBookingTraveler(id, row.id, { idempotencyKey }));
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       } finally {
         setRemovingRow(null);
@@ -193,20 +189,18 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** One traveler a call, always as "Other". */
   const addTraveler = (traveler: Traveler) =>
-    adding.run(async () => {
+    adding.run(async (keyed) => {
       setMessage('');
       const id = booking.id;
       const body = { traveler_id: traveler.id, relation_to_payer: 'OTHER' };
       try {
-        const answer = await addBookingTravelers(id, body, { idempotencyKey: retry.keyFor({ id, body }) });
-        retry.settle('ok');
+        const answer = await keyed({ id, body }, (idempotencyKey) => addBookingTravelers(id, body, { idempotencyKey }));
         if (chosen.current !== id) return true;
         setAddOpen(false);
         await load(id, answer);
         onChanged();
         return true;
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
         return false;
       }

@@ -2,7 +2,7 @@ import { Receipt } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, useRetryKey } from '../../../components/ui';
+import { Button } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { listTravelExpensePayments } from '../../../services/travels/api';
@@ -43,7 +43,6 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const [mode, setMode] = useState('cash');
   const saving = useSave();
   const deleting = useDeleteAction();
-  const retry = useRetryKey();
   const latest = useRef(0);
   const expenseId = expense?.id ?? null;
 
@@ -74,7 +73,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const bookingNo = bookings.find((b) => b.id === expense.booking_id)?.booking_no;
 
   const savePayment = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       const typed = Number(draft.amount);
       const amount = draft.amount.trim() === '' || !Number.isFinite(typed) ? 0 : toMinor(typed);
       if (amount <= 0) return setBanner(t('expenses.errorInvalidAmount'));
@@ -82,12 +81,10 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       setBanner('');
       const body = { amount, payment_mode: mode };
       try {
-        await travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey: retry.keyFor({ id: expense.id, body }) });
-        retry.settle('ok');
+        await keyed({ id: expense.id, body }, (idempotencyKey) => travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey }));
         setDraftOf({ expenseId: expense.id, open: false, amount: '' });
         setReads((n) => n + 1);
       } catch (failure) {
-        retry.settle(failure);
         setBanner(failureText(failure));
       }
     });
