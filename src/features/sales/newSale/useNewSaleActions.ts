@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/core/failureText';
@@ -32,6 +33,7 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
   const { t } = useTranslation('sales');
   const saving = useSave();
   const { dropKey } = saving;
+  const draftRead = useLoad();
   const [draftId, setDraftId] = useState<string | null>(draftIdProp);
   const [loadingDraft, setLoadingDraft] = useState(draftIdProp !== null);
   const [lastDraftSave, setLastDraftSave] = useState<number | null>(null);
@@ -73,9 +75,8 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     // Whatever a save started for the earlier draft no longer belongs on screen.
     epoch.current += 1;
     if (draftIdProp === null) return undefined;
-    let live = true;
     void loadDraftIntoForm(draftIdProp, {
-      isCurrent: () => live,
+      isCurrent: draftRead.begin(),
       posted: (sale) => {
         setPosted(sale);
         setDraftId(null);
@@ -87,10 +88,8 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
       failed: (failure) => setError(failureText(failure)),
       done: () => setLoadingDraft(false),
     });
-    return () => {
-      live = false;
-    };
-  }, [draftIdProp, fillFromDraft]);
+    return () => draftRead.drop();
+  }, [draftIdProp, fillFromDraft, draftRead]);
 
   const build = (post: boolean) => {
     const result = buildNewSaleRequest(form, totals, post);

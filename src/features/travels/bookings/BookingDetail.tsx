@@ -2,6 +2,7 @@ import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, X
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Badge, Button, ErrorBox, IconButton, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
@@ -65,13 +66,13 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   const removal = useSave();
   const adding = useSave();
   const paying = useSave();
-  const ticket = useRef(0);
+  const bookingRead = useLoad();
   const chosen = useRef(bookingId);
 
   /** The reads behind a shown booking: rows, tickets and names together, then invoice, package and departure. */
   const readRest = useCallback((id: string, record: TravelBooking | null) => {
-    const mine = ++ticket.current;
-    const current = () => mine === ticket.current && chosen.current === id;
+    const mine = bookingRead.begin();
+    const current = () => mine() && chosen.current === id;
     const next = emptyLoaded();
     return Promise.allSettled([listBookingTravelers(id), listTravelTickets({ booking_id: id }), listTravelers()])
       .then(async ([rows, tickets, travelers]) => {
@@ -97,7 +98,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           setLoading(false);
         }
       });
-  }, []);
+  }, [bookingRead]);
 
   const load = (id: string, given?: TravelBooking) => {
     setLoading(true);
@@ -119,9 +120,9 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   useEffect(() => {
     chosen.current = bookingId;
-    ticket.current += 1;
+    bookingRead.drop();
     if (bookingId) void readRest(bookingId, storedBooking(bookingId));
-  }, [bookingId, readRest]);
+  }, [bookingId, bookingRead, readRest]);
 
   if (!bookingId) {
     return <DetailPrompt icon={ClipboardList} text={t('bookings.selectBookingPrompt')} />;

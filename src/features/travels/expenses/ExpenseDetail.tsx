@@ -1,7 +1,8 @@
 import { Receipt } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
@@ -43,21 +44,17 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const [mode, setMode] = useState('cash');
   const saving = useSave();
   const deleting = useDeleteAction();
-  const latest = useRef(0);
+  const paymentsRead = useLoad();
   const expenseId = expense?.id ?? null;
 
   useEffect(() => {
     if (!expenseId) return;
-    const ticket = ++latest.current;
-    listTravelExpensePayments(expenseId).then(
-      (rows) => {
-        if (ticket === latest.current) setPayments({ expenseId, rows });
-      },
-      (failure: unknown) => {
-        if (ticket === latest.current) setBanner(failureText(failure));
-      },
+    void paymentsRead.run(
+      () => listTravelExpensePayments(expenseId),
+      (rows) => setPayments({ expenseId, rows }),
+      (failure) => setBanner(failureText(failure)),
     );
-  }, [expenseId, reads]);
+  }, [expenseId, reads, paymentsRead]);
 
   if (!expense) return <DetailPrompt icon={Receipt} text={t('expenses.selectToView')} />;
 
