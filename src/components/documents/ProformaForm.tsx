@@ -34,8 +34,7 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   const showDescription = useLineItemDescriptions();
   const [form, setForm] = useState<ProformaFormValues>(() => initialProformaForm(doc));
   const [priceMode, setPriceMode] = useState<PriceMode>('without_tax');
-  // The host removes the form once it saved: until then nothing more is sent.
-  const saver = useSave(undefined, { holdAfterSave: true });
+  const saver = useSave();
   const { busy: saving, error, setError } = saver;
   const notesRef = useRef<HTMLTextAreaElement>(null);
   const termsRef = useRef<HTMLTextAreaElement>(null);
@@ -55,7 +54,11 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
     await saver.save(
       body,
       (idempotencyKey) => (doc ? updateProforma(doc.id, body as ProformaUpdateRequest) : createProforma(body as ProformaSaveRequest, { idempotencyKey })),
-      (saved) => onSaved(saved.id),
+      (saved) => {
+        // The host removes the form once it saved: until then nothing more is sent.
+        saver.hold();
+        onSaved(saved.id);
+      },
     );
   };
 

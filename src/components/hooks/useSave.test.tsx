@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { i18next } from '../../frame/i18n';
-import { useSave } from './useSave';
+import { useSave, type Saver } from './useSave';
 
 function answered(status: number, message: string) {
   const config = { headers: new AxiosHeaders() };
@@ -178,17 +178,32 @@ describe('useSave', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
-  it('with holdAfterSave stays busy after a success and sends nothing more, but opens again after a failure', async () => {
-    const onSaved = vi.fn();
-    const { result } = renderHook(() => useSave(onSaved, { holdAfterSave: true }));
+  it.each([
+    ['from save\'s success step', (saver: Saver, write: () => Promise<unknown>): Promise<unknown> => saver.save({ id: 'a' }, write, () => saver.hold())],
+    [
+      'from run\'s work',
+      (saver: Saver, write: () => Promise<unknown>): Promise<unknown> =>
+        saver.run(async () => {
+          try {
+            await write();
+          } catch {
+            return;
+          }
+          saver.hold();
+        }),
+    ],
+  ])('hold() %s keeps the guard shut and busy on after a success; a failure before it opens again', async (_case, press) => {
+    const { result } = setup();
     const write = vi.fn().mockRejectedValueOnce(answered(422, 'No')).mockResolvedValue({ id: 'p1' });
-    await act(() => result.current.save({ id: 'a' }, write));
+    const pressed = async () => {
+      await press(result.current, write);
+    };
+    await act(pressed);
     expect(result.current.busy).toBe(false);
-    await act(() => result.current.save({ id: 'a' }, write));
+    await act(pressed);
     expect(result.current.busy).toBe(true);
     expect(result.current.isRunning()).toBe(true);
-    await act(() => result.current.save({ id: 'a' }, write));
+    await act(pressed);
     expect(write).toHaveBeenCalledTimes(2);
-    expect(onSaved).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,13 +11,12 @@ import { createRetryKey } from '../../services/offline/retryKey';
  * through, and `saved` stays true until the next write or edit (`setSaved(false)`). A write that
  * went through after the screen was left still runs its success step, since whoever opened the
  * screen may need to know; the screen's own error and "saved" mark are left alone then.
- * `holdAfterSave` is for a form its host removes once it saved: after a success the guard
- * stays shut and `busy` stays on, so nothing is sent twice while it goes.
+ * A screen that goes once its write went through (the window reloads, the host removes the
+ * form) calls `hold()`: the guard stays shut and `busy` on, so nothing is sent twice meanwhile.
  */
-export function useSave(onSaved?: () => void, options: SaveOptions = {}) {
+export function useSave(onSaved?: () => void) {
   const running = useRef(false);
   const held = useRef(false);
-  const holdAfterSave = options.holdAfterSave === true;
   const shown = useRef(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -69,10 +68,11 @@ export function useSave(onSaved?: () => void, options: SaveOptions = {}) {
     [keyed],
   );
 
-  /** Marks a success for `holdAfterSave`. */
-  const succeeded = useCallback(() => {
-    if (holdAfterSave) held.current = true;
-  }, [holdAfterSave]);
+  const hold = useCallback(() => {
+    held.current = true;
+    running.current = true;
+    setBusy(true);
+  }, []);
 
   /**
    * One keyed write: `inputs` decide the key (the same inputs after an unknown outcome retry
@@ -93,13 +93,12 @@ export function useSave(onSaved?: () => void, options: SaveOptions = {}) {
           if (shown.current) setError(text);
           return false;
         }
-        succeeded();
         if (then) then(answer);
         else savedStep.current?.();
         if (shown.current) setSaved(true);
         return true;
       }).then((done) => done === true),
-    [keyed, run, succeeded],
+    [keyed, run],
   );
 
   const isRunning = useCallback(() => running.current, []);
@@ -107,11 +106,7 @@ export function useSave(onSaved?: () => void, options: SaveOptions = {}) {
   /** After a reset of the form: the next write is a new one, even with inputs seen before. */
   const dropKey = useCallback(() => retry.settle('ok'), [retry]);
 
-  return { busy, error, setError, saved, setSaved, save, run, isRunning, isShown, dropKey };
-}
-
-export interface SaveOptions {
-  holdAfterSave?: boolean;
+  return { busy, error, setError, saved, setSaved, save, run, hold, isRunning, isShown, dropKey };
 }
 
 /** Sends one write with the hook's idempotency key; the key is kept while the outcome is unknown. */
