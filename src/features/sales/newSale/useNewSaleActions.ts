@@ -32,23 +32,15 @@ interface ActionsInput {
 export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, resetForm }: ActionsInput) {
   const { t } = useTranslation('sales');
   const saving = useSave();
-  const { dropKey } = saving;
+  const { dropKey, isShown } = saving;
   const draftRead = useLoad();
   const [draftId, setDraftId] = useState<string | null>(draftIdProp);
   const [loadingDraft, setLoadingDraft] = useState(draftIdProp !== null);
   const [lastDraftSave, setLastDraftSave] = useState<number | null>(null);
   const [posted, setPosted] = useState<PostedSale | null>(null);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
   // Turns on every Reset, so a late Save Draft answer is dropped.
   const epoch = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const resetAll = useCallback(() => {
     epoch.current += 1;
@@ -111,11 +103,11 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
       const body = currentDraft ? { ...request, id: currentDraft } : request;
       try {
         const answer = await keyed({ draftId: currentDraft, request }, (idempotencyKey) => saveSaleDraft(body, { idempotencyKey }));
-        if (!mounted.current || epoch.current !== started) return;
+        if (!isShown() || epoch.current !== started) return;
         setDraftId(answer.id);
         setLastDraftSave(Date.now());
       } catch (failure) {
-        if (mounted.current && epoch.current === started) setError(failureText(failure));
+        if (isShown() && epoch.current === started) setError(failureText(failure));
       }
     });
   };
@@ -137,12 +129,12 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
             answer = await createSaleOrQueue(request);
           }
           // The invoice exists even when the form was reset meanwhile: show it.
-          if (!mounted.current) return null;
+          if (!isShown()) return null;
           setPosted(answer);
           setDraftId(null);
           return answer;
         } catch (failure) {
-          if (mounted.current) setError(failureText(failure));
+          if (isShown()) setError(failureText(failure));
           return null;
         }
       })
