@@ -7,7 +7,7 @@ import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
-import { saveBlobAs } from '../../../services/print/saveBlobAs';
+import { saveBlobAs } from '../../../services/core/saveBlobAs';
 import { getRentInvoice, getRentInvoicePdf, listRentInvoicePayments } from '../../../services/rent/api';
 import { RentDetailField, RentTotalLine } from '../RentDetailField';
 import { rentStore } from '../../../services/rent/store';
