@@ -5,8 +5,8 @@ import { useHotkeys } from '../hotkeys';
 import { ItemsTable, useLineItemDescriptions } from '../itemsTable';
 import { lineTotals, type DocumentLine, type PriceMode } from '../lines';
 import { PartyPicker, type PartyChoice } from '../partyPicker';
-import { Button, TextAreaField, TextField, useRetryKey } from '../ui';
-import { failureText } from '../../services/core/failureText';
+import { useSave } from '../hooks/useSave';
+import { Button, TextAreaField, TextField } from '../ui';
 import { salesStore } from '../../services/sales/store';
 import type { ProformaInvoice, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
 import { useTaxMode } from '../../services/settings/useTaxMode';
@@ -34,10 +34,8 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   const showDescription = useLineItemDescriptions();
   const [form, setForm] = useState<ProformaFormValues>(() => initialProformaForm(doc));
   const [priceMode, setPriceMode] = useState<PriceMode>('without_tax');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const savingRef = useRef(false);
-  const retry = useRetryKey();
+  const saver = useSave();
+  const { busy: saving, error, setError } = saver;
   const notesRef = useRef<HTMLTextAreaElement>(null);
   const termsRef = useRef<HTMLTextAreaElement>(null);
   const totals = useMemo(() => lineTotals(form.lines), [form.lines]);
@@ -46,28 +44,22 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   const setLines = (lines: DocumentLine[]) => set('lines', lines);
 
   const save = async (send: boolean) => {
-    if (savingRef.current) return;
+    if (saver.isRunning()) return;
     const body = buildProformaRequest(form, send, priceMode, doc);
     if (!body) {
       setError(t('proformaForm.errorAddItem'));
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setError('');
-    try {
-      const { createProforma, updateProforma } = salesStore.getState();
-      const saved = doc
-        ? await updateProforma(doc.id, body as ProformaUpdateRequest)
-        : await createProforma(body as ProformaSaveRequest, { idempotencyKey: retry.keyFor(body) });
-      if (!doc) retry.settle('ok');
-      onSaved(saved.id);
-    } catch (failure) {
-      if (!doc) retry.settle(failure);
-      savingRef.current = false;
-      setSaving(false);
-      setError(failureText(failure));
-    }
+    const { createProforma, updateProforma } = salesStore.getState();
+    await saver.save(
+      body,
+      (idempotencyKey) => (doc ? updateProforma(doc.id, body as ProformaUpdateRequest) : createProforma(body as ProformaSaveRequest, { idempotencyKey })),
+      (saved) => {
+        // The host removes the form once it saved: until then nothing more is sent.
+        saver.hold();
+        onSaved(saved.id);
+      },
+    );
   };
 
   useHotkeys({

@@ -4,6 +4,7 @@ import { Plus, Search } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { partiesStore } from '../../services/parties/store';
+import { useLoad } from '../hooks/useLoad';
 import { PartyForm } from '../parties/PartyForm';
 import { Drawer } from '../ui';
 import { partySearchDelayMs, searchParties } from './partySearch';
@@ -38,7 +39,7 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   const [drawerOpen, setDrawerOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const search = useLoad();
 
   useEffect(() => {
     const state = partiesStore.getState();
@@ -49,7 +50,6 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      latestSearch.current += 1;
     },
     [],
   );
@@ -66,13 +66,12 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   /** A newer name cancels the waiting search; only the newest answer is shown. */
   const scheduleSearch = (name: string) => {
     if (timer.current) clearTimeout(timer.current);
-    const ticket = ++latestSearch.current;
+    search.drop();
     setStatus('waiting');
     timer.current = setTimeout(() => {
       timer.current = null;
       setStatus('searching');
-      void searchParties(name).then((rows) => {
-        if (ticket !== latestSearch.current) return;
+      void search.run(searchParties(name), (rows) => {
         setResults(rows);
         setHighlight(0);
         setStatus('idle');

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronDown, Plus, User, X } from 'lucide-react';
 import { formatMoney } from '../../frame/money';
 import { partySearchDelayMs, searchParties, type PartyRow } from '../partyPicker/partySearch';
+import { useLoad } from '../hooks/useLoad';
 import { compactInputClass, focusRing, IconButton } from '../ui';
 
 export interface PartySelectorProps {
@@ -25,28 +26,26 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
   const [searching, setSearching] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  const latest = useRef(0);
+  const search = useLoad();
 
   const close = useCallback(() => {
     // A search still running when the list closes must not leave "Searching…" behind.
-    latest.current += 1;
+    search.drop();
     setSearching(false);
     setOpen(false);
-  }, []);
+  }, [search]);
 
   useEffect(() => {
     if (!open) return;
     const timer = window.setTimeout(() => {
-      const ticket = ++latest.current;
       setSearching(true);
-      void searchParties(query).then((rows) => {
-        if (ticket !== latest.current) return;
+      void search.run(searchParties(query), (rows) => {
         setResults(rows);
         setSearching(false);
       });
     }, partySearchDelayMs);
     return () => window.clearTimeout(timer);
-  }, [open, query]);
+  }, [open, query, search]);
 
   useEffect(() => {
     if (!open) return;

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveServerAddress } from '../../../frame/api';
 import { buildConfig } from '../../../frame/config';
+import { useSave } from '../../../components/hooks/useSave';
 import { LanguageToggle } from '../../../components/LanguageToggle';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
@@ -19,9 +20,9 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const inFlight = useRef(false);
+  const saving = useSave();
+  const { busy } = saving;
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const domain = ltrIsolate(buildConfig.tenantDomain, i18n.dir());
 
@@ -29,27 +30,26 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
     if (!busy) inputRef.current?.focus();
   }, [busy]);
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (inFlight.current || busy || typed.trim() === '') return;
+    if (saving.isRunning() || typed.trim() === '') return;
     const address = parseServerAddress(typed, buildConfig.tenantDomain);
     if (!address) {
       setError(refusedAddressReason(typed) === 'httpsRequired' ? t('domain.httpsRequired') : t('domain.invalid', { domain }));
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    const reachable = await probeServer(address.baseURL);
-    if (reachable) {
-      saveServerAddress(address.host, address.baseURL);
-      // Busy stays on: the window reloads on the new server.
-      onDone();
-      return;
-    }
-    inFlight.current = false;
-    setError(t('domain.unreachable'));
-    setBusy(false);
+    void saving.run(async () => {
+      setError(null);
+      const reachable = await probeServer(address.baseURL);
+      if (reachable) {
+        saveServerAddress(address.host, address.baseURL);
+        // Busy stays on: the window reloads on the new server.
+        saving.hold();
+        onDone();
+        return;
+      }
+      setError(t('domain.unreachable'));
+    });
   };
 
   return (

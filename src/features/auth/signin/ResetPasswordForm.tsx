@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { resetPassword } from '../../../frame/auth';
 import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
@@ -18,7 +19,7 @@ interface ResetPasswordFormProps {
 export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPasswordFormProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
-  const [busy, setBusy] = useState(false);
+  const { busy, run: sending } = useSave();
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const schema = useMemo(() => resetPasswordSchema(t), [t]);
@@ -32,19 +33,18 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
 
   const run = useCallback(
     () =>
-      handleSubmit(async ({ password }) => {
-        setBusy(true);
-        setError(null);
-        try {
-          await resetPassword(token, password);
-          setDone(true);
-        } catch (failure) {
-          setError(failureText(failure));
-        } finally {
-          setBusy(false);
-        }
-      })(),
-    [handleSubmit, token],
+      handleSubmit(({ password }) =>
+        sending(async () => {
+          setError(null);
+          try {
+            await resetPassword(token, password);
+            setDone(true);
+          } catch (failure) {
+            setError(failureText(failure));
+          }
+        }),
+      )(),
+    [handleSubmit, sending, token],
   );
   const submit = useSubmitGuard(run, busy);
 

@@ -1,11 +1,12 @@
 import { Loader2, Plus } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { listStockTransfers, type StockTransfer } from '../../../services/catalogue/stockTransfers';
 import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { failureText } from '../../../services/core/failureText';
@@ -18,33 +19,28 @@ export function StockTransferList() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const latest = useRef(0);
+  const transfersRead = useLoad();
 
-  const load = useCallback(async () => {
-    const call = ++latest.current;
-    try {
-      const page = await listStockTransfers({ limit: 100 });
-      if (call !== latest.current) return;
-      setError(null);
-      setTransfers(Array.isArray(page?.data) ? page.data : []);
-    } catch (failure) {
-      if (call === latest.current) setError(failureText(failure));
-    } finally {
-      if (call === latest.current) setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    () =>
+      transfersRead.run(
+        () => listStockTransfers({ limit: 100 }),
+        (page) => {
+          setError(null);
+          setTransfers(Array.isArray(page?.data) ? page.data : []);
+          setLoading(false);
+        },
+        (failure) => {
+          setError(failureText(failure));
+          setLoading(false);
+        },
+      ),
+    [transfersRead],
+  );
 
   useEffect(() => {
-    const call = ++latest.current;
-    listStockTransfers({ limit: 100 })
-      .then((page) => {
-        if (call !== latest.current) return;
-        setError(null);
-        setTransfers(Array.isArray(page?.data) ? page.data : []);
-      })
-      .catch((failure: unknown) => call === latest.current && setError(failureText(failure)))
-      .finally(() => call === latest.current && setLoading(false));
-  }, [activeBranchId]);
+    void load();
+  }, [activeBranchId, load]);
 
   useEffect(() => {
     const store = productsStore.getState();

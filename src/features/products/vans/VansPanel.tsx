@@ -10,7 +10,7 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Badge, Button, ErrorBox, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
+import { Badge, Button, ErrorBox, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
 
@@ -34,7 +34,6 @@ export function VansPanel() {
   const [moveMode, setMoveMode] = useState<MoveMode | null>(null);
   const [candidates, setCandidates] = useState<Product[]>([]);
   const shownVan = useRef<string | null>(null);
-  const moveKey = useRetryKey();
   const vansRead = useLoad();
   const branchesRead = useLoad();
 
@@ -140,20 +139,19 @@ export function VansPanel() {
   };
 
   const confirmMove = (lines: { product_id: string; quantity: number }[]) =>
-    busy.run(async () => {
+    busy.run(async (keyed) => {
       if (!selected || !moveMode || lines.length === 0) return false;
       setError(null);
       // The same lines sent again after a failure reuse the key, so a move that went through counts once.
-      const idempotencyKey = moveKey.keyFor({ van: selected.id, mode: moveMode, lines });
+      const mode = moveMode;
       try {
-        if (moveMode === 'load') await loadVan(selected.id, lines, undefined, { idempotencyKey });
-        else await unloadVan(selected.id, lines, undefined, { idempotencyKey });
+        await keyed({ van: selected.id, mode, lines }, (idempotencyKey) =>
+          mode === 'load' ? loadVan(selected.id, lines, undefined, { idempotencyKey }) : unloadVan(selected.id, lines, undefined, { idempotencyKey }),
+        );
       } catch (failure) {
-        moveKey.settle(failure);
         setError(failureText(failure));
         return false;
       }
-      moveKey.settle('ok');
       setMoveMode(null);
       await showStock(selected);
       return true;

@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, tableCellClass, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, tableCellClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
@@ -22,7 +22,6 @@ export function RolesSection() {
   const shown = reads.isShown;
   const saving = useSave();
   const busy = useSave();
-  const createKey = useRetryKey();
   const [view, setView] = useState<MatrixView>(emptyView);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -87,19 +86,17 @@ export function RolesSection() {
     });
 
   const submitName = (name: string) =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       if (!dialog) return;
       setDialogError('');
       try {
         if (dialog.mode === 'create') {
-          await createCustomRole(name, [], { idempotencyKey: createKey.keyFor(name) });
-          createKey.settle('ok');
+          await keyed(name, (idempotencyKey) => createCustomRole(name, [], { idempotencyKey }));
         } else await renameCustomRole(dialog.role, name);
         if (!shown()) return;
         setDialog(null);
         await load();
       } catch (failure) {
-        if (dialog.mode === 'create') createKey.settle(failure);
         if (shown()) setDialogError(failureText(failure));
       }
     });

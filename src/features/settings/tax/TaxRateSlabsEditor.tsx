@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, compactInputClass, useRetryKey, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, compactInputClass, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
@@ -28,7 +28,6 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   const reads = useLoad();
   const shown = reads.isShown;
   const busy = useSave();
-  const addKey = useRetryKey();
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -69,7 +68,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   }, [load]);
 
   const add = () =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       const name = newName.trim();
       if (!name || !loadedOnce) return;
       const rate = readRate(newRate);
@@ -80,14 +79,12 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
       setError('');
       const body = { name, rate, regime: regime as TaxRate['regime'] };
       try {
-        await createTaxRate(body, { idempotencyKey: addKey.keyFor(body) });
-        addKey.settle('ok');
+        await keyed(body, (idempotencyKey) => createTaxRate(body, { idempotencyKey }));
         if (!shown()) return;
         setNewName('');
         setNewRate('');
         await load();
       } catch (failure) {
-        addKey.settle(failure);
         if (!shown()) return;
         setError(failureText(failure));
         // The slab may have been filed though its answer was lost.

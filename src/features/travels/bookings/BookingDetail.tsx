@@ -2,8 +2,9 @@ import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, X
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, ErrorBox, IconButton, Skeleton, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -65,14 +66,13 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   const removal = useSave();
   const adding = useSave();
   const paying = useSave();
-  const retry = useRetryKey();
-  const ticket = useRef(0);
+  const bookingRead = useLoad();
   const chosen = useRef(bookingId);
 
   /** The reads behind a shown booking: rows, tickets and names together, then invoice, package and departure. */
   const readRest = useCallback((id: string, record: TravelBooking | null) => {
-    const mine = ++ticket.current;
-    const current = () => mine === ticket.current && chosen.current === id;
+    const mine = bookingRead.begin();
+    const current = () => mine() && chosen.current === id;
     const next = emptyLoaded();
     return Promise.allSettled([listBookingTravelers(id), listTravelTickets({ booking_id: id }), listTravelers()])
       .then(async ([rows, tickets, travelers]) => {
@@ -98,7 +98,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           setLoading(false);
         }
       });
-  }, []);
+  }, [bookingRead]);
 
   const load = (id: string, given?: TravelBooking) => {
     setLoading(true);
@@ -120,9 +120,9 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   useEffect(() => {
     chosen.current = bookingId;
-    ticket.current += 1;
+    bookingRead.drop();
     if (bookingId) void readRest(bookingId, storedBooking(bookingId));
-  }, [bookingId, readRest]);
+  }, [bookingId, bookingRead, readRest]);
 
   if (!bookingId) {
     return <DetailPrompt icon={ClipboardList} text={t('bookings.selectBookingPrompt')} />;
@@ -153,25 +153,24 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** Confirm and cancel answer with the booking; the detail shows that answer (the list may not hold it). */
   const changeStatus = (action: 'confirm' | 'cancel') =>
-    void statusChange.run(async () => {
+    void statusChange.run(async (keyed) => {
       if (action === 'cancel' && !window.confirm(t('bookings.cancelBookingConfirm'))) return;
       setMessage('');
       const id = booking.id;
       try {
         const store = travelsStore.getState();
-        const key = { idempotencyKey: retry.keyFor({ action, id }) };
-        const answer = action === 'confirm' ? await store.confirmBooking(id, key) : await store.cancelBooking(id, key);
-        retry.settle('ok');
+        const answer = await keyed({ action, id }, (idempotencyKey) =>
+          action === 'confirm' ? store.confirmBooking(id, { idempotencyKey }) : store.cancelBooking(id, { idempotencyKey }),
+        );
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       }
     });
 
   const removeRow = (row: BookingTraveler) =>
-    void removal.run(async () => {
+    void removal.run(async (keyed) => {
       const name = names.get(row.traveler_id) ?? t('common.travelerFallback');
       const question = t('bookings.removeTravelerConfirm', { name }) + (status === 'CONFIRMED' ? t('bookings.removeTravelerConfirmedHint') : '');
       if (!window.confirm(question)) return;
@@ -179,12 +178,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
       setMessage('');
       const id = booking.id;
       try {
-        const answer = await cancelBookingTraveler(id, row.id, { idempotencyKey: retry.keyFor({ remove: row.id, id }) });
-        retry.settle('ok');
+        const answer = await keyed({ remove: row.id, id }, (idempotencyKey) => cancelBookingTraveler(id, row.id, { idempotencyKey }));
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       } finally {
         setRemovingRow(null);
@@ -193,20 +190,18 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** One traveler a call, always as "Other". */
   const addTraveler = (traveler: Traveler) =>
-    adding.run(async () => {
+    adding.run(async (keyed) => {
       setMessage('');
       const id = booking.id;
       const body = { traveler_id: traveler.id, relation_to_payer: 'OTHER' };
       try {
-        const answer = await addBookingTravelers(id, body, { idempotencyKey: retry.keyFor({ id, body }) });
-        retry.settle('ok');
+        const answer = await keyed({ id, body }, (idempotencyKey) => addBookingTravelers(id, body, { idempotencyKey }));
         if (chosen.current !== id) return true;
         setAddOpen(false);
         await load(id, answer);
         onChanged();
         return true;
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
         return false;
       }

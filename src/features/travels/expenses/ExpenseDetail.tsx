@@ -1,8 +1,9 @@
 import { Receipt } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, useRetryKey } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { Button } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { listTravelExpensePayments } from '../../../services/travels/api';
@@ -43,22 +44,17 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const [mode, setMode] = useState('cash');
   const saving = useSave();
   const deleting = useDeleteAction();
-  const retry = useRetryKey();
-  const latest = useRef(0);
+  const paymentsRead = useLoad();
   const expenseId = expense?.id ?? null;
 
   useEffect(() => {
     if (!expenseId) return;
-    const ticket = ++latest.current;
-    listTravelExpensePayments(expenseId).then(
-      (rows) => {
-        if (ticket === latest.current) setPayments({ expenseId, rows });
-      },
-      (failure: unknown) => {
-        if (ticket === latest.current) setBanner(failureText(failure));
-      },
+    void paymentsRead.run(
+      () => listTravelExpensePayments(expenseId),
+      (rows) => setPayments({ expenseId, rows }),
+      (failure) => setBanner(failureText(failure)),
     );
-  }, [expenseId, reads]);
+  }, [expenseId, reads, paymentsRead]);
 
   if (!expense) return <DetailPrompt icon={Receipt} text={t('expenses.selectToView')} />;
 
@@ -74,7 +70,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const bookingNo = bookings.find((b) => b.id === expense.booking_id)?.booking_no;
 
   const savePayment = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       const typed = Number(draft.amount);
       const amount = draft.amount.trim() === '' || !Number.isFinite(typed) ? 0 : toMinor(typed);
       if (amount <= 0) return setBanner(t('expenses.errorInvalidAmount'));
@@ -82,12 +78,10 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       setBanner('');
       const body = { amount, payment_mode: mode };
       try {
-        await travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey: retry.keyFor({ id: expense.id, body }) });
-        retry.settle('ok');
+        await keyed({ id: expense.id, body }, (idempotencyKey) => travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey }));
         setDraftOf({ expenseId: expense.id, open: false, amount: '' });
         setReads((n) => n + 1);
       } catch (failure) {
-        retry.settle(failure);
         setBanner(failureText(failure));
       }
     });

@@ -1,7 +1,8 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, ErrorBox, type BadgeTone, Button } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { bookingStatusTone, moneyWithCode, toneOf } from '../bookings/bookingDisplay';
@@ -27,19 +28,15 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
   // Tagged with its subject, so the answer of a previous departure never shows under the next.
   const [result, setResult] = useState<{ key: string; roster: Roster | null; error: string } | null>(null);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
-  const latest = useRef(0);
+  const rosterRead = useLoad();
 
   useEffect(() => {
-    const ticket = ++latest.current;
-    loadRoster(JSON.parse(subjectKey) as RosterSubject).then(
-      (roster) => {
-        if (ticket === latest.current) setResult({ key: subjectKey, roster, error: '' });
-      },
-      (failure: unknown) => {
-        if (ticket === latest.current) setResult({ key: subjectKey, roster: null, error: failureText(failure) });
-      },
+    void rosterRead.run(
+      () => loadRoster(JSON.parse(subjectKey) as RosterSubject),
+      (roster) => setResult({ key: subjectKey, roster, error: '' }),
+      (failure) => setResult({ key: subjectKey, roster: null, error: failureText(failure) }),
     );
-  }, [subjectKey]);
+  }, [subjectKey, rosterRead]);
 
   const current = result?.key === subjectKey ? result : null;
   const roster = current?.roster ?? null;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/api';
@@ -41,7 +41,6 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const [draft, setDraft] = useState<DepartureDraft>(emptyDepartureDraft);
   const saving = useSave();
   const deleting = useDeleteAction();
-  const retry = useRetryKey();
   const packageId = pkg?.id ?? null;
 
   const departuresRead = useLoad();
@@ -70,7 +69,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const pnl = pnlOf?.id === pkg.id ? pnlOf.pnl : null;
 
   const saveDeparture = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!draft.departureDate) return setBanner(t('packages.errorDepartureDateRequired'));
       if (!validSeats(draft.seats)) return setBanner(t('packages.errorInvalidSeats'));
       const price = draft.price.trim();
@@ -81,12 +80,10 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
       if (draft.returnDate) body.return_date = draft.returnDate;
       if (price !== '') body.price_override = toMinor(Number(price));
       try {
-        await travelsStore.getState().createDeparture(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
+        await keyed(body, (idempotencyKey) => travelsStore.getState().createDeparture(body, { idempotencyKey }));
         setAdding(false);
         setDraft(emptyDepartureDraft);
       } catch (failure) {
-        retry.settle(failure);
         setBanner(failureText(failure));
       }
     });

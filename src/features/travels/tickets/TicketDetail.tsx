@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { ReceivePaymentDialog } from '../../../components/payments';
-import { Badge, Button, ErrorBox, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
 import { getParty } from '../../../services/parties/api';
@@ -31,7 +31,6 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   const [payer, setPayer] = useState<Party | null>(null);
   const busy = useSave();
   const paying = useSave();
-  const retry = useRetryKey();
   const invoiceId = ticket?.invoice_id ?? null;
   const reads = useLoad();
 
@@ -61,18 +60,16 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   }
 
   const act = (action: 'invoice' | 'cancel') =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       if (action === 'cancel' && !window.confirm(t('tickets.cancelConfirm'))) return;
       setMessage('');
       const store = travelsStore.getState();
-      const key = { idempotencyKey: retry.keyFor({ action, id: ticket.id }) };
       try {
-        if (action === 'invoice') await store.invoiceTicket(ticket.id, key);
-        else await store.cancelTicket(ticket.id, key);
-        retry.settle('ok');
+        await keyed({ action, id: ticket.id }, (idempotencyKey) =>
+          action === 'invoice' ? store.invoiceTicket(ticket.id, { idempotencyKey }) : store.cancelTicket(ticket.id, { idempotencyKey }),
+        );
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         setMessage(failureText(failure));
       }
     });

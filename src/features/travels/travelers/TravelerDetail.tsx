@@ -1,7 +1,7 @@
 import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/api';
 import { travelsStore } from '../../../services/travels/store';
@@ -34,7 +34,6 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   const [editor, setEditor] = useState<OpenEditor | null>(null);
   const saving = useSave();
   const deleting = useSave();
-  const retry = useRetryKey();
   const travelerId = traveler?.id ?? null;
   // Answers for a traveler no longer chosen, or an editor action since superseded, are dropped.
   const chosen = useRef(travelerId);
@@ -105,7 +104,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   };
 
   const saveDocument = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!editor) return;
       const { draft, loaded } = editor;
       if (!draft.document_number.trim()) {
@@ -120,15 +119,13 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
           await patchTravelerDocument(draft.id, body);
         } else {
           const inputs = { travelerId: forTraveler, body };
-          await travelsStore.getState().addDocument(forTraveler, body, { idempotencyKey: retry.keyFor(inputs) });
-          retry.settle('ok');
+          await keyed(inputs, (idempotencyKey) => travelsStore.getState().addDocument(forTraveler, body, { idempotencyKey }));
         }
         if (chosen.current !== forTraveler) return;
         editorRead.drop();
         setEditor(null);
         await loadDocuments(forTraveler);
       } catch (failure) {
-        if (!draft.id) retry.settle(failure);
         setMessage(failureText(failure));
       }
     });

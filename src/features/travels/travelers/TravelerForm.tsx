@@ -2,7 +2,7 @@ import { AlertTriangle, ArrowLeft, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, SelectField, TextField, cardClass, useRetryKey, Input } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, TextField, cardClass, Input } from '../../../components/ui';
 import { createLogger } from '../../../frame/logger';
 import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
@@ -37,8 +37,6 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
   const [scanning, setScanning] = useState(false);
   const [message, setMessage] = useState('');
   const saving = useSave();
-  const travelerKey = useRetryKey();
-  const passportKey = useRetryKey();
   // A traveler made by an earlier press whose passport failed: the next press changes it instead.
   const created = useRef<Traveler | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
@@ -87,7 +85,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
   };
 
   const save = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!values.full_name.trim()) {
         setMessage(t('travelers.errorNameRequired'));
         return;
@@ -101,13 +99,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
           saved = await store.updateTraveler(existing.id, travelerChangeBody(existing, values));
         } else {
           const body = newTravelerBody(values);
-          try {
-            saved = await store.createTraveler(body, { idempotencyKey: travelerKey.keyFor(body) });
-            travelerKey.settle('ok');
-          } catch (failure) {
-            travelerKey.settle(failure);
-            throw failure;
-          }
+          saved = await keyed(body, (idempotencyKey) => store.createTraveler(body, { idempotencyKey }));
         }
       } catch (failure) {
         setMessage(failureText(failure));
@@ -118,10 +110,8 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
         created.current = saved;
         const inputs = { travelerId: saved.id, document };
         try {
-          await store.addDocument(saved.id, document, { idempotencyKey: passportKey.keyFor(inputs) });
-          passportKey.settle('ok');
+          await keyed(inputs, (idempotencyKey) => store.addDocument(saved.id, document, { idempotencyKey }));
         } catch (failure) {
-          passportKey.settle(failure);
           const reason = failureText(failure);
           const text = t('travelers.travelerSavedPassportFailed', { reason });
           setMessage(text);
