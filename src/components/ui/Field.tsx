@@ -96,15 +96,23 @@ export function FieldFrame({ label, labelAside, labelHint, hint, error, classNam
   );
   const notes = <FieldNotes hint={hint} error={error} hintId={wiring.hintId} errorId={wiring.errorId} />;
   if (layout !== 'stacked') {
-    // On a row the label holds the control too, so the row's tooltip and a press on its words reach it.
-    const row = names ? (
+    // A row's tooltip covers its words and its control, so with a title the label holds the control.
+    const rowWords = <span className={rowLabelClass}>{words}</span>;
+    const row = !names ? (
+      <div title={title} className={rowLayout[layout]}>
+        {rowWords}
+        {children}
+      </div>
+    ) : title ? (
       <label htmlFor={wiring.fieldId} title={title} className={rowLayout[layout]}>
-        <span className={rowLabelClass}>{words}</span>
+        {rowWords}
         {children}
       </label>
     ) : (
-      <div title={title} className={rowLayout[layout]}>
-        <span className={rowLabelClass}>{words}</span>
+      <div className={rowLayout[layout]}>
+        <label htmlFor={wiring.fieldId} className={rowLabelClass}>
+          {words}
+        </label>
         {children}
       </div>
     );

@@ -45,14 +45,17 @@ describe('fields', () => {
     expect(screen.getByText('Too much')).toBeInTheDocument();
   });
 
-  it('a Field on a row holds its control in the label: the note and the tooltip go with the name', async () => {
+  it.each([
+    ['beside its words', undefined, null],
+    ['inside the label, under the tooltip', 'What came in', 'What came in'],
+  ])('a Field on a row names its control with the note, the control %s', async (_where, title, tooltip) => {
     render(
-      <Field id="paid" layout="spread" label="Amount paid" labelHint="(F9)" title="What came in">
+      <Field id="paid" layout="spread" label="Amount paid" labelHint="(F9)" title={title}>
         <input id="paid" />
       </Field>,
     );
     const paid = screen.getByRole('textbox', { name: 'Amount paid (F9)' });
-    expect(paid.closest('label')).toHaveAttribute('title', 'What came in');
+    expect(paid.closest('label')?.getAttribute('title') ?? null).toBe(tooltip);
     await userEvent.click(screen.getByText('Amount paid'));
     expect(paid).toHaveFocus();
   });

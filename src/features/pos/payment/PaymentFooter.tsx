@@ -91,14 +91,14 @@ export function PaymentFooter(props: PaymentFooterProps) {
           <div className="flex flex-wrap items-center gap-2 text-sm">
             <Field id="pos-received" layout="inline" label={t('paymentFooter.received')} labelHint={hints.received}>
               <span dir="ltr" className="w-32 shrink-0">
-              <AmountInput
-                id="pos-received"
-                ref={receivedInputRef}
-                value={amountReceived === 0 ? '' : minorToEntry(amountReceived)}
-                placeholder={String(minorToEntry(total))}
-                onChange={(text) => onAmountReceivedChange(text.trim() === '' ? 0 : entryToMinor(text))}
-                onKeyDown={onReceivedKey}
-                className={darkCompactInputClass}
+                <AmountInput
+                  id="pos-received"
+                  ref={receivedInputRef}
+                  value={amountReceived === 0 ? '' : minorToEntry(amountReceived)}
+                  placeholder={String(minorToEntry(total))}
+                  onChange={(text) => onAmountReceivedChange(text.trim() === '' ? 0 : entryToMinor(text))}
+                  onKeyDown={onReceivedKey}
+                  className={darkCompactInputClass}
                 />
               </span>
             </Field>
