@@ -301,7 +301,7 @@ e2eSuite('till II', (test) => {
     const corner = page.getByRole('button', { name: /Corner Shop/ });
     const balance = corner.locator('[data-balance="credit"]');
     await balance.waitFor();
-    assert.match(await balance.getAttribute('class') ?? '', /text-red/);
+    assert.match(await balance.getAttribute('class') ?? '', /text-danger/);
     await corner.click();
     await page.getByRole('button', { name: 'Corner Shop' }).waitFor();
 
