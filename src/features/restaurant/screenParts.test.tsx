@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { setupTestI18n } from '../../components/testing/setupTestI18n';
 import { productsStore } from '../../services/catalogue/store';
 import { restaurantOrdersStore } from '../../services/restaurant/store';
@@ -68,8 +68,11 @@ describe('the kitchen display', () => {
     expect(screen.getByRole('article', { name: '#1' })).toBeTruthy();
     answer = { status: 200, data: [ticket('2', 'Bar')] };
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByRole('article', { name: '#2' })).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The new card is drawn when the store takes the answer, the box is emptied when the read settles a step later.
+    await waitFor(() => {
+      expect(screen.getByRole('article', { name: '#2' })).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });
 
