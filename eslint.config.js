@@ -26,6 +26,15 @@ const layerPolicies = layers.map((layer, at) => {
   };
 });
 
+// A raw palette colour class: above the kit a colour is a token of src/index.css or a kit piece's tone.
+const paletteClass = String.raw`\b(bg|text|border|ring|fill|stroke|from|to|via|divide|outline|placeholder|accent|caret|decoration|shadow)-(slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose)-\d|\b(bg|text|border|ring|divide)-(white|black)\b`;
+const paletteMessage =
+  'Pick a colour token (text-ink, text-muted, border-line, bg-surface-soft, text-danger-700, bg-brand-50, text-on-dark…, in src/index.css) or a kit piece (a Badge tone, a Button variant), not a palette shade.';
+const paletteSelectors = [
+  { selector: `Literal[value=/${paletteClass}/]`, message: paletteMessage },
+  { selector: `TemplateElement[value.raw=/${paletteClass}/]`, message: paletteMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-desktop', 'dist-e2e', 'node_modules', '.tsbuild', 'e2e/artifacts', 'bench/artifacts'] },
   js.configs.recommended,
@@ -89,9 +98,17 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are chosen in the kit and the tokens, so a shade changes in one place for every screen.
+    // The block below repeats these selectors: a later no-restricted-syntax replaces an earlier one.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // The kit picks shades itself; a test may assert the shade a kit piece draws.
+    ignores: ['src/components/ui/**', 'src/components/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteSelectors] },
+  },
+  {
     // Features draw with the kit, as a kit holds only when nothing beside it draws its own controls.
-    files: ['src/features/**/*.tsx'],
-    ignores: ['src/features/**/*.test.tsx'],
+    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['src/features/**/*.test.tsx', 'src/app/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -100,6 +117,7 @@ export default tseslint.config(
           message: 'Draw controls and tables with the kit (Button, IconButton, Input, Select, TextArea, the fields, Table) from components/ui.',
         },
         { selector: "JSXAttribute[name.name='role'][value.value='dialog']", message: 'A dialog is the kit Modal or Drawer.' },
+        ...paletteSelectors,
       ],
     },
   },

@@ -53,7 +53,7 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await openAccountingTab(page, 'Day Book');
     const year = (await page.evaluate(() => new Date().getMonth())) >= 3 ? new Date().getFullYear() : new Date().getFullYear() - 1;
     await page.getByLabel('Date', { exact: true }).fill(`${year}-04-01`);
-    await page.locator(`${activePanel} tr[data-entry-type="opening"].bg-amber-50`).getByText('Opening', { exact: true }).waitFor();
+    await page.locator(`${activePanel} tr[data-entry-type="opening"].bg-warning-50`).getByText('Opening', { exact: true }).waitFor();
     await checkInBothLanguages(page, 'day book of the financial year start');
   });
 
@@ -138,8 +138,8 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await checkInBothLanguages(page, 'expenses list');
 
     await openAccountingTab(page, 'Day Book');
-    await page.locator(`${activePanel} tr[data-entry-type="contra"].bg-slate-50`).first().waitFor();
-    await page.locator(`${activePanel} tr[data-entry-type="payment"].bg-blue-50`).first().waitFor();
+    await page.locator(`${activePanel} tr[data-entry-type="contra"].bg-chrome-50`).first().waitFor();
+    await page.locator(`${activePanel} tr[data-entry-type="payment"].bg-info-50`).first().waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export CSV' }).press('Enter')]);
     const today = await page.evaluate(() => {
       const d = new Date();

@@ -41,14 +41,16 @@ e2eSuite('desktop server setup', (test) => {
     await fetch(`${server.url}/__devserver/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '/platform/config', mode: 'delay', ms: 9000, times: 1 }),
+      body: JSON.stringify({ method: 'GET', path: '/platform/config', mode: 'delay', ms: 20_000, times: 1 }),
     });
     await input.fill(address);
     const started = Date.now();
     await input.press('Enter');
     await page.getByRole('alert').filter({ hasText: 'تعذّر الوصول' }).waitFor({ timeout: 12_000 });
     const waited = Date.now() - started;
-    assert.ok(waited >= 7500 && waited < 9500, `gave up after ${waited} ms`);
+    // The answer is held for 20 s, so the alert within the wait above shows the probe gave up on its own limit;
+    // only the lower bound is a time, and a busy machine can only make it later.
+    assert.ok(waited >= 7500, `gave up after ${waited} ms, before the probe's limit`);
     assert.equal(await input.inputValue(), address);
     assert.equal(await input.isEnabled(), true);
     await expectAccessible(page, 'server setup unreachable (ar)');

@@ -11,7 +11,7 @@ e2eSuite('purchases', (test) => {
     await openPurchases(page, server, url);
     await page.getByText('Overdue Bills').locator('..').getByText('₹600').waitFor();
     const overdue = stored(server, 'purchases').find((row) => row.id === 'bill-0001')!;
-    await listRow(page, String(overdue.bill_number)).locator('svg.text-red-600').waitFor();
+    await listRow(page, String(overdue.bill_number)).locator('svg.text-danger-600').waitFor();
     const elsewhere = stored(server, 'purchases').find((row) => row.id === 'bill-0009')!;
     assert.equal(await listRow(page, String(elsewhere.bill_number)).count(), 0, 'the City Branch bill is not listed in Main Branch');
 

@@ -18,7 +18,7 @@ export interface SourceFinding {
 const pointingIcons = new RegExp(`<(${pointingIconNames.join('|')})\\b[^>]*>`, 'g');
 const mirrored = /\brtl:(-scale-x-100|rotate-180)\b/;
 
-/** A class text with a brand fill from 500 to 950 and plain white text on it. */
+/** A class text with a brand fill from 500 to 950 and plain white text (or its token, on-dark) on it. */
 const whiteOnBrand = /(["'`])(?:(?!\1).)*\bbg-brand-(?:[5-9]00|950)\b(?:(?!\1).)*\1/g;
 
 /** A focus ring or outline drawn in a fixed shade of the brand scale. */
@@ -36,7 +36,7 @@ export function findRtlSourceFaults(source: string, file: string): SourceFinding
   for (const match of source.matchAll(whiteOnBrand)) {
     const classes = match[0].split(/\s+/);
     // hover:, focus: and similar prefixes count too: the text must read in every state
-    if (classes.some((c) => /(^|:)text-white$/.test(c.replace(/["'`]/g, '')))) {
+    if (classes.some((c) => /(^|:)text-(white|on-dark)$/.test(c.replace(/["'`]/g, '')))) {
       found.push({ file, line: lineOf(source, match.index ?? 0), rule: 'white-on-brand', text: match[0] });
     }
   }

@@ -48,7 +48,7 @@ export function LanguageToggle({ variant = 'pill', collapsed = false, className 
         onClick={() => setLanguage(target)}
         title={iconOnly ? tooltip : undefined}
         aria-label={iconOnly ? tooltip : undefined}
-        className={`flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-gray-700 hover:bg-gray-100 ${className}`}
+        className={`flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm text-body hover:bg-surface-sunk ${className}`}
       >
         <Languages aria-hidden="true" className="size-4 shrink-0" />
         {iconOnly ? null : <span>{code}</span>}
@@ -61,7 +61,7 @@ export function LanguageToggle({ variant = 'pill', collapsed = false, className 
       type="button"
       onClick={() => setLanguage(target)}
       title={tooltip}
-      className={`inline-flex items-center gap-1.5 rounded-full border border-gray-300 bg-white px-3 py-1 text-xs font-semibold text-gray-700 hover:bg-gray-50 ${className}`}
+      className={`inline-flex items-center gap-1.5 rounded-full border border-line-strong bg-surface px-3 py-1 text-xs font-semibold text-body hover:bg-surface-soft ${className}`}
     >
       <Languages aria-hidden="true" className="size-3.5" />
       <span>{code}</span>

@@ -17,14 +17,14 @@ export function SwitchRow({ checked, onChange, label, hint, disabled = false }: 
   const hintId = useId();
   return (
     <label
-      className={`flex items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3 ${disabled ? 'cursor-not-allowed' : 'cursor-pointer'}`}
+      className={`flex items-center justify-between gap-4 rounded-lg border border-line px-4 py-3 ${disabled ? 'cursor-not-allowed' : 'cursor-pointer'}`}
     >
       <span className="block min-w-0">
-        <span id={labelId} className="block text-sm font-medium text-gray-900">
+        <span id={labelId} className="block text-sm font-medium text-ink">
           {label}
         </span>
         {hint ? (
-          <span id={hintId} className="mt-0.5 block text-xs text-gray-500">
+          <span id={hintId} className="mt-0.5 block text-xs text-subtle">
             {hint}
           </span>
         ) : null}
@@ -38,12 +38,12 @@ export function SwitchRow({ checked, onChange, label, hint, disabled = false }: 
         disabled={disabled}
         onClick={() => onChange(!checked)}
         className={`relative inline-flex h-6 w-11 shrink-0 items-center rounded-full transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-focus disabled:opacity-50 ${
-          checked ? 'bg-brand-600' : 'bg-gray-300'
+          checked ? 'bg-brand-600' : 'bg-line-strong'
         }`}
       >
         <span
           aria-hidden="true"
-          className={`inline-block h-5 w-5 rounded-full bg-white shadow transition-transform ${
+          className={`inline-block h-5 w-5 rounded-full bg-surface shadow transition-transform ${
             checked ? 'translate-x-5 rtl:-translate-x-5' : 'translate-x-0.5 rtl:-translate-x-0.5'
           }`}
         />

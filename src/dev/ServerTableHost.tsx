@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DataTable } from '../components/dataTable';
+import { useLoad } from '../components/hooks/useLoad';
 import type { DataTableColumn, SortDir } from '../components/dataTable';
 import { listProducts } from '../services/catalogue/api';
 import type { Product } from '../services/catalogue/types';
@@ -22,21 +23,20 @@ export function ServerTableHost() {
   const [rows, setRows] = useState<Product[]>([]);
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(true);
+  const productsRead = useLoad();
 
   useEffect(() => {
-    let live = true;
     const params = { page, limit: pageSize, ...(sort.key ? { sort: sort.key, order: sort.dir } : {}) };
-    listProducts(params)
-      .then((answer) => {
-        if (!live) return;
+    void productsRead.run(
+      () => listProducts(params),
+      (answer) => {
         setRows(answer.data);
         setTotal(answer.meta?.total ?? answer.data.length);
-      })
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [page, sort]);
+        setLoading(false);
+      },
+      () => setLoading(false),
+    );
+  }, [page, sort, productsRead]);
 
   const fetchAll = useCallback(async () => {
     const first = await listProducts({ page: 1, limit: 100 });

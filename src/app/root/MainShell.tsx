@@ -113,7 +113,7 @@ export function MainShell({ storage, reload, view, setView: set, navigate: go, c
   const row = views[view];
   const chrome = !(row?.wholeWindow ?? false);
   return (
-    <div className="flex h-screen overflow-hidden bg-slate-50">
+    <div className="flex h-screen overflow-hidden bg-chrome-50">
       {chrome ? (
         <ShellSidebar
           items={items}

@@ -39,11 +39,11 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, Sta
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className="flex min-h-screen items-center justify-center bg-slate-50 p-6">
-        <div role="alert" className="w-full max-w-sm rounded-lg border border-slate-200 bg-white p-6 text-center shadow-sm">
-          <TriangleAlert aria-hidden="true" className="mx-auto mb-3 size-10 text-amber-500" />
-          <h1 className="mb-2 text-lg font-semibold text-slate-900">{texts.heading}</h1>
-          <p className="mb-4 text-sm text-slate-600">{texts.body}</p>
+      <div className="flex min-h-screen items-center justify-center bg-chrome-50 p-6">
+        <div role="alert" className="w-full max-w-sm rounded-lg border border-chrome-200 bg-surface p-6 text-center shadow-sm">
+          <TriangleAlert aria-hidden="true" className="mx-auto mb-3 size-10 text-warning-500" />
+          <h1 className="mb-2 text-lg font-semibold text-chrome-900">{texts.heading}</h1>
+          <p className="mb-4 text-sm text-chrome-600">{texts.body}</p>
           <Button onClick={this.reload}>{texts.reload}</Button>
         </div>
       </div>

@@ -15,7 +15,7 @@ export interface BranchPickerProps {
 function CodeTag({ code }: { code?: string }) {
   if (!code) return null;
   return (
-    <span dir="ltr" className="text-xs text-slate-500">
+    <span dir="ltr" className="text-xs text-chrome-500">
       {`· ${code}`}
     </span>
   );
@@ -26,12 +26,12 @@ function LockedLabel({ branch }: { branch: Branch | undefined }) {
   return (
     <div
       title={t('branchPicker.lockedTitle')}
-      className="inline-flex max-w-56 items-center gap-1.5 rounded-md border border-slate-200 bg-slate-50 px-2.5 py-1.5 text-sm text-slate-700"
+      className="inline-flex max-w-56 items-center gap-1.5 rounded-md border border-chrome-200 bg-chrome-50 px-2.5 py-1.5 text-sm text-chrome-700"
     >
-      <GitBranch aria-hidden="true" className="size-4 shrink-0 text-slate-500" />
+      <GitBranch aria-hidden="true" className="size-4 shrink-0 text-chrome-500" />
       <span className="truncate">{branch?.name ?? '—'}</span>
       <CodeTag code={branch?.branch_code} />
-      <Lock aria-hidden="true" className="size-3.5 shrink-0 text-slate-400" />
+      <Lock aria-hidden="true" className="size-3.5 shrink-0 text-chrome-400" />
       <span className="sr-only">{t('branchPicker.lockedTitle')}</span>
     </div>
   );
@@ -74,9 +74,9 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
         <DropdownMenu.Content
           align="end"
           sideOffset={6}
-          className="z-50 min-w-64 rounded-lg border border-slate-200 bg-white p-1 shadow-lg"
+          className="z-50 min-w-64 rounded-lg border border-chrome-200 bg-surface p-1 shadow-lg"
         >
-          <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase tracking-wide text-slate-500">
+          <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase tracking-wide text-chrome-500">
             {t('branchPicker.switchBranch')}
           </DropdownMenu.Label>
           <DropdownMenu.RadioGroup value={activeBranchId}>
@@ -86,7 +86,7 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
                 value={branch.id}
                 // onSelect rather than a value change: choosing the active branch again still reloads.
                 onSelect={() => choose(branch.id)}
-                className="flex cursor-pointer items-start gap-2 rounded-md px-2 py-2 text-sm text-slate-700 outline-none data-[highlighted]:bg-slate-100 data-[state=checked]:bg-brand-50 data-[state=checked]:text-brand-800"
+                className="flex cursor-pointer items-start gap-2 rounded-md px-2 py-2 text-sm text-chrome-700 outline-none data-[highlighted]:bg-chrome-100 data-[state=checked]:bg-brand-50 data-[state=checked]:text-brand-800"
               >
                 <span className="mt-0.5 size-4 shrink-0">
                   <DropdownMenu.ItemIndicator>
@@ -95,10 +95,10 @@ export function BranchPicker({ reload = () => window.location.reload() }: Branch
                 </span>
                 <span className="min-w-0 flex-1">
                   <span className="block truncate font-medium">{branch.name}</span>
-                  {branch.address ? <span className="block truncate text-xs text-slate-500" dir="auto">{branch.address}</span> : null}
+                  {branch.address ? <span className="block truncate text-xs text-chrome-500" dir="auto">{branch.address}</span> : null}
                 </span>
                 {branch.branch_code ? (
-                  <span dir="ltr" className="text-xs text-slate-500">
+                  <span dir="ltr" className="text-xs text-chrome-500">
                     {branch.branch_code}
                   </span>
                 ) : null}

@@ -56,12 +56,12 @@ export function EmailVerifyBanner({ resend = resendVerification }: EmailVerifyBa
   }[state];
 
   return (
-    <div className="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-1 border-b border-amber-200 bg-amber-50 px-4 py-2 text-sm text-amber-900">
+    <div className="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-1 border-b border-warning-200 bg-warning-50 px-4 py-2 text-sm text-warning-900">
       <MailWarning aria-hidden="true" className="size-4 shrink-0" />
       <p className="min-w-0 flex-1" aria-live="polite">
         {t('emailBanner.verifyPrompt', { email: isolateLtr(user.email ?? '') })}
         {outcome?.message ? (
-          <span className={outcome.ok ? 'ms-2 text-emerald-700' : 'ms-2 font-medium text-red-700'}>{outcome.message}</span>
+          <span className={outcome.ok ? 'ms-2 text-positive-700' : 'ms-2 font-medium text-danger-700'}>{outcome.message}</span>
         ) : null}
       </p>
       <Button variant="secondary" size="sm" onClick={press} disabled={state === 'sending' || state === 'sent'}>

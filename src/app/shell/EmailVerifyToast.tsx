@@ -78,7 +78,7 @@ export function EmailVerifyToast({ verify = verifyEmail }: EmailVerifyToastProps
         <div
           role="status"
           className={`pointer-events-auto flex items-center gap-2 rounded-lg px-4 py-2.5 text-sm font-medium shadow-lg ${
-            outcome === 'success' ? 'bg-emerald-700 text-white' : 'bg-red-700 text-white'
+            outcome === 'success' ? 'bg-positive-700 text-on-dark' : 'bg-danger-700 text-on-dark'
           }`}
         >
           {outcome === 'success' ? (

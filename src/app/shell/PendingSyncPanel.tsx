@@ -72,9 +72,9 @@ function PendingSyncRow({ item, condition, syncing }: RowProps) {
 
   return (
     <li className="flex items-start gap-2 px-3 py-2">
-      <Icon aria-hidden="true" className={`mt-0.5 size-4 shrink-0 ${warn ? 'text-red-600' : 'text-gray-500'}`} />
+      <Icon aria-hidden="true" className={`mt-0.5 size-4 shrink-0 ${warn ? 'text-danger-600' : 'text-subtle'}`} />
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-medium text-gray-900">
+        <p className="truncate text-sm font-medium text-ink">
           {text.amount !== undefined ? (
             <>
               {text.name} · <span dir="ltr">{text.amount}</span>
@@ -83,11 +83,11 @@ function PendingSyncRow({ item, condition, syncing }: RowProps) {
             text.title
           )}
         </p>
-        <p className="truncate text-xs text-gray-500" dir={text.amount !== undefined ? undefined : 'ltr'}>
+        <p className="truncate text-xs text-subtle" dir={text.amount !== undefined ? undefined : 'ltr'}>
           {text.subtitle}
         </p>
         {hint && (
-          <p className={`text-xs ${condition === 'waiting' ? 'text-amber-700' : 'text-red-600'}`} title={lastError}>
+          <p className={`text-xs ${condition === 'waiting' ? 'text-warning-700' : 'text-danger-600'}`} title={lastError}>
             {hint}
           </p>
         )}
@@ -107,21 +107,21 @@ export function PendingSyncPanel() {
 
   return (
     <section aria-label={t('pendingSync.title')} className="flex max-h-[28rem] flex-col">
-      <header className="border-b border-gray-100 px-3 py-2">
-        <h2 className="text-sm font-semibold text-gray-900">{t('pendingSync.title')}</h2>
-        <p className="text-xs text-gray-500">{t('pendingSync.subtitle')}</p>
+      <header className="border-b border-line-soft px-3 py-2">
+        <h2 className="text-sm font-semibold text-ink">{t('pendingSync.title')}</h2>
+        <p className="text-xs text-subtle">{t('pendingSync.subtitle')}</p>
       </header>
-      {loaded.status === 'error' && <p className="px-3 py-4 text-sm text-red-600" role="alert">{t('pendingSync.readError')}</p>}
-      {loaded.status === 'ready' && items.length === 0 && <p className="px-3 py-4 text-sm text-gray-500">{t('pendingSync.empty')}</p>}
+      {loaded.status === 'error' && <p className="px-3 py-4 text-sm text-danger-600" role="alert">{t('pendingSync.readError')}</p>}
+      {loaded.status === 'ready' && items.length === 0 && <p className="px-3 py-4 text-sm text-subtle">{t('pendingSync.empty')}</p>}
       {items.length > 0 && (
-        <ul className="flex-1 divide-y divide-gray-100 overflow-y-auto">
+        <ul className="flex-1 divide-y divide-line-soft overflow-y-auto">
           {items.map((item) => (
             <PendingSyncRow key={item.id ?? item.client_id} item={item} condition={conditions.get(item) ?? 'queued'} syncing={syncing} />
           ))}
         </ul>
       )}
       {items.length > 0 && (
-        <footer className="border-t border-gray-100 px-3 py-2">
+        <footer className="border-t border-line-soft px-3 py-2">
           <Button
             size="sm"
             busy={syncing}

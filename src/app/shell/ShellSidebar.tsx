@@ -49,14 +49,14 @@ export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, user
     <aside
       data-collapsed={collapsed ? 'true' : 'false'}
       className={[
-        'fixed inset-y-0 start-0 z-40 flex w-64 shrink-0 flex-col border-e border-slate-200 bg-white transition-transform md:static md:z-auto',
+        'fixed inset-y-0 start-0 z-40 flex w-64 shrink-0 flex-col border-e border-chrome-200 bg-surface transition-transform md:static md:z-auto',
         // Narrow windows move a collapsed sidebar out of view (and out of the tab order).
         collapsed ? 'max-md:invisible max-md:ltr:-translate-x-full max-md:rtl:translate-x-full md:w-16' : 'md:w-60',
       ].join(' ')}
     >
-      <div className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 px-3">
+      <div className="flex h-14 shrink-0 items-center gap-2 border-b border-chrome-200 px-3">
         <SidebarLogo name={name} />
-        <span className={`truncate font-semibold text-slate-900 ${collapsed ? 'md:hidden' : ''}`}>{name}</span>
+        <span className={`truncate font-semibold text-chrome-900 ${collapsed ? 'md:hidden' : ''}`}>{name}</span>
       </div>
 
       <nav className="min-h-0 flex-1 overflow-y-auto p-2">
@@ -75,11 +75,11 @@ export function ShellSidebar({ items, lit, collapsed, onToggle, onNavigate, user
         </ul>
       </nav>
 
-      <div className="shrink-0 space-y-0.5 border-t border-slate-200 p-2">
+      <div className="shrink-0 space-y-0.5 border-t border-chrome-200 p-2">
         {!collapsed && userName ? (
           <div className="px-3 py-2">
-            <p className="truncate text-sm font-medium text-slate-900">{userName}</p>
-            {userRole ? <p className="truncate text-xs text-slate-500">{roleLabel(userRole)}</p> : null}
+            <p className="truncate text-sm font-medium text-chrome-900">{userName}</p>
+            {userRole ? <p className="truncate text-xs text-chrome-500">{roleLabel(userRole)}</p> : null}
           </div>
         ) : null}
         <LanguageToggle variant="row" collapsed={collapsed} />

@@ -69,7 +69,7 @@ export function SyncBadge() {
         <Popover.Content
           align="end"
           sideOffset={6}
-          className="z-50 w-80 rounded-lg border border-gray-200 bg-white shadow-lg"
+          className="z-50 w-80 rounded-lg border border-line bg-surface shadow-lg"
           onInteractOutside={(event) => {
             const target = event.target as Element | null;
             if (target?.closest?.('[data-sync-badge]')) event.preventDefault();

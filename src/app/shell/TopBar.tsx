@@ -18,7 +18,7 @@ export function TopBar({ sidebarCollapsed, onToggleSidebar }: TopBarProps) {
   const { t } = useTranslation('shell');
   const label = sidebarCollapsed ? t('topbar.openMenu') : t('topbar.closeMenu');
   return (
-    <header className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 bg-white px-3">
+    <header className="flex h-14 shrink-0 items-center gap-2 border-b border-chrome-200 bg-surface px-3">
       <IconButton
         icon={sidebarCollapsed ? Menu : X}
         label={label}

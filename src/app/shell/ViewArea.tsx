@@ -139,7 +139,7 @@ export function showView(view: ViewId, apply: () => void): void {
 function ViewLoading() {
   const { t } = useTranslation('common');
   return (
-    <div role="status" aria-live="polite" className="p-6 text-sm text-slate-500">
+    <div role="status" aria-live="polite" className="p-6 text-sm text-chrome-500">
       {t('actions.loading')}
     </div>
   );

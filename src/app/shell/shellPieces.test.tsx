@@ -67,7 +67,7 @@ describe('EmailVerifyBanner', () => {
     render(<EmailVerifyBanner resend={resend} />);
     await user.click(screen.getByRole('button', { name: 'Resend email' }));
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeEnabled();
-    expect(screen.getByText(message)).toHaveClass('text-red-700');
+    expect(screen.getByText(message)).toHaveClass('text-danger-700');
   });
 });
 

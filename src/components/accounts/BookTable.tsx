@@ -31,7 +31,7 @@ export function BookTable({ headings, openingLabel, opening, lines, closing, scr
   const windowed = useWindowedRows(lines.length, rowHeight, scroller);
   return (
     <TableRoot>
-      <THead className="bg-gray-50">
+      <THead className="bg-surface-soft">
         <Tr>
           <Th>{headings.date}</Th>
           <Th>{headings.particulars}</Th>
@@ -41,7 +41,7 @@ export function BookTable({ headings, openingLabel, opening, lines, closing, scr
         </Tr>
       </THead>
       <TBody>
-        <Tr className="border-t border-gray-100">
+        <Tr className="border-t border-line-soft">
           <Td colSpan={4} className="font-medium">
             {openingLabel}
           </Td>
@@ -51,7 +51,7 @@ export function BookTable({ headings, openingLabel, opening, lines, closing, scr
         {shownIndexes(windowed.indexes, lines.length).map((i) => {
           const line = lines[i];
           return (
-            <Tr key={`${line.date}-${i}`} className="border-t border-gray-100">
+            <Tr key={`${line.date}-${i}`} className="border-t border-line-soft">
               <Td className="whitespace-nowrap">{line.date}</Td>
               <Td>{line.narration}</Td>
               <Td figure tone={tintFigures ? 'in' : undefined}>
@@ -66,7 +66,7 @@ export function BookTable({ headings, openingLabel, opening, lines, closing, scr
         })}
         {windowed.after > 0 ? <Tr aria-hidden="true" style={{ height: windowed.after }} /> : null}
         {closing ? (
-          <Tr className="border-t-2 border-gray-300 font-semibold">
+          <Tr className="border-t-2 border-line-strong font-semibold">
             <Td colSpan={4}>{closing.label}</Td>
             <Td figure data-testid={closing.testId}>
               {closing.balance}

@@ -28,7 +28,7 @@ function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
   else if (ref) (ref as { current: T | null }).current = node;
 }
 
-const baseClass = 'w-full rounded border border-gray-300 bg-white px-2 py-1 text-sm disabled:bg-gray-100';
+const baseClass = 'w-full rounded border border-line-strong bg-surface px-2 py-1 text-sm disabled:bg-surface-sunk';
 
 function AmountInputInner(props: AmountInputProps) {
   const { value, onChange, disabled, onKeyDown, onBlur, id, tabIndex, autoFocus, className, ref } = props;

@@ -83,7 +83,7 @@ interface DataRowProps<Row extends object> {
 function DataRowInner<Row extends object>({ record, columns, onClick }: DataRowProps<Row>) {
   return (
     <Tr
-      className={`border-t border-gray-100 ${onClick ? 'cursor-pointer hover:bg-gray-50' : ''}`}
+      className={`border-t border-line-soft ${onClick ? 'cursor-pointer hover:bg-surface-soft' : ''}`}
       onClick={onClick ? () => onClick(record) : undefined}
     >
       {columns.map((column) => {
@@ -208,7 +208,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   if (props.loading) {
     body = (
       <Tr>
-        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-gray-500">
+        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-subtle">
           {t('dataTable.loading')}
         </Td>
       </Tr>
@@ -216,7 +216,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
   } else if (pageRows.length === 0) {
     body = (
       <Tr>
-        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-gray-500">
+        <Td unstyled colSpan={span} className="px-3 py-6 text-center text-subtle">
           {props.emptyText ?? t('dataTable.noData')}
         </Td>
       </Tr>
@@ -236,9 +236,9 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <ExportMenu onExport={onExport} />
         </div>
       </div>
-      <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
+      <div className="overflow-x-auto rounded-md border border-line bg-surface">
         <TableRoot className="w-full text-sm">
-          <THead className="bg-gray-50 text-xs uppercase text-gray-600">
+          <THead className="bg-surface-soft text-xs uppercase text-muted">
             <Tr>
               {visibleColumns.map((column) => {
                 const numeric = isNumericColumnType(column.type);
@@ -271,11 +271,11 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <TBody>{body}</TBody>
         </TableRoot>
       </div>
-      <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-gray-600">
+      <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-muted">
         <label className="flex items-center gap-2">
           {t('dataTable.rowsPerPage')}
           <select
-            className="rounded border border-gray-300 bg-white px-2 py-1"
+            className="rounded border border-line-strong bg-surface px-2 py-1"
             value={size}
             onChange={(event) => changeSize(Number(event.target.value))}
           >
@@ -290,7 +290,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
         <div className="flex items-center gap-2">
           <button
             type="button"
-            className="inline-flex items-center gap-1 rounded border border-gray-300 px-2 py-1 disabled:opacity-40"
+            className="inline-flex items-center gap-1 rounded border border-line-strong px-2 py-1 disabled:opacity-40"
             disabled={page <= 1}
             onClick={() => goTo(page - 1)}
           >
@@ -300,7 +300,7 @@ export function DataTable<Row extends object = ExportRow>(props: DataTableProps<
           <span>{t('dataTable.pageOfTotal', { page, totalPages })}</span>
           <button
             type="button"
-            className="inline-flex items-center gap-1 rounded border border-gray-300 px-2 py-1 disabled:opacity-40"
+            className="inline-flex items-center gap-1 rounded border border-line-strong px-2 py-1 disabled:opacity-40"
             disabled={page >= totalPages}
             onClick={() => goTo(page + 1)}
           >

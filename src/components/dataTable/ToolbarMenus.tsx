@@ -5,10 +5,10 @@ import type { ExportColumn } from '../export/exportTypes';
 import type { ExportFormat } from './runExport';
 
 const buttonClass =
-  'inline-flex items-center gap-1.5 rounded-md border border-gray-300 bg-white px-3 py-1.5 text-sm text-gray-700 hover:bg-gray-50 disabled:opacity-50';
-const menuClass = 'z-50 min-w-44 rounded-md border border-gray-200 bg-white p-1 text-sm shadow-lg';
+  'inline-flex items-center gap-1.5 rounded-md border border-line-strong bg-surface px-3 py-1.5 text-sm text-body hover:bg-surface-soft disabled:opacity-50';
+const menuClass = 'z-50 min-w-44 rounded-md border border-line bg-surface p-1 text-sm shadow-lg';
 const itemClass =
-  'flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-gray-700 outline-none data-[highlighted]:bg-gray-100';
+  'flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-body outline-none data-[highlighted]:bg-surface-sunk';
 
 export interface ColumnsMenuProps {
   columns: readonly ExportColumn[];
@@ -41,7 +41,7 @@ export function ColumnsMenu({ columns, hidden, onToggle }: ColumnsMenuProps) {
                 onCheckedChange={() => onToggle(column.key)}
                 onSelect={(event) => event.preventDefault()}
               >
-                <span aria-hidden className="inline-flex size-4 items-center justify-center rounded border border-gray-400 text-xs">
+                <span aria-hidden className="inline-flex size-4 items-center justify-center rounded border border-line-heavy text-xs">
                   <DropdownMenu.ItemIndicator>
                     <Check className="size-3" />
                   </DropdownMenu.ItemIndicator>

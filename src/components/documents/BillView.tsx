@@ -60,9 +60,9 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
       <DocumentItemsTable items={bill.items} />
       <DocumentTotals subtotal={bill.subtotal} discount={bill.discount_amount} tax={bill.tax_amount} total={bill.total_amount} paid={bill.paid_amount ?? 0} />
       <section className="space-y-2">
-        <h3 className="text-sm font-semibold text-gray-900">{t('detailPanel.payments')}</h3>
+        <h3 className="text-sm font-semibold text-ink">{t('detailPanel.payments')}</h3>
         {payments.length === 0 ? (
-          <p className="text-sm text-gray-500">{t('detailPanel.noPayments')}</p>
+          <p className="text-sm text-subtle">{t('detailPanel.noPayments')}</p>
         ) : (
           <TableRoot className="w-full text-sm">
             <THead>
@@ -75,7 +75,7 @@ export function BillView({ record, panel, action }: DocumentViewProps) {
             </THead>
             <TBody>
               {payments.map((payment) => (
-                <Tr key={payment.id} className="border-t border-gray-100">
+                <Tr key={payment.id} className="border-t border-line-soft">
                   <Td>{documentDate(payment.payment_date, paymentDate)}</Td>
                   <Td>{knownModes.has(payment.payment_mode) ? t(`common:paymentMode.${payment.payment_mode}`) : payment.payment_mode}</Td>
                   <Td className="text-end" dir="ltr">

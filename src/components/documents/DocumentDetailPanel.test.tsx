@@ -79,7 +79,7 @@ describe('quotation view', () => {
     purchasesStore.setState({ tab: 'quotations', selected: quotation(), selectedId: 'q-1' });
     render(<DocumentDetailPanel {...panelProps()} />);
     expect(screen.getByRole('heading', { name: 'QT/24-25/3' })).toBeInTheDocument();
-    expect(screen.getByText('01 Jan 2000')).toHaveClass('text-red-700');
+    expect(screen.getByText('01 Jan 2000')).toHaveClass('text-danger-700');
     expect(screen.getByText('2 box')).toBeInTheDocument();
     expect(screen.getByText('Shah Traders')).toBeInTheDocument();
     expect(actionNames()).toEqual(['Mark Accepted', 'Mark Rejected', 'PDF', 'WhatsApp', 'Edit', 'Delete']);

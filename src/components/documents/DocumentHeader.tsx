@@ -20,10 +20,10 @@ export interface DocumentHeaderProps {
 export function DocumentHeader({ title, number, status, lines }: DocumentHeaderProps) {
   const { t } = useTranslation('purchases');
   return (
-    <header className="flex flex-wrap items-start justify-between gap-4 border-b border-gray-200 p-4">
+    <header className="flex flex-wrap items-start justify-between gap-4 border-b border-line p-4">
       <div className="space-y-1">
-        <p className="text-xs font-medium tracking-wide text-gray-500 uppercase">{title}</p>
-        <h2 className="text-xl font-bold text-gray-900" dir="ltr">
+        <p className="text-xs font-medium tracking-wide text-subtle uppercase">{title}</p>
+        <h2 className="text-xl font-bold text-ink" dir="ltr">
           {number || t('docList.draftFallback')}
         </h2>
         <PurchaseStatusBadge status={status} />
@@ -31,8 +31,8 @@ export function DocumentHeader({ title, number, status, lines }: DocumentHeaderP
       <dl className="space-y-1 text-sm">
         {lines.map((line) => (
           <div key={line.label} className="flex justify-end gap-1">
-            <dt className="text-gray-500">{line.label}: </dt>
-            <dd dir="ltr" className={line.danger ? 'font-medium text-red-700' : 'text-gray-900'}>
+            <dt className="text-subtle">{line.label}: </dt>
+            <dd dir="ltr" className={line.danger ? 'font-medium text-danger-700' : 'text-ink'}>
               {line.value}
             </dd>
           </div>

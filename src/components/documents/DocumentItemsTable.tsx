@@ -65,11 +65,11 @@ export function DocumentItemsTable({ items }: { items: readonly PurchaseLine[] |
           {lines.map((line, index) => {
             const discount = storedNumber(line.discount_amount);
             return (
-              <Tr key={line.id ?? index} className="border-t border-gray-100 align-top">
+              <Tr key={line.id ?? index} className="border-t border-line-soft align-top">
                 <Td>{index + 1}</Td>
                 <Td>
-                  <span className="font-medium text-gray-900">{line.product_name}</span>
-                  {line.description ? <span className="block text-xs whitespace-pre-line text-gray-500 italic">{line.description}</span> : null}
+                  <span className="font-medium text-ink">{line.product_name}</span>
+                  {line.description ? <span className="block text-xs whitespace-pre-line text-subtle italic">{line.description}</span> : null}
                 </Td>
                 <Td dir="ltr">
                   {line.hsn_code || dash}

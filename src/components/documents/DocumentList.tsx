@@ -18,7 +18,7 @@ export function DocumentList(props: DocumentListProps) {
   const rows = documentListRows(props, t);
   if (rows.length === 0) return <EmptyState icon={Inbox} title={t('docList.nothingHere')} />;
   return (
-    <ul className="divide-y divide-gray-100">
+    <ul className="divide-y divide-line-soft">
       {rows.map((row) => {
         const selected = row.id === props.selectedId;
         return (
@@ -27,19 +27,19 @@ export function DocumentList(props: DocumentListProps) {
               type="button"
               aria-current={selected ? 'true' : undefined}
               onClick={() => props.onSelect(row.id)}
-              className={`flex h-[52px] w-full items-center justify-between gap-3 px-3 text-start ${focusRing} ${selected ? 'bg-violet-50' : 'hover:bg-gray-50'}`}
+              className={`flex h-[52px] w-full items-center justify-between gap-3 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-surface-soft'}`}
             >
               <span className="min-w-0">
-                <span className="block truncate text-sm font-semibold text-gray-900" dir="ltr">
+                <span className="block truncate text-sm font-semibold text-ink" dir="ltr">
                   {row.number ?? t('docList.draftFallback')}
                 </span>
-                <span className="block truncate text-xs text-gray-600">
+                <span className="block truncate text-xs text-muted">
                   {row.party} · {row.date}
                 </span>
               </span>
               <span className="flex shrink-0 flex-col items-end gap-0.5">
-                <span className="flex items-center gap-1 text-sm font-medium text-gray-900" dir="ltr">
-                  {row.overdue ? <AlertCircle aria-hidden="true" className="h-3.5 w-3.5 text-red-600" /> : null}
+                <span className="flex items-center gap-1 text-sm font-medium text-ink" dir="ltr">
+                  {row.overdue ? <AlertCircle aria-hidden="true" className="h-3.5 w-3.5 text-danger-600" /> : null}
                   {row.rightTop}
                 </span>
                 <PurchaseStatusBadge status={row.status} />

@@ -27,18 +27,18 @@ export function DocumentTotals({ subtotal, discount, tax, total, paid }: Documen
   const { t } = useTranslation('purchases');
   const balance = Number(total) - Number(paid);
   return (
-    <div className="ms-auto w-full max-w-xs space-y-1 rounded-lg border border-gray-200 p-3">
+    <div className="ms-auto w-full max-w-xs space-y-1 rounded-lg border border-line p-3">
       <LabelValueRow label={t('detailPanel.subtotal')} value={money(subtotal)} />
       <LabelValueRow label={t('detailPanel.discount')} value={`- ${money(discount)}`} />
       <LabelValueRow label={t('detailPanel.tax')} value={`+ ${money(tax)}`} />
-      <div className="flex items-center justify-between gap-4 border-t border-gray-200 pt-1 text-sm font-bold text-gray-900">
+      <div className="flex items-center justify-between gap-4 border-t border-line pt-1 text-sm font-bold text-ink">
         <span>{t('detailPanel.total')}</span>
         <span dir="ltr">{money(total)}</span>
       </div>
       {paid !== undefined ? (
         <>
           <LabelValueRow label={t('detailPanel.paid')} value={money(paid)} />
-          <div className="flex items-center justify-between gap-4 text-sm font-semibold text-red-700">
+          <div className="flex items-center justify-between gap-4 text-sm font-semibold text-danger-700">
             <span>{t('detailPanel.balanceDue')}</span>
             <span dir="ltr">{Number.isFinite(balance) ? formatMoney(balance) : dash}</span>
           </div>

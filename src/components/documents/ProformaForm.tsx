@@ -5,8 +5,8 @@ import { useHotkeys } from '../hotkeys';
 import { ItemsTable, useLineItemDescriptions } from '../itemsTable';
 import { lineTotals, type DocumentLine, type PriceMode } from '../lines';
 import { PartyPicker, type PartyChoice } from '../partyPicker';
-import { Button, TextAreaField, TextField, useRetryKey } from '../ui';
-import { failureText } from '../../services/core/failureText';
+import { useSave } from '../hooks/useSave';
+import { Button, TextAreaField, TextField } from '../ui';
 import { salesStore } from '../../services/sales/store';
 import type { ProformaInvoice, ProformaSaveRequest, ProformaUpdateRequest } from '../../services/sales/types';
 import { useTaxMode } from '../../services/settings/useTaxMode';
@@ -34,10 +34,8 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   const showDescription = useLineItemDescriptions();
   const [form, setForm] = useState<ProformaFormValues>(() => initialProformaForm(doc));
   const [priceMode, setPriceMode] = useState<PriceMode>('without_tax');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const savingRef = useRef(false);
-  const retry = useRetryKey();
+  const saver = useSave();
+  const { busy: saving, error, setError } = saver;
   const notesRef = useRef<HTMLTextAreaElement>(null);
   const termsRef = useRef<HTMLTextAreaElement>(null);
   const totals = useMemo(() => lineTotals(form.lines), [form.lines]);
@@ -46,28 +44,22 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   const setLines = (lines: DocumentLine[]) => set('lines', lines);
 
   const save = async (send: boolean) => {
-    if (savingRef.current) return;
+    if (saver.isRunning()) return;
     const body = buildProformaRequest(form, send, priceMode, doc);
     if (!body) {
       setError(t('proformaForm.errorAddItem'));
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setError('');
-    try {
-      const { createProforma, updateProforma } = salesStore.getState();
-      const saved = doc
-        ? await updateProforma(doc.id, body as ProformaUpdateRequest)
-        : await createProforma(body as ProformaSaveRequest, { idempotencyKey: retry.keyFor(body) });
-      if (!doc) retry.settle('ok');
-      onSaved(saved.id);
-    } catch (failure) {
-      if (!doc) retry.settle(failure);
-      savingRef.current = false;
-      setSaving(false);
-      setError(failureText(failure));
-    }
+    const { createProforma, updateProforma } = salesStore.getState();
+    await saver.save(
+      body,
+      (idempotencyKey) => (doc ? updateProforma(doc.id, body as ProformaUpdateRequest) : createProforma(body as ProformaSaveRequest, { idempotencyKey })),
+      (saved) => {
+        // The host removes the form once it saved: until then nothing more is sent.
+        saver.hold();
+        onSaved(saved.id);
+      },
+    );
   };
 
   useHotkeys({
@@ -90,12 +82,12 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
   ];
 
   return (
-    <div className="flex h-full min-h-0 flex-col gap-3 bg-gray-50 p-4">
+    <div className="flex h-full min-h-0 flex-col gap-3 bg-surface-soft p-4">
       <header className="flex flex-wrap items-center gap-3">
         <Button variant="ghost" icon={ArrowLeft} onClick={onClose}>
           {t('proformaForm.back')}
         </Button>
-        <h1 className="text-xl font-semibold text-gray-900">{doc ? t('proformaForm.editTitle') : t('proformaForm.newTitle')}</h1>
+        <h1 className="text-xl font-semibold text-ink">{doc ? t('proformaForm.editTitle') : t('proformaForm.newTitle')}</h1>
         <div className="ms-auto flex flex-wrap gap-2">
           <Button variant="secondary" disabled={saving} onClick={() => void save(false)}>
             {t('proformaForm.saveDraft')}
@@ -106,9 +98,9 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
         </div>
       </header>
 
-      <section className="grid grid-cols-1 gap-3 rounded-lg border border-gray-200 bg-white p-3 md:grid-cols-4">
+      <section className="grid grid-cols-1 gap-3 rounded-lg border border-line bg-surface p-3 md:grid-cols-4">
         <div className="md:col-span-1">
-          <span className="mb-1 block text-sm font-medium text-gray-700" id="proforma-customer">
+          <span className="mb-1 block text-sm font-medium text-body" id="proforma-customer">
             {t('proformaForm.customer')}
           </span>
           <div role="group" aria-labelledby="proforma-customer">
@@ -120,7 +112,7 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
         <TextField label={t('proformaForm.proformaNumber')} readOnly dir="ltr" value={doc?.proforma_number || t('proformaForm.autoOnSave')} />
       </section>
 
-      <section className="min-h-0 flex-1 overflow-auto rounded-lg border border-gray-200 bg-white">
+      <section className="min-h-0 flex-1 overflow-auto rounded-lg border border-line bg-surface">
         <ItemsTable
           items={form.lines}
           onChange={setLines}
@@ -139,7 +131,7 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
           rows={2}
           label={
             <>
-              {t('proformaForm.notes')} <span className="text-xs text-gray-500">{t('proformaForm.notesShortcut')}</span>
+              {t('proformaForm.notes')} <span className="text-xs text-subtle">{t('proformaForm.notesShortcut')}</span>
             </>
           }
           placeholder={t('proformaForm.notesPlaceholder')}
@@ -151,7 +143,7 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
           rows={2}
           label={
             <>
-              {t('proformaForm.terms')} <span className="text-xs text-gray-500">{t('proformaForm.termsShortcut')}</span>
+              {t('proformaForm.terms')} <span className="text-xs text-subtle">{t('proformaForm.termsShortcut')}</span>
             </>
           }
           placeholder={t('proformaForm.termsPlaceholder')}
@@ -161,7 +153,7 @@ export function ProformaForm({ doc, onClose, onSaved }: ProformaFormProps) {
         <div className="space-y-2">
           <DocumentTotalsBox label={t('proformaForm.grandTotal')} rows={totalRows} />
           {error ? (
-            <p role="alert" className="text-sm font-medium text-red-700">
+            <p role="alert" className="text-sm font-medium text-danger-700">
               {error}
             </p>
           ) : null}

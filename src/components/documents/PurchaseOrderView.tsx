@@ -74,20 +74,20 @@ export function PurchaseOrderView({ record, panel, action }: DocumentViewProps) 
           </THead>
           <TBody>
             {(order.items ?? []).map((line, index) => (
-              <Tr key={line.id ?? index} className="border-t border-gray-100">
+              <Tr key={line.id ?? index} className="border-t border-line-soft">
                 <Td>{index + 1}</Td>
                 <Td>
-                  <span dir="auto" className="font-medium text-gray-900">
+                  <span dir="auto" className="font-medium text-ink">
                     {line.product_name}
                   </span>
                 </Td>
                 <Td className="text-end" dir="ltr">
                   {storedQuantity(line.quantity_ordered)}
                 </Td>
-                <Td className="text-end text-green-700" dir="ltr">
+                <Td className="text-end text-success-700" dir="ltr">
                   {storedQuantity(line.quantity_received)}
                 </Td>
-                <Td className="text-end text-amber-700" dir="ltr">
+                <Td className="text-end text-warning-700" dir="ltr">
                   {pendingQuantity(line)}
                 </Td>
                 <Td className="text-end" dir="ltr">

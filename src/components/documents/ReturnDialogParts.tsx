@@ -39,12 +39,12 @@ export function ReturnLinesTable<L extends ReturnableLineBase>({ lines, keyOf, h
               const closed = !(line.qty_returnable > 0);
               const refund = refundOf(line, chosen);
               return (
-                <Tr key={key} className="border-t border-gray-100">
-                  <Td className={`${closed ? 'text-gray-500' : ''}`}>
+                <Tr key={key} className="border-t border-line-soft">
+                  <Td className={`${closed ? 'text-subtle' : ''}`}>
                     <span dir="auto" className="block">
                       {line.product_name}
                     </span>
-                    <span className="text-xs text-gray-600">
+                    <span className="text-xs text-muted">
                       <span dir="ltr">{formatMoney(line.unit_price)}</span> / {line.unit_of_measure || 'unit'}
                     </span>
                   </Td>
@@ -85,7 +85,7 @@ export function ReturnLinesTable<L extends ReturnableLineBase>({ lines, keyOf, h
 export function RefundModeChoice<M extends string>({ legend, modes, mode, onChange, labelOf, hint }: { legend: string; modes: readonly M[]; mode: string; onChange: (mode: M) => void; labelOf: (mode: M) => string; hint: string }) {
   return (
     <fieldset className="space-y-2">
-      <legend className="text-sm font-medium text-gray-700">{legend}</legend>
+      <legend className="text-sm font-medium text-body">{legend}</legend>
       <div className="flex flex-wrap gap-2">
         {modes.map((option) => (
           <button
@@ -93,13 +93,13 @@ export function RefundModeChoice<M extends string>({ legend, modes, mode, onChan
             type="button"
             aria-pressed={mode === option}
             onClick={() => onChange(option)}
-            className={`rounded-md border px-3 py-1.5 text-sm ${focusRing} ${mode === option ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 bg-white text-gray-800'}`}
+            className={`rounded-md border px-3 py-1.5 text-sm ${focusRing} ${mode === option ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-line-strong bg-surface text-ink-soft'}`}
           >
             {labelOf(option)}
           </button>
         ))}
       </div>
-      <p className="text-xs text-gray-600">{hint}</p>
+      <p className="text-xs text-muted">{hint}</p>
     </fieldset>
   );
 }

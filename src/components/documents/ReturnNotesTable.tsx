@@ -42,7 +42,7 @@ export function ReturnNotesTable({ lines, headings, pdfText, pdfTitle, onPdf }: 
     },
   ];
   return (
-    <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+    <div className="overflow-x-auto rounded-lg border border-line bg-surface">
       <Table columns={columns} rows={lines} rowKey={(line) => line.id} />
     </div>
   );

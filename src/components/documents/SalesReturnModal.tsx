@@ -72,7 +72,7 @@ export function SalesReturnModal({ saleId, invoiceNumber, onClose, onCreated }: 
       <div className="space-y-4">
         <ErrorBox>{dialog.error}</ErrorBox>
         {dialog.loading ? (
-          <p className="text-sm text-gray-600">{t('salesOrders.loading')}</p>
+          <p className="text-sm text-muted">{t('salesOrders.loading')}</p>
         ) : (
           <ReturnLinesTable
             lines={dialog.lines}

@@ -63,7 +63,7 @@ export function DocumentViewFrame<Id extends string>({
       <DocumentHeader {...head} />
       <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">{children}</div>
       {actions.length > 0 ? (
-        <div className="flex flex-wrap gap-2 border-t border-gray-200 p-3">
+        <div className="flex flex-wrap gap-2 border-t border-line p-3">
           {actions.map((item) => (
             <Button
               key={item.id}
@@ -88,8 +88,8 @@ export function PartyCaption({ caption, name, end }: { caption: string; name: st
   return (
     <div className="flex flex-wrap items-start justify-between gap-2">
       <div>
-        <p className="text-xs font-medium tracking-wide text-gray-500 uppercase">{caption}</p>
-        <p className="text-sm font-semibold text-gray-900">{name}</p>
+        <p className="text-xs font-medium tracking-wide text-subtle uppercase">{caption}</p>
+        <p className="text-sm font-semibold text-ink">{name}</p>
       </div>
       {end}
     </div>

@@ -14,12 +14,12 @@ export interface ProformaStatusStyle {
 
 /** The look of each proforma status; the meaning rides on the colour. */
 export const proformaStatusStyles: Record<ProformaStatus, ProformaStatusStyle> = {
-  draft: { labelKey: 'draft', text: 'text-gray-500', badge: 'grey', Icon: FileText },
-  sent: { labelKey: 'sent', text: 'text-blue-600', badge: 'blue', Icon: Send },
-  accepted: { labelKey: 'accepted', text: 'text-green-600', badge: 'green', Icon: CheckCircle2 },
-  rejected: { labelKey: 'rejected', text: 'text-red-600', badge: 'red', Icon: X },
-  expired: { labelKey: 'expired', text: 'text-amber-600', badge: 'amber', Icon: Clock },
-  converted: { labelKey: 'converted', text: 'text-green-800', badge: 'green', Icon: CircleCheckBig },
+  draft: { labelKey: 'draft', text: 'text-subtle', badge: 'grey', Icon: FileText },
+  sent: { labelKey: 'sent', text: 'text-info-600', badge: 'blue', Icon: Send },
+  accepted: { labelKey: 'accepted', text: 'text-success-600', badge: 'green', Icon: CheckCircle2 },
+  rejected: { labelKey: 'rejected', text: 'text-danger-600', badge: 'red', Icon: X },
+  expired: { labelKey: 'expired', text: 'text-warning-600', badge: 'amber', Icon: Clock },
+  converted: { labelKey: 'converted', text: 'text-success-800', badge: 'green', Icon: CircleCheckBig },
 };
 
 /** The style of a status, or none for a status outside the six (drawn grey with its code). */

@@ -59,7 +59,7 @@ describe('bill and order views', () => {
     expect(screen.getByText('2 box')).toBeInTheDocument();
     expect(screen.getByText('No vendor')).toBeInTheDocument();
     expect(screen.getByText('No payments yet.')).toBeInTheDocument();
-    expect(within(screen.getByText('Due:').parentElement!).getByText('—')).not.toHaveClass('text-red-700');
+    expect(within(screen.getByText('Due:').parentElement!).getByText('—')).not.toHaveClass('text-danger-700');
     fireEvent.click(screen.getByRole('button', { name: 'View linked PO' }));
     expect(props.onOpenLinked).toHaveBeenCalledWith('po', 'po-9');
     fireEvent.click(screen.getByRole('button', { name: 'Return' }));

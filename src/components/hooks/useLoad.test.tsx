@@ -91,4 +91,24 @@ describe('useLoad', () => {
     await act(() => result.current.run(Promise.resolve('A'), onAnswer));
     expect(onAnswer.mock.calls).toEqual([['A']]);
   });
+
+  it('begin() gives a read of several steps its own check: a newer read, a drop or leaving the screen turns it off', async () => {
+    const { result, unmount, onAnswer } = setup();
+    const loader = result.current;
+    const first = loader.begin();
+    expect(first()).toBe(true);
+    const second = loader.begin();
+    expect([first(), second()]).toEqual([false, true]);
+    // a plain run started later replaces it as well
+    const ran = loader.run(Promise.resolve('C'), onAnswer);
+    expect(second()).toBe(false);
+    await ran;
+    const third = loader.begin();
+    loader.drop();
+    expect(third()).toBe(false);
+    const fourth = loader.begin();
+    unmount();
+    expect(fourth()).toBe(false);
+    expect(onAnswer.mock.calls).toEqual([['C']]);
+  });
 });

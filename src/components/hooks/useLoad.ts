@@ -7,6 +7,11 @@ export interface Loader {
    * the answer was dropped, and never rejects.
    */
   run<T>(read: Promise<T> | (() => Promise<T>), onAnswer: (answer: T) => void, onFailure?: (failure: unknown) => void): Promise<void>;
+  /**
+   * For a read of several steps the caller runs itself: starts one as `run` does (the earlier
+   * reads' answers are dropped from now on) and gives the check each step asks before it lands.
+   */
+  begin(): () => boolean;
   /** False once the screen is gone, for answers that are not reads (a write's outcome, a timer). */
   isShown(): boolean;
   /** Drops the answers of the reads in flight, e.g. when what they were read for was closed. */
@@ -34,6 +39,10 @@ function createLoader(): Loader & { show(): void; hide(): void } {
           if (isCurrent(ticket)) onFailure?.(failure);
         },
       );
+    },
+    begin() {
+      const ticket = ++latest;
+      return () => isCurrent(ticket);
     },
     isShown: () => shown,
     drop: () => {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { i18next } from '../../frame/i18n';
-import { useSave } from './useSave';
+import { useSave, type Saver } from './useSave';
 
 function answered(status: number, message: string) {
   const config = { headers: new AxiosHeaders() };
@@ -136,5 +136,74 @@ describe('useSave', () => {
     expect(work).toHaveBeenCalledTimes(1);
     expect(result.current.isRunning()).toBe(false);
     expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    ['a lost answer keeps the key', unanswered, true],
+    ['an answered refusal drops it', () => answered(409, 'Already cancelled'), false],
+  ])('run hands its work the hook\'s key: %s, and the failure comes back to be worded', async (_case, failure, sameKey) => {
+    const { result } = setup();
+    const keys: string[] = [];
+    const write = vi.fn(async (key: string) => {
+      keys.push(key);
+      if (keys.length === 1) throw failure();
+      return 'done';
+    });
+    const press = () => result.current.run((keyed) => keyed({ id: 'a' }, write).catch((caught: unknown) => caught));
+    let first: unknown;
+    let second: unknown;
+    await act(async () => {
+      first = await press();
+    });
+    expect(first).toMatchObject({ isAxiosError: true });
+    await act(async () => {
+      second = await press();
+    });
+    expect(second).toBe('done');
+    expect(keys[1] === keys[0]).toBe(sameKey);
+    await act(() => press());
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('drops a kept key on a reset, so the same inputs after it are a new write', async () => {
+    const { result } = setup();
+    const keys: string[] = [];
+    const write = vi.fn(async (key: string) => {
+      keys.push(key);
+      throw unanswered();
+    });
+    await act(() => result.current.save({ id: 'a' }, write));
+    act(() => result.current.dropKey());
+    await act(() => result.current.save({ id: 'a' }, write));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it.each([
+    ['from save\'s success step', (saver: Saver, write: () => Promise<unknown>): Promise<unknown> => saver.save({ id: 'a' }, write, () => saver.hold())],
+    [
+      'from run\'s work',
+      (saver: Saver, write: () => Promise<unknown>): Promise<unknown> =>
+        saver.run(async () => {
+          try {
+            await write();
+          } catch {
+            return;
+          }
+          saver.hold();
+        }),
+    ],
+  ])('hold() %s keeps the guard shut and busy on after a success; a failure before it opens again', async (_case, press) => {
+    const { result } = setup();
+    const write = vi.fn().mockRejectedValueOnce(answered(422, 'No')).mockResolvedValue({ id: 'p1' });
+    const pressed = async () => {
+      await press(result.current, write);
+    };
+    await act(pressed);
+    expect(result.current.busy).toBe(false);
+    await act(pressed);
+    expect(result.current.busy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
+    await act(pressed);
+    expect(write).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,9 +11,12 @@ import { createRetryKey } from '../../services/offline/retryKey';
  * through, and `saved` stays true until the next write or edit (`setSaved(false)`). A write that
  * went through after the screen was left still runs its success step, since whoever opened the
  * screen may need to know; the screen's own error and "saved" mark are left alone then.
+ * A screen that goes once its write went through (the window reloads, the host removes the
+ * form) calls `hold()`: the guard stays shut and `busy` on, so nothing is sent twice meanwhile.
  */
 export function useSave(onSaved?: () => void) {
   const running = useRef(false);
+  const held = useRef(false);
   const shown = useRef(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -31,17 +34,44 @@ export function useSave(onSaved?: () => void) {
     };
   }, []);
 
-  /** The guard alone, for work that words its own outcome. Gives undefined when another write is running. */
-  const run = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
+  const keyed = useCallback<KeyedWrite>(async (inputs, write) => {
+    let answer;
+    try {
+      answer = await write(retry.keyFor(inputs));
+    } catch (failure) {
+      retry.settle(failure);
+      throw failure;
+    }
+    retry.settle('ok');
+    return answer;
+  }, [retry]);
+
+  /**
+   * The guard alone, for work that words its own outcome. Gives undefined when another write is
+   * running. The work's keyed writes go through `keyed`, which holds the hook's key the same way
+   * `save` does and hands the failure back to be worded.
+   */
+  const run = useCallback(
+    async <T,>(work: (keyedWrite: KeyedWrite) => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await work(keyed);
+      } finally {
+        if (!held.current) {
+          running.current = false;
+          setBusy(false);
+        }
+      }
+    },
+    [keyed],
+  );
+
+  const hold = useCallback(() => {
+    held.current = true;
     running.current = true;
     setBusy(true);
-    try {
-      return await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
   }, []);
 
   /**
@@ -57,26 +87,29 @@ export function useSave(onSaved?: () => void) {
         setSaved(false);
         let answer: T;
         try {
-          answer = await write(retry.keyFor(inputs));
+          answer = await keyed(inputs, write);
         } catch (failure) {
-          retry.settle(failure);
           const text = failed ? failed(failure) : failureText(failure);
           if (shown.current) setError(text);
           return false;
         }
-        retry.settle('ok');
         if (then) then(answer);
         else savedStep.current?.();
         if (shown.current) setSaved(true);
         return true;
       }).then((done) => done === true),
-    [retry, run],
+    [keyed, run],
   );
 
   const isRunning = useCallback(() => running.current, []);
   const isShown = useCallback(() => shown.current, []);
+  /** After a reset of the form: the next write is a new one, even with inputs seen before. */
+  const dropKey = useCallback(() => retry.settle('ok'), [retry]);
 
-  return { busy, error, setError, saved, setSaved, save, run, isRunning, isShown };
+  return { busy, error, setError, saved, setSaved, save, run, hold, isRunning, isShown, dropKey };
 }
+
+/** Sends one write with the hook's idempotency key; the key is kept while the outcome is unknown. */
+export type KeyedWrite = <T>(inputs: unknown, write: (idempotencyKey: string) => Promise<T>) => Promise<T>;
 
 export type Saver = ReturnType<typeof useSave>;

@@ -79,8 +79,8 @@ export interface ItemRowProps {
 const removeIcon = <X aria-hidden className="size-3.5" />;
 const historyIcon = <History aria-hidden className="size-3.5" />;
 
-const cell = 'min-w-0 border-t border-gray-100 px-1 py-1';
-const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-gray-300 focus:border-brand-focus focus:bg-white focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-gray-500';
+const cell = 'min-w-0 border-t border-line-soft px-1 py-1';
+const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-line-strong focus:border-brand-focus focus:bg-surface focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-subtle';
 
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
@@ -126,7 +126,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
         style={{ gridTemplateColumns: config.gridColumns }}
       >
         <FieldScope>
-          <div role="cell" className={`${cell} w-10 text-center text-xs text-gray-500`}>
+          <div role="cell" className={`${cell} w-10 text-center text-xs text-subtle`}>
             <span className="group-hover:hidden group-focus-within:hidden">{index + 1}</span>
             <button
               type="button"
@@ -134,7 +134,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               disabled={disabled}
               title={texts.removeRowTitle}
               aria-label={texts.removeRowAria}
-              className="hidden rounded p-1 text-red-600 hover:bg-red-50 group-hover:inline-flex group-focus-within:inline-flex"
+              className="hidden rounded p-1 text-danger-600 hover:bg-danger-50 group-hover:inline-flex group-focus-within:inline-flex"
               onClick={() => handlers.remove(id)}
             >
               {removeIcon}
@@ -167,7 +167,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                   disabled={disabled}
                   title={texts.productHistory}
                   aria-label={texts.productHistory}
-                  className="ms-1 rounded p-1 text-gray-400 hover:bg-gray-100 hover:text-gray-700"
+                  className="ms-1 rounded p-1 text-faint hover:bg-surface-sunk hover:text-body"
                   onClick={() => handlers.history(id)}
                 >
                   {historyIcon}
@@ -258,7 +258,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                   handlers={handlers}
                 />
               </div>
-              <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-gray-600`} title={taxTitle} dir="ltr">
+              <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-muted`} title={taxTitle} dir="ltr">
                 {moneyOrDash(line.tax_amount)}
               </div>
             </>
@@ -272,7 +272,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               tabIndex={-1}
               disabled={disabled}
               aria-label={texts.removeRowAria}
-              className="invisible rounded p-1 text-gray-400 hover:bg-red-50 hover:text-red-600 group-hover:visible"
+              className="invisible rounded p-1 text-faint hover:bg-danger-50 hover:text-danger-600 group-hover:visible"
               onClick={() => handlers.remove(id)}
             >
               {removeIcon}

@@ -466,7 +466,7 @@ export function ItemsTable(props: ItemsTableProps) {
     // Alt+A and Ctrl+Delete are bound inside the table only: the forms own the window's shortcuts.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
     <div
-      className="overflow-x-auto rounded-md border border-gray-200 bg-white"
+      className="overflow-x-auto rounded-md border border-line bg-surface"
       onKeyDown={onTableKeyDown}
       onFocus={trackFocus}
       // With every cell disabled the scroller itself takes the focus, so the keyboard can still scroll it.
@@ -491,7 +491,7 @@ export function ItemsTable(props: ItemsTableProps) {
         >
           {items.length === 0 ? (
             <div role="row" aria-rowindex={2}>
-              <div role="cell" className="px-3 py-6 text-center text-gray-500">
+              <div role="cell" className="px-3 py-6 text-center text-subtle">
                 {t('itemsTable.loadingRows')}
               </div>
             </div>
@@ -519,7 +519,7 @@ export function ItemsTable(props: ItemsTableProps) {
         {/* After the body: on the first draw a part's layout effects run before the refs of the
             parts after it are set, and the window needs the body to find its scroller. */}
         {rows.driver}
-        <div role="rowgroup" data-part="items-foot" className="border-t border-gray-200 bg-gray-50 font-medium">
+        <div role="rowgroup" data-part="items-foot" className="border-t border-line bg-surface-soft font-medium">
           <div role="row" aria-rowindex={rowCount} className="grid items-center" style={{ gridTemplateColumns: gridColumns }}>
             {/* The button is wider than the number column: it and the label share the first two columns, side by side. */}
             <div role="cell" className="flex min-w-0 items-center gap-2 px-1 py-2" style={{ gridColumn: '1 / span 2' }}>

@@ -3,7 +3,7 @@ import { Plus } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { PriceMode } from '../lines/documentLine';
 
-const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-gray-600';
+const head = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-muted';
 
 function at(column: number, row: number, span = 1, rows = 1) {
   return { gridColumn: `${column} / span ${span}`, gridRow: `${row} / span ${rows}` };
@@ -32,7 +32,7 @@ export const ItemsTableHead = memo(function ItemsTableHead({
   const { t } = useTranslation('common');
   const amountColumn = hasTax ? 10 : 8;
   return (
-    <div role="rowgroup" className="bg-gray-50">
+    <div role="rowgroup" className="bg-surface-soft">
       <div role="row" aria-rowindex={1} className="grid" style={{ gridTemplateColumns: gridColumns }}>
         <div role="columnheader" className={`${head} text-center`} style={at(1, 1, 1, 2)}>
           #
@@ -52,7 +52,7 @@ export const ItemsTableHead = memo(function ItemsTableHead({
         <div role="columnheader" className="px-1 pb-1" style={at(5, 2)}>
           <select
             aria-label={priceTitle}
-            className="w-full rounded border border-gray-300 bg-white px-1 py-0.5 text-xs font-normal"
+            className="w-full rounded border border-line-strong bg-surface px-1 py-0.5 text-xs font-normal"
             disabled={disabled}
             value={priceMode}
             onChange={(event) => onPriceModeChange(event.target.value as PriceMode)}

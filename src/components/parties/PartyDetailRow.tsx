@@ -3,8 +3,8 @@ export function PartyDetailRow({ label, value }: { label: string; value?: string
   if (value === null || value === undefined || value === '') return null;
   return (
     <div className="min-w-0">
-      <div className="text-xs text-slate-500">{label}</div>
-      <div className="break-words text-sm text-slate-800" dir="auto">{value}</div>
+      <div className="text-xs text-chrome-500">{label}</div>
+      <div className="break-words text-sm text-chrome-800" dir="auto">{value}</div>
     </div>
   );
 }
@@ -13,7 +13,7 @@ export function PartyDetailRow({ label, value }: { label: string; value?: string
 export function PartyFieldError({ message }: { message?: string | null }) {
   if (!message) return null;
   return (
-    <p role="alert" className="mt-1 text-xs text-red-600">
+    <p role="alert" className="mt-1 text-xs text-danger-600">
       {message}
     </p>
   );

@@ -71,12 +71,12 @@ export function PartyExtraTabs({ controls }: { controls: PartyFormControls }) {
         <div className="grid gap-4 sm:grid-cols-2">
           <NumberField label={t('form.openingBalance', { currency })} step="0.01" min="0" {...form.register('opening_balance', { valueAsNumber: true })} />
           <div role="group" aria-labelledby="party-balance-type">
-            <p id="party-balance-type" className="mb-1 block text-sm font-medium text-gray-700">
+            <p id="party-balance-type" className="mb-1 block text-sm font-medium text-body">
               {t('form.balanceType')}
             </p>
             <div className="flex gap-2">
-              {balanceButton('receivable', 'form.toReceive', 'border-green-600 bg-green-50 text-green-800')}
-              {balanceButton('payable', 'form.toPay', 'border-red-600 bg-red-50 text-red-800')}
+              {balanceButton('receivable', 'form.toReceive', 'border-success-600 bg-success-50 text-success-800')}
+              {balanceButton('payable', 'form.toPay', 'border-danger-600 bg-danger-50 text-danger-800')}
             </div>
           </div>
           <TextField label={t('form.asOfDate')} type="date" dir="ltr" {...form.register('as_of_date')} />

@@ -135,11 +135,11 @@ export function PartyForm({ party = null, embedded = false, onSaved, onCancel }:
   return (
     <form className="flex flex-col gap-5" noValidate onSubmit={(event) => void save(false)(event)}>
       {!embedded && (
-        <div className="flex items-center gap-3 border-b border-gray-200 pb-3">
+        <div className="flex items-center gap-3 border-b border-line pb-3">
           <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onCancel}>
             {t('form.backLabel')}
           </Button>
-          <h1 className="text-xl font-semibold text-gray-900">{editing ? t('form.editTitle') : t('form.addTitle')}</h1>
+          <h1 className="text-xl font-semibold text-ink">{editing ? t('form.editTitle') : t('form.addTitle')}</h1>
         </div>
       )}
       {zatca && <PartyTaxIdentity controls={controls} />}
@@ -151,7 +151,7 @@ export function PartyForm({ party = null, embedded = false, onSaved, onCancel }:
             return (
               <Tab key={id} value={id} aria-invalid={marked || undefined}>
                 {t(`form.tabs.${id}`)}
-                {marked && <span aria-hidden="true" className="inline-block h-2 w-2 rounded-full bg-red-600" />}
+                {marked && <span aria-hidden="true" className="inline-block h-2 w-2 rounded-full bg-danger-600" />}
               </Tab>
             );
           })}

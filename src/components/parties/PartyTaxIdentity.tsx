@@ -9,8 +9,8 @@ export function PartyTaxIdentity({ controls }: { controls: PartyFormControls }) 
   const { form, t, b2b } = controls;
   const businessType = useWatch({ control: form.control, name: 'business_type' });
   return (
-    <section aria-labelledby="party-tax-identity" className="rounded-lg border border-gray-200 p-4">
-      <h2 id="party-tax-identity" className="mb-3 text-sm font-semibold text-gray-900">
+    <section aria-labelledby="party-tax-identity" className="rounded-lg border border-line p-4">
+      <h2 id="party-tax-identity" className="mb-3 text-sm font-semibold text-ink">
         {t('form.ksaIdentityHeading')}
       </h2>
       <div className="grid gap-4 sm:grid-cols-3">
@@ -48,7 +48,7 @@ export function PartyTaxIdentity({ controls }: { controls: PartyFormControls }) 
           <option value="b2c">{t('form.businessTypeB2c')}</option>
         </SelectField>
       </div>
-      {b2b && <p className="mt-3 rounded-md bg-amber-50 px-3 py-2 text-sm text-amber-900">{t('form.b2bRequirementsNotice')}</p>}
+      {b2b && <p className="mt-3 rounded-md bg-warning-50 px-3 py-2 text-sm text-warning-900">{t('form.b2bRequirementsNotice')}</p>}
     </section>
   );
 }

@@ -47,7 +47,7 @@ describe('PartyPicker', () => {
     expect(list).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenLastCalledWith({ search: 'Ali', limit: 8 });
     const balance = await screen.findByText('₹1,500.00');
-    expect(balance).toHaveClass('text-red-600');
+    expect(balance).toHaveClass('text-danger-600');
     await user.keyboard('{Enter}');
     expect(value).toEqual({ id: 'p-ali', name: 'Ali Traders' });
     await user.keyboard('s');

@@ -4,6 +4,7 @@ import { Plus, Search } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../frame/money';
 import { partiesStore } from '../../services/parties/store';
+import { useLoad } from '../hooks/useLoad';
 import { PartyForm } from '../parties/PartyForm';
 import { Drawer } from '../ui';
 import { partySearchDelayMs, searchParties } from './partySearch';
@@ -25,7 +26,7 @@ export interface PartyPickerProps {
 type SearchStatus = 'idle' | 'waiting' | 'searching';
 
 const defaultInput =
-  'w-full rounded border border-gray-300 bg-white py-1.5 pe-8 ps-2 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-gray-100';
+  'w-full rounded border border-line-strong bg-surface py-1.5 pe-8 ps-2 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-surface-sunk';
 
 /** The customer or supplier field of the document forms. */
 export function PartyPicker({ value, onChange, placeholder, disabled = false, inputClassName }: PartyPickerProps) {
@@ -38,7 +39,7 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   const [drawerOpen, setDrawerOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const search = useLoad();
 
   useEffect(() => {
     const state = partiesStore.getState();
@@ -49,7 +50,6 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      latestSearch.current += 1;
     },
     [],
   );
@@ -66,13 +66,12 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
   /** A newer name cancels the waiting search; only the newest answer is shown. */
   const scheduleSearch = (name: string) => {
     if (timer.current) clearTimeout(timer.current);
-    const ticket = ++latestSearch.current;
+    search.drop();
     setStatus('waiting');
     timer.current = setTimeout(() => {
       timer.current = null;
       setStatus('searching');
-      void searchParties(name).then((rows) => {
-        if (ticket !== latestSearch.current) return;
+      void search.run(searchParties(name), (rows) => {
         setResults(rows);
         setHighlight(0);
         setStatus('idle');
@@ -136,13 +135,13 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
         }}
         onKeyDown={onKeyDown}
       />
-      <Search aria-hidden className="pointer-events-none absolute end-2 top-1/2 size-4 -translate-y-1/2 text-gray-400" />
+      <Search aria-hidden className="pointer-events-none absolute end-2 top-1/2 size-4 -translate-y-1/2 text-faint" />
       {showList && (
-        <div className="absolute start-0 top-full z-40 mt-1 w-full min-w-72 overflow-hidden rounded-md border border-gray-200 bg-white text-sm shadow-lg">
+        <div className="absolute start-0 top-full z-40 mt-1 w-full min-w-72 overflow-hidden rounded-md border border-line bg-surface text-sm shadow-lg">
           <ul id={listId} role="listbox" aria-label={t('partyPicker.searchPlaceholder')}>
-            {status === 'searching' && <li className="px-3 py-2 text-gray-500">{t('partyPicker.searching')}</li>}
+            {status === 'searching' && <li className="px-3 py-2 text-subtle">{t('partyPicker.searching')}</li>}
             {status !== 'searching' && settled && results.length === 0 && (
-              <li className="px-3 py-2 text-gray-500">{t('partyPicker.noMatches')}</li>
+              <li className="px-3 py-2 text-subtle">{t('partyPicker.noMatches')}</li>
             )}
             {status !== 'searching' &&
               results.map((party, index) => {
@@ -161,13 +160,13 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
                     onClick={() => choose(party)}
                   >
                     <div className="min-w-0">
-                      <div className="truncate font-medium text-gray-800">{party.name}</div>
-                      <div className="truncate text-xs text-gray-500" dir="ltr">
+                      <div className="truncate font-medium text-ink-soft">{party.name}</div>
+                      <div className="truncate text-xs text-subtle" dir="ltr">
                         {party.phone || '—'}
                       </div>
                     </div>
                     {balance !== 0 && Number.isFinite(balance) && (
-                      <span dir="ltr" className={`shrink-0 tabular-nums ${balance > 0 ? 'text-emerald-600' : 'text-red-600'}`}>
+                      <span dir="ltr" className={`shrink-0 tabular-nums ${balance > 0 ? 'text-positive-600' : 'text-danger-600'}`}>
                         {formatMoney(Math.abs(balance))}
                       </span>
                     )}
@@ -177,7 +176,7 @@ export function PartyPicker({ value, onChange, placeholder, disabled = false, in
           </ul>
           <button
             type="button"
-            className="flex w-full items-center gap-2 border-t border-gray-100 px-3 py-2 text-start text-brand-link hover:bg-gray-50"
+            className="flex w-full items-center gap-2 border-t border-line-soft px-3 py-2 text-start text-brand-link hover:bg-surface-soft"
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               setOpen(false);

@@ -13,7 +13,7 @@ export interface AllocationModeChoiceProps<M extends AllocationMode> {
 export function AllocationModeChoice<M extends AllocationMode>({ label, modes, value, onChange, labelOf }: AllocationModeChoiceProps<M>) {
   return (
     <div role="group" aria-label={label}>
-      <p className="mb-1 text-sm font-medium text-gray-700">{label}</p>
+      <p className="mb-1 text-sm font-medium text-body">{label}</p>
       <div className="flex flex-wrap gap-2">
         {modes.map((mode) => (
           <Button key={mode} size="sm" variant={mode === value ? 'primary' : 'secondary'} aria-pressed={mode === value} onClick={() => onChange(mode)}>

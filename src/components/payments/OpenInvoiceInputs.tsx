@@ -22,26 +22,26 @@ export interface OpenInvoiceInputsProps {
 export function OpenInvoiceInputs({ heading, autoFillLabel, emptyText, invoices, texts, onChange, onAutoFill }: OpenInvoiceInputsProps) {
   const { t } = useTranslation('parties');
   return (
-    <section aria-label={heading} className="rounded-md border border-gray-200">
-      <div className="flex items-center justify-between gap-2 border-b border-gray-100 px-3 py-2">
-        <h3 className="text-sm font-semibold text-gray-900">{heading}</h3>
+    <section aria-label={heading} className="rounded-md border border-line">
+      <div className="flex items-center justify-between gap-2 border-b border-line-soft px-3 py-2">
+        <h3 className="text-sm font-semibold text-ink">{heading}</h3>
         <Button size="sm" variant="ghost" onClick={onAutoFill}>
           {autoFillLabel}
         </Button>
       </div>
       {invoices.length === 0 ? (
-        emptyText && <p className="px-3 py-3 text-sm text-gray-600">{emptyText}</p>
+        emptyText && <p className="px-3 py-3 text-sm text-muted">{emptyText}</p>
       ) : (
-        <ul className="divide-y divide-gray-100">
+        <ul className="divide-y divide-line-soft">
           {invoices.map((invoice) => {
             const number = recordLabel(invoice.invoice_number, invoice.id);
             return (
               <li key={invoice.id} className="flex items-center justify-between gap-3 px-3 py-2">
                 <div className="min-w-0 text-sm">
-                  <div dir="ltr" className="font-medium text-gray-900">
+                  <div dir="ltr" className="font-medium text-ink">
                     {number}
                   </div>
-                  <div className="text-xs text-gray-600">
+                  <div className="text-xs text-muted">
                     {formatDate(invoice.invoice_date as string | undefined)} · {t('applyAdvance.due')} <span dir="ltr">{formatMoney(outstandingOf(invoice))}</span>
                   </div>
                 </div>

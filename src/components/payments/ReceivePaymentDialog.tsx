@@ -101,12 +101,12 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
           </>
         }
       >
-        <p className="text-sm text-gray-800">
+        <p className="text-sm text-ink-soft">
           {recorded.receipt_number ? <span dir="ltr">{recorded.receipt_number}</span> : null}
           {recorded.receipt_number ? ' · ' : null}
           <span dir="ltr">{formatMoney(recorded.amount)}</span>
         </p>
-        <p className="mt-2 text-sm text-gray-700">
+        <p className="mt-2 text-sm text-body">
           {t('receivePayment.appliedSuffix', { amount: formatMoney(recorded.allocated_amount) })}
           {recorded.unallocated_amount > 0 ? ` · ${t('receivePayment.heldAsAdvanceSuffix', { amount: formatMoney(recorded.unallocated_amount) })}` : null}
         </p>
@@ -166,7 +166,7 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
             onChange={(event) => setReference(event.target.value)}
           />
         </div>
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           {t('receivePayment.outstandingInvoices')}{' '}
           <span dir="ltr" className="font-medium">
             {invoices.error ? '—' : formatMoney(outstanding)}
@@ -191,13 +191,13 @@ export function ReceivePaymentDialog({ party, onClose, onSaved }: ReceivePayment
           />
         )}
         {showPreview && (
-          <dl className="grid grid-cols-2 gap-2 rounded-md bg-gray-50 p-3 text-sm">
-            <dt className="text-gray-600">{t('receivePayment.settlesInvoices')}</dt>
-            <dd dir="ltr" className="text-end font-medium text-gray-900">
+          <dl className="grid grid-cols-2 gap-2 rounded-md bg-surface-soft p-3 text-sm">
+            <dt className="text-muted">{t('receivePayment.settlesInvoices')}</dt>
+            <dd dir="ltr" className="text-end font-medium text-ink">
               {formatMoney(preview.settles)}
             </dd>
-            <dt className="text-gray-600">{t('receivePayment.heldAsAdvance')}</dt>
-            <dd dir="ltr" className="text-end font-medium text-gray-900">
+            <dt className="text-muted">{t('receivePayment.heldAsAdvance')}</dt>
+            <dd dir="ltr" className="text-end font-medium text-ink">
               {formatMoney(preview.heldAsAdvance)}
             </dd>
           </dl>

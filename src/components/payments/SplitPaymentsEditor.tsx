@@ -45,9 +45,9 @@ export function splitState(lines: readonly SalePayment[], total: number): SplitS
 export function SplitPaymentsEditor({ lines, total, onAdd, onUpdate, onRemove, dark = false, modes = posPaymentModes, disabled = false }: SplitPaymentsEditorProps) {
   const state = splitState(lines, total);
   const fieldClass = dark ? darkCompactInputClass : compactInputClass;
-  const stateClass = state.kind === 'balanced' ? (dark ? 'text-green-300' : 'text-green-700') : state.kind === 'short' ? (dark ? 'text-amber-300' : 'text-amber-700') : dark ? 'text-red-300' : 'text-red-700';
+  const stateClass = state.kind === 'balanced' ? (dark ? 'text-success-300' : 'text-success-700') : state.kind === 'short' ? (dark ? 'text-warning-300' : 'text-warning-700') : dark ? 'text-danger-300' : 'text-danger-700';
   return (
-    <div className={`space-y-2 text-sm ${dark ? 'text-white' : 'text-gray-800'}`}>
+    <div className={`space-y-2 text-sm ${dark ? 'text-on-dark' : 'text-ink-soft'}`}>
       {lines.map((line, index) => (
         <div key={index} className="grid grid-cols-[7rem_8rem_1fr_2rem] items-center gap-2">
           <select

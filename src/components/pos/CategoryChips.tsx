@@ -25,7 +25,7 @@ export function CategoryChips({ categories, active, onSelect }: CategoryChipsPro
             aria-pressed={current}
             onClick={() => onSelect(chip.id)}
             className={`shrink-0 rounded-full px-3 py-1 text-sm font-medium whitespace-nowrap ${focusRing} ${
-              current ? 'bg-gray-900 text-white' : 'bg-gray-100 text-gray-800 hover:bg-gray-200'
+              current ? 'bg-ink text-on-dark' : 'bg-surface-sunk text-ink-soft hover:bg-surface-deep'
             }`}
           >
             {chip.name}

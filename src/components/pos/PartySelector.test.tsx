@@ -68,8 +68,8 @@ describe('PartySelector', () => {
     await user.click(screen.getByRole('button', { name: 'Walk-in Customer' }));
     await settle();
     const credit = await screen.findByText(formatMoney(2500));
-    expect(credit).toHaveClass('text-red-700');
-    expect(screen.getByText(formatMoney(4000))).toHaveClass('text-green-700');
+    expect(credit).toHaveClass('text-danger-700');
+    expect(screen.getByText(formatMoney(4000))).toHaveClass('text-success-700');
     const evenRow = screen.getByRole('button', { name: /Even Stores/ });
     expect(evenRow).toHaveTextContent('Even Stores—');
   });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronDown, Plus, User, X } from 'lucide-react';
 import { formatMoney } from '../../frame/money';
 import { partySearchDelayMs, searchParties, type PartyRow } from '../partyPicker/partySearch';
+import { useLoad } from '../hooks/useLoad';
 import { compactInputClass, focusRing, IconButton } from '../ui';
 
 export interface PartySelectorProps {
@@ -14,7 +15,7 @@ export interface PartySelectorProps {
   disabled?: boolean;
 }
 
-const entryClass = `flex w-full items-center justify-between gap-2 px-3 py-2 text-start text-sm hover:bg-gray-100 ${focusRing}`;
+const entryClass = `flex w-full items-center justify-between gap-2 px-3 py-2 text-start text-sm hover:bg-surface-sunk ${focusRing}`;
 
 /** Picks the bill's customer with a short live search; the walk-in customer is the default. */
 export function PartySelector({ selected, onSelect, onRequestCreate, disabled = false }: PartySelectorProps) {
@@ -25,28 +26,26 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
   const [searching, setSearching] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  const latest = useRef(0);
+  const search = useLoad();
 
   const close = useCallback(() => {
     // A search still running when the list closes must not leave "Searching…" behind.
-    latest.current += 1;
+    search.drop();
     setSearching(false);
     setOpen(false);
-  }, []);
+  }, [search]);
 
   useEffect(() => {
     if (!open) return;
     const timer = window.setTimeout(() => {
-      const ticket = ++latest.current;
       setSearching(true);
-      void searchParties(query).then((rows) => {
-        if (ticket !== latest.current) return;
+      void search.run(searchParties(query), (rows) => {
         setResults(rows);
         setSearching(false);
       });
     }, partySearchDelayMs);
     return () => window.clearTimeout(timer);
-  }, [open, query]);
+  }, [open, query, search]);
 
   useEffect(() => {
     if (!open) return;
@@ -78,14 +77,14 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
   return (
     <div ref={root} className="relative">
       <div className="flex items-center gap-1">
-        <User aria-hidden="true" className="h-4 w-4 shrink-0 text-gray-500" />
+        <User aria-hidden="true" className="h-4 w-4 shrink-0 text-subtle" />
         <button
           type="button"
           disabled={disabled}
           aria-expanded={open}
           aria-haspopup="true"
           onClick={() => (open ? close() : setOpen(true))}
-          className={`flex min-w-0 flex-1 items-center justify-between gap-2 rounded-md border border-gray-300 bg-white px-2 py-1 text-sm text-gray-900 disabled:cursor-not-allowed disabled:opacity-60 ${focusRing}`}
+          className={`flex min-w-0 flex-1 items-center justify-between gap-2 rounded-md border border-line-strong bg-surface px-2 py-1 text-sm text-ink disabled:cursor-not-allowed disabled:opacity-60 ${focusRing}`}
         >
           <span className="truncate">{selected ? selected.name : t('partySelector.walkIn')}</span>
           <ChevronDown aria-hidden="true" className="h-4 w-4 shrink-0" />
@@ -95,7 +94,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
         )}
       </div>
       {open && (
-        <div className="absolute start-0 end-0 top-full z-30 mt-1 rounded-md border border-gray-200 bg-white shadow-lg">
+        <div className="absolute start-0 end-0 top-full z-30 mt-1 rounded-md border border-line bg-surface shadow-lg">
           <div className="p-2">
             <input
               type="search"
@@ -107,14 +106,14 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
               className={compactInputClass}
             />
           </div>
-          <ul className="max-h-64 overflow-auto border-t border-gray-100">
+          <ul className="max-h-64 overflow-auto border-t border-line-soft">
             <li>
               <button type="button" className={entryClass} onClick={() => choose(null)}>
                 {t('partySelector.walkIn')}
               </button>
             </li>
             {searching ? (
-              <li className="px-3 py-2 text-sm text-gray-500" role="status">
+              <li className="px-3 py-2 text-sm text-subtle" role="status">
                 {t('partySelector.searching')}
               </li>
             ) : (
@@ -122,8 +121,8 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
                 <li key={party.id}>
                   <button type="button" className={entryClass} onClick={() => choose(party)}>
                     <span className="min-w-0">
-                      <span className="block truncate font-medium text-gray-900">{party.name}</span>
-                      <span className="block text-xs text-gray-500" dir="ltr">
+                      <span className="block truncate font-medium text-ink">{party.name}</span>
+                      <span className="block text-xs text-subtle" dir="ltr">
                         {party.phone || '—'}
                       </span>
                     </span>
@@ -135,7 +134,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
           </ul>
           <button
             type="button"
-            className={`${entryClass} border-t border-gray-100 font-medium text-brand-link`}
+            className={`${entryClass} border-t border-line-soft font-medium text-brand-link`}
             onClick={() => {
               close();
               onRequestCreate();
@@ -156,7 +155,7 @@ export function PartySelector({ selected, onSelect, onRequestCreate, disabled = 
 function PartyBalance({ minor }: { minor: number | null | undefined }) {
   if (typeof minor !== 'number' || !Number.isFinite(minor) || minor === 0) return null;
   return (
-    <span dir="ltr" data-balance={minor > 0 ? 'debit' : 'credit'} className={`shrink-0 text-xs font-semibold ${minor > 0 ? 'text-green-700' : 'text-red-700'}`}>
+    <span dir="ltr" data-balance={minor > 0 ? 'debit' : 'credit'} className={`shrink-0 text-xs font-semibold ${minor > 0 ? 'text-success-700' : 'text-danger-700'}`}>
       {formatMoney(Math.abs(minor))}
     </span>
   );

@@ -17,9 +17,9 @@ export interface ProductCardProps {
 }
 
 const looks = {
-  out: 'border-gray-200 bg-gray-50 opacity-60',
-  low: 'border-amber-300 bg-amber-50',
-  ok: 'border-gray-200 bg-white',
+  out: 'border-line bg-surface-soft opacity-60',
+  low: 'border-warning-300 bg-warning-50',
+  ok: 'border-line bg-surface',
 };
 
 /**
@@ -62,18 +62,18 @@ export const ProductCard = memo(function ProductCard({
         onClick={() => onAdd(product)}
         className={`flex flex-1 flex-col p-2 text-start ${focusRing} rounded-lg disabled:cursor-not-allowed`}
       >
-        <span className="flex h-20 w-full items-center justify-center overflow-hidden rounded bg-gray-100">
+        <span className="flex h-20 w-full items-center justify-center overflow-hidden rounded bg-surface-sunk">
           {picture ? (
             <img src={picture} alt="" loading="lazy" decoding="async" width={80} height={80} className={`h-20 w-20 object-cover ${state === 'out' ? 'opacity-50' : ''}`} />
           ) : (
-            <Package aria-hidden className="h-8 w-8 text-gray-400" />
+            <Package aria-hidden className="h-8 w-8 text-faint" />
           )}
         </span>
-        <span className="mt-1 line-clamp-2 text-sm font-medium text-gray-900">{product.name}</span>
-        <span className="text-sm font-semibold text-gray-900" dir="ltr">
+        <span className="mt-1 line-clamp-2 text-sm font-medium text-ink">{product.name}</span>
+        <span className="text-sm font-semibold text-ink" dir="ltr">
           {formatMoney(product.selling_price)}
         </span>
-        <span className="text-xs text-gray-600">
+        <span className="text-xs text-muted">
           {taxLabel ?? t('productCard.defaultTaxLabel')} <span dir="ltr">{product.tax_rate}%</span>
           {stockText ? ` · ${stockText}` : ''}
         </span>
@@ -83,14 +83,14 @@ export const ProductCard = memo(function ProductCard({
           <span className="absolute end-1 top-1 rounded-full bg-brand-600 px-2 text-xs font-bold text-brand-on" dir="ltr">
             {qtyInCart}
           </span>
-          <div className="flex items-center justify-between border-t border-gray-200 p-1">
-            <button type="button" aria-label={`− ${product.name}`} onClick={() => onDec(product)} className={`rounded p-1 hover:bg-gray-100 ${focusRing}`}>
+          <div className="flex items-center justify-between border-t border-line p-1">
+            <button type="button" aria-label={`− ${product.name}`} onClick={() => onDec(product)} className={`rounded p-1 hover:bg-surface-sunk ${focusRing}`}>
               <Minus aria-hidden className="h-4 w-4" />
             </button>
             <span className="text-sm font-semibold" dir="ltr">
               {qtyInCart}
             </span>
-            <button type="button" aria-label={`+ ${product.name}`} onClick={() => onInc(product)} className={`rounded p-1 hover:bg-gray-100 ${focusRing}`}>
+            <button type="button" aria-label={`+ ${product.name}`} onClick={() => onInc(product)} className={`rounded p-1 hover:bg-surface-sunk ${focusRing}`}>
               <Plus aria-hidden className="h-4 w-4" />
             </button>
           </div>

@@ -61,16 +61,16 @@ function LastSold({ partyId, productId, onUseRate, onClose }: LastSoldProps) {
     );
   }, [partyId, productId, reads]);
 
-  if (answer.state === 'loading') return <p className="text-gray-500">{t('newSale.historyModal.loading')}</p>;
+  if (answer.state === 'loading') return <p className="text-subtle">{t('newSale.historyModal.loading')}</p>;
   const rate = answer.state === 'done' ? usableRate(answer.sale) : null;
-  if (answer.state !== 'done' || rate === null) return <p className="text-gray-500">{t('newSale.historyModal.noHistory')}</p>;
+  if (answer.state !== 'done' || rate === null) return <p className="text-subtle">{t('newSale.historyModal.noHistory')}</p>;
   return (
     <div className="flex items-center justify-between gap-3">
       <div>
         <div className="text-lg font-semibold tabular-nums" dir="ltr">
           {formatMoney(rate)}
         </div>
-        <div className="text-xs text-gray-500">
+        <div className="text-xs text-subtle">
           {t('newSale.historyModal.invoiceMeta', {
             number: textOrDash(answer.sale.invoice_number),
             date: formatDate(answer.sale.invoice_date as DateInput),
@@ -101,20 +101,20 @@ export function LastPriceModal({ open, onClose, partyId, product, onUseRate }: L
   if (!shown) return null;
   return (
     <Modal title={product.name} closeLabel={t('newSale.historyModal.closeAria')} onClose={onClose} closeOnEscape={false}>
-      <section className="mb-3 rounded border border-gray-200 p-3">
-        <h3 className="mb-1 text-xs font-semibold uppercase text-gray-500">{t('newSale.historyModal.lastSold')}</h3>
+      <section className="mb-3 rounded border border-line p-3">
+        <h3 className="mb-1 text-xs font-semibold uppercase text-subtle">{t('newSale.historyModal.lastSold')}</h3>
         {!hasParty ? (
-          <p className="text-gray-500">{t('newSale.historyModal.noCustomer')}</p>
+          <p className="text-subtle">{t('newSale.historyModal.noCustomer')}</p>
         ) : (
           <LastSold key={`${String(partyId)}|${String(product.id)}`} partyId={partyId} productId={product.id} onUseRate={onUseRate} onClose={onClose} />
         )}
       </section>
-      <section className="rounded border border-gray-200 p-3">
-        <h3 className="mb-1 text-xs font-semibold uppercase text-gray-500">{t('newSale.historyModal.catalogueCost')}</h3>
+      <section className="rounded border border-line p-3">
+        <h3 className="mb-1 text-xs font-semibold uppercase text-subtle">{t('newSale.historyModal.catalogueCost')}</h3>
         <div className="font-medium tabular-nums" dir="ltr">
           {formatMoney(Number(product.cost_price ?? 0))}
         </div>
-        <p className="mt-1 text-xs text-gray-500">{t('newSale.historyModal.catalogueCostNote')}</p>
+        <p className="mt-1 text-xs text-subtle">{t('newSale.historyModal.catalogueCostNote')}</p>
       </section>
     </Modal>
   );

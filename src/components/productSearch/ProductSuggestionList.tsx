@@ -54,11 +54,11 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
   return (
     <div
       role="presentation"
-      className="absolute start-0 top-full z-40 mt-1 w-96 max-w-[90vw] overflow-hidden rounded-md border border-gray-200 bg-white text-sm shadow-lg"
+      className="absolute start-0 top-full z-40 mt-1 w-96 max-w-[90vw] overflow-hidden rounded-md border border-line bg-surface text-sm shadow-lg"
       onMouseDown={keepFocus}
     >
       <ul id={id} role="listbox" aria-label={name}>
-        {shown.length === 0 && <li className="px-3 py-2 text-gray-500">{t('itemsTable.noMatchingProducts')}</li>}
+        {shown.length === 0 && <li className="px-3 py-2 text-subtle">{t('itemsTable.noMatchingProducts')}</li>}
         {shown.map((product, index) => {
           const disabled = isOutOfStock(product);
           const unit = product.unit_of_measure || t('unit.pcs');
@@ -82,8 +82,8 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
               }}
             >
               <div className="min-w-0">
-                <div className="truncate font-medium text-gray-800">{product.name}</div>
-                <div className="truncate text-xs text-gray-500">
+                <div className="truncate font-medium text-ink-soft">{product.name}</div>
+                <div className="truncate text-xs text-subtle">
                   {unit}
                   {code ? (
                     <>
@@ -98,7 +98,7 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
                   <div className="font-medium tabular-nums" dir="ltr">
                     {formatMoney(Number(main ?? 0))}
                   </div>
-                  <div className="text-xs text-gray-500">
+                  <div className="text-xs text-subtle">
                     {variant === 'purchase' ? t('itemsTable.sellLabel') : t('itemsTable.buyLabel')}{' '}
                     <span dir="ltr">{priceText(other)}</span>
                   </div>
@@ -118,12 +118,12 @@ function ProductSuggestionListInner<P extends SuggestedProduct>(props: ProductSu
       <button
         type="button"
         tabIndex={-1}
-        className="flex w-full items-center gap-2 border-t border-gray-100 px-3 py-2 text-start text-brand-link hover:bg-gray-50"
+        className="flex w-full items-center gap-2 border-t border-line-soft px-3 py-2 text-start text-brand-link hover:bg-surface-soft"
         onClick={() => onAddCustom(name)}
       >
         <span className="truncate">{t('itemsTable.addCustomItem', { name })}</span>
       </button>
-      {more > 0 && <div className="border-t border-gray-100 px-3 py-1.5 text-xs text-gray-500">{t('itemsTable.moreRefine', { count: more })}</div>}
+      {more > 0 && <div className="border-t border-line-soft px-3 py-1.5 text-xs text-subtle">{t('itemsTable.moreRefine', { count: more })}</div>}
     </div>
   );
 }

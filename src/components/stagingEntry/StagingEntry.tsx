@@ -33,9 +33,9 @@ export interface StagingEntryProps {
 type SearchProduct = SuggestedProduct & LineProductSource & { sku?: string | null; barcode?: string | null };
 
 const blurDelayMs = 120;
-const label = 'mb-1 block text-xs font-medium text-gray-600';
-const input = 'w-full rounded border border-gray-300 bg-white px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-gray-100';
-const th = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-gray-600';
+const label = 'mb-1 block text-xs font-medium text-muted';
+const input = 'w-full rounded border border-line-strong bg-surface px-2 py-1.5 text-sm focus:border-brand-focus focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:bg-surface-sunk';
+const th = 'px-2 py-1.5 text-start text-xs font-semibold uppercase text-muted';
 const listId = 'staging-suggestions';
 
 function dashIfZero(value: number, text: string): string {
@@ -313,7 +313,7 @@ export function StagingEntry(props: StagingEntryProps) {
               {tc('itemsTable.productHistory')}
             </button>
           )}
-          <span className="text-gray-600">
+          <span className="text-muted">
             {t('newSale.stagingEntry.linePreview', { amount: formatMoney(staged.line_total) })}
           </span>
         </div>
@@ -358,9 +358,9 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
   const { t } = useTranslation('sales');
   const shownLines = items.filter(isNamedLine);
   return (
-      <div className="overflow-x-auto rounded-md border border-gray-200 bg-white">
+      <div className="overflow-x-auto rounded-md border border-line bg-surface">
         <TableRoot className="w-full text-sm">
-          <THead className="bg-gray-50">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th unstyled className={th}>{t('newSale.stagingEntry.colSl')}</Th>
               <Th unstyled className={th}>{t('newSale.stagingEntry.colCode')}</Th>
@@ -381,7 +381,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
           <TBody>
             {shownLines.length === 0 ? (
               <Tr>
-                <Td unstyled colSpan={12} className="px-3 py-6 text-center text-gray-500">
+                <Td unstyled colSpan={12} className="px-3 py-6 text-center text-subtle">
                   {t('newSale.stagingEntry.empty')}
                 </Td>
               </Tr>
@@ -390,7 +390,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
                 const product = line.product_id != null ? productById.get(String(line.product_id)) : undefined;
                 const code = product ? product.sku || product.barcode || '—' : '—';
                 return (
-                  <Tr key={line.id} className="border-t border-gray-100">
+                  <Tr key={line.id} className="border-t border-line-soft">
                     <Td unstyled className="px-2 py-1.5">{index + 1}</Td>
                     <Td unstyled className="px-2 py-1.5" dir="ltr">
                       {code}
@@ -426,7 +426,7 @@ const StagedLinesTable = memo(function StagedLinesTable({ items, productById, di
                         type="button"
                         disabled={disabled}
                         aria-label={t('newSale.stagingEntry.removeLine')}
-                        className="rounded p-1 text-gray-400 hover:bg-red-50 hover:text-red-600"
+                        className="rounded p-1 text-faint hover:bg-danger-50 hover:text-danger-600"
                         onClick={() => onRemove(line.id)}
                       >
                         <X aria-hidden className="size-4" />

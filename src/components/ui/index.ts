@@ -38,7 +38,6 @@ export type { PageHeaderProps } from './PageHeader';
 export { FormFooter } from './FormFooter';
 export { StatCard, statToneClasses } from './StatCard';
 export type { StatCardProps, StatTone } from './StatCard';
-export { useRetryKey } from './useRetryKey';
 export { isPointingIcon, mirrorClass, pointingIconNames } from './directionalIcons';
 export * from './styles';
 export { NavRow } from './NavRow';

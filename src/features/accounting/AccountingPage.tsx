@@ -28,7 +28,7 @@ export function AccountingPage() {
   const [tab, setTab] = useState<AccountingTabId>('dashboard');
   return (
     <div className="flex min-h-full flex-col">
-      <header className="bg-gray-900 px-6 py-4 text-white">
+      <header className="bg-ink px-6 py-4 text-on-dark">
         <h1 className="text-xl font-semibold">{t('page.title')}</h1>
       </header>
       <Tabs value={tab} onValueChange={(value) => setTab(value as AccountingTabId)} className="flex-1 px-6 pb-6">

@@ -113,7 +113,7 @@ export function ReportsPage() {
                 setRange((r) => ({ ...r, from: e.target.value }));
               }}
             />
-            <span className="text-sm text-gray-600">{t('to')}</span>
+            <span className="text-sm text-muted">{t('to')}</span>
             <Input
               aria-label={t('accounting:reconciliation.toDate')}
               className={`${compactInputClass} w-auto`}
@@ -141,18 +141,18 @@ export function ReportsPage() {
 
   return (
     <div className="flex min-h-full flex-col">
-      <header className="bg-gray-900 px-6 py-4 text-white">
+      <header className="bg-ink px-6 py-4 text-on-dark">
         <h1 className="text-xl font-semibold">{t('title')}</h1>
       </header>
       <div className="flex flex-1 gap-6 p-6">
         <nav className="w-56 shrink-0 space-y-4" aria-label={t('title')}>
           {groupCatalog(catalog).map(({ group, entries }) => (
             <div key={group}>
-              <h2 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{group}</h2>
+              <h2 className="mb-1 text-xs font-semibold tracking-wide text-muted uppercase">{group}</h2>
               <ul className="space-y-0.5">
                 {entries.map((e) => (
                   <li key={e.key}>
-                    <Button variant="bare" className={`w-full rounded-e-md border-s-2 px-3 py-1.5 text-start text-sm ${e.key === chosen ? 'border-violet-600 bg-violet-50 font-medium text-violet-900' : 'border-transparent text-gray-700 hover:bg-gray-100'}`} aria-current={e.key === chosen ? 'page' : undefined} onClick={() => choose(e.key)}>
+                    <Button variant="bare" className={`w-full rounded-e-md border-s-2 px-3 py-1.5 text-start text-sm ${e.key === chosen ? 'border-brand-600 bg-brand-50 font-medium text-brand-900' : 'border-transparent text-body hover:bg-surface-sunk'}`} aria-current={e.key === chosen ? 'page' : undefined} onClick={() => choose(e.key)}>
                       {e.title}
                     </Button>
                   </li>
@@ -164,8 +164,8 @@ export function ReportsPage() {
         <main className="min-w-0 flex-1 space-y-4">
           {entry ? (
             <div>
-              <h2 className="text-lg font-semibold text-gray-900">{entry.title}</h2>
-              <p className="text-sm text-gray-600">{entry.description}</p>
+              <h2 className="text-lg font-semibold text-ink">{entry.title}</h2>
+              <p className="text-sm text-muted">{entry.description}</p>
             </div>
           ) : null}
           {error ? (
@@ -175,7 +175,7 @@ export function ReportsPage() {
             </>
           ) : null}
           {catalog.length === 0 && !error ? (
-            <p className="flex items-center justify-center gap-2 py-12 text-sm text-gray-600" role="status">
+            <p className="flex items-center justify-center gap-2 py-12 text-sm text-muted" role="status">
               <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />
               {t('loadingReports')}
             </p>
@@ -183,9 +183,9 @@ export function ReportsPage() {
           {result && result.summary.length > 0 ? (
             <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
               {result.summary.map((s, i) => (
-                <div key={`${s.label}-${i}`} className="rounded-lg border border-gray-200 bg-white p-3">
-                  <p className="truncate text-xs font-medium text-gray-600 uppercase">{s.label}</p>
-                  <p className="mt-1 text-xl font-bold text-gray-900" dir="ltr">
+                <div key={`${s.label}-${i}`} className="rounded-lg border border-line bg-surface p-3">
+                  <p className="truncate text-xs font-medium text-muted uppercase">{s.label}</p>
+                  <p className="mt-1 text-xl font-bold text-ink" dir="ltr">
                     {summaryValue(s)}
                   </p>
                 </div>

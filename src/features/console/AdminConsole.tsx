@@ -33,16 +33,16 @@ export function AdminConsole() {
 
   const Page = pages[page];
   return (
-    <div className="flex h-screen bg-gray-50">
-      <aside className="flex w-60 shrink-0 flex-col border-e border-gray-200 bg-white">
-        <p className="px-5 py-4 text-lg font-semibold text-gray-900">{t('shell.superAdmin')}</p>
+    <div className="flex h-screen bg-surface-soft">
+      <aside className="flex w-60 shrink-0 flex-col border-e border-line bg-surface">
+        <p className="px-5 py-4 text-lg font-semibold text-ink">{t('shell.superAdmin')}</p>
         <nav aria-label={t('shell.navLabel')} className="flex-1 space-y-1 overflow-y-auto px-3">
           {adminNavEntries.map((entry) => {
             const Icon = entry.icon;
             const current = entry.id === page;
             return (
               <Button variant="bare" className={`flex w-full items-center gap-3 rounded-md px-3 py-2 text-start text-sm font-medium ${focusRing} ${
-                  current ? 'bg-brand-50 text-brand-link' : 'text-gray-700 hover:bg-gray-100'
+                  current ? 'bg-brand-50 text-brand-link' : 'text-body hover:bg-surface-sunk'
                 }`} key={entry.id} aria-current={current ? 'page' : undefined} onClick={() => setPage(entry.id)}>
                 <Icon aria-hidden="true" className="h-4 w-4 shrink-0" />
                 {t(`shell.nav.${entry.labelKey}`)}
@@ -50,12 +50,12 @@ export function AdminConsole() {
             );
           })}
         </nav>
-        <div className="border-t border-gray-200 p-4">
-          <p className="truncate text-sm font-medium text-gray-900">{user.name}</p>
-          <p className="truncate text-xs text-gray-500" dir="ltr">
+        <div className="border-t border-line p-4">
+          <p className="truncate text-sm font-medium text-ink">{user.name}</p>
+          <p className="truncate text-xs text-subtle" dir="ltr">
             {user.email}
           </p>
-          <Button variant="bare" className={`mt-3 flex w-full items-center gap-2 rounded-md px-3 py-2 text-sm text-gray-700 hover:bg-gray-100 ${focusRing}`} onClick={() => signOutOperator()}>
+          <Button variant="bare" className={`mt-3 flex w-full items-center gap-2 rounded-md px-3 py-2 text-sm text-body hover:bg-surface-sunk ${focusRing}`} onClick={() => signOutOperator()}>
             <LogOut aria-hidden="true" className="h-4 w-4 rtl:-scale-x-100" />
             {t('shell.signOut')}
           </Button>

@@ -51,9 +51,9 @@ export function AdminLoginScreen({ onLoggedIn }: AdminLoginScreenProps) {
   };
 
   return (
-    <main className="flex min-h-screen items-center justify-center bg-gray-50 p-4">
+    <main className="flex min-h-screen items-center justify-center bg-surface-soft p-4">
       <form onSubmit={submit} className={`${cardClass} w-full max-w-sm space-y-4 p-6`}>
-        <h1 className="text-center text-xl font-semibold text-gray-900">{t('login.title')}</h1>
+        <h1 className="text-center text-xl font-semibold text-ink">{t('login.title')}</h1>
         <TextField
           label={t('login.email')}
           type="email"
@@ -76,7 +76,7 @@ export function AdminLoginScreen({ onLoggedIn }: AdminLoginScreenProps) {
         <Button type="submit" className="w-full" busy={signingIn.busy}>
           {signingIn.busy ? t('login.signingIn') : t('login.signIn')}
         </Button>
-        <p className="text-center text-xs text-gray-500">{t('login.footerNote')}</p>
+        <p className="text-center text-xs text-subtle">{t('login.footerNote')}</p>
       </form>
     </main>
   );

@@ -147,16 +147,16 @@ export function LabelPrintingPage() {
         <TabPanel value="templates" className="space-y-4">
           <ErrorBox>{deleteError}</ErrorBox>
           <div className="flex flex-wrap items-center justify-between gap-3">
-            <p className="text-sm text-gray-600">{t('page.subtitle')}</p>
+            <p className="text-sm text-muted">{t('page.subtitle')}</p>
             <div className="relative">
               <Button icon={Plus} aria-expanded={menuOpen} aria-controls="label-presets" onClick={() => { setDeleteError(''); setMenuOpen((o) => !o); }}>
                 {t('page.newLabel')}
               </Button>
               {menuOpen ? (
-                <ul id="label-presets" className="absolute end-0 z-10 mt-1 w-56 rounded-md border border-gray-200 bg-white py-1 shadow-lg">
+                <ul id="label-presets" className="absolute end-0 z-10 mt-1 w-56 rounded-md border border-line bg-surface py-1 shadow-lg">
                   {labelPresets.map((preset) => (
                     <li key={preset.labelKey}>
-                      <Button variant="bare" className="block w-full px-3 py-2 text-start text-sm text-gray-800 hover:bg-gray-50 focus:bg-brand-50 focus:outline-none" onClick={() => open(defaultLabelTemplate(preset.category, preset.media, t))}>
+                      <Button variant="bare" className="block w-full px-3 py-2 text-start text-sm text-ink-soft hover:bg-surface-soft focus:bg-brand-50 focus:outline-none" onClick={() => open(defaultLabelTemplate(preset.category, preset.media, t))}>
                         {t(`page.quickNew.${preset.labelKey}`)}
                       </Button>
                     </li>

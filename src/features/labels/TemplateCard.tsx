@@ -23,8 +23,8 @@ export function TemplateCard({ template, deleting, onEdit, onPrint, onDelete }: 
     <li className={`${cardClass} flex flex-col gap-3`}>
       <div className="flex items-start justify-between gap-2">
         <div className="min-w-0">
-          <h3 className="truncate font-semibold text-gray-900">{name}</h3>
-          <p className="text-sm text-gray-600">{`${category} · ${numberText(template.width_mm)}×${numberText(template.height_mm)}mm · ${media}`}</p>
+          <h3 className="truncate font-semibold text-ink">{name}</h3>
+          <p className="text-sm text-muted">{`${category} · ${numberText(template.width_mm)}×${numberText(template.height_mm)}mm · ${media}`}</p>
         </div>
         <Badge tone="grey" className="shrink-0">{`${templateElements(template).length} ${t('page.elementCountSuffix')}`}</Badge>
       </div>

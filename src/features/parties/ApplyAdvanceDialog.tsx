@@ -70,7 +70,7 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
   if (applied !== null) {
     return (
       <Modal title={t('applyAdvance.advanceApplied')} closeLabel={t('common:partyPicker.closeAria')} onClose={onSaved} dismissible={false} footer={<Button onClick={onSaved}>{t('applyAdvance.done')}</Button>}>
-        <p className="text-sm text-gray-800">{t('applyAdvance.appliedToInvoices', { amount: formatMoney(applied) })}</p>
+        <p className="text-sm text-ink-soft">{t('applyAdvance.appliedToInvoices', { amount: formatMoney(applied) })}</p>
       </Modal>
     );
   }
@@ -96,12 +96,12 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
       <div className="flex flex-col gap-4">
         <ErrorBox>{error || invoices.error}</ErrorBox>
         <dl className="grid grid-cols-2 gap-2 text-sm">
-          <dt className="text-gray-600">{t('applyAdvance.advanceAvailable')}</dt>
-          <dd dir="ltr" className="text-end font-medium text-gray-900">
+          <dt className="text-muted">{t('applyAdvance.advanceAvailable')}</dt>
+          <dd dir="ltr" className="text-end font-medium text-ink">
             {formatMoney(advance)}
           </dd>
-          <dt className="text-gray-600">{t('applyAdvance.outstandingInvoices')}</dt>
-          <dd dir="ltr" className="text-end font-medium text-gray-900">
+          <dt className="text-muted">{t('applyAdvance.outstandingInvoices')}</dt>
+          <dd dir="ltr" className="text-end font-medium text-ink">
             {invoices.error ? '—' : formatMoney(outstanding)}
           </dd>
         </dl>
@@ -125,8 +125,8 @@ export function ApplyAdvanceDialog({ party, receipt, onClose, onSaved }: ApplyAd
         )}
         {!(invoices.error && mode === 'auto') && (
           <p className="flex justify-between text-sm">
-            <span className="text-gray-600">{t('applyAdvance.willApply')}</span>
-            <span dir="ltr" className="font-medium text-gray-900">
+            <span className="text-muted">{t('applyAdvance.willApply')}</span>
+            <span dir="ltr" className="font-medium text-ink">
               {formatMoney(willApply(mode, advance, outstanding, manual))}
             </span>
           </p>

@@ -22,8 +22,8 @@ export interface CustomerReceiptsTableProps {
   onCancelled: () => void;
 }
 
-const head = 'px-3 py-2 text-start text-xs font-semibold text-gray-600';
-const cell = 'px-3 py-2 text-sm text-gray-800';
+const head = 'px-3 py-2 text-start text-xs font-semibold text-muted';
+const cell = 'px-3 py-2 text-sm text-ink-soft';
 
 interface ReceiptsLoad {
   /** Which load answered: the party and refresh key it was asked for. */
@@ -94,16 +94,16 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
     }
   };
 
-  if (load.of !== asked) return <p className="text-sm text-gray-600">{t('receipts.loading')}</p>;
+  if (load.of !== asked) return <p className="text-sm text-muted">{t('receipts.loading')}</p>;
   if (load.error) return <ErrorBox>{load.error}</ErrorBox>;
-  if (load.receipts.length === 0) return <p className="text-sm text-gray-600">{t('receipts.empty')}</p>;
+  if (load.receipts.length === 0) return <p className="text-sm text-muted">{t('receipts.empty')}</p>;
 
   return (
     <div className="flex flex-col gap-2">
       <ErrorBox>{cancelError}</ErrorBox>
-      <div className="overflow-x-auto rounded-lg border border-gray-200">
+      <div className="overflow-x-auto rounded-lg border border-line">
         <TableRoot className="w-full">
-          <THead className="bg-gray-50">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th unstyled scope="col" className={head}>
                 {t('receipts.colReceipt')}
@@ -125,7 +125,7 @@ export function CustomerReceiptsTable({ partyId, refreshKey, onApply, onCancelle
               </Th>
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {load.receipts.map((receipt) => {
               const cancelled = isCancelledReceipt(receipt);
               const label = recordLabel(receipt.receipt_number, receipt.id);

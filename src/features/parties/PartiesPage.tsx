@@ -180,7 +180,7 @@ export function PartiesPage() {
             taxIdLabel={taxIdLabel}
           />
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white p-5">
+        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-line bg-surface p-5">
           <PartyDetailPanel
             party={selected}
             groups={state.groups}

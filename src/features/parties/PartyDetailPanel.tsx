@@ -32,13 +32,13 @@ function BalanceBox({ balance }: { balance: number }) {
   const { t } = useTranslation('parties');
   if (balance === 0)
     return (
-      <p className="text-lg font-semibold text-gray-700">
+      <p className="text-lg font-semibold text-body">
         <span dir="ltr">{formatMoney(0)}</span> — {t('common.settled')}
       </p>
     );
   const owes = balance > 0;
   return (
-    <p className={`text-lg font-semibold ${owes ? 'text-green-700' : 'text-red-700'}`}>
+    <p className={`text-lg font-semibold ${owes ? 'text-success-700' : 'text-danger-700'}`}>
       <span dir="ltr">{formatMoney(Math.abs(balance))}</span> {owes ? t('common.toReceive') : t('common.toPay')}
     </p>
   );
@@ -61,11 +61,11 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
     <div className="flex flex-col gap-5">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
-          <h2 className="flex items-center gap-2 text-lg font-semibold text-gray-900">
+          <h2 className="flex items-center gap-2 text-lg font-semibold text-ink">
             <span className="truncate">{party.display_name || party.name}</span>
             {party.is_active === false && <Badge tone="grey">{t('detail.inactive')}</Badge>}
           </h2>
-          {group?.name && <p className="text-sm text-gray-600">{group.name}</p>}
+          {group?.name && <p className="text-sm text-muted">{group.name}</p>}
         </div>
         <div className="flex flex-wrap gap-2">
           {paysUs && (
@@ -84,11 +84,11 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
         </div>
       </div>
 
-      <div className="rounded-lg bg-gray-50 p-4">
-        <p className="text-xs text-gray-600">{t('detail.currentBalance')}</p>
+      <div className="rounded-lg bg-surface-soft p-4">
+        <p className="text-xs text-muted">{t('detail.currentBalance')}</p>
         <BalanceBox balance={Number(party.current_balance) || 0} />
         {party.credit_limit_enabled === true && (
-          <p className="mt-1 text-sm text-gray-700">
+          <p className="mt-1 text-sm text-body">
             {t('detail.creditLimit')} <span dir="ltr">{formatMoney(Number(party.credit_limit) || 0)}</span>
           </p>
         )}
@@ -96,14 +96,14 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
 
       <div className="grid gap-3 sm:grid-cols-2">
         {party.phone && (
-          <p className="flex items-center gap-2 text-sm text-gray-800">
-            <Phone aria-hidden="true" className="h-4 w-4 text-gray-500" />
+          <p className="flex items-center gap-2 text-sm text-ink-soft">
+            <Phone aria-hidden="true" className="h-4 w-4 text-subtle" />
             <span dir="ltr">{party.phone}</span>
           </p>
         )}
         {party.email && (
-          <p className="flex items-center gap-2 text-sm text-gray-800">
-            <Mail aria-hidden="true" className="h-4 w-4 text-gray-500" />
+          <p className="flex items-center gap-2 text-sm text-ink-soft">
+            <Mail aria-hidden="true" className="h-4 w-4 text-subtle" />
             <span dir="ltr">{party.email}</span>
           </p>
         )}
@@ -119,7 +119,7 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
       </div>
 
       {(billing || shipping) && (
-        <div className="space-y-1 text-sm text-gray-800">
+        <div className="space-y-1 text-sm text-ink-soft">
           {billing && (
             <p>
               <span className="font-medium">{t('detail.billingPrefix')}</span> <bdi>{billing}</bdi>
@@ -141,11 +141,11 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
         </div>
       )}
 
-      {party.notes && <p className="rounded-lg border border-gray-200 p-3 text-sm whitespace-pre-wrap text-gray-800">{party.notes}</p>}
+      {party.notes && <p className="rounded-lg border border-line p-3 text-sm whitespace-pre-wrap text-ink-soft">{party.notes}</p>}
 
       {paysUs && (
         <section aria-labelledby="party-receipts-heading">
-          <h3 id="party-receipts-heading" className="mb-2 text-sm font-semibold text-gray-900">
+          <h3 id="party-receipts-heading" className="mb-2 text-sm font-semibold text-ink">
             {t('detail.paymentReceipts')}
           </h3>
           <CustomerReceiptsTable partyId={party.id} refreshKey={props.receiptsRefreshKey} onApply={props.onApplyAdvance} onCancelled={props.onReceiptCancelled} />
@@ -153,7 +153,7 @@ export function PartyDetailPanel(props: PartyDetailPanelProps) {
       )}
 
       <section aria-labelledby="party-statement-heading">
-        <h3 id="party-statement-heading" className="mb-2 text-sm font-semibold text-gray-900">
+        <h3 id="party-statement-heading" className="mb-2 text-sm font-semibold text-ink">
           {t('detail.statement')}
         </h3>
         <PartyStatementTable statement={props.statement} loading={props.loadingStatement} />

@@ -36,12 +36,12 @@ interface RowProps {
 
 const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps) {
   return (
-    <Button variant="bare" className={`flex h-full w-full items-center justify-between gap-3 border-b border-gray-100 px-3 text-start hover:bg-gray-50 ${focusRing} ${
+    <Button variant="bare" className={`flex h-full w-full items-center justify-between gap-3 border-b border-line-soft px-3 text-start hover:bg-surface-soft ${focusRing} ${
         selected ? 'bg-brand-50' : ''
       }`} aria-current={selected || undefined} onClick={() => onSelect(party)}>
       <span className="min-w-0">
-        <span className="block truncate text-sm font-medium text-gray-900">{party.display_name || party.name}</span>
-        <span dir="ltr" className="block truncate text-xs text-gray-600">
+        <span className="block truncate text-sm font-medium text-ink">{party.display_name || party.name}</span>
+        <span dir="ltr" className="block truncate text-xs text-muted">
           {party.phone || party.email || '—'}
         </span>
       </span>
@@ -65,8 +65,8 @@ export function PartyList(props: PartyListProps) {
   const waiting = loading && parties.length === 0;
 
   return (
-    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
-      <div className="flex items-center gap-2 border-b border-gray-200 p-2">
+    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-line bg-surface">
+      <div className="flex items-center gap-2 border-b border-line p-2">
         <Input
           type="search"
           aria-label={placeholder}
@@ -75,12 +75,12 @@ export function PartyList(props: PartyListProps) {
           onChange={(event) => onSearch(event.target.value)}
           className={compactInputClass}
         />
-        <span dir="ltr" className="shrink-0 text-xs text-gray-600" aria-live="polite">
+        <span dir="ltr" className="shrink-0 text-xs text-muted" aria-live="polite">
           {totalCount}
         </span>
       </div>
       {error && !waiting ? (
-        <p role="alert" className="border-b border-gray-200 px-3 py-2 text-sm text-red-700">
+        <p role="alert" className="border-b border-line px-3 py-2 text-sm text-danger-700">
           {error}
         </p>
       ) : null}
@@ -99,7 +99,7 @@ export function PartyList(props: PartyListProps) {
               <Spinner label={t('common:actions.loading')} className="h-5 w-5" />
             </div>
           ) : parties.length === 0 ? (
-            error ? null : <p className="px-3 py-6 text-center text-sm text-gray-600">{t('list.empty')}</p>
+            error ? null : <p className="px-3 py-6 text-center text-sm text-muted">{t('list.empty')}</p>
           ) : undefined
         }
         footer={

@@ -11,8 +11,8 @@ export interface PartyStatementTableProps {
   loading: boolean;
 }
 
-const cell = 'px-3 py-2 text-sm text-gray-800';
-const head = 'px-3 py-2 text-start text-xs font-semibold text-gray-600';
+const cell = 'px-3 py-2 text-sm text-ink-soft';
+const head = 'px-3 py-2 text-start text-xs font-semibold text-muted';
 const amountCell = `${cell} text-end tabular-nums`;
 
 const amountOrDash = (value: number | undefined) => (value ? formatMoney(value) : '—');
@@ -21,12 +21,12 @@ const amountOrDash = (value: number | undefined) => (value ? formatMoney(value) 
 export function PartyStatementTable({ statement, loading }: PartyStatementTableProps) {
   const { t } = useTranslation('parties');
   if (loading) return <Spinner label={t('common:actions.loading')} />;
-  if (!statement) return <p className="text-sm text-gray-600">{t('statement.empty')}</p>;
+  if (!statement) return <p className="text-sm text-muted">{t('statement.empty')}</p>;
   const balance = (value: number | undefined) => <span dir="ltr">{formatStatementBalance(Number(value) || 0)}</span>;
   return (
-    <div className="overflow-x-auto rounded-lg border border-gray-200">
+    <div className="overflow-x-auto rounded-lg border border-line">
       <TableRoot className="w-full">
-        <THead className="bg-gray-50">
+        <THead className="bg-surface-soft">
           <Tr>
             <Th unstyled scope="col" className={head}>
               {t('statement.colDate')}
@@ -45,7 +45,7 @@ export function PartyStatementTable({ statement, loading }: PartyStatementTableP
             </Th>
           </Tr>
         </THead>
-        <TBody className="divide-y divide-gray-100">
+        <TBody className="divide-y divide-line-soft">
           <Tr>
             <Td unstyled colSpan={4} className={`${cell} font-medium`}>
               {t('statement.openingBalance')}

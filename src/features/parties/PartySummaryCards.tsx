@@ -19,8 +19,8 @@ export function PartySummaryCards({ summary, onReceivableClick }: PartySummaryCa
   const money = (value: number | undefined) => (summary ? <span dir="ltr">{formatMoneyWhole(value ?? 0)}</span> : dash);
   const cards = [
     { key: 'total', label: t('summary.totalParties'), value: count(summary?.totalParties), tone: '', action: undefined },
-    { key: 'receive', label: t('summary.toReceive'), value: money(summary?.toReceive), tone: 'text-green-700', action: onReceivableClick },
-    { key: 'pay', label: t('summary.toPay'), value: money(summary?.toPay), tone: 'text-red-700', action: undefined },
+    { key: 'receive', label: t('summary.toReceive'), value: money(summary?.toReceive), tone: 'text-success-700', action: onReceivableClick },
+    { key: 'pay', label: t('summary.toPay'), value: money(summary?.toPay), tone: 'text-danger-700', action: undefined },
     { key: 'today', label: t('summary.addedToday'), value: count(summary?.todayAdded), tone: '', action: undefined },
   ];
   return (

@@ -33,7 +33,7 @@ export interface PosLayoutProps extends PosLayoutSlots {
 export function PosLayout(props: PosLayoutProps) {
   const { shiftOpen, gridLayout, completed } = props;
   return (
-    <div className="fixed inset-0 z-40 flex flex-col bg-white" data-testid="pos-screen">
+    <div className="fixed inset-0 z-40 flex flex-col bg-surface" data-testid="pos-screen">
       {props.header}
       {!shiftOpen ? (
         <main className="flex flex-1 flex-col overflow-auto">{props.openShiftPanel}</main>
@@ -49,7 +49,7 @@ export function PosLayout(props: PosLayoutProps) {
                   {props.categoryChips}
                   <div className="min-h-0 flex-1 overflow-auto">{props.productGrid}</div>
                 </section>
-                <section className="flex min-w-0 flex-[2] flex-col border-s border-gray-200">
+                <section className="flex min-w-0 flex-[2] flex-col border-s border-line">
                   {completed ?? (
                     <>
                       {props.customerRow}
@@ -70,7 +70,7 @@ export function PosLayout(props: PosLayoutProps) {
                       {props.creditStrip}
                       <div className="min-h-0 flex-1">{props.cartTable}</div>
                     </section>
-                    <section className="flex min-w-0 flex-[2] flex-col border-s border-gray-200">
+                    <section className="flex min-w-0 flex-[2] flex-col border-s border-line">
                       {props.totals}
                       {props.currencyRow}
                     </section>

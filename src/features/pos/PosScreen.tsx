@@ -428,7 +428,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       openShiftPanel={<OpenShiftPanel onOpened={() => void posCartStore.getState().refreshShift()} />}
       categoryChips={gridLayout ? <CategoryChips categories={chips} active={categoryId} onSelect={setCategoryId} /> : null}
       customerRow={
-        <div className="flex flex-wrap items-center gap-2 border-b border-gray-200 p-2">
+        <div className="flex flex-wrap items-center gap-2 border-b border-line p-2">
           <div className="min-w-48 flex-1">
             <PartySelector selected={party} onSelect={chooseParty} onRequestCreate={() => setPartyFormOpen(true)} disabled={frozen} />
           </div>
@@ -467,7 +467,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       shortcutFooter={<ShortcutFooter showCashDrawerButton={drawerEnabled} />}
       restoreStrip={
         savedCart.offer ? (
-          <div role="status" className="flex flex-wrap items-center gap-2 border-b border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
+          <div role="status" className="flex flex-wrap items-center gap-2 border-b border-warning-200 bg-warning-50 px-3 py-2 text-sm text-warning-900">
             <span className="flex-1">
               {t('screen.restorePrompt', { count: savedCart.offer.length })}
               {savedCart.interrupted ? ` ${t('screen.restoreInterrupted')}` : ''}
@@ -508,7 +508,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
       }
       errorStrip={
         error ? (
-          <div role="alert" className="flex items-center gap-2 bg-red-50 px-3 py-2 text-sm text-red-800">
+          <div role="alert" className="flex items-center gap-2 bg-danger-50 px-3 py-2 text-sm text-danger-800">
             <span className="flex-1">{error}</span>
             <Button size="sm" variant="ghost" onClick={() => setError('')}>
               {t('screen.dismiss')}
@@ -521,7 +521,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
           <PreviousInvoicesDrawer open={previousOpen} onClose={() => setPreviousOpen(false)} />
           <TillShiftDialogs shown={shiftDialogs.shown} onClose={() => shiftDialogs.show(null)} />
           {quotationOpen && (
-            <div className="fixed inset-0 z-50 overflow-auto bg-white">
+            <div className="fixed inset-0 z-50 overflow-auto bg-surface">
               <Suspense
                 fallback={
                   <div className="flex h-full items-center justify-center">

@@ -90,13 +90,13 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
           onChange={(e) => setSearch(e.target.value)}
         />
         {loading ? (
-          <p className="text-sm text-gray-600">{t('previousInvoices.loading')}</p>
+          <p className="text-sm text-muted">{t('previousInvoices.loading')}</p>
         ) : error ? (
-          <p role="alert" className="text-sm text-red-700">
+          <p role="alert" className="text-sm text-danger-700">
             {error}
           </p>
         ) : shown.length === 0 ? (
-          <p className="text-sm text-gray-600">{t('previousInvoices.empty')}</p>
+          <p className="text-sm text-muted">{t('previousInvoices.empty')}</p>
         ) : (
           <TableRoot className="w-full">
             <THead>
@@ -107,7 +107,7 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
                 const payments = sale.payments ?? [];
                 return (
                   <Fragment key={sale.id}>
-                    <Tr className="cursor-pointer border-t border-gray-100 hover:bg-gray-50" onClick={() => setExpanded((id) => (id === sale.id ? null : sale.id))}>
+                    <Tr className="cursor-pointer border-t border-line-soft hover:bg-surface-soft" onClick={() => setExpanded((id) => (id === sale.id ? null : sale.id))}>
                       <Td dir="ltr">
                         {sale.invoice_number || t('previousInvoices.draftNumber')}
                       </Td>
@@ -140,9 +140,9 @@ function OpenPreviousInvoices({ onClose }: { onClose: () => void }) {
                     </Tr>
                     {expanded === sale.id && (
                       <Tr>
-                        <Td unstyled colSpan={8} className="bg-gray-50 p-2">
+                        <Td unstyled colSpan={8} className="bg-surface-soft p-2">
                           {(sale.items ?? []).length === 0 ? (
-                            <p className="text-sm text-gray-600">{t('previousInvoices.noItems')}</p>
+                            <p className="text-sm text-muted">{t('previousInvoices.noItems')}</p>
                           ) : (
                             <TableRoot className="w-full">
                               <THead>

@@ -7,7 +7,7 @@ type Sections = Record<string, Record<string, string> | string>;
 describe('till texts', () => {
   it('hold every section with its keys in both languages', () => {
     const counts = (table: Sections) => Object.fromEntries(Object.entries(table).map(([section, keys]) => [section, typeof keys === 'string' ? 1 : Object.keys(keys).length]));
-    const expected = { header: 29, cartTable: 11, partySelector: 5, priceTypeSelector: 5, paymentFooter: 16, heldBillsDrawer: 10, shift: 39, screen: 22, previousInvoices: 21 };
+    const expected = { header: 29, cartTable: 11, partySelector: 5, priceTypeSelector: 5, paymentFooter: 16, heldBillsDrawer: 10, shift: 40, screen: 22, previousInvoices: 21 };
     expect(counts(en as Sections)).toMatchObject(expected);
     expect(counts(ar as Sections)).toEqual(counts(en as Sections));
   });

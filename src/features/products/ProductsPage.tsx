@@ -87,7 +87,7 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
   return (
     <div className="space-y-4 p-4">
       <header className="flex flex-wrap items-center justify-between gap-3">
-        <h1 className="flex items-center gap-2 text-xl font-semibold text-gray-900">
+        <h1 className="flex items-center gap-2 text-xl font-semibold text-ink">
           <Boxes aria-hidden="true" className="h-5 w-5 text-brand-600" />
           {t('page.title')}
         </h1>
@@ -120,10 +120,10 @@ export function ProductsPage({ onOpenForm }: ProductsPageProps) {
         />
       ) : null}
 
-      <div role="tablist" aria-label={t('page.title')} className="flex flex-wrap gap-1 border-b border-gray-200">
+      <div role="tablist" aria-label={t('page.title')} className="flex flex-wrap gap-1 border-b border-line">
         {[...productsTabs, vansTab].map(({ id, icon: Icon }) => (
           <Button variant="bare" className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-              tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
+              tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-muted hover:text-ink'
             }`} key={id} role="tab" id={`products-tab-${id}`} aria-selected={tab === id} aria-controls="products-tab-panel" onClick={() => setTab(id)}>
             <Icon aria-hidden className="h-4 w-4" />
             {t(`tabs.${id}`)}

@@ -121,7 +121,7 @@ export function PurchasesPage() {
       {tab === 'bills' ? <PurchasesSummaryStrip summary={summary} /> : null}
       {tab === 'returns' ? <DebitNotesList /> : null}
       {banner ? (
-        <div role="alert" className="mx-4 mt-3 flex items-center justify-between gap-3 rounded-md bg-red-50 px-3 py-2 text-sm text-red-800">
+        <div role="alert" className="mx-4 mt-3 flex items-center justify-between gap-3 rounded-md bg-danger-50 px-3 py-2 text-sm text-danger-800">
           <span dir="auto">{banner}</span>
           <Button size="sm" variant="ghost" onClick={() => setBanner(null)}>
             {t('page.dismiss')}
@@ -130,8 +130,8 @@ export function PurchasesPage() {
       ) : null}
       {tab !== 'returns' ? (
         <div className="flex min-h-[480px] flex-1 gap-0 p-4">
-          <section className="flex w-[38%] min-w-[300px] flex-col overflow-hidden rounded-s-lg border border-gray-200 bg-white">
-            <div className="border-b border-gray-200 p-2">
+          <section className="flex w-[38%] min-w-[300px] flex-col overflow-hidden rounded-s-lg border border-line bg-surface">
+            <div className="border-b border-line p-2">
               <Input
                 type="search"
                 aria-label={t('page.searchPlaceholder')}
@@ -153,7 +153,7 @@ export function PurchasesPage() {
               />
             </div>
           </section>
-          <section className="min-w-0 flex-1 overflow-hidden rounded-e-lg border border-s-0 border-gray-200 bg-white">
+          <section className="min-w-0 flex-1 overflow-hidden rounded-e-lg border border-s-0 border-line bg-surface">
             <DocumentDetailPanel
               onEdit={() => {
                 const kind = purchaseTabKinds[tab];
@@ -177,7 +177,7 @@ export function PurchasesPage() {
 
   return (
     <div className="flex min-h-full flex-col">
-      <header className="flex flex-wrap items-center justify-between gap-3 bg-gray-900 px-6 py-4 text-white">
+      <header className="flex flex-wrap items-center justify-between gap-3 bg-ink px-6 py-4 text-on-dark">
         <h1 className="text-xl font-semibold">{t('page.title')}</h1>
         {newKind ? (
           <Button icon={Plus} onClick={() => openEditor(newKind, null)}>

@@ -69,11 +69,11 @@ export function ReceiveItemsPanel({ po, onClose }: ReceiveItemsPanelProps) {
             </THead>
             <TBody>
               {rows.map((row, index) => (
-                <Tr key={row.lineId || index} className="border-t border-gray-100">
+                <Tr key={row.lineId || index} className="border-t border-line-soft">
                   <Td>
                     <span dir="auto">{row.productName}</span>
                   </Td>
-                  <Td className="text-amber-700" dir="ltr">
+                  <Td className="text-warning-700" dir="ltr">
                     {row.pending}
                   </Td>
                   <Td>

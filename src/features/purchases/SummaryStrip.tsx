@@ -4,11 +4,11 @@ import { formatMoneyWhole } from '../../frame/money';
 import type { PurchasesSummary } from '../../services/purchases/types';
 
 const cards = [
-  { key: 'totalPurchase', label: 'summaryStrip.totalPurchase', colour: 'text-gray-900' },
-  { key: 'paid', label: 'summaryStrip.paidBills', colour: 'text-green-700' },
-  { key: 'unpaid', label: 'summaryStrip.unpaidBills', colour: 'text-amber-700' },
-  { key: 'overdue', label: 'summaryStrip.overdueBills', colour: 'text-red-700' },
-  { key: 'thisMonth', label: 'summaryStrip.thisMonth', colour: 'text-gray-900' },
+  { key: 'totalPurchase', label: 'summaryStrip.totalPurchase', colour: 'text-ink' },
+  { key: 'paid', label: 'summaryStrip.paidBills', colour: 'text-success-700' },
+  { key: 'unpaid', label: 'summaryStrip.unpaidBills', colour: 'text-warning-700' },
+  { key: 'overdue', label: 'summaryStrip.overdueBills', colour: 'text-danger-700' },
+  { key: 'thisMonth', label: 'summaryStrip.thisMonth', colour: 'text-ink' },
 ] as const satisfies readonly { key: keyof PurchasesSummary; label: string; colour: string }[];
 
 /** A figure that is missing or no number counts 0 rather than showing "NaN". */

@@ -65,9 +65,9 @@ export function SupplierPaymentPanel({ purchase, onClose }: SupplierPaymentPanel
       }
     >
       <div className="space-y-4">
-        <p className="rounded-md bg-gray-100 px-3 py-2 text-sm text-gray-700">
+        <p className="rounded-md bg-surface-sunk px-3 py-2 text-sm text-body">
           {t('addPaymentPanel.balanceDue')}{' '}
-          <span className="font-bold text-red-700" dir="ltr">
+          <span className="font-bold text-danger-700" dir="ltr">
             {formatMoney(balance)}
           </span>
         </p>

@@ -48,8 +48,8 @@ export function RentInvoicingPage() {
 
   return (
     <Tabs value={tab} onValueChange={(value) => setTab(value as RentTab)} className="flex h-full min-h-0 flex-col">
-      <div className="border-b border-gray-200 bg-white px-4 pt-3">
-        <h1 className="text-xl font-semibold text-gray-900">{t('page.title')}</h1>
+      <div className="border-b border-line bg-surface px-4 pt-3">
+        <h1 className="text-xl font-semibold text-ink">{t('page.title')}</h1>
         <TabList aria-label={t('page.title')} className="border-b-0">
           {tabs.map((key) => (
             <Tab key={key} value={key}>

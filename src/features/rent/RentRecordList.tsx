@@ -25,7 +25,7 @@ export interface RentRecordListProps {
 export function RentRecordList({ label, rows, fetched, loading, emptyText, selectedId, onSelect }: RentRecordListProps) {
   const { t } = useTranslation('rent');
   return (
-    <div className="flex w-80 shrink-0 flex-col rounded-xl border border-gray-200 bg-white">
+    <div className="flex w-80 shrink-0 flex-col rounded-xl border border-line bg-surface">
       <div className="min-h-0 flex-1 overflow-y-auto">
         {loading && fetched === 0 ? (
           <div className="space-y-2 p-3" aria-hidden="true">
@@ -34,21 +34,21 @@ export function RentRecordList({ label, rows, fetched, loading, emptyText, selec
             ))}
           </div>
         ) : rows.length === 0 ? (
-          <p className="p-4 text-sm text-gray-600">{emptyText}</p>
+          <p className="p-4 text-sm text-muted">{emptyText}</p>
         ) : (
           <ul aria-label={label}>
             {rows.map((row) => {
               const selected = row.id === selectedId;
               return (
                 <li key={row.id}>
-                  <Button variant="bare" className={`block w-full border-b border-gray-100 px-3 py-2 text-start hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${selected ? 'bg-brand-50' : ''}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(row.id)}>
-                    <span className="flex justify-between gap-2 text-sm font-medium text-gray-900">
+                  <Button variant="bare" className={`block w-full border-b border-line-soft px-3 py-2 text-start hover:bg-surface-soft focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none ${selected ? 'bg-brand-50' : ''}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(row.id)}>
+                    <span className="flex justify-between gap-2 text-sm font-medium text-ink">
                       <span>{row.title}</span>
                       <span dir="ltr" className="shrink-0 tabular-nums">
                         {row.amount}
                       </span>
                     </span>
-                    <span className="mt-0.5 flex justify-between gap-2 text-xs text-gray-600">
+                    <span className="mt-0.5 flex justify-between gap-2 text-xs text-muted">
                       <span>{row.detail}</span>
                       <Badge tone={row.mark.tone}>{row.mark.label}</Badge>
                     </span>
@@ -59,7 +59,7 @@ export function RentRecordList({ label, rows, fetched, loading, emptyText, selec
           </ul>
         )}
       </div>
-      <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600">{t('common.showingOfTotal', { shown: rows.length, total: fetched })}</p>
+      <p className="border-t border-line-soft px-3 py-2 text-xs text-muted">{t('common.showingOfTotal', { shown: rows.length, total: fetched })}</p>
     </div>
   );
 }

@@ -4,10 +4,10 @@ import { focusRing, Button } from '../../components/ui';
 export type RentTileTone = 'green' | 'amber' | 'grey' | 'red';
 
 const toneClasses: Record<RentTileTone, string> = {
-  green: 'text-green-700',
-  amber: 'text-amber-700',
-  grey: 'text-gray-600',
-  red: 'text-red-700',
+  green: 'text-success-700',
+  amber: 'text-warning-700',
+  grey: 'text-muted',
+  red: 'text-danger-700',
 };
 
 export interface RentStatTileProps {
@@ -23,16 +23,16 @@ export function RentStatTile({ label, target, format, onClick, tone }: RentStatT
   const value = useCountUp(target);
   const body = (
     <>
-      <span className="block text-[11px] font-medium tracking-wide text-gray-600 uppercase">{label}</span>
-      <span dir="ltr" className={`mt-1 block text-lg font-semibold tabular-nums ${tone ? toneClasses[tone] : 'text-gray-900'}`}>
+      <span className="block text-[11px] font-medium tracking-wide text-muted uppercase">{label}</span>
+      <span dir="ltr" className={`mt-1 block text-lg font-semibold tabular-nums ${tone ? toneClasses[tone] : 'text-ink'}`}>
         {format(value)}
       </span>
     </>
   );
-  const frame = 'rounded-xl border border-gray-200 bg-white px-4 py-3 text-start shadow-sm';
+  const frame = 'rounded-xl border border-line bg-surface px-4 py-3 text-start shadow-sm';
   if (!onClick) return <div className={frame}>{body}</div>;
   return (
-    <Button variant="bare" className={`${frame} hover:border-brand-600 hover:bg-gray-50 ${focusRing}`} onClick={onClick}>
+    <Button variant="bare" className={`${frame} hover:border-brand-600 hover:bg-surface-soft ${focusRing}`} onClick={onClick}>
       {body}
     </Button>
   );

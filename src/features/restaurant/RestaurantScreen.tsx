@@ -137,8 +137,8 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
   );
 
   return (
-    <div className="fixed inset-0 flex flex-col bg-gray-50">
-      <header className="flex flex-wrap items-center gap-3 border-b border-gray-200 bg-white px-4 py-2">
+    <div className="fixed inset-0 flex flex-col bg-surface-soft">
+      <header className="flex flex-wrap items-center gap-3 border-b border-line bg-surface px-4 py-2">
         <BrandBlock />
         <OrderTypeSwitch current={currentType} onChoose={chooseType} />
         {currentType === 'dine_in' && (
@@ -202,14 +202,14 @@ export function RestaurantScreen({ onExit }: { onExit?: () => void }) {
       </header>
       <ErrorBanner text={steps.error} onClose={() => setError('')} />
       <main className="flex min-h-0 flex-1 flex-col gap-3 p-3 md:flex-row">
-        <section className="min-h-0 flex-1 overflow-hidden rounded-lg bg-white p-3 md:basis-3/5">
+        <section className="min-h-0 flex-1 overflow-hidden rounded-lg bg-surface p-3 md:basis-3/5">
           {selectedId ? (
             <RestaurantMenu onAdd={onAdd} cartQty={quantities} onDecrement={onDecrement} />
           ) : (
-            <p className="text-sm text-gray-600">{t('order.idlePrompt')}</p>
+            <p className="text-sm text-muted">{t('order.idlePrompt')}</p>
           )}
         </section>
-        <section className="min-h-0 overflow-hidden rounded-lg bg-white p-3 md:basis-2/5">
+        <section className="min-h-0 overflow-hidden rounded-lg bg-surface p-3 md:basis-2/5">
           <OrderColumn customerBlock={customerBlock} order={current} lines={lines} onVoid={onVoid} />
         </section>
       </main>

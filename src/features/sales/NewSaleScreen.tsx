@@ -155,7 +155,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
         </SelectField>
         <TextField type="date" label={t('newSale.dueDate')} value={form.dueDate} disabled={isPosted} onChange={(e) => handlers.setDueDate(e.target.value)} />
         <div>
-          <span className="mb-1 block text-sm font-medium text-gray-700">{t('newSale.additionalFields')}</span>
+          <span className="mb-1 block text-sm font-medium text-body">{t('newSale.additionalFields')}</span>
           <Button variant="secondary" onClick={() => setFieldsOpen(true)}>
             {t('newSale.invoiceNotesBtn')}
             {filled > 0 ? <Badge tone="blue">{filled}</Badge> : null}
@@ -172,7 +172,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
           rows={2}
           label={
             <>
-              {t('newSale.notes')} <span className="text-xs text-gray-500">{t('newSale.notesShortcut')}</span>
+              {t('newSale.notes')} <span className="text-xs text-subtle">{t('newSale.notesShortcut')}</span>
             </>
           }
           placeholder={t('newSale.notesPlaceholder')}
@@ -228,12 +228,12 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   );
 
   return (
-    <div className="flex min-h-full flex-col gap-3 bg-gray-50 p-4">
+    <div className="flex min-h-full flex-col gap-3 bg-surface-soft p-4">
       <header className="flex flex-wrap items-center gap-3">
         <Button variant="ghost" icon={ArrowLeft} onClick={onExit}>
           {t('newSale.backToSales')}
         </Button>
-        <h1 className="text-xl font-semibold text-gray-900">{t('newSale.title')}</h1>
+        <h1 className="text-xl font-semibold text-ink">{t('newSale.title')}</h1>
         {isPosted ? (
           <Badge tone="green">
             <span dir="ltr">{t('newSale.saved', { number: actions.posted?.invoice_number ?? '' })}</span>
@@ -244,9 +244,9 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
         <div className="ms-auto flex flex-wrap gap-2">{isPosted ? <PostedActions sale={actions.posted!} businessName={business.name} /> : saveButtons}</div>
       </header>
 
-      <section className="grid grid-cols-1 gap-3 rounded-lg border border-gray-200 bg-white p-3 md:grid-cols-4">
+      <section className="grid grid-cols-1 gap-3 rounded-lg border border-line bg-surface p-3 md:grid-cols-4">
         <div className="md:col-span-2">
-          <span className="mb-1 block text-sm font-medium text-gray-700" id="new-sale-customer">
+          <span className="mb-1 block text-sm font-medium text-body" id="new-sale-customer">
             {t('newSale.customer')}
           </span>
           <div className="flex flex-wrap items-start gap-2" role="group" aria-labelledby="new-sale-customer">
@@ -260,18 +260,18 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
       </section>
 
       {actions.error ? (
-        <p role="alert" className="text-sm font-medium text-red-700">
+        <p role="alert" className="text-sm font-medium text-danger-700">
           {actions.error}
         </p>
       ) : null}
 
-      <section className="rounded-lg border border-gray-200 bg-white">
+      <section className="rounded-lg border border-line bg-surface">
         {lineEditor}
       </section>
 
       <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
-        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-gray-200 bg-white p-3">
-          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-gray-600">
+        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
+          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
             {t('newSale.additionalInfo')}
           </h2>
           {deliveryFields}
@@ -296,7 +296,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
           {referenceField}
         </section>
 
-        <section className="flex flex-col gap-3 rounded-lg border border-gray-200 bg-white p-3">
+        <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
           <NewSaleSummaryPanel
             totals={totals}
             orderDiscount={form.orderDiscount}

@@ -141,7 +141,7 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
           ))}
         </TabList>
         {error ? (
-          <div role="alert" className="mt-2 flex items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-800">
+          <div role="alert" className="mt-2 flex items-center justify-between gap-3 rounded-lg border border-danger-200 bg-danger-50 px-3 py-2 text-sm text-danger-800">
             <span>{error}</span>
             <Button size="sm" variant="ghost" onClick={() => setError('')}>
               {t('page.dismiss')}
@@ -153,7 +153,7 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
           <InvoiceFilterBar filters={store.filters} setFilter={store.setFilter} onExport={() => exportInvoicesCsv(rows, t)} searchRef={searchRef} />
           <HeldBillsStrip held={store.held} onSelect={(sale) => void salesStore.getState().selectInvoice(sale)} />
           {store.listError ? (
-            <p role="alert" className="text-sm text-red-700">
+            <p role="alert" className="text-sm text-danger-700">
               {store.listError}
             </p>
           ) : null}
@@ -172,7 +172,7 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
                 onVoid={canManage ? actions.voidSale : undefined}
               />
             </div>
-            <div className="min-w-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white p-4">
+            <div className="min-w-0 flex-1 overflow-y-auto rounded-xl border border-line bg-surface p-4">
               <InvoiceDetail
                 sale={selected}
                 detail={store.detail}

@@ -53,11 +53,11 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
 
   return (
     <div className="flex h-full min-h-0 flex-col">
-      <div className="border-b border-gray-200 bg-white px-6 py-4">
-        <h1 className="text-xl font-semibold text-gray-900">{t('page.title')}</h1>
+      <div className="border-b border-line bg-surface px-6 py-4">
+        <h1 className="text-xl font-semibold text-ink">{t('page.title')}</h1>
       </div>
       <div className="flex min-h-0 flex-1 flex-col md:flex-row">
-        <nav aria-label={t('page.title')} className="shrink-0 border-b border-gray-200 bg-white md:w-72 md:overflow-y-auto md:border-e md:border-b-0">
+        <nav aria-label={t('page.title')} className="shrink-0 border-b border-line bg-surface md:w-72 md:overflow-y-auto md:border-e md:border-b-0">
           <ul className="p-2">
             {listed.map((section) => {
               const current = section.id === shown.id;
@@ -65,12 +65,12 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
               return (
                 <li key={section.id}>
                   <Button variant="bare" className={`flex w-full items-start gap-3 rounded-md border-s-4 px-3 py-2 text-start ${focusRing} ${
-                      current ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-transparent text-gray-700 hover:bg-gray-50'
+                      current ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-transparent text-body hover:bg-surface-soft'
                     }`} aria-current={current ? 'page' : undefined} onClick={() => setChosenId(section.id)}>
                     <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
                     <span className="min-w-0">
                       <span className="block text-sm font-medium">{t(`sections.${section.sectionKey}.label`)}</span>
-                      <span className="block text-xs text-gray-500">{t(`sections.${section.sectionKey}.description`)}</span>
+                      <span className="block text-xs text-subtle">{t(`sections.${section.sectionKey}.description`)}</span>
                     </span>
                   </Button>
                 </li>
@@ -78,11 +78,11 @@ export function SettingsPage({ initialTab, onTabConsumed }: SettingsPageProps) {
             })}
           </ul>
         </nav>
-        <div className="min-h-0 flex-1 overflow-y-auto bg-gray-50 p-6" data-settings-section={shown.id}>
+        <div className="min-h-0 flex-1 overflow-y-auto bg-surface-soft p-6" data-settings-section={shown.id}>
           <div className={`mx-auto space-y-4 ${shown.wide ? 'max-w-6xl' : 'max-w-3xl'}`}>
             <header>
-              <h2 className="text-lg font-semibold text-gray-900">{t(`sections.${shown.sectionKey}.label`)}</h2>
-              <p className="text-sm text-gray-500">{t(`sections.${shown.sectionKey}.description`)}</p>
+              <h2 className="text-lg font-semibold text-ink">{t(`sections.${shown.sectionKey}.label`)}</h2>
+              <p className="text-sm text-subtle">{t(`sections.${shown.sectionKey}.description`)}</p>
             </header>
             <Suspense fallback={<Loading />}>
               <SectionHost key={shown.id} id={shown.id} />

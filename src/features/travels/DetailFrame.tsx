@@ -19,7 +19,7 @@ export function DetailFrame({ label, banner, footer, children }: DetailFrameProp
         <ErrorBox>{banner}</ErrorBox>
         {children}
       </div>
-      <footer className="flex justify-end gap-2 border-t border-gray-200 p-3">{footer}</footer>
+      <footer className="flex justify-end gap-2 border-t border-line p-3">{footer}</footer>
     </div>
   );
 }

@@ -22,11 +22,11 @@ export function FormPage({ backLabel, title, onClose, error, onSubmit, busy, sub
   const { t } = useTranslation('travels');
   return (
     <div className="flex h-full min-h-0 flex-col">
-      <header className="flex items-center gap-3 border-b border-gray-200 py-3">
+      <header className="flex items-center gap-3 border-b border-line py-3">
         <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
           {backLabel}
         </Button>
-        <h2 className="text-lg font-semibold text-gray-900">{title}</h2>
+        <h2 className="text-lg font-semibold text-ink">{title}</h2>
       </header>
       <form
         className="flex min-h-0 flex-1 flex-col"
@@ -39,8 +39,8 @@ export function FormPage({ backLabel, title, onClose, error, onSubmit, busy, sub
           <ErrorBox>{error}</ErrorBox>
           {children}
         </div>
-        <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-gray-200 py-3">
-          {summary ? <p className="me-auto text-sm text-gray-700">{summary}</p> : null}
+        <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-line py-3">
+          {summary ? <p className="me-auto text-sm text-body">{summary}</p> : null}
           <Button variant="secondary" onClick={onClose}>
             {t('common.cancel')}
           </Button>

@@ -23,14 +23,14 @@ export function ListFrame({ loading, shown, total, emptyText, children }: ListFr
       </div>
     );
   } else if (shown === 0) {
-    body = <p className="p-4 text-sm text-gray-500">{emptyText}</p>;
+    body = <p className="p-4 text-sm text-subtle">{emptyText}</p>;
   } else {
     body = <ul>{children}</ul>;
   }
   return (
     <>
       <div className="min-h-0 flex-1 overflow-auto">{body}</div>
-      <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-500">{t('common.showingOfTotal', { shown, total })}</p>
+      <p className="border-t border-line-soft px-3 py-2 text-xs text-subtle">{t('common.showingOfTotal', { shown, total })}</p>
     </>
   );
 }
@@ -45,12 +45,12 @@ export interface ListRowProps {
 /** One row of a travels list: a button of two lines, highlighted while chosen. */
 export function ListRow({ chosen, onSelect, first, second }: ListRowProps) {
   return (
-    <li className="border-b border-gray-100">
-      <Button variant="bare" className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+    <li className="border-b border-line-soft">
+      <Button variant="bare" className={`block w-full border-s-4 px-3 py-2 text-start hover:bg-surface-soft focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
           chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
         }`} aria-current={chosen ? 'true' : undefined} onClick={onSelect}>
-        <span className="flex items-center justify-between gap-2 text-sm font-medium text-gray-900">{first}</span>
-        <span className="mt-0.5 flex items-center justify-between gap-2 text-xs text-gray-600">{second}</span>
+        <span className="flex items-center justify-between gap-2 text-sm font-medium text-ink">{first}</span>
+        <span className="mt-0.5 flex items-center justify-between gap-2 text-xs text-muted">{second}</span>
       </Button>
     </li>
   );

@@ -15,7 +15,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChange, label, className, ref }: SearchFieldProps) {
   return (
     <div className={`relative ${className ?? ''}`}>
-      <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
+      <Search aria-hidden="true" className="pointer-events-none absolute start-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-faint" />
       <Input ref={ref} type="search" value={value} onChange={(e) => onChange(e.target.value)} placeholder={label} aria-label={label} className={`${inputClass} ps-8`} />
     </div>
   );

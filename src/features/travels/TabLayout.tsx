@@ -6,8 +6,8 @@ export function TabLayout({ toolbar, list, detail }: { toolbar: ReactNode; list:
     <div className="flex h-full min-h-0 flex-col gap-3 pt-2">
       <div className="flex flex-wrap items-center gap-2">{toolbar}</div>
       <div className="flex min-h-0 flex-1 flex-col gap-3 md:flex-row">
-        <div className="flex min-h-64 flex-col rounded-lg border border-gray-200 bg-white md:w-[38%] md:min-w-[300px]">{list}</div>
-        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-gray-200 bg-white">{detail}</div>
+        <div className="flex min-h-64 flex-col rounded-lg border border-line bg-surface md:w-[38%] md:min-w-[300px]">{list}</div>
+        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-line bg-surface">{detail}</div>
       </div>
     </div>
   );

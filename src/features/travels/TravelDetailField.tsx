@@ -13,8 +13,8 @@ const isEmpty = (value: ReactNode) => value === null || value === undefined || v
 export function TravelDetailField({ label, value, ltr = false }: TravelDetailFieldProps) {
   return (
     <div className="min-w-0">
-      <dt className="text-xs font-medium tracking-wide text-gray-500 uppercase">{label}</dt>
-      <dd className="mt-0.5 text-sm break-words text-gray-900" dir={ltr ? 'ltr' : undefined}>
+      <dt className="text-xs font-medium tracking-wide text-subtle uppercase">{label}</dt>
+      <dd className="mt-0.5 text-sm break-words text-ink" dir={ltr ? 'ltr' : undefined}>
         {isEmpty(value) ? '—' : value}
       </dd>
     </div>

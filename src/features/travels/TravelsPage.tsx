@@ -31,8 +31,8 @@ export function TravelsPage() {
   const [tab, setTab] = useState<TravelsTab>('bookings');
   return (
     <Tabs value={tab} onValueChange={(value) => setTab(value as TravelsTab)} className="flex h-full min-h-0 flex-col">
-      <header className="border-b border-gray-200 bg-white px-4 pt-4 sm:px-6">
-        <h1 className="flex items-center gap-2 text-xl font-semibold text-gray-900">
+      <header className="border-b border-line bg-surface px-4 pt-4 sm:px-6">
+        <h1 className="flex items-center gap-2 text-xl font-semibold text-ink">
           <Plane aria-hidden="true" className="h-5 w-5 text-brand-link" />
           {t('page.title')}
         </h1>

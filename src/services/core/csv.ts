@@ -1,4 +1,5 @@
 import Papa from 'papaparse';
+import { saveBlobAs } from './saveBlobAs';
 
 export type CsvCell = string | number | boolean | null | undefined;
 
@@ -100,14 +101,5 @@ export function rowsToCsvText(rows: readonly (readonly CsvCell[])[]): string {
 
 /** Saves rows as a UTF-8 CSV file with a byte-order mark under exactly the given name. */
 export function downloadCsvWithBom(fileName: string, rows: readonly (readonly CsvCell[])[]): void {
-  const blob = new Blob(['\uFEFF', rowsToCsvText(rows)], { type: 'text/csv;charset=utf-8' });
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(url);
+  saveBlobAs(new Blob(['\uFEFF', rowsToCsvText(rows)], { type: 'text/csv;charset=utf-8' }), fileName);
 }

@@ -4,7 +4,7 @@ import { fetchPdf } from '../print/pdfFile';
 import type { QueryParams } from '../core/paging';
 import { getJson, idPath, postJson } from '../core/transport';
 import { change, creation, queueable, removal, statusChange } from '../core/queuedWrites';
-import { saveBlobAs } from '../print/saveBlobAs';
+import { saveBlobAs } from '../core/saveBlobAs';
 import type {
   GoodsReceipt,
   GoodsReceiptsPage,

@@ -52,7 +52,7 @@ function NoteArea({ area, fieldRef, disabled }: { area: DocumentFormTextArea; fi
       disabled={disabled}
       label={
         <>
-          {area.label} <span className="text-xs text-gray-500">{area.hint}</span>
+          {area.label} <span className="text-xs text-subtle">{area.hint}</span>
         </>
       }
       placeholder={area.placeholder}
@@ -69,12 +69,12 @@ function NoteArea({ area, fieldRef, disabled }: { area: DocumentFormTextArea; fi
  */
 export function DocumentFormFrame(props: DocumentFormFrameProps) {
   return (
-    <div className="flex min-h-full flex-col gap-3 bg-gray-50 p-4">
+    <div className="flex min-h-full flex-col gap-3 bg-surface-soft p-4">
       <header className="flex flex-wrap items-center gap-3">
         <Button variant="ghost" icon={ArrowLeft} onClick={props.onBack}>
           {props.backLabel}
         </Button>
-        <h1 className="text-xl font-semibold text-gray-900">{props.title}</h1>
+        <h1 className="text-xl font-semibold text-ink">{props.title}</h1>
         {props.savedBadge ? (
           <Badge tone="green">
             <span dir="auto">{props.savedBadge}</span>
@@ -85,16 +85,16 @@ export function DocumentFormFrame(props: DocumentFormFrameProps) {
         {props.headerActions ? <div className="ms-auto flex flex-wrap gap-2">{props.headerActions}</div> : null}
       </header>
 
-      <section className="space-y-2 rounded-lg border border-gray-200 bg-white p-3">
+      <section className="space-y-2 rounded-lg border border-line bg-surface p-3">
         {props.fields}
         <ErrorBox>{props.error ?? ''}</ErrorBox>
       </section>
 
-      <section className="min-h-[16rem] overflow-auto rounded-lg border border-gray-200 bg-white">{props.editor}</section>
+      <section className="min-h-[16rem] overflow-auto rounded-lg border border-line bg-surface">{props.editor}</section>
 
       <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_22rem]">
-        <section aria-label={props.infoTitle} className="space-y-3 rounded-lg border border-gray-200 bg-white p-3">
-          <h2 className="text-sm font-semibold text-gray-900">{props.infoTitle}</h2>
+        <section aria-label={props.infoTitle} className="space-y-3 rounded-lg border border-line bg-surface p-3">
+          <h2 className="text-sm font-semibold text-ink">{props.infoTitle}</h2>
           <NoteArea area={props.notes} fieldRef={props.notesRef} disabled={props.locked} />
           {props.terms ? <NoteArea area={props.terms} fieldRef={props.termsRef} disabled={props.locked} /> : null}
         </section>

@@ -29,7 +29,7 @@ export interface OrderSummaryProps {
 
 function Row({ label, children, strong = false }: { label: ReactNode; children: ReactNode; strong?: boolean }) {
   return (
-    <div className={`flex items-center justify-between gap-3 ${strong ? 'border-t border-gray-200 pt-2 text-base font-semibold text-gray-900' : 'text-sm text-gray-700'}`}>
+    <div className={`flex items-center justify-between gap-3 ${strong ? 'border-t border-line pt-2 text-base font-semibold text-ink' : 'text-sm text-body'}`}>
       {label}
       {children}
     </div>
@@ -42,8 +42,8 @@ export function OrderSummary(props: OrderSummaryProps) {
   const discountId = useId();
   const roundOffId = useId();
   return (
-    <section aria-label={labels.title} className="space-y-2 rounded-lg border border-gray-200 bg-white p-3">
-      <h2 className="text-sm font-semibold text-gray-900">{labels.title}</h2>
+    <section aria-label={labels.title} className="space-y-2 rounded-lg border border-line bg-surface p-3">
+      <h2 className="text-sm font-semibold text-ink">{labels.title}</h2>
       <Row label={<span>{labels.subtotal}</span>}>
         <span dir="ltr">{formatMoney(totals.subtotal)}</span>
       </Row>

@@ -101,13 +101,13 @@ export function AddBankAccountDrawer({ onClose, onSaved }: { onClose: () => void
             onChange={(text) => set({ openingBalance: typedMinor(text) })}
             className={inputClass}
           />
-          <p className="mt-1 text-xs text-gray-600">{t('bankAccountForm.openingBalanceHint')}</p>
+          <p className="mt-1 text-xs text-muted">{t('bankAccountForm.openingBalanceHint')}</p>
         </Field>
         <fieldset>
           <legend className={labelClass}>{t('bankAccountForm.colour')}</legend>
           <div className="flex gap-2">
             {bankAccountColors.map((color) => (
-              <Button variant="bare" className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.color === color ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`} key={color} aria-label={t('bankAccountForm.colourAria', { color })} aria-pressed={form.color === color} onClick={() => set({ color })} style={{ backgroundColor: color }} />
+              <Button variant="bare" className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.color === color ? 'ring-2 ring-ink ring-offset-2' : ''}`} key={color} aria-label={t('bankAccountForm.colourAria', { color })} aria-pressed={form.color === color} onClick={() => set({ color })} style={{ backgroundColor: color }} />
             ))}
           </div>
         </fieldset>

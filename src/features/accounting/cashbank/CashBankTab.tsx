@@ -70,10 +70,10 @@ export function CashBankTab() {
           const selected = chosen?.id === account.id;
           const Icon = account.subtype === 'cash' ? Banknote : Landmark;
           return (
-            <Button variant="bare" className={`flex min-w-48 items-center gap-3 rounded-lg border bg-white p-3 text-start shadow-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'border-violet-500 ring-2 ring-violet-200' : 'border-gray-200'}`} key={account.id} aria-pressed={selected} onClick={() => setChosen(account)}>
-              <Icon className={`h-5 w-5 ${account.subtype === 'cash' ? 'text-green-600' : 'text-blue-600'}`} aria-hidden="true" />
+            <Button variant="bare" className={`flex min-w-48 items-center gap-3 rounded-lg border bg-surface p-3 text-start shadow-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'border-brand-500 ring-2 ring-brand-200' : 'border-line'}`} key={account.id} aria-pressed={selected} onClick={() => setChosen(account)}>
+              <Icon className={`h-5 w-5 ${account.subtype === 'cash' ? 'text-success-600' : 'text-info-600'}`} aria-hidden="true" />
               <span>
-                <span className="block text-sm text-gray-700">{shownName(account)}</span>
+                <span className="block text-sm text-body">{shownName(account)}</span>
                 <span className="block font-semibold tabular-nums" dir="ltr">
                   {formatDrCr(account.balance)}
                 </span>
@@ -121,7 +121,7 @@ export function CashBankTab() {
           />
         </section>
       ) : (
-        <p className="py-8 text-center text-sm text-gray-600">{t('cashBank.noAccounts')}</p>
+        <p className="py-8 text-center text-sm text-muted">{t('cashBank.noAccounts')}</p>
       )}
 
       {drawer === 'bank' ? <AddBankAccountDrawer onClose={() => setDrawer(null)} onSaved={saved} /> : null}

@@ -90,10 +90,10 @@ export function AccountingDashboardTab() {
   return (
     <div className="space-y-4">
       <div className="flex flex-wrap items-center justify-between gap-3">
-        <h2 className="text-lg font-semibold text-gray-900">{t('dashboard.overview', { month: formatMonthYearLong(today) })}</h2>
-        <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
+        <h2 className="text-lg font-semibold text-ink">{t('dashboard.overview', { month: formatMonthYearLong(today) })}</h2>
+        <div className="inline-flex overflow-hidden rounded-md border border-line-strong" role="group">
           {(['simple', 'accountant'] as const).map((choice) => (
-            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${view === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={choice} aria-pressed={view === choice} onClick={() => accountingStore.getState().setView(choice)}>
+            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${view === choice ? 'bg-ink text-on-dark' : 'bg-surface text-body hover:bg-surface-soft'}`} key={choice} aria-pressed={view === choice} onClick={() => accountingStore.getState().setView(choice)}>
               {t(`dashboard.${choice}`)}
             </Button>
           ))}
@@ -101,7 +101,7 @@ export function AccountingDashboardTab() {
       </div>
 
       {showBanner ? (
-        <div className="flex flex-wrap items-center justify-between gap-3 rounded-md border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900">
+        <div className="flex flex-wrap items-center justify-between gap-3 rounded-md border border-warning-300 bg-warning-50 px-4 py-3 text-sm text-warning-900">
           <span>{t('dashboard.openingBannerText', { fy: opening.financial_year?.name })}</span>
           <Button size="sm" onClick={() => setWizardOpen(true)}>
             {t('dashboard.setOpeningBalances')}
@@ -110,7 +110,7 @@ export function AccountingDashboardTab() {
       ) : null}
 
       {accountant && trial ? (
-        <div className={`rounded-md px-4 py-2 text-sm font-medium ${trial.matched ? 'bg-green-50 text-green-800' : 'bg-red-50 text-red-800'}`}>
+        <div className={`rounded-md px-4 py-2 text-sm font-medium ${trial.matched ? 'bg-success-50 text-success-800' : 'bg-danger-50 text-danger-800'}`}>
           {trial.matched ? t('dashboard.trialBalanceMatched') : t('dashboard.trialBalanceOut')}
           {' · '}
           <span dir="ltr">{t('dashboard.drCrShort', { debit: formatMoneyWhole(trial.totalDebit), credit: formatMoneyWhole(trial.totalCredit) })}</span>
@@ -131,15 +131,15 @@ export function AccountingDashboardTab() {
 
       <div className="grid gap-4 lg:grid-cols-2">
         <section className={cardClass} aria-label={t('dashboard.incomeVsExpense')}>
-          <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.incomeVsExpense')}</h3>
+          <h3 className="mb-2 text-sm font-semibold text-ink-soft">{t('dashboard.incomeVsExpense')}</h3>
           <Suspense fallback={<div className="h-64" />}>
             <DashboardCharts.IncomeExpense points={shownSeries} title={t('dashboard.incomeVsExpense')} />
           </Suspense>
         </section>
         <section className={cardClass} aria-label={t('dashboard.expenseBreakdown')}>
-          <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.expenseBreakdown')}</h3>
+          <h3 className="mb-2 text-sm font-semibold text-ink-soft">{t('dashboard.expenseBreakdown')}</h3>
           {shownSlices.length === 0 ? (
-            <p className="flex h-64 items-center justify-center text-sm text-gray-600">{t('dashboard.noExpensesYet')}</p>
+            <p className="flex h-64 items-center justify-center text-sm text-muted">{t('dashboard.noExpensesYet')}</p>
           ) : (
             <Suspense fallback={<div className="h-64" />}>
               <DashboardCharts.Pie slices={shownSlices} title={t('dashboard.expenseBreakdown')} />
@@ -149,17 +149,17 @@ export function AccountingDashboardTab() {
       </div>
 
       <section className={cardClass}>
-        <h3 className="mb-2 text-sm font-semibold text-gray-800">{t('dashboard.todaysTransactions')}</h3>
+        <h3 className="mb-2 text-sm font-semibold text-ink-soft">{t('dashboard.todaysTransactions')}</h3>
         {todays.length === 0 ? (
-          <p className="py-4 text-center text-sm text-gray-600">{t('dashboard.noTransactionsToday')}</p>
+          <p className="py-4 text-center text-sm text-muted">{t('dashboard.noTransactionsToday')}</p>
         ) : (
           <TableRoot className="w-full text-sm">
             <TBody>
               {todays.map((entry) => (
-                <Tr key={entry.id} className="border-t border-gray-100">
-                  <Td unstyled className="py-1.5 pe-3 text-gray-600 whitespace-nowrap">{formatTime12(entry.time)}</Td>
+                <Tr key={entry.id} className="border-t border-line-soft">
+                  <Td unstyled className="py-1.5 pe-3 text-muted whitespace-nowrap">{formatTime12(entry.time)}</Td>
                   <Td unstyled className="py-1.5 pe-3">{entryTypeLabel(t, entry.entry_type)}</Td>
-                  <Td unstyled className="py-1.5 pe-3 text-gray-700">{entry.narration}</Td>
+                  <Td unstyled className="py-1.5 pe-3 text-body">{entry.narration}</Td>
                   <Td unstyled className="py-1.5 text-end tabular-nums" dir="ltr">
                     {formatMoneyWhole(entry.total_debit)}
                   </Td>

@@ -58,7 +58,7 @@ export function DayBookTab() {
             className={`${inputClass} w-auto`}
           />
           <IconButton icon={ChevronRight} label={formatDate(next)} onClick={() => setDay(next)} />
-          <span className="text-sm font-medium text-gray-700">{formatDate(day)}</span>
+          <span className="text-sm font-medium text-body">{formatDate(day)}</span>
         </div>
         {entries.length > 0 && book ? (
           <Button variant="secondary" icon={Download} onClick={() => exportDayBookCsv(book)}>
@@ -77,7 +77,7 @@ export function DayBookTab() {
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div ref={scroller} role="region" aria-label={t('tabs.dayBook')} tabIndex={0} className={`${cardClass} max-h-[70vh] overflow-auto p-0 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus`}>
         <TableRoot className="w-full">
-          <THead className="bg-gray-50">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th>{t('dayBook.colTime')}</Th>
               <Th>{t('dayBook.colType')}</Th>
@@ -89,7 +89,7 @@ export function DayBookTab() {
           <TBody>
             {entries.length === 0 ? (
               <Tr>
-                <Td colSpan={5} className="py-6 text-center text-gray-600">
+                <Td colSpan={5} className="py-6 text-center text-muted">
                   {t('dayBook.noTransactions')}
                 </Td>
               </Tr>
@@ -99,7 +99,7 @@ export function DayBookTab() {
                 {shownIndexes(windowed.indexes, entries.length).map((index) => {
                   const entry = entries[index];
                   return (
-                <Tr key={entry.id} data-entry-type={entry.entry_type} className={`border-t border-gray-100 ${entryTypeTint(entry.entry_type)}`}>
+                <Tr key={entry.id} data-entry-type={entry.entry_type} className={`border-t border-line-soft ${entryTypeTint(entry.entry_type)}`}>
                   <Td className="whitespace-nowrap">{formatTime12(entry.time)}</Td>
                   <Td>{entryTypeLabel(t, entry.entry_type)}</Td>
                   <Td>{entry.narration}</Td>
@@ -118,7 +118,7 @@ export function DayBookTab() {
           </TBody>
           {entries.length > 0 && book ? (
             <TFoot>
-              <Tr className="border-t-2 border-gray-300 font-semibold">
+              <Tr className="border-t-2 border-line-strong font-semibold">
                 <Td colSpan={3}>
                   {t('ledgerCols.total')}
                 </Td>

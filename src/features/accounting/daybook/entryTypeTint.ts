@@ -1,11 +1,11 @@
 const entryTypeTints: Readonly<Record<string, string>> = {
-  sale: 'bg-green-50',
-  receipt: 'bg-green-50',
-  purchase: 'bg-blue-50',
-  payment: 'bg-blue-50',
-  journal: 'bg-slate-50',
-  contra: 'bg-slate-50',
-  opening: 'bg-amber-50',
+  sale: 'bg-success-50',
+  receipt: 'bg-success-50',
+  purchase: 'bg-info-50',
+  payment: 'bg-info-50',
+  journal: 'bg-chrome-50',
+  contra: 'bg-chrome-50',
+  opening: 'bg-warning-50',
 };
 
 /** The row tint of a day-book entry's type; none for a type this client does not know. */

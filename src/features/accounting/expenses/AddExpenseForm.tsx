@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BankAccountSelect } from '../../../components/accounts/BankAccountSelect';
 import { AmountInput } from '../../../components/amountInput';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, useRetryKey, Field } from '../../../components/ui';
+import { Button, Drawer, SelectField, TextAreaField, TextField, inputClass, labelClass, Field } from '../../../components/ui';
 import { isoDate } from '../../../frame/dates';
 import { currencySymbol, entryToMinor, minorToEntry } from '../../../frame/money';
 import { accountingStore } from '../../../services/accounting/store';
@@ -45,8 +45,6 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
   const [newName, setNewName] = useState('');
   const saving = useSave();
   const adding = useSave();
-  const saveKey = useRetryKey();
-  const addKey = useRetryKey();
   const quickField = useRef<HTMLInputElement>(null);
   const amountField = useInitialFocus<HTMLInputElement>();
   const set = (change: Partial<ExpenseFormValues>) => setForm((f) => ({ ...f, ...change }));
@@ -66,7 +64,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
   };
 
   const addCategory = () =>
-    void adding.run(async () => {
+    void adding.run(async (keyed) => {
       const name = newName.trim();
       if (!name) {
         setError(t('expenseForm.errorCategoryName'));
@@ -75,19 +73,17 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
       setError('');
       const body = { code, name, account_type: 'expense', account_subtype: 'indirect_expense', allow_manual_entry: true };
       try {
-        const account = await createAccount(body, { idempotencyKey: addKey.keyFor(body) });
-        addKey.settle('ok');
+        const account = await keyed(body, (idempotencyKey) => createAccount(body, { idempotencyKey }));
         await accountingStore.getState().loadAccounts(true);
         set({ category: account.id });
         closeQuickAdd();
       } catch (failure) {
-        addKey.settle(failure);
         setError(failureText(failure));
       }
     });
 
   const save = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!form.category) {
         setError(t('expenseForm.errorChooseCategory'));
         return;
@@ -99,17 +95,15 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
       setError('');
       const body = expenseBody(form);
       try {
-        await createExpense(body, { idempotencyKey: saveKey.keyFor(body) });
-        saveKey.settle('ok');
+        await keyed(body, (idempotencyKey) => createExpense(body, { idempotencyKey }));
         onSaved();
       } catch (failure) {
-        saveKey.settle(failure);
         setError(failureText(failure));
       }
     });
 
   const toggle = (value: 'cash' | 'bank', label: string) => (
-    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-gray-900 bg-gray-900 text-white' : 'border-gray-300 bg-white text-gray-700'}`} aria-pressed={form.paidFrom === value} onClick={() => set({ paidFrom: value })}>
+    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-2 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${form.paidFrom === value ? 'border-ink bg-ink text-on-dark' : 'border-line-strong bg-surface text-body'}`} aria-pressed={form.paidFrom === value} onClick={() => set({ paidFrom: value })}>
       {label}
     </Button>
   );
@@ -144,7 +138,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
         }}
       >
         {quickAdd ? (
-          <div className="space-y-2 rounded-md border border-gray-200 p-3">
+          <div className="space-y-2 rounded-md border border-line p-3">
             <TextField
               ref={quickField}
               label={t('expenseForm.category')}
@@ -217,7 +211,7 @@ export function AddExpenseForm({ onClose, onSaved }: { onClose: () => void; onSa
         ) : null}
         <TextAreaField label={t('expenseForm.description')} rows={2} value={form.description} onChange={(e) => set({ description: e.target.value })} />
         {error ? (
-          <p role="alert" className="text-sm text-red-700">
+          <p role="alert" className="text-sm text-danger-700">
             {error}
           </p>
         ) : null}

@@ -74,18 +74,18 @@ export function ExpensesTab() {
           {expenses.length === 0 ? (
             <EmptyState icon={Receipt} title={t('expenses.noExpensesYet')} />
           ) : (
-            <ul ref={scroller} className="max-h-[60vh] divide-y divide-gray-100 overflow-y-auto">
+            <ul ref={scroller} className="max-h-[60vh] divide-y divide-line-soft overflow-y-auto">
               {windowed.before > 0 ? <li aria-hidden="true" style={{ height: windowed.before }} /> : null}
               {shownIndexes(windowed.indexes, expenses.length).map((index) => {
                 const expense = expenses[index];
                 return (
                 <li key={expense.id}>
-                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === expense.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selected?.id === expense.id} onClick={() => setSelected(expense)}>
+                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected?.id === expense.id ? 'bg-brand-50' : 'hover:bg-surface-soft'}`} aria-pressed={selected?.id === expense.id} onClick={() => setSelected(expense)}>
                     <span>
-                      <span className="block text-sm font-medium text-gray-900">{expense.category}</span>
-                      <span className="block text-xs text-gray-600">{`${formatDayMonth(expense.date)} · ${expense.paid_from}`}</span>
+                      <span className="block text-sm font-medium text-ink">{expense.category}</span>
+                      <span className="block text-xs text-muted">{`${formatDayMonth(expense.date)} · ${expense.paid_from}`}</span>
                     </span>
-                    <span className="text-sm font-semibold text-red-700 tabular-nums" dir="ltr">
+                    <span className="text-sm font-semibold text-danger-700 tabular-nums" dir="ltr">
                       {formatMoney(expense.amount)}
                     </span>
                   </Button>
@@ -102,7 +102,7 @@ export function ExpensesTab() {
               <div className="flex items-start justify-between gap-3">
                 <div>
                   <h2 className="text-base font-semibold">{selected.category}</h2>
-                  <p className="text-sm text-gray-600">{`${selected.entry_number ?? ''} · ${formatDate(selected.date)}`}</p>
+                  <p className="text-sm text-muted">{`${selected.entry_number ?? ''} · ${formatDate(selected.date)}`}</p>
                 </div>
                 <Button variant="danger" size="sm" icon={Trash2} busy={deleting.busy} onClick={() => remove(selected)}>
                   {t('expenses.deleteAction')}
@@ -110,27 +110,27 @@ export function ExpensesTab() {
               </div>
               <dl className="grid grid-cols-2 gap-3 text-sm">
                 <div>
-                  <dt className="text-gray-600">{t('expenses.amount')}</dt>
+                  <dt className="text-muted">{t('expenses.amount')}</dt>
                   <dd className="font-medium tabular-nums" dir="ltr">
                     {formatMoney(selected.amount)}
                   </dd>
                 </div>
                 <div>
-                  <dt className="text-gray-600">{t('expenses.paidFrom')}</dt>
+                  <dt className="text-muted">{t('expenses.paidFrom')}</dt>
                   <dd>{selected.paid_from}</dd>
                 </div>
                 <div>
-                  <dt className="text-gray-600">{t('expenses.category')}</dt>
+                  <dt className="text-muted">{t('expenses.category')}</dt>
                   <dd>{selected.category}</dd>
                 </div>
                 <div>
-                  <dt className="text-gray-600">{t('expenses.description')}</dt>
+                  <dt className="text-muted">{t('expenses.description')}</dt>
                   <dd>{selected.description}</dd>
                 </div>
               </dl>
             </div>
           ) : (
-            <p className="py-8 text-center text-sm text-gray-600">{t('expenses.selectExpense')}</p>
+            <p className="py-8 text-center text-sm text-muted">{t('expenses.selectExpense')}</p>
           )}
         </section>
       </div>

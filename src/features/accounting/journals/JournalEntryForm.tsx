@@ -46,12 +46,12 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
   };
 
   const banner = totals.balanced
-    ? { tone: 'bg-green-50 text-green-800', text: t('journalForm.balanced') }
-    : { tone: 'bg-red-50 text-red-800', text: totals.debit === 0 ? t('journalForm.enterAmounts') : t('journalForm.difference', { amount: formatMoney(Math.abs(totals.difference)) }) };
+    ? { tone: 'bg-success-50 text-success-800', text: t('journalForm.balanced') }
+    : { tone: 'bg-danger-50 text-danger-800', text: totals.debit === 0 ? t('journalForm.enterAmounts') : t('journalForm.difference', { amount: formatMoney(Math.abs(totals.difference)) }) };
 
   return (
-    <section className="overflow-hidden rounded-xl border border-gray-200 bg-white shadow-sm" aria-label={t('journalForm.title')}>
-      <div className="flex items-center justify-between gap-3 bg-gray-900 px-4 py-3 text-white">
+    <section className="overflow-hidden rounded-xl border border-line bg-surface shadow-sm" aria-label={t('journalForm.title')}>
+      <div className="flex items-center justify-between gap-3 bg-ink px-4 py-3 text-on-dark">
         <div className="flex items-center gap-3">
           <Button variant="secondary" size="sm" icon={ArrowLeft} onClick={onClose}>
             {t('journalForm.back')}
@@ -74,7 +74,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
           />
         </div>
         <TableRoot className="w-full text-sm">
-          <THead className="bg-gray-50">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th className="w-10">#</Th>
               <Th>{t('journalForm.colAccount')}</Th>
@@ -85,8 +85,8 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
           </THead>
           <TBody>
             {lines.map((line, i) => (
-              <Tr key={line.key} className="border-t border-gray-100">
-                <Td unstyled className="px-3 py-1.5 text-gray-600">{i + 1}</Td>
+              <Tr key={line.key} className="border-t border-line-soft">
+                <Td unstyled className="px-3 py-1.5 text-muted">{i + 1}</Td>
                 <Td unstyled className="px-3 py-1.5">
                   <Select
                     aria-label={`${t('journalForm.colAccount')} ${i + 1}`}
@@ -123,7 +123,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
             ))}
           </TBody>
           <TFoot>
-            <Tr className="border-t-2 border-gray-300 font-semibold">
+            <Tr className="border-t-2 border-line-strong font-semibold">
               <Td unstyled colSpan={2} className="px-3 py-2">
                 <Button variant="ghost" size="sm" icon={Plus} onClick={() => setLines((all) => [...all, newJournalLine()])}>
                   {t('journalForm.addLine')}
@@ -144,7 +144,7 @@ export function JournalEntryForm({ onClose, onSaved }: { onClose: () => void; on
           {banner.text}
         </p>
         {error ? (
-          <p role="alert" className="text-sm text-red-700">
+          <p role="alert" className="text-sm text-danger-700">
             {error}
           </p>
         ) : null}

@@ -82,9 +82,9 @@ export function JournalsTab() {
   return (
     <div className="space-y-4">
       <div className="flex flex-wrap items-center justify-between gap-3">
-        <div className="inline-flex overflow-hidden rounded-md border border-gray-300" role="group">
+        <div className="inline-flex overflow-hidden rounded-md border border-line-strong" role="group">
           {(['all', 'manual'] as const).map((choice) => (
-            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${filter === choice ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={choice} aria-pressed={filter === choice} onClick={() => setFilter(choice)}>
+            <Button variant="bare" className={`px-3 py-1.5 text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${filter === choice ? 'bg-ink text-on-dark' : 'bg-surface text-body hover:bg-surface-soft'}`} key={choice} aria-pressed={filter === choice} onClick={() => setFilter(choice)}>
               {choice === 'all' ? t('journals.allEntries') : t('journals.manualOnly')}
             </Button>
           ))}
@@ -99,20 +99,20 @@ export function JournalsTab() {
       <div className="flex flex-col gap-4 md:flex-row">
         <section className={`${cardClass} max-h-[50vh] overflow-y-auto p-0 md:max-h-[70vh] md:w-[42%] md:min-w-80`}>
           {entries.length === 0 ? (
-            <p className="py-8 text-center text-sm text-gray-600">{t('journals.noEntries')}</p>
+            <p className="py-8 text-center text-sm text-muted">{t('journals.noEntries')}</p>
           ) : (
-            <ul className="divide-y divide-gray-100">
+            <ul className="divide-y divide-line-soft">
               {entries.map((entry) => (
                 <li key={entry.id}>
-                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selectedId === entry.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selectedId === entry.id} onClick={() => select(entry.id)}>
+                  <Button variant="bare" className={`flex w-full items-center justify-between gap-3 px-4 py-2 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selectedId === entry.id ? 'bg-brand-50' : 'hover:bg-surface-soft'}`} aria-pressed={selectedId === entry.id} onClick={() => select(entry.id)}>
                     <span className="min-w-0">
-                      <span className="block text-sm font-medium text-gray-900">
+                      <span className="block text-sm font-medium text-ink">
                         {entry.entry_number}{' '}
-                        <span aria-hidden="true" className={entry.is_system ? 'text-gray-600' : 'text-violet-700'}>
+                        <span aria-hidden="true" className={entry.is_system ? 'text-muted' : 'text-brand-700'}>
                           {entry.is_system ? systemMark : manualMark}
                         </span>
                       </span>
-                      <span className="block truncate text-xs text-gray-600">{`${formatDayMonth(entry.entry_date)} · ${entry.narration ?? ''}`}</span>
+                      <span className="block truncate text-xs text-muted">{`${formatDayMonth(entry.entry_date)} · ${entry.narration ?? ''}`}</span>
                     </span>
                     <span className="text-sm font-semibold tabular-nums" dir="ltr">
                       {formatMoney(entry.total_debit)}
@@ -129,7 +129,7 @@ export function JournalsTab() {
               <div className="flex items-start justify-between gap-3">
                 <div>
                   <h2 className="text-base font-semibold">{detail.entry_number}</h2>
-                  <p className="text-sm text-gray-600">{`${formatDate(detail.entry_date)} · ${entryTypeLabel(t, detail.entry_type)} · ${detail.narration ?? ''}`}</p>
+                  <p className="text-sm text-muted">{`${formatDate(detail.entry_date)} · ${entryTypeLabel(t, detail.entry_type)} · ${detail.narration ?? ''}`}</p>
                 </div>
                 {detail.is_system ? (
                   <Badge tone="grey">{`${systemMark} ${t('journals.autoPosted')}`}</Badge>
@@ -140,7 +140,7 @@ export function JournalsTab() {
                 )}
               </div>
               <TableRoot className="w-full">
-                <THead className="bg-gray-50">
+                <THead className="bg-surface-soft">
                   <Tr>
                     <Th>{t('ledgerCols.account')}</Th>
                     <Th className="text-end">{t('ledgerCols.debit')}</Th>
@@ -149,7 +149,7 @@ export function JournalsTab() {
                 </THead>
                 <TBody>
                   {detail.lines.map((line) => (
-                    <Tr key={line.id} className="border-t border-gray-100">
+                    <Tr key={line.id} className="border-t border-line-soft">
                       <Td>{`${line.account_code} · ${line.account_name}`}</Td>
                       <Td className="text-end tabular-nums" dir="ltr">
                         {blankZero(line.debit_amount)}
@@ -159,7 +159,7 @@ export function JournalsTab() {
                       </Td>
                     </Tr>
                   ))}
-                  <Tr className="border-t-2 border-gray-300 font-semibold">
+                  <Tr className="border-t-2 border-line-strong font-semibold">
                     <Td>{`${t('ledgerCols.total')} ${detail.total_debit === detail.total_credit ? '✓' : '✗'}`}</Td>
                     <Td className="text-end tabular-nums" dir="ltr">
                       {formatMoney(detail.total_debit)}
@@ -172,7 +172,7 @@ export function JournalsTab() {
               </TableRoot>
             </div>
           ) : (
-            <p className="py-8 text-center text-sm text-gray-600">{t('journals.selectEntry')}</p>
+            <p className="py-8 text-center text-sm text-muted">{t('journals.selectEntry')}</p>
           )}
         </section>
       </div>

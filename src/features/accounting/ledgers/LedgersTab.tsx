@@ -20,7 +20,7 @@ const blankZero = (minor: number) => (minor === 0 ? '' : formatMoney(minor));
 const AccountRow = memo(function AccountRow({ account, selected, onSelect }: { account: Account; selected: boolean; onSelect: (account: Account) => void }) {
   return (
     <li>
-      <Button variant="bare" className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-pressed={selected} onClick={() => onSelect(account)}>
+      <Button variant="bare" className={`flex w-full items-center justify-between gap-2 rounded px-2 py-1.5 text-start text-sm focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${selected ? 'bg-brand-50' : 'hover:bg-surface-soft'}`} aria-pressed={selected} onClick={() => onSelect(account)}>
         <span className="truncate">{shownName(account)}</span>
         <span className="shrink-0 tabular-nums" dir="ltr">
           {formatLedgerBalance(account.current_balance ?? 0)}
@@ -98,7 +98,7 @@ export function LedgersTab() {
     <div className="flex flex-col gap-4 md:flex-row">
       <section className={`${cardClass} space-y-3 md:w-[38%] md:min-w-[300px]`}>
         <div className="relative">
-          <Search className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+          <Search className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-faint" aria-hidden="true" />
           <Input
             type="search"
             aria-label={t('ledgers.searchPlaceholder')}
@@ -112,7 +112,7 @@ export function LedgersTab() {
         <div className="max-h-[60vh] space-y-3 overflow-y-auto">
           {groups.map((group) => (
             <div key={group.type}>
-              <h3 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
+              <h3 className="mb-1 text-xs font-semibold tracking-wide text-muted uppercase">{t(`ledgers.typeLabel.${group.type}`)}</h3>
               <ul>
                 {group.accounts.map((account) => (
                   <AccountRow key={account.id} account={account} selected={selected?.id === account.id} onSelect={setSelected} />
@@ -128,7 +128,7 @@ export function LedgersTab() {
             <div className="flex flex-wrap items-start justify-between gap-3">
               <div>
                 <h2 className="text-base font-semibold">{shownName(selected)}</h2>
-                <p className="text-sm text-gray-600">{`${selected.code} · ${selected.account_type}`}</p>
+                <p className="text-sm text-muted">{`${selected.code} · ${selected.account_type}`}</p>
               </div>
               <div className="flex items-center gap-2 text-sm">
                 <Input type="date" aria-label={t('reports.from')} value={from} onChange={(e) => setFrom(e.target.value)} className={compactInputClass} />
@@ -143,7 +143,7 @@ export function LedgersTab() {
             ) : null}
           </div>
         ) : (
-          <p className="py-8 text-center text-sm text-gray-600">{t('ledgers.selectAccount')}</p>
+          <p className="py-8 text-center text-sm text-muted">{t('ledgers.selectAccount')}</p>
         )}
       </section>
     </div>

@@ -118,13 +118,13 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
       <ol className="mb-4 flex flex-wrap items-center gap-2 text-sm" aria-label={t('openingBalance.title')}>
         {stepNames.map((name, i) => {
           const n = (i + 1) as Step;
-          const tone = n < step ? 'bg-green-600 text-white' : n === step ? 'bg-gray-900 text-white' : 'bg-gray-200 text-gray-600';
+          const tone = n < step ? 'bg-success-600 text-on-dark' : n === step ? 'bg-ink text-on-dark' : 'bg-surface-deep text-muted';
           return (
             <Fragment key={name}>
-              {i > 0 ? <li aria-hidden="true" className="text-gray-600">›</li> : null}
+              {i > 0 ? <li aria-hidden="true" className="text-muted">›</li> : null}
               <li className="flex items-center gap-1.5" aria-current={n === step ? 'step' : undefined}>
                 <span className={`flex h-6 w-6 items-center justify-center rounded-full text-xs ${tone}`}>{n}</span>
-                <span className={n === step ? 'font-semibold text-gray-900' : 'text-gray-600'}>{name}</span>
+                <span className={n === step ? 'font-semibold text-ink' : 'text-muted'}>{name}</span>
               </li>
             </Fragment>
           );
@@ -134,15 +134,15 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
       {step === 1 ? (
         <div className="space-y-3 text-sm">
           <p>{t('openingBalance.step1Intro')}</p>
-          <div className="rounded-md border border-gray-200 p-3">
+          <div className="rounded-md border border-line p-3">
             {year ? (
               <>
                 <p className="font-semibold">{`FY ${year.name}`}</p>
-                <p className="text-gray-600">{`${formatDate(year.start_date)} – ${formatDate(year.end_date)}`}</p>
-                {status?.posted ? <p className="mt-1 text-amber-700">{t('openingBalance.alreadyPosted')}</p> : null}
+                <p className="text-muted">{`${formatDate(year.start_date)} – ${formatDate(year.end_date)}`}</p>
+                {status?.posted ? <p className="mt-1 text-warning-700">{t('openingBalance.alreadyPosted')}</p> : null}
               </>
             ) : (
-              <p className="text-red-700">{t('openingBalance.noActiveFy')}</p>
+              <p className="text-danger-700">{t('openingBalance.noActiveFy')}</p>
             )}
           </div>
         </div>
@@ -152,7 +152,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
         <div className="space-y-3 text-sm">
           <TableRoot className="w-full">
             <THead>
-              <Tr className="text-start text-xs text-gray-600">
+              <Tr className="text-start text-xs text-muted">
                 <Th unstyled className="py-1 text-start">{t('openingBalance.colAccount')}</Th>
                 <Th unstyled className="py-1 text-end">{t('openingBalance.colBalance', { symbol: currencySymbol() })}</Th>
                 <Th unstyled className="py-1 text-start">{t('openingBalance.colDrCr')}</Th>
@@ -163,7 +163,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
               {rows.map((row) => {
                 const name = nameOf(row.account_id);
                 return (
-                  <Tr key={row.key} className="border-t border-gray-100">
+                  <Tr key={row.key} className="border-t border-line-soft">
                     <Td unstyled className="py-1.5 pe-2">{name}</Td>
                     <Td unstyled className="py-1.5 pe-2">
                       <AmountInput
@@ -208,7 +208,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
               ))}
             </Select>
           ) : null}
-          <p role="status" className={`rounded-md px-3 py-2 ${totals.balanced ? 'bg-green-50 text-green-800' : 'bg-amber-50 text-amber-900'}`}>
+          <p role="status" className={`rounded-md px-3 py-2 ${totals.balanced ? 'bg-success-50 text-success-800' : 'bg-warning-50 text-warning-900'}`}>
             {t('openingBalance.totalsSummary', { dr: formatMoney(totals.debits), cr: formatMoney(totals.credits) })}
             {summaryNote}
           </p>
@@ -219,12 +219,12 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
         <div className="space-y-3 text-sm">
           <p>{t('openingBalance.step3Intro')}</p>
           {totals.allZero ? (
-            <div className="rounded-md border border-gray-200 p-3">
+            <div className="rounded-md border border-line p-3">
               <p className="font-semibold">{t('openingBalance.noBalancesTitle')}</p>
-              <p className="text-gray-600">{t('openingBalance.noBalancesNote')}</p>
+              <p className="text-muted">{t('openingBalance.noBalancesNote')}</p>
             </div>
           ) : (
-            <ul className="divide-y divide-gray-100 rounded-md border border-gray-200">
+            <ul className="divide-y divide-line-soft rounded-md border border-line">
               {openingEntries(rows).map((entry) => (
                 <li key={entry.account_id} className="flex justify-between px-3 py-1.5">
                   <span>{nameOf(entry.account_id)}</span>
@@ -234,7 +234,7 @@ export function OpeningBalanceWizard({ onClose, onDone }: { onClose: () => void;
             </ul>
           )}
           {error ? (
-            <p role="alert" className="text-red-700">
+            <p role="alert" className="text-danger-700">
               {error}
             </p>
           ) : null}

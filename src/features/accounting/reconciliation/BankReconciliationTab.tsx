@@ -20,7 +20,7 @@ export function BankReconciliationTab() {
       return (
         <div className="space-y-3 py-6">
           <ErrorStrip text={rec.error} />
-          <p className="flex items-center gap-2 text-sm text-gray-600" role="status">
+          <p className="flex items-center gap-2 text-sm text-muted" role="status">
             <Spinner /> {t('reconciliation.loading')}
           </p>
           {rec.error ? (
@@ -43,10 +43,10 @@ export function BankReconciliationTab() {
     <section className="space-y-4 py-4" aria-labelledby="reconciliation-title">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 id="reconciliation-title" className="text-lg font-semibold text-gray-900">
+          <h2 id="reconciliation-title" className="text-lg font-semibold text-ink">
             {t('reconciliation.title')}
           </h2>
-          <p className="text-sm text-gray-600">{t('reconciliation.subtitle')}</p>
+          <p className="text-sm text-muted">{t('reconciliation.subtitle')}</p>
         </div>
         <Button onClick={() => setDrawerShown(true)} disabled={rec.bankAccounts.length === 0}>
           <Plus className="h-4 w-4" aria-hidden="true" />
@@ -55,20 +55,20 @@ export function BankReconciliationTab() {
       </div>
       <ErrorStrip text={rec.error} />
       {rec.loading ? (
-        <p className="text-sm text-gray-600" role="status">
+        <p className="text-sm text-muted" role="status">
           {t('reconciliation.loading')}
         </p>
       ) : rec.statements.length === 0 ? (
         rec.error ? null : (
-          <div className="rounded-lg border border-dashed border-gray-300 p-6 text-center">
-            <p className="font-medium text-gray-900">{t('reconciliation.emptyTitle')}</p>
-            <p className="mt-1 text-sm text-gray-600">{t('reconciliation.emptyHint')}</p>
+          <div className="rounded-lg border border-dashed border-line-strong p-6 text-center">
+            <p className="font-medium text-ink">{t('reconciliation.emptyTitle')}</p>
+            <p className="mt-1 text-sm text-muted">{t('reconciliation.emptyHint')}</p>
           </div>
         )
       ) : (
-        <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
-          <TableRoot className="min-w-full divide-y divide-gray-200">
-            <THead className="bg-gray-50">
+        <div className="overflow-x-auto rounded-lg border border-line bg-surface">
+          <TableRoot className="min-w-full divide-y divide-line">
+            <THead className="bg-surface-soft">
               <Tr>
                 <Th scope="col">
                   {t('reconciliation.colAccount')}
@@ -85,7 +85,7 @@ export function BankReconciliationTab() {
                 <Td unstyled className={tableHeadClass} />
               </Tr>
             </THead>
-            <TBody className="divide-y divide-gray-100">
+            <TBody className="divide-y divide-line-soft">
               {rec.statements.map((statement) => (
                 <Tr key={statement.id}>
                   <Td>{accountName(statement.account_id)}</Td>

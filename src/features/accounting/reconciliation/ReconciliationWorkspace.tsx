@@ -53,10 +53,10 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
             {t('reconciliation.back')}
           </Button>
           <div>
-            <h2 id="workspace-title" className="text-lg font-semibold text-gray-900">
+            <h2 id="workspace-title" className="text-lg font-semibold text-ink">
               {detail.account ? detail.account.display_name || detail.account.name : '—'}
             </h2>
-            <p className="text-sm text-gray-600">
+            <p className="text-sm text-muted">
               {periodText(statement)} · {t(`reconciliation.status.${statement.status}`, { defaultValue: statement.status })}
             </p>
           </div>
@@ -100,7 +100,7 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
       </div>
       <ErrorStrip text={rec.error} />
       {rec.notice ? (
-        <div role="status" className="rounded-md border border-green-200 bg-green-50 px-3 py-2 text-sm text-green-800">
+        <div role="status" className="rounded-md border border-success-200 bg-success-50 px-3 py-2 text-sm text-success-800">
           {rec.notice}
         </div>
       ) : null}
@@ -165,9 +165,9 @@ export function ReconciliationWorkspace({ rec, detail }: { rec: Reconciliation; 
 function SideHeading({ title, count, children }: { title: string; count: number; children?: React.ReactNode }) {
   const { t } = useTranslation('accounting');
   return (
-    <div className="flex items-center justify-between gap-2 border-b border-gray-200 px-3 py-2">
-      <h3 className="font-semibold text-gray-900">
-        {title} <span className="text-sm font-normal text-gray-600">({`${Number.isFinite(count) ? count : '—'} ${t('reconciliation.unmatched')}`})</span>
+    <div className="flex items-center justify-between gap-2 border-b border-line px-3 py-2">
+      <h3 className="font-semibold text-ink">
+        {title} <span className="text-sm font-normal text-muted">({`${Number.isFinite(count) ? count : '—'} ${t('reconciliation.unmatched')}`})</span>
       </h3>
       {children}
     </div>
@@ -193,7 +193,7 @@ function StatementSide({
   const draft = detail.statement.status === 'draft';
   const [formShown, setFormShown] = useState(false);
   return (
-    <div className="rounded-lg border border-gray-200 bg-white">
+    <div className="rounded-lg border border-line bg-surface">
       <SideHeading title={t('reconciliation.statementSide')} count={detail.balances.unmatchedStatementCount}>
         {draft ? (
           <Button variant="link" className="inline-flex items-center gap-1" aria-expanded={formShown} onClick={() => setFormShown((s) => !s)}>
@@ -204,7 +204,7 @@ function StatementSide({
       </SideHeading>
       {draft && formShown ? <AddLineForm rec={rec} statementId={detail.statement.id} /> : null}
       {detail.statementLines.length === 0 ? (
-        <p className="p-4 text-sm text-gray-600">{t('reconciliation.noStatementLines')}</p>
+        <p className="p-4 text-sm text-muted">{t('reconciliation.noStatementLines')}</p>
       ) : (
         <WindowedSide label={t('reconciliation.statementSide')} count={detail.statementLines.length} rowHeight={statementRowHeight}>
           {(i) => {
@@ -241,7 +241,7 @@ function WindowedSide({ label, count, rowHeight, children }: { label: string; co
   const scroller = useRef<HTMLDivElement>(null);
   const windowed = useWindowedRows(count, rowHeight, scroller);
   const list = (
-    <ul className="divide-y divide-gray-100">
+    <ul className="divide-y divide-line-soft">
       {windowed.before > 0 ? <li aria-hidden="true" style={{ height: windowed.before }} /> : null}
       {shownIndexes(windowed.indexes, count).map(children)}
       {windowed.after > 0 ? <li aria-hidden="true" style={{ height: windowed.after }} /> : null}
@@ -285,14 +285,14 @@ const StatementLineRow = memo(function StatementLineRow({
   const matched = book !== undefined;
   const tags = [formatDate(line.transaction_date), line.reference, line.auto_matched ? t('reconciliation.autoMatchedTag') : '', line.adjustment_entry_id ? t('reconciliation.adjustedTag') : ''].filter(Boolean);
   return (
-    <li className={`flex gap-3 px-3 py-2 ${matched ? 'bg-green-50' : ''} ${picked ? 'ring-2 ring-violet-500 ring-inset' : ''}`}>
+    <li className={`flex gap-3 px-3 py-2 ${matched ? 'bg-success-50' : ''} ${picked ? 'ring-2 ring-brand-500 ring-inset' : ''}`}>
       <div className="min-w-0 flex-1">
         <Button variant="bare" className="w-full text-start disabled:cursor-default" disabled={!draft || matched} aria-pressed={draft && !matched ? picked : undefined} onClick={onPick}>
-          <span className="block truncate text-sm font-medium text-gray-900">{line.description || t('reconciliation.noDescription')}</span>
-          <span className="block text-xs text-gray-600">{tags.join(' · ')}</span>
+          <span className="block truncate text-sm font-medium text-ink">{line.description || t('reconciliation.noDescription')}</span>
+          <span className="block text-xs text-muted">{tags.join(' · ')}</span>
         </Button>
         {book ? (
-          <p className="mt-1 flex items-center gap-1 text-xs text-green-800">
+          <p className="mt-1 flex items-center gap-1 text-xs text-success-800">
             <Link2 className="h-3 w-3" aria-hidden="true" />
             {`${book.entry_number || t('reconciliation.bookEntry')} · ${formatDayMonth(book.entry_date)} · ${book.narration}`}
           </p>
@@ -340,7 +340,7 @@ function AddLineForm({ rec, statementId }: { rec: Reconciliation; statementId: s
   };
   return (
     <form
-      className="grid grid-cols-2 gap-2 border-b border-gray-200 p-3 sm:grid-cols-5"
+      className="grid grid-cols-2 gap-2 border-b border-line p-3 sm:grid-cols-5"
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
@@ -362,26 +362,26 @@ function BookSide({ rec, detail, picked, onMatched }: { rec: Reconciliation; det
   const { t } = useTranslation('accounting');
   const draft = detail.statement.status === 'draft';
   return (
-    <div className="rounded-lg border border-gray-200 bg-white">
+    <div className="rounded-lg border border-line bg-surface">
       <SideHeading title={t('reconciliation.bookSide')} count={detail.balances.unmatchedBookCount} />
-      {picked ? <p className="bg-violet-50 px-3 py-2 text-sm text-violet-800">{t('reconciliation.pickBookLine')}</p> : null}
+      {picked ? <p className="bg-brand-50 px-3 py-2 text-sm text-brand-800">{t('reconciliation.pickBookLine')}</p> : null}
       {detail.bookLines.length === 0 ? (
-        <p className="p-4 text-sm text-gray-600">{t('reconciliation.noBookLines')}</p>
+        <p className="p-4 text-sm text-muted">{t('reconciliation.noBookLines')}</p>
       ) : (
         <WindowedSide label={t('reconciliation.bookSide')} count={detail.bookLines.length} rowHeight={bookRowHeight}>
           {(i) => {
             const book = detail.bookLines[i];
             const matched = Boolean(book.matched_statement_line_id);
             return (
-              <li key={book.id} className={matched ? 'bg-green-50' : ''}>
+              <li key={book.id} className={matched ? 'bg-success-50' : ''}>
                 <Button variant="bare" className="flex w-full gap-3 px-3 py-2 text-start disabled:cursor-default" disabled={!draft || matched || !picked} onClick={() =>
                     void rec.act(`line:${picked}`, () => matchStatementLine(detail.statement.id, picked, book.id)).then((ok) => {
                       if (ok) onMatched();
                     })
                   }>
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-medium text-gray-900">{book.narration || t('reconciliation.bookEntry')}</span>
-                    <span className="block text-xs text-gray-600">{[formatDate(book.entry_date), book.entry_number].filter(Boolean).join(' · ')}</span>
+                    <span className="block truncate text-sm font-medium text-ink">{book.narration || t('reconciliation.bookEntry')}</span>
+                    <span className="block text-xs text-muted">{[formatDate(book.entry_date), book.entry_number].filter(Boolean).join(' · ')}</span>
                   </span>
                   <SignedAmount line={book} />
                 </Button>

@@ -6,7 +6,7 @@ export function SignedAmount({ line }: { line: { debit_amount: number; credit_am
   const { moneyIn, magnitude } = signedLineAmount(line);
   const shown = formatMoney(magnitude);
   return (
-    <bdi dir="ltr" className={`font-medium whitespace-nowrap ${moneyIn ? 'text-green-700' : 'text-red-700'}`}>
+    <bdi dir="ltr" className={`font-medium whitespace-nowrap ${moneyIn ? 'text-success-700' : 'text-danger-700'}`}>
       {shown === '—' ? shown : `${moneyIn ? '+' : '\u2212'}${shown}`}
     </bdi>
   );

@@ -59,10 +59,10 @@ export function StatementAdjustmentDialog({ statementId, line, accounts, bankAcc
       }
     >
       <div className="space-y-4">
-        <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 rounded-md bg-gray-50 p-3 text-sm">
-          <dt className="text-gray-600">{t('reconciliation.colPeriod')}</dt>
+        <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 rounded-md bg-surface-soft p-3 text-sm">
+          <dt className="text-muted">{t('reconciliation.colPeriod')}</dt>
           <dd>{formatDate(line.transaction_date)}</dd>
-          <dt className="text-gray-600">{line.description || t('reconciliation.noDescription')}</dt>
+          <dt className="text-muted">{line.description || t('reconciliation.noDescription')}</dt>
           <dd>
             <SignedAmount line={direction === 'in' ? { debit_amount: amount, credit_amount: 0 } : { debit_amount: 0, credit_amount: amount }} />
           </dd>
@@ -81,7 +81,7 @@ export function StatementAdjustmentDialog({ statementId, line, accounts, bankAcc
         </SelectField>
         <TextField label={t('reconciliation.narration')} value={narration} onChange={(e) => setNarration(e.target.value)} />
         {error ? (
-          <p role="alert" className="text-sm text-red-700">
+          <p role="alert" className="text-sm text-danger-700">
             {error}
           </p>
         ) : null}

@@ -10,7 +10,7 @@ export function periodText(statement: Pick<BankStatement, 'from_date' | 'to_date
 export function ErrorStrip({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <div role="alert" className="rounded-md border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-800">
+    <div role="alert" className="rounded-md border border-danger-200 bg-danger-50 px-3 py-2 text-sm text-danger-800">
       {text}
     </div>
   );

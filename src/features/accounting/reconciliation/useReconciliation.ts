@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { minorToEntry } from '../../../frame/money';
 import { failureText as errorText } from '../../../services/core/failureText';
 import type { Account, BankAccount, BankStatement, BankStatementDetail } from '../../../services/accounting/types';
@@ -30,54 +31,45 @@ export function useReconciliation() {
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [closingText, setClosingText] = useState('');
-  const alive = useRef(true);
   const openRef = useRef('');
-  const detailTicket = useRef(0);
-  const listTicket = useRef(0);
+  const listRead = useLoad();
+  const detailRead = useLoad();
   const inFlight = useRef(new Set<string>());
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** The three lists together; a failed one keeps its earlier rows and its failure is thrown. */
   const reloadLists = useCallback(async () => {
-    const ticket = ++listTicket.current;
-    const [banks, chart, statements] = await Promise.allSettled([
-      fetchBankAccounts().then(readBankAccounts),
-      fetchAccounts(),
-      fetchStatements().then(readStatements),
-    ]);
-    if (!alive.current || ticket !== listTicket.current) return;
-    setLists((before) => ({
-      bankAccounts: banks.status === 'fulfilled' ? banks.value : before.bankAccounts,
-      chart: chart.status === 'fulfilled' ? (Array.isArray(chart.value) ? chart.value : []) : before.chart,
-      statements: statements.status === 'fulfilled' ? statements.value : before.statements,
-    }));
-    const failed = [banks, chart, statements].find((r) => r.status === 'rejected');
+    let failed: PromiseRejectedResult | undefined;
+    await listRead.run(
+      Promise.allSettled([fetchBankAccounts().then(readBankAccounts), fetchAccounts(), fetchStatements().then(readStatements)]),
+      ([banks, chart, statements]) => {
+        setLists((before) => ({
+          bankAccounts: banks.status === 'fulfilled' ? banks.value : before.bankAccounts,
+          chart: chart.status === 'fulfilled' ? (Array.isArray(chart.value) ? chart.value : []) : before.chart,
+          statements: statements.status === 'fulfilled' ? statements.value : before.statements,
+        }));
+        failed = [banks, chart, statements].find((r) => r.status === 'rejected');
+      },
+    );
     if (failed) throw failed.reason;
-  }, []);
+  }, [listRead]);
 
   const readDetail = useCallback(async (id: string) => {
-    const ticket = ++detailTicket.current;
+    const current = detailRead.begin();
     const answer = readStatementDetail(await fetchBankStatement(id));
-    if (!alive.current || ticket !== detailTicket.current || openRef.current !== id) return;
+    if (!current() || openRef.current !== id) return;
     setDetail(answer);
     setClosingText(closingTextOf(answer));
-  }, []);
+  }, [detailRead]);
 
   useEffect(() => {
     reloadLists()
       .catch((failure: unknown) => {
-        if (alive.current) setError(errorText(failure));
+        if (listRead.isShown()) setError(errorText(failure));
       })
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (listRead.isShown()) setLoading(false);
       });
-  }, [reloadLists]);
+  }, [listRead, reloadLists]);
 
   const open = useCallback(
     (id: string) => {
@@ -85,18 +77,18 @@ export function useReconciliation() {
       setOpenId(id);
       setDetail(null);
       readDetail(id).catch((failure: unknown) => {
-        if (alive.current && openRef.current === id) setError(errorText(failure));
+        if (listRead.isShown() && openRef.current === id) setError(errorText(failure));
       });
     },
-    [readDetail],
+    [listRead, readDetail],
   );
 
   const back = useCallback(() => {
     openRef.current = '';
-    detailTicket.current += 1;
+    detailRead.drop();
     setOpenId('');
     setDetail(null);
-  }, []);
+  }, [detailRead]);
 
   /**
    * Runs one action through the wrapper. `key` names what it acts on: a second press on
@@ -116,14 +108,14 @@ export function useReconciliation() {
         await reloadLists();
         return true;
       } catch (failure) {
-        if (alive.current) setError(errorText(failure));
+        if (listRead.isShown()) setError(errorText(failure));
         return false;
       } finally {
         inFlight.current.delete(key);
-        if (alive.current) setRunning((n) => n - 1);
+        if (listRead.isShown()) setRunning((n) => n - 1);
       }
     },
-    [back, readDetail, reloadLists],
+    [back, listRead, readDetail, reloadLists],
   );
 
   /** A statement the drawer created goes first in the list and opens. */

@@ -63,11 +63,11 @@ export function FinancialStatementsTab() {
           const Icon = icons[report.id];
           const active = chosen === report.id;
           return (
-            <Button variant="bare" className={`flex items-start gap-3 rounded-lg border p-3 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${active ? 'border-violet-500 bg-violet-50 ring-2 ring-violet-200' : 'border-gray-200 bg-white'}`} key={report.id} aria-pressed={active} onClick={() => setChosen(report.id)}>
-              <Icon className={`mt-0.5 h-5 w-5 ${active ? 'text-violet-700' : 'text-gray-600'}`} aria-hidden="true" />
+            <Button variant="bare" className={`flex items-start gap-3 rounded-lg border p-3 text-start focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${active ? 'border-brand-500 bg-brand-50 ring-2 ring-brand-200' : 'border-line bg-surface'}`} key={report.id} aria-pressed={active} onClick={() => setChosen(report.id)}>
+              <Icon className={`mt-0.5 h-5 w-5 ${active ? 'text-brand-700' : 'text-muted'}`} aria-hidden="true" />
               <span>
                 <span className="block text-sm font-semibold">{t(`reports.list.${report.titleKey}`)}</span>
-                <span className="block text-xs text-gray-600">{t(`reports.list.${report.descKey}`)}</span>
+                <span className="block text-xs text-muted">{t(`reports.list.${report.descKey}`)}</span>
               </span>
             </Button>
           );

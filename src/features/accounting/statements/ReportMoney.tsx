@@ -10,7 +10,7 @@ export function ReportMoney({ amount }: { amount: number }) {
 
 export function ReportTotalRow({ label, amount }: { label: string; amount: number }) {
   return (
-    <div className="flex items-center justify-between border-t border-slate-300 pt-2 font-semibold">
+    <div className="flex items-center justify-between border-t border-chrome-300 pt-2 font-semibold">
       <span>{label}</span>
       <ReportMoney amount={amount} />
     </div>

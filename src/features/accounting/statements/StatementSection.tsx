@@ -5,9 +5,9 @@ import type { AccountAmountRow } from '../../../services/accounting/types';
 export function StatementSection({ title, rows, t, className }: { title: string; rows: readonly AccountAmountRow[]; t: TFunction; className?: string }) {
   return (
     <div className={className}>
-      <h4 className="mb-1 text-xs font-semibold tracking-wide text-gray-600 uppercase">{title}</h4>
+      <h4 className="mb-1 text-xs font-semibold tracking-wide text-muted uppercase">{title}</h4>
       {rows.length === 0 ? (
-        <p className="text-sm text-gray-600">{t('reports.none')}</p>
+        <p className="text-sm text-muted">{t('reports.none')}</p>
       ) : (
         <ul className="space-y-0.5 text-sm">
           {rows.map((row, i) => (

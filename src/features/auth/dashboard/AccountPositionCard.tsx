@@ -24,9 +24,9 @@ interface AccountPositionCardProps {
 
 export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText, accounts, loading, tone, action }: AccountPositionCardProps) {
   return (
-    <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
+    <section className="rounded-lg border border-line bg-surface p-4 shadow-sm">
       <div className="flex items-center justify-between gap-2">
-        <h2 className="flex items-center gap-2 text-sm font-semibold text-gray-900">
+        <h2 className="flex items-center gap-2 text-sm font-semibold text-ink">
           <span className={`flex h-8 w-8 items-center justify-center rounded-lg ${statToneClasses[tone]}`}>
             <Icon aria-hidden className="h-4 w-4" />
           </span>
@@ -38,19 +38,19 @@ export function AccountPositionCard({ icon: Icon, heading, totalLabel, emptyText
           </Button>
         )}
       </div>
-      <p className="mt-3 text-sm text-gray-600">{totalLabel}</p>
-      <p className="text-2xl font-semibold text-gray-900" dir="ltr">
+      <p className="mt-3 text-sm text-muted">{totalLabel}</p>
+      <p className="text-2xl font-semibold text-ink" dir="ltr">
         {loading ? '—' : formatMoney(totalBalance(accounts))}
       </p>
       {!loading &&
         (accounts.length === 0 ? (
-          <p className="mt-2 text-sm text-gray-600">{emptyText}</p>
+          <p className="mt-2 text-sm text-muted">{emptyText}</p>
         ) : (
           <ul className="mt-2 space-y-1 text-sm">
             {accounts.map((a) => (
               <li key={a.id} className="flex justify-between gap-2">
-                <span className="truncate text-gray-700">{a.display_name || a.name}</span>
-                <span className="text-gray-900" dir="ltr">
+                <span className="truncate text-body">{a.display_name || a.name}</span>
+                <span className="text-ink" dir="ltr">
                   {formatMoney(a.balance)}
                 </span>
               </li>

@@ -49,8 +49,8 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
     <div className="space-y-6 p-6">
       <header className="flex flex-wrap items-start justify-between gap-4">
         <div>
-          <h1 className="text-2xl font-semibold text-gray-900">{name ? t('welcomeBackWithName', { name }) : t('welcomeBack')}</h1>
-          <p className="text-sm text-gray-600">{formatLongDate(new Date())}</p>
+          <h1 className="text-2xl font-semibold text-ink">{name ? t('welcomeBackWithName', { name }) : t('welcomeBack')}</h1>
+          <p className="text-sm text-muted">{formatLongDate(new Date())}</p>
         </div>
         <div className="flex gap-2">
           <Button icon={ShoppingCart} onClick={() => onNavigate('pos')}>
@@ -118,8 +118,8 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
       )}
 
       <div className="grid gap-4 lg:grid-cols-3">
-        <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm lg:col-span-2">
-          <h2 className="mb-3 text-sm font-semibold text-gray-900">{t('chartHeading')}</h2>
+        <section className="rounded-lg border border-line bg-surface p-4 shadow-sm lg:col-span-2">
+          <h2 className="mb-3 text-sm font-semibold text-ink">{t('chartHeading')}</h2>
           <div style={{ height: chartHeight }} data-testid="sales-chart">
             {chartShown && (
               <Suspense fallback={<div style={{ height: chartHeight }} />}>
@@ -128,21 +128,21 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
             )}
           </div>
         </section>
-        <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
-          <h2 className="mb-3 flex items-center gap-2 text-sm font-semibold text-gray-900">
+        <section className="rounded-lg border border-line bg-surface p-4 shadow-sm">
+          <h2 className="mb-3 flex items-center gap-2 text-sm font-semibold text-ink">
             <Banknote aria-hidden className="h-4 w-4" />
             {t('paymentModeHeading')}
           </h2>
           {data.today.state === 'failed' ? (
-            <p className="text-sm text-gray-600">{dash}</p>
+            <p className="text-sm text-muted">{dash}</p>
           ) : payments.length === 0 ? (
-            <p className="text-sm text-gray-600">{t('noPaymentsToday')}</p>
+            <p className="text-sm text-muted">{t('noPaymentsToday')}</p>
           ) : (
             <ul className="space-y-2 text-sm">
               {payments.map(([mode, amount]) => (
                 <li key={mode} className="flex justify-between gap-2">
-                  <span className="text-gray-700">{t(`common:paymentMode.${mode}`, { defaultValue: mode })}</span>
-                  <span className="font-medium text-gray-900" dir="ltr">
+                  <span className="text-body">{t(`common:paymentMode.${mode}`, { defaultValue: mode })}</span>
+                  <span className="font-medium text-ink" dir="ltr">
                     {formatMoney(amount)}
                   </span>
                 </li>
@@ -152,11 +152,11 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
         </section>
       </div>
 
-      <section className="rounded-lg border border-gray-200 bg-white shadow-sm">
-        <h2 className="border-b border-gray-200 px-4 py-3 text-sm font-semibold text-gray-900">{t('recentSalesHeading')}</h2>
+      <section className="rounded-lg border border-line bg-surface shadow-sm">
+        <h2 className="border-b border-line px-4 py-3 text-sm font-semibold text-ink">{t('recentSalesHeading')}</h2>
         <div className="overflow-x-auto">
           <TableRoot className="w-full text-sm">
-            <THead className="bg-gray-50 text-gray-700">
+            <THead className="bg-surface-soft text-body">
               <Tr>
                 <Th unstyled scope="col" className="px-4 py-2 text-start font-medium">
                   {t('colInvoice')}
@@ -178,24 +178,24 @@ export function DashboardPage({ onNavigate }: DashboardPageProps) {
             <TBody>
               {data.sales.state !== 'ok' || data.sales.rows.length === 0 ? (
                 <Tr>
-                  <Td unstyled colSpan={5} className="px-4 py-6 text-center text-gray-600">
+                  <Td unstyled colSpan={5} className="px-4 py-6 text-center text-muted">
                     {data.sales.state === 'loading' ? t('loading') : data.sales.state === 'failed' ? dash : t('noSalesYet')}
                   </Td>
                 </Tr>
               ) : (
                 data.sales.rows.map((sale, i) => (
-                  <Tr key={sale.id ?? i} className="border-t border-gray-100">
-                    <Td unstyled className="px-4 py-2 text-gray-900" dir="ltr">
+                  <Tr key={sale.id ?? i} className="border-t border-line-soft">
+                    <Td unstyled className="px-4 py-2 text-ink" dir="ltr">
                       {sale.invoice_number || dash}
                     </Td>
-                    <Td unstyled className="px-4 py-2 text-gray-800">{sale.customer_name || t('walkInFallback')}</Td>
-                    <Td unstyled className="px-4 py-2 text-gray-700">{formatTime(sale.created_at)}</Td>
+                    <Td unstyled className="px-4 py-2 text-ink-soft">{sale.customer_name || t('walkInFallback')}</Td>
+                    <Td unstyled className="px-4 py-2 text-body">{formatTime(sale.created_at)}</Td>
                     <Td unstyled className="px-4 py-2">
                       <Badge>
                         {knownStatuses.includes(String(sale.status)) ? t(`saleStatus.${sale.status}`) : capitalised(String(sale.status ?? ''))}
                       </Badge>
                     </Td>
-                    <Td unstyled className="px-4 py-2 text-end font-medium text-gray-900" dir="ltr">
+                    <Td unstyled className="px-4 py-2 text-end font-medium text-ink" dir="ltr">
                       {formatMoney(countOf(sale.total_amount))}
                     </Td>
                   </Tr>

@@ -11,24 +11,24 @@ export function KsaStatusCard({ summary }: { summary: KsaSummary }) {
   const { t } = useTranslation('dashboard');
   const environment = summary.environment ?? '';
   const tiles = [
-    { value: summary.submitted, label: t('zatcaSubmitted'), tone: 'bg-green-50 text-green-800' },
-    { value: summary.pending, label: t('zatcaPending'), tone: 'bg-amber-50 text-amber-900' },
-    { value: summary.failed, label: t('zatcaFailed'), tone: 'bg-red-50 text-red-800' },
+    { value: summary.submitted, label: t('zatcaSubmitted'), tone: 'bg-success-50 text-success-800' },
+    { value: summary.pending, label: t('zatcaPending'), tone: 'bg-warning-50 text-warning-900' },
+    { value: summary.failed, label: t('zatcaFailed'), tone: 'bg-danger-50 text-danger-800' },
   ];
   return (
-    <section className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
+    <section className="rounded-lg border border-line bg-surface p-4 shadow-sm">
       <div className="flex items-center justify-between gap-2">
-        <h2 className="flex items-center gap-2 text-sm font-semibold text-gray-900">
+        <h2 className="flex items-center gap-2 text-sm font-semibold text-ink">
           <ShieldCheck aria-hidden className="h-4 w-4 text-brand-link" />
           {t('zatcaHeading')}
         </h2>
         <Badge tone={summary.onboarded ? 'green' : 'amber'}>{summary.onboarded ? t('zatcaConnected') : t('zatcaNotOnboarded')}</Badge>
       </div>
       <dl className="mt-3 grid grid-cols-2 gap-2 text-sm">
-        <dt className="text-gray-600">{t('zatcaEnvironment')}</dt>
-        <dd className="text-gray-900">{knownEnvironments.includes(environment) ? t(`zatcaEnv.${environment}`) : environment}</dd>
-        <dt className="text-gray-600">{t('zatcaInvoiceCounter')}</dt>
-        <dd className="text-gray-900" dir="ltr">
+        <dt className="text-muted">{t('zatcaEnvironment')}</dt>
+        <dd className="text-ink">{knownEnvironments.includes(environment) ? t(`zatcaEnv.${environment}`) : environment}</dd>
+        <dt className="text-muted">{t('zatcaInvoiceCounter')}</dt>
+        <dd className="text-ink" dir="ltr">
           {summary.invoiceCounter}
         </dd>
       </dl>
@@ -42,25 +42,25 @@ export function KsaStatusCard({ summary }: { summary: KsaSummary }) {
       </div>
       {summary.recentFailures.length > 0 && (
         <div className="mt-3">
-          <h3 className="text-xs font-semibold text-gray-700">{t('zatcaRecentFailures')}</h3>
+          <h3 className="text-xs font-semibold text-body">{t('zatcaRecentFailures')}</h3>
           <ul className="mt-1 space-y-1 text-sm">
             {summary.recentFailures.map((f) => (
               <li key={f.id}>
-                <span className="text-gray-800">
+                <span className="text-ink-soft">
                   {f.documentType === 'credit_note' ? t('zatcaDocCreditNote') : t('zatcaDocInvoice')} <bdi>{f.number || '—'}</bdi>
                 </span>
-                {f.error && <span className="text-red-700"> — {f.error}</span>}
+                {f.error && <span className="text-danger-700"> — {f.error}</span>}
               </li>
             ))}
           </ul>
         </div>
       )}
-      <p className="mt-3 text-xs text-gray-600">
+      <p className="mt-3 text-xs text-muted">
         {summary.lastSubmittedAt
           ? t('zatcaLastReported', { when: formatDayMonthTime24(summary.lastSubmittedAt) })
           : t('zatcaNoSubmissions')}
       </p>
-      {ksaAllClear(summary) && <p className="mt-2 text-sm font-medium text-green-800">{t('zatcaAllClear')}</p>}
+      {ksaAllClear(summary) && <p className="mt-2 text-sm font-medium text-success-800">{t('zatcaAllClear')}</p>}
     </section>
   );
 }

@@ -48,7 +48,7 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
         if (!saving) onSave();
       }}
     >
-      <h2 className="text-lg font-semibold text-gray-900">{t('business.heading')}</h2>
+      <h2 className="text-lg font-semibold text-ink">{t('business.heading')}</h2>
       <TextField label={t('business.shopName')} id={`${id}-shop`} value={form.shopName} onChange={(e) => onChange({ shopName: e.target.value })} />
       <Field id={`${id}-country`} label={t('business.country')}>
         <ChoiceSelect
@@ -57,11 +57,11 @@ export function BusinessStep({ form, saving, onChange, onCountryChange, onBack, 
           choices={countries.map((c) => ({ value: c.code, label: c.label }))}
           onChange={onCountryChange}
         />
-        <p className="mt-1 text-xs text-gray-600">{t('business.countryHint', { taxLabel: row.taxLabel, currency: row.currency })}</p>
+        <p className="mt-1 text-xs text-muted">{t('business.countryHint', { taxLabel: row.taxLabel, currency: row.currency })}</p>
         {badge && (
           <p
             className={`mt-2 inline-flex items-center gap-1 rounded-full px-2 py-1 text-xs font-medium ${
-              status.status === 'planned' ? 'bg-amber-100 text-amber-900' : 'bg-green-100 text-green-900'
+              status.status === 'planned' ? 'bg-warning-100 text-warning-900' : 'bg-success-100 text-success-900'
             }`}
           >
             <FileText aria-hidden className="h-3.5 w-3.5" />

@@ -19,8 +19,8 @@ export function CategoriesStep({ categories, newName, adding, onNewNameChange, o
   const canAdd = !adding && newName.trim() !== '';
   return (
     <section className="space-y-4">
-      <h2 className="text-lg font-semibold text-gray-900">{t('categories.heading')}</h2>
-      <p className="text-sm text-gray-700">{t('categories.body')}</p>
+      <h2 className="text-lg font-semibold text-ink">{t('categories.heading')}</h2>
+      <p className="text-sm text-body">{t('categories.body')}</p>
       <form
         noValidate
         className="flex gap-2"

@@ -22,9 +22,9 @@ export function DoneStep({ categoryCount, productCount, onGoToPos }: DoneStepPro
   const { t } = useTranslation('onboarding');
   return (
     <section className="space-y-4 text-center">
-      <CircleCheck aria-hidden className="mx-auto h-12 w-12 text-green-600" />
-      <h2 className="text-xl font-semibold text-gray-900">{t('done.heading')}</h2>
-      <p className="text-sm text-gray-700">{doneSentence(t, categoryCount, productCount)}</p>
+      <CircleCheck aria-hidden className="mx-auto h-12 w-12 text-success-600" />
+      <h2 className="text-xl font-semibold text-ink">{t('done.heading')}</h2>
+      <p className="text-sm text-body">{doneSentence(t, categoryCount, productCount)}</p>
       <Button type="button" className="w-full" onClick={onGoToPos}>
         {t('done.goToPos')}
       </Button>

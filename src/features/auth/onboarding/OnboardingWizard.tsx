@@ -130,9 +130,9 @@ export function OnboardingWizard({ onNavigate }: OnboardingWizardProps) {
   const title = `${(typeof config.platform_name === 'string' && config.platform_name) || productName} ${t('header.titleSuffix')}`;
 
   return (
-    <div className="min-h-screen bg-gray-50">
-      <header className="flex items-center justify-between gap-4 border-b border-gray-200 bg-white px-6 py-3">
-        <h1 className="text-lg font-semibold text-gray-900">{title}</h1>
+    <div className="min-h-screen bg-surface-soft">
+      <header className="flex items-center justify-between gap-4 border-b border-line bg-surface px-6 py-3">
+        <h1 className="text-lg font-semibold text-ink">{title}</h1>
         <div className="flex items-center gap-3">
           <LanguageToggle />
           <Button variant="link" onClick={() => exit('dashboard')}>
@@ -142,10 +142,10 @@ export function OnboardingWizard({ onNavigate }: OnboardingWizardProps) {
       </header>
       <main className="mx-auto max-w-2xl px-4 py-8">
         <StepStrip current={step} />
-        <div className="mt-6 space-y-4 rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
+        <div className="mt-6 space-y-4 rounded-lg border border-line bg-surface p-6 shadow-sm">
           <ErrorBox>{error}</ErrorBox>
           {loadFailed && (step === 1 || step === 2) && (
-            <p role="status" className="flex items-start gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-900">
+            <p role="status" className="flex items-start gap-2 rounded-md border border-warning-200 bg-warning-50 px-3 py-2 text-sm text-warning-900">
               <AlertTriangle aria-hidden className="mt-0.5 h-4 w-4 shrink-0" />
               <span>{t('loadFailed')}</span>
             </p>

@@ -27,7 +27,7 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
   const rates = rateChoices(form.taxRegime, (rate) => t('tax.ratePercent', { rate }));
   return (
     <section className="space-y-4">
-      <h2 className="text-lg font-semibold text-gray-900">{t('product.heading')}</h2>
+      <h2 className="text-lg font-semibold text-ink">{t('product.heading')}</h2>
       <form
         noValidate
         className="space-y-4"
@@ -62,7 +62,7 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
             </Field>
           )}
         </div>
-        <label className="flex items-center gap-2 text-sm text-gray-800">
+        <label className="flex items-center gap-2 text-sm text-ink-soft">
           <Input type="checkbox" checked={form.trackStock} onChange={(e) => onChange({ trackStock: e.target.checked })} />
           {t('product.trackStock')}
         </label>
@@ -71,7 +71,7 @@ export function ProductStep({ form, categories, addedNames, adding, currencySymb
         </Button>
       </form>
       {addedNames.length > 0 && (
-        <p role="status" className="rounded-md bg-green-50 px-3 py-2 text-sm text-green-900">
+        <p role="status" className="rounded-md bg-success-50 px-3 py-2 text-sm text-success-900">
           {t('product.addedPrefix')} {addedNames.join(', ')}
         </p>
       )}

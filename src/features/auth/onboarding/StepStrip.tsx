@@ -14,12 +14,12 @@ export function StepStrip({ current }: { current: number }) {
           <li key={step} className="flex items-center gap-2" aria-current={active ? 'step' : undefined}>
             <span
               className={`flex h-7 w-7 items-center justify-center rounded-full text-xs font-semibold ${
-                active ? 'bg-brand-600 text-brand-on' : done ? 'bg-green-700 text-white' : 'bg-gray-200 text-gray-700'
+                active ? 'bg-brand-600 text-brand-on' : done ? 'bg-success-700 text-on-dark' : 'bg-surface-deep text-body'
               }`}
             >
               {done ? <Check aria-hidden className="h-4 w-4" /> : index + 1}
             </span>
-            <span className={`text-sm ${active ? 'font-bold text-gray-900' : 'text-gray-700'}`}>{t(`steps.${step}`)}</span>
+            <span className={`text-sm ${active ? 'font-bold text-ink' : 'text-body'}`}>{t(`steps.${step}`)}</span>
           </li>
         );
       })}

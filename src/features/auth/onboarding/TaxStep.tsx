@@ -51,10 +51,10 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         if (!saving) onSave();
       }}
     >
-      <h2 className="text-lg font-semibold text-gray-900">{t('tax.heading')}</h2>
+      <h2 className="text-lg font-semibold text-ink">{t('tax.heading')}</h2>
       <Field id={`${id}-regime`} label={t('tax.regime')}>
         <ChoiceSelect id={`${id}-regime`} value={form.taxRegime} choices={regimes} onChange={(taxRegime) => onChange({ taxRegime })} />
-        <p className="mt-1 text-xs text-gray-600">{t('tax.suggested', { country: countryName, taxLabel: row.taxLabel })}</p>
+        <p className="mt-1 text-xs text-muted">{t('tax.suggested', { country: countryName, taxLabel: row.taxLabel })}</p>
       </Field>
       <Field id={`${id}-rate`} label={t('tax.defaultRate')}>
         <ChoiceSelect
@@ -69,7 +69,7 @@ export function TaxStep({ form, saving, onChange, onBack, onSave }: TaxStepProps
         <legend className={labelClass}>{t('tax.pricingModel')}</legend>
         <div className="space-y-1">
           {([true, false] as const).map((inclusive) => (
-            <label key={String(inclusive)} className="flex items-center gap-2 text-sm text-gray-800">
+            <label key={String(inclusive)} className="flex items-center gap-2 text-sm text-ink-soft">
               <Input
                 type="radio"
                 name={`${id}-pricing`}

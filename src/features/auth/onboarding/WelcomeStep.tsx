@@ -11,11 +11,11 @@ export function WelcomeStep({ userName, onNext, onSkipToPos }: WelcomeStepProps)
   const { t } = useTranslation('onboarding');
   return (
     <section className="space-y-4">
-      <h2 className="text-xl font-semibold text-gray-900">
+      <h2 className="text-xl font-semibold text-ink">
         {userName ? t('welcome.greeting', { name: userName }) : t('welcome.greetingNoName')}
       </h2>
-      <p className="text-sm text-gray-700">{t('welcome.body')}</p>
-      <p className="text-sm text-gray-700">
+      <p className="text-sm text-body">{t('welcome.body')}</p>
+      <p className="text-sm text-body">
         {t('welcome.note')}{' '}
         <Button variant="link" onClick={onSkipToPos}>
           {t('welcome.skipLink')}

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveServerAddress } from '../../../frame/api';
 import { buildConfig } from '../../../frame/config';
+import { useSave } from '../../../components/hooks/useSave';
 import { LanguageToggle } from '../../../components/LanguageToggle';
 import { ltrIsolate } from '../ltrIsolate';
 import { productName } from '../productName';
@@ -19,9 +20,9 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const inFlight = useRef(false);
+  const saving = useSave();
+  const { busy } = saving;
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const domain = ltrIsolate(buildConfig.tenantDomain, i18n.dir());
 
@@ -29,37 +30,36 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
     if (!busy) inputRef.current?.focus();
   }, [busy]);
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (inFlight.current || busy || typed.trim() === '') return;
+    if (saving.isRunning() || typed.trim() === '') return;
     const address = parseServerAddress(typed, buildConfig.tenantDomain);
     if (!address) {
       setError(refusedAddressReason(typed) === 'httpsRequired' ? t('domain.httpsRequired') : t('domain.invalid', { domain }));
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    const reachable = await probeServer(address.baseURL);
-    if (reachable) {
-      saveServerAddress(address.host, address.baseURL);
-      // Busy stays on: the window reloads on the new server.
-      onDone();
-      return;
-    }
-    inFlight.current = false;
-    setError(t('domain.unreachable'));
-    setBusy(false);
+    void saving.run(async () => {
+      setError(null);
+      const reachable = await probeServer(address.baseURL);
+      if (reachable) {
+        saveServerAddress(address.host, address.baseURL);
+        // Busy stays on: the window reloads on the new server.
+        saving.hold();
+        onDone();
+        return;
+      }
+      setError(t('domain.unreachable'));
+    });
   };
 
   return (
-    <main className="relative flex min-h-screen items-center justify-center bg-gray-50 px-4 py-10">
+    <main className="relative flex min-h-screen items-center justify-center bg-surface-soft px-4 py-10">
       <div className="fixed end-4 top-4 z-10">
         <LanguageToggle />
       </div>
-      <div className="w-full max-w-md rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
-        <h1 className="text-center text-2xl font-bold text-gray-900">{productName}</h1>
-        <p className="mt-1 text-center text-sm text-gray-700">{t('domain.subtitle')}</p>
+      <div className="w-full max-w-md rounded-lg border border-line bg-surface p-6 shadow-sm">
+        <h1 className="text-center text-2xl font-bold text-ink">{productName}</h1>
+        <p className="mt-1 text-center text-sm text-body">{t('domain.subtitle')}</p>
         <form noValidate onSubmit={submit} className="mt-6 space-y-3">
           <div>
             <label htmlFor={`${id}-address`} className={labelClass}>
@@ -79,7 +79,7 @@ export function ServerSetupScreen({ onDone }: ServerSetupScreenProps) {
               aria-describedby={`${id}-hint`}
               onChange={(e) => setTyped(e.target.value)}
             />
-            <p id={`${id}-hint`} className="mt-1 text-xs text-gray-600">
+            <p id={`${id}-hint`} className="mt-1 text-xs text-muted">
               {t('domain.hint', { domain })}
             </p>
           </div>

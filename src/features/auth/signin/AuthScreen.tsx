@@ -53,7 +53,7 @@ export function AuthScreen() {
   const desktop = isDesktopShell();
 
   return (
-    <main className="relative flex min-h-screen items-center justify-center bg-gray-50 px-4 py-10" style={backgroundStyle}>
+    <main className="relative flex min-h-screen items-center justify-center bg-surface-soft px-4 py-10" style={backgroundStyle}>
       <div className="fixed end-4 top-4 z-10">
         <LanguageToggle />
       </div>
@@ -64,11 +64,11 @@ export function AuthScreen() {
               <img src={logo} alt={appName} className="mx-auto h-12 w-auto" />
             </h1>
           ) : (
-            <h1 className="text-2xl font-bold text-gray-900">{appName}</h1>
+            <h1 className="text-2xl font-bold text-ink">{appName}</h1>
           )}
-          <p className="mt-1 text-sm text-gray-700">{t(subtitleKey[mode])}</p>
+          <p className="mt-1 text-sm text-body">{t(subtitleKey[mode])}</p>
         </header>
-        <div className="rounded-lg border border-gray-200 bg-white p-6 shadow-sm">
+        <div className="rounded-lg border border-line bg-surface p-6 shadow-sm">
           {mode === 'login' && <LoginForm onForgotPassword={() => switchTo('forgot')} />}
           {mode === 'register' && (
             <Suspense fallback={null}>
@@ -80,7 +80,7 @@ export function AuthScreen() {
             <ResetPasswordForm token={resetTokenFromQuery() ?? ''} onDone={() => switchTo('login')} onRequestNewLink={() => switchTo('forgot')} />
           )}
           {mode === 'login' && (
-            <p className="mt-6 text-center text-sm text-gray-700">
+            <p className="mt-6 text-center text-sm text-body">
               {t('screen.newToApp', { appName })}{' '}
               <Button variant="link" onPointerEnter={() => void loadRegistrationForm()} onFocus={() => void loadRegistrationForm()} onClick={() => switchTo('register')}>
                 {t('screen.createAccount')}
@@ -88,7 +88,7 @@ export function AuthScreen() {
             </p>
           )}
           {mode === 'register' && (
-            <p className="mt-6 text-center text-sm text-gray-700">
+            <p className="mt-6 text-center text-sm text-body">
               {t('screen.alreadyHaveAccount')}{' '}
               <Button variant="link" onClick={() => switchTo('login')}>
                 {t('login.submit')}
@@ -97,7 +97,7 @@ export function AuthScreen() {
           )}
         </div>
         {desktop && (
-          <p className="mt-4 text-center text-sm text-gray-700">
+          <p className="mt-4 text-center text-sm text-body">
             {t('domain.currentServer', { host: ltrIsolate(getServerHost() ?? '', i18n.dir()) })}{' '}
             <Button variant="link" onClick={() => {
                 clearServerAddress();

@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { requestPasswordReset } from '../../../frame/auth';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
@@ -16,7 +17,7 @@ interface ForgotPasswordFormProps {
 export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
-  const [busy, setBusy] = useState(false);
+  const { busy, run: sending } = useSave();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const sentRef = useRef(false);
@@ -34,26 +35,25 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
       handleSubmit(async ({ email }) => {
         // A second Enter can land after the answer but before the sent view replaces the form.
         if (sentRef.current) return;
-        setBusy(true);
-        setError(null);
-        try {
-          await requestPasswordReset(email);
-          sentRef.current = true;
-          setSent(true);
-        } catch (failure) {
-          setError(failureText(failure));
-        } finally {
-          setBusy(false);
-        }
+        await sending(async () => {
+          setError(null);
+          try {
+            await requestPasswordReset(email);
+            sentRef.current = true;
+            setSent(true);
+          } catch (failure) {
+            setError(failureText(failure));
+          }
+        });
       })(),
-    [handleSubmit],
+    [handleSubmit, sending],
   );
   const submit = useSubmitGuard(run, busy);
 
   if (sent) {
     return (
       <div className="space-y-4">
-        <p role="status" className="text-sm text-gray-800">
+        <p role="status" className="text-sm text-ink-soft">
           {t('forgotPassword.sentMessage')}
         </p>
         <Button variant="secondary" type="button" className="w-full" onClick={onBack}>
@@ -65,7 +65,7 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      <p className="text-sm text-gray-700">{t('forgotPassword.intro')}</p>
+      <p className="text-sm text-body">{t('forgotPassword.intro')}</p>
       <ErrorBox>{error}</ErrorBox>
       <TextField
         id={`${id}-email`}

@@ -134,7 +134,7 @@ export function RegistrationForm() {
         <Select id={`${id}-country`} className={inputClass} aria-describedby={`${id}-country-hint`} {...register('country')}>
           {countryOptions}
         </Select>
-        <p id={`${id}-country-hint`} className="mt-1 text-xs text-gray-600">
+        <p id={`${id}-country-hint`} className="mt-1 text-xs text-muted">
           {t('register.countryHint')}
         </p>
         {selectError('country')}

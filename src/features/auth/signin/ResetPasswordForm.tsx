@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import { resetPassword } from '../../../frame/auth';
 import { resetPasswordSchema, type ResetPasswordValues } from './schemas';
 import { useRevalidateOnLanguage } from './useRevalidateOnLanguage';
@@ -18,7 +19,7 @@ interface ResetPasswordFormProps {
 export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPasswordFormProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
-  const [busy, setBusy] = useState(false);
+  const { busy, run: sending } = useSave();
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const schema = useMemo(() => resetPasswordSchema(t), [t]);
@@ -32,26 +33,25 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
 
   const run = useCallback(
     () =>
-      handleSubmit(async ({ password }) => {
-        setBusy(true);
-        setError(null);
-        try {
-          await resetPassword(token, password);
-          setDone(true);
-        } catch (failure) {
-          setError(failureText(failure));
-        } finally {
-          setBusy(false);
-        }
-      })(),
-    [handleSubmit, token],
+      handleSubmit(({ password }) =>
+        sending(async () => {
+          setError(null);
+          try {
+            await resetPassword(token, password);
+            setDone(true);
+          } catch (failure) {
+            setError(failureText(failure));
+          }
+        }),
+      )(),
+    [handleSubmit, sending, token],
   );
   const submit = useSubmitGuard(run, busy);
 
   if (done) {
     return (
       <div className="space-y-4">
-        <p role="status" className="text-sm text-gray-800">
+        <p role="status" className="text-sm text-ink-soft">
           {t('resetPassword.doneMessage')}
         </p>
         <Button type="button" className="w-full" onClick={onDone}>
@@ -63,7 +63,7 @@ export function ResetPasswordForm({ token, onDone, onRequestNewLink }: ResetPass
 
   return (
     <form noValidate onSubmit={submit} className="space-y-4">
-      <p className="text-sm text-gray-700">{t('resetPassword.intro')}</p>
+      <p className="text-sm text-body">{t('resetPassword.intro')}</p>
       {error && (
         <div className="space-y-2">
           <ErrorBox>{error}</ErrorBox>

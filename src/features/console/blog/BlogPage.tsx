@@ -93,7 +93,7 @@ export function BlogPage() {
       {loading ? (
         <PageSpinner />
       ) : posts.length === 0 ? (
-        <p className="rounded-lg border border-dashed border-gray-300 p-8 text-center text-sm text-gray-500">{t('blog.empty')}</p>
+        <p className="rounded-lg border border-dashed border-line-strong p-8 text-center text-sm text-subtle">{t('blog.empty')}</p>
       ) : (
         <ContentTable
           rows={posts}

@@ -56,8 +56,8 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
   );
   const seoFields = useMemo(
     () => (
-      <details className="rounded-md border border-gray-200 bg-white p-3">
-        <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('blog.seoOverrides')}</summary>
+      <details className="rounded-md border border-line bg-surface p-3">
+        <summary className="cursor-pointer text-sm font-medium text-ink-soft">{t('blog.seoOverrides')}</summary>
         <div className="mt-3 space-y-3">
           <TextField label={t('blog.seoTitle')} value={seoTitle} onChange={(e) => set({ seo_title: e.target.value })} />
           <TextAreaField label={t('blog.seoDescription')} rows={2} value={seoDescription} onChange={(e) => set({ seo_description: e.target.value })} />

@@ -32,20 +32,20 @@ export function AdminDashboardPage({ onNavigate }: AdminDashboardPageProps) {
         <AdminStatCard label={t('dashboard.stats.totalTenants')} value={summary.tenants.total} />
         <AdminStatCard label={t('dashboard.stats.activeTenants')} value={summary.tenants.active} />
       </div>
-      <h2 className="mt-8 mb-2 text-base font-semibold text-gray-900">{t('dashboard.recentSignups')}</h2>
+      <h2 className="mt-8 mb-2 text-base font-semibold text-ink">{t('dashboard.recentSignups')}</h2>
       {summary.recent_signups.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('dashboard.noSignups')}</p>
+        <p className="text-sm text-subtle">{t('dashboard.noSignups')}</p>
       ) : (
-        <ul className="divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
+        <ul className="divide-y divide-line rounded-lg border border-line bg-surface">
           {summary.recent_signups.map((signup) => (
             <li key={signup.id} className="flex items-center justify-between gap-4 px-4 py-3">
               <div className="min-w-0">
-                <p className="truncate text-sm font-medium text-gray-900">{signup.name}</p>
-                <p className="text-xs text-gray-500" dir="ltr">
+                <p className="truncate text-sm font-medium text-ink">{signup.name}</p>
+                <p className="text-xs text-subtle" dir="ltr">
                   /{signup.slug}
                 </p>
               </div>
-              <span className="text-sm text-gray-600">{formatDate(signup.created_at)}</span>
+              <span className="text-sm text-muted">{formatDate(signup.created_at)}</span>
             </li>
           ))}
         </ul>

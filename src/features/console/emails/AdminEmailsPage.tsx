@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass, useRetryKey } from '../../../components/ui';
+import { Button, CheckboxField, ErrorBox, NumberField, PageHeader, SelectField, TextField, cardClass } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
@@ -31,7 +31,6 @@ export function AdminEmailsPage() {
   const saving = useSave();
   const testing = useSave();
   const sending = useSave();
-  const retry = useRetryKey();
 
   /** Reads settings and history together; when either fails, neither is used. */
   const read = useCallback(
@@ -86,17 +85,15 @@ export function AdminEmailsPage() {
     }
     const audienceLabel = t(`emails.audiences.${audienceLabelKey(audience)}`);
     if (!window.confirm(t('emails.confirmSend', { subject, audience: audienceLabel, interpolation: { escapeValue: false } }))) return;
-    void sending.run(async () => {
+    void sending.run(async (keyed) => {
       const draft = { subject, body_md: body, audience };
       try {
-        const result = await createAnnouncement(draft, { idempotencyKey: retry.keyFor(draft) });
-        retry.settle('ok');
+        const result = await keyed(draft, (idempotencyKey) => createAnnouncement(draft, { idempotencyKey }));
         if (!reads.isShown()) return;
         show('success', t('emails.toastSent', { sent: result.sent_count, total: result.recipient_count }));
         setSubject('');
         setBody('');
       } catch (failure) {
-        retry.settle(failure);
         if (reads.isShown()) show('failure', failureText(failure));
         return;
       }
@@ -115,7 +112,7 @@ export function AdminEmailsPage() {
       <MessageLine message={message} />
 
       <section className={cardClass} aria-labelledby="smtp-heading">
-        <h2 id="smtp-heading" className="mb-4 text-base font-semibold text-gray-900">
+        <h2 id="smtp-heading" className="mb-4 text-base font-semibold text-ink">
           {t('emails.senderHeading')}
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">
@@ -155,7 +152,7 @@ export function AdminEmailsPage() {
       </section>
 
       <section className={cardClass} aria-labelledby="announcement-heading">
-        <h2 id="announcement-heading" className="mb-4 text-base font-semibold text-gray-900">
+        <h2 id="announcement-heading" className="mb-4 text-base font-semibold text-ink">
           {t('emails.newAnnouncementHeading')}
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">

@@ -17,7 +17,7 @@ export function AnnouncementHistory({ announcements }: { announcements: readonly
           <span dir="ltr">
             {announcement.sent_count}/{announcement.recipient_count}
           </span>
-          {announcement.failed_count > 0 ? <span className="ms-2 text-red-700">{t('emails.failedSuffix', { count: announcement.failed_count })}</span> : null}
+          {announcement.failed_count > 0 ? <span className="ms-2 text-danger-700">{t('emails.failedSuffix', { count: announcement.failed_count })}</span> : null}
         </>
       ),
     },
@@ -25,10 +25,10 @@ export function AnnouncementHistory({ announcements }: { announcements: readonly
   ];
   return (
     <section className={cardClass} aria-labelledby="history-heading">
-      <h2 id="history-heading" className="mb-4 text-base font-semibold text-gray-900">
+      <h2 id="history-heading" className="mb-4 text-base font-semibold text-ink">
         {t('emails.historyHeading')}
       </h2>
-      <Table columns={columns} rows={announcements} rowKey={(announcement) => announcement.id} empty={<p className="text-sm text-gray-500">{t('emails.empty')}</p>} />
+      <Table columns={columns} rows={announcements} rowKey={(announcement) => announcement.id} empty={<p className="text-sm text-subtle">{t('emails.empty')}</p>} />
     </section>
   );
 }

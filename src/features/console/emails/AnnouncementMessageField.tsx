@@ -28,7 +28,7 @@ export function AnnouncementMessageField({ value, onChange, previewing, toggle, 
         {toggle}
       </div>
       {previewing ? (
-        <MarkdownPreview text={value === '' ? t('emails.nothingToPreview') : value} className="min-h-40 rounded-md border border-gray-200 p-3 text-sm" />
+        <MarkdownPreview text={value === '' ? t('emails.nothingToPreview') : value} className="min-h-40 rounded-md border border-line p-3 text-sm" />
       ) : (
         <TextArea
           id={id}

@@ -6,7 +6,7 @@ import { Button, IconButton, TextAreaField, TextField, cardClass } from '../../.
 export function ContentSectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={cardClass}>
-      <h2 className="mb-4 text-base font-semibold text-gray-900">{title}</h2>
+      <h2 className="mb-4 text-base font-semibold text-ink">{title}</h2>
       <div className="grid gap-4 md:grid-cols-2">{children}</div>
     </section>
   );
@@ -64,9 +64,9 @@ export function ContentItemList({ label, addLabel, items, onChange, makeItem, re
   const { t } = useTranslation('admin');
   return (
     <div className="space-y-3 md:col-span-2">
-      {label ? <h3 className="text-sm font-semibold text-gray-800">{label}</h3> : null}
+      {label ? <h3 className="text-sm font-semibold text-ink-soft">{label}</h3> : null}
       {items.map((item, index) => (
-        <div key={index} role="group" aria-label={t('marketing.itemNumber', { number: index + 1 })} className="relative rounded-md border border-gray-200 p-3 pe-10">
+        <div key={index} role="group" aria-label={t('marketing.itemNumber', { number: index + 1 })} className="relative rounded-md border border-line p-3 pe-10">
           <IconButton
             icon={X}
             label={t('common.remove')}
@@ -96,7 +96,7 @@ export function ContentStringList({ label, addLabel, items, onChange }: ContentS
   const { t } = useTranslation('admin');
   return (
     <div className="space-y-2 md:col-span-2">
-      <h3 className="text-sm font-semibold text-gray-800">{label}</h3>
+      <h3 className="text-sm font-semibold text-ink-soft">{label}</h3>
       {items.map((item, index) => (
         <div key={index} className="flex items-center gap-2">
           <TextField

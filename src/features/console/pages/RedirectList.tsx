@@ -89,7 +89,7 @@ export function RedirectList() {
       {loading ? (
         <PageSpinner />
       ) : redirects.length === 0 ? (
-        <p className="rounded-lg border border-dashed border-gray-300 p-8 text-center text-sm text-gray-500">{t('pages.redirects.empty')}</p>
+        <p className="rounded-lg border border-dashed border-line-strong p-8 text-center text-sm text-subtle">{t('pages.redirects.empty')}</p>
       ) : (
         <ContentTable
           rows={redirects}

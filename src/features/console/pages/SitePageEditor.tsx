@@ -49,8 +49,8 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
             value={form.content_md}
             onChange={(e) => set({ content_md: e.target.value })}
           />
-          <details open className="rounded-md border border-gray-200 bg-white p-3">
-            <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('pages.navSection')}</summary>
+          <details open className="rounded-md border border-line bg-surface p-3">
+            <summary className="cursor-pointer text-sm font-medium text-ink-soft">{t('pages.navSection')}</summary>
             <div className="mt-3 space-y-3">
               <SwitchRow checked={form.show_in_nav} onChange={(show_in_nav) => set({ show_in_nav })} label={t('pages.fieldShowInNav')} />
               <TextField label={t('pages.fieldNavLabel')} value={form.nav_label} onChange={(e) => set({ nav_label: e.target.value })} />
@@ -58,8 +58,8 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
               <NumberField label={t('pages.fieldNavOrder')} value={form.nav_order} onChange={(e) => set({ nav_order: e.target.value })} />
             </div>
           </details>
-          <details className="rounded-md border border-gray-200 bg-white p-3">
-            <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('pages.seoSection')}</summary>
+          <details className="rounded-md border border-line bg-surface p-3">
+            <summary className="cursor-pointer text-sm font-medium text-ink-soft">{t('pages.seoSection')}</summary>
             <div className="mt-3 space-y-3">
               <TextField label={t('pages.seoTitle')} value={form.seo_title} onChange={(e) => set({ seo_title: e.target.value })} />
               <TextAreaField label={t('pages.seoDescription')} rows={2} value={form.seo_description} onChange={(e) => set({ seo_description: e.target.value })} />
@@ -92,8 +92,8 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
               />
             </div>
           </details>
-          <details className="rounded-md border border-gray-200 bg-white p-3">
-            <summary className="cursor-pointer text-sm font-medium text-gray-800">{t('pages.sitemapSection')}</summary>
+          <details className="rounded-md border border-line bg-surface p-3">
+            <summary className="cursor-pointer text-sm font-medium text-ink-soft">{t('pages.sitemapSection')}</summary>
             <div className="mt-3 space-y-3">
               <SwitchRow checked={form.sitemap_include} onChange={(sitemap_include) => set({ sitemap_include })} label={t('pages.fieldSitemapInclude')} />
               <div className="grid gap-3 sm:grid-cols-2">

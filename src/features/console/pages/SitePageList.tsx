@@ -103,7 +103,7 @@ export function SitePageList() {
       {loading ? (
         <PageSpinner />
       ) : pages.length === 0 ? (
-        <p className="rounded-lg border border-dashed border-gray-300 p-8 text-center text-sm text-gray-500">{t('pages.empty')}</p>
+        <p className="rounded-lg border border-dashed border-line-strong p-8 text-center text-sm text-subtle">{t('pages.empty')}</p>
       ) : (
         <ContentTable
           rows={pages}

@@ -24,7 +24,7 @@ function ThemeColourField() {
           aria-label={t('platformSettings.themeColourPicker')}
           value={pickerColor(copy.theme_color)}
           onChange={(event) => edit({ theme_color: event.target.value })}
-          className="h-9 w-12 cursor-pointer rounded border border-gray-300"
+          className="h-9 w-12 cursor-pointer rounded border border-line-strong"
         />
         <Input
           id="theme-colour-text"
@@ -38,7 +38,7 @@ function ThemeColourField() {
         <div className="flex flex-wrap gap-2">
           {themeColorPresets.map((preset) => (
             <Button variant="bare" className={`h-7 w-7 rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus focus-visible:ring-offset-2 ${
-                chosen === preset ? 'ring-2 ring-gray-900 ring-offset-2' : ''
+                chosen === preset ? 'ring-2 ring-ink ring-offset-2' : ''
               }`} key={preset} title={preset} aria-label={t('platformSettings.themeColourSwatch', { color: preset })} aria-pressed={chosen === preset} onClick={() => edit({ theme_color: preset })} style={{ backgroundColor: preset }} />
           ))}
         </div>
@@ -85,7 +85,7 @@ export function BrandingSection() {
         hint={t('platformSettings.loginBackgroundHint')}
       />
       {imageError ? (
-        <p role="alert" className="text-sm text-red-700 md:col-span-2">
+        <p role="alert" className="text-sm text-danger-700 md:col-span-2">
           {imageError}
         </p>
       ) : null}

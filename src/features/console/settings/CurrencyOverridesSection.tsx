@@ -16,7 +16,7 @@ export function CurrencyOverridesSection() {
       <div className="space-y-2 md:col-span-2">
         {supportedCurrencies.map((currency) => (
           <div key={currency.code} className="grid grid-cols-[4rem_1fr_2fr] items-center gap-3" data-currency={currency.code}>
-            <span className="font-mono text-sm font-semibold text-gray-800">{currency.code}</span>
+            <span className="font-mono text-sm font-semibold text-ink-soft">{currency.code}</span>
             <Input
               className={compactInputClass}
               maxLength={10}

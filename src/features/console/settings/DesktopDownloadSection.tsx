@@ -28,7 +28,7 @@ export function DesktopDownloadSection({ upload }: { upload: InstallerUpload }) 
           {t('platformSettings.fieldDesktopWindowsUpload')}
         </label>
         {copy.desktop_windows_url ? (
-          <p className="mb-2 text-sm text-gray-600">
+          <p className="mb-2 text-sm text-muted">
             {t('platformSettings.currentFile')}: <span dir="ltr">{copy.desktop_windows_url}</span>
           </p>
         ) : null}
@@ -45,7 +45,7 @@ export function DesktopDownloadSection({ upload }: { upload: InstallerUpload }) 
             {upload.uploading ? `${t('platformSettings.uploading')} ${upload.progress}%` : t('platformSettings.imageUpload')}
           </Button>
         </div>
-        {versionMissing ? <p className="mt-1 text-sm text-amber-800">{t('platformSettings.desktopVersionRequiredHint')}</p> : null}
+        {versionMissing ? <p className="mt-1 text-sm text-warning-800">{t('platformSettings.desktopVersionRequiredHint')}</p> : null}
         <ErrorBox className="mt-2">{upload.error}</ErrorBox>
       </div>
       <div className="md:col-span-2">

@@ -31,7 +31,7 @@ export function LegalHtmlEditor({ label, value, onChange, placeholder }: LegalHt
           onChange={(event) => onChange(event.target.value)}
         />
         {value.trim() === '' ? (
-          <p className="rounded-md border border-dashed border-gray-300 p-3 text-sm text-gray-500 italic">{t('platformSettings.legalEmptyNote')}</p>
+          <p className="rounded-md border border-dashed border-line-strong p-3 text-sm text-subtle italic">{t('platformSettings.legalEmptyNote')}</p>
         ) : (
           <HtmlPreviewFrame html={value} title={t('platformSettings.legalPreviewTitle', { label })} />
         )}

@@ -135,14 +135,14 @@ export function PlatformSettingsPage() {
             </TabPanel>
           ))}
         </Tabs>
-        <div className="sticky bottom-0 mt-6 space-y-3 border-t border-gray-200 bg-gray-50 py-4">
+        <div className="sticky bottom-0 mt-6 space-y-3 border-t border-line bg-surface-soft py-4">
           <ErrorBox>{saveError}</ErrorBox>
           <div className="flex items-center gap-3">
             <Button type="submit" busy={saving.busy}>
               {t('platformSettings.saveChanges')}
             </Button>
             {saved ? (
-              <span role="status" className="inline-flex items-center gap-1 text-sm text-green-700">
+              <span role="status" className="inline-flex items-center gap-1 text-sm text-success-700">
                 <Check aria-hidden="true" className="h-4 w-4" />
                 {t('platformSettings.saved')}
               </span>

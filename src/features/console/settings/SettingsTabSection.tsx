@@ -17,10 +17,10 @@ export function SettingsTabSection({ title, tab, description, children }: Settin
   if (current !== tab) return null;
   return (
     <section className={cardClass} aria-labelledby={headingId}>
-      <h2 id={headingId} className="text-base font-semibold text-gray-900">
+      <h2 id={headingId} className="text-base font-semibold text-ink">
         {title}
       </h2>
-      {description ? <p className="mt-1 text-sm text-gray-500">{description}</p> : null}
+      {description ? <p className="mt-1 text-sm text-subtle">{description}</p> : null}
       <div className="mt-4 grid gap-4 md:grid-cols-2">{children}</div>
     </section>
   );

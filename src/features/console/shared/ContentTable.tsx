@@ -23,9 +23,9 @@ export interface ContentTableProps<Row extends { id: string }> {
 export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen, openLabel, deleteLabel, onDelete }: ContentTableProps<Row>) {
   const { t } = useTranslation('admin');
   return (
-    <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white">
+    <div className="overflow-x-auto rounded-lg border border-line bg-surface">
       <TableRoot className="w-full">
-        <THead className="bg-gray-50">
+        <THead className="bg-surface-soft">
           <Tr>
             {columns.map((column) => (
               <Th key={column.key} scope="col">
@@ -39,11 +39,11 @@ export function ContentTable<Row extends { id: string }>({ rows, columns, onOpen
         </THead>
         <TBody>
           {rows.map((row) => (
-            <Tr key={row.id} className={`border-t border-gray-100 ${onOpen ? 'cursor-pointer hover:bg-gray-50' : ''}`} onClick={onOpen ? () => onOpen(row) : undefined}>
+            <Tr key={row.id} className={`border-t border-line-soft ${onOpen ? 'cursor-pointer hover:bg-surface-soft' : ''}`} onClick={onOpen ? () => onOpen(row) : undefined}>
               {columns.map((column, index) => (
                 <Td key={column.key}>
                   {index === 0 && onOpen ? (
-                    <Button variant="bare" className={`text-start font-medium text-gray-900 hover:underline ${focusRing}`} aria-label={openLabel?.(row)} onClick={(event) => {
+                    <Button variant="bare" className={`text-start font-medium text-ink hover:underline ${focusRing}`} aria-label={openLabel?.(row)} onClick={(event) => {
                         event.stopPropagation();
                         onOpen(row);
                       }}>

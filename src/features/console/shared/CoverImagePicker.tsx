@@ -42,9 +42,9 @@ export function CoverImagePicker({ value, onChange, maxBytes, section }: CoverIm
       <p className={labelClass}>{texts.label}</p>
       <div className="flex items-center gap-3">
         {value ? (
-          <img src={value} alt={texts.label} className="h-20 w-32 rounded-md border border-gray-200 object-cover" />
+          <img src={value} alt={texts.label} className="h-20 w-32 rounded-md border border-line object-cover" />
         ) : (
-          <span className="flex h-20 w-32 items-center justify-center rounded-md border border-dashed border-gray-300 text-xs text-gray-500">{texts.noImage}</span>
+          <span className="flex h-20 w-32 items-center justify-center rounded-md border border-dashed border-line-strong text-xs text-subtle">{texts.noImage}</span>
         )}
         <Button size="sm" variant="secondary" onClick={() => chooser.current?.click()}>
           {value ? texts.replaceImage : texts.uploadImage}
@@ -65,7 +65,7 @@ export function CoverImagePicker({ value, onChange, maxBytes, section }: CoverIm
         />
       </div>
       {error ? (
-        <p role="alert" className="mt-1 text-xs text-red-700">
+        <p role="alert" className="mt-1 text-xs text-danger-700">
           {error}
         </p>
       ) : null}

@@ -29,5 +29,5 @@ export function legalPreviewDocument(html: string): string {
 /** Sanitised HTML in a frame without scripts, so its markup can restyle nothing outside. */
 export function HtmlPreviewFrame({ html, title }: { html: string; title: string }) {
   const doc = useMemo(() => legalPreviewDocument(html), [html]);
-  return <iframe title={title} sandbox={printFrameSandbox} srcDoc={doc} className="h-80 w-full rounded-md border border-gray-200 bg-white" />;
+  return <iframe title={title} sandbox={printFrameSandbox} srcDoc={doc} className="h-80 w-full rounded-md border border-line bg-surface" />;
 }

@@ -44,9 +44,9 @@ export function ImageUploadField({ label, value, onChange, onError, maxBytes, ac
       </p>
       <div className="flex items-center gap-3">
         {current ? (
-          <img src={current} alt={label} className="h-14 w-14 rounded-md border border-gray-200 bg-white object-contain" />
+          <img src={current} alt={label} className="h-14 w-14 rounded-md border border-line bg-surface object-contain" />
         ) : (
-          <span className="flex h-14 w-14 items-center justify-center rounded-md border border-dashed border-gray-300 text-xs text-gray-500">
+          <span className="flex h-14 w-14 items-center justify-center rounded-md border border-dashed border-line-strong text-xs text-subtle">
             {t('platformSettings.imageNone')}
           </span>
         )}

@@ -16,14 +16,14 @@ export function LivePreview({ caption, title, untitled, cover, content, nothingT
   // Drawn behind the typing: a keystroke never waits for the preview of a long post.
   const shownContent = useDeferredValue(usePreviewText(content));
   return (
-    <aside aria-label={caption} className="rounded-lg border border-gray-200 bg-white p-5">
-      <p className="mb-3 text-xs font-semibold tracking-wide text-gray-500 uppercase">{caption}</p>
-      <p className="mb-4 text-2xl font-bold text-gray-900">{title === '' ? untitled : title}</p>
+    <aside aria-label={caption} className="rounded-lg border border-line bg-surface p-5">
+      <p className="mb-3 text-xs font-semibold tracking-wide text-subtle uppercase">{caption}</p>
+      <p className="mb-4 text-2xl font-bold text-ink">{title === '' ? untitled : title}</p>
       {cover ? <img src={cover} alt="" className="mb-4 aspect-video w-full rounded-md object-cover" /> : null}
       {shownContent === '' ? (
-        <MarkdownPreview text={`*${nothingToPreview}*`} className="text-sm text-gray-500" />
+        <MarkdownPreview text={`*${nothingToPreview}*`} className="text-sm text-subtle" />
       ) : (
-        <MarkdownPreview text={shownContent} className="text-sm text-gray-800" />
+        <MarkdownPreview text={shownContent} className="text-sm text-ink-soft" />
       )}
     </aside>
   );

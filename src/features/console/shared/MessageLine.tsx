@@ -7,7 +7,7 @@ export function MessageLine({ message }: { message: TimedMessage | null }) {
   return (
     <p
       role={failure ? 'alert' : 'status'}
-      className={`mb-4 rounded-md px-3 py-2 text-sm ${failure ? 'bg-red-50 text-red-800' : 'bg-green-50 text-green-800'}`}
+      className={`mb-4 rounded-md px-3 py-2 text-sm ${failure ? 'bg-danger-50 text-danger-800' : 'bg-success-50 text-success-800'}`}
     >
       {message.text}
     </p>

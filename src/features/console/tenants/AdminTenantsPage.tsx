@@ -118,9 +118,9 @@ export function AdminTenantsPage() {
       {loading ? (
         <PageSpinner />
       ) : (
-        <div ref={scroller} className={`overflow-x-auto rounded-lg border border-gray-200 bg-white ${windowed.indexes ? 'max-h-[75vh] overflow-y-auto' : ''}`}>
+        <div ref={scroller} className={`overflow-x-auto rounded-lg border border-line bg-surface ${windowed.indexes ? 'max-h-[75vh] overflow-y-auto' : ''}`}>
           <TableRoot className="w-full">
-            <THead className={`bg-gray-50 ${windowed.indexes ? 'sticky top-0 z-10' : ''}`}>
+            <THead className={`bg-surface-soft ${windowed.indexes ? 'sticky top-0 z-10' : ''}`}>
               <Tr>
                 {columns.map((column) => (
                   <Th key={column} scope="col" className={`${endAligned.has(column) ? 'text-end' : ''}`}>

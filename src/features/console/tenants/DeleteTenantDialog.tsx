@@ -21,7 +21,7 @@ export function DeleteTenantDialog({ tenant, typed, deleting, error, onTypedChan
     <Modal
       title={
         <span className="inline-flex items-center gap-2">
-          <AlertTriangle aria-hidden="true" className="h-5 w-5 text-red-600" />
+          <AlertTriangle aria-hidden="true" className="h-5 w-5 text-danger-600" />
           {t('tenants.deleteModalTitle')}
         </span>
       }
@@ -48,7 +48,7 @@ export function DeleteTenantDialog({ tenant, typed, deleting, error, onTypedChan
           if (ready) onDelete();
         }}
       >
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           {t('tenants.deleteModalConfirmPrefix')} <strong>{tenant.name}</strong> {t('tenants.deleteModalConfirmSuffix')}
         </p>
         <TextField

@@ -6,10 +6,10 @@ import type { Tenant } from '../types';
 import { lastActiveDot, type ActivityDot } from './tenantRules';
 
 const dotClasses: Record<ActivityDot, string> = {
-  grey: 'bg-gray-400',
-  green: 'bg-green-500',
-  amber: 'bg-amber-500',
-  red: 'bg-red-500',
+  grey: 'bg-faint',
+  green: 'bg-success-500',
+  amber: 'bg-warning-500',
+  red: 'bg-danger-500',
 };
 
 export interface TenantRowProps {
@@ -32,10 +32,10 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
   const canVerify = Boolean(tenant.owner_email) && tenant.owner_email_verified === false;
   const dot = lastActiveDot(tenant.last_active_at);
   return (
-    <Tr className="border-t border-gray-100">
+    <Tr className="border-t border-line-soft">
       <Td>
-        <p className="font-medium text-gray-900">{tenant.name}</p>
-        <p className="text-xs text-gray-500" dir="ltr">
+        <p className="font-medium text-ink">{tenant.name}</p>
+        <p className="text-xs text-subtle" dir="ltr">
           /{tenant.slug}
         </p>
       </Td>
@@ -59,15 +59,15 @@ export const TenantRow = memo(function TenantRow({ tenant, busyId, onToggle, onV
       <Td className="text-end tabular-nums">{tenant.product_count}</Td>
       <Td className="text-end tabular-nums">
         {tenant.sales_count}
-        {tenant.last_sale_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_sale_at)}</p> : null}
+        {tenant.last_sale_at ? <p className="text-xs text-subtle">{formatDate(tenant.last_sale_at)}</p> : null}
       </Td>
       <Td className="text-end tabular-nums">
         {tenant.purchase_count}
-        {tenant.last_purchase_at ? <p className="text-xs text-gray-500">{formatDate(tenant.last_purchase_at)}</p> : null}
+        {tenant.last_purchase_at ? <p className="text-xs text-subtle">{formatDate(tenant.last_purchase_at)}</p> : null}
       </Td>
       <Td>
         <Button variant="bare" className={`rounded-full px-2.5 py-0.5 text-xs font-semibold focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50 ${
-            tenant.is_active ? 'bg-green-100 text-green-800' : 'bg-gray-100 text-gray-700'
+            tenant.is_active ? 'bg-success-100 text-success-800' : 'bg-surface-sunk text-body'
           }`} disabled={busy} aria-label={t('tenants.toggleAria', { name: tenant.name })} aria-pressed={tenant.is_active} onClick={() => onToggle(tenant)}>
           {tenant.is_active ? t('common.yes') : t('common.no')}
         </Button>

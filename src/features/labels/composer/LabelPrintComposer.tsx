@@ -148,17 +148,17 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
             }}
           />
           {results.length > 0 ? (
-            <ul ref={resultsRef} aria-label={t('composer.resultsLabel')} className="mt-1 max-h-72 overflow-y-auto rounded-md border border-gray-200 bg-white shadow-sm">
+            <ul ref={resultsRef} aria-label={t('composer.resultsLabel')} className="mt-1 max-h-72 overflow-y-auto rounded-md border border-line bg-surface shadow-sm">
               {results.map((entity) => {
                 const product = entity as ComposerProduct;
                 const party = entity as ComposerParty;
                 const code = shipping ? (party.phone ?? '') : (product.barcode || product.sku || '');
                 return (
                   <li key={entity.id}>
-                    <Button variant="bare" className="flex w-full items-center justify-between gap-3 px-3 py-2 text-start text-sm hover:bg-gray-50 focus:bg-brand-50 focus:outline-none" onClick={() => choose(entity)}>
+                    <Button variant="bare" className="flex w-full items-center justify-between gap-3 px-3 py-2 text-start text-sm hover:bg-surface-soft focus:bg-brand-50 focus:outline-none" onClick={() => choose(entity)}>
                       <span className="truncate">{entryName(entity)}</span>
                       {code ? (
-                        <span dir="ltr" className="shrink-0 text-xs text-gray-500">
+                        <span dir="ltr" className="shrink-0 text-xs text-subtle">
                           {code}
                         </span>
                       ) : null}
@@ -170,14 +170,14 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
           ) : null}
         </div>
         {entries.length === 0 ? (
-          <p className="text-sm text-gray-500">{shipping ? t('composer.searchCustomersHint') : t('composer.searchProductsHint')}</p>
+          <p className="text-sm text-subtle">{shipping ? t('composer.searchCustomersHint') : t('composer.searchProductsHint')}</p>
         ) : (
-          <ul className="divide-y divide-gray-100 rounded-md border border-gray-200 bg-white">
+          <ul className="divide-y divide-line-soft rounded-md border border-line bg-surface">
             {entries.map((entry) => {
               const name = entryName(entry.entity);
               return (
                 <li key={entry.key} className="flex items-center gap-2 px-3 py-2">
-                  <span className="min-w-0 flex-1 truncate text-sm text-gray-900">{name}</span>
+                  <span className="min-w-0 flex-1 truncate text-sm text-ink">{name}</span>
                   <KeptTextNumberField
                     className="w-20"
                     label={<span className="sr-only">{t('composer.quantity', { name })}</span>}
@@ -193,8 +193,8 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
           </ul>
         )}
         <WrongEan13Notice codes={wrongCodes} />
-        <div className="flex items-center justify-between gap-3 border-t border-gray-200 pt-3">
-          <span className="text-sm font-medium text-gray-800" aria-live="polite">
+        <div className="flex items-center justify-between gap-3 border-t border-line pt-3">
+          <span className="text-sm font-medium text-ink-soft" aria-live="polite">
             {t('composer.labelCount', { count: labelCount })}
           </span>
           <Button icon={Printer} onClick={() => void print()} disabled={!canPrint} busy={printing.busy}>
@@ -204,7 +204,7 @@ export function LabelPrintComposer({ templates, businessName, businessNameFailed
         {tooMany ? <ErrorBox>{t('composer.tooManyLabels', { max: maxLabelsPerPrint })}</ErrorBox> : null}
         {notPrinted ? <ErrorBox>{notPrinted}</ErrorBox> : null}
       </div>
-      <section aria-label={t('composer.previewLabel')} className="flex flex-wrap content-start gap-4 rounded-lg bg-gray-100 p-4">
+      <section aria-label={t('composer.previewLabel')} className="flex flex-wrap content-start gap-4 rounded-lg bg-surface-sunk p-4">
         {template
           ? preview.map((values, index) => <PreviewCard key={index} template={template} values={values} qr={qr.map} />)
           : null}

@@ -9,7 +9,7 @@ export const PreviewCard = memo(function PreviewCard({ template, values, qr }: {
   const width = cssNumber(template.width_mm);
   const height = cssNumber(template.height_mm);
   return (
-    <div dir="ltr" data-testid="label-preview" className="overflow-hidden rounded bg-white shadow-sm ring-1 ring-gray-200" style={{ width: width * pxPerMm * 2, height: height * pxPerMm * 2 }}>
+    <div dir="ltr" data-testid="label-preview" className="overflow-hidden rounded bg-surface shadow-sm ring-1 ring-line" style={{ width: width * pxPerMm * 2, height: height * pxPerMm * 2 }}>
       <div
         className="relative"
         style={{ width: mm(width), height: mm(height), transform: 'scale(2)', transformOrigin: '0 0' }}

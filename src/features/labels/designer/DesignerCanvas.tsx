@@ -43,12 +43,12 @@ export function DesignerCanvas({ template, zoom, selectedId, values, qr, onSelec
   const imageText = t('designer.imagePlaceholder');
 
   return (
-    <div dir="ltr" className="flex min-h-0 flex-1 overflow-auto bg-gray-200 p-6" onPointerDown={() => onSelect(null)}>
+    <div dir="ltr" className="flex min-h-0 flex-1 overflow-auto bg-surface-deep p-6" onPointerDown={() => onSelect(null)}>
       <div className="m-auto shrink-0" style={{ width: width * pxPerMm * zoom, height: height * pxPerMm * zoom }}>
         <div
           role="group"
           aria-label={t('designer.canvasLabel')}
-          className="relative overflow-hidden bg-white shadow"
+          className="relative overflow-hidden bg-surface shadow"
           style={{ width: mm(width), height: mm(height), transform: `scale(${zoom})`, transformOrigin: '0 0' }}
         >
           {templateElements(template).map((element) => (

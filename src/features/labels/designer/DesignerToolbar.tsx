@@ -20,7 +20,7 @@ export function DesignerToolbar({ name, zoom, saving, onName, onAdd, onZoomOut, 
   const { t } = useTranslation('labels');
   const percent = zoomPercent(zoom);
   return (
-    <div className="flex flex-wrap items-end gap-3 border-b border-gray-200 bg-white px-4 py-3">
+    <div className="flex flex-wrap items-end gap-3 border-b border-line bg-surface px-4 py-3">
       <TextField label={t('designer.nameLabel')} value={name} onChange={(e) => onName(e.target.value)} className="w-56" inputClassName="py-1.5" />
       <div role="toolbar" aria-label={t('designer.toolsLabel')} className="flex flex-wrap gap-1">
         {designerTools.map((tool) => (
@@ -31,7 +31,7 @@ export function DesignerToolbar({ name, zoom, saving, onName, onAdd, onZoomOut, 
       </div>
       <div className="flex items-center gap-1">
         <IconButton icon={Minus} label={t('designer.zoomOut')} onClick={onZoomOut} />
-        <span className="w-12 text-center text-sm text-gray-700 tabular-nums" dir="ltr" aria-live="polite" aria-label={t('designer.zoomLevel', { percent })}>
+        <span className="w-12 text-center text-sm text-body tabular-nums" dir="ltr" aria-live="polite" aria-label={t('designer.zoomLevel', { percent })}>
           {`${percent}%`}
         </span>
         <IconButton icon={Plus} label={t('designer.zoomIn')} onClick={onZoomIn} />

@@ -31,13 +31,13 @@ export function ElementPanel({ element, category, onChange, onDelete }: ElementP
   return (
     <section aria-labelledby="element-panel-heading" className="space-y-3">
       <div className="flex items-center justify-between gap-2">
-        <h2 id="element-panel-heading" className="text-sm font-semibold text-gray-900">
+        <h2 id="element-panel-heading" className="text-sm font-semibold text-ink">
           {t('designer.elementHeading')}
         </h2>
         {element ? <IconButton icon={Trash2} label={t('designer.deleteElement')} onClick={onDelete} /> : null}
       </div>
       {!element ? (
-        <p className="text-sm text-gray-500">{t('designer.selectElementPrompt')}</p>
+        <p className="text-sm text-subtle">{t('designer.selectElementPrompt')}</p>
       ) : (
         <>
           {usesField.has(element.type) ? (

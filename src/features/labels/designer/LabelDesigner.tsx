@@ -96,7 +96,7 @@ export function LabelDesigner({ value, id, businessName, onSaved, onCancel }: La
       <WrongEan13Notice codes={wrongCodes} className="mx-4 mt-2" />
       <div className="flex min-h-0 flex-1">
         <DesignerCanvas template={template} zoom={zoom} selectedId={selectedId} values={sample} qr={qr} onSelect={setSelectedId} onBoxChange={changeElement} />
-        <aside className="w-72 shrink-0 space-y-6 overflow-y-auto border-s border-gray-200 bg-white p-4">
+        <aside className="w-72 shrink-0 space-y-6 overflow-y-auto border-s border-line bg-surface p-4">
           <LabelPanel template={template} onChange={changeTemplate} />
           <ElementPanel element={selected} category={category} onChange={(change) => selectedId && changeElement(selectedId, change)} onDelete={remove} />
         </aside>

@@ -33,7 +33,7 @@ export function LabelPanel({ template, onChange }: LabelPanelProps) {
   const numberFields = template.media === 'SHEET' ? [...sizeFields, ...sheetFields] : sizeFields;
   return (
     <section aria-labelledby="label-panel-heading" className="space-y-3">
-      <h2 id="label-panel-heading" className="text-sm font-semibold text-gray-900">
+      <h2 id="label-panel-heading" className="text-sm font-semibold text-ink">
         {t('designer.labelHeading')}
       </h2>
       <SelectField label={t('designer.fieldCategory')} value={template.category} onChange={(e) => onChange({ category: e.target.value as LabelCategory })}>

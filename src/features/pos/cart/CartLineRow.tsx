@@ -50,7 +50,7 @@ export function unitOptions(product: CartLine['product']): UnitOption[] {
 /** A typed amount in minor units: empty or unreadable text counts nothing. */
 const typedMinor = (text: string) => (text.trim() === '' ? 0 : entryToMinor(text));
 
-const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded border border-gray-300 bg-white text-gray-700 hover:bg-gray-100 disabled:opacity-50 ${focusRing}`;
+const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded border border-line-strong bg-surface text-body hover:bg-surface-sunk disabled:opacity-50 ${focusRing}`;
 
 /** One cart line; it re-renders only when its own line or flags change. */
 export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
@@ -66,9 +66,9 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
   const discountEditable = editDiscount && onDiscountChange !== undefined;
 
   return (
-    <Tr ref={measureRef} data-index={index} className={highlighted ? 'bg-sky-100' : stripe ? 'bg-gray-50' : 'bg-white'} data-product-id={id}>
+    <Tr ref={measureRef} data-index={index} className={highlighted ? 'bg-highlight-100' : stripe ? 'bg-surface-soft' : 'bg-surface'} data-product-id={id}>
       <Td unstyled className="w-full max-w-0 px-2 py-1 text-sm">
-        <span className="block truncate font-medium text-gray-900" title={name}>
+        <span className="block truncate font-medium text-ink" title={name}>
           {name}
         </span>
         {units.length > 0 && (
@@ -139,7 +139,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
                 className={`${compactInputClass} w-16`}
               />
             )}
-            <Button variant="bare" className={`rounded border border-gray-300 px-1 text-xs text-gray-700 ${focusRing}`} title={t('cartTable.discModeToggle')} aria-label={t('cartTable.discModeToggle')} onClick={() => setAmountMode((was) => !was)}>
+            <Button variant="bare" className={`rounded border border-line-strong px-1 text-xs text-body ${focusRing}`} title={t('cartTable.discModeToggle')} aria-label={t('cartTable.discModeToggle')} onClick={() => setAmountMode((was) => !was)}>
               {amountMode ? t('cartTable.discAmountUnit') : '%'}
             </Button>
           </div>

@@ -98,7 +98,7 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
       <TableRoot className="w-full">
-        <THead ref={head} className="sticky top-0 z-10 bg-gray-100">
+        <THead ref={head} className="sticky top-0 z-10 bg-surface-sunk">
           <Tr>
             {columns
               .filter((key) => showTax || key !== 'colTax')

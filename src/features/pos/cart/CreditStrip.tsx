@@ -11,7 +11,7 @@ export function CreditStrip({ party }: { party: Party | null }) {
   const credit = creditStrip(party, totals.total);
   if (!credit) return null;
   return (
-    <p role="status" className="bg-amber-50 px-3 py-1 text-sm text-amber-900">
+    <p role="status" className="bg-warning-50 px-3 py-1 text-sm text-warning-900">
       {t('screen.overCreditLimit', { limit: formatMoney(credit.limit), balance: formatMoney(credit.balance) })}
     </p>
   );

@@ -30,7 +30,7 @@ const drawerHint = '⌥O';
 function HeaderClock() {
   const now = useNow();
   return (
-    <span className="hidden text-sm whitespace-nowrap text-gray-600 tabular-nums lg:inline" dir="ltr">
+    <span className="hidden text-sm whitespace-nowrap text-muted tabular-nums lg:inline" dir="ltr">
       {formatClock(now)}
     </span>
   );
@@ -52,21 +52,21 @@ export function PosHeader(props: PosHeaderProps) {
     ) : null;
 
   return (
-    <header className="flex items-center gap-3 border-b border-gray-200 bg-white px-3 py-1.5">
+    <header className="flex items-center gap-3 border-b border-line bg-surface px-3 py-1.5">
       {/* The name and the clock keep their width; the buttons wrap onto a second line before either is cut. */}
       <div className="flex min-w-0 shrink-0 items-center gap-2">
         {shopLogoUrl ? (
           <img src={shopLogoUrl} alt={shopName || 'Shop logo'} className="h-8 w-8 rounded object-contain" />
         ) : (
-          <Store aria-hidden="true" className="h-6 w-6 text-gray-600" />
+          <Store aria-hidden="true" className="h-6 w-6 text-muted" />
         )}
-        <span className="max-w-[20rem] truncate font-semibold text-gray-900">{name}</span>
+        <span className="max-w-[20rem] truncate font-semibold text-ink">{name}</span>
       </div>
       <div className="flex shrink-0 justify-center">
         <HeaderClock />
       </div>
       <nav className="flex min-w-0 flex-1 flex-wrap items-center justify-end gap-1">
-        <span className="hidden items-center gap-1 text-sm text-gray-700 md:inline-flex">
+        <span className="hidden items-center gap-1 text-sm text-body md:inline-flex">
           <User aria-hidden="true" className="h-4 w-4" />
           {cashier}
         </span>
@@ -94,7 +94,7 @@ export function PosHeader(props: PosHeaderProps) {
             aria-label={t('header.openDrawerAria')}
             onClick={() => void openCashDrawer().catch(() => undefined)}
           >
-            {t('header.drawer')} <span className="text-xs text-gray-500">{drawerHint}</span>
+            {t('header.drawer')} <span className="text-xs text-subtle">{drawerHint}</span>
           </Button>
         )}
         <Button variant="bare" className={iconButtonClass} aria-label={fullscreen ? t('header.exitFullscreen') : t('header.enterFullscreen')} title={fullscreen ? t('header.exitFullscreenTitle') : t('header.fullscreenTitle')} onClick={toggleFullscreen}>

@@ -17,7 +17,7 @@ export function ShortcutFooter({ showCashDrawerButton }: { showCashDrawerButton:
   const { t } = useTranslation('pos');
   const strip = posHotkeyStrip(visiblePosHotkeys(showCashDrawerButton), (key) => t(`header.${key}`));
   return (
-    <div className="flex items-center gap-3 border-t border-gray-200 bg-gray-100 px-3 py-1 text-xs text-gray-700">
+    <div className="flex items-center gap-3 border-t border-line bg-surface-sunk px-3 py-1 text-xs text-body">
       <p className="min-w-0 flex-1 truncate" title={strip}>
         {strip}
       </p>

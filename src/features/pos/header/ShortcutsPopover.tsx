@@ -13,7 +13,7 @@ export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButto
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger asChild>
-        <Button variant="bare" className={`${iconButtonClass} ${open ? 'bg-gray-200 text-gray-900' : ''}`} aria-label={label} title={label}>
+        <Button variant="bare" className={`${iconButtonClass} ${open ? 'bg-surface-deep text-ink' : ''}`} aria-label={label} title={label}>
           <Keyboard aria-hidden="true" className="h-5 w-5" />
         </Button>
       </Popover.Trigger>
@@ -22,7 +22,7 @@ export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButto
           align="end"
           sideOffset={6}
           aria-label={label}
-          className="z-50 w-72 rounded-lg border border-gray-200 bg-white p-3 shadow-lg"
+          className="z-50 w-72 rounded-lg border border-line bg-surface p-3 shadow-lg"
           onEscapeKeyDown={(event) => {
             // The till clears its cart on Escape; this one only closes the table.
             event.preventDefault();
@@ -30,17 +30,17 @@ export function ShortcutsPopover({ showCashDrawerButton }: { showCashDrawerButto
             setOpen(false);
           }}
         >
-          <h2 className="mb-2 text-sm font-semibold text-gray-900">{t('header.shortcutsTitle')}</h2>
+          <h2 className="mb-2 text-sm font-semibold text-ink">{t('header.shortcutsTitle')}</h2>
           <TableRoot className="w-full text-sm">
             <TBody>
               {visiblePosHotkeys(showCashDrawerButton).map((row) => (
                 <Tr key={row.keys}>
                   <Td unstyled className="py-1 pe-2 whitespace-nowrap">
-                    <kbd className="rounded border border-gray-300 bg-gray-50 px-1.5 py-0.5 font-mono text-xs text-gray-800" dir="ltr">
+                    <kbd className="rounded border border-line-strong bg-surface-soft px-1.5 py-0.5 font-mono text-xs text-ink-soft" dir="ltr">
                       {row.keys}
                     </kbd>
                   </Td>
-                  <Td unstyled className="py-1 text-gray-700">{t(`header.${row.labelKey}`)}</Td>
+                  <Td unstyled className="py-1 text-body">{t(`header.${row.labelKey}`)}</Td>
                 </Tr>
               ))}
             </TBody>

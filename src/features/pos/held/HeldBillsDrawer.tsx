@@ -19,24 +19,24 @@ export function HeldBillsDrawer({ open, held, onRecall, onClose, recallDisabled 
   const { t } = useTranslation('pos');
   if (!open) return null;
   return (
-    <section aria-labelledby="held-bills-title" className="border-b border-amber-200 bg-amber-50 px-3 py-2">
+    <section aria-labelledby="held-bills-title" className="border-b border-warning-200 bg-warning-50 px-3 py-2">
       <div className="mb-2 flex items-center justify-between">
-        <h2 id="held-bills-title" className="text-sm font-semibold text-amber-900">
+        <h2 id="held-bills-title" className="text-sm font-semibold text-warning-900">
           {t('heldBillsDrawer.heldBills', { count: held.length })}
         </h2>
         <IconButton icon={X} label={t('screen.close')} onClick={onClose} />
       </div>
       {held.length === 0 ? (
-        <p className="text-sm text-amber-900">{t('heldBillsDrawer.noBillsOnHold')}</p>
+        <p className="text-sm text-warning-900">{t('heldBillsDrawer.noBillsOnHold')}</p>
       ) : (
         <ul className="flex gap-2 overflow-x-auto pb-1">
           {held.map((bill) => (
-            <li key={bill.id} className="w-52 shrink-0 rounded-lg border border-amber-200 bg-white p-2 text-sm" data-testid="held-card">
-              <p className="truncate font-medium text-gray-900">{bill.customer_name || t('heldBillsDrawer.walkIn')}</p>
-              <p className="text-gray-700">
+            <li key={bill.id} className="w-52 shrink-0 rounded-lg border border-warning-200 bg-surface p-2 text-sm" data-testid="held-card">
+              <p className="truncate font-medium text-ink">{bill.customer_name || t('heldBillsDrawer.walkIn')}</p>
+              <p className="text-body">
                 <span dir="ltr">{formatMoney(bill.total_amount)}</span> · {t('heldBillsDrawer.itemsCount', { count: Array.isArray(bill.items) ? bill.items.length : 0 })}
               </p>
-              <p className="text-xs text-gray-500" dir="ltr">
+              <p className="text-xs text-subtle" dir="ltr">
                 {formatTime12(bill.created_at)}
               </p>
               <Button size="sm" className="mt-1 w-full" disabled={recallDisabled} onClick={() => onRecall(bill)}>

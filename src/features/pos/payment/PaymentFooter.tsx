@@ -35,8 +35,8 @@ const hints = { received: '(Alt+P)', hold: 'F8', charge: '↵' } as const;
 const tenderIcons: Record<PosTenderId, LucideIcon> = { cash: Banknote, card: CreditCard, upi: Smartphone, credit: NotebookPen };
 
 const barButton = `inline-flex items-center gap-1 rounded-md px-3 py-2 text-sm font-semibold ${focusRing} disabled:cursor-not-allowed disabled:opacity-50`;
-const idle = 'bg-gray-700 text-gray-100 hover:bg-gray-600';
-const lit = 'bg-white text-gray-900';
+const idle = 'bg-body text-on-dark-soft hover:bg-muted';
+const lit = 'bg-surface text-ink';
 
 /** The dark bar under the till body: tender, received and change, split, HOLD and CHARGE. */
 export function PaymentFooter(props: PaymentFooterProps) {
@@ -58,7 +58,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
   };
 
   return (
-    <div className="flex flex-wrap items-center gap-3 bg-gray-900 px-3 py-2 text-white">
+    <div className="flex flex-wrap items-center gap-3 bg-ink px-3 py-2 text-on-dark">
       <div className="flex items-center gap-1">
         {tenders.map((tender) => {
           const Icon = tenderIcons[tender.id];
@@ -90,7 +90,7 @@ export function PaymentFooter(props: PaymentFooterProps) {
         ) : mode === 'cash' ? (
           <div className="flex flex-wrap items-center gap-2 text-sm">
             <label htmlFor="pos-received" className="whitespace-nowrap">
-              {t('paymentFooter.received')} <span className="text-gray-400">{hints.received}</span>
+              {t('paymentFooter.received')} <span className="text-faint">{hints.received}</span>
             </label>
             <span dir="ltr" className="w-32 shrink-0">
               <AmountInput
@@ -104,11 +104,11 @@ export function PaymentFooter(props: PaymentFooterProps) {
               />
             </span>
             {amountReceived - total >= 0 ? (
-              <span className="font-semibold text-green-300" role="status">
+              <span className="font-semibold text-success-300" role="status">
                 {t('paymentFooter.change', { amount: formatMoney(change) })}
               </span>
             ) : (
-              <span className="font-semibold text-red-300" role="status">
+              <span className="font-semibold text-danger-300" role="status">
                 {t('paymentFooter.due', { amount: formatMoney(total - amountReceived) })}
               </span>
             )}
@@ -122,10 +122,10 @@ export function PaymentFooter(props: PaymentFooterProps) {
           </p>
         )}
       </div>
-      <Button variant="bare" className={`${barButton} bg-amber-500 text-gray-900 hover:bg-amber-400`} title={t('paymentFooter.holdTitle')} disabled={disabled} onClick={onHold}>
+      <Button variant="bare" className={`${barButton} bg-warning-500 text-ink hover:bg-warning-400`} title={t('paymentFooter.holdTitle')} disabled={disabled} onClick={onHold}>
         {t('paymentFooter.hold')} <span className="text-xs opacity-70">{hints.hold}</span>
       </Button>
-      <Button variant="bare" className={`${barButton} bg-green-700 px-6 text-white hover:bg-green-800`} title={unbalanced ? t('paymentFooter.splitImbalanceTitle') : t('paymentFooter.chargeTitle')} disabled={disabled || charging || unbalanced} onClick={onCharge}>
+      <Button variant="bare" className={`${barButton} bg-success-700 px-6 text-on-dark hover:bg-success-800`} title={unbalanced ? t('paymentFooter.splitImbalanceTitle') : t('paymentFooter.chargeTitle')} disabled={disabled || charging || unbalanced} onClick={onCharge}>
         {charging ? (
           t('paymentFooter.charging')
         ) : (

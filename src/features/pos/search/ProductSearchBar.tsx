@@ -19,7 +19,7 @@ export interface ProductSearchBarProps {
   allowOverselling?: boolean;
 }
 
-const stockTone = { out: 'bg-red-100 text-red-800', low: 'bg-amber-100 text-amber-800', ok: 'bg-green-100 text-green-800' };
+const stockTone = { out: 'bg-danger-100 text-danger-800', low: 'bg-warning-100 text-warning-800', ok: 'bg-success-100 text-success-800' };
 
 export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, onAdd, allowOverselling = false }: ProductSearchBarProps) {
   const { t } = useTranslation('pos');
@@ -39,7 +39,7 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
     ),
     [t, onChange],
   );
-  const hint = useMemo(() => <p className="mt-1 hidden text-xs text-gray-500 lg:block">{t('searchBar.hint')}</p>, [t]);
+  const hint = useMemo(() => <p className="mt-1 hidden text-xs text-subtle lg:block">{t('searchBar.hint')}</p>, [t]);
 
   const pick = (product: Product) => {
     if (!onAdd || isRefused(product, allowOverselling)) return;
@@ -111,14 +111,14 @@ interface SearchMatchesProps {
   onHover: (row: number) => void;
 }
 
-const searchIcon = <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-gray-400" />;
+const searchIcon = <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-faint" />;
 
 /** The matches under the field: drawn again when the list or the lit row changes, not for each typed letter. */
 const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOverselling, onPick, onHover }: SearchMatchesProps) {
   const { t } = useTranslation('pos');
   return (
-    <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-gray-200 bg-white shadow-lg">
-      {shown.length === 0 && <li className="p-3 text-sm text-gray-500">{t('searchBar.noMatches')}</li>}
+    <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-line bg-surface shadow-lg">
+      {shown.length === 0 && <li className="p-3 text-sm text-subtle">{t('searchBar.noMatches')}</li>}
       {shown.map((product, row) => {
         const state = stockState(product);
         const refused = isRefused(product, allowOverselling);
@@ -136,8 +136,8 @@ const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOve
             className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${row === highlighted ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
           >
             <span className="min-w-0">
-              <span className={`block truncate font-medium ${state === 'out' ? 'text-gray-500' : 'text-gray-900'}`}>{product.name}</span>
-              <span className="block text-xs text-gray-600" dir="ltr">
+              <span className={`block truncate font-medium ${state === 'out' ? 'text-subtle' : 'text-ink'}`}>{product.name}</span>
+              <span className="block text-xs text-muted" dir="ltr">
                 {code}
                 {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
               </span>
@@ -151,7 +151,7 @@ const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOve
                   {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
                 </span>
               ) : (
-                <span className="rounded bg-gray-100 px-1.5 text-xs text-gray-700" title={t('searchBar.stockNotTrackedTitle')}>
+                <span className="rounded bg-surface-sunk px-1.5 text-xs text-body" title={t('searchBar.stockNotTrackedTitle')}>
                   {t('searchBar.notTracked')}
                 </span>
               )}
@@ -159,7 +159,7 @@ const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOve
                 <span className="block font-semibold" dir="ltr">
                   {formatMoney(product.selling_price)}
                 </span>
-                <span className="block text-xs text-gray-600">
+                <span className="block text-xs text-muted">
                   {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
                 </span>
               </span>

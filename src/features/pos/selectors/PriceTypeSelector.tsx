@@ -9,7 +9,7 @@ export function PriceTypeSelector({ disabled = false }: { disabled?: boolean }) 
   const { t } = useTranslation('pos');
   const priceType = posCartStore((s) => s.priceType);
   return (
-    <label className="flex items-center gap-1 text-sm text-gray-700" title={t('priceTypeSelector.hint')}>
+    <label className="flex items-center gap-1 text-sm text-body" title={t('priceTypeSelector.hint')}>
       <span className="whitespace-nowrap">{t('priceTypeSelector.label')}</span>
       <Select
         value={priceType}

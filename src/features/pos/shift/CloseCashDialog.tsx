@@ -30,7 +30,7 @@ export function CloseCashDialog({ open, onClose, shiftId }: CloseCashDialogProps
   return open ? <CloseCashPanel key={shiftId} onClose={onClose} shiftId={shiftId} /> : null;
 }
 
-const differenceLooks = { match: 'text-green-700', short: 'text-red-700', over: 'text-amber-700' } as const;
+const differenceLooks = { match: 'text-success-700', short: 'text-danger-700', over: 'text-warning-700' } as const;
 
 function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>) {
   const { t } = useTranslation('pos');
@@ -100,7 +100,7 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
       }
     >
       {loading ? (
-        <p className="text-sm text-gray-600" role="status">
+        <p className="text-sm text-muted" role="status">
           {t('shift.loadingSummary')}
         </p>
       ) : (
@@ -133,7 +133,7 @@ function CloseCashPanel({ onClose, shiftId }: Omit<CloseCashDialogProps, 'open'>
             )}
           </Field>
           <TextAreaField label={t('shift.noteLabel')} placeholder={t('shift.notePlaceholder')} rows={2} value={note} onChange={(event) => setNote(event.target.value)} />
-          <hr className="border-gray-200" />
+          <hr className="border-line" />
           <SelectField label={t('shift.supervisorLabel')} value={supervisorId} onChange={(event) => setSupervisorId(event.target.value)}>
             <option value="">{t('shift.supervisorPlaceholder')}</option>
             {staff.map((user) => (

@@ -4,7 +4,7 @@ import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { boundBranchId, branchesStore, listBranches, type Branch } from '../../../frame/branches';
 import { AmountInput } from '../../../components/amountInput';
-import { Button, ErrorBox, SelectField, Field } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, Field, Spinner } from '../../../components/ui';
 import { posCartStore } from '../store/posCartStore';
 import { followServiceShift, shiftFailureText } from './shiftFailure';
 import { cashFromEntry, preselectBranch } from './shiftForms';
@@ -22,6 +22,7 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
   const saving = useSave(onOpened);
   const { busy: submitting, error } = saving;
   const reads = useLoad();
+  const checked = posCartStore((s) => s.shiftChecked);
 
   useEffect(() => {
     void reads.run(listBranches, (rows) => {
@@ -46,12 +47,21 @@ export function OpenShiftPanel({ onOpened }: OpenShiftPanelProps) {
     );
   };
 
+  // Until the service has said whether a shift is open, offering to open one would invite a second shift.
+  if (!checked) {
+    return (
+      <div className="m-auto p-8">
+        <Spinner label={t('shift.checking')} />
+      </div>
+    );
+  }
+
   return (
-    <section className="mx-auto my-8 w-full max-w-md rounded-xl border border-gray-200 bg-white p-6 shadow-sm" aria-labelledby="open-shift-title">
-      <h1 id="open-shift-title" className="text-xl font-bold text-gray-900">
+    <section className="mx-auto my-8 w-full max-w-md rounded-xl border border-line bg-surface p-6 shadow-sm" aria-labelledby="open-shift-title">
+      <h1 id="open-shift-title" className="text-xl font-bold text-ink">
         {t('shift.openTitle')}
       </h1>
-      <p className="mt-1 text-sm text-gray-600">{t('shift.openSubtitle')}</p>
+      <p className="mt-1 text-sm text-muted">{t('shift.openSubtitle')}</p>
       <form
         className="mt-4 space-y-4"
         noValidate

@@ -103,7 +103,7 @@ function ShiftChangePanel({ onClose, shiftBranchId }: { onClose: () => void; shi
         </SelectField>
         <AmountField id="shift-change-handover" label={t('shift.handoverCashLabel')} value={handoverCash} onChange={setHandoverCash} />
         <TextAreaField label={t('shift.handoverNoteLabel')} rows={2} value={handoverNote} onChange={(event) => setHandoverNote(event.target.value)} />
-        <hr className="border-gray-200" />
+        <hr className="border-line" />
         <SelectField label={t('shift.newCashierLabel')} value={cashierId} onChange={(event) => setCashierId(event.target.value)}>
           <option value="">{t('shift.newCashierPlaceholder')}</option>
           {staff

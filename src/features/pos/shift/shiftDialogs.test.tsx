@@ -45,11 +45,24 @@ beforeEach(() => {
   api.listBranches.mockResolvedValue([{ id: 'b1', name: 'Main', is_primary: true }, { id: 'b2', name: 'City' }]);
   api.fetchShiftSummary.mockResolvedValue({ opening_cash: 10000, cash_sales: 5000, cash_returns: 0, expected_cash: 15000 });
   api.fetchCurrentShift.mockResolvedValue(null);
-  posCartStore.setState({ ...posCartStore.getInitialState(), currentShift: { id: 'shift-1', branch_id: 'b2' } });
+  posCartStore.setState({ ...posCartStore.getInitialState(), currentShift: { id: 'shift-1', branch_id: 'b2' }, shiftChecked: true });
   authStore.setState({ user: { id: 'u-cashier', name: 'Cashier One' } as never });
 });
 
 describe('OpenShiftPanel', () => {
+  it('offers no shift to open until the check has answered', async () => {
+    let answer: (shift: unknown) => void = () => undefined;
+    api.fetchCurrentShift.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    posCartStore.setState({ currentShift: null, shiftChecked: false });
+    render(<OpenShiftPanel onOpened={() => undefined} />);
+    const checking = posCartStore.getState().refreshShift();
+    expect(screen.getByRole('status')).toHaveTextContent('Checking the shift…');
+    expect(screen.queryByRole('button', { name: 'OPEN SHIFT' })).toBeNull();
+    answer(null);
+    await checking;
+    expect(await screen.findByRole('button', { name: 'OPEN SHIFT' })).toBeInTheDocument();
+  });
+
   it('offers the bound branch and opens with empty cash as 0', async () => {
     const onOpened = vi.fn();
     api.postShiftOpen.mockResolvedValue({ id: 'shift-2' });

@@ -116,9 +116,10 @@ describe('refreshShift', () => {
     ['a 5xx keeps it', () => Promise.reject(answered(503)), { id: 's1' }],
     ['no answer keeps it', () => Promise.reject(new Error('Network Error')), { id: 's1' }],
   ])('%s', async (_name, answer, expected) => {
-    posCartStore.setState({ currentShift: { id: 's1' } });
+    posCartStore.setState({ currentShift: { id: 's1' }, shiftChecked: false });
     shift.fetchCurrentShift.mockImplementationOnce(answer);
     await store().refreshShift();
     expect(store().currentShift).toEqual(expected);
+    expect(store().shiftChecked).toBe(true);
   });
 });

@@ -54,6 +54,8 @@ export interface PosCartState {
   splitOpen: boolean;
   splitPayments: SalePayment[];
   currentShift: PosShift | null;
+  /** False until the first shift check settles: till then "no shift" is unknown, not an answer. */
+  shiftChecked: boolean;
 
   addToCart: (product: Product, quantity?: number) => void;
   removeFromCart: (productId: string) => void;
@@ -156,6 +158,7 @@ export const posCartStore = createStore<PosCartState>((set, get) => {
     ...cartStart,
     taxRegime: 'GST',
     currentShift: null,
+    shiftChecked: false,
 
     addToCart(product, quantity = 1) {
       const { cart, priceType } = get();
@@ -244,15 +247,15 @@ export const posCartStore = createStore<PosCartState>((set, get) => {
 
     async refreshShift() {
       try {
-        set({ currentShift: await fetchCurrentShift() });
+        set({ currentShift: await fetchCurrentShift(), shiftChecked: true });
       } catch (failure) {
         // Without an answer (offline, 5xx) the shift this window knows stays open.
-        if (isServiceAnswer(failure)) set({ currentShift: null });
+        set(isServiceAnswer(failure) ? { currentShift: null, shiftChecked: true } : { shiftChecked: true });
       }
     },
     async openShift(body, options) {
       const shift = (await postShiftOpen(body, options)) as PosShift;
-      set({ currentShift: shift });
+      set({ currentShift: shift, shiftChecked: true });
       return shift;
     },
     async closeShift(shiftId, body, options) {

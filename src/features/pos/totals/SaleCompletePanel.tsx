@@ -59,30 +59,30 @@ export function SaleCompletePanel({ sale, onPrint, onWhatsApp, onNewSale, onTime
   const change = Number(sale.change_amount) || 0;
   return (
     <section className="flex flex-1 flex-col items-center justify-center gap-3 p-6 text-center" aria-live="polite">
-      <CheckCircle2 aria-hidden className="h-14 w-14 text-green-600" />
-      <h2 className="text-2xl font-bold text-gray-900">{t('saleComplete.title')}</h2>
+      <CheckCircle2 aria-hidden className="h-14 w-14 text-success-600" />
+      <h2 className="text-2xl font-bold text-ink">{t('saleComplete.title')}</h2>
       <p className="font-mono text-lg" dir="ltr">
         {sale.invoice_number || '—'}
       </p>
-      <p className="text-sm text-gray-600" dir="ltr">
+      <p className="text-sm text-muted" dir="ltr">
         {formatClock12(sale.created_at)}
       </p>
-      <dl className="grid w-full max-w-sm grid-cols-2 gap-1 rounded-md bg-gray-50 p-3 text-sm">
-        <dt className="text-start text-gray-600">{t('saleComplete.items')}</dt>
+      <dl className="grid w-full max-w-sm grid-cols-2 gap-1 rounded-md bg-surface-soft p-3 text-sm">
+        <dt className="text-start text-muted">{t('saleComplete.items')}</dt>
         <dd className="text-end font-semibold" dir="ltr">
           {sale.items?.length ?? 0}
         </dd>
-        <dt className="text-start text-gray-600">{t('saleComplete.total')}</dt>
+        <dt className="text-start text-muted">{t('saleComplete.total')}</dt>
         <dd className="text-end font-semibold" dir="ltr">
           {formatMoney(sale.total_amount ?? 0)}
         </dd>
-        <dt className="text-start text-gray-600">{t('saleComplete.paidVia', { mode: paidModes(sale.payments) })}</dt>
+        <dt className="text-start text-muted">{t('saleComplete.paidVia', { mode: paidModes(sale.payments) })}</dt>
         <dd className="text-end font-semibold" dir="ltr">
           {formatMoney(sale.paid_amount ?? 0)}
         </dd>
         {change > 0 && (
           <>
-            <dt className="text-start text-gray-600">{t('saleComplete.changeReturned')}</dt>
+            <dt className="text-start text-muted">{t('saleComplete.changeReturned')}</dt>
             <dd className="text-end font-semibold" dir="ltr">
               {formatMoney(change)}
             </dd>
@@ -98,7 +98,7 @@ export function SaleCompletePanel({ sale, onPrint, onWhatsApp, onNewSale, onTime
         </Button>
       </div>
       <Button onClick={onNewSale}>{t('saleComplete.newSale')}</Button>
-      <p className="text-sm text-gray-600">{t('saleComplete.autoContinue', { seconds })}</p>
+      <p className="text-sm text-muted">{t('saleComplete.autoContinue', { seconds })}</p>
     </section>
   );
 }

@@ -29,15 +29,15 @@ export function TotalsBox({ pcs, totals, taxRegime, discountMode, discountValue,
   const noTax = taxRegime === 'NONE';
   const split = gstSplit(totals.taxAmount);
   const modeButton = (mode: DiscountMode, label: string) => (
-    <Button variant="bare" className={`rounded px-2 py-1 text-sm ${focusRing} ${discountMode === mode ? 'bg-brand-600 text-brand-on' : 'bg-gray-100 text-gray-800'}`} aria-pressed={discountMode === mode} onClick={() => onDiscountChange(mode, discountValue)}>
+    <Button variant="bare" className={`rounded px-2 py-1 text-sm ${focusRing} ${discountMode === mode ? 'bg-brand-600 text-brand-on' : 'bg-surface-sunk text-ink-soft'}`} aria-pressed={discountMode === mode} onClick={() => onDiscountChange(mode, discountValue)}>
       {label}
     </Button>
   );
   const discountLabel = `${t('totalsBox.billDiscount')} (Alt+D)`;
   return (
-    <section className="space-y-2 border-t border-gray-200 p-2">
+    <section className="space-y-2 border-t border-line p-2">
       <div className="flex items-center gap-2">
-        <label htmlFor="pos-bill-discount" className="text-sm font-medium text-gray-700">
+        <label htmlFor="pos-bill-discount" className="text-sm font-medium text-body">
           {discountLabel}
         </label>
         <div className="w-28">

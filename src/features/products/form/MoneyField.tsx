@@ -29,7 +29,7 @@ export function MoneyField({ field, label, hideLabel = false, placeholder }: { f
         aria-label={hideLabel ? label : undefined}
         value={value}
         placeholder={placeholder}
-        className={invalid ? 'border-red-500' : undefined}
+        className={invalid ? 'border-danger-500' : undefined}
         onChange={(text) => form.setValue(field, text, { shouldDirty: true, shouldValidate: form.formState.isSubmitted })}
       />
     </div>

@@ -277,7 +277,7 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
             <ArrowLeft aria-hidden="true" className="h-4 w-4 rtl:rotate-180" />
             {t('form.backToProducts')}
           </Button>
-          <h1 className="flex-1 text-xl font-semibold text-gray-900">{isNew ? t('form.titleAdd') : t('form.titleEdit')}</h1>
+          <h1 className="flex-1 text-xl font-semibold text-ink">{isNew ? t('form.titleAdd') : t('form.titleEdit')}</h1>
           {!isNew ? (
             <>
               <Button variant="secondary" size="sm" type="button" disabled={duplicating.busy} onClick={duplicate}>
@@ -292,10 +292,10 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
           ) : null}
         </header>
 
-        <div role="tablist" aria-label={isNew ? t('form.titleAdd') : t('form.titleEdit')} className="flex flex-wrap gap-1 border-b border-gray-200">
+        <div role="tablist" aria-label={isNew ? t('form.titleAdd') : t('form.titleEdit')} className="flex flex-wrap gap-1 border-b border-line">
           {productFormTabs.map((id) => (
             <Button variant="bare" className={`-mb-px inline-flex items-center gap-1.5 border-b-2 px-3 py-2 text-sm font-medium ${
-                tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-gray-600 hover:text-gray-900'
+                tab === id ? 'border-brand-600 text-brand-link' : 'border-transparent text-muted hover:text-ink'
               }`} key={id} role="tab" id={`pf-tab-${id}`} aria-selected={tab === id} aria-controls="pf-tab-panel" onClick={() => {
                 setTab(id);
                 setTabErrors((current) => {
@@ -306,7 +306,7 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
                 });
               }}>
               {t(tabLabels[id])}
-              {tabErrors.has(id) ? <span role="img" aria-label={t('form.tabHasErrors')} className="h-2 w-2 rounded-full bg-red-500" /> : null}
+              {tabErrors.has(id) ? <span role="img" aria-label={t('form.tabHasErrors')} className="h-2 w-2 rounded-full bg-danger-500" /> : null}
             </Button>
           ))}
         </div>
@@ -316,12 +316,12 @@ export function ProductForm({ product = null, onExit }: ProductFormProps) {
         </div>
 
         {redLine ? (
-          <p role="alert" className="rounded-md bg-red-50 px-3 py-2 text-sm text-red-700">
+          <p role="alert" className="rounded-md bg-danger-50 px-3 py-2 text-sm text-danger-700">
             {redLine}
           </p>
         ) : null}
 
-        <footer className="flex justify-end gap-2 border-t border-gray-200 pt-4">
+        <footer className="flex justify-end gap-2 border-t border-line pt-4">
           <Button variant="secondary" size="sm" type="button" onClick={onExit}>
             {t('form.cancel')}
           </Button>

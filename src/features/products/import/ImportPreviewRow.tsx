@@ -12,8 +12,8 @@ export function ImportPreviewRow({ row }: { row: ParsedImportRow }) {
   const catBrand = p ? [p.category, p.brand, p.group].filter((x) => x).join(' / ') || dash : dash;
   const price = p?.selling_price !== undefined ? (p.selling_price / 100).toFixed(2) : dash;
   return (
-    <Tr className={row.error ? 'bg-red-50' : undefined}>
-      <Td className="text-gray-500">{row.index}</Td>
+    <Tr className={row.error ? 'bg-danger-50' : undefined}>
+      <Td className="text-subtle">{row.index}</Td>
       <Td>{name}</Td>
       <Td dir={p?.name_ar ? 'rtl' : undefined}>
         {p?.name_ar ?? dash}
@@ -33,14 +33,14 @@ export function ImportPreviewRow({ row }: { row: ParsedImportRow }) {
       </Td>
       <Td>
         {row.error ? (
-          <span className="inline-flex items-center gap-1 text-red-700">
+          <span className="inline-flex items-center gap-1 text-danger-700">
             <AlertCircle aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
             {row.error}
           </span>
         ) : row.partial ? (
-          <span className="text-blue-700">{t('import.willUpdate')}</span>
+          <span className="text-info-700">{t('import.willUpdate')}</span>
         ) : (
-          <span className="text-green-700">{t('import.ok')}</span>
+          <span className="text-success-700">{t('import.ok')}</span>
         )}
       </Td>
     </Tr>

@@ -158,7 +158,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         <TextAreaField label={t('import.pasteLabel')} id="import-text" rows={5} dir="ltr" value={text} placeholder={t('import.pastePlaceholder')} onChange={(event) => setText(event.target.value)} inputClassName="font-mono" />
 
         {counts.needsUpdateMode > 0 ? (
-          <div className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800">
+          <div className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-warning-200 bg-warning-50 px-3 py-2 text-sm text-warning-800">
             <span>{t('import.needsUpdateModeBanner', { count: counts.needsUpdateMode })}</span>
             <Button variant="secondary" size="sm" type="button" onClick={() => setMode('update')}>
               {t('import.switchToUpdate')}
@@ -171,7 +171,7 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
         {rows.length > 0 ? (
           <div className="space-y-2">
             <div className="flex flex-wrap items-center gap-2 text-sm" aria-live="polite">
-              <span className="font-medium text-gray-800">{t('import.rowsParsed', { count: counts.parsed })}</span>
+              <span className="font-medium text-ink-soft">{t('import.rowsParsed', { count: counts.parsed })}</span>
               <Badge tone="green">{t('import.valid', { count: counts.valid })}</Badge>
               {counts.updateExisting > 0 ? (
                 <Badge tone="blue">{t('import.partialUpdates', { count: counts.updateExisting })}</Badge>
@@ -180,14 +180,14 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
                 <Badge tone="red">{t('import.withErrors', { count: counts.withErrors })}</Badge>
               ) : null}
               {result && result.ignoredColumns.length > 0 ? (
-                <span className="text-gray-600">{t('import.ignoredColumns', { names: result.ignoredColumns.join(', ') })}</span>
+                <span className="text-muted">{t('import.ignoredColumns', { names: result.ignoredColumns.join(', ') })}</span>
               ) : null}
             </div>
             {/* The preview scrolls; it takes the focus so that keys can scroll it too. */}
             {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-            <div tabIndex={0} role="region" aria-label={t('import.title')} className="max-h-80 overflow-auto rounded-md border border-gray-200">
-              <TableRoot className="min-w-full divide-y divide-gray-200">
-                <THead className="sticky top-0 bg-gray-50">
+            <div tabIndex={0} role="region" aria-label={t('import.title')} className="max-h-80 overflow-auto rounded-md border border-line">
+              <TableRoot className="min-w-full divide-y divide-line">
+                <THead className="sticky top-0 bg-surface-soft">
                   <Tr>
                     {(['colIndex', 'colName', 'colNameAr', 'colSku', 'colBarcode', 'colCatBrand', 'colPrice', 'colTaxPercent', 'colStatus'] as const).map((key) => (
                       <Th key={key} scope="col">
@@ -196,14 +196,14 @@ export function ProductImportDialog({ onClose, onImported }: ProductImportDialog
                     ))}
                   </Tr>
                 </THead>
-                <TBody className="divide-y divide-gray-100">
+                <TBody className="divide-y divide-line-soft">
                   {rows.slice(0, previewLimit).map((row) => (
                     <ImportPreviewRow key={row.index} row={row} />
                   ))}
                 </TBody>
               </TableRoot>
             </div>
-            {rows.length > previewLimit ? <p className="text-xs text-gray-600">{t('import.showingFirst100', { count: rows.length })}</p> : null}
+            {rows.length > previewLimit ? <p className="text-xs text-muted">{t('import.showingFirst100', { count: rows.length })}</p> : null}
           </div>
         ) : null}
 

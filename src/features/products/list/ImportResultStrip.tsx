@@ -10,14 +10,14 @@ export function ImportResultStrip({ result, onClose }: { result: BulkImportResul
   const errors = Array.isArray(result.errors) ? result.errors : [];
   const names = (list: string[] | undefined) => (Array.isArray(list) ? list : []).join(', ');
   return (
-    <div role="status" className="rounded-md border border-green-200 bg-green-50 px-3 py-2 text-sm text-gray-800">
+    <div role="status" className="rounded-md border border-success-200 bg-success-50 px-3 py-2 text-sm text-ink-soft">
       <div className="flex items-start justify-between gap-3">
         <p>
           <strong>{t('page.importDone')}</strong> {t('page.importSummary', { imported: result.imported, updated: result.updated, skipped: result.skipped })}
           {errors.length > 0 ? (
             <>
               {', '}
-              <span className="text-red-700">{t('page.importFailed', { count: errors.length })}</span>
+              <span className="text-danger-700">{t('page.importFailed', { count: errors.length })}</span>
             </>
           ) : null}
           {result.created_brands?.length ? t('page.newBrands', { names: names(result.created_brands) }) : null}
@@ -28,8 +28,8 @@ export function ImportResultStrip({ result, onClose }: { result: BulkImportResul
       </div>
       {errors.length > 0 ? (
         <details className="mt-1">
-          <summary className="cursor-pointer text-red-700">{t('page.showFailedRows', { count: errors.length })}</summary>
-          <ul className="mt-1 list-disc ps-5 text-red-700">
+          <summary className="cursor-pointer text-danger-700">{t('page.showFailedRows', { count: errors.length })}</summary>
+          <ul className="mt-1 list-disc ps-5 text-danger-700">
             {errors.slice(0, listedErrors).map((error, index) => (
               <li key={`${error.row}-${index}`}>{t('page.rowError', { row: error.row, message: error.message })}</li>
             ))}

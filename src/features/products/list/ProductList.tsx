@@ -210,7 +210,7 @@ export function ProductList({ onOpenForm }: ProductListProps) {
           </option>
         ))}
       </Select>
-      <label className="inline-flex items-center gap-1.5 text-sm text-gray-700">
+      <label className="inline-flex items-center gap-1.5 text-sm text-body">
         <Input type="checkbox" checked={lowMode} onChange={(event) => switchLowMode(event.target.checked)} />
         {t('list.lowStock')}
       </label>

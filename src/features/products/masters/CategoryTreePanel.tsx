@@ -74,7 +74,7 @@ export function CategoryTreePanel() {
 
   return (
     <section className="space-y-4">
-      <h2 className="text-lg font-semibold text-gray-900">{t('categories.title')}</h2>
+      <h2 className="text-lg font-semibold text-ink">{t('categories.title')}</h2>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex flex-wrap gap-2">
         <Input
@@ -103,11 +103,11 @@ export function CategoryTreePanel() {
         </Button>
       </div>
       {loading ? (
-        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+        <p className="text-sm text-subtle">{t('masters.loading')}</p>
       ) : choices.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('categories.empty')}</p>
+        <p className="text-sm text-subtle">{t('categories.empty')}</p>
       ) : (
-        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200 bg-white">
+        <ul className="divide-y divide-line-soft rounded-lg border border-line bg-surface">
           {choices.map((category) => (
             <li key={category.id} className="flex items-center gap-3 px-3 py-2" style={{ paddingInlineStart: `${12 + category.depth * 20}px` }}>
               {panel.editingId === category.id ? (
@@ -119,7 +119,7 @@ export function CategoryTreePanel() {
                 />
               ) : (
                 <>
-                  <span className="flex-1 text-sm text-gray-900">{category.name}</span>
+                  <span className="flex-1 text-sm text-ink">{category.name}</span>
                   <MasterRowButtons
                     editLabel={t('categories.renameAria', { name: category.name })}
                     deleteLabel={t('categories.deleteAria', { name: category.name })}

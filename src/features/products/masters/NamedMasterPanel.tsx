@@ -63,7 +63,7 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
 
   return (
     <section className="space-y-4">
-      <h2 className="text-lg font-semibold text-gray-900">{t(`${section}.title`)}</h2>
+      <h2 className="text-lg font-semibold text-ink">{t(`${section}.title`)}</h2>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex gap-2">
         <Input
@@ -84,11 +84,11 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
         </Button>
       </div>
       {loading ? (
-        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+        <p className="text-sm text-subtle">{t('masters.loading')}</p>
       ) : actions.records.length === 0 ? (
-        <p className="text-sm text-gray-500">{t(`${section}.empty`)}</p>
+        <p className="text-sm text-subtle">{t(`${section}.empty`)}</p>
       ) : (
-        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200 bg-white">
+        <ul className="divide-y divide-line-soft rounded-lg border border-line bg-surface">
           {actions.records.map((record) => (
             <li key={record.id} className="flex items-center gap-3 px-3 py-2">
               {panel.editingId === record.id ? (
@@ -100,7 +100,7 @@ export function NamedMasterPanel({ section, actions }: { section: NamedMasterSec
                 />
               ) : (
                 <>
-                  <span className="flex-1 text-sm text-gray-900">{record.name}</span>
+                  <span className="flex-1 text-sm text-ink">{record.name}</span>
                   {record.is_active !== true ? (
                     <Badge>{t('masters.inactive')}</Badge>
                   ) : null}

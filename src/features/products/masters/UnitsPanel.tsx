@@ -57,8 +57,8 @@ export function UnitsPanel() {
   return (
     <section className="space-y-4">
       <div>
-        <h2 className="text-lg font-semibold text-gray-900">{t('units.title')}</h2>
-        <p className="text-sm text-gray-500">{t('units.subtitle')}</p>
+        <h2 className="text-lg font-semibold text-ink">{t('units.title')}</h2>
+        <p className="text-sm text-subtle">{t('units.subtitle')}</p>
       </div>
       <ErrorBox>{panel.error}</ErrorBox>
       <div className="flex flex-wrap gap-2">
@@ -84,12 +84,12 @@ export function UnitsPanel() {
         </Button>
       </div>
       {loading ? (
-        <p className="text-sm text-gray-500">{t('masters.loading')}</p>
+        <p className="text-sm text-subtle">{t('masters.loading')}</p>
       ) : units.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('units.empty')}</p>
+        <p className="text-sm text-subtle">{t('units.empty')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line rounded-lg border border-line bg-surface">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('units.colName')}
@@ -100,7 +100,7 @@ export function UnitsPanel() {
               <Td unstyled />
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {units.map((unit) =>
               panel.editingId === unit.id ? (
                 <Tr key={unit.id}>

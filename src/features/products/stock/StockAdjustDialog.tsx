@@ -51,7 +51,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
   };
 
   const modeButton = (value: AdjustMode, label: string) => (
-    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-gray-300 text-gray-700'}`} aria-pressed={mode === value} onClick={() => setMode(value)}>
+    <Button variant="bare" className={`flex-1 rounded-md border px-3 py-1.5 text-sm ${mode === value ? 'border-brand-600 bg-brand-50 text-brand-link' : 'border-line-strong text-body'}`} aria-pressed={mode === value} onClick={() => setMode(value)}>
       {label}
     </Button>
   );
@@ -86,7 +86,7 @@ function AdjustForm({ product, onClose, onDone }: { product: Product; onClose: (
           ))}
         </SelectField>
         <TextField label={t('stockAdjust.notes')} id="adjust-notes" value={notes} onChange={(event) => setNotes(event.target.value)} />
-        <p className="text-sm text-gray-700" data-testid="adjust-preview">
+        <p className="text-sm text-body" data-testid="adjust-preview">
           {t('stockAdjust.current')} <span dir="ltr">{String(product.current_stock)}</span>
           {preview.valid && !preview.noChange ? (
             <>

@@ -93,8 +93,8 @@ describe('StockHistoryDialog', () => {
     render(<StockHistoryDialog product={product()} onClose={vi.fn()} />);
     expect(inventory.getInventoryLedger).toHaveBeenCalledWith('p1', 1, 50);
     const plus = await screen.findByText('+4');
-    expect(plus).toHaveClass('text-green-700');
-    expect(screen.getByText('-2')).toHaveClass('text-red-700');
+    expect(plus).toHaveClass('text-success-700');
+    expect(screen.getByText('-2')).toHaveClass('text-danger-700');
     expect(screen.getByText('04 Mar 2026, 10:30')).toBeInTheDocument();
     expect(screen.getByText('Purchase')).toBeInTheDocument();
     expect(screen.getByText('—')).toBeInTheDocument();

@@ -53,12 +53,12 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
       <div className="space-y-3">
         <ErrorBox>{error}</ErrorBox>
         {loading ? (
-          <p className="text-sm text-gray-500">{t('stockHistory.loading')}</p>
+          <p className="text-sm text-subtle">{t('stockHistory.loading')}</p>
         ) : entries.length === 0 ? (
-          <p className="text-sm text-gray-500">{t('stockHistory.empty')}</p>
+          <p className="text-sm text-subtle">{t('stockHistory.empty')}</p>
         ) : (
-          <TableRoot className="min-w-full divide-y divide-gray-200">
-            <THead className="bg-gray-50">
+          <TableRoot className="min-w-full divide-y divide-line">
+            <THead className="bg-surface-soft">
               <Tr>
                 <Th scope="col">
                   {t('stockHistory.colDate')}
@@ -74,7 +74,7 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
                 </Th>
               </Tr>
             </THead>
-            <TBody className="divide-y divide-gray-100">
+            <TBody className="divide-y divide-line-soft">
               {entries.map((entry) => {
                 const negative = quantityOf(entry.quantity) < 0;
                 return (
@@ -83,7 +83,7 @@ function History({ product, onClose }: { product: Product; onClose: () => void }
                     <Td>
                       <Badge>{t(`stockHistory.movementType.${entry.movement_type}`, { defaultValue: entry.movement_type })}</Badge>
                     </Td>
-                    <Td className={`text-end tabular-nums ${negative ? 'text-red-700' : 'text-green-700'}`} dir="ltr">
+                    <Td className={`text-end tabular-nums ${negative ? 'text-danger-700' : 'text-success-700'}`} dir="ltr">
                       {signedQuantity(entry.quantity)}
                     </Td>
                     <Td>{entry.notes || '—'}</Td>

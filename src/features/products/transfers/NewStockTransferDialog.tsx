@@ -5,7 +5,7 @@ import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { createStockTransfer } from '../../../services/catalogue/stockTransfers';
 import { branchChoiceLabel, buildTransfer, initialBranches, transferableProducts, type TransferLine } from './transferModel';
-import { Button, ErrorBox, Modal, inputClass, labelClass, useRetryKey, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
+import { Button, ErrorBox, Modal, inputClass, labelClass, Input, Select, IconButton, SelectField, TextAreaField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
 
@@ -31,28 +31,24 @@ export function NewStockTransferDialog({ onClose, onSaved }: NewStockTransferDia
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
   const saving = useSave();
-  const retry = useRetryKey();
 
   const setLine = (key: string, change: Partial<TransferLine>) =>
     setLines((current) => current.map((line) => (line.key === key ? { ...line, ...change } : line)));
 
   const send = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       setError(null);
       const check = buildTransfer(from, to, lines, notes);
       if (!check.ok) {
         setError(t(check.error));
         return;
       }
-      const idempotencyKey = retry.keyFor(check.request);
       try {
-        await createStockTransfer(check.request, { idempotencyKey });
+        await keyed(check.request, (idempotencyKey) => createStockTransfer(check.request, { idempotencyKey }));
       } catch (failure) {
-        retry.settle(failure);
         setError(failureText(failure));
         return;
       }
-      retry.settle('ok');
       await onSaved();
     });
 

@@ -1,11 +1,12 @@
 import { Loader2, Plus } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { branchesStore } from '../../../frame/branches';
 import { productsStore } from '../../../services/catalogue/store';
 import { listStockTransfers, type StockTransfer } from '../../../services/catalogue/stockTransfers';
 import { NewStockTransferDialog } from './NewStockTransferDialog';
 import { branchName, transferTotal } from './transferModel';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Button, ErrorBox, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatDate } from '../../../frame/dates';
 import { failureText } from '../../../services/core/failureText';
@@ -18,33 +19,28 @@ export function StockTransferList() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const latest = useRef(0);
+  const transfersRead = useLoad();
 
-  const load = useCallback(async () => {
-    const call = ++latest.current;
-    try {
-      const page = await listStockTransfers({ limit: 100 });
-      if (call !== latest.current) return;
-      setError(null);
-      setTransfers(Array.isArray(page?.data) ? page.data : []);
-    } catch (failure) {
-      if (call === latest.current) setError(failureText(failure));
-    } finally {
-      if (call === latest.current) setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    () =>
+      transfersRead.run(
+        () => listStockTransfers({ limit: 100 }),
+        (page) => {
+          setError(null);
+          setTransfers(Array.isArray(page?.data) ? page.data : []);
+          setLoading(false);
+        },
+        (failure) => {
+          setError(failureText(failure));
+          setLoading(false);
+        },
+      ),
+    [transfersRead],
+  );
 
   useEffect(() => {
-    const call = ++latest.current;
-    listStockTransfers({ limit: 100 })
-      .then((page) => {
-        if (call !== latest.current) return;
-        setError(null);
-        setTransfers(Array.isArray(page?.data) ? page.data : []);
-      })
-      .catch((failure: unknown) => call === latest.current && setError(failureText(failure)))
-      .finally(() => call === latest.current && setLoading(false));
-  }, [activeBranchId]);
+    void load();
+  }, [activeBranchId, load]);
 
   useEffect(() => {
     const store = productsStore.getState();
@@ -57,8 +53,8 @@ export function StockTransferList() {
     <section className="space-y-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('stockTransfers.title')}</h2>
-          <p className="text-sm text-gray-500">{t('stockTransfers.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('stockTransfers.title')}</h2>
+          <p className="text-sm text-subtle">{t('stockTransfers.subtitle')}</p>
         </div>
         <Button
           size="sm"
@@ -73,12 +69,12 @@ export function StockTransferList() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       {loading ? (
-        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
       ) : transfers.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('stockTransfers.empty')}</p>
+        <p className="text-sm text-subtle">{t('stockTransfers.empty')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line rounded-lg border border-line bg-surface">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('stockTransfers.colNumber')}
@@ -97,7 +93,7 @@ export function StockTransferList() {
               </Th>
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {transfers.map((transfer) => (
               <Tr key={transfer.id}>
                 <Td className="font-mono" dir="ltr">

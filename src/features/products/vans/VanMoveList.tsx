@@ -25,7 +25,7 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
 
   return (
     <div className="space-y-3">
-      <h4 className="font-medium text-gray-900">{mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')}</h4>
+      <h4 className="font-medium text-ink">{mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')}</h4>
       <Input
         type="search"
         aria-label={t('vans.searchProducts')}
@@ -35,14 +35,14 @@ export function VanMoveList({ mode, stock, candidates, busy, onCancel, onConfirm
         onChange={(event) => setSearch(event.target.value)}
       />
       {shown.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('vans.noProducts')}</p>
+        <p className="text-sm text-subtle">{t('vans.noProducts')}</p>
       ) : (
-        <ul aria-label={mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')} className="max-h-72 divide-y divide-gray-100 overflow-y-auto rounded-md border border-gray-200">
+        <ul aria-label={mode === 'load' ? t('vans.loadStock') : t('vans.returnToDepot')} className="max-h-72 divide-y divide-line-soft overflow-y-auto rounded-md border border-line">
           {shown.map((row) => (
             <li key={row.product_id} className="flex items-center gap-3 px-3 py-2">
               <div className="min-w-0 flex-1">
-                <div className="truncate text-sm text-gray-900">{row.name}</div>
-                <div className="text-xs text-gray-500">
+                <div className="truncate text-sm text-ink">{row.name}</div>
+                <div className="text-xs text-subtle">
                   <span dir="ltr">{row.sku}</span> · {t('vans.available', { n: row.available })}
                 </div>
               </div>

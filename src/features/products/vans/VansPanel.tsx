@@ -10,7 +10,7 @@ import { createVan, deleteVan, getVanStock, listVans, loadVan, unloadVan, update
 import { VanFormDialog } from './VanFormDialog';
 import { VanMoveList } from './VanMoveList';
 import { buildVanBody, emptyVanForm, vanFormOf, vanStockSummary, type Van, type VanFormFields, type VanStockLine } from './vanModel';
-import { Badge, Button, ErrorBox, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
+import { Badge, Button, ErrorBox, TBody, THead, TableRoot, Td, Th, Tr, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
 
@@ -34,7 +34,6 @@ export function VansPanel() {
   const [moveMode, setMoveMode] = useState<MoveMode | null>(null);
   const [candidates, setCandidates] = useState<Product[]>([]);
   const shownVan = useRef<string | null>(null);
-  const moveKey = useRetryKey();
   const vansRead = useLoad();
   const branchesRead = useLoad();
 
@@ -140,20 +139,19 @@ export function VansPanel() {
   };
 
   const confirmMove = (lines: { product_id: string; quantity: number }[]) =>
-    busy.run(async () => {
+    busy.run(async (keyed) => {
       if (!selected || !moveMode || lines.length === 0) return false;
       setError(null);
       // The same lines sent again after a failure reuse the key, so a move that went through counts once.
-      const idempotencyKey = moveKey.keyFor({ van: selected.id, mode: moveMode, lines });
+      const mode = moveMode;
       try {
-        if (moveMode === 'load') await loadVan(selected.id, lines, undefined, { idempotencyKey });
-        else await unloadVan(selected.id, lines, undefined, { idempotencyKey });
+        await keyed({ van: selected.id, mode, lines }, (idempotencyKey) =>
+          mode === 'load' ? loadVan(selected.id, lines, undefined, { idempotencyKey }) : unloadVan(selected.id, lines, undefined, { idempotencyKey }),
+        );
       } catch (failure) {
-        moveKey.settle(failure);
         setError(failureText(failure));
         return false;
       }
-      moveKey.settle('ok');
       setMoveMode(null);
       await showStock(selected);
       return true;
@@ -165,8 +163,8 @@ export function VansPanel() {
     <section className="space-y-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('vans.title')}</h2>
-          <p className="text-sm text-gray-500">{t('vans.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('vans.title')}</h2>
+          <p className="text-sm text-subtle">{t('vans.subtitle')}</p>
         </div>
         <Button size="sm" type="button" onClick={() => openForm(null)}>
           <Plus aria-hidden="true" className="h-4 w-4" />
@@ -175,12 +173,12 @@ export function VansPanel() {
       </div>
       {!formOpen ? <ErrorBox>{error}</ErrorBox> : null}
       {loading ? (
-        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+        <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
       ) : vans.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('vans.empty')}</p>
+        <p className="text-sm text-subtle">{t('vans.empty')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200 rounded-lg border border-gray-200 bg-white">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line rounded-lg border border-line bg-surface">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('vans.colVan')}
@@ -197,12 +195,12 @@ export function VansPanel() {
               <Td unstyled />
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {vans.map((van) => (
               <Tr key={van.id} className={selected?.id === van.id ? 'bg-brand-50' : undefined}>
                 <Td>
                   <span className="inline-flex items-center gap-2">
-                    <Truck aria-hidden="true" className="h-4 w-4 text-gray-500" />
+                    <Truck aria-hidden="true" className="h-4 w-4 text-subtle" />
                     {van.name}
                   </span>
                 </Td>
@@ -229,12 +227,12 @@ export function VansPanel() {
       )}
 
       {selected ? (
-        <div className="space-y-3 rounded-lg border border-gray-200 bg-white p-4">
+        <div className="space-y-3 rounded-lg border border-line bg-surface p-4">
           <div className="flex flex-wrap items-start justify-between gap-3">
             <div>
-              <h3 className="font-semibold text-gray-900">{t('vans.stockOn', { name: selected.name })}</h3>
+              <h3 className="font-semibold text-ink">{t('vans.stockOn', { name: selected.name })}</h3>
               {!stockLoading && stockFor === selected.id ? (
-                <p className="text-sm text-gray-600" data-testid="van-summary">
+                <p className="text-sm text-muted" data-testid="van-summary">
                   {t('vans.stockSummary', { lines: summary.lines, units: summary.units, value: formatMoney(summary.value) })}
                 </p>
               ) : null}
@@ -253,7 +251,7 @@ export function VansPanel() {
             </div>
           </div>
           {stockLoading ? (
-            <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-gray-400" />
+            <Loader2 aria-label={t('form.loading')} className="h-5 w-5 animate-spin text-faint" />
           ) : moveMode ? (
             <VanMoveList
               key={moveMode}
@@ -265,10 +263,10 @@ export function VansPanel() {
               onConfirm={confirmMove}
             />
           ) : stock.length === 0 ? (
-            <p className="text-sm text-gray-500">{t('vans.emptyStock')}</p>
+            <p className="text-sm text-subtle">{t('vans.emptyStock')}</p>
           ) : (
-            <TableRoot className="min-w-full divide-y divide-gray-200">
-              <THead className="bg-gray-50">
+            <TableRoot className="min-w-full divide-y divide-line">
+              <THead className="bg-surface-soft">
                 <Tr>
                   <Th scope="col">
                     {t('vans.colProduct')}
@@ -284,7 +282,7 @@ export function VansPanel() {
                   </Th>
                 </Tr>
               </THead>
-              <TBody className="divide-y divide-gray-100">
+              <TBody className="divide-y divide-line-soft">
                 {stock.map((line) => (
                   <Tr key={line.product_id}>
                     <Td>{line.product_name}</Td>

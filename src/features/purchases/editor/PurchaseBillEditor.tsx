@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaveStateTone } from '../../../components/documents/docForm';
-import { Badge, TextField, useRetryKey } from '../../../components/ui';
+import { Badge, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { createPurchase, getPurchase, updatePurchase } from '../../../services/purchases/api';
 import type { PurchaseBill, PurchaseBillRequest, PurchaseBillUpdate } from '../../../services/purchases/types';
@@ -37,7 +37,6 @@ function BillEditor({ doc, onClose, onSaved }: PurchaseBillEditorProps) {
   const [draftSaved, setDraftSaved] = useState(false);
   // The record as last loaded or saved here: an update clears what the form has emptied since.
   const [loaded, setLoaded] = useState<PurchaseBill | null>(doc);
-  const retry = useRetryKey();
 
   const waiting = useOpeningReload(
     isDraft(doc) ? doc!.id : null,
@@ -60,7 +59,7 @@ function BillEditor({ doc, onClose, onSaved }: PurchaseBillEditorProps) {
   const locked = posted !== null && !isDraft(posted);
 
   const save = (status: PurchaseBillRequest['status']) =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       const body = buildPurchaseBillBody(form, { status, priceMode: core.priceMode, customFields: core.customFields, loaded: draftId ? loaded : null });
       if (!body) {
         setError(t('form.errorAddItem'));
@@ -70,8 +69,7 @@ function BillEditor({ doc, onClose, onSaved }: PurchaseBillEditorProps) {
       try {
         const answer = draftId
           ? await updatePurchase(draftId, body as PurchaseBillUpdate)
-          : await createPurchase(body as PurchaseBillRequest, { idempotencyKey: retry.keyFor(body) });
-        if (!draftId) retry.settle('ok');
+          : await keyed(body, (idempotencyKey) => createPurchase(body as PurchaseBillRequest, { idempotencyKey }));
         if (status === 'draft') {
           setDraftId(answer.id);
           setLoaded(answer);
@@ -82,7 +80,6 @@ function BillEditor({ doc, onClose, onSaved }: PurchaseBillEditorProps) {
         setDraftId(null);
         onSaved(answer.id);
       } catch (failure) {
-        if (!draftId) retry.settle(failure);
         setError(failureText(failure));
       }
     });

@@ -98,7 +98,7 @@ export function PurchaseEditorFrame<F extends PurchaseFormBase>(props: PurchaseE
     <>
       <div className="grid grid-cols-1 gap-3 md:grid-cols-3 xl:grid-cols-6">
         <div className="md:col-span-2">
-          <span className="mb-1 block text-sm font-medium text-gray-700" id={`${texts.group}-vendor`}>
+          <span className="mb-1 block text-sm font-medium text-body" id={`${texts.group}-vendor`}>
             {t('form.vendor')}
           </span>
           <div role="group" aria-labelledby={`${texts.group}-vendor`}>
@@ -108,7 +108,7 @@ export function PurchaseEditorFrame<F extends PurchaseFormBase>(props: PurchaseE
         {props.dateFields}
         <TextField label={texts.numberLabel} readOnly dir="ltr" value={props.number || t('form.autoOnSave')} />
         <div>
-          <span className="mb-1 block text-sm font-medium text-gray-700">{t(`${texts.group}.additionalFields`)}</span>
+          <span className="mb-1 block text-sm font-medium text-body">{t(`${texts.group}.additionalFields`)}</span>
           <Button variant="secondary" onClick={() => core.setFieldsOpen(true)}>
             {t(`${texts.group}.notesBtn`)}
             {filled > 0 ? <Badge tone="blue">{filled}</Badge> : null}

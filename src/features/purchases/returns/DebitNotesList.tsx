@@ -71,8 +71,8 @@ export function DebitNotesList() {
     <section className="space-y-3 p-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('returns.title')}</h2>
-          <p className="text-sm text-gray-600">{t('returns.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('returns.title')}</h2>
+          <p className="text-sm text-muted">{t('returns.subtitle')}</p>
         </div>
         <Button size="sm" variant="secondary" icon={RefreshCw} onClick={refresh} disabled={loading}>
           {t('returns.refresh')}
@@ -80,9 +80,9 @@ export function DebitNotesList() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       {loading && rows.length === 0 ? (
-        <p className="text-sm text-gray-600">{t('returns.loading')}</p>
+        <p className="text-sm text-muted">{t('returns.loading')}</p>
       ) : rows.length === 0 ? (
-        <p className="text-sm text-gray-600">{t('returns.empty')}</p>
+        <p className="text-sm text-muted">{t('returns.empty')}</p>
       ) : (
         <ReturnNotesTable
           lines={rows.map((row) => ({

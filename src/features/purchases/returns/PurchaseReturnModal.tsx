@@ -65,7 +65,7 @@ export function PurchaseReturnModal({ purchaseId, billNumber, onClose, onCreated
       <div className="space-y-4">
         <ErrorBox>{dialog.error}</ErrorBox>
         {dialog.loading ? (
-          <p className="text-sm text-gray-600">{t('returns.loading')}</p>
+          <p className="text-sm text-muted">{t('returns.loading')}</p>
         ) : (
           <ReturnLinesTable
             lines={dialog.lines}

@@ -73,7 +73,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
   const error = failure && failure.id === agreementId ? failure.text : '';
   const setError = (text: string) => setFailure(agreementId && text ? { id: agreementId, text } : null);
 
-  if (!agreement) return <div className="flex h-full items-center justify-center p-6 text-sm text-gray-500">{t('agreements.selectPrompt')}</div>;
+  if (!agreement) return <div className="flex h-full items-center justify-center p-6 text-sm text-subtle">{t('agreements.selectPrompt')}</div>;
 
   const generate = (entry: RentScheduleEntry) => {
     if (inFlight.current.has(entry.id) || invoiced.current.has(entry.id)) return;
@@ -133,13 +133,13 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
       <ErrorBox>{error}</ErrorBox>
       <div className="flex items-start justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{agreement.property_name}</h2>
+          <h2 className="text-lg font-semibold text-ink">{agreement.property_name}</h2>
           {agreement.unit_number && (
-            <p className="text-sm text-gray-600">
+            <p className="text-sm text-muted">
               {t('agreements.unitPrefix')} {agreement.unit_number}
             </p>
           )}
-          {agreement.property_address && <p className="text-sm text-gray-600" dir="auto">{agreement.property_address}</p>}
+          {agreement.property_address && <p className="text-sm text-muted" dir="auto">{agreement.property_address}</p>}
         </div>
         <Badge tone={mark.tone}>{mark.label}</Badge>
       </div>
@@ -154,16 +154,16 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
       </div>
       {agreement.notes && (
         <div>
-          <div className="text-[11px] font-medium tracking-wide text-gray-500 uppercase">{t('agreements.fieldNotes')}</div>
-          <p className="text-sm whitespace-pre-line text-gray-800">{agreement.notes}</p>
+          <div className="text-[11px] font-medium tracking-wide text-subtle uppercase">{t('agreements.fieldNotes')}</div>
+          <p className="text-sm whitespace-pre-line text-ink-soft">{agreement.notes}</p>
         </div>
       )}
       <section>
-        <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('agreements.paymentScheduleHeading')}</h3>
+        <h3 className="mb-1 text-sm font-semibold text-body">{t('agreements.paymentScheduleHeading')}</h3>
         {scheduleLoading && entries.length === 0 ? (
           <Spinner label={t('common.loading')} />
         ) : entries.length === 0 ? (
-          <p className="text-sm text-gray-600">{t('agreements.noScheduleEntries')}</p>
+          <p className="text-sm text-muted">{t('agreements.noScheduleEntries')}</p>
         ) : (
           <TableRoot className="w-full">
             <THead>
@@ -182,7 +182,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
                 const entryMark = statusMark(t, 'scheduleEntryStatus', entry.status);
                 const busy = generating.has(entry.id);
                 return (
-                  <Tr key={entry.id} className="border-t border-gray-100">
+                  <Tr key={entry.id} className="border-t border-line-soft">
                     <Td>{entry.due_date}</Td>
                     <Td>{periodText(entry.period_from, entry.period_to)}</Td>
                     <Td dir="ltr">
@@ -205,7 +205,7 @@ export function RentAgreementDetail({ agreement, onEdit, onDeleted }: RentAgreem
           </TableRoot>
         )}
       </section>
-      <div className="flex items-center justify-between border-t border-gray-200 pt-3">
+      <div className="flex items-center justify-between border-t border-line pt-3">
         <Button size="sm" variant="secondary" onClick={() => onEdit(agreement)}>
           {t('common.edit')}
         </Button>

@@ -98,10 +98,10 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
             </option>
           ))}
         </SelectField>
-        <div className="rounded-md bg-gray-50 px-3 py-2 text-sm">
+        <div className="rounded-md bg-surface-soft px-3 py-2 text-sm">
           {form.scheduleType === 'CUSTOM' ? (
             <fieldset>
-              <legend className="mb-2 font-medium text-gray-700">{t('agreements.dueMonths')}</legend>
+              <legend className="mb-2 font-medium text-body">{t('agreements.dueMonths')}</legend>
               <div className="flex flex-wrap gap-1">
                 {monthShortNames.map((name, i) => {
                   const chosen = form.customMonths.includes(i + 1);
@@ -124,7 +124,7 @@ export function RentAgreementForm({ agreement, onClose, onSaved }: RentAgreement
         <TextAreaField label={t('agreements.fieldNotes')} rows={2} value={form.notes} onChange={(e) => set('notes', e.target.value)} />
       </section>
       <div className="flex flex-wrap items-center justify-between gap-3">
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           {t('agreements.perInstallment')}{' '}
           <span dir="ltr" className="font-semibold">
             {currency} {formatMoney(preview.perInstalment)} × {preview.count}

@@ -91,7 +91,7 @@ export function RentAgreementsTab() {
           selectedId={selectedId}
           onSelect={setSelectedId}
         />
-        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white">
+        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-line bg-surface">
           <RentAgreementDetail agreement={selected} onEdit={(a) => setForm({ kind: 'edit', agreement: a })} onDeleted={() => setSelectedId(null)} />
         </div>
       </div>

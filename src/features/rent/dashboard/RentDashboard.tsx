@@ -50,7 +50,7 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-2">
-        <h2 className="text-lg font-semibold text-gray-900">{t('dashboard.title')}</h2>
+        <h2 className="text-lg font-semibold text-ink">{t('dashboard.title')}</h2>
         <Button onClick={onNewInvoice}>{t('dashboard.newInvoice')}</Button>
       </div>
       <ErrorBox>{error}</ErrorBox>
@@ -61,7 +61,7 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
         <RentStatTile label={t('dashboard.statCollectedThisMonth')} target={tiles.collectedThisMonth} format={formatMoneyWhole} />
       </div>
       <section className={cardClass}>
-        <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.chartHeading')}</h3>
+        <h3 className="mb-2 text-sm font-semibold text-body">{t('dashboard.chartHeading')}</h3>
         {chartShown ? (
           <Suspense fallback={<Skeleton className="h-[220px] w-full" />}>
             <RentInvoicedChart points={points} locale={i18n.language} />
@@ -71,9 +71,9 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
         )}
       </section>
       <section className={cardClass}>
-        <h3 className="mb-2 text-sm font-semibold text-gray-700">{t('dashboard.upcomingHeading')}</h3>
+        <h3 className="mb-2 text-sm font-semibold text-body">{t('dashboard.upcomingHeading')}</h3>
         {upcoming.length === 0 ? (
-          <p className="text-sm text-gray-600">{t('dashboard.upcomingEmpty')}</p>
+          <p className="text-sm text-muted">{t('dashboard.upcomingEmpty')}</p>
         ) : (
           <TableRoot className="w-full">
             <THead>
@@ -91,7 +91,7 @@ export function RentDashboard({ onOpenInvoice, onNewInvoice }: RentDashboardProp
                   <Tr
                     key={invoice.id}
                     tabIndex={0}
-                    className="cursor-pointer border-t border-gray-100 hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none"
+                    className="cursor-pointer border-t border-line-soft hover:bg-surface-soft focus-visible:ring-2 focus-visible:ring-brand-focus focus:outline-none"
                     onClick={() => onOpenInvoice(invoice.id)}
                     onKeyDown={(e) => {
                       if (e.key === 'Enter' || e.key === ' ') {

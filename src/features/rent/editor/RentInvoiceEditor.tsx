@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, cardClass, ErrorBox, labelClass, TextField, useRetryKey } from '../../../components/ui';
+import { Button, cardClass, ErrorBox, labelClass, TextField } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -36,7 +36,6 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
   const taxRead = useRef<TaxRead | null>(null);
   const live = useRef(true);
   const saving = useSave();
-  const retry = useRetryKey();
 
   const startTaxRead = () => {
     const answer = readRegime();
@@ -99,7 +98,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
   };
 
   const save = (asDraft: boolean) =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       const first = editorBody(fields, regime);
       if (!first.ok) {
         setError(t(`invoices.${first.check}`));
@@ -121,12 +120,10 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
           if (draft) saved = await store.updateInvoice(draft.id, built.body);
           else {
             const body = { ...built.body, as_draft: asDraft };
-            saved = await store.createInvoice(body, { idempotencyKey: retry.keyFor(body) });
-            retry.settle('ok');
+            saved = await keyed(body, (idempotencyKey) => store.createInvoice(body, { idempotencyKey }));
           }
           onCreated(saved);
         } catch (failure) {
-          if (!draft) retry.settle(failure);
           if (live.current) setError(failureText(failure));
         }
       } finally {
@@ -145,7 +142,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
             {t('invoices.backLabel')}
           </Button>
           <h1 className="text-xl font-semibold">{draft ? t('invoices.editTitle') : t('invoices.newTitle')}</h1>
-          <span dir="ltr" className="ms-auto text-sm text-gray-600">
+          <span dir="ltr" className="ms-auto text-sm text-muted">
             {draft ? draft.invoice_number : `${prefix}#### · `}
             {!draft && <span dir="auto">{t('invoices.autoOnSave')}</span>}
           </span>
@@ -170,7 +167,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
         </section>
         <section className={cardClass}>
           <RentLineRows lines={fields.lines} onChange={(lines) => set('lines', lines)} taxOn={taxOn} />
-          {!taxOn && <p className="mt-2 text-xs text-gray-600">{t('invoices.taxOffHint')}</p>}
+          {!taxOn && <p className="mt-2 text-xs text-muted">{t('invoices.taxOffHint')}</p>}
         </section>
         <section className={`${cardClass} grid gap-4 md:grid-cols-2`}>
           <div className="space-y-3">
@@ -221,7 +218,7 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div className={strong ? 'flex justify-between border-t border-gray-300 pt-1 text-base font-bold' : 'flex justify-between text-sm'}>
+    <div className={strong ? 'flex justify-between border-t border-line-strong pt-1 text-base font-bold' : 'flex justify-between text-sm'}>
       <span>{label}</span>
       <span dir="ltr" className="tabular-nums">
         {value}

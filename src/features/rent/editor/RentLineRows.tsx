@@ -35,7 +35,7 @@ export function RentLineRows({ lines, onChange, taxOn }: RentLineRowsProps) {
         </THead>
         <TBody>
           {lines.map((line, index) => (
-            <Tr key={index} className="border-t border-gray-100">
+            <Tr key={index} className="border-t border-line-soft">
               <Td unstyled className="px-1 py-1">
                 <Input
                   className={compactInputClass}

@@ -83,7 +83,7 @@ export function RecordRentPaymentPanel({ invoice, onClose, onRecorded }: RecordR
           record();
         }}
       >
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           <span dir="ltr">{invoice.invoice_number}</span> · {t('recordPayment.balance')}{' '}
           <strong dir="ltr">{recordAmount(invoice.currency, balance)}</strong>
         </p>

@@ -7,7 +7,7 @@ import { formatDateTime12 } from '../../../frame/dates';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { pdfFileBase } from '../../../services/print/pdfFile';
-import { saveBlobAs } from '../../../services/print/saveBlobAs';
+import { saveBlobAs } from '../../../services/core/saveBlobAs';
 import { getRentInvoice, getRentInvoicePdf, listRentInvoicePayments } from '../../../services/rent/api';
 import { RentDetailField, RentTotalLine } from '../RentDetailField';
 import { rentStore } from '../../../services/rent/store';
@@ -98,7 +98,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
   }
   if (readFailed || !invoice) {
     return (
-      <p role="alert" className="p-4 text-sm text-red-700">
+      <p role="alert" className="p-4 text-sm text-danger-700">
         {read?.text || t('invoices.loadError')}
       </p>
     );
@@ -127,12 +127,12 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
   return (
     <section aria-labelledby="rent-invoice-heading" className="space-y-4 p-4">
       <ErrorBox>{error}</ErrorBox>
-      {invoice.status === 'DRAFT' && <p className="rounded-md bg-gray-50 px-3 py-2 text-sm text-gray-700">{t('invoices.draftHint')}</p>}
+      {invoice.status === 'DRAFT' && <p className="rounded-md bg-surface-soft px-3 py-2 text-sm text-body">{t('invoices.draftHint')}</p>}
       {failure && (
-        <div className="space-y-2 rounded-md border border-red-200 bg-red-50 px-3 py-2 text-sm">
-          <p className="font-semibold text-red-800">{t('invoices.zatcaFailedBanner')}</p>
+        <div className="space-y-2 rounded-md border border-danger-200 bg-danger-50 px-3 py-2 text-sm">
+          <p className="font-semibold text-danger-800">{t('invoices.zatcaFailedBanner')}</p>
           {failure.errors.length > 0 && (
-            <ul className="list-disc ps-5 text-red-800">
+            <ul className="list-disc ps-5 text-danger-800">
               {failure.errors.map((m, i) => (
                 <li key={i} className="whitespace-pre-line">
                   {m}
@@ -141,7 +141,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
             </ul>
           )}
           {failure.warnings.length > 0 && (
-            <div className="text-amber-800">
+            <div className="text-warning-800">
               <p className="font-medium">{t('invoices.zatcaWarnings')}</p>
               <ul className="list-disc ps-5">
                 {failure.warnings.map((m, i) => (
@@ -152,7 +152,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
               </ul>
             </div>
           )}
-          {failure.submittedAt && <p className="text-gray-700">{t('invoices.zatcaLastAttempt', { time: formatDateTime12(failure.submittedAt) })}</p>}
+          {failure.submittedAt && <p className="text-body">{t('invoices.zatcaLastAttempt', { time: formatDateTime12(failure.submittedAt) })}</p>}
           <Button size="sm" variant="secondary" disabled={action.busy} onClick={() => runAction((id) => store.retryEInvoice(id))}>
             {t('invoices.zatcaResend')}
           </Button>
@@ -160,17 +160,17 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
       )}
       <div className="flex items-start justify-between gap-3">
         <div>
-          <h2 id="rent-invoice-heading" className="text-sm font-medium text-gray-600">
+          <h2 id="rent-invoice-heading" className="text-sm font-medium text-muted">
             {t('invoices.invoiceHeading')}
           </h2>
-          <p dir="ltr" className="text-lg font-semibold text-gray-900">
+          <p dir="ltr" className="text-lg font-semibold text-ink">
             {invoice.invoice_number}
           </p>
         </div>
         <div className="flex flex-col items-end gap-1">
           <Badge tone={mark.tone}>{mark.label}</Badge>
-          {zatca === 'submitted' && <span className="text-xs font-medium text-green-700">{t('invoices.zatcaSubmitted')}</span>}
-          {zatca === 'pending' && <span className="text-xs font-medium text-amber-700">{t('invoices.zatcaPending')}</span>}
+          {zatca === 'submitted' && <span className="text-xs font-medium text-success-700">{t('invoices.zatcaSubmitted')}</span>}
+          {zatca === 'pending' && <span className="text-xs font-medium text-warning-700">{t('invoices.zatcaPending')}</span>}
         </div>
       </div>
       <div className="grid grid-cols-3 gap-3">
@@ -180,7 +180,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
       </div>
       {items.length > 0 && (
         <section>
-          <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('invoices.itemsHeading')}</h3>
+          <h3 className="mb-1 text-sm font-semibold text-body">{t('invoices.itemsHeading')}</h3>
           <TableRoot className="w-full">
             <THead>
               <Tr>
@@ -193,7 +193,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
             </THead>
             <TBody>
               {items.map((line, i) => (
-                <Tr key={line.id ?? i} className="border-t border-gray-100">
+                <Tr key={line.id ?? i} className="border-t border-line-soft">
                   <Td className="whitespace-pre-line">{line.description}</Td>
                   <Td dir="ltr">
                     {String(line.quantity)}
@@ -220,7 +220,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
       </div>
       {invoice.cheque_number && (
         <section>
-          <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('invoices.chequeDetailsHeading')}</h3>
+          <h3 className="mb-1 text-sm font-semibold text-body">{t('invoices.chequeDetailsHeading')}</h3>
           <div className="grid grid-cols-4 gap-3">
             <RentDetailField label={t('invoices.chequeNo')} value={invoice.cheque_number} />
             {invoice.cheque_date && <RentDetailField label={t('invoices.chequeDate')} value={invoice.cheque_date} />}
@@ -230,9 +230,9 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
         </section>
       )}
       <section>
-        <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('invoices.paymentHistoryHeading')}</h3>
+        <h3 className="mb-1 text-sm font-semibold text-body">{t('invoices.paymentHistoryHeading')}</h3>
         {payments.length === 0 ? (
-          <p className="text-sm text-gray-600">{t('invoices.noPayments')}</p>
+          <p className="text-sm text-muted">{t('invoices.noPayments')}</p>
         ) : (
           <TableRoot className="w-full">
             <THead>
@@ -245,7 +245,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
             </THead>
             <TBody>
               {payments.map((p, i) => (
-                <Tr key={p.id ?? i} className="border-t border-gray-100">
+                <Tr key={p.id ?? i} className="border-t border-line-soft">
                   <Td>{p.payment_date}</Td>
                   <Td>{enumLabel(t, 'paymentMethod', p.payment_method)}</Td>
                   <Td>{p.reference || '—'}</Td>
@@ -258,7 +258,7 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
           </TableRoot>
         )}
       </section>
-      <div className="flex flex-wrap items-center gap-2 border-t border-gray-200 pt-3">
+      <div className="flex flex-wrap items-center gap-2 border-t border-line pt-3">
         <Button size="sm" variant="secondary" onClick={() => void downloadPdf()}>
           {t('invoices.pdfButton')}
         </Button>
@@ -307,5 +307,5 @@ export function RentInvoiceDetail({ invoiceId, onChanged, onEdit }: RentInvoiceD
 }
 
 function Placeholder({ text }: { text: string }) {
-  return <div className="flex h-full items-center justify-center p-6 text-sm text-gray-500">{text}</div>;
+  return <div className="flex h-full items-center justify-center p-6 text-sm text-subtle">{text}</div>;
 }

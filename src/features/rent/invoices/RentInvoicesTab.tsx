@@ -105,7 +105,7 @@ export function RentInvoicesTab({ onNewInvoice, onEditDraft, invoiceToSelect }: 
           selectedId={selectedId}
           onSelect={setSelectedId}
         />
-        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-gray-200 bg-white">
+        <div className="min-h-0 flex-1 overflow-y-auto rounded-xl border border-line bg-surface">
           <RentInvoiceDetail invoiceId={selectedId} onChanged={reload} onEdit={onEditDraft} />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { csvCell } from '../../../components/export/csvCell';
-import { saveBlobAs } from '../../../services/print/saveBlobAs';
+import { saveBlobAs } from '../../../services/core/saveBlobAs';
 import { rentToday } from '../../../services/rent/dates';
 import type { RentInvoice } from '../../../services/rent/types';
 import { amountOf } from '../rentDisplay';

@@ -69,7 +69,7 @@ export function RentSettingsForm() {
     >
       <ErrorBox>{error}</ErrorBox>
       {saved && (
-        <div role="status" className="rounded-md border border-green-200 bg-green-50 px-3 py-2 text-sm text-green-800">
+        <div role="status" className="rounded-md border border-success-200 bg-success-50 px-3 py-2 text-sm text-success-800">
           {t('settings.savedToast')}
         </div>
       )}
@@ -77,8 +77,8 @@ export function RentSettingsForm() {
         <h2 className="text-base font-semibold sm:col-span-2">{t('settings.headingSection')}</h2>
         <TextField label={t('settings.fieldInvoiceTitle')} placeholder={t('settings.placeholderInvoiceTitle')} {...text('invoice_title')} />
         <div>
-          <span className="mb-1 block text-sm font-medium text-gray-700">{t('settings.fieldNumberPrefix')}</span>
-          <p className="text-sm text-gray-600">{t('settings.numberPrefixHint')}</p>
+          <span className="mb-1 block text-sm font-medium text-body">{t('settings.fieldNumberPrefix')}</span>
+          <p className="text-sm text-muted">{t('settings.numberPrefixHint')}</p>
         </div>
         <TextField className="sm:col-span-2" label={t('settings.fieldSubHeading')} placeholder={t('settings.placeholderSubHeading')} {...text('invoice_heading')} />
       </section>
@@ -93,7 +93,7 @@ export function RentSettingsForm() {
         </SelectField>
         <NumberField label={t('settings.fieldTaxRate')} min={0} max={100} step={0.01} value={String(form.default_tax_rate)} onChange={(e) => set('default_tax_rate', typedNumberValue(e.target.value))} />
         <NumberField label={t('settings.fieldDueDays')} min={0} max={365} value={String(form.default_due_days)} onChange={(e) => set('default_due_days', typedNumberValue(e.target.value))} />
-        <p className="text-xs text-gray-600 sm:col-span-3">{t('settings.defaultsHint')}</p>
+        <p className="text-xs text-muted sm:col-span-3">{t('settings.defaultsHint')}</p>
       </section>
       <section className={`${cardClass} grid gap-4 sm:grid-cols-3`}>
         <h2 className="text-base font-semibold sm:col-span-3">{t('settings.bankSection')}</h2>

@@ -29,10 +29,10 @@ export function MoveTableMenu({ tables, currentTableId, open, onToggle, onClose,
         {t('order.moveTable')}
       </Button>
       {open && (
-        <div ref={panel} className="absolute end-0 top-full z-30 mt-1 w-56 rounded-lg border border-gray-200 bg-white p-3 shadow-lg">
-          <h2 className="mb-2 text-xs font-semibold text-gray-600">{t('order.selectTable')}</h2>
+        <div ref={panel} className="absolute end-0 top-full z-30 mt-1 w-56 rounded-lg border border-line bg-surface p-3 shadow-lg">
+          <h2 className="mb-2 text-xs font-semibold text-muted">{t('order.selectTable')}</h2>
           {targets.length === 0 ? (
-            <p className="text-sm text-gray-600">{t('order.noFreeTables')}</p>
+            <p className="text-sm text-muted">{t('order.noFreeTables')}</p>
           ) : (
             <div className="grid grid-cols-3 gap-1">
               {targets.map((table) => (

@@ -8,10 +8,10 @@ import { pickerGroups } from './floorRules';
 import { useOutsidePress } from './useOutsidePress';
 
 const tableTints: Record<string, string> = {
-  free: 'border-green-300 bg-green-50 text-green-800',
-  occupied: 'border-red-300 bg-red-50 text-red-800',
-  reserved: 'border-amber-300 bg-amber-50 text-amber-900',
-  cleaning: 'border-gray-300 bg-gray-50 text-gray-700',
+  free: 'border-success-300 bg-success-50 text-success-800',
+  occupied: 'border-danger-300 bg-danger-50 text-danger-800',
+  reserved: 'border-warning-300 bg-warning-50 text-warning-900',
+  cleaning: 'border-line-strong bg-surface-soft text-body',
 };
 
 export interface TablePickerProps {
@@ -46,13 +46,13 @@ export function TablePicker({ areas, tables, currentTableId, open, onToggle, onC
         {name ? t('order.tableLabel', { table: name }) : t('order.selectTable')}
       </Button>
       {open && (
-        <div ref={panel} className="absolute start-0 top-full z-30 mt-1 w-80 rounded-lg border border-gray-200 bg-white p-3 shadow-lg">
+        <div ref={panel} className="absolute start-0 top-full z-30 mt-1 w-80 rounded-lg border border-line bg-surface p-3 shadow-lg">
           {groups.length === 0 ? (
-            <p className="text-sm text-gray-600">{t('floor.noAreas')}</p>
+            <p className="text-sm text-muted">{t('floor.noAreas')}</p>
           ) : (
             groups.map((group) => (
               <section key={group.area.id} aria-label={group.area.name} className="mb-3">
-                <h2 className="mb-1 text-xs font-semibold text-gray-600 uppercase">{group.area.name}</h2>
+                <h2 className="mb-1 text-xs font-semibold text-muted uppercase">{group.area.name}</h2>
                 <div className="grid grid-cols-3 gap-1">
                   {group.tables.map((table) => (
                     <Button variant="bare" className={`rounded-md border px-2 py-1 text-start text-sm ${tableTints[table.status] ?? tableTints.cleaning} ${focusRing}`} key={table.id} onClick={() => onChoose(table)}>
@@ -64,7 +64,7 @@ export function TablePicker({ areas, tables, currentTableId, open, onToggle, onC
               </section>
             ))
           )}
-          <div className="flex flex-wrap gap-2 border-t border-gray-100 pt-2">
+          <div className="flex flex-wrap gap-2 border-t border-line-soft pt-2">
             <Button size="sm" variant="ghost" onClick={onAddArea}>
               {t('floor.addArea')}
             </Button>
@@ -76,7 +76,7 @@ export function TablePicker({ areas, tables, currentTableId, open, onToggle, onC
           </div>
           {choosingArea && (
             <section aria-label={t('floor.chooseArea')} className="mt-2">
-              <h2 className="mb-1 text-xs font-semibold text-gray-600">{t('floor.chooseArea')}</h2>
+              <h2 className="mb-1 text-xs font-semibold text-muted">{t('floor.chooseArea')}</h2>
               <ul className="space-y-1">
                 {areas.map((area) => (
                   <li key={area.id}>

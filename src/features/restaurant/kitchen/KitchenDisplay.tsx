@@ -66,12 +66,12 @@ export function KitchenDisplay() {
   const onAdvance = useCallback((ticket: KitchenTicket) => void advance(ticket), [advance]);
 
   let body;
-  if (reading && tickets.length === 0) body = <p className="text-sm text-gray-600">{t('common.loading')}</p>;
-  else if (groups.length === 0) body = readError ? null : <p className="text-sm text-gray-600">{t('kitchen.noTickets')}</p>;
+  if (reading && tickets.length === 0) body = <p className="text-sm text-muted">{t('common.loading')}</p>;
+  else if (groups.length === 0) body = readError ? null : <p className="text-sm text-muted">{t('kitchen.noTickets')}</p>;
   else
     body = groups.map((group) => (
       <section key={group.station ?? ''} aria-label={group.station ?? t('kitchen.general')} className="mb-4">
-        <h3 className="mb-2 text-sm font-semibold text-gray-700">
+        <h3 className="mb-2 text-sm font-semibold text-body">
           {group.station ?? t('kitchen.general')} <span dir="ltr">({group.tickets.length})</span>
         </h3>
         <div className="grid grid-cols-1 gap-2 sm:grid-cols-2 lg:grid-cols-3">
@@ -85,7 +85,7 @@ export function KitchenDisplay() {
   return (
     <div className="space-y-3">
       <div className="flex items-center justify-between">
-        <h2 className="text-base font-semibold text-gray-800">{t('kitchen.title')}</h2>
+        <h2 className="text-base font-semibold text-ink-soft">{t('kitchen.title')}</h2>
         <Button size="sm" variant="secondary" icon={RefreshCw} onClick={refresh}>
           {t('common.refresh')}
         </Button>

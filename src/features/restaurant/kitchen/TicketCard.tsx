@@ -25,27 +25,27 @@ export const TicketCard = memo(function TicketCard({ ticket, advancing, onAdvanc
   return (
     <article
       aria-label={`#${ticket.ticket_number}`}
-      className={`rounded-lg border p-3 ${isVoid ? 'border-red-300 bg-red-50' : 'border-gray-200 bg-white'}`}
+      className={`rounded-lg border p-3 ${isVoid ? 'border-danger-300 bg-danger-50' : 'border-line bg-surface'}`}
     >
       <header className="flex items-center justify-between gap-2">
-        <span className="font-semibold text-gray-800" dir="ltr">
+        <span className="font-semibold text-ink-soft" dir="ltr">
           #{ticket.ticket_number}
         </span>
         <StatusBadge kind="ticket" status={ticket.status} />
       </header>
-      <p className="text-xs text-gray-600">
+      <p className="text-xs text-muted">
         {where} · <span dir="ltr">{ticket.order_number}</span>
       </p>
-      {isVoid && <p className="mt-1 text-sm font-bold text-red-800">{t('kot.voidSlip')}</p>}
+      {isVoid && <p className="mt-1 text-sm font-bold text-danger-800">{t('kot.voidSlip')}</p>}
       {items.length > 0 && (
         <ul className="mt-2 space-y-1">
           {items.map((item) => {
             const modifiers = (Array.isArray(item.modifiers) ? item.modifiers : []).map((m) => m.name).join(', ');
             return (
-              <li key={item.id} className="text-sm text-gray-800">
+              <li key={item.id} className="text-sm text-ink-soft">
                 <span dir="ltr">{item.quantity}</span> × {item.product_name}
-                {modifiers && <span className="block text-xs text-gray-600">{modifiers}</span>}
-                {item.note && <span className="block text-xs text-gray-600 italic">{item.note}</span>}
+                {modifiers && <span className="block text-xs text-muted">{modifiers}</span>}
+                {item.note && <span className="block text-xs text-muted italic">{item.note}</span>}
               </li>
             );
           })}

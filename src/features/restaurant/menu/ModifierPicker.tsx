@@ -39,9 +39,9 @@ export function ModifierPicker({ productName, groups, onConfirm, onCancel }: Mod
           const chosen = selection[groupIndex] ?? [];
           return (
             <fieldset key={group.id ?? groupIndex} className="space-y-1">
-              <legend className="text-sm font-semibold text-gray-800">
+              <legend className="text-sm font-semibold text-ink-soft">
                 {group.name}{' '}
-                <span className="text-xs font-normal text-gray-600">
+                <span className="text-xs font-normal text-muted">
                   {group.min_select > 0 ? t('modifiers.requireCount', { count: group.min_select }) : t('modifiers.optional')}
                 </span>
               </legend>
@@ -51,7 +51,7 @@ export function ModifierPicker({ productName, groups, onConfirm, onCancel }: Mod
                 return (
                   <label
                     key={option.id ?? optionIndex}
-                    className={`flex cursor-pointer items-center gap-2 rounded-md border px-3 py-2 text-sm ${isChosen ? 'border-brand-600 bg-brand-50' : 'border-gray-200'}`}
+                    className={`flex cursor-pointer items-center gap-2 rounded-md border px-3 py-2 text-sm ${isChosen ? 'border-brand-600 bg-brand-50' : 'border-line'}`}
                   >
                     <Input
                       type={single ? 'radio' : 'checkbox'}
@@ -62,7 +62,7 @@ export function ModifierPicker({ productName, groups, onConfirm, onCancel }: Mod
                     />
                     <span className="flex-1">{option.name}</span>
                     {delta && (
-                      <span dir="ltr" className="text-gray-600 tabular-nums">
+                      <span dir="ltr" className="text-muted tabular-nums">
                         {delta}
                       </span>
                     )}

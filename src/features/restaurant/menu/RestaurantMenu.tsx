@@ -54,7 +54,7 @@ export function RestaurantMenu({ onAdd, cartQty, onDecrement }: RestaurantMenuPr
     <div className="flex h-full flex-col gap-3">
       <div className="flex items-center gap-2">
         <div className="relative flex-1">
-          <Search aria-hidden="true" className="pointer-events-none absolute start-2 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
+          <Search aria-hidden="true" className="pointer-events-none absolute start-2 top-1/2 h-4 w-4 -translate-y-1/2 text-faint" />
           <Input
             type="search"
             aria-label={t('order.searchMenu')}

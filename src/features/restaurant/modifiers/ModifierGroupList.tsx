@@ -50,8 +50,8 @@ export function ModifierGroupList() {
     });
 
   let body;
-  if (loading && groups.length === 0) body = <p className="text-sm text-gray-600">{t('common.loading')}</p>;
-  else if (groups.length === 0) body = <p className="text-sm text-gray-600">{t('modifiers.noGroups')}</p>;
+  if (loading && groups.length === 0) body = <p className="text-sm text-muted">{t('common.loading')}</p>;
+  else if (groups.length === 0) body = <p className="text-sm text-muted">{t('modifiers.noGroups')}</p>;
   else
     body = (
       <ul className="space-y-2">
@@ -65,8 +65,8 @@ export function ModifierGroupList() {
                 <section aria-label={group.name} className={cardClass}>
                   <div className="flex items-center justify-between gap-2">
                     <div>
-                      <h3 className="font-medium text-gray-800">{group.name}</h3>
-                      <p className="text-xs text-gray-600">{`${options.length} ${t('modifiers.optionsCount')}`}</p>
+                      <h3 className="font-medium text-ink-soft">{group.name}</h3>
+                      <p className="text-xs text-muted">{`${options.length} ${t('modifiers.optionsCount')}`}</p>
                     </div>
                     <div className="flex gap-1">
                       <Button size="sm" variant="secondary" onClick={() => setEditing(group.id)}>
@@ -98,7 +98,7 @@ export function ModifierGroupList() {
   return (
     <div className="space-y-3">
       <div className="flex items-center justify-between">
-        <h2 className="text-base font-semibold text-gray-800">{t('modifiers.title')}</h2>
+        <h2 className="text-base font-semibold text-ink-soft">{t('modifiers.title')}</h2>
         <Button size="sm" icon={Plus} busy={adding.busy} onClick={add}>
           {t('modifiers.addGroup')}
         </Button>

@@ -30,8 +30,8 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
   }, [reads]);
 
   let body;
-  if (loading && orders.length === 0) body = <p className="text-sm text-gray-600">{t('common.loading')}</p>;
-  else if (orders.length === 0) body = readError ? null : <p className="text-sm text-gray-600">{t('orders.empty')}</p>;
+  if (loading && orders.length === 0) body = <p className="text-sm text-muted">{t('common.loading')}</p>;
+  else if (orders.length === 0) body = readError ? null : <p className="text-sm text-muted">{t('orders.empty')}</p>;
   else
     body = (
       <TableRoot className="w-full">
@@ -57,7 +57,7 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
                   onSelect(order.id);
                 }
               }}
-              className={`cursor-pointer border-t border-gray-100 hover:bg-gray-50 ${focusRing}`}
+              className={`cursor-pointer border-t border-line-soft hover:bg-surface-soft ${focusRing}`}
             >
               <Td dir="ltr">
                 {order.order_number}
@@ -81,7 +81,7 @@ export function RestaurantOrdersList({ onSelect }: { onSelect: (orderId: string)
 
   return (
     <div className="space-y-3">
-      <h2 className="text-base font-semibold text-gray-800">{t('orders.title')}</h2>
+      <h2 className="text-base font-semibold text-ink-soft">{t('orders.title')}</h2>
       <ErrorBox>{readError}</ErrorBox>
       {body}
     </div>

@@ -22,7 +22,7 @@ export const BrandBlock = memo(function BrandBlock() {
         <UtensilsCrossed aria-hidden="true" className="h-8 w-8 text-brand-600" />
       )}
       <div className="min-w-0">
-        <h1 className="truncate text-sm font-semibold text-gray-800">{name}</h1>
+        <h1 className="truncate text-sm font-semibold text-ink-soft">{name}</h1>
         <Clock />
       </div>
     </div>

@@ -9,7 +9,7 @@ export const Clock = memo(function Clock() {
     return () => window.clearInterval(timer);
   }, []);
   return (
-    <time dateTime={now.toISOString()} className="text-xs text-gray-500 tabular-nums">
+    <time dateTime={now.toISOString()} className="text-xs text-subtle tabular-nums">
       {formatClock(now)}
     </time>
   );

@@ -6,7 +6,7 @@ export function ErrorBanner({ text, onClose }: { text: string; onClose: () => vo
   const { t } = useTranslation('restaurant');
   if (!text) return null;
   return (
-    <div role="alert" className="flex items-center justify-between gap-3 bg-red-700 px-4 py-2 text-sm text-white">
+    <div role="alert" className="flex items-center justify-between gap-3 bg-danger-700 px-4 py-2 text-sm text-on-dark">
       <span>{text}</span>
       <Button size="sm" variant="secondary" onClick={onClose}>
         {t('common.close')}

@@ -15,8 +15,8 @@ export interface OrderColumnProps {
 export function OrderColumn({ customerBlock, order, lines, onVoid }: OrderColumnProps) {
   const { t } = useTranslation('restaurant');
   let list;
-  if (!order) list = <p className="text-sm text-gray-600">{t('order.idlePrompt')}</p>;
-  else if (lines.length === 0) list = <p className="text-sm text-gray-600">{t('order.emptyCart')}</p>;
+  if (!order) list = <p className="text-sm text-muted">{t('order.idlePrompt')}</p>;
+  else if (lines.length === 0) list = <p className="text-sm text-muted">{t('order.emptyCart')}</p>;
   else
     list = (
       <ul aria-label={t('order.lines')}>
@@ -30,7 +30,7 @@ export function OrderColumn({ customerBlock, order, lines, onVoid }: OrderColumn
       {customerBlock}
       <div className="min-h-0 flex-1 overflow-y-auto">{list}</div>
       {order && (
-        <dl className="space-y-1 border-t border-gray-200 pt-2 text-sm">
+        <dl className="space-y-1 border-t border-line pt-2 text-sm">
           {(
             [
               ['order.subtotal', order.subtotal],
@@ -39,8 +39,8 @@ export function OrderColumn({ customerBlock, order, lines, onVoid }: OrderColumn
             ] as const
           ).map(([key, amount]) => (
             <div key={key} className="flex justify-between">
-              <dt className="text-gray-600">{t(key)}</dt>
-              <dd dir="ltr" className="tabular-nums text-gray-800">
+              <dt className="text-muted">{t(key)}</dt>
+              <dd dir="ltr" className="tabular-nums text-ink-soft">
                 {formatMoney(amount)}
               </dd>
             </div>

@@ -15,8 +15,8 @@ export interface OrderFooterProps {
 export function OrderFooter({ total, state, onCancel, onSend, onSettle }: OrderFooterProps) {
   const { t } = useTranslation('restaurant');
   return (
-    <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 bg-white px-4 py-3">
-      <span className="me-auto text-base font-semibold text-gray-800">
+    <footer className="flex flex-wrap items-center gap-2 border-t border-line bg-surface px-4 py-3">
+      <span className="me-auto text-base font-semibold text-ink-soft">
         {t('order.total')} <span dir="ltr">{formatMoney(total)}</span>
       </span>
       <Button variant="danger" disabled={!state.cancelEnabled} onClick={onCancel}>

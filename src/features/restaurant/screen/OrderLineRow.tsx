@@ -11,17 +11,17 @@ export const OrderLineRow = memo(function OrderLineRow({ line, onVoid }: { line:
   const modifiers = (Array.isArray(line.modifiers) ? line.modifiers : []).map((m) => m.name).join(', ');
   const isVoid = line.status === 'void';
   return (
-    <li className={`flex items-start gap-2 border-b border-gray-100 py-2 ${isVoid ? 'opacity-60' : ''}`}>
+    <li className={`flex items-start gap-2 border-b border-line-soft py-2 ${isVoid ? 'opacity-60' : ''}`}>
       <div className="min-w-0 flex-1">
-        <p className="text-sm font-medium text-gray-800">
+        <p className="text-sm font-medium text-ink-soft">
           <span dir="ltr">{line.quantity}</span> × {line.product_name}
         </p>
-        {modifiers && <p className="text-xs text-gray-600">{modifiers}</p>}
-        {line.note && <p className="text-xs text-gray-600 italic">{line.note}</p>}
+        {modifiers && <p className="text-xs text-muted">{modifiers}</p>}
+        {line.note && <p className="text-xs text-muted italic">{line.note}</p>}
         <StatusBadge kind="line" status={line.status} />
       </div>
       <div className="flex flex-col items-end gap-1">
-        <span dir="ltr" className="text-sm tabular-nums text-gray-800">
+        <span dir="ltr" className="text-sm tabular-nums text-ink-soft">
           {formatMoney(line.line_total)}
         </span>
         {!isVoid && (

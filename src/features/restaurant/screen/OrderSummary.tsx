@@ -12,7 +12,7 @@ export function OrderSummary({ order, tables }: { order: RestaurantOrder; tables
     <div className="flex min-w-0 items-center gap-2">
       <div className="min-w-0">
         <div className="flex items-center gap-1">
-          <span dir="ltr" className="text-sm font-semibold text-gray-800">
+          <span dir="ltr" className="text-sm font-semibold text-ink-soft">
             {order.order_number}
           </span>
           {hasToken && (
@@ -22,7 +22,7 @@ export function OrderSummary({ order, tables }: { order: RestaurantOrder; tables
           )}
           <StatusBadge kind="order" status={order.status} />
         </div>
-        <p className="truncate text-xs text-gray-600">{contextLine(order, tables, t)}</p>
+        <p className="truncate text-xs text-muted">{contextLine(order, tables, t)}</p>
       </div>
     </div>
   );

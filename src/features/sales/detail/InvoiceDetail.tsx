@@ -46,10 +46,10 @@ function TotalLine({ label, children, strong = false }: { label: string; childre
 export function InvoiceDetail(props: InvoiceDetailProps) {
   const { sale, detail, loading, error, canManage, running } = props;
   const { t } = useTranslation('sales');
-  if (!sale) return <p className="p-6 text-center text-sm text-gray-600">{t('invoiceDetail.selectPrompt')}</p>;
+  if (!sale) return <p className="p-6 text-center text-sm text-muted">{t('invoiceDetail.selectPrompt')}</p>;
   if (sale.pending_sync) return <PendingSaleDetail sale={sale as OfflineSaleRecord} />;
   if (loading && !detail) return <Skeleton className="h-64 w-full" />;
-  if (error || !detail) return <p role="alert" className="p-4 text-sm text-red-700">{error || t('invoiceDetail.loadError')}</p>;
+  if (error || !detail) return <p role="alert" className="p-4 text-sm text-danger-700">{error || t('invoiceDetail.loadError')}</p>;
 
   const facts = invoiceViewFacts(sale, detail);
   const label = taxIdLabel(detail.business?.taxRegime);
@@ -63,9 +63,9 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
 
   return (
     <article className="space-y-4" aria-label={detail.invoice?.number ?? t('invoiceDetail.invoiceTitle')}>
-      {facts.cancelled ? <p className="rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">{t('invoiceDetail.cancelledBanner')}</p> : null}
+      {facts.cancelled ? <p className="rounded-lg border border-danger-200 bg-danger-50 p-3 text-sm text-danger-800">{t('invoiceDetail.cancelledBanner')}</p> : null}
       {zatca && sale.e_invoice_status === 'failed' ? (
-        <div className="space-y-1 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">
+        <div className="space-y-1 rounded-lg border border-danger-200 bg-danger-50 p-3 text-sm text-danger-800">
           <p className="font-semibold">{t('invoiceDetail.zatcaFailedBanner')}</p>
           {errors.length > 0 ? (
             <ul className="list-disc ps-5">{errors.map((message, index) => <li key={index}>{message}</li>)}</ul>
@@ -88,9 +88,9 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         <div>
           {detail.business?.logoUrl ? <img src={detail.business.logoUrl} alt="" className="mb-2 h-12 w-auto" /> : null}
           <p className="font-semibold" dir="auto">{detail.business?.name}</p>
-          {detail.business?.address ? <p className="text-xs text-gray-600" dir="auto">{detail.business.address}</p> : null}
+          {detail.business?.address ? <p className="text-xs text-muted" dir="auto">{detail.business.address}</p> : null}
           {detail.business?.gstin ? (
-            <p className="text-xs text-gray-600">
+            <p className="text-xs text-muted">
               {label}: <span dir="ltr">{detail.business.gstin}</span>
             </p>
           ) : null}
@@ -108,16 +108,16 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         </div>
       </header>
       <section>
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.billTo')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.billTo')}</h3>
         <p dir="auto">{detail.customer?.name || t('invoiceDetail.walkIn')}</p>
         {detail.customer?.gstin ? (
-          <p className="text-xs text-gray-600">
+          <p className="text-xs text-muted">
             {label}: <span dir="ltr">{detail.customer.gstin}</span>
           </p>
         ) : null}
       </section>
       <section className="overflow-x-auto">
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.items')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.items')}</h3>
         <TableRoot className="w-full">
           <THead>
             <Tr>
@@ -144,7 +144,7 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
       </section>
       {facts.taxed && taxSummary.length > 0 ? (
         <section className="overflow-x-auto">
-          <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.taxSummary')}</h3>
+          <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.taxSummary')}</h3>
           <TableRoot className="w-full">
             <THead>
               <Tr>
@@ -208,7 +208,7 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         <TotalLine label={t('invoiceDetail.grandTotal')} strong><Money value={totals.grandTotal} /></TotalLine>
       </section>
       <section className="space-y-1 text-sm">
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.payment')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.payment')}</h3>
         {payments.length === 0 ? (
           <p>{t('invoiceDetail.noPayment')}</p>
         ) : (
@@ -227,9 +227,9 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
             </>
           ) : null}
         </p>
-        {facts.balance > 0 ? <p className="font-semibold text-red-700">{t('invoiceDetail.balanceDue', { amount: formatMoney(facts.balance) })}</p> : null}
+        {facts.balance > 0 ? <p className="font-semibold text-danger-700">{t('invoiceDetail.balanceDue', { amount: formatMoney(facts.balance) })}</p> : null}
       </section>
-      <div className="flex flex-wrap items-center gap-2 border-t border-gray-200 pt-3">
+      <div className="flex flex-wrap items-center gap-2 border-t border-line pt-3">
         {facts.onHold ? (
           <Button busy={busy('recall')} onClick={props.onRecall}>{t('invoiceDetail.recall')}</Button>
         ) : null}

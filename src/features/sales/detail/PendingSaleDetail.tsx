@@ -24,19 +24,19 @@ export function PendingSaleDetail({ sale }: { sale: OfflineSaleRecord }) {
   const payments = Array.isArray(sale.payments) ? (sale.payments as SalePayment[]) : [];
   return (
     <div className="space-y-4">
-      <div className="rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
+      <div className="rounded-lg border border-warning-200 bg-warning-50 p-3 text-sm text-warning-900">
         <p className="font-semibold">{t('invoiceDetail.pendingBannerTitle')}</p>
         <p>{t('invoiceDetail.pendingBannerBody')}</p>
       </div>
       <section>
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.billTo')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.billTo')}</h3>
         <p dir="auto">{rowText(sale.customer_name) || t('invoiceDetail.walkIn')}</p>
-        <p className="text-xs text-gray-600">
+        <p className="text-xs text-muted">
           {t('invoiceDetail.dateLabel', { date: formatDate(sale.created_at) })} · {t('invoiceDetail.timeLabel', { time: formatTime12(sale.created_at) })}
         </p>
       </section>
       <section>
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.items')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.items')}</h3>
         <TableRoot className="w-full">
           <THead>
             <Tr>
@@ -62,9 +62,9 @@ export function PendingSaleDetail({ sale }: { sale: OfflineSaleRecord }) {
         <span>{t('invoiceDetail.grandTotal')}</span>
         <span dir="ltr">{formatMoney(sale.total_amount)}</span>
       </p>
-      <p className="text-xs text-gray-600">{t('invoiceDetail.pendingTotalHint')}</p>
+      <p className="text-xs text-muted">{t('invoiceDetail.pendingTotalHint')}</p>
       <section>
-        <h3 className="text-xs font-semibold text-gray-600 uppercase">{t('invoiceDetail.payment')}</h3>
+        <h3 className="text-xs font-semibold text-muted uppercase">{t('invoiceDetail.payment')}</h3>
         {payments.length === 0 ? (
           <p className="text-sm">{t('invoiceDetail.noPayment')}</p>
         ) : (

@@ -163,7 +163,7 @@ export function DocumentOrderForm<Doc extends { id: string }>({ config, doc, onC
       fields={
         <div className="grid grid-cols-1 gap-3 md:grid-cols-5">
           <div className="md:col-span-1">
-            <span className="mb-1 block text-sm font-medium text-gray-700" id="order-form-customer">
+            <span className="mb-1 block text-sm font-medium text-body" id="order-form-customer">
               {t(texts.customer)}
             </span>
             <div role="group" aria-labelledby="order-form-customer">
@@ -174,7 +174,7 @@ export function DocumentOrderForm<Doc extends { id: string }>({ config, doc, onC
           <TextField type="date" label={t(texts.secondDate)} disabled={locked} value={values.secondDate} onChange={(event) => set('secondDate', event.target.value)} />
           <TextField label={t(texts.number)} readOnly dir="ltr" value={record.number || t('salesOrders.autoOnSave')} />
           <div>
-            <span className="mb-1 block text-sm font-medium text-gray-700">{t(texts.additionalFields)}</span>
+            <span className="mb-1 block text-sm font-medium text-body">{t(texts.additionalFields)}</span>
             <Button variant="secondary" onClick={() => setFieldsOpen(true)}>
               {t(texts.notesBtn)}
               {filled > 0 ? <Badge tone="violet">{filled}</Badge> : null}

@@ -18,19 +18,19 @@ export function CreditLimitStrip({ party, runningTotal }: CreditLimitStripProps)
   const outstanding = Number(party.current_balance) || 0;
   const available = limit - outstanding - runningTotal;
   const over = available < 0;
-  const figure = (label: string, amount: number, tone = 'text-gray-900') => (
+  const figure = (label: string, amount: number, tone = 'text-ink') => (
     <div>
-      <div className={`text-xs ${over && tone !== 'text-gray-900' ? 'text-red-700' : 'text-gray-600'}`}>{label}</div>
+      <div className={`text-xs ${over && tone !== 'text-ink' ? 'text-danger-700' : 'text-muted'}`}>{label}</div>
       <div className={`font-semibold ${tone}`} dir="ltr">
         {signedMoney(amount)}
       </div>
     </div>
   );
   return (
-    <div className={`flex gap-4 rounded-md border px-3 py-1.5 text-sm ${over ? 'border-red-500 bg-red-50' : 'border-gray-200 bg-gray-50'}`} data-over={over || undefined}>
+    <div className={`flex gap-4 rounded-md border px-3 py-1.5 text-sm ${over ? 'border-danger-500 bg-danger-50' : 'border-line bg-surface-soft'}`} data-over={over || undefined}>
       {figure(t('newSale.creditPanel.limit'), limit)}
       {figure(t('newSale.creditPanel.outstanding'), outstanding)}
-      {figure(t('newSale.creditPanel.availableAfter'), available, over ? 'text-red-700' : 'text-green-700')}
+      {figure(t('newSale.creditPanel.availableAfter'), available, over ? 'text-danger-700' : 'text-success-700')}
     </div>
   );
 }

@@ -33,14 +33,14 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
   const difference = paidDifference(totals, amountPaidText);
   return (
     <section aria-labelledby="new-sale-summary" className="space-y-1">
-      <h2 id="new-sale-summary" className="text-sm font-semibold uppercase text-gray-600">
+      <h2 id="new-sale-summary" className="text-sm font-semibold uppercase text-muted">
         {t('newSale.invoiceSummary')}
       </h2>
       <Row label={t('newSale.grossAmount')} value={formatMoney(totals.gross)} />
       <Row label={t('newSale.lineDiscount')} value={`− ${formatMoney(totals.lineDiscount)}`} />
       <div className="flex items-center justify-between gap-2 py-1 text-sm">
         <label htmlFor="new-sale-order-discount">
-          {t('newSale.orderDiscount')} <span className="text-xs text-gray-500">{t('newSale.discountShortcut')}</span>
+          {t('newSale.orderDiscount')} <span className="text-xs text-subtle">{t('newSale.discountShortcut')}</span>
         </label>
         <Input
           id="new-sale-order-discount"
@@ -83,11 +83,11 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
           />
         </span>
       </div>
-      <div className="border-t border-gray-200 pt-1">
+      <div className="border-t border-line pt-1">
         <Row label={t('newSale.grandTotal')} value={formatMoney(totals.grandTotal)} strong />
       </div>
       {difference ? (
-        <div className={`flex justify-between text-sm font-semibold ${difference.kind === 'change' ? 'text-green-700' : 'text-amber-800'}`} role="status">
+        <div className={`flex justify-between text-sm font-semibold ${difference.kind === 'change' ? 'text-success-700' : 'text-warning-800'}`} role="status">
           <span>{difference.kind === 'change' ? t('newSale.changeDue') : t('newSale.balance')}</span>
           <span dir="ltr">{formatMoney(difference.amount)}</span>
         </div>

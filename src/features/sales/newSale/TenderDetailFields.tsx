@@ -13,7 +13,7 @@ export interface TenderDetailFieldsProps {
 export function TenderDetailFields({ mode, value, onChange, disabled = false }: TenderDetailFieldsProps) {
   const { t } = useTranslation('sales');
   if (mode === 'cash') return null;
-  if (mode === 'credit') return <p className="text-sm text-amber-800">{t('newSale.paymentFields.creditNote')}</p>;
+  if (mode === 'credit') return <p className="text-sm text-warning-800">{t('newSale.paymentFields.creditNote')}</p>;
   if (mode === 'card') {
     return (
       <div className="grid grid-cols-2 gap-2">

@@ -34,7 +34,7 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
   return (
     <div className="space-y-2">
       <div role="group" aria-labelledby="new-sale-payment-mode" className="flex flex-wrap items-center gap-1.5">
-        <span id="new-sale-payment-mode" className="me-2 text-sm font-medium text-gray-700">
+        <span id="new-sale-payment-mode" className="me-2 text-sm font-medium text-body">
           {t('newSale.paymentMode')}
         </span>
         {modes.map((mode) => {
@@ -63,8 +63,8 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
         <TenderDetailFields mode={paymentMode} value={tender} onChange={onTenderChange} disabled={disabled} />
       )}
       <div className="flex items-center justify-between gap-2">
-        <label htmlFor="new-sale-amount-paid" className="text-sm font-medium text-gray-700">
-          {t('newSale.amountPaid')} <span className="text-xs text-gray-500">{t('newSale.paidShortcut')}</span>
+        <label htmlFor="new-sale-amount-paid" className="text-sm font-medium text-body">
+          {t('newSale.amountPaid')} <span className="text-xs text-subtle">{t('newSale.paidShortcut')}</span>
         </label>
         <span dir="ltr" className="w-36">
           <AmountInput

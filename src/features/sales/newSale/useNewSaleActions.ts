@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { useRetryKey } from '../../../components/ui';
 import { failureStatus } from '../../../frame/api';
 import { failureText } from '../../../services/core/failureText';
 import type { OfflineSaleRecord } from '../../../services/offline';
@@ -32,32 +32,25 @@ interface ActionsInput {
 export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, resetForm }: ActionsInput) {
   const { t } = useTranslation('sales');
   const saving = useSave();
-  const retry = useRetryKey();
+  const { dropKey, isShown } = saving;
+  const draftRead = useLoad();
   const [draftId, setDraftId] = useState<string | null>(draftIdProp);
   const [loadingDraft, setLoadingDraft] = useState(draftIdProp !== null);
   const [lastDraftSave, setLastDraftSave] = useState<number | null>(null);
   const [posted, setPosted] = useState<PostedSale | null>(null);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
   // Turns on every Reset, so a late Save Draft answer is dropped.
   const epoch = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const resetAll = useCallback(() => {
     epoch.current += 1;
-    retry.settle('ok');
+    dropKey();
     resetForm();
     setDraftId(null);
     setLastDraftSave(null);
     setPosted(null);
     setError('');
-  }, [resetForm, retry]);
+  }, [resetForm, dropKey]);
 
   // A later draft id loads that draft; null starts afresh.
   const [propSeen, setPropSeen] = useState(draftIdProp);
@@ -74,9 +67,8 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     // Whatever a save started for the earlier draft no longer belongs on screen.
     epoch.current += 1;
     if (draftIdProp === null) return undefined;
-    let live = true;
     void loadDraftIntoForm(draftIdProp, {
-      isCurrent: () => live,
+      isCurrent: draftRead.begin(),
       posted: (sale) => {
         setPosted(sale);
         setDraftId(null);
@@ -88,10 +80,8 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
       failed: (failure) => setError(failureText(failure)),
       done: () => setLoadingDraft(false),
     });
-    return () => {
-      live = false;
-    };
-  }, [draftIdProp, fillFromDraft]);
+    return () => draftRead.drop();
+  }, [draftIdProp, fillFromDraft, draftRead]);
 
   const build = (post: boolean) => {
     const result = buildNewSaleRequest(form, totals, post);
@@ -108,18 +98,16 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     if (!request) return;
     const started = epoch.current;
     const currentDraft = draftId;
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       setError('');
       const body = currentDraft ? { ...request, id: currentDraft } : request;
       try {
-        const answer = await saveSaleDraft(body, { idempotencyKey: retry.keyFor({ draftId: currentDraft, request }) });
-        retry.settle('ok');
-        if (!mounted.current || epoch.current !== started) return;
+        const answer = await keyed({ draftId: currentDraft, request }, (idempotencyKey) => saveSaleDraft(body, { idempotencyKey }));
+        if (!isShown() || epoch.current !== started) return;
         setDraftId(answer.id);
         setLastDraftSave(Date.now());
       } catch (failure) {
-        retry.settle(failure);
-        if (mounted.current && epoch.current === started) setError(failureText(failure));
+        if (isShown() && epoch.current === started) setError(failureText(failure));
       }
     });
   };
@@ -131,24 +119,22 @@ export function useNewSaleActions({ draftIdProp, form, totals, fillFromDraft, re
     if (!request) return Promise.resolve(null);
     const currentDraft = draftId;
     return saving
-      .run(async (): Promise<PostedSale | null> => {
+      .run(async (keyed): Promise<PostedSale | null> => {
         setError('');
         try {
           let answer: PostedSale;
           if (currentDraft) {
-            answer = await postDraftOrRead(currentDraft, request, retry.keyFor({ draftId: currentDraft, request }));
-            retry.settle('ok');
+            answer = await keyed({ draftId: currentDraft, request }, (idempotencyKey) => postDraftOrRead(currentDraft, request, idempotencyKey));
           } else {
             answer = await createSaleOrQueue(request);
           }
           // The invoice exists even when the form was reset meanwhile: show it.
-          if (!mounted.current) return null;
+          if (!isShown()) return null;
           setPosted(answer);
           setDraftId(null);
           return answer;
         } catch (failure) {
-          retry.settle(failure);
-          if (mounted.current) setError(failureText(failure));
+          if (isShown()) setError(failureText(failure));
           return null;
         }
       })

@@ -108,10 +108,10 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
                 const left = remaining[line.id] ?? 0;
                 const quantity = quantities[line.id] ?? 0;
                 return (
-                  <Tr key={line.id} className="border-t border-gray-100">
+                  <Tr key={line.id} className="border-t border-line-soft">
                     <Td>
-                      <span className={left > 0 ? 'font-medium text-gray-900' : 'text-gray-400'}>{line.product_name}</span>
-                      <span className="block text-xs text-gray-500" dir="ltr">
+                      <span className={left > 0 ? 'font-medium text-ink' : 'text-faint'}>{line.product_name}</span>
+                      <span className="block text-xs text-subtle" dir="ltr">
                         {`${formatMoney(Number(line.unit_price) || 0)} / ${line.unit_of_measure || t('common:itemsTable.colUnit').toLowerCase()}`}
                       </span>
                     </Td>
@@ -147,7 +147,7 @@ export function SalesOrderConvertModal({ order, onClose, onConverted, onConflict
             </TBody>
           </TableRoot>
         </div>
-        <p className="flex justify-end gap-3 text-base font-semibold text-gray-900">
+        <p className="flex justify-end gap-3 text-base font-semibold text-ink">
           <span>{t('salesOrderConvertModal.invoiceTotal')}</span>
           <span dir="ltr">{formatMoney(total)}</span>
         </p>

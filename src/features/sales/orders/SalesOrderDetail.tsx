@@ -34,12 +34,12 @@ export function SalesOrderDetail({ order, onEdit, onConvert, onCancel }: SalesOr
 
   return (
     <article className="flex h-full min-h-0 flex-col">
-      <header className="flex flex-wrap items-start justify-between gap-3 border-b border-gray-200 p-4">
+      <header className="flex flex-wrap items-start justify-between gap-3 border-b border-line p-4">
         <div>
-          <h2 className="text-xl font-bold text-gray-900" dir="ltr">
+          <h2 className="text-xl font-bold text-ink" dir="ltr">
             {order.order_number || dash}
           </h2>
-          <p className="text-sm text-gray-600">
+          <p className="text-sm text-muted">
             {order.party_name || t('salesOrders.walkIn')} · {documentDate(order.order_date, 'DD MMM YYYY')}
             {order.expected_delivery_date ? ` · ${t('salesOrders.expected', { date: documentDate(order.expected_delivery_date, 'DD MMM YYYY') })}` : null}
           </p>
@@ -65,7 +65,7 @@ export function SalesOrderDetail({ order, onEdit, onConvert, onCancel }: SalesOr
               {items.map((line) => {
                 const remaining = remainingQuantity(line);
                 return (
-                  <Tr key={line.id} className="border-t border-gray-100">
+                  <Tr key={line.id} className="border-t border-line-soft">
                     <Td>{line.product_name}</Td>
                     <Td className="text-end" dir="ltr">
                       {Number(line.quantity_ordered) || 0}
@@ -89,29 +89,29 @@ export function SalesOrderDetail({ order, onEdit, onConvert, onCancel }: SalesOr
           </TableRoot>
         </div>
         <dl className="ms-auto w-full max-w-xs space-y-1 text-sm">
-          <div className="flex justify-between gap-4 text-gray-600">
+          <div className="flex justify-between gap-4 text-muted">
             <dt>{t('salesOrders.subtotal')}</dt>
             <dd dir="ltr">{money(order.subtotal)}</dd>
           </div>
           {tax > 0 ? (
-            <div className="flex justify-between gap-4 text-gray-600">
+            <div className="flex justify-between gap-4 text-muted">
               <dt>{t('salesOrders.tax')}</dt>
               <dd dir="ltr">{money(tax)}</dd>
             </div>
           ) : null}
-          <div className="flex justify-between gap-4 border-t border-gray-200 pt-1 font-semibold text-gray-900">
+          <div className="flex justify-between gap-4 border-t border-line pt-1 font-semibold text-ink">
             <dt>{t('salesOrders.grandTotal')}</dt>
             <dd dir="ltr">{money(order.total_amount)}</dd>
           </div>
         </dl>
         {order.notes ? (
-          <p className="text-sm whitespace-pre-line text-gray-700">
+          <p className="text-sm whitespace-pre-line text-body">
             <span className="font-medium">{t('salesOrders.notesLabel')} </span>
             {order.notes}
           </p>
         ) : null}
       </div>
-      <div className="flex flex-wrap gap-2 border-t border-gray-200 p-3">
+      <div className="flex flex-wrap gap-2 border-t border-line p-3">
         {actions.includes('convert') ? (
           <Button size="sm" onClick={onConvert}>
             {t('salesOrders.convertToInvoice')}

@@ -130,8 +130,8 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
     <div className="space-y-3">
       <header className="flex flex-wrap items-end justify-between gap-3">
         <div>
-          <h2 className="text-lg font-semibold text-gray-900">{t('salesOrders.title')}</h2>
-          <p className="text-sm text-gray-600">{t('salesOrders.subtitle')}</p>
+          <h2 className="text-lg font-semibold text-ink">{t('salesOrders.title')}</h2>
+          <p className="text-sm text-muted">{t('salesOrders.subtitle')}</p>
         </div>
         <div className="flex flex-wrap items-center gap-2">
           <Select aria-label={t('salesOrders.statusAll')} className={`${compactInputClass} w-40`} value={filter} onChange={(event) => {
@@ -155,27 +155,27 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
       <div className="grid min-h-[28rem] grid-cols-1 gap-3 md:grid-cols-[minmax(300px,38%)_1fr]">
         <section className={`${cardClass} min-h-0 overflow-auto p-0`}>
           {loading && orders.length === 0 ? (
-            <p className="p-4 text-sm text-gray-500">{t('salesOrders.loading')}</p>
+            <p className="p-4 text-sm text-subtle">{t('salesOrders.loading')}</p>
           ) : orders.length === 0 ? (
-            <p className="p-4 text-sm text-gray-600">
+            <p className="p-4 text-sm text-muted">
               {t('salesOrders.emptyPrefix')} <strong>{t('salesOrders.newOrder')}</strong> {t('salesOrders.emptySuffix')}
             </p>
           ) : (
-            <ul className="divide-y divide-gray-100">
+            <ul className="divide-y divide-line-soft">
               {orders.map((order) => (
                 <li key={order.id}>
-                  <Button variant="bare" className={`w-full space-y-0.5 px-3 py-2 text-start ${focusRing} ${selected?.id === order.id ? 'bg-violet-50' : 'hover:bg-gray-50'}`} aria-current={selected?.id === order.id ? 'true' : undefined} onClick={() => void selectOrder(order.id)}>
+                  <Button variant="bare" className={`w-full space-y-0.5 px-3 py-2 text-start ${focusRing} ${selected?.id === order.id ? 'bg-brand-50' : 'hover:bg-surface-soft'}`} aria-current={selected?.id === order.id ? 'true' : undefined} onClick={() => void selectOrder(order.id)}>
                     <span className="flex items-center justify-between gap-2">
-                      <span className="font-semibold text-gray-900" dir="ltr">
+                      <span className="font-semibold text-ink" dir="ltr">
                         {order.order_number || '—'}
                       </span>
                       <SalesOrderStatusBadge status={order.status} />
                     </span>
-                    <span className="flex items-center justify-between gap-2 text-sm text-gray-700">
+                    <span className="flex items-center justify-between gap-2 text-sm text-body">
                       <span className="truncate">{order.party_name || t('salesOrders.walkIn')}</span>
                       <span dir="ltr">{formatMoney(Number(order.total_amount) || 0)}</span>
                     </span>
-                    <span className="block text-xs text-gray-600">
+                    <span className="block text-xs text-muted">
                       {documentDate(order.order_date, 'DD MMM YYYY')}
                       {order.expected_delivery_date ? ` · ${t('salesOrders.expected', { date: documentDate(order.expected_delivery_date, 'DD MMM') })}` : null}
                     </span>
@@ -194,7 +194,7 @@ export function SalesOrdersTab({ onConvertedToSale }: SalesOrdersTabProps) {
               onCancel={() => void cancel(selected)}
             />
           ) : (
-            <p className="p-6 text-center text-sm text-gray-500">{t('salesOrders.selectPrompt')}</p>
+            <p className="p-6 text-center text-sm text-subtle">{t('salesOrders.selectPrompt')}</p>
           )}
         </section>
       </div>

@@ -71,9 +71,9 @@ export function AddPaymentPanel({ sale, onClose }: AddPaymentPanelProps) {
           save();
         }}
       >
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           {t('addPaymentPanel.invoiceBalance', { number: sale.invoice_number ?? '' })}{' '}
-          <span className="font-semibold text-red-700" dir="ltr">
+          <span className="font-semibold text-danger-700" dir="ltr">
             {formatMoney(balance)}
           </span>
         </p>

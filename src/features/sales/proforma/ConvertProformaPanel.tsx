@@ -73,13 +73,13 @@ export function ConvertProformaPanel({ proforma, onClose, onConverted }: Convert
       }
     >
       <div className="space-y-4 p-4 text-sm">
-        <dl className="space-y-1 rounded-lg bg-gray-50 p-3">
+        <dl className="space-y-1 rounded-lg bg-surface-soft p-3">
           <div className="flex justify-between gap-3">
-            <dt className="text-gray-600">{t('convertToInvoicePanel.proforma')}</dt>
+            <dt className="text-muted">{t('convertToInvoicePanel.proforma')}</dt>
             <dd dir="ltr">{proforma.proforma_number || proforma.id.slice(0, 8)}</dd>
           </div>
           <div className="flex justify-between gap-3">
-            <dt className="text-gray-600">{t('convertToInvoicePanel.party')}</dt>
+            <dt className="text-muted">{t('convertToInvoicePanel.party')}</dt>
             <dd>{proforma.party_name || t('proformaDetail.walkIn')}</dd>
           </div>
           <div className="flex justify-between gap-3 font-semibold">
@@ -88,11 +88,11 @@ export function ConvertProformaPanel({ proforma, onClose, onConverted }: Convert
           </div>
         </dl>
         {figures.freeTextCount > 0 ? (
-          <p className="rounded-lg border border-amber-200 bg-amber-50 p-2 text-amber-900">{t('convertToInvoicePanel.freeTextWarning', { count: figures.freeTextCount })}</p>
+          <p className="rounded-lg border border-warning-200 bg-warning-50 p-2 text-warning-900">{t('convertToInvoicePanel.freeTextWarning', { count: figures.freeTextCount })}</p>
         ) : null}
         <TextField type="date" label={`${t('convertToInvoicePanel.invoiceDateLabel')} *`} value={invoiceDate} onChange={(e) => setInvoiceDate(e.target.value)} />
         <fieldset>
-          <legend className="mb-1 font-medium text-gray-700">{t('convertToInvoicePanel.paymentModeLabel')} *</legend>
+          <legend className="mb-1 font-medium text-body">{t('convertToInvoicePanel.paymentModeLabel')} *</legend>
           <div className="flex flex-wrap gap-2">
             {modes.map((choice) => (
               <Button key={choice} size="sm" variant={choice === mode ? 'primary' : 'secondary'} aria-pressed={choice === mode} onClick={() => setMode(choice)}>
@@ -103,19 +103,19 @@ export function ConvertProformaPanel({ proforma, onClose, onConverted }: Convert
         </fieldset>
         {mode !== 'credit' ? (
           <label className="block">
-            <span className="mb-1 block font-medium text-gray-700">{t('convertToInvoicePanel.amountReceived', { symbol: currencySymbol() })}</span>
+            <span className="mb-1 block font-medium text-body">{t('convertToInvoicePanel.amountReceived', { symbol: currencySymbol() })}</span>
             <AmountInput value={amountReceived ? minorToEntry(amountReceived) : ''} onChange={(text) => setAmountReceived(entryToMinor(text))} />
           </label>
         ) : null}
         {bankPaid ? (
           <div>
-            <span id="convert-deposit" className="mb-1 block font-medium text-gray-700">
+            <span id="convert-deposit" className="mb-1 block font-medium text-body">
               {t('convertToInvoicePanel.depositInto')}
             </span>
             <BankAccountSelect aria-labelledby="convert-deposit" value={bankAccountId} onChange={setBankAccountId} />
           </div>
         ) : null}
-        <div className="rounded-lg border border-blue-200 bg-blue-50 p-3 text-blue-900">
+        <div className="rounded-lg border border-info-200 bg-info-50 p-3 text-info-900">
           <p className="font-medium">{t('convertToInvoicePanel.willTitle')}</p>
           <ul className="mt-1 space-y-0.5">
             {['willCreateInvoice', 'willDeductStock', 'willPostAccounting', 'willMarkConverted'].map((key) => (
@@ -127,7 +127,7 @@ export function ConvertProformaPanel({ proforma, onClose, onConverted }: Convert
           </ul>
         </div>
         {error ? (
-          <p role="alert" className="font-medium text-red-700">
+          <p role="alert" className="font-medium text-danger-700">
             {error}
           </p>
         ) : null}

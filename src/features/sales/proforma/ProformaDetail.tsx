@@ -48,7 +48,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
   const action = useDocumentAction(onError);
   const convertedNumber = useConvertedNumber(proforma);
   const duplicating = conversionGuard.useRunning('proforma-duplicate', proforma?.id);
-  if (!proforma) return <p className="p-6 text-sm text-gray-600">{t('proformaDetail.selectPrompt')}</p>;
+  if (!proforma) return <p className="p-6 text-sm text-muted">{t('proformaDetail.selectPrompt')}</p>;
 
   const { status, id } = proforma;
   const lines = linesOf(proforma);
@@ -100,28 +100,28 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
     <article className="space-y-4 p-4" aria-labelledby="proforma-detail-title">
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h2 id="proforma-detail-title" className="text-lg font-semibold text-gray-900" dir="ltr">
+          <h2 id="proforma-detail-title" className="text-lg font-semibold text-ink" dir="ltr">
             {proforma.proforma_number || id.slice(0, 8)}
           </h2>
-          <p className="text-sm text-gray-600">
+          <p className="text-sm text-muted">
             {t('proformaDetail.dateLabel', { date: formatDate(proforma.proforma_date) })}
             {proforma.valid_until ? t('proformaDetail.validUntilLabel', { date: formatDate(proforma.valid_until) }) : null}
           </p>
-          {validity ? <p className={`text-sm font-medium ${validity.urgent ? 'text-red-700' : 'text-gray-600'}`}>{validity.text}</p> : null}
+          {validity ? <p className={`text-sm font-medium ${validity.urgent ? 'text-danger-700' : 'text-muted'}`}>{validity.text}</p> : null}
         </div>
         <ProformaStatusBadge status={status} withIcon />
       </header>
 
-      <ol className="flex items-center gap-2 text-xs text-gray-500">
+      <ol className="flex items-center gap-2 text-xs text-subtle">
         <li>{t('proformaDetail.breadcrumbProforma')}</li>
         <li aria-hidden="true">›</li>
-        <li className={status !== 'converted' ? 'font-semibold text-gray-900' : ''}>{t('proformaDetail.breadcrumbConvert')}</li>
+        <li className={status !== 'converted' ? 'font-semibold text-ink' : ''}>{t('proformaDetail.breadcrumbConvert')}</li>
         <li aria-hidden="true">›</li>
-        <li className={status === 'converted' ? 'font-semibold text-green-800' : ''}>{t('proformaDetail.breadcrumbInvoice')}</li>
+        <li className={status === 'converted' ? 'font-semibold text-success-800' : ''}>{t('proformaDetail.breadcrumbInvoice')}</li>
       </ol>
 
       {status === 'converted' ? (
-        <div className="flex flex-wrap items-center justify-between gap-2 rounded-lg border border-green-200 bg-green-50 p-3 text-sm text-green-900">
+        <div className="flex flex-wrap items-center justify-between gap-2 rounded-lg border border-success-200 bg-success-50 p-3 text-sm text-success-900">
           <p>
             {t('proformaDetail.convertedBanner', { number: convertedNumber ?? '…' })}
             {proforma.converted_at ? t('proformaDetail.convertedOn', { date: formatDate(proforma.converted_at) }) : null}
@@ -135,7 +135,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
       ) : null}
 
       {status === 'expired' ? (
-        <div className="flex flex-wrap items-center justify-between gap-2 rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
+        <div className="flex flex-wrap items-center justify-between gap-2 rounded-lg border border-warning-200 bg-warning-50 p-3 text-sm text-warning-900">
           <p>{t('proformaDetail.expiredBanner', { date: formatDate(proforma.valid_until) })}</p>
           <Button size="sm" variant={documentActionStyles.primary} disabled={busy || duplicating} onClick={duplicate}>
             {t('proformaDetail.duplicateAsNew')}
@@ -144,14 +144,14 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
       ) : null}
 
       <section className="text-sm">
-        <h3 className="text-xs font-semibold text-gray-500 uppercase">{t('proformaDetail.billTo')}</h3>
-        <p className="font-medium text-gray-900">{proforma.party_name || t('proformaDetail.walkIn')}</p>
+        <h3 className="text-xs font-semibold text-subtle uppercase">{t('proformaDetail.billTo')}</h3>
+        <p className="font-medium text-ink">{proforma.party_name || t('proformaDetail.walkIn')}</p>
         {proforma.party_gstin ? (
-          <p className="text-gray-700">
+          <p className="text-body">
             {taxIdLabel(tax.gstLike ? 'GST' : tax.vatLike ? 'VAT' : 'NONE')}: <span dir="ltr">{proforma.party_gstin}</span>
           </p>
         ) : null}
-        {proforma.party_address ? <p className="text-gray-700" dir="auto">{proforma.party_address}</p> : null}
+        {proforma.party_address ? <p className="text-body" dir="auto">{proforma.party_address}</p> : null}
       </section>
 
       <div className="overflow-x-auto">
@@ -237,7 +237,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
             <dd dir="ltr">+ {formatMoney(amountOf(row.value))}</dd>
           </div>
         ))}
-        <div className="flex justify-between gap-4 border-t border-gray-200 pt-1 font-semibold">
+        <div className="flex justify-between gap-4 border-t border-line pt-1 font-semibold">
           <dt>{t('proformaDetail.total')}</dt>
           <dd>{amount(proforma.total_amount)}</dd>
         </div>
@@ -254,7 +254,7 @@ export function ProformaDetail({ proforma, onEdit, onConvert, onDuplicated, onDe
         </p>
       ) : null}
 
-      <div className="flex flex-wrap gap-2 border-t border-gray-200 pt-3">
+      <div className="flex flex-wrap gap-2 border-t border-line pt-3">
         {regular && known(status, 'sent', 'accepted') ? (
           <Button size="sm" variant={documentActionStyles.positive} disabled={busy} onClick={onConvert}>
             {t('proformaDetail.convert')}

@@ -100,10 +100,10 @@ export function ProformaTab({ onEdit, onOpenSale, onError }: ProformaTabProps) {
       </div>
 
       <div className="flex min-h-0 flex-1 gap-3">
-        <div className="max-h-[70vh] w-[38%] min-w-[300px] overflow-y-auto rounded-lg border border-gray-200 bg-white">
+        <div className="max-h-[70vh] w-[38%] min-w-[300px] overflow-y-auto rounded-lg border border-line bg-surface">
           <ProformaList proformas={proformas} selectedId={selectedId} loading={loading} onSelect={(id) => void salesStore.getState().selectProforma(id)} />
         </div>
-        <div className="min-w-0 flex-1 overflow-y-auto rounded-lg border border-gray-200 bg-white">
+        <div className="min-w-0 flex-1 overflow-y-auto rounded-lg border border-line bg-surface">
           <ProformaDetail
             proforma={selected}
             onEdit={() => selected && onEdit(selected)}

@@ -62,7 +62,7 @@ export function QuotationsTab({ onEdit, onConvertedToSale, onError }: Quotations
   return (
     <div className="grid min-h-[28rem] grid-cols-1 gap-3 md:grid-cols-[minmax(300px,38%)_1fr]">
       <section className={`${cardClass} flex min-h-0 flex-col overflow-hidden p-0`}>
-        <div className="border-b border-gray-200 p-2">
+        <div className="border-b border-line p-2">
           <Input
             type="search"
             className={inputClass}

@@ -33,9 +33,9 @@ export function DraftInvoicesTab({ onOpenDraft }: { onOpenDraft: (draftId: strin
 
   return (
     <div className="flex h-[calc(100vh-14rem)] min-h-80 flex-col gap-2">
-      {error ? <p role="alert" className="text-sm text-red-700">{error}</p> : null}
+      {error ? <p role="alert" className="text-sm text-danger-700">{error}</p> : null}
       {!loading && rows.length === 0 && !error ? (
-        <p className="p-6 text-center text-sm text-gray-600">{t('draftInvoices.empty')}</p>
+        <p className="p-6 text-center text-sm text-muted">{t('draftInvoices.empty')}</p>
       ) : (
         <InvoiceList
           invoices={rows}

@@ -39,14 +39,14 @@ function InvoiceRowBody({ sale }: { sale: SaleRow }) {
   return (
     <>
       <span className="flex items-center justify-between gap-2">
-        <span className="truncate font-medium text-gray-900" dir="auto">
+        <span className="truncate font-medium text-ink" dir="auto">
           {number}
         </span>
-        <span dir="ltr" className="font-semibold text-gray-900">
+        <span dir="ltr" className="font-semibold text-ink">
           {formatMoney(sale.total_amount)}
         </span>
       </span>
-      <span className="flex items-center justify-between gap-2 text-xs text-gray-600">
+      <span className="flex items-center justify-between gap-2 text-xs text-muted">
         <span className="truncate">
           <span dir="auto">{rowText(sale.customer_name) || t('invoiceList.walkIn')}</span>
           {' · '}
@@ -54,7 +54,7 @@ function InvoiceRowBody({ sale }: { sale: SaleRow }) {
         </span>
         <span className="flex shrink-0 items-center gap-1">
           {eInvoice ? (
-            <span title={eInvoice.tooltip} aria-label={eInvoice.tooltip} role="img" className={`inline-block h-2.5 w-2.5 rounded-full ${eInvoiceDot[eInvoice.tone] ?? 'bg-amber-500'}`} />
+            <span title={eInvoice.tooltip} aria-label={eInvoice.tooltip} role="img" className={`inline-block h-2.5 w-2.5 rounded-full ${eInvoiceDot[eInvoice.tone] ?? 'bg-warning-500'}`} />
           ) : null}
           <Badge tone={status.tone}>{status.label}</Badge>
         </span>
@@ -63,7 +63,7 @@ function InvoiceRowBody({ sale }: { sale: SaleRow }) {
   );
 }
 
-const eInvoiceDot: Record<string, string> = { green: 'bg-green-600', red: 'bg-red-600', amber: 'bg-amber-500' };
+const eInvoiceDot: Record<string, string> = { green: 'bg-success-600', red: 'bg-danger-600', amber: 'bg-warning-500' };
 
 export function InvoiceList({ invoices, totalCount, selectedId, loading, loadingMore, onSelect, onLoadMore, onPrint, onWhatsApp, onVoid }: InvoiceListProps) {
   const { t } = useTranslation('sales');
@@ -103,10 +103,10 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
     action(sale);
   };
 
-  const menuItem = `block w-full px-3 py-1.5 text-start text-sm hover:bg-gray-100 ${focusRing}`;
+  const menuItem = `block w-full px-3 py-1.5 text-start text-sm hover:bg-surface-sunk ${focusRing}`;
 
   return (
-    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-gray-200 bg-white">
+    <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-line bg-surface">
       <WindowedList
         items={invoices}
         rowHeight={rowHeight}
@@ -123,20 +123,20 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
               ))}
             </div>
           ) : invoices.length === 0 ? (
-            <p className="p-6 text-center text-sm text-gray-600">{t('invoiceList.empty')}</p>
+            <p className="p-6 text-center text-sm text-muted">{t('invoiceList.empty')}</p>
           ) : undefined
         }
-        footer={loadingMore ? <p className="p-2 text-center text-xs text-gray-600">{t('invoiceList.loadingMore')}</p> : null}
+        footer={loadingMore ? <p className="p-2 text-center text-xs text-muted">{t('invoiceList.loadingMore')}</p> : null}
         renderRow={(sale) => {
           const selected = sale.id === selectedId;
           return (
-            <Button variant="bare" className={`flex h-full w-full flex-col justify-center gap-1 border-b border-gray-100 px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-gray-50'}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(sale)} onContextMenu={(event) => openMenu(event, sale)}>
+            <Button variant="bare" className={`flex h-full w-full flex-col justify-center gap-1 border-b border-line-soft px-3 text-start ${focusRing} ${selected ? 'bg-brand-50' : 'hover:bg-surface-soft'}`} aria-current={selected ? 'true' : undefined} onClick={() => onSelect(sale)} onContextMenu={(event) => openMenu(event, sale)}>
               <InvoiceRowBody sale={sale} />
             </Button>
           );
         }}
       />
-      <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600" data-testid="invoice-list-footer">
+      <p className="border-t border-line-soft px-3 py-2 text-xs text-muted" data-testid="invoice-list-footer">
         {t('invoiceList.showing', { shown: invoices.length, total: totalCount })}
       </p>
       {menu ? (
@@ -144,11 +144,11 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
           role="menu"
           data-invoice-menu=""
           aria-label={menu.sale.invoice_number ?? t('invoiceList.draftNumber')}
-          className="fixed z-50 min-w-40 rounded-md border border-gray-200 bg-white py-1 shadow-lg"
+          className="fixed z-50 min-w-40 rounded-md border border-line bg-surface py-1 shadow-lg"
           style={{ top: menu.y, left: menu.x }}
         >
           {menu.sale.pending_sync ? (
-            <p className="max-w-60 px-3 py-1.5 text-xs text-gray-600">{t('invoiceList.pendingMenuHint')}</p>
+            <p className="max-w-60 px-3 py-1.5 text-xs text-muted">{t('invoiceList.pendingMenuHint')}</p>
           ) : (
             <>
               <Button variant="bare" className={menuItem} role="menuitem" ref={(node) => node?.focus()} onClick={() => choose(onPrint)}>
@@ -158,7 +158,7 @@ export function InvoiceList({ invoices, totalCount, selectedId, loading, loading
                 {t('invoiceList.contextWhatsapp')}
               </Button>
               {onVoid && menu.sale.status !== 'cancelled' ? (
-                <Button variant="bare" className={`${menuItem} text-red-700`} role="menuitem" onClick={() => choose(onVoid)}>
+                <Button variant="bare" className={`${menuItem} text-danger-700`} role="menuitem" onClick={() => choose(onVoid)}>
                   {t('invoiceList.contextVoid')}
                 </Button>
               ) : null}

@@ -67,7 +67,7 @@ export function CreditNotesTab() {
       <div className="flex items-start justify-between gap-4">
         <div>
           <h2 className="text-lg font-semibold">{t('salesReturns.title')}</h2>
-          <p className="text-sm text-gray-600">{t('salesReturns.subtitle')}</p>
+          <p className="text-sm text-muted">{t('salesReturns.subtitle')}</p>
         </div>
         <Button variant="secondary" onClick={load} disabled={loading}>
           {t('salesReturns.refresh')}
@@ -75,7 +75,7 @@ export function CreditNotesTab() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       {rows.length === 0 ? (
-        <p className="p-6 text-center text-sm text-gray-600">{loading ? t('salesReturns.loading') : t('salesReturns.empty')}</p>
+        <p className="p-6 text-center text-sm text-muted">{loading ? t('salesReturns.loading') : t('salesReturns.empty')}</p>
       ) : (
         <ReturnNotesTable
           lines={rows.map((row) => ({

@@ -70,8 +70,8 @@ export function BranchesSection() {
     <SectionCard>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h3 className="text-base font-semibold text-gray-900">{t('branches.title')}</h3>
-          <p className="text-sm text-gray-600">
+          <h3 className="text-base font-semibold text-ink">{t('branches.title')}</h3>
+          <p className="text-sm text-muted">
             {t('branches.subtitlePrefix')} <strong>{t('branches.subtitleStrong')}</strong>
             {t('general.currencyNoteSuffix')}
           </p>
@@ -84,25 +84,25 @@ export function BranchesSection() {
       {loading ? (
         <Spinner label={t('common.loading')} />
       ) : (
-        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+        <ul className="divide-y divide-line-soft rounded-lg border border-line">
           {branches.map((branch) => (
             <li key={branch.id} className="flex items-center gap-3 px-4 py-3">
               {branch.logo_url ? (
                 <img src={branch.logo_url} alt="" className="h-8 w-8 rounded object-contain" />
               ) : (
-                <Building2 aria-hidden="true" className="h-6 w-6 text-gray-400" />
+                <Building2 aria-hidden="true" className="h-6 w-6 text-faint" />
               )}
               <div className="min-w-0 flex-1">
                 <div className="flex flex-wrap items-center gap-2">
-                  <span className="font-medium text-gray-900">{branch.name}</span>
+                  <span className="font-medium text-ink">{branch.name}</span>
                   {branch.is_primary ? <Badge tone="violet">{t('branches.primary')}</Badge> : null}
                   {branch.branch_code ? (
-                    <span dir="ltr" className="font-mono text-xs text-gray-600">
+                    <span dir="ltr" className="font-mono text-xs text-muted">
                       {branch.branch_code}
                     </span>
                   ) : null}
                 </div>
-                {branch.address ? <div className="truncate text-sm text-gray-500" dir="auto">{branch.address}</div> : null}
+                {branch.address ? <div className="truncate text-sm text-subtle" dir="auto">{branch.address}</div> : null}
               </div>
               <IconButton icon={Pencil} label={t('branches.editAria', { name: branch.name })} title={t('branches.editAria', { name: branch.name })} onClick={() => setDialog(branchFormFromRecord(branch))} />
               <IconButton icon={Trash2} label={t('branches.deleteAria', { name: branch.name })} title={branch.is_primary ? t('branches.primaryCannotDelete') : t('branches.deleteTitle')} disabled={branch.is_primary} onClick={() => void remove(branch)} />

@@ -198,7 +198,7 @@ export function BusinessProfileSection() {
         )}
       </div>
       {eInvoicing.status !== 'none' ? (
-        <div className="space-y-2 rounded-lg border border-gray-200 p-3">
+        <div className="space-y-2 rounded-lg border border-line p-3">
           <div className="flex flex-wrap items-center gap-2">
             <CheckboxField
               label={t('business.enableEInvoicing', { country: country.name })}
@@ -210,13 +210,13 @@ export function BusinessProfileSection() {
               {eInvoicing.since ? ` · ${eInvoicing.since}` : ''}
             </Badge>
           </div>
-          <p className="text-xs text-gray-600">
+          <p className="text-xs text-muted">
             {eInvoicing.system ? t('business.eInvoicingDescWithSystem', { system: eInvoicing.system }) : ''}
             {t('business.eInvoicingDescBody', { country: country.name })}
           </p>
         </div>
       ) : null}
-      <div className="space-y-2 rounded-lg border border-gray-200 p-3">
+      <div className="space-y-2 rounded-lg border border-line p-3">
         <CheckboxField
           label={t('business.catalogIsolationTitle')}
           hint={t('business.catalogIsolationDesc')}
@@ -225,11 +225,11 @@ export function BusinessProfileSection() {
         />
       </div>
       {form.country === 'SA' ? (
-        <div role="group" aria-labelledby="ksa-address-title" className="space-y-3 rounded-lg border border-gray-200 p-3">
-          <h4 id="ksa-address-title" className="text-sm font-semibold text-gray-900">
+        <div role="group" aria-labelledby="ksa-address-title" className="space-y-3 rounded-lg border border-line p-3">
+          <h4 id="ksa-address-title" className="text-sm font-semibold text-ink">
             {t('business.ksaAddressTitle')}
           </h4>
-          <p className="text-xs text-gray-600">{t('business.ksaAddressDesc')}</p>
+          <p className="text-xs text-muted">{t('business.ksaAddressDesc')}</p>
           <div className="grid gap-3 sm:grid-cols-2">
             <TextField label={t('business.streetName')} value={form.address_line1} onChange={(e) => edit({ address_line1: e.target.value })} />
             <TextField

@@ -135,7 +135,7 @@ export function EInvoicingSection() {
   if (loading) {
     return (
       <SectionCard>
-        <div className="flex items-center gap-2 py-6 text-sm text-gray-600">
+        <div className="flex items-center gap-2 py-6 text-sm text-muted">
           <Spinner />
           <span>{t('zatca.loadingStatus')}</span>
         </div>
@@ -156,7 +156,7 @@ export function EInvoicingSection() {
   return (
     <SectionCard>
       {onboarded ? (
-        <p className="flex flex-wrap items-center gap-2 rounded-md bg-green-50 px-3 py-2 text-sm text-green-800" role="status">
+        <p className="flex flex-wrap items-center gap-2 rounded-md bg-success-50 px-3 py-2 text-sm text-success-800" role="status">
           <CheckCircle2 aria-hidden="true" className="h-4 w-4 shrink-0" />
           <span>
             {t('zatca.connectedPrefix')} {shownEnvironment}
@@ -171,7 +171,7 @@ export function EInvoicingSection() {
           </span>
         </p>
       ) : (
-        <p className="flex items-center gap-2 rounded-md bg-amber-50 px-3 py-2 text-sm text-amber-800" role="status">
+        <p className="flex items-center gap-2 rounded-md bg-warning-50 px-3 py-2 text-sm text-warning-800" role="status">
           <AlertTriangle aria-hidden="true" className="h-4 w-4 shrink-0" />
           <span>{t('zatca.notOnboarded')}</span>
         </p>
@@ -179,13 +179,13 @@ export function EInvoicingSection() {
 
       <ol className="flex flex-wrap items-center gap-3">
         {zatcaOnboardingSteps.map((key, index) => {
-          const tone = index === step ? 'bg-violet-600 text-white' : index < step ? 'bg-green-600 text-white' : 'bg-gray-200 text-gray-600';
+          const tone = index === step ? 'bg-brand-600 text-brand-on' : index < step ? 'bg-success-600 text-on-dark' : 'bg-surface-deep text-muted';
           return (
             <li key={key} className="flex items-center gap-2">
               <Button variant="bare" className={`flex h-7 w-7 items-center justify-center rounded-full text-sm font-semibold ${tone}`} aria-current={index === step ? 'step' : undefined} aria-label={`${index + 1}. ${t(`zatca.${key}`)}`} onClick={() => setStep(index)}>
                 {index + 1}
               </Button>
-              <span className={`text-sm ${index === step ? 'font-semibold text-gray-900' : index > step ? 'text-gray-500' : 'text-gray-700'}`}>{t(`zatca.${key}`)}</span>
+              <span className={`text-sm ${index === step ? 'font-semibold text-ink' : index > step ? 'text-subtle' : 'text-body'}`}>{t(`zatca.${key}`)}</span>
             </li>
           );
         })}
@@ -196,11 +196,11 @@ export function EInvoicingSection() {
       {step === 1 ? (
         <div className="space-y-4">
           <fieldset>
-            <legend className="mb-2 text-sm font-medium text-gray-800">{t('zatca.environment')}</legend>
+            <legend className="mb-2 text-sm font-medium text-ink-soft">{t('zatca.environment')}</legend>
             <div className="grid gap-2 sm:grid-cols-3">
               {zatcaEnvironments.map((env) => (
-                <div key={env.value} className={`rounded-md border p-3 text-sm ${environment === env.value ? 'border-violet-600 bg-violet-50' : 'border-gray-200'}`}>
-                  <label className="flex cursor-pointer items-center gap-2 font-medium text-gray-900">
+                <div key={env.value} className={`rounded-md border p-3 text-sm ${environment === env.value ? 'border-brand-600 bg-brand-50' : 'border-line'}`}>
+                  <label className="flex cursor-pointer items-center gap-2 font-medium text-ink">
                     <Input
                       type="radio"
                       name="zatca-environment"
@@ -211,7 +211,7 @@ export function EInvoicingSection() {
                     />
                     {t(`zatca.${env.labelKey}`)}
                   </label>
-                  <p id={`zatca-env-${env.value}-hint`} className="mt-1 text-xs text-gray-600">
+                  <p id={`zatca-env-${env.value}-hint`} className="mt-1 text-xs text-muted">
                     {t(`zatca.${env.hintKey}`)}
                   </p>
                 </div>
@@ -256,7 +256,7 @@ export function EInvoicingSection() {
               {onboarding.busy ? t('zatca.contactingZatca') : t('zatca.runOnboarding')}
             </Button>
           </div>
-          {onboarding.busy ? <p className="text-sm text-gray-600">{t('zatca.runningHint')}</p> : null}
+          {onboarding.busy ? <p className="text-sm text-muted">{t('zatca.runningHint')}</p> : null}
         </div>
       ) : null}
 
@@ -264,14 +264,14 @@ export function EInvoicingSection() {
         <div className="space-y-4">
           {onboarded ? (
             <div className="flex gap-2">
-              <CheckCircle2 aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-green-600" />
+              <CheckCircle2 aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-success-600" />
               <div>
-                <p className="font-medium text-gray-900">{t('zatca.csidStoredTitle')}</p>
-                <p className="text-sm text-gray-600">{t('zatca.csidStoredDesc')}</p>
+                <p className="font-medium text-ink">{t('zatca.csidStoredTitle')}</p>
+                <p className="text-sm text-muted">{t('zatca.csidStoredDesc')}</p>
               </div>
             </div>
           ) : (
-            <p className="text-sm text-gray-700">{t('zatca.notOnboardedYet')}</p>
+            <p className="text-sm text-body">{t('zatca.notOnboardedYet')}</p>
           )}
           <dl className="grid grid-cols-2 gap-3 sm:grid-cols-4">
             <Fact term={t('zatca.ddEnvironment')} value={shownEnvironment || '—'} />
@@ -313,8 +313,8 @@ export function EInvoicingSection() {
 function Fact({ term, value, ltr = false }: { term: string; value: string; ltr?: boolean }) {
   return (
     <div>
-      <dt className="text-xs text-gray-600">{term}</dt>
-      <dd className="text-sm font-medium text-gray-900" dir={ltr ? 'ltr' : undefined}>
+      <dt className="text-xs text-muted">{term}</dt>
+      <dd className="text-sm font-medium text-ink" dir={ltr ? 'ltr' : undefined}>
         {value}
       </dd>
     </div>
@@ -325,10 +325,10 @@ function OverviewStep({ onStart }: { onStart: () => void }) {
   const { t } = useTranslation('settings');
   return (
     <div className="space-y-3">
-      <h4 className="font-semibold text-gray-900">{t('zatca.onboardingTitle')}</h4>
-      <p className="text-sm text-gray-700">{t('zatca.onboardingDesc')}</p>
-      <div className="rounded-md border border-gray-200 bg-gray-50 p-3 text-sm text-gray-700">
-        <p className="mb-1 font-medium text-gray-900">{t('zatca.beforeYouStart')}</p>
+      <h4 className="font-semibold text-ink">{t('zatca.onboardingTitle')}</h4>
+      <p className="text-sm text-body">{t('zatca.onboardingDesc')}</p>
+      <div className="rounded-md border border-line bg-surface-soft p-3 text-sm text-body">
+        <p className="mb-1 font-medium text-ink">{t('zatca.beforeYouStart')}</p>
         <ul className="list-disc space-y-1 ps-5">
           <li>{t('zatca.reqVatNumber')}</li>
           <li>
@@ -346,7 +346,7 @@ function OverviewStep({ onStart }: { onStart: () => void }) {
 
 function TestResultBox({ result }: { result: TestResultView }) {
   const { t } = useTranslation('settings');
-  const tone = result.ok ? 'border-green-200 bg-green-50 text-green-800' : 'border-red-200 bg-red-50 text-red-800';
+  const tone = result.ok ? 'border-success-200 bg-success-50 text-success-800' : 'border-danger-200 bg-danger-50 text-danger-800';
   return (
     <div className={`rounded-md border px-3 py-2 text-sm ${tone}`} role="status">
       <p>{result.ok ? t('zatca.reportedOk', { status: result.detail ?? 'REPORTED' }) : `${t('zatca.failedPrefix')} ${result.detail ?? t('zatca.unknownError')}`}</p>

@@ -35,19 +35,19 @@ export function GeneralSettingsSection() {
   return (
     <SectionCard>
       <ErrorBox>{error}</ErrorBox>
-      <p className="text-sm text-gray-600">
+      <p className="text-sm text-muted">
         {t('general.currencyNotePrefix')} <strong>{t('general.currencyNoteStrong')}</strong>
         {t('general.currencyNoteSuffix')}
       </p>
       {singleSwitches.map((row) => (
         <div key={row.field} className="space-y-2">
-          <h4 className="text-sm font-semibold text-gray-800">{t(row.headingKey)}</h4>
+          <h4 className="text-sm font-semibold text-ink-soft">{t(row.headingKey)}</h4>
           <SwitchRow checked={generalSwitchOn(copy, row.field)} onChange={(on) => toggle(row.field, on)} label={t(row.labelKey)} hint={t(row.hintKey)} />
         </div>
       ))}
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-800">{t('general.modulesHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('general.modulesHint')}</p>
+        <h4 className="text-sm font-semibold text-ink-soft">{t('general.modulesHeading')}</h4>
+        <p className="text-xs text-subtle">{t('general.modulesHint')}</p>
         <div className="grid gap-2 sm:grid-cols-2">
           {moduleSwitches.map((row) => (
             <SwitchRow

@@ -37,12 +37,12 @@ export function LogoPicker({ logo, label, hint, onLogo, onRemove, onError }: Log
 
   return (
     <div role="group" aria-labelledby={labelId} aria-describedby={hintId} className="space-y-2">
-      <div id={labelId} className="text-sm font-medium text-gray-700">
+      <div id={labelId} className="text-sm font-medium text-body">
         {label}
       </div>
       <div className="flex flex-wrap items-center gap-3">
-        <div className="flex h-16 w-16 items-center justify-center overflow-hidden rounded-lg border border-gray-200 bg-gray-50">
-          {logo ? <img src={logo} alt={label} className="h-full w-full object-contain" /> : <ImageIcon aria-hidden="true" className="h-6 w-6 text-gray-400" />}
+        <div className="flex h-16 w-16 items-center justify-center overflow-hidden rounded-lg border border-line bg-surface-soft">
+          {logo ? <img src={logo} alt={label} className="h-full w-full object-contain" /> : <ImageIcon aria-hidden="true" className="h-6 w-6 text-faint" />}
         </div>
         <Button variant="secondary" size="sm" icon={Upload} onClick={() => input.current?.click()}>
           {logo ? t('business.changeLogo') : t('business.uploadLogo')}
@@ -54,7 +54,7 @@ export function LogoPicker({ logo, label, hint, onLogo, onRemove, onError }: Log
         ) : null}
         <Input ref={input} type="file" accept="image/*" className="hidden" tabIndex={-1} aria-hidden="true" onChange={chosen} />
       </div>
-      <p id={hintId} className="text-xs text-gray-500">
+      <p id={hintId} className="text-xs text-subtle">
         {hint}
       </p>
     </div>

@@ -30,12 +30,12 @@ export function NumberFormatBlock({ kind, format, year, onChange, onReset }: Num
   );
   const digits = Number(format.padding);
   return (
-    <div role="group" aria-labelledby={headingId} className="space-y-2 border-b border-gray-100 pb-4 last:border-b-0 last:pb-0">
+    <div role="group" aria-labelledby={headingId} className="space-y-2 border-b border-line-soft pb-4 last:border-b-0 last:pb-0">
       <div className="flex flex-wrap items-baseline justify-between gap-2">
-        <h4 id={headingId} className="text-sm font-medium text-gray-900">
+        <h4 id={headingId} className="text-sm font-medium text-ink">
           {t(`numbering.docs.${kind}`)}
         </h4>
-        <output dir="ltr" className="rounded bg-gray-100 px-2 py-0.5 font-mono text-sm text-gray-800">
+        <output dir="ltr" className="rounded bg-surface-sunk px-2 py-0.5 font-mono text-sm text-ink-soft">
           {formatNumberPreview(format, year)}
         </output>
       </div>

@@ -67,10 +67,10 @@ export function NumberingSection() {
 
   return (
     <div className="space-y-4">
-      <p className="text-sm text-gray-600">{t('numbering.intro')}</p>
+      <p className="text-sm text-muted">{t('numbering.intro')}</p>
       <ErrorBox>{error}</ErrorBox>
       {saved ? (
-        <div role="status" className="rounded-md border border-green-200 bg-green-50 px-3 py-2 text-sm text-green-800">
+        <div role="status" className="rounded-md border border-success-200 bg-success-50 px-3 py-2 text-sm text-success-800">
           {t('numbering.savedMsg')}
         </div>
       ) : null}

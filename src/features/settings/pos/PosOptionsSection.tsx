@@ -39,8 +39,8 @@ export function PosOptionsSection() {
     <SectionCard>
       <ErrorBox>{error}</ErrorBox>
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.sharedHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('posSales.sharedHint')}</p>
+        <h4 className="text-sm font-semibold text-ink-soft">{t('posSales.sharedHeading')}</h4>
+        <p className="text-xs text-subtle">{t('posSales.sharedHint')}</p>
         <SwitchRow
           checked={posSwitchOn(copy, 'pos_enable_upi')}
           onChange={(on) => change({ pos_enable_upi: on })}
@@ -49,27 +49,27 @@ export function PosOptionsSection() {
         />
       </div>
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.posOnlyHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('posSales.posOnlyHint')}</p>
+        <h4 className="text-sm font-semibold text-ink-soft">{t('posSales.posOnlyHeading')}</h4>
+        <p className="text-xs text-subtle">{t('posSales.posOnlyHint')}</p>
         {posOnlySwitches.map((row) => (
           <SwitchRow key={row.field} checked={posSwitchOn(copy, row.field)} onChange={(on) => change({ [row.field]: on })} label={t(row.labelKey)} hint={t(row.hintKey)} />
         ))}
       </div>
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-800">{t('posSales.salesOnlyHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('posSales.salesOnlyHint')}</p>
-        <div className="flex flex-wrap items-center justify-between gap-4 rounded-lg border border-gray-200 px-4 py-3">
+        <h4 className="text-sm font-semibold text-ink-soft">{t('posSales.salesOnlyHeading')}</h4>
+        <p className="text-xs text-subtle">{t('posSales.salesOnlyHint')}</p>
+        <div className="flex flex-wrap items-center justify-between gap-4 rounded-lg border border-line px-4 py-3">
           <div className="min-w-0">
-            <div id="pos-entry-mode" className="text-sm font-medium text-gray-900">
+            <div id="pos-entry-mode" className="text-sm font-medium text-ink">
               {t('posSales.defaultEntryMode')}
             </div>
-            <div className="mt-0.5 text-xs text-gray-500">{t('posSales.defaultEntryModeHint')}</div>
+            <div className="mt-0.5 text-xs text-subtle">{t('posSales.defaultEntryModeHint')}</div>
           </div>
-          <div role="group" aria-labelledby="pos-entry-mode" className="inline-flex overflow-hidden rounded-md border border-gray-300">
+          <div role="group" aria-labelledby="pos-entry-mode" className="inline-flex overflow-hidden rounded-md border border-line-strong">
             {entryModes.map((mode) => {
               const on = copy.sale_default_entry_mode === mode.value;
               return (
-                <Button variant="bare" className={`px-3 py-1.5 text-sm font-medium ${focusRing} ${on ? 'bg-brand-600 text-brand-on' : 'bg-white text-gray-700 hover:bg-gray-50'}`} key={mode.value} aria-pressed={on} onClick={() => change({ sale_default_entry_mode: mode.value })}>
+                <Button variant="bare" className={`px-3 py-1.5 text-sm font-medium ${focusRing} ${on ? 'bg-brand-600 text-brand-on' : 'bg-surface text-body hover:bg-surface-soft'}`} key={mode.value} aria-pressed={on} onClick={() => change({ sale_default_entry_mode: mode.value })}>
                   {t(mode.labelKey)}
                 </Button>
               );

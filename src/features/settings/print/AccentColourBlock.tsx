@@ -11,7 +11,7 @@ export function AccentColourBlock({ colour, onChange }: { colour: unknown; onCha
   const hintId = useId();
   return (
     <div role="group" aria-labelledby={headingId} aria-describedby={hintId} className="space-y-2">
-      <div id={headingId} className="text-sm font-medium text-gray-700">
+      <div id={headingId} className="text-sm font-medium text-body">
         {t('print.accentColour')}
       </div>
       <div className="flex flex-wrap items-center gap-3">
@@ -20,7 +20,7 @@ export function AccentColourBlock({ colour, onChange }: { colour: unknown; onCha
           aria-label={t('print.accentColourAria')}
           value={pickerColour(colour)}
           onChange={(e) => onChange(e.target.value)}
-          className={`h-9 w-12 cursor-pointer rounded border border-gray-300 bg-white ${focusRing}`}
+          className={`h-9 w-12 cursor-pointer rounded border border-line-strong bg-surface ${focusRing}`}
         />
         <Input
           type="text"
@@ -35,12 +35,12 @@ export function AccentColourBlock({ colour, onChange }: { colour: unknown; onCha
           {accentSwatches.map((swatch) => {
             const ringed = swatchMatches(swatch, colour);
             return (
-              <Button variant="bare" className={`h-7 w-7 rounded-full border border-white ${focusRing} ${ringed ? 'ring-2 ring-gray-900 ring-offset-2' : ''}`} key={swatch} title={swatch} aria-label={swatch} aria-pressed={ringed} onClick={() => onChange(swatch)} style={{ backgroundColor: swatch }} />
+              <Button variant="bare" className={`h-7 w-7 rounded-full border border-surface ${focusRing} ${ringed ? 'ring-2 ring-ink ring-offset-2' : ''}`} key={swatch} title={swatch} aria-label={swatch} aria-pressed={ringed} onClick={() => onChange(swatch)} style={{ backgroundColor: swatch }} />
             );
           })}
         </div>
       </div>
-      <p id={hintId} className="text-xs text-gray-500">
+      <p id={hintId} className="text-xs text-subtle">
         {t('print.accentColourHint')}
       </p>
     </div>

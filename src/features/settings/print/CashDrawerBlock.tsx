@@ -19,24 +19,24 @@ export function CashDrawerBlock({ usb, enabled, mode, onEnabled, onMode, onPair,
   const { t } = useTranslation('settings');
   const hintKey = Object.hasOwn(drawerModeTexts, String(mode)) ? drawerModeTexts[mode as keyof typeof drawerModeTexts].hintKey : drawerModeTexts.manual.hintKey;
   return (
-    <div className="space-y-3 rounded-lg border border-gray-200 p-3">
-      <h4 className="text-sm font-semibold text-gray-900">{t('print.cashDrawerHeading')}</h4>
-      <p className="text-xs text-gray-600">
+    <div className="space-y-3 rounded-lg border border-line p-3">
+      <h4 className="text-sm font-semibold text-ink">{t('print.cashDrawerHeading')}</h4>
+      <p className="text-xs text-muted">
         {t('print.cashDrawerDescPrefix')}{' '}
-        {usb ? t('print.cashDrawerPairPersists') : <span className="font-medium text-red-700">{t('print.cashDrawerNoWebUsb')}</span>}
+        {usb ? t('print.cashDrawerPairPersists') : <span className="font-medium text-danger-700">{t('print.cashDrawerNoWebUsb')}</span>}
       </p>
       <CheckboxField label={t('print.enableCashDrawer')} hint={t('print.enableCashDrawerHint')} checked={enabled} onChange={(e) => onEnabled(e.target.checked)} />
       {enabled ? (
-        <div className="space-y-3 rounded-md bg-gray-50 p-3">
+        <div className="space-y-3 rounded-md bg-surface-soft p-3">
           <div className="space-y-1">
-            <div className="text-sm font-medium text-gray-700">{t('print.autoOpen')}</div>
+            <div className="text-sm font-medium text-body">{t('print.autoOpen')}</div>
             <SegmentedControl
               label={t('print.autoOpen')}
               value={mode}
               options={cashDrawerModes.map((v) => ({ v, label: t(drawerModeTexts[v].labelKey) }))}
               onChange={onMode}
             />
-            <p className="text-xs text-gray-500">{t(hintKey)}</p>
+            <p className="text-xs text-subtle">{t(hintKey)}</p>
           </div>
           <div className="flex flex-wrap gap-2">
             <Button variant="secondary" size="sm" disabled={!usb} onClick={onPair}>

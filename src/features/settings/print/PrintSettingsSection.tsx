@@ -165,11 +165,11 @@ export function PrintSettingsSection() {
     <SectionCard>
       <ErrorBox>{error}</ErrorBox>
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-900">{t('print.defaultPrinterHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('print.defaultPrinterHint')}</p>
+        <h4 className="text-sm font-semibold text-ink">{t('print.defaultPrinterHeading')}</h4>
+        <p className="text-xs text-subtle">{t('print.defaultPrinterHint')}</p>
         {printerRows.map((row) => (
           <div key={row.field} className="flex flex-wrap items-center justify-between gap-3">
-            <span className="text-sm text-gray-700">{t(row.labelKey)}</span>
+            <span className="text-sm text-body">{t(row.labelKey)}</span>
             <SegmentedControl
               label={t(row.labelKey)}
               value={copy[row.field]}
@@ -185,7 +185,7 @@ export function PrintSettingsSection() {
           <Tab value="thermal">{t('print.tabThermal')}</Tab>
         </TabList>
         <TabPanel value="regular" className="space-y-4">
-          <h4 className="text-sm font-semibold text-gray-900">{t('print.invoiceLayoutHeading')}</h4>
+          <h4 className="text-sm font-semibold text-ink">{t('print.invoiceLayoutHeading')}</h4>
           <div className="grid gap-3 sm:grid-cols-3">
             {invoiceLayouts.map((layout) => (
               <LayoutCard
@@ -222,7 +222,7 @@ export function PrintSettingsSection() {
           </div>
         </TabPanel>
         <TabPanel value="thermal" className="space-y-4">
-          <h4 className="text-sm font-semibold text-gray-900">{t('print.receiptLayoutHeading')}</h4>
+          <h4 className="text-sm font-semibold text-ink">{t('print.receiptLayoutHeading')}</h4>
           <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
             {receiptLayouts.map((layout) => (
               <LayoutCard
@@ -273,8 +273,8 @@ export function PrintSettingsSection() {
         </TabPanel>
       </Tabs>
       <div className="space-y-2">
-        <h4 className="text-sm font-semibold text-gray-900">{t('print.contentHeading')}</h4>
-        <p className="text-xs text-gray-500">{t('print.contentHint')}</p>
+        <h4 className="text-sm font-semibold text-ink">{t('print.contentHeading')}</h4>
+        <p className="text-xs text-subtle">{t('print.contentHint')}</p>
         <div className="grid gap-3 sm:grid-cols-2">
           {contentToggles.map((toggle) => (
             <CheckboxField

@@ -16,12 +16,12 @@ export interface SegmentedControlProps<V> {
 /** Joined buttons, one per option; a value that matches none highlights none. */
 export function SegmentedControl<V extends string | number>({ value, options, onChange, label }: SegmentedControlProps<V>) {
   return (
-    <div role="group" aria-label={label} className="inline-flex overflow-hidden rounded-md border border-gray-300">
+    <div role="group" aria-label={label} className="inline-flex overflow-hidden rounded-md border border-line-strong">
       {options.map((option) => {
         const on = option.v === value;
         return (
-          <Button variant="bare" className={`border-e border-gray-300 px-3 py-1.5 text-sm font-medium last:border-e-0 ${focusRing} ${
-              on ? 'bg-gray-900 text-white' : 'bg-white text-gray-700 hover:bg-gray-50'
+          <Button variant="bare" className={`border-e border-line-strong px-3 py-1.5 text-sm font-medium last:border-e-0 ${focusRing} ${
+              on ? 'bg-ink text-on-dark' : 'bg-surface text-body hover:bg-surface-soft'
             }`} key={String(option.v)} aria-pressed={on} onClick={() => onChange(option.v)}>
             {option.label}
           </Button>
@@ -35,7 +35,7 @@ export function SegmentedControl<V extends string | number>({ value, options, on
 export function LabelledSegmented<V extends string | number>(props: SegmentedControlProps<V>) {
   return (
     <div className="space-y-1">
-      <div className="text-sm font-medium text-gray-700">{props.label}</div>
+      <div className="text-sm font-medium text-body">{props.label}</div>
       <SegmentedControl {...props} />
     </div>
   );

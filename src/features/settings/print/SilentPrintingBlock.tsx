@@ -32,9 +32,9 @@ export function SilentPrintingBlock({ printers, deviceName, onDeviceName, onRefr
     chosen,
   );
   return (
-    <div className="space-y-3 rounded-lg border border-gray-200 p-3">
-      <h4 className="text-sm font-semibold text-gray-900">{t('print.desktopPrintHeading')}</h4>
-      <p className="text-xs text-gray-600">{t('print.desktopPrintDesc')}</p>
+    <div className="space-y-3 rounded-lg border border-line p-3">
+      <h4 className="text-sm font-semibold text-ink">{t('print.desktopPrintHeading')}</h4>
+      <p className="text-xs text-muted">{t('print.desktopPrintDesc')}</p>
       <div className="flex flex-wrap items-end gap-3">
         <SelectField label={t('print.selectPrinter')} className="min-w-56" value={chosen} onChange={(e) => onDeviceName(e.target.value || null)}>
           <SelectOptions options={options} />

@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, tableCellClass, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, tableCellClass, TBody, THead, TableRoot, Td, Th, Tr, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
@@ -22,7 +22,6 @@ export function RolesSection() {
   const shown = reads.isShown;
   const saving = useSave();
   const busy = useSave();
-  const createKey = useRetryKey();
   const [view, setView] = useState<MatrixView>(emptyView);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -87,19 +86,17 @@ export function RolesSection() {
     });
 
   const submitName = (name: string) =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       if (!dialog) return;
       setDialogError('');
       try {
         if (dialog.mode === 'create') {
-          await createCustomRole(name, [], { idempotencyKey: createKey.keyFor(name) });
-          createKey.settle('ok');
+          await keyed(name, (idempotencyKey) => createCustomRole(name, [], { idempotencyKey }));
         } else await renameCustomRole(dialog.role, name);
         if (!shown()) return;
         setDialog(null);
         await load();
       } catch (failure) {
-        if (dialog.mode === 'create') createKey.settle(failure);
         if (shown()) setDialogError(failureText(failure));
       }
     });
@@ -138,11 +135,11 @@ export function RolesSection() {
     <SectionCard>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h3 className="text-base font-semibold text-gray-900">{t('roles.title')}</h3>
-          <p className="text-sm text-gray-600">{t('roles.subtitle')}</p>
+          <h3 className="text-base font-semibold text-ink">{t('roles.title')}</h3>
+          <p className="text-sm text-muted">{t('roles.subtitle')}</p>
         </div>
         <div className="flex flex-wrap items-center gap-2">
-          <span role="status" className="text-sm font-medium text-green-700">
+          <span role="status" className="text-sm font-medium text-success-700">
             {saved ? t('common.saved') : null}
           </span>
           <Button variant="secondary" icon={Plus} disabled={locked || !loaded} onClick={() => openDialog({ mode: 'create' })}>
@@ -155,7 +152,7 @@ export function RolesSection() {
       </div>
       <ErrorBox>{error}</ErrorBox>
       <div className="overflow-x-auto">
-        <TableRoot className="min-w-full divide-y divide-gray-200">
+        <TableRoot className="min-w-full divide-y divide-line">
           <THead>
             <Tr>
               <Th scope="col">
@@ -181,11 +178,11 @@ export function RolesSection() {
               ))}
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {view.groups.map((group) => (
               <Fragment key={group.group}>
                 <Tr>
-                  <Th unstyled scope="colgroup" colSpan={view.columns.length + 1} className="bg-gray-50 px-3 py-2 text-start text-xs font-semibold text-gray-700">
+                  <Th unstyled scope="colgroup" colSpan={view.columns.length + 1} className="bg-surface-soft px-3 py-2 text-start text-xs font-semibold text-body">
                     {group.group}
                   </Th>
                 </Tr>
@@ -205,8 +202,8 @@ export function RolesSection() {
           </TBody>
         </TableRoot>
       </div>
-      <p className="text-xs text-gray-500">{t('roles.footerNote')}</p>
-      <p className="text-xs text-gray-500">{t('roles.builtInNote')}</p>
+      <p className="text-xs text-subtle">{t('roles.footerNote')}</p>
+      <p className="text-xs text-subtle">{t('roles.builtInNote')}</p>
       {dialog ? (
         <RoleNameDialog
           mode={dialog.mode}

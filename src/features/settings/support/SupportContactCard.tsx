@@ -16,19 +16,19 @@ export interface SupportContactCardProps {
 export function SupportContactCard({ icon: Icon, label, value, href, external = false, ltr = false }: SupportContactCardProps) {
   const body = (
     <>
-      <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-violet-600" />
+      <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-brand-link" />
       <span className="min-w-0">
-        <span className="block text-xs font-medium tracking-wide text-gray-600 uppercase">{label}</span>
-        <span className="block text-sm break-all text-gray-900" dir={ltr ? 'ltr' : undefined}>
+        <span className="block text-xs font-medium tracking-wide text-muted uppercase">{label}</span>
+        <span className="block text-sm break-all text-ink" dir={ltr ? 'ltr' : undefined}>
           {value}
         </span>
       </span>
     </>
   );
-  const frame = 'flex items-start gap-3 rounded-lg border border-gray-200 bg-white p-4';
+  const frame = 'flex items-start gap-3 rounded-lg border border-line bg-surface p-4';
   if (!href) return <div className={frame}>{body}</div>;
   return (
-    <a href={href} rel="noreferrer" target={external ? '_blank' : undefined} className={`${frame} hover:border-violet-300 hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-violet-600`}>
+    <a href={href} rel="noreferrer" target={external ? '_blank' : undefined} className={`${frame} hover:border-brand-300 hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-brand-focus`}>
       {body}
     </a>
   );

@@ -33,8 +33,8 @@ export function SupportPage({ embedded = false }: SupportPageProps) {
 
   return (
     <div className="space-y-4">
-      {embedded ? null : <h1 className="text-xl font-semibold text-gray-900">{t('title')}</h1>}
-      <p className="text-sm text-gray-600">{embedded ? t('subtitleEmbedded') : t('subtitle')}</p>
+      {embedded ? null : <h1 className="text-xl font-semibold text-ink">{t('title')}</h1>}
+      <p className="text-sm text-muted">{embedded ? t('subtitleEmbedded') : t('subtitle')}</p>
       {anyChannel ? (
         <div className="grid gap-3 sm:grid-cols-2">
           {isSet(email) ? <SupportContactCard icon={Mail} label={t('labelEmail')} value={email} href={`mailto:${email}`} ltr /> : null}
@@ -44,14 +44,14 @@ export function SupportPage({ embedded = false }: SupportPageProps) {
         </div>
       ) : null}
       {isSet(hours) ? (
-        <p className="text-sm text-gray-700">
+        <p className="text-sm text-body">
           <strong>{t('hoursPrefix')}</strong> {hours}
         </p>
       ) : null}
-      {anyChannel ? null : <p className="rounded-md bg-amber-50 px-3 py-2 text-sm text-amber-800">{t('noContactConfigured')}</p>}
+      {anyChannel ? null : <p className="rounded-md bg-warning-50 px-3 py-2 text-sm text-warning-800">{t('noContactConfigured')}</p>}
       {chat ? (
         <>
-          <p className="rounded-md bg-blue-50 px-3 py-2 text-sm text-blue-800">{t('liveChatOpen')}</p>
+          <p className="rounded-md bg-info-50 px-3 py-2 text-sm text-info-800">{t('liveChatOpen')}</p>
           <LiveChatLoader propertyId={config.tawk_property_id} widgetId={config.tawk_widget_id} />
         </>
       ) : null}

@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, ErrorBox, IconButton, compactInputClass, useRetryKey, Input } from '../../../components/ui';
+import { Button, ErrorBox, IconButton, compactInputClass, Input } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { allowedTaxRegimes, findCountry } from '../../../services/regions';
 import { fetchBusinessProfile, fetchTaxSettings } from '../../../services/settings/api';
@@ -28,7 +28,6 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   const reads = useLoad();
   const shown = reads.isShown;
   const busy = useSave();
-  const addKey = useRetryKey();
   const [slabs, setSlabs] = useState<TaxRate[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -69,7 +68,7 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   }, [load]);
 
   const add = () =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       const name = newName.trim();
       if (!name || !loadedOnce) return;
       const rate = readRate(newRate);
@@ -80,14 +79,12 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
       setError('');
       const body = { name, rate, regime: regime as TaxRate['regime'] };
       try {
-        await createTaxRate(body, { idempotencyKey: addKey.keyFor(body) });
-        addKey.settle('ok');
+        await keyed(body, (idempotencyKey) => createTaxRate(body, { idempotencyKey }));
         if (!shown()) return;
         setNewName('');
         setNewRate('');
         await load();
       } catch (failure) {
-        addKey.settle(failure);
         if (!shown()) return;
         setError(failureText(failure));
         // The slab may have been filed though its answer was lost.
@@ -141,8 +138,8 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
   return (
     <SectionCard>
       <div className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
-        <h3 className="text-base font-semibold text-gray-900">{t('taxRates.title')}</h3>
-        <p className="text-sm text-gray-600">
+        <h3 className="text-base font-semibold text-ink">{t('taxRates.title')}</h3>
+        <p className="text-sm text-muted">
           {t('taxRates.showingSlabsPrefix')} <strong>{countryRow.taxLabel}</strong> {t('taxRates.showingSlabsSuffix', { regime })}{' '}
           <span>{t('taxRates.countryAllows', { list: allowedTaxRegimes(country).join(', ') })}</span>
         </p>
@@ -178,9 +175,9 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
       {loading ? (
         <Loading />
       ) : shownSlabs.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('taxRates.emptySlabs', { regime })}</p>
+        <p className="text-sm text-subtle">{t('taxRates.emptySlabs', { regime })}</p>
       ) : (
-        <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+        <ul className="divide-y divide-line-soft rounded-lg border border-line">
           {shownSlabs.map((slab) => {
             const rate = finiteOr(slab.rate, 0);
             if (editing?.id === slab.id)
@@ -217,14 +214,14 @@ export function TaxRateSlabsEditor({ onRatesChanged }: TaxRateSlabsEditorProps) 
             return (
               <li key={slab.id} className="flex items-center gap-3 px-4 py-3">
                 <div className="min-w-0 flex-1">
-                  <div className="font-medium text-gray-900">{slab.name}</div>
+                  <div className="font-medium text-ink">{slab.name}</div>
                   {regime === 'GST' ? (
-                    <div dir="ltr" className="text-start text-xs text-gray-500">
+                    <div dir="ltr" className="text-start text-xs text-subtle">
                       {t('taxRates.cgstSgstBreakdown', breakdownValues(rate))}
                     </div>
                   ) : null}
                 </div>
-                <span dir="ltr" className="font-mono text-sm text-gray-800">{`${rate}%`}</span>
+                <span dir="ltr" className="font-mono text-sm text-ink-soft">{`${rate}%`}</span>
                 <IconButton
                   icon={Pencil}
                   label={t('taxRates.renameAria', { name: slab.name })}

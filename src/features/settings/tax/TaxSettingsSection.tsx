@@ -84,7 +84,7 @@ export function TaxSettingsSection() {
           <>
             {loadError && !loadedOnce ? <LoadFailed message={loadError} onRetry={load} /> : <ErrorBox>{saveError}</ErrorBox>}
             {note ? (
-              <p className="text-sm text-gray-600">
+              <p className="text-sm text-muted">
                 {t('tax.contextNotePrefix')} <strong>{t('business.title')}</strong>. {t('tax.contextNoteCurrently')} <strong>{note}</strong>.
               </p>
             ) : null}
@@ -97,12 +97,12 @@ export function TaxSettingsSection() {
               <SelectOptions options={choices} />
             </SelectField>
             <fieldset className="space-y-2">
-              <legend className="text-sm font-medium text-gray-700">{t('tax.pricingModel')}</legend>
+              <legend className="text-sm font-medium text-body">{t('tax.pricingModel')}</legend>
               {[
                 { inclusive: true, label: t('tax.retailOption') },
                 { inclusive: false, label: t('tax.wholesaleOption') },
               ].map((option) => (
-                <label key={String(option.inclusive)} className="flex items-center gap-2 text-sm text-gray-800">
+                <label key={String(option.inclusive)} className="flex items-center gap-2 text-sm text-ink-soft">
                   <Input
                     type="radio"
                     name="tax-pricing-model"

@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/ui';
 export function Loading() {
   const { t } = useTranslation('settings');
   return (
-    <div className="flex items-center gap-2 py-6 text-sm text-gray-500">
+    <div className="flex items-center gap-2 py-6 text-sm text-subtle">
       <Spinner />
       <span>{t('common.loading')}</span>
     </div>

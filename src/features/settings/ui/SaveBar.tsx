@@ -23,7 +23,7 @@ export function SaveBar({ saving, saved, onSave, disabled = false, label, note }
       <Button icon={Save} busy={saving} disabled={disabled} onClick={onSave}>
         {saving ? t('common.saving') : (label ?? t('common.saveChanges'))}
       </Button>
-      <span role="status" className="text-sm font-medium text-green-700">
+      <span role="status" className="text-sm font-medium text-success-700">
         {saved ? t('common.saved') : note}
       </span>
     </div>

@@ -5,7 +5,7 @@ import { cardClass } from '../../../components/ui';
 export function SectionCard({ title, children, className }: { title?: ReactNode; children: ReactNode; className?: string }) {
   return (
     <section className={`${cardClass} space-y-4 ${className ?? ''}`}>
-      {title ? <h3 className="text-base font-semibold text-gray-900">{title}</h3> : null}
+      {title ? <h3 className="text-base font-semibold text-ink">{title}</h3> : null}
       {children}
     </section>
   );

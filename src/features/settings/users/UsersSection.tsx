@@ -103,8 +103,8 @@ export function UsersSection() {
     <SectionCard>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <h3 className="text-base font-semibold text-gray-900">{t('users.title')}</h3>
-          <p className="text-sm text-gray-600">{t('users.subtitle')}</p>
+          <h3 className="text-base font-semibold text-ink">{t('users.title')}</h3>
+          <p className="text-sm text-muted">{t('users.subtitle')}</p>
         </div>
         <Button icon={Plus} onClick={() => setPanelOpen(true)}>
           {t('users.addStaff')}
@@ -115,7 +115,7 @@ export function UsersSection() {
         <Loading />
       ) : (
         <div className="overflow-x-auto">
-          <TableRoot className="min-w-full divide-y divide-gray-200">
+          <TableRoot className="min-w-full divide-y divide-line">
             <THead>
               <Tr>
                 {(['colName', 'colEmail', 'colRole', 'colBranch', 'colStatus', 'colActions'] as const).map((key) => (
@@ -125,7 +125,7 @@ export function UsersSection() {
                 ))}
               </Tr>
             </THead>
-            <TBody className="divide-y divide-gray-100">
+            <TBody className="divide-y divide-line-soft">
               {users.map((user) => {
                 const busy = busyIds.has(user.id);
                 const isOwner = user.role === ownerRole;

@@ -2,8 +2,9 @@ import { ArrowRight, ClipboardList, Pencil, Printer, Trash2, UserPlus, Wallet, X
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReceivePaymentDialog } from '../../../components/payments';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, ErrorBox, IconButton, Skeleton, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton, Skeleton, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getParty } from '../../../services/parties/api';
@@ -65,14 +66,13 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
   const removal = useSave();
   const adding = useSave();
   const paying = useSave();
-  const retry = useRetryKey();
-  const ticket = useRef(0);
+  const bookingRead = useLoad();
   const chosen = useRef(bookingId);
 
   /** The reads behind a shown booking: rows, tickets and names together, then invoice, package and departure. */
   const readRest = useCallback((id: string, record: TravelBooking | null) => {
-    const mine = ++ticket.current;
-    const current = () => mine === ticket.current && chosen.current === id;
+    const mine = bookingRead.begin();
+    const current = () => mine() && chosen.current === id;
     const next = emptyLoaded();
     return Promise.allSettled([listBookingTravelers(id), listTravelTickets({ booking_id: id }), listTravelers()])
       .then(async ([rows, tickets, travelers]) => {
@@ -98,7 +98,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           setLoading(false);
         }
       });
-  }, []);
+  }, [bookingRead]);
 
   const load = (id: string, given?: TravelBooking) => {
     setLoading(true);
@@ -120,9 +120,9 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   useEffect(() => {
     chosen.current = bookingId;
-    ticket.current += 1;
+    bookingRead.drop();
     if (bookingId) void readRest(bookingId, storedBooking(bookingId));
-  }, [bookingId, readRest]);
+  }, [bookingId, bookingRead, readRest]);
 
   if (!bookingId) {
     return <DetailPrompt icon={ClipboardList} text={t('bookings.selectBookingPrompt')} />;
@@ -138,7 +138,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
       );
     }
     return (
-      <p role="alert" className="p-4 text-sm text-red-700">
+      <p role="alert" className="p-4 text-sm text-danger-700">
         {message || t('bookings.bookingLoadError')}
       </p>
     );
@@ -153,25 +153,24 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** Confirm and cancel answer with the booking; the detail shows that answer (the list may not hold it). */
   const changeStatus = (action: 'confirm' | 'cancel') =>
-    void statusChange.run(async () => {
+    void statusChange.run(async (keyed) => {
       if (action === 'cancel' && !window.confirm(t('bookings.cancelBookingConfirm'))) return;
       setMessage('');
       const id = booking.id;
       try {
         const store = travelsStore.getState();
-        const key = { idempotencyKey: retry.keyFor({ action, id }) };
-        const answer = action === 'confirm' ? await store.confirmBooking(id, key) : await store.cancelBooking(id, key);
-        retry.settle('ok');
+        const answer = await keyed({ action, id }, (idempotencyKey) =>
+          action === 'confirm' ? store.confirmBooking(id, { idempotencyKey }) : store.cancelBooking(id, { idempotencyKey }),
+        );
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       }
     });
 
   const removeRow = (row: BookingTraveler) =>
-    void removal.run(async () => {
+    void removal.run(async (keyed) => {
       const name = names.get(row.traveler_id) ?? t('common.travelerFallback');
       const question = t('bookings.removeTravelerConfirm', { name }) + (status === 'CONFIRMED' ? t('bookings.removeTravelerConfirmedHint') : '');
       if (!window.confirm(question)) return;
@@ -179,12 +178,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
       setMessage('');
       const id = booking.id;
       try {
-        const answer = await cancelBookingTraveler(id, row.id, { idempotencyKey: retry.keyFor({ remove: row.id, id }) });
-        retry.settle('ok');
+        const answer = await keyed({ remove: row.id, id }, (idempotencyKey) => cancelBookingTraveler(id, row.id, { idempotencyKey }));
         if (chosen.current === id) await load(id, answer);
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
       } finally {
         setRemovingRow(null);
@@ -193,20 +190,18 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
 
   /** One traveler a call, always as "Other". */
   const addTraveler = (traveler: Traveler) =>
-    adding.run(async () => {
+    adding.run(async (keyed) => {
       setMessage('');
       const id = booking.id;
       const body = { traveler_id: traveler.id, relation_to_payer: 'OTHER' };
       try {
-        const answer = await addBookingTravelers(id, body, { idempotencyKey: retry.keyFor({ id, body }) });
-        retry.settle('ok');
+        const answer = await keyed({ id, body }, (idempotencyKey) => addBookingTravelers(id, body, { idempotencyKey }));
         if (chosen.current !== id) return true;
         setAddOpen(false);
         await load(id, answer);
         onChanged();
         return true;
       } catch (failure) {
-        retry.settle(failure);
         if (chosen.current === id) setMessage(failureText(failure));
         return false;
       }
@@ -238,10 +233,10 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         {message ? <ErrorBox>{message}</ErrorBox> : null}
         <header className="flex items-start justify-between gap-3">
           <div>
-            <h2 className="text-lg font-semibold text-gray-900" dir="ltr">
+            <h2 className="text-lg font-semibold text-ink" dir="ltr">
               {booking.booking_no}
             </h2>
-            <p className="text-sm text-gray-600">{bookingTypeLabel(t, booking.booking_type)}</p>
+            <p className="text-sm text-muted">{bookingTypeLabel(t, booking.booking_type)}</p>
           </div>
           <Badge tone={toneOf(bookingStatusTone, status)}>{enumText(t, 'bookingStatus', status)}</Badge>
         </header>
@@ -259,14 +254,14 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         </dl>
         {booking.notes ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.notes')}</h3>
-            <p className="mt-1 text-sm whitespace-pre-line text-gray-700">{booking.notes}</p>
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.notes')}</h3>
+            <p className="mt-1 text-sm whitespace-pre-line text-body">{booking.notes}</p>
           </section>
         ) : null}
         {(booking.extra_charges ?? []).length > 0 ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.extraCharges')}</h3>
-            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.extraCharges')}</h3>
+            <ul className="mt-1 divide-y divide-line-soft text-sm">
               {(booking.extra_charges ?? []).map((charge, index) => (
                 <li key={index} className="flex justify-between gap-3 py-1">
                   <span>{charge.description}</span>
@@ -278,7 +273,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         ) : null}
         <section>
           <div className="flex items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.travelersHeading')}</h3>
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.travelersHeading')}</h3>
             {canChange ? (
               <Button variant="secondary" size="sm" icon={UserPlus} aria-expanded={addOpen} onClick={() => setAddOpen((open) => !open)}>
                 {t('bookings.addTraveler')}
@@ -286,22 +281,22 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
             ) : null}
           </div>
           {addOpen && canChange ? (
-            <div className="mt-2 rounded-md border border-gray-200 bg-gray-50 p-3">
+            <div className="mt-2 rounded-md border border-line bg-surface-soft p-3">
               <BookingTravelerSearch
                 exclude={confirmedIds}
                 disabled={adding.busy}
                 onPick={(traveler) => void addTraveler(traveler)}
                 onNewTraveler={() => setNewTravelerOpen(true)}
               />
-              {status === 'CONFIRMED' ? <p className="mt-2 text-xs text-gray-600">{t('bookings.removeTravelerConfirmedHint').trim()}</p> : null}
+              {status === 'CONFIRMED' ? <p className="mt-2 text-xs text-muted">{t('bookings.removeTravelerConfirmedHint').trim()}</p> : null}
             </div>
           ) : null}
           {rows.length === 0 ? (
-            <p className="mt-2 text-sm text-gray-500">{t('bookings.noTravelersOnBooking')}</p>
+            <p className="mt-2 text-sm text-subtle">{t('bookings.noTravelersOnBooking')}</p>
           ) : (
             <TableRoot className="mt-2 w-full text-sm">
               <THead>
-                <Tr className="border-b border-gray-200 text-start text-xs text-gray-500">
+                <Tr className="border-b border-line text-start text-xs text-subtle">
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colName')}</Th>
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colRelation')}</Th>
                   <Th unstyled className="py-1 text-end font-medium">{t('bookings.colPrice')}</Th>
@@ -316,7 +311,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
                   const cancelled = row.status === 'CANCELLED';
                   const own = row.per_traveler_price;
                   return (
-                    <Tr key={row.id} className={`border-b border-gray-100 ${cancelled ? 'text-gray-400' : ''}`}>
+                    <Tr key={row.id} className={`border-b border-line-soft ${cancelled ? 'text-faint' : ''}`}>
                       <Td unstyled className={`py-1.5 ${cancelled ? 'line-through' : ''}`}>{names.get(row.traveler_id) ?? row.traveler_id}</Td>
                       <Td unstyled className="py-1.5">{enumText(t, 'relation', row.relation_to_payer)}</Td>
                       <Td unstyled className="py-1.5 text-end" dir="ltr">
@@ -342,8 +337,8 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
         </section>
         {tickets.length > 0 ? (
           <section>
-            <h3 className="text-sm font-semibold text-gray-900">{t('bookings.linkedTickets')}</h3>
-            <ul className="mt-1 divide-y divide-gray-100 text-sm">
+            <h3 className="text-sm font-semibold text-ink">{t('bookings.linkedTickets')}</h3>
+            <ul className="mt-1 divide-y divide-line-soft text-sm">
               {tickets.map((ticketRow) => (
                 <li key={ticketRow.id} className="flex justify-between gap-3 py-1">
                   <span className="flex items-center gap-1">
@@ -358,7 +353,7 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
           </section>
         ) : null}
         <section>
-          <h3 className="text-sm font-semibold text-gray-900">{t('bookings.invoiceHeading')}</h3>
+          <h3 className="text-sm font-semibold text-ink">{t('bookings.invoiceHeading')}</h3>
           {invoice ? (
             <InvoiceSummary
               invoice={invoice}
@@ -368,12 +363,12 @@ export function BookingDetail({ bookingId, onChanged, onEdit }: BookingDetailPro
               onDownload={() => void download(() => downloadTravelInvoicePdf(invoice.id), `${pdfFileBase(invoice.invoice_number, invoice.id)}.pdf`)}
             />
           ) : (
-            <p className="mt-1 text-sm text-gray-500">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
+            <p className="mt-1 text-sm text-subtle">{status === 'DRAFT' ? t('bookings.noInvoiceYetConfirm') : t('bookings.noInvoice')}</p>
           )}
         </section>
       </div>
       {status !== 'CANCELLED' ? (
-        <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 p-3">
+        <footer className="flex flex-wrap items-center gap-2 border-t border-line p-3">
           {status === 'DRAFT' ? (
             <>
               <Button variant="secondary" icon={Pencil} onClick={() => onEdit(booking)}>

@@ -221,15 +221,15 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
   };
 
   const saveLabel = saving.busy ? t('common.saving') : booking ? t('bookings.saveChangesButton') : t('bookings.saveBookingDraftButton');
-  const cardClass = 'space-y-3 rounded-lg border border-gray-200 bg-white p-4';
+  const cardClass = 'space-y-3 rounded-lg border border-line bg-surface p-4';
 
   return (
     <div className="flex h-full min-h-0 flex-col">
-      <header className="flex items-center gap-3 border-b border-gray-200 py-3">
+      <header className="flex items-center gap-3 border-b border-line py-3">
         <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onExit}>
           {t('bookings.tabTitle')}
         </Button>
-        <h2 className="text-lg font-semibold text-gray-900">{booking ? t('bookings.editBookingHeading', { bookingNo: booking.booking_no }) : t('bookings.newBooking')}</h2>
+        <h2 className="text-lg font-semibold text-ink">{booking ? t('bookings.editBookingHeading', { bookingNo: booking.booking_no }) : t('bookings.newBooking')}</h2>
       </header>
       <form
         className="min-h-0 flex-1 space-y-4 overflow-auto py-4"
@@ -279,8 +279,8 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
             <TextAreaField label={t('bookings.notes')} rows={1} value={notes} onChange={(e) => setNotes(e.target.value)} />
           </div>
           {payer.id && earlier.length > 0 ? (
-            <div className="rounded-md border border-sky-200 bg-sky-50 p-3">
-              <p className="text-sm font-medium text-sky-900">{t('bookings.repeatBookingHeading')}</p>
+            <div className="rounded-md border border-highlight-200 bg-highlight-50 p-3">
+              <p className="text-sm font-medium text-highlight-900">{t('bookings.repeatBookingHeading')}</p>
               <div className="mt-2 flex flex-wrap gap-2">
                 {earlier.map((b) => (
                   <Button key={b.id} variant="secondary" size="sm" disabled={copyingId === b.id} onClick={() => void copyFrom(b)}>
@@ -293,23 +293,23 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
         </section>
 
         <section className={cardClass}>
-          <h3 className="text-sm font-semibold text-gray-900">{t('bookings.travelersHeading')}</h3>
+          <h3 className="text-sm font-semibold text-ink">{t('bookings.travelersHeading')}</h3>
           <SearchField value={search} onChange={setSearch} label={t('bookings.searchTravelers')} />
           {shownMatches.length > 0 ? (
-            <div className="rounded-md border border-gray-200">
-              <ul aria-label={t('bookings.matchesLabel')} className="max-h-60 divide-y divide-gray-100 overflow-auto">
+            <div className="rounded-md border border-line">
+              <ul aria-label={t('bookings.matchesLabel')} className="max-h-60 divide-y divide-line-soft overflow-auto">
                 {shownMatches.map((traveler) => (
                   <li key={traveler.id}>
-                    <label className="flex cursor-pointer items-center gap-2 px-3 py-1.5 text-sm hover:bg-gray-50">
+                    <label className="flex cursor-pointer items-center gap-2 px-3 py-1.5 text-sm hover:bg-surface-soft">
                       <Input type="checkbox" checked={selection.has(traveler.id)} onChange={() => toggle(traveler.id)} />
                       <span className="flex-1">{traveler.full_name}</span>
-                      <span className="text-gray-500">{traveler.nationality || t('bookings.nationalityNone')}</span>
+                      <span className="text-subtle">{traveler.nationality || t('bookings.nationalityNone')}</span>
                     </label>
                   </li>
                 ))}
               </ul>
-              <div className="flex items-center justify-between gap-2 border-t border-gray-200 bg-gray-50 px-3 py-2">
-                <span className="text-xs text-gray-600">{t('bookings.selectedCount', { count: selection.size })}</span>
+              <div className="flex items-center justify-between gap-2 border-t border-line bg-surface-soft px-3 py-2">
+                <span className="text-xs text-muted">{t('bookings.selectedCount', { count: selection.size })}</span>
                 <Button size="sm" disabled={selection.size === 0} onClick={addSelected}>
                   {t('bookings.addSelectedCount', { count: selection.size })}
                 </Button>
@@ -325,11 +325,11 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
             </Button>
           </div>
           {travelers.length === 0 ? (
-            <p className="text-sm text-gray-500">{t('bookings.noTravelersAdded')}</p>
+            <p className="text-sm text-subtle">{t('bookings.noTravelersAdded')}</p>
           ) : (
             <TableRoot className="w-full text-sm">
               <THead>
-                <Tr className="border-b border-gray-200 text-xs text-gray-500">
+                <Tr className="border-b border-line text-xs text-subtle">
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colTraveler')}</Th>
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colRelationToPayer')}</Th>
                   <Th unstyled className="py-1 text-start font-medium">{t('bookings.colPriceOverride', { currency })}</Th>
@@ -340,7 +340,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
               </THead>
               <TBody>
                 {travelers.map((entry) => (
-                  <Tr key={entry.traveler.id} className="border-b border-gray-100">
+                  <Tr key={entry.traveler.id} className="border-b border-line-soft">
                     <Td unstyled className="py-1.5">{entry.traveler.full_name}</Td>
                     <Td unstyled className="py-1.5 pe-2">
                       <Select
@@ -378,19 +378,19 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
               </TBody>
             </TableRoot>
           )}
-          {bookingType === 'TICKET_ONLY' ? <p className="text-xs text-gray-600">{t('bookings.ticketOnlyHint')}</p> : null}
+          {bookingType === 'TICKET_ONLY' ? <p className="text-xs text-muted">{t('bookings.ticketOnlyHint')}</p> : null}
         </section>
 
         <section className={cardClass}>
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-900">
-              {t('bookings.extraCharges')} <span className="font-normal text-gray-500">({t('bookings.extraChargesHint')})</span>
+            <h3 className="text-sm font-semibold text-ink">
+              {t('bookings.extraCharges')} <span className="font-normal text-subtle">({t('bookings.extraChargesHint')})</span>
             </h3>
             <Button variant="secondary" size="sm" icon={Plus} onClick={() => setCharges((list) => [...list, { description: '', amount: '' }])}>
               {t('bookings.addExtraCharge')}
             </Button>
           </div>
-          {charges.length === 0 ? <p className="text-sm text-gray-500">{t('bookings.noExtraCharges')}</p> : null}
+          {charges.length === 0 ? <p className="text-sm text-subtle">{t('bookings.noExtraCharges')}</p> : null}
           {charges.map((charge, index) => (
             <div key={index} className="flex items-center gap-2">
               <Input
@@ -407,7 +407,7 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
           ))}
         </section>
 
-        <footer className="sticky bottom-0 flex flex-wrap items-end gap-4 rounded-lg border border-gray-200 bg-white p-4">
+        <footer className="sticky bottom-0 flex flex-wrap items-end gap-4 rounded-lg border border-line bg-surface p-4">
           <NumberField
             label={t('bookings.fieldDiscountPercent')}
             className="w-32"
@@ -420,17 +420,17 @@ export function BookingForm({ booking, onExit, onSaved }: BookingFormProps) {
           />
           <div className="min-w-0 flex-1 text-sm" aria-live="polite">
             {estimate.discount > 0 ? (
-              <p className="text-xs text-gray-600" dir="auto">
+              <p className="text-xs text-muted" dir="auto">
                 {t('bookings.subtotalDiscountLine', { subtotal: withCode(estimate.subtotal), discount: withCode(estimate.discount) })}
               </p>
             ) : null}
-            <p className="font-medium text-gray-900">
+            <p className="font-medium text-ink">
               {t('bookings.estimatedTotal', {
                 travelers: t('bookings.travelersCount', { count: travelers.length }),
                 extras: t('bookings.extrasCount', { count: charges.length }),
               })}
               : <span dir="ltr">{withCode(estimate.total)}</span>
-              {bookingType !== 'TICKET_ONLY' ? <span className="ms-1 text-xs font-normal text-gray-500">{t('bookings.finalTotalHint')}</span> : null}
+              {bookingType !== 'TICKET_ONLY' ? <span className="ms-1 text-xs font-normal text-subtle">{t('bookings.finalTotalHint')}</span> : null}
             </p>
           </div>
           <Button variant="secondary" onClick={onExit}>

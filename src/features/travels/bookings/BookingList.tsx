@@ -14,10 +14,10 @@ export interface BookingListProps {
 }
 
 const toneText: Record<string, string> = {
-  grey: 'text-gray-600',
-  green: 'text-green-700',
-  blue: 'text-blue-700',
-  red: 'text-red-700',
+  grey: 'text-muted',
+  green: 'text-success-700',
+  blue: 'text-info-700',
+  red: 'text-danger-700',
 };
 
 export const BookingList = memo(function BookingList({ bookings, totalCount, selectedId, loading, onSelect }: BookingListProps) {
@@ -40,7 +40,7 @@ export const BookingList = memo(function BookingList({ bookings, totalCount, sel
               <span>
                 <span dir="ltr">{booking.booking_date}</span> · {bookingTypeLabel(t, booking.booking_type)}
               </span>
-              <span className={`font-medium ${toneText[toneOf(bookingStatusTone, booking.status)] ?? 'text-gray-600'}`}>{enumText(t, 'bookingStatus', booking.status)}</span>
+              <span className={`font-medium ${toneText[toneOf(bookingStatusTone, booking.status)] ?? 'text-muted'}`}>{enumText(t, 'bookingStatus', booking.status)}</span>
             </>
           }
         />

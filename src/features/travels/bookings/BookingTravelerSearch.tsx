@@ -54,12 +54,12 @@ export function BookingTravelerSearch({ exclude, disabled, onPick, onNewTraveler
     <div className="space-y-2">
       <SearchField ref={field} value={search} onChange={setSearch} label={t('bookings.searchTravelers')} />
       {shown.length > 0 ? (
-        <ul aria-label={t('bookings.matchesLabel')} className="divide-y divide-gray-100 rounded-md border border-gray-200 bg-white">
+        <ul aria-label={t('bookings.matchesLabel')} className="divide-y divide-line-soft rounded-md border border-line bg-surface">
           {shown.map((traveler) => (
             <li key={traveler.id}>
-              <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50" disabled={disabled} onClick={() => onPick(traveler)}>
+              <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-surface-soft focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus disabled:opacity-50" disabled={disabled} onClick={() => onPick(traveler)}>
                 <span>{traveler.full_name}</span>
-                <span className="text-gray-500">{traveler.nationality || t('bookings.nationalityNone')}</span>
+                <span className="text-subtle">{traveler.nationality || t('bookings.nationalityNone')}</span>
               </Button>
             </li>
           ))}

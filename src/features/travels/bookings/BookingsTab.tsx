@@ -70,10 +70,10 @@ export function BookingsTab() {
         </Button>
       </div>
       <div className="flex min-h-0 flex-1 flex-col gap-3 md:flex-row">
-        <div className="flex min-h-64 flex-col rounded-lg border border-gray-200 bg-white md:w-[38%] md:min-w-[300px]">
+        <div className="flex min-h-64 flex-col rounded-lg border border-line bg-surface md:w-[38%] md:min-w-[300px]">
           <BookingList bookings={listed} totalCount={bookings.length} selectedId={chosenId} loading={loading} onSelect={choose} />
         </div>
-        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-gray-200 bg-white">
+        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-line bg-surface">
           <BookingDetail bookingId={chosenId} onChanged={reload} onEdit={(booking) => setForm({ kind: 'edit', booking })} />
         </div>
       </div>

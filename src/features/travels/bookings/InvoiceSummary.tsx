@@ -20,10 +20,10 @@ export function InvoiceSummary({ invoice, statusBadge, paidLabel, downloadLabel,
   return (
     <div className="mt-1 flex flex-wrap items-start justify-between gap-3">
       <div className="text-sm">
-        <p className="font-medium text-gray-900" dir="ltr">
+        <p className="font-medium text-ink" dir="ltr">
           {invoice.invoice_number}
         </p>
-        <p className="mt-0.5 flex flex-wrap items-center gap-1 text-gray-700">
+        <p className="mt-0.5 flex flex-wrap items-center gap-1 text-body">
           <span dir="ltr">{moneyWithCode(invoice.total_amount, invoice.currency)}</span>
           <span aria-hidden="true">·</span>
           {statusBadge ? <Badge tone={toneOf(invoiceStatusTone, invoice.status)}>{statusText}</Badge> : <span>{statusText}</span>}

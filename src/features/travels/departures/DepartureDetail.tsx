@@ -25,7 +25,7 @@ export interface DepartureDetailProps {
   onDeleted: () => void;
 }
 
-const barClass = { red: 'bg-red-600', amber: 'bg-amber-500', green: 'bg-green-600' } as const;
+const barClass = { red: 'bg-danger-600', amber: 'bg-warning-500', green: 'bg-success-600' } as const;
 
 /** One departure: its dates, price, seat occupancy, profit and loss and notes. */
 export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: DepartureDetailProps) {
@@ -70,8 +70,8 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
     >
       <header className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h2 className="text-lg font-bold text-gray-900">{departure.package_name}</h2>
-          <p className="text-sm text-gray-500">
+          <h2 className="text-lg font-bold text-ink">{departure.package_name}</h2>
+          <p className="text-sm text-subtle">
             <span dir="ltr">{departure.package_code}</span> · {t('departures.departsPrefix')} <span dir="ltr">{departure.departure_date}</span>
           </p>
         </div>
@@ -93,7 +93,7 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
         <TravelDetailField label={t('departures.labelAvailable')} value={String(availableSeats(departure))} ltr />
       </dl>
       <section>
-        <h3 className="mb-1 text-sm font-semibold text-gray-700">{t('departures.sectionSeatsFilled')}</h3>
+        <h3 className="mb-1 text-sm font-semibold text-body">{t('departures.sectionSeatsFilled')}</h3>
         <div className="flex items-center gap-3">
           <div
             role="progressbar"
@@ -101,11 +101,11 @@ export function DepartureDetail({ departure, pkg, onEdit, onDeleted }: Departure
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.min(percent, 100)}
-            className="h-2.5 flex-1 overflow-hidden rounded-full bg-gray-200"
+            className="h-2.5 flex-1 overflow-hidden rounded-full bg-surface-deep"
           >
             <div className={`h-full ${barClass[fillTone(percent)]}`} style={{ width: `${Math.min(percent, 100)}%` }} />
           </div>
-          <span className="text-sm font-medium text-gray-800" dir="ltr">
+          <span className="text-sm font-medium text-ink-soft" dir="ltr">
             {percent}%
           </span>
         </div>

@@ -75,7 +75,7 @@ export function DepartureForm({ departure, defaultPackageId = '', onClose, onSav
       busy={saving.busy}
       submitLabel={departure ? t('departures.saveDeparture') : t('departures.createDeparture')}
     >
-      <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
+      <section className="grid gap-3 rounded-lg border border-line bg-surface p-4 sm:grid-cols-2">
         <SelectField
           label={`${t('departures.fieldPackage')} *`}
           value={values.packageId}

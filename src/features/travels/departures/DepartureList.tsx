@@ -13,10 +13,10 @@ export interface DepartureListProps {
 }
 
 const statusText: Record<string, string> = {
-  SCHEDULED: 'text-blue-700',
-  ONGOING: 'text-amber-800',
-  COMPLETED: 'text-green-700',
-  CANCELLED: 'text-red-700',
+  SCHEDULED: 'text-info-700',
+  ONGOING: 'text-warning-800',
+  COMPLETED: 'text-success-700',
+  CANCELLED: 'text-danger-700',
 };
 
 export const DepartureList = memo(function DepartureList({ departures, totalCount, selectedId, loading, onSelect }: DepartureListProps) {
@@ -38,11 +38,11 @@ export const DepartureList = memo(function DepartureList({ departures, totalCoun
             }
             second={
               <>
-                <span className={full ? 'font-medium text-red-700' : undefined}>
+                <span className={full ? 'font-medium text-danger-700' : undefined}>
                   {t('departures.seatsFilled', { booked: d.seats_booked, total: d.total_seats })}
                   {full ? ` · ${t('departures.full')}` : ''}
                 </span>
-                <span className={`font-medium ${statusText[d.status] ?? 'text-gray-600'}`}>{enumText(t, 'departureStatus', d.status)}</span>
+                <span className={`font-medium ${statusText[d.status] ?? 'text-muted'}`}>{enumText(t, 'departureStatus', d.status)}</span>
               </>
             }
           />

@@ -1,8 +1,9 @@
 import { Receipt } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, useRetryKey } from '../../../components/ui';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { Button } from '../../../components/ui';
 import { currencyCode, formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { listTravelExpensePayments } from '../../../services/travels/api';
@@ -43,22 +44,17 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const [mode, setMode] = useState('cash');
   const saving = useSave();
   const deleting = useDeleteAction();
-  const retry = useRetryKey();
-  const latest = useRef(0);
+  const paymentsRead = useLoad();
   const expenseId = expense?.id ?? null;
 
   useEffect(() => {
     if (!expenseId) return;
-    const ticket = ++latest.current;
-    listTravelExpensePayments(expenseId).then(
-      (rows) => {
-        if (ticket === latest.current) setPayments({ expenseId, rows });
-      },
-      (failure: unknown) => {
-        if (ticket === latest.current) setBanner(failureText(failure));
-      },
+    void paymentsRead.run(
+      () => listTravelExpensePayments(expenseId),
+      (rows) => setPayments({ expenseId, rows }),
+      (failure) => setBanner(failureText(failure)),
     );
-  }, [expenseId, reads]);
+  }, [expenseId, reads, paymentsRead]);
 
   if (!expense) return <DetailPrompt icon={Receipt} text={t('expenses.selectToView')} />;
 
@@ -74,7 +70,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
   const bookingNo = bookings.find((b) => b.id === expense.booking_id)?.booking_no;
 
   const savePayment = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       const typed = Number(draft.amount);
       const amount = draft.amount.trim() === '' || !Number.isFinite(typed) ? 0 : toMinor(typed);
       if (amount <= 0) return setBanner(t('expenses.errorInvalidAmount'));
@@ -82,12 +78,10 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       setBanner('');
       const body = { amount, payment_mode: mode };
       try {
-        await travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey: retry.keyFor({ id: expense.id, body }) });
-        retry.settle('ok');
+        await keyed({ id: expense.id, body }, (idempotencyKey) => travelsStore.getState().addExpensePayment(expense.id, body, { idempotencyKey }));
         setDraftOf({ expenseId: expense.id, open: false, amount: '' });
         setReads((n) => n + 1);
       } catch (failure) {
-        retry.settle(failure);
         setBanner(failureText(failure));
       }
     });
@@ -110,8 +104,8 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       }
     >
       <header>
-        <h2 className="text-lg font-bold text-gray-900">{expense.description || category}</h2>
-        <p className="text-sm text-gray-500">
+        <h2 className="text-lg font-bold text-ink">{expense.description || category}</h2>
+        <p className="text-sm text-subtle">
           <span dir="ltr">{expense.expense_date}</span> · {category}
         </p>
       </header>
@@ -127,7 +121,7 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
       </dl>
       <section className="space-y-2">
         <div className="flex items-center justify-between gap-2">
-          <h3 className="text-sm font-semibold text-gray-700">{t('expenses.vendorPaymentsHeading')}</h3>
+          <h3 className="text-sm font-semibold text-body">{t('expenses.vendorPaymentsHeading')}</h3>
           {canPay ? (
             <Button size="sm" variant="secondary" aria-expanded={draft.open} onClick={() => setDraft({ open: true })}>
               {t('expenses.recordPayment')}
@@ -147,17 +141,17 @@ export function ExpenseDetail({ expense, onEdit, onDeleted }: ExpenseDetailProps
           />
         ) : null}
         {rows === null ? (
-          <p className="text-sm text-gray-500">{t('common.loading')}</p>
+          <p className="text-sm text-subtle">{t('common.loading')}</p>
         ) : rows.length === 0 ? (
-          <p className="text-sm text-gray-500">{t('expenses.noVendorPayments')}</p>
+          <p className="text-sm text-subtle">{t('expenses.noVendorPayments')}</p>
         ) : (
-          <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+          <ul className="divide-y divide-line-soft rounded-lg border border-line">
             {rows.map((payment) => (
               <li key={payment.id} className="px-3 py-2">
-                <p className="text-sm font-medium text-gray-900" dir="ltr">
+                <p className="text-sm font-medium text-ink" dir="ltr">
                   {tenantMoney(payment.amount)}
                 </p>
-                <p className="text-xs text-gray-500">
+                <p className="text-xs text-subtle">
                   <span dir="ltr">{payment.payment_date}</span> · {vendorPaymentModeText(t, payment.payment_mode)}
                 </p>
               </li>

@@ -137,7 +137,7 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
       busy={saving.busy}
       submitLabel={expense ? t('common.save') : t('common.create')}
     >
-      <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
+      <section className="grid gap-3 rounded-lg border border-line bg-surface p-4 sm:grid-cols-2">
         <TextField type="date" label={`${t('expenses.fieldDate')} *`} value={values.date} onChange={(e) => set({ date: e.target.value })} />
         <div className="space-y-2">
           <SelectField label={t('expenses.fieldCategory')} value={values.category} onChange={(e) => set({ category: e.target.value })}>
@@ -177,8 +177,8 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
         />
         <AmountField label={`${t('expenses.fieldAmount')} (${currency}) *`} value={values.amount} disabled={expense !== null} onChange={(amount) => set({ amount })} />
       </section>
-      <section className="space-y-3 rounded-lg border border-gray-200 bg-white p-4">
-        <h3 className="text-sm font-semibold text-gray-700">{t('expenses.tagsHeading')}</h3>
+      <section className="space-y-3 rounded-lg border border-line bg-surface p-4">
+        <h3 className="text-sm font-semibold text-body">{t('expenses.tagsHeading')}</h3>
         <div className="grid gap-3 sm:grid-cols-3">
           <SelectField label={t('expenses.fieldPackage')} value={values.packageId} onChange={(e) => set({ packageId: e.target.value, departureId: '', bookingId: '' })}>
             <option value="">—</option>
@@ -212,7 +212,7 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
         </div>
       </section>
       {expense ? null : (
-        <section className="space-y-3 rounded-lg border border-gray-200 bg-white p-4">
+        <section className="space-y-3 rounded-lg border border-line bg-surface p-4">
           <CheckboxField label={t('expenses.paidVendorAlready')} checked={values.paidAlready} onChange={(e) => set({ paidAlready: e.target.checked })} />
           {values.paidAlready ? (
             <div className="grid gap-3 sm:grid-cols-2">
@@ -231,7 +231,7 @@ export function ExpenseForm({ expense, onClose, onSaved }: ExpenseFormProps) {
               </SelectField>
             </div>
           ) : null}
-          <p className="text-xs text-gray-500">{t('expenses.paidVendorHint')}</p>
+          <p className="text-xs text-subtle">{t('expenses.paidVendorHint')}</p>
         </section>
       )}
     </FormPage>

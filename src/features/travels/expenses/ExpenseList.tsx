@@ -12,7 +12,7 @@ export interface ExpenseListProps {
   onSelect: (expense: TravelExpense) => void;
 }
 
-const toneText: Record<string, string> = { green: 'text-green-700', amber: 'text-amber-800', red: 'text-red-700' };
+const toneText: Record<string, string> = { green: 'text-success-700', amber: 'text-warning-800', red: 'text-danger-700' };
 
 export const ExpenseList = memo(function ExpenseList({ expenses, totalCount, selectedId, loading, onSelect }: ExpenseListProps) {
   const { t } = useTranslation('travels');

@@ -21,7 +21,7 @@ export function VendorPaymentForm({ amount, onAmount, mode, onMode, placeholder,
   const { t } = useTranslation('travels');
   return (
     <form
-      className="grid items-end gap-3 rounded-lg border border-gray-200 bg-gray-50 p-3 sm:grid-cols-2"
+      className="grid items-end gap-3 rounded-lg border border-line bg-surface-soft p-3 sm:grid-cols-2"
       onSubmit={(event) => {
         event.preventDefault();
         onSave();

@@ -1,7 +1,8 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableToolbar } from '../../../components/dataTable';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { Badge, ErrorBox, type BadgeTone, Button } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { bookingStatusTone, moneyWithCode, toneOf } from '../bookings/bookingDisplay';
@@ -27,19 +28,15 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
   // Tagged with its subject, so the answer of a previous departure never shows under the next.
   const [result, setResult] = useState<{ key: string; roster: Roster | null; error: string } | null>(null);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
-  const latest = useRef(0);
+  const rosterRead = useLoad();
 
   useEffect(() => {
-    const ticket = ++latest.current;
-    loadRoster(JSON.parse(subjectKey) as RosterSubject).then(
-      (roster) => {
-        if (ticket === latest.current) setResult({ key: subjectKey, roster, error: '' });
-      },
-      (failure: unknown) => {
-        if (ticket === latest.current) setResult({ key: subjectKey, roster: null, error: failureText(failure) });
-      },
+    void rosterRead.run(
+      () => loadRoster(JSON.parse(subjectKey) as RosterSubject),
+      (roster) => setResult({ key: subjectKey, roster, error: '' }),
+      (failure) => setResult({ key: subjectKey, roster: null, error: failureText(failure) }),
     );
-  }, [subjectKey]);
+  }, [subjectKey, rosterRead]);
 
   const current = result?.key === subjectKey ? result : null;
   const roster = current?.roster ?? null;
@@ -54,26 +51,26 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
     });
 
   let body;
-  if (!current) body = <p className="text-sm text-gray-500">{t('common.loading')}</p>;
-  else if (groups.length === 0) body = current.error ? null : <p className="text-sm text-gray-500">{emptyText}</p>;
+  if (!current) body = <p className="text-sm text-subtle">{t('common.loading')}</p>;
+  else if (groups.length === 0) body = current.error ? null : <p className="text-sm text-subtle">{emptyText}</p>;
   else
     body = (
-      <ol className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+      <ol className="divide-y divide-line-soft rounded-lg border border-line">
         {groups.map((group, index) => {
           const expanded = open.has(group.booking.id);
           return (
             <li key={group.booking.id}>
-              <Button variant="bare" className="flex w-full items-start gap-2 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" aria-expanded={expanded} onClick={() => toggle(group.booking.id)}>
-                <ChevronDown aria-hidden="true" className={`mt-0.5 h-4 w-4 shrink-0 text-gray-400 transition-transform ${expanded ? '' : 'rtl:rotate-90 ltr:-rotate-90'}`} />
+              <Button variant="bare" className="flex w-full items-start gap-2 px-3 py-2 text-start hover:bg-surface-soft focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" aria-expanded={expanded} onClick={() => toggle(group.booking.id)}>
+                <ChevronDown aria-hidden="true" className={`mt-0.5 h-4 w-4 shrink-0 text-faint transition-transform ${expanded ? '' : 'rtl:rotate-90 ltr:-rotate-90'}`} />
                 <span className="min-w-0 flex-1">
                   <span className="flex items-center justify-between gap-2 text-sm">
-                    <span className="font-semibold text-gray-900">
+                    <span className="font-semibold text-ink">
                       {manifest ? `${index + 1}. ` : ''}
                       {group.payerName ?? t('common.unknownCustomer')}
                     </span>
                     <span dir="ltr">{moneyWithCode(group.booking.total_amount, group.booking.currency)}</span>
                   </span>
-                  <span className="mt-0.5 flex items-center justify-between gap-2 text-xs text-gray-600">
+                  <span className="mt-0.5 flex items-center justify-between gap-2 text-xs text-muted">
                     <span>
                       {t(countKey, { count: group.travelers.length })} · <span dir="ltr">{group.booking.booking_no}</span>
                     </span>
@@ -86,7 +83,7 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
                   {group.travelers.map((row, i) => {
                     const removed = row.status === 'CANCELLED';
                     return (
-                      <li key={`${row.id}-${i}`} className={`flex items-center gap-2 text-sm ${removed ? 'text-gray-500 line-through' : 'text-gray-800'}`}>
+                      <li key={`${row.id}-${i}`} className={`flex items-center gap-2 text-sm ${removed ? 'text-subtle line-through' : 'text-ink-soft'}`}>
                         {manifest ? <span dir="ltr">{`${serials[index] + i}.`}</span> : null}
                         <span>{row.name ?? t('common.travelerFallback')}</span>
                         <Badge tone={toneOf(relationTone, row.relation)}>{enumText(t, 'relation', row.relation)}</Badge>
@@ -104,7 +101,7 @@ export function RosterPanel({ subject, heading, emptyText, countKey, manifest }:
   return (
     <section className="space-y-2">
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-sm font-semibold text-gray-700">{heading}</h3>
+        <h3 className="text-sm font-semibold text-body">{heading}</h3>
         {manifest && roster && groups.length > 0 ? (
           <TableToolbar
             tableId="departure-travelers"

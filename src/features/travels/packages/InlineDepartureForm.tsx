@@ -28,7 +28,7 @@ export function InlineDepartureForm({ draft, onChange, currency, pricePlaceholde
   const set = (change: Partial<DepartureDraft>) => onChange({ ...draft, ...change });
   return (
     <form
-      className="grid items-end gap-3 rounded-lg border border-gray-200 bg-gray-50 p-3 sm:grid-cols-4"
+      className="grid items-end gap-3 rounded-lg border border-line bg-surface-soft p-3 sm:grid-cols-4"
       onSubmit={(event) => {
         event.preventDefault();
         onSave();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
-import { Badge, Button, useRetryKey, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
+import { Badge, Button, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import { formatMoney, toMinor } from '../../../frame/money';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelPackagePnl } from '../../../services/travels/api';
@@ -41,7 +41,6 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const [draft, setDraft] = useState<DepartureDraft>(emptyDepartureDraft);
   const saving = useSave();
   const deleting = useDeleteAction();
-  const retry = useRetryKey();
   const packageId = pkg?.id ?? null;
 
   const departuresRead = useLoad();
@@ -70,7 +69,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
   const pnl = pnlOf?.id === pkg.id ? pnlOf.pnl : null;
 
   const saveDeparture = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!draft.departureDate) return setBanner(t('packages.errorDepartureDateRequired'));
       if (!validSeats(draft.seats)) return setBanner(t('packages.errorInvalidSeats'));
       const price = draft.price.trim();
@@ -81,12 +80,10 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
       if (draft.returnDate) body.return_date = draft.returnDate;
       if (price !== '') body.price_override = toMinor(Number(price));
       try {
-        await travelsStore.getState().createDeparture(body, { idempotencyKey: retry.keyFor(body) });
-        retry.settle('ok');
+        await keyed(body, (idempotencyKey) => travelsStore.getState().createDeparture(body, { idempotencyKey }));
         setAdding(false);
         setDraft(emptyDepartureDraft);
       } catch (failure) {
-        retry.settle(failure);
         setBanner(failureText(failure));
       }
     });
@@ -110,8 +107,8 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
     >
       <header className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h2 className="text-lg font-bold text-gray-900">{pkg.name}</h2>
-          <p className="text-sm text-gray-500" dir="ltr">
+          <h2 className="text-lg font-bold text-ink">{pkg.name}</h2>
+          <p className="text-sm text-subtle" dir="ltr">
             {pkg.code}
           </p>
         </div>
@@ -144,7 +141,7 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
       ) : null}
       <section className="space-y-2">
         <div className="flex items-center justify-between gap-2">
-          <h3 className="text-sm font-semibold text-gray-700">{t('packages.departuresHeading')}</h3>
+          <h3 className="text-sm font-semibold text-body">{t('packages.departuresHeading')}</h3>
           <Button size="sm" variant="secondary" icon={Plus} aria-expanded={adding} onClick={() => setAdding((open) => !open)}>
             {t('packages.addDeparture')}
           </Button>
@@ -161,10 +158,10 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
           />
         ) : null}
         {own.length === 0 ? (
-          <p className="text-sm text-gray-500">{t('packages.noDepartures')}</p>
+          <p className="text-sm text-subtle">{t('packages.noDepartures')}</p>
         ) : (
           <TableRoot className="w-full">
-            <THead className="bg-gray-50">
+            <THead className="bg-surface-soft">
               <Tr>
                 <Th>{t('packages.colDeparture')}</Th>
                 <Th>{t('packages.colReturn')}</Th>
@@ -174,14 +171,14 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
             </THead>
             <TBody>
               {own.map((d) => (
-                <Tr key={d.id} className="border-t border-gray-100">
+                <Tr key={d.id} className="border-t border-line-soft">
                   <Td dir="ltr">
                     {d.departure_date}
                   </Td>
                   <Td dir="ltr">
                     {d.return_date || '—'}
                   </Td>
-                  <Td className={`${d.seats_booked >= d.total_seats ? 'font-medium text-red-700' : ''}`} dir="ltr">
+                  <Td className={`${d.seats_booked >= d.total_seats ? 'font-medium text-danger-700' : ''}`} dir="ltr">
                     {d.seats_booked} / {d.total_seats}
                   </Td>
                   <Td>
@@ -201,8 +198,8 @@ export function PackageDetail({ pkg, onEdit, onDeleted }: PackageDetailProps) {
 function BulletList({ heading, items }: { heading: string; items: string[] }) {
   return (
     <div>
-      <h3 className="text-xs font-medium tracking-wide text-gray-500 uppercase">{heading}</h3>
-      <ul className="mt-1 list-disc space-y-0.5 ps-5 text-sm text-gray-900">
+      <h3 className="text-xs font-medium tracking-wide text-subtle uppercase">{heading}</h3>
+      <ul className="mt-1 list-disc space-y-0.5 ps-5 text-sm text-ink">
         {items.map((item, index) => (
           <li key={index}>{item}</li>
         ))}

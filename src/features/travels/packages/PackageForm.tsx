@@ -80,7 +80,7 @@ export function PackageForm({ pkg, onClose, onSaved }: PackageFormProps) {
           ) : null
       }
     >
-      <section className="grid gap-3 rounded-lg border border-gray-200 bg-white p-4 sm:grid-cols-2">
+      <section className="grid gap-3 rounded-lg border border-line bg-surface p-4 sm:grid-cols-2">
         <TextField label={t('packages.fieldName')} placeholder={t('packages.namePlaceholder')} value={values.name} onChange={(e) => set({ name: e.target.value })} />
         <TextField label={`${t('packages.fieldCode')} *`} placeholder={t('packages.codePlaceholder')} value={values.code} onChange={(e) => set({ code: e.target.value })} />
         <SelectField label={t('packages.fieldType')} value={values.packageType} onChange={(e) => set({ packageType: e.target.value })}>

@@ -35,7 +35,7 @@ export const PackageList = memo(function PackageList({ packages, totalCount, sel
               <span>
                 <span dir="ltr">{pkg.code}</span> · {enumText(t, 'packageType', pkg.package_type)} · <span dir="ltr">{durationShort(pkg)}</span>
               </span>
-              {pkg.is_active ? null : <span className="font-medium text-gray-500">{t('packages.inactive')}</span>}
+              {pkg.is_active ? null : <span className="font-medium text-subtle">{t('packages.inactive')}</span>}
             </>
           }
         />

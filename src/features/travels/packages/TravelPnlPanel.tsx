@@ -18,7 +18,7 @@ export function TravelPnlPanel({ pnl, heading, currency, bookingCountText, expen
   const { t } = useTranslation('travels');
   return (
     <section aria-label={heading}>
-      <h3 className="mb-2 text-sm font-semibold text-gray-700">{heading}</h3>
+      <h3 className="mb-2 text-sm font-semibold text-body">{heading}</h3>
       <div className="grid gap-3 sm:grid-cols-3">
         <StatCard icon={TrendingUp} tone="green" label={t('packages.income')} value={moneyWithCode(pnl.income, currency)} hint={bookingCountText(pnl.booking_count)} />
         <StatCard icon={TrendingDown} tone="red" label={t('packages.expense')} value={moneyWithCode(pnl.expense, currency)} hint={expenseCountText(pnl.expense_count)} />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
 import { ReceivePaymentDialog } from '../../../components/payments';
-import { Badge, Button, ErrorBox, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { useSave } from '../../../components/hooks/useSave';
 import { getParty } from '../../../services/parties/api';
@@ -31,7 +31,6 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   const [payer, setPayer] = useState<Party | null>(null);
   const busy = useSave();
   const paying = useSave();
-  const retry = useRetryKey();
   const invoiceId = ticket?.invoice_id ?? null;
   const reads = useLoad();
 
@@ -61,18 +60,16 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
   }
 
   const act = (action: 'invoice' | 'cancel') =>
-    void busy.run(async () => {
+    void busy.run(async (keyed) => {
       if (action === 'cancel' && !window.confirm(t('tickets.cancelConfirm'))) return;
       setMessage('');
       const store = travelsStore.getState();
-      const key = { idempotencyKey: retry.keyFor({ action, id: ticket.id }) };
       try {
-        if (action === 'invoice') await store.invoiceTicket(ticket.id, key);
-        else await store.cancelTicket(ticket.id, key);
-        retry.settle('ok');
+        await keyed({ action, id: ticket.id }, (idempotencyKey) =>
+          action === 'invoice' ? store.invoiceTicket(ticket.id, { idempotencyKey }) : store.cancelTicket(ticket.id, { idempotencyKey }),
+        );
         onChanged();
       } catch (failure) {
-        retry.settle(failure);
         setMessage(failureText(failure));
       }
     });
@@ -106,10 +103,10 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
         {message ? <ErrorBox>{message}</ErrorBox> : null}
         <header className="flex items-start justify-between gap-3">
           <div>
-            <h2 className="text-lg font-semibold text-gray-900">
+            <h2 className="text-lg font-semibold text-ink">
               {enumText(t, 'ticketType', ticket.ticket_type)} — {ticket.carrier_name || t('tickets.unknownCarrier')}
             </h2>
-            <p className="flex items-center gap-1 text-sm text-gray-600">
+            <p className="flex items-center gap-1 text-sm text-muted">
               {ticket.from_location ?? ''}
               <ArrowRight aria-hidden="true" className="h-3.5 w-3.5 rtl:-scale-x-100" />
               {ticket.to_location ?? ''}
@@ -133,16 +130,16 @@ export function TicketDetail({ ticket, onChanged }: TicketDetailProps) {
           <TravelDetailField label={t('tickets.total')} value={moneyWithCode(ticket.total_amount, ticket.currency)} ltr />
         </dl>
         <section>
-          <h3 className="text-sm font-semibold text-gray-900">{t('tickets.invoiceHeading')}</h3>
+          <h3 className="text-sm font-semibold text-ink">{t('tickets.invoiceHeading')}</h3>
           {invoice ? (
             <InvoiceSummary invoice={invoice} statusBadge={false} paidLabel={t('expenses.paid')} downloadLabel={t('tickets.downloadPdf')} onDownload={() => void download(invoice)} />
           ) : (
-            <p className="mt-1 text-sm text-gray-500">{ticket.booking_id ? t('tickets.invoicedWithBooking') : t('tickets.notInvoicedYet')}</p>
+            <p className="mt-1 text-sm text-subtle">{ticket.booking_id ? t('tickets.invoicedWithBooking') : t('tickets.notInvoicedYet')}</p>
           )}
         </section>
       </div>
       {canInvoice || canPay || status === 'ISSUED' ? (
-        <footer className="flex flex-wrap items-center gap-2 border-t border-gray-200 p-3">
+        <footer className="flex flex-wrap items-center gap-2 border-t border-line p-3">
           {canInvoice ? (
             <Button icon={FileText} disabled={busy.busy} onClick={() => act('invoice')}>
               {t('tickets.invoiceTicket')}

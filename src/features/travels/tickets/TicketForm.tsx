@@ -70,16 +70,16 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
     );
   };
 
-  const cardClass = 'space-y-3 rounded-lg border border-gray-200 bg-white p-4';
+  const cardClass = 'space-y-3 rounded-lg border border-line bg-surface p-4';
   const shownMatches = traveler ? [] : matches;
 
   return (
     <div className="flex h-full min-h-0 flex-col">
-      <header className="flex items-center gap-3 border-b border-gray-200 py-3">
+      <header className="flex items-center gap-3 border-b border-line py-3">
         <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
           {t('page.tabs.tickets')}
         </Button>
-        <h2 className="text-lg font-semibold text-gray-900">{t('tickets.newTitle')}</h2>
+        <h2 className="text-lg font-semibold text-ink">{t('tickets.newTitle')}</h2>
       </header>
       <form
         className="min-h-0 flex-1 space-y-4 overflow-auto py-4"
@@ -90,7 +90,7 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
       >
         {message ? <ErrorBox>{message}</ErrorBox> : null}
         <fieldset className={cardClass}>
-          <legend className="px-1 text-sm font-semibold text-gray-900">{t('tickets.standaloneOrBooking')}</legend>
+          <legend className="px-1 text-sm font-semibold text-ink">{t('tickets.standaloneOrBooking')}</legend>
           <div className="flex flex-wrap gap-4 text-sm">
             <label className="flex items-center gap-2">
               <Input type="radio" name="ticket-kind" checked={standalone} onChange={() => setStandalone(true)} />
@@ -124,7 +124,7 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
           <span className={labelClass}>{t('tickets.traveler')} *</span>
           {traveler ? (
             <div className="flex items-center gap-3 text-sm">
-              <span className="font-medium text-gray-900">{traveler.full_name}</span>
+              <span className="font-medium text-ink">{traveler.full_name}</span>
               <Button variant="secondary" size="sm" onClick={() => setTraveler(null)}>
                 {t('tickets.change')}
               </Button>
@@ -133,16 +133,16 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
             <SearchField value={search} onChange={setSearch} label={t('travelers.searchPlaceholder')} className="max-w-md" />
           )}
           {shownMatches.length > 0 ? (
-            <ul aria-label={t('bookings.matchesLabel')} className="max-w-md divide-y divide-gray-100 rounded-md border border-gray-200">
+            <ul aria-label={t('bookings.matchesLabel')} className="max-w-md divide-y divide-line-soft rounded-md border border-line">
               {shownMatches.map((match) => (
                 <li key={match.id}>
-                  <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" onClick={() => {
+                  <Button variant="bare" className="flex w-full justify-between gap-2 px-3 py-1.5 text-start text-sm hover:bg-surface-soft focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus" onClick={() => {
                       setTraveler(match);
                       setSearch('');
                       clearMatches();
                     }}>
                     <span>{match.full_name}</span>
-                    <span className="text-gray-500">{match.nationality || '—'}</span>
+                    <span className="text-subtle">{match.nationality || '—'}</span>
                   </Button>
                 </li>
               ))}
@@ -184,9 +184,9 @@ export function TicketForm({ onClose, onSaved }: TicketFormProps) {
           {totals.fare > 0 || tax.trim() !== '' ? (
             <div className="text-sm" aria-live="polite">
               {totals.discount > 0 ? (
-                <p className="text-xs text-gray-600">{t('bookings.subtotalDiscountLine', { subtotal: withCode(totals.gross), discount: withCode(totals.discount) })}</p>
+                <p className="text-xs text-muted">{t('bookings.subtotalDiscountLine', { subtotal: withCode(totals.gross), discount: withCode(totals.discount) })}</p>
               ) : null}
-              <p className="font-medium text-gray-900">
+              <p className="font-medium text-ink">
                 {t('tickets.total')}: <span dir="ltr">{withCode(totals.total)}</span>
               </p>
             </div>

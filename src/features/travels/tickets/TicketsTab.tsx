@@ -36,10 +36,10 @@ export function TicketsTab() {
         </Button>
       </div>
       <div className="flex min-h-0 flex-1 flex-col gap-3 md:flex-row">
-        <div className="flex min-h-64 flex-col rounded-lg border border-gray-200 bg-white md:w-[38%] md:min-w-[300px]">
+        <div className="flex min-h-64 flex-col rounded-lg border border-line bg-surface md:w-[38%] md:min-w-[300px]">
           <TicketList tickets={tickets} selectedId={chosenId} loading={loading} onSelect={choose} />
         </div>
-        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-gray-200 bg-white">
+        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-line bg-surface">
           <TicketDetail ticket={tickets.find((ticket) => ticket.id === chosenId) ?? null} onChanged={reload} />
         </div>
       </div>

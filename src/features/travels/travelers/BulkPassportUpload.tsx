@@ -176,16 +176,16 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
 
   return (
     <div
-      className="flex h-full min-h-0 flex-col bg-white"
+      className="flex h-full min-h-0 flex-col bg-surface"
       // A dropped file must not make the window open it (and lose the booking form); files come only through the chooser.
       onDragOver={(event) => event.preventDefault()}
       onDrop={(event) => event.preventDefault()}
     >
-      <header className="flex items-center gap-3 border-b border-gray-200 px-4 py-3">
+      <header className="flex items-center gap-3 border-b border-line px-4 py-3">
         <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
           {t('travelers.tabTitle')}
         </Button>
-        <h2 className="text-lg font-semibold text-gray-900">{t('travelers.bulkUploadTitle')}</h2>
+        <h2 className="text-lg font-semibold text-ink">{t('travelers.bulkUploadTitle')}</h2>
       </header>
       <Input
         ref={chooser}
@@ -204,15 +204,15 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
       <div className="min-h-0 flex-1 space-y-3 overflow-auto p-4">
         <ErrorBox>{message}</ErrorBox>
         {rows.length === 0 ? (
-          <div className="flex flex-col items-center gap-3 rounded-xl border-2 border-dashed border-gray-300 px-4 py-12 text-center">
-            <FileUp aria-hidden="true" className="h-10 w-10 text-gray-400" />
-            <p className="max-w-md text-sm text-gray-600">{t('travelers.bulkUploadHint')}</p>
+          <div className="flex flex-col items-center gap-3 rounded-xl border-2 border-dashed border-line-strong px-4 py-12 text-center">
+            <FileUp aria-hidden="true" className="h-10 w-10 text-faint" />
+            <p className="max-w-md text-sm text-muted">{t('travelers.bulkUploadHint')}</p>
             <Button onClick={openChooser}>{t('travelers.bulkPickFiles')}</Button>
           </div>
         ) : (
-          <section aria-labelledby="bulk-heading" className="rounded-xl border border-gray-200">
-            <div className="flex items-center justify-between gap-2 border-b border-gray-200 px-3 py-2">
-              <h3 id="bulk-heading" className="text-sm font-semibold text-gray-900">
+          <section aria-labelledby="bulk-heading" className="rounded-xl border border-line">
+            <div className="flex items-center justify-between gap-2 border-b border-line px-3 py-2">
+              <h3 id="bulk-heading" className="text-sm font-semibold text-ink">
                 {t('travelers.bulkFileCount', { count: rows.length })}
                 {done ? t('travelers.bulkAddedSummary', { count: addedCount(rows) }) : null}
               </h3>
@@ -222,7 +222,7 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
                 </Button>
               )}
             </div>
-            <ul className="divide-y divide-gray-100">
+            <ul className="divide-y divide-line-soft">
               {rows.map((row) => (
                 <BulkRow
                   key={row.id}
@@ -237,7 +237,7 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
           </section>
         )}
       </div>
-      <footer className="flex justify-end gap-2 border-t border-gray-200 px-4 py-3">
+      <footer className="flex justify-end gap-2 border-t border-line px-4 py-3">
         <Button variant="secondary" onClick={onClose}>
           {done ? t('travelers.bulkCloseButton') : t('common.cancel')}
         </Button>
@@ -255,22 +255,22 @@ function RowState({ row }: { row: BulkUploadRow }) {
   const { t } = useTranslation('travels');
   if (row.status === 'scanning')
     return (
-      <span className="inline-flex items-center gap-1.5 text-xs text-gray-600">
+      <span className="inline-flex items-center gap-1.5 text-xs text-muted">
         <Loader2 aria-hidden="true" className="h-3.5 w-3.5 animate-spin" />
         {t('travelers.bulkStatusScanning')}
       </span>
     );
-  if (row.submitStatus === 'created') return <span className="text-xs font-medium text-green-700">{t('travelers.bulkAdded')}</span>;
-  if (row.submitStatus === 'matched') return <span className="text-xs font-medium text-blue-700">{t('travelers.bulkMatchedExisting')}</span>;
-  if (row.submitStatus === 'error') return <span className="text-xs font-medium text-red-700">{row.submitError}</span>;
+  if (row.submitStatus === 'created') return <span className="text-xs font-medium text-success-700">{t('travelers.bulkAdded')}</span>;
+  if (row.submitStatus === 'matched') return <span className="text-xs font-medium text-info-700">{t('travelers.bulkMatchedExisting')}</span>;
+  if (row.submitStatus === 'error') return <span className="text-xs font-medium text-danger-700">{row.submitError}</span>;
   if (row.status === 'scan-error')
     return (
-      <span className="text-xs text-amber-800">
+      <span className="text-xs text-warning-800">
         {t('travelers.bulkStatusScanErrorPrefix')} {row.scanError} {t('travelers.bulkStatusScanErrorSuffix')}
       </span>
     );
-  if (row.matchedTraveler) return <span className="text-xs font-medium text-blue-700">{t('travelers.bulkMatches', { name: row.matchedTraveler.full_name })}</span>;
-  return <span className="text-xs font-medium text-green-700">{t('travelers.bulkReady')}</span>;
+  if (row.matchedTraveler) return <span className="text-xs font-medium text-info-700">{t('travelers.bulkMatches', { name: row.matchedTraveler.full_name })}</span>;
+  return <span className="text-xs font-medium text-success-700">{t('travelers.bulkReady')}</span>;
 }
 
 function BulkRow({
@@ -295,9 +295,9 @@ function BulkRow({
     onChange: (e: { target: { value: string } }) => onChange({ [key]: e.target.value } as Partial<PassportFieldValues>),
   });
   return (
-    <li className={`space-y-2 px-3 py-3 ${row.submitStatus === 'error' ? 'bg-red-50' : ''}`} aria-label={row.file.name}>
+    <li className={`space-y-2 px-3 py-3 ${row.submitStatus === 'error' ? 'bg-danger-50' : ''}`} aria-label={row.file.name}>
       <div className="flex items-center gap-3">
-        <span className="max-w-[50%] truncate text-sm font-medium text-gray-900" title={row.file.name}>
+        <span className="max-w-[50%] truncate text-sm font-medium text-ink" title={row.file.name}>
           {row.file.name}
         </span>
         <span className="min-w-0 flex-1" role="status">

@@ -22,7 +22,7 @@ export function DocumentEditor({ draft, saving, onChange, onSave, onCancel }: Do
         event.preventDefault();
         onSave();
       }}
-      className="grid gap-3 rounded-lg border border-gray-200 bg-gray-50 p-3 sm:grid-cols-2"
+      className="grid gap-3 rounded-lg border border-line bg-surface-soft p-3 sm:grid-cols-2"
     >
       <SelectField label={t('travelers.fieldDocumentType')} value={draft.document_type} onChange={(e) => set({ document_type: e.target.value })}>
         {types.map((type) => (

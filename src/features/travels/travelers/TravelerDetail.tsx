@@ -1,7 +1,7 @@
 import { AlertTriangle, IdCard, Pencil, Trash2, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, ErrorBox, IconButton, useRetryKey } from '../../../components/ui';
+import { Badge, Button, ErrorBox, IconButton } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
 import { getTravelerDocument, listTravelerDocuments, patchTravelerDocument } from '../../../services/travels/api';
 import { travelsStore } from '../../../services/travels/store';
@@ -34,7 +34,6 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   const [editor, setEditor] = useState<OpenEditor | null>(null);
   const saving = useSave();
   const deleting = useSave();
-  const retry = useRetryKey();
   const travelerId = traveler?.id ?? null;
   // Answers for a traveler no longer chosen, or an editor action since superseded, are dropped.
   const chosen = useRef(travelerId);
@@ -80,8 +79,8 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
 
   if (!traveler) {
     return (
-      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-gray-500">
-        <UserRound aria-hidden="true" className="h-12 w-12 text-gray-300" />
+      <div className="flex h-full flex-col items-center justify-center gap-3 p-8 text-center text-subtle">
+        <UserRound aria-hidden="true" className="h-12 w-12 text-ghost" />
         <p className="text-sm">{t('travelers.selectTravelerPrompt')}</p>
       </div>
     );
@@ -105,7 +104,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
   };
 
   const saveDocument = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!editor) return;
       const { draft, loaded } = editor;
       if (!draft.document_number.trim()) {
@@ -120,15 +119,13 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
           await patchTravelerDocument(draft.id, body);
         } else {
           const inputs = { travelerId: forTraveler, body };
-          await travelsStore.getState().addDocument(forTraveler, body, { idempotencyKey: retry.keyFor(inputs) });
-          retry.settle('ok');
+          await keyed(inputs, (idempotencyKey) => travelsStore.getState().addDocument(forTraveler, body, { idempotencyKey }));
         }
         if (chosen.current !== forTraveler) return;
         editorRead.drop();
         setEditor(null);
         await loadDocuments(forTraveler);
       } catch (failure) {
-        if (!draft.id) retry.settle(failure);
         setMessage(failureText(failure));
       }
     });
@@ -163,11 +160,11 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
       <div className="min-h-0 flex-1 space-y-4 overflow-auto p-4">
         <ErrorBox>{message}</ErrorBox>
         <div>
-          <h2 id="traveler-detail-name" className="text-lg font-bold text-gray-900">
+          <h2 id="traveler-detail-name" className="text-lg font-bold text-ink">
             {traveler.full_name}
           </h2>
           {traveler.full_name_arabic ? (
-            <p dir="rtl" lang="ar" className="text-sm text-gray-700">
+            <p dir="rtl" lang="ar" className="text-sm text-body">
               {traveler.full_name_arabic}
             </p>
           ) : null}
@@ -181,7 +178,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
         </dl>
         <div className="space-y-3">
           <div className="flex items-center justify-between gap-2">
-            <h3 className="text-sm font-semibold text-gray-900">{t('travelers.documentsHeading')}</h3>
+            <h3 className="text-sm font-semibold text-ink">{t('travelers.documentsHeading')}</h3>
             <Button variant="secondary" size="sm" icon={IdCard} onClick={openNew}>
               {t('travelers.addDocument')}
             </Button>
@@ -201,7 +198,7 @@ export function TravelerDetail({ traveler, onEdit, onDeleted }: TravelerDetailPr
           <DocumentRows documents={documents} loading={loadingDocuments} onEdit={(d) => void openExisting(d)} onDelete={removeDocument} />
         </div>
       </div>
-      <div className="flex gap-2 border-t border-gray-200 p-3">
+      <div className="flex gap-2 border-t border-line p-3">
         <Button variant="secondary" size="sm" icon={Pencil} onClick={() => onEdit(traveler)}>
           {t('common.edit')}
         </Button>
@@ -225,21 +222,21 @@ function DocumentRows({
   onDelete: (document: TravelerDocument) => void;
 }) {
   const { t } = useTranslation('travels');
-  if (loading && documents.length === 0) return <p className="text-sm text-gray-500">{t('common.loading')}</p>;
-  if (documents.length === 0) return <p className="text-sm text-gray-500">{t('travelers.noDocuments')}</p>;
+  if (loading && documents.length === 0) return <p className="text-sm text-subtle">{t('common.loading')}</p>;
+  if (documents.length === 0) return <p className="text-sm text-subtle">{t('travelers.noDocuments')}</p>;
   return (
-    <ul className="divide-y divide-gray-100 rounded-lg border border-gray-200">
+    <ul className="divide-y divide-line-soft rounded-lg border border-line">
       {documents.map((document) => {
         const typeText = enumText(t, 'documentType', document.document_type);
         const badge = document.expiry_date ? expiryBadge(document.expiry_date) : null;
         return (
           <li key={document.id} className="flex items-center gap-3 px-3 py-2">
             <div className="min-w-0 flex-1">
-              <p className="flex flex-wrap items-center gap-2 text-sm font-medium text-gray-900">
+              <p className="flex flex-wrap items-center gap-2 text-sm font-medium text-ink">
                 <span>{typeText}</span>
                 {document.is_primary ? <Badge tone="blue">{t('travelers.primaryDocument')}</Badge> : null}
               </p>
-              <p className="text-xs text-gray-600">
+              <p className="text-xs text-muted">
                 {document.issuing_country || '—'}
                 {document.expiry_date ? (
                   <>

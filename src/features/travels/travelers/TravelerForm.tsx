@@ -2,7 +2,7 @@ import { AlertTriangle, ArrowLeft, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
-import { Button, ErrorBox, SelectField, TextField, cardClass, useRetryKey, Input } from '../../../components/ui';
+import { Button, ErrorBox, SelectField, TextField, cardClass, Input } from '../../../components/ui';
 import { createLogger } from '../../../frame/logger';
 import { failureText } from '../../../services/core/failureText';
 import { travelsStore } from '../../../services/travels/store';
@@ -37,8 +37,6 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
   const [scanning, setScanning] = useState(false);
   const [message, setMessage] = useState('');
   const saving = useSave();
-  const travelerKey = useRetryKey();
-  const passportKey = useRetryKey();
   // A traveler made by an earlier press whose passport failed: the next press changes it instead.
   const created = useRef<Traveler | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
@@ -87,7 +85,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
   };
 
   const save = () =>
-    void saving.run(async () => {
+    void saving.run(async (keyed) => {
       if (!values.full_name.trim()) {
         setMessage(t('travelers.errorNameRequired'));
         return;
@@ -101,13 +99,7 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
           saved = await store.updateTraveler(existing.id, travelerChangeBody(existing, values));
         } else {
           const body = newTravelerBody(values);
-          try {
-            saved = await store.createTraveler(body, { idempotencyKey: travelerKey.keyFor(body) });
-            travelerKey.settle('ok');
-          } catch (failure) {
-            travelerKey.settle(failure);
-            throw failure;
-          }
+          saved = await keyed(body, (idempotencyKey) => store.createTraveler(body, { idempotencyKey }));
         }
       } catch (failure) {
         setMessage(failureText(failure));
@@ -118,10 +110,8 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
         created.current = saved;
         const inputs = { travelerId: saved.id, document };
         try {
-          await store.addDocument(saved.id, document, { idempotencyKey: passportKey.keyFor(inputs) });
-          passportKey.settle('ok');
+          await keyed(inputs, (idempotencyKey) => store.addDocument(saved.id, document, { idempotencyKey }));
         } catch (failure) {
-          passportKey.settle(failure);
           const reason = failureText(failure);
           const text = t('travelers.travelerSavedPassportFailed', { reason });
           setMessage(text);
@@ -134,12 +124,12 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
     });
 
   return (
-    <div className="flex h-full min-h-0 flex-col bg-white">
-      <header className="flex items-center gap-3 border-b border-gray-200 px-4 py-3">
+    <div className="flex h-full min-h-0 flex-col bg-surface">
+      <header className="flex items-center gap-3 border-b border-line px-4 py-3">
         <Button variant="ghost" size="sm" icon={ArrowLeft} onClick={onClose}>
           {t('travelers.tabTitle')}
         </Button>
-        <h2 className="text-lg font-semibold text-gray-900">{editing ? t('travelers.editTitle') : t('travelers.newTitle')}</h2>
+        <h2 className="text-lg font-semibold text-ink">{editing ? t('travelers.editTitle') : t('travelers.newTitle')}</h2>
       </header>
       <form
         id="traveler-form"
@@ -176,8 +166,8 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
           {editing ? null : (
             <div className={`${cardClass} space-y-3`}>
               <div className="flex flex-wrap items-center gap-3">
-                <h3 className="text-sm font-semibold text-gray-900">{t('travelers.passportScanHeading')}</h3>
-                {image ? <img src={image} alt={t('travelers.scannedPassportAlt')} className="h-12 rounded border border-gray-200 object-cover" /> : null}
+                <h3 className="text-sm font-semibold text-ink">{t('travelers.passportScanHeading')}</h3>
+                {image ? <img src={image} alt={t('travelers.scannedPassportAlt')} className="h-12 rounded border border-line object-cover" /> : null}
                 <Button variant="secondary" size="sm" icon={ScanLine} busy={scanning} onClick={() => chooser.current?.click()} className="ms-auto">
                   {scanning ? t('travelers.scanning') : t('travelers.scanButton')}
                 </Button>
@@ -195,9 +185,9 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
                   }}
                 />
               </div>
-              <p className="text-sm text-gray-600">{t('travelers.passportScanHint')}</p>
+              <p className="text-sm text-muted">{t('travelers.passportScanHint')}</p>
               {warnings.length > 0 ? (
-                <p className="flex items-start gap-2 rounded-md bg-amber-50 px-3 py-2 text-sm text-amber-900">
+                <p className="flex items-start gap-2 rounded-md bg-warning-50 px-3 py-2 text-sm text-warning-900">
                   <AlertTriangle aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0" />
                   <span>
                     {warnings.join(' · ')}
@@ -216,12 +206,12 @@ export function TravelerForm({ traveler, onClose, onSaved }: TravelerFormProps) 
                 <TextField label={t('travelers.fieldIssuingCountry')} value={passport.issuing_country} onChange={(e) => setPassportField({ issuing_country: e.target.value })} />
                 <TextField type="date" label={t('travelers.fieldExpiryDate')} value={passport.expiry_date} onChange={(e) => setPassportField({ expiry_date: e.target.value })} />
               </div>
-              <p className="text-xs text-gray-500">{t('travelers.passportOtherDocsHint')}</p>
+              <p className="text-xs text-subtle">{t('travelers.passportOtherDocsHint')}</p>
             </div>
           )}
         </div>
       </form>
-      <footer className="flex justify-end gap-2 border-t border-gray-200 px-4 py-3">
+      <footer className="flex justify-end gap-2 border-t border-line px-4 py-3">
         <Button variant="secondary" onClick={onClose}>
           {t('common.cancel')}
         </Button>

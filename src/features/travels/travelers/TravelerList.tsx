@@ -22,13 +22,13 @@ const rowHeight = 52;
 function TravelerRow({ traveler, chosen, onSelect }: { traveler: Traveler; chosen: boolean; onSelect: (traveler: Traveler) => void }) {
   const sub = [traveler.nationality, traveler.mobile].filter((part) => part && part.trim() !== '').join(' · ');
   return (
-    <Button variant="bare" className={`flex h-[52px] w-full items-start gap-3 border-s-4 px-3 py-2 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
+    <Button variant="bare" className={`flex h-[52px] w-full items-start gap-3 border-s-4 px-3 py-2 text-start hover:bg-surface-soft focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus ${
         chosen ? 'border-brand-600 bg-brand-50' : 'border-transparent'
       }`} aria-current={chosen ? 'true' : undefined} onClick={() => onSelect(traveler)}>
-      <UserRound aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-gray-500" />
+      <UserRound aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-subtle" />
       <span className="min-w-0">
-        <span className="block truncate text-sm font-medium text-gray-900">{traveler.full_name}</span>
-        <span className="block truncate text-xs text-gray-600">{sub || '—'}</span>
+        <span className="block truncate text-sm font-medium text-ink">{traveler.full_name}</span>
+        <span className="block truncate text-xs text-muted">{sub || '—'}</span>
       </span>
     </Button>
   );
@@ -42,7 +42,7 @@ function WindowedRows({ travelers, selectedId, onSelect, scroller }: { travelers
       {virtualizer.getVirtualItems().map((item) => {
         const traveler = travelers[item.index];
         return (
-          <li key={traveler.id} className="absolute inset-x-0 border-b border-gray-100" style={{ top: item.start, height: rowHeight }}>
+          <li key={traveler.id} className="absolute inset-x-0 border-b border-line-soft" style={{ top: item.start, height: rowHeight }}>
             <TravelerRow traveler={traveler} chosen={traveler.id === selectedId} onSelect={onSelect} />
           </li>
         );
@@ -65,17 +65,17 @@ export const TravelerList = memo(function TravelerList({ travelers, totalCount, 
     );
   } else if (travelers.length === 0) {
     body = loadFailure ? (
-      <p role="alert" className="p-4 text-sm text-red-700">
+      <p role="alert" className="p-4 text-sm text-danger-700">
         {loadFailure}
       </p>
     ) : (
-      <p className="p-4 text-sm text-gray-500">{t('travelers.empty')}</p>
+      <p className="p-4 text-sm text-subtle">{t('travelers.empty')}</p>
     );
   } else if (travelers.length >= windowedFrom) {
     body = <WindowedRows travelers={travelers} selectedId={selectedId} onSelect={onSelect} scroller={scroller} />;
   } else {
     body = (
-      <ul className="divide-y divide-gray-100">
+      <ul className="divide-y divide-line-soft">
         {travelers.map((traveler) => (
           <li key={traveler.id}>
             <TravelerRow traveler={traveler} chosen={traveler.id === selectedId} onSelect={onSelect} />
@@ -89,7 +89,7 @@ export const TravelerList = memo(function TravelerList({ travelers, totalCount, 
       <div ref={scroller} className="min-h-0 flex-1 overflow-auto">
         {body}
       </div>
-      <p className="border-t border-gray-100 px-3 py-2 text-xs text-gray-600">{t('common.showingOfTotal', { shown: totalCount, total: totalCount })}</p>
+      <p className="border-t border-line-soft px-3 py-2 text-xs text-muted">{t('common.showingOfTotal', { shown: totalCount, total: totalCount })}</p>
     </div>
   );
 });

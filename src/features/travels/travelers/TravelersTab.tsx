@@ -89,7 +89,7 @@ export function TravelersTab() {
         </Button>
       </div>
       <div className="flex min-h-0 flex-1 flex-col gap-3 md:flex-row">
-        <div className="flex min-h-64 flex-col rounded-lg border border-gray-200 bg-white md:w-[38%] md:min-w-[300px]">
+        <div className="flex min-h-64 flex-col rounded-lg border border-line bg-surface md:w-[38%] md:min-w-[300px]">
           <TravelerList
             travelers={travelers}
             totalCount={travelers.length}
@@ -99,7 +99,7 @@ export function TravelersTab() {
             loadFailure={loadFailure}
           />
         </div>
-        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-gray-200 bg-white">
+        <div className="min-h-64 min-w-0 flex-1 rounded-lg border border-line bg-surface">
           <TravelerDetail traveler={selected} onEdit={(traveler) => setForm({ kind: 'edit', traveler })} onDeleted={() => setSelectedId(null)} />
         </div>
       </div>

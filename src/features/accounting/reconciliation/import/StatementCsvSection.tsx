@@ -24,8 +24,8 @@ function SkippedRows({ rows }: { rows: readonly SkippedStatementRow[] }) {
   const { t } = useTranslation('accounting');
   if (rows.length === 0) return null;
   return (
-    <div className="text-sm text-gray-700">
-      <h4 id="statement-skipped-title" className="font-medium text-gray-900">
+    <div className="text-sm text-body">
+      <h4 id="statement-skipped-title" className="font-medium text-ink">
         {t('reconciliation.skippedRowsTitle')}
       </h4>
       <ul aria-labelledby="statement-skipped-title" className="list-disc ps-5">
@@ -46,13 +46,13 @@ export function StatementCsvSection({ csv, disabled, from, to }: { csv: Statemen
   const outside = headers ? linesOutsidePeriod(built, from, to) : [];
   const signedHeader = built.signedColumn >= 0 ? (headers?.[built.signedColumn] || `#${built.signedColumn + 1}`) : null;
   return (
-    <section className="space-y-3 rounded-md border border-dashed border-gray-300 p-3" aria-labelledby="statement-csv-title">
+    <section className="space-y-3 rounded-md border border-dashed border-line-strong p-3" aria-labelledby="statement-csv-title">
       <div className="flex flex-wrap items-start justify-between gap-2">
         <div>
-          <h3 id="statement-csv-title" className="text-sm font-medium text-gray-900">
+          <h3 id="statement-csv-title" className="text-sm font-medium text-ink">
             {t('reconciliation.importCsvTitle')}
           </h3>
-          <p className="text-xs text-gray-600">{t('reconciliation.importCsvHint')}</p>
+          <p className="text-xs text-muted">{t('reconciliation.importCsvHint')}</p>
         </div>
         <Button variant="secondary" size="sm" icon={Upload} disabled={disabled || csv.readPercent !== null} onClick={() => input.current?.click()}>
           {t('reconciliation.chooseFile')}
@@ -88,16 +88,16 @@ export function StatementCsvSection({ csv, disabled, from, to }: { csv: Statemen
             ))}
           </div>
           {signedHeader !== null ? (
-            <p className="text-sm text-gray-700" role="note">
+            <p className="text-sm text-body" role="note">
               {t('reconciliation.signedAmountNote', { column: isolated(signedHeader) })}
             </p>
           ) : null}
-          <p className="text-sm text-gray-700" aria-live="polite">
+          <p className="text-sm text-body" aria-live="polite">
             {t('reconciliation.parsedCount', { count: csv.lines.length })}
             {csv.skipped > 0 ? ` · ${t('reconciliation.skippedCount', { count: csv.skipped })}` : null}
           </p>
           {outside.length > 0 ? (
-            <div role="status" className="rounded-md border border-amber-300 bg-amber-50 px-3 py-2 text-sm text-amber-900">
+            <div role="status" className="rounded-md border border-warning-300 bg-warning-50 px-3 py-2 text-sm text-warning-900">
               <p id="statement-outside-title">{t('reconciliation.outsidePeriodTitle', { from: isolated(formatDate(from)), to: isolated(formatDate(to)) })}</p>
               <ul aria-labelledby="statement-outside-title" className="list-disc ps-5">
                 {outside.slice(0, listedRows).map((row) => (

@@ -59,11 +59,11 @@ export function ReconciliationReportDialog({ statementId, onClose }: { statement
       }
     >
       {error ? (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-danger-700">
           {error}
         </p>
       ) : !report || !sums ? (
-        <p role="status" className="text-sm text-gray-600">
+        <p role="status" className="text-sm text-muted">
           {t('reconciliation.loading')}
         </p>
       ) : (
@@ -75,17 +75,17 @@ export function ReconciliationReportDialog({ statementId, onClose }: { statement
           aria-label={t('reconciliation.reportTitle')}
           className="space-y-4 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-focus"
         >
-          <div className="rounded-md bg-gray-50 p-3 text-sm">
-            <p className="font-semibold text-gray-900">{report.accountName}</p>
-            <p className="text-gray-600">{periodText(report.statement)}</p>
+          <div className="rounded-md bg-surface-soft p-3 text-sm">
+            <p className="font-semibold text-ink">{report.accountName}</p>
+            <p className="text-muted">{periodText(report.statement)}</p>
             <dl className="mt-2 space-y-1">
               {[
                 ['bookClosing', report.balances.bookClosing, ''],
                 ['lessBooksOnly', sums.booksOnly, ''],
                 ['addBankOnly', sums.bankOnly, ''],
-                ['reconciledBalance', report.balances.reconciledBalance, 'border-t border-gray-300 pt-1 font-semibold'],
+                ['reconciledBalance', report.balances.reconciledBalance, 'border-t border-line-strong pt-1 font-semibold'],
                 ['statementClosing', report.balances.statementClosing, ''],
-                ['difference', report.balances.difference, `font-semibold ${balanced ? 'text-green-700' : 'text-red-700'}`],
+                ['difference', report.balances.difference, `font-semibold ${balanced ? 'text-success-700' : 'text-danger-700'}`],
               ].map(([key, amount, style]) => (
                 <div key={String(key)} className={`flex justify-between gap-4 ${String(style)}`}>
                   <dt>{t(`reconciliation.${String(key)}`)}</dt>
@@ -96,18 +96,18 @@ export function ReconciliationReportDialog({ statementId, onClose }: { statement
           </div>
           {reportSections(report).map(({ id, items }) => (
             <section key={id} aria-label={heading(id)}>
-              <h3 className="font-semibold text-gray-900">{heading(id)}</h3>
-              <p className="text-xs text-gray-600">{t(`reconciliation.${sectionKeys[id]}Hint`)}</p>
+              <h3 className="font-semibold text-ink">{heading(id)}</h3>
+              <p className="text-xs text-muted">{t(`reconciliation.${sectionKeys[id]}Hint`)}</p>
               {items.length === 0 ? (
-                <p className="mt-1 text-sm text-gray-600">{t('reconciliation.sectionEmpty')}</p>
+                <p className="mt-1 text-sm text-muted">{t('reconciliation.sectionEmpty')}</p>
               ) : (
-                <ul className="mt-1 divide-y divide-gray-100 text-sm">
+                <ul className="mt-1 divide-y divide-line-soft text-sm">
                   {items.map((item, i) => (
                     <li key={i} className="flex justify-between gap-3 py-1">
                       <span>
-                        <span className="text-gray-600">{formatDayMonth(item.date)}</span> {item.screenText || '—'}
+                        <span className="text-muted">{formatDayMonth(item.date)}</span> {item.screenText || '—'}
                       </span>
-                      <bdi dir="ltr" className={item.amount >= 0 ? 'text-green-700' : 'text-red-700'}>
+                      <bdi dir="ltr" className={item.amount >= 0 ? 'text-success-700' : 'text-danger-700'}>
                         {`${item.amount >= 0 ? '+' : '\u2212'}${formatMoney(Math.abs(item.amount))}`}
                       </bdi>
                     </li>

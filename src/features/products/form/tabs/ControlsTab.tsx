@@ -54,20 +54,20 @@ export function ControlsTab() {
           {text('pf-weight-unit', 'weight_unit', t('form.weightUnit'), t('form.weightUnitPlaceholder'))}
         </div>
         {!isNew && product?.updated_at ? (
-          <p className="mt-3 text-xs text-gray-500">{t('form.lastModified', { date: formatDateTime12Padded(product.updated_at) })}</p>
+          <p className="mt-3 text-xs text-subtle">{t('form.lastModified', { date: formatDateTime12Padded(product.updated_at) })}</p>
         ) : null}
       </FormSection>
       {showBatches ? (
         <FormSection title={t('form.sectionBatches')}>
           {isNew ? (
-            <p className="text-sm text-gray-500">{t('form.saveFirst')}</p>
+            <p className="text-sm text-subtle">{t('form.saveFirst')}</p>
           ) : figures.batches.loading || figures.batches.value === null ? (
-            <p className="text-sm text-gray-500">{t('form.loading')}</p>
+            <p className="text-sm text-subtle">{t('form.loading')}</p>
           ) : batches.length === 0 ? (
-            <p className="text-sm text-gray-500">{t('form.noBatches')}</p>
+            <p className="text-sm text-subtle">{t('form.noBatches')}</p>
           ) : (
-            <TableRoot className="min-w-full divide-y divide-gray-200">
-              <THead className="bg-gray-50">
+            <TableRoot className="min-w-full divide-y divide-line">
+              <THead className="bg-surface-soft">
                 <Tr>
                   <Th scope="col">
                     {t('form.colBatchNumber')}
@@ -80,7 +80,7 @@ export function ControlsTab() {
                   </Th>
                 </Tr>
               </THead>
-              <TBody className="divide-y divide-gray-100">
+              <TBody className="divide-y divide-line-soft">
                 {batches.map((batch) => (
                   <Tr key={batch.id}>
                     <Td className="font-mono" dir="ltr">

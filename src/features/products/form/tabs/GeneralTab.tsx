@@ -132,7 +132,7 @@ export function GeneralTab() {
           <TextAreaField label={t('form.description')} className="mt-3" id="pf-description" rows={3} placeholder={t('form.descriptionPlaceholder')} {...register('description')} />
         </FormSection>
 
-        <div className="flex flex-wrap gap-x-6 gap-y-2 text-sm text-gray-800">
+        <div className="flex flex-wrap gap-x-6 gap-y-2 text-sm text-ink-soft">
           <label className="inline-flex items-center gap-2">
             <Input type="checkbox" {...register('is_active')} />
             {t('form.activeProduct')}
@@ -156,13 +156,13 @@ export function GeneralTab() {
         <ImageSection />
         {productType !== 'service' ? (
           <FormSection title={t('form.sectionStock')}>
-            <label className="inline-flex items-center gap-2 text-sm text-gray-800">
+            <label className="inline-flex items-center gap-2 text-sm text-ink-soft">
               <Input type="checkbox" {...register('track_stock')} />
               {t('form.trackStock')}
             </label>
             {trackStock ? (
               <div className="mt-3 grid gap-3 sm:grid-cols-2">
-                <TextField label={t('form.reorder')} id="pf-reorder" type="number" dir="ltr" inputClassName={errors.reorder_level ? 'border-red-500' : undefined} {...register('reorder_level')} />
+                <TextField label={t('form.reorder')} id="pf-reorder" type="number" dir="ltr" inputClassName={errors.reorder_level ? 'border-danger-500' : undefined} {...register('reorder_level')} />
                 {ctx.isNew ? (
                   <TextField
                     label={t('form.openingStock')}
@@ -171,7 +171,7 @@ export function GeneralTab() {
                     min={0}
                     step={1}
                     dir="ltr"
-                    inputClassName={errors.current_stock ? 'border-red-500' : undefined}
+                    inputClassName={errors.current_stock ? 'border-danger-500' : undefined}
                     {...register('current_stock')}
                   />
                 ) : null}
@@ -257,11 +257,11 @@ function ImageSection() {
   return (
     <FormSection title={t('form.sectionImage')}>
       <div className="flex items-start gap-3">
-        <div className="flex h-24 w-24 shrink-0 items-center justify-center overflow-hidden rounded-lg border border-gray-200 bg-gray-50">
+        <div className="flex h-24 w-24 shrink-0 items-center justify-center overflow-hidden rounded-lg border border-line bg-surface-soft">
           {first ? (
             <img src={first} alt={t('form.sectionImage')} className="h-full w-full object-contain" />
           ) : (
-            <ImageOff role="img" aria-label={t('form.noImage')} className="h-8 w-8 text-gray-300" />
+            <ImageOff role="img" aria-label={t('form.noImage')} className="h-8 w-8 text-ghost" />
           )}
         </div>
         <div className="space-y-2">
@@ -288,11 +288,11 @@ function ImageSection() {
             </Button>
           ) : null}
           {error ? (
-            <p role="alert" className="text-xs text-red-600">
+            <p role="alert" className="text-xs text-danger-600">
               {error}
             </p>
           ) : null}
-          <p className="text-xs text-gray-500">{t('form.imageHint')}</p>
+          <p className="text-xs text-subtle">{t('form.imageHint')}</p>
         </div>
       </div>
     </FormSection>

@@ -66,12 +66,12 @@ export function OffersTab() {
 
   return (
     <FormSection title={t('form.sectionOffers')}>
-      <p className="mb-3 text-sm text-gray-600">{t('form.offersHint')}</p>
+      <p className="mb-3 text-sm text-muted">{t('form.offersHint')}</p>
       <RowListEditor
         rows={list.rows}
         rowKey={(row) => row.key}
         columns={columns}
-        empty={<p className="text-sm text-gray-500">{t('form.noOffers')}</p>}
+        empty={<p className="text-sm text-subtle">{t('form.noOffers')}</p>}
         removeHeading={t('form.remove')}
         removeLabel={t('form.remove')}
         onRemove={(row) => list.remove(row.key)}

@@ -8,9 +8,9 @@ import { SelectField, TextField } from '../../../../components/ui';
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div className="rounded-lg border border-gray-200 bg-white p-3">
-      <div className="text-xs text-gray-500">{label}</div>
-      <div className="mt-1 text-lg font-semibold text-gray-900 tabular-nums" dir="ltr">
+    <div className="rounded-lg border border-line bg-surface p-3">
+      <div className="text-xs text-subtle">{label}</div>
+      <div className="mt-1 text-lg font-semibold text-ink tabular-nums" dir="ltr">
         {value}
       </div>
     </div>
@@ -48,7 +48,7 @@ export function PricingTab() {
           </SelectField>
         </div>
       </FormSection>
-      {profitPercent > 0 ? <p className="text-sm text-gray-600">{t('form.marginHint', { percent: profitPercent })}</p> : null}
+      {profitPercent > 0 ? <p className="text-sm text-muted">{t('form.marginHint', { percent: profitPercent })}</p> : null}
     </div>
   );
 }

@@ -79,7 +79,7 @@ export function SuppliersTab() {
         rows={list.rows}
         rowKey={(row) => row.key}
         columns={columns}
-        empty={<p className="text-sm text-gray-500">{t('form.noSuppliers')}</p>}
+        empty={<p className="text-sm text-subtle">{t('form.noSuppliers')}</p>}
         removeHeading={t('form.remove')}
         removeLabel={t('form.remove')}
         onRemove={(row) => list.remove(row.key)}

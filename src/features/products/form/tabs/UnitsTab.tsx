@@ -89,7 +89,7 @@ export function UnitsTab() {
 
   // The base unit heads the list: its barcode, prices and flags are the product's own fields.
   const baseRow = (
-    <Tr className="bg-gray-50/50">
+    <Tr className="bg-surface-soft/50">
       <Td>
         <Input type="radio" checked readOnly aria-label={t('form.unitsColPrimary')} />
       </Td>
@@ -128,7 +128,7 @@ export function UnitsTab() {
         onRemove={(row) => list.remove(row.key)}
         addLabel={t('form.addUnit')}
         onAdd={() => list.add(newUnitRow())}
-        note={<p className="mt-3 text-xs text-gray-500">{t('form.unitsHint', { base: baseUnitLabel })}</p>}
+        note={<p className="mt-3 text-xs text-subtle">{t('form.unitsHint', { base: baseUnitLabel })}</p>}
         error={list.error ? t(list.error) : undefined}
       />
     </FormSection>

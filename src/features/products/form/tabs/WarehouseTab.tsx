@@ -25,14 +25,14 @@ export function WarehouseTab() {
   return (
     <FormSection title={t('form.sectionWarehouse')}>
       {isNew ? (
-        <p className="text-sm text-gray-500">{t('form.saveFirst')}</p>
+        <p className="text-sm text-subtle">{t('form.saveFirst')}</p>
       ) : figures.branchStock.loading || figures.branchStock.value === null ? (
-        <p className="text-sm text-gray-500">{t('form.loading')}</p>
+        <p className="text-sm text-subtle">{t('form.loading')}</p>
       ) : rows.length === 0 ? (
-        <p className="text-sm text-gray-500">{t('form.noBranchStock')}</p>
+        <p className="text-sm text-subtle">{t('form.noBranchStock')}</p>
       ) : (
-        <TableRoot className="min-w-full divide-y divide-gray-200">
-          <THead className="bg-gray-50">
+        <TableRoot className="min-w-full divide-y divide-line">
+          <THead className="bg-surface-soft">
             <Tr>
               <Th scope="col">
                 {t('form.colBranch')}
@@ -45,7 +45,7 @@ export function WarehouseTab() {
               </Th>
             </Tr>
           </THead>
-          <TBody className="divide-y divide-gray-100">
+          <TBody className="divide-y divide-line-soft">
             {rows.map((row) => (
               <Tr key={row.business_profile_id ?? row.branch_id}>
                 <Td>{row.business_profile_name ?? row.branch_name}</Td>

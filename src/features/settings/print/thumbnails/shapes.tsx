@@ -60,7 +60,7 @@ export function ThumbnailFrame({ width, layout, children }: { width: number; lay
     <svg
       viewBox={`0 0 ${width} 120`}
       preserveAspectRatio="xMidYMid meet"
-      className="h-24 w-full rounded-sm bg-white"
+      className="h-24 w-full rounded-sm bg-surface"
       aria-hidden="true"
       focusable="false"
       data-layout={layout}
