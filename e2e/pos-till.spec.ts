@@ -301,7 +301,7 @@ e2eSuite('till II', (test) => {
     const corner = page.getByRole('button', { name: /Corner Shop/ });
     const balance = corner.locator('[data-balance="credit"]');
     await balance.waitFor();
-    assert.match(await balance.getAttribute('class') ?? '', /text-red/);
+    assert.match(await balance.getAttribute('class') ?? '', /text-danger/);
     await corner.click();
     await page.getByRole('button', { name: 'Corner Shop' }).waitFor();
 
@@ -364,7 +364,11 @@ e2eSuite('till II', (test) => {
     await drawer.waitFor();
     const firstNumber = (await drawer.locator('tbody tr td').first().innerText()).trim();
     await drawer.getByLabel('Search invoice number or customer…').fill(firstNumber.toLowerCase());
-    await waitUntil(async () => assert.equal(await drawer.locator('tbody > tr').count(), 1));
+    await waitUntil(async () => {
+      const numbers = await drawer.locator('tbody > tr > td:first-child').allInnerTexts();
+      const typed = await drawer.getByLabel('Search invoice number or customer…').inputValue();
+      assert.equal(numbers.length, 1, `searching ${JSON.stringify(typed)} for ${JSON.stringify(firstNumber)} shows ${JSON.stringify(numbers)}`);
+    });
     await expectAccessible(page, 'till, previous invoices (en)');
     await drawer.locator('tbody > tr').first().click();
     await drawer.getByRole('columnheader', { name: 'Line Total' }).or(drawer.locator('tbody table')).first().waitFor();

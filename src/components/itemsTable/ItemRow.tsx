@@ -86,6 +86,104 @@ function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
 }
 
+interface ItemCellProps {
+  id: string;
+  name: string;
+  hasProduct: boolean;
+  edit: RowEditState | null;
+  texts: RowTexts;
+  disabled: boolean;
+  variant: LineVariant;
+  handlers: RowHandlers;
+}
+
+/**
+ * The item field with its history button and suggestions. A field React draws again has its
+ * name and type written back even when they stay the same, so a keystroke in another cell of the
+ * row leaves this one alone.
+ */
+const ItemCell = memo(function ItemCell({ id, name, hasProduct, edit, texts, disabled, variant, handlers }: ItemCellProps) {
+  const named = name.trim() !== '';
+  const listId = `items-suggest-${id}`;
+  const showList = edit !== null && edit.query.trim() !== '';
+  return (
+    <div role="cell" className={`${cell} relative min-w-64`}>
+      <div className="flex items-center">
+        <input
+          ref={(el) => handlers.registerItem(id, el)}
+          type="text"
+          autoComplete="off"
+          role="combobox"
+          aria-expanded={showList}
+          aria-controls={showList ? listId : undefined}
+          aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
+          aria-label={texts.colItem}
+          disabled={disabled}
+          className={field}
+          placeholder={named ? undefined : texts.itemPlaceholder}
+          value={edit ? edit.query : name}
+          onFocus={() => handlers.itemFocus(id)}
+          onBlur={() => handlers.itemBlur(id)}
+          onChange={(event) => handlers.itemType(id, event.target.value)}
+          onKeyDown={(event) => handlers.itemKeyDown(id, event)}
+        />
+        {hasProduct && !edit && (
+          <button
+            type="button"
+            tabIndex={-1}
+            disabled={disabled}
+            title={texts.productHistory}
+            aria-label={texts.productHistory}
+            className="ms-1 rounded p-1 text-faint hover:bg-surface-sunk hover:text-body"
+            onClick={() => handlers.history(id)}
+          >
+            {historyIcon}
+          </button>
+        )}
+      </div>
+      {showList && edit && (
+        <ProductSuggestionList
+          id={listId}
+          query={edit.query}
+          matches={edit.matches}
+          highlight={edit.highlight}
+          onHighlight={handlers.highlight}
+          onPick={(product) => handlers.pick(id, product)}
+          onAddCustom={(typed) => handlers.addCustom(id, typed)}
+          variant={variant}
+        />
+      )}
+    </div>
+  );
+});
+
+interface LineTextFieldProps {
+  id: string;
+  field: 'description' | 'note';
+  value: string;
+  label: string;
+  className: string;
+  disabled: boolean;
+  handlers: RowHandlers;
+}
+
+/** The line's description or note, drawn again only when its own text changes. */
+const LineTextField = memo(function LineTextField({ id, field, value, label, className, disabled, handlers }: LineTextFieldProps) {
+  return (
+    <input
+      type="text"
+      tabIndex={-1}
+      maxLength={2000}
+      disabled={disabled}
+      aria-label={label}
+      placeholder={label}
+      className={className}
+      value={value}
+      onChange={(event) => handlers.update(id, { [field]: event.target.value }, 'none')}
+    />
+  );
+});
+
 function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
   const { texts } = config;
   const { id } = line;
@@ -104,14 +202,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
   const registerQty = useCallback((el: HTMLInputElement | null) => handlers.registerQty(id, el), [id, handlers]);
   const { disabled, taxRegime, variant } = config;
   const named = line.product_name.trim() !== '';
-  const listId = `items-suggest-${id}`;
   const taxTitle =
     line.tax_amount > 0 && config.intraState && line.igst_amount === 0
       ? texts.cgstSgst(formatMoney(line.cgst_amount), formatMoney(line.sgst_amount))
       : line.igst_amount > 0
         ? texts.igst(formatMoney(line.igst_amount))
         : undefined;
-  const showList = edit !== null && edit.query.trim() !== '';
   const showDescription = (config.showDescription && named) || line.description !== '';
   const showNote = (config.showNote && named) || line.note !== '';
 
@@ -140,53 +236,16 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               {removeIcon}
             </button>
           </div>
-          <div role="cell" className={`${cell} relative min-w-64`}>
-            <div className="flex items-center">
-              <input
-                ref={(el) => handlers.registerItem(id, el)}
-                type="text"
-                autoComplete="off"
-                role="combobox"
-                aria-expanded={showList}
-                aria-controls={showList ? listId : undefined}
-                aria-activedescendant={showList && edit && edit.matches.length > 0 ? suggestionOptionId(listId, edit.highlight) : undefined}
-                aria-label={texts.colItem}
-                disabled={disabled}
-                className={field}
-                placeholder={named ? undefined : texts.itemPlaceholder}
-                value={edit ? edit.query : line.product_name}
-                onFocus={() => handlers.itemFocus(id)}
-                onBlur={() => handlers.itemBlur(id)}
-                onChange={(event) => handlers.itemType(id, event.target.value)}
-                onKeyDown={(event) => handlers.itemKeyDown(id, event)}
-              />
-              {line.product_id !== null && !edit && (
-                <button
-                  type="button"
-                  tabIndex={-1}
-                  disabled={disabled}
-                  title={texts.productHistory}
-                  aria-label={texts.productHistory}
-                  className="ms-1 rounded p-1 text-faint hover:bg-surface-sunk hover:text-body"
-                  onClick={() => handlers.history(id)}
-                >
-                  {historyIcon}
-                </button>
-              )}
-            </div>
-            {showList && edit && (
-              <ProductSuggestionList
-                id={listId}
-                query={edit.query}
-                matches={edit.matches}
-                highlight={edit.highlight}
-                onHighlight={handlers.highlight}
-                onPick={(product) => handlers.pick(id, product)}
-                onAddCustom={(name) => handlers.addCustom(id, name)}
-                variant={variant}
-              />
-            )}
-          </div>
+          <ItemCell
+            id={id}
+            name={line.product_name}
+            hasProduct={line.product_id !== null}
+            edit={edit}
+            texts={texts}
+            disabled={disabled}
+            variant={variant}
+            handlers={handlers}
+          />
           <div role="cell" className={`${cell} w-24`}>
             <NumberCell
               ref={registerQty}
@@ -283,29 +342,25 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             // so the row's index stays the line's.
             <div role="cell" className="flex flex-col gap-1 px-1 pb-1" style={{ gridColumn: '2 / -1' }}>
               {showDescription && (
-                <input
-                  type="text"
-                  tabIndex={-1}
-                  maxLength={2000}
-                  disabled={disabled}
-                  aria-label={texts.descriptionPlaceholder}
-                  placeholder={texts.descriptionPlaceholder}
-                  className={`${field} text-xs`}
+                <LineTextField
+                  id={id}
+                  field="description"
                   value={line.description}
-                  onChange={(event) => handlers.update(id, { description: event.target.value }, 'none')}
+                  label={texts.descriptionPlaceholder}
+                  className={`${field} text-xs`}
+                  disabled={disabled}
+                  handlers={handlers}
                 />
               )}
               {showNote && (
-                <input
-                  type="text"
-                  tabIndex={-1}
-                  maxLength={2000}
-                  disabled={disabled}
-                  aria-label={texts.notePlaceholder}
-                  placeholder={texts.notePlaceholder}
-                  className={`${field} text-xs italic`}
+                <LineTextField
+                  id={id}
+                  field="note"
                   value={line.note}
-                  onChange={(event) => handlers.update(id, { note: event.target.value }, 'none')}
+                  label={texts.notePlaceholder}
+                  className={`${field} text-xs italic`}
+                  disabled={disabled}
+                  handlers={handlers}
                 />
               )}
             </div>

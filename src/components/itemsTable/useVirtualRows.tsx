@@ -15,7 +15,7 @@ import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 /** Lines drawn in full up to this count; longer documents draw what is in view. */
 export const virtualRowsFrom = 40;
 
-const overscan = 5;
+const overscan = 3;
 const noItems: VirtualItem[] = [];
 
 /**

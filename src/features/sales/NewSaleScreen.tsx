@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../components/hooks/useLoad';
@@ -211,53 +211,157 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
     [t, form.reference, isPosted, handlers],
   );
 
-  const saveLabel = (text: string) => (actions.busy ? t('newSale.saving') : text);
-
-  const saveButtons = (
-    <>
-      <Button variant="secondary" disabled={saveBlocked} onClick={actions.saveDraft}>
-        {saveLabel(t('newSale.saveDraft'))}
-      </Button>
-      <Button variant="secondary" disabled={saveBlocked} onClick={actions.saveAndPrint}>
-        {saveLabel(t('newSale.saveAndPrint'))}
-      </Button>
-      <Button disabled={saveBlocked} busy={actions.busy} title="Alt+S" onClick={actions.post}>
-        {saveLabel(t('newSale.saveInvoice'))}
-      </Button>
-    </>
+  // A keystroke in a line draws the line and the table's own foot at once; the figures around the
+  // table follow in a later draw that gives way to the next key, so the key's frame holds the line alone.
+  const shownTotals = useDeferredValue(totals);
+  // The buttons and panels keep one set of handlers for the screen's life and act on the latest form.
+  const latest = useRef({ actions, totals });
+  useLayoutEffect(() => {
+    latest.current = { actions, totals };
+  });
+  const press = useMemo(
+    () => ({
+      saveDraft: () => latest.current.actions.saveDraft(),
+      saveAndPrint: () => latest.current.actions.saveAndPrint(),
+      post: () => latest.current.actions.post(),
+      reset: () => latest.current.actions.reset(),
+      toggleSplit: () => handlers.toggleSplit(latest.current.totals.grandTotal),
+      addSplitLine: () => handlers.addSplitLine(latest.current.totals.grandTotal),
+    }),
+    [handlers],
   );
 
-  return (
-    <div className="flex min-h-full flex-col gap-3 bg-surface-soft p-4">
+  const busy = actions.busy;
+  const saveButtons = useMemo(() => {
+    const saveLabel = (text: string) => (busy ? t('newSale.saving') : text);
+    return (
+      <>
+        <Button variant="secondary" disabled={saveBlocked} onClick={press.saveDraft}>
+          {saveLabel(t('newSale.saveDraft'))}
+        </Button>
+        <Button variant="secondary" disabled={saveBlocked} onClick={press.saveAndPrint}>
+          {saveLabel(t('newSale.saveAndPrint'))}
+        </Button>
+        <Button disabled={saveBlocked} busy={busy} title="Alt+S" onClick={press.post}>
+          {saveLabel(t('newSale.saveInvoice'))}
+        </Button>
+      </>
+    );
+  }, [t, busy, saveBlocked, press]);
+
+  const { posted, draftId, lastDraftSave } = actions;
+  const header = useMemo(
+    () => (
       <header className="flex flex-wrap items-center gap-3">
         <Button variant="ghost" icon={ArrowLeft} onClick={onExit}>
           {t('newSale.backToSales')}
         </Button>
         <h1 className="text-xl font-semibold text-ink">{t('newSale.title')}</h1>
-        {isPosted ? (
+        {posted ? (
           <Badge tone="green">
-            <span dir="ltr">{t('newSale.saved', { number: actions.posted?.invoice_number ?? '' })}</span>
+            <span dir="ltr">{t('newSale.saved', { number: posted.invoice_number ?? '' })}</span>
           </Badge>
-        ) : actions.draftId ? (
-          <Badge tone="amber">{actions.lastDraftSave ? t('newSale.draftSaved') : t('newSale.draftEditing')}</Badge>
+        ) : draftId ? (
+          <Badge tone="amber">{lastDraftSave ? t('newSale.draftSaved') : t('newSale.draftEditing')}</Badge>
         ) : null}
-        <div className="ms-auto flex flex-wrap gap-2">{isPosted ? <PostedActions sale={actions.posted!} businessName={business.name} /> : saveButtons}</div>
+        <div className="ms-auto flex flex-wrap gap-2">{posted ? <PostedActions sale={posted} businessName={business.name} /> : saveButtons}</div>
       </header>
+    ),
+    [t, onExit, posted, draftId, lastDraftSave, business.name, saveButtons],
+  );
 
+  const party = form.party;
+  const partyPicker = useMemo(
+    () => <PartyPicker value={party} onChange={handlers.setParty} placeholder={t('newSale.walkInPlaceholder')} disabled={isPosted} />,
+    [t, party, handlers, isPosted],
+  );
+  const customerSection = useMemo(
+    () => (
       <section className="grid grid-cols-1 gap-3 rounded-lg border border-line bg-surface p-3 md:grid-cols-4">
         <div className="md:col-span-2">
           <span className="mb-1 block text-sm font-medium text-body" id="new-sale-customer">
             {t('newSale.customer')}
           </span>
           <div className="flex flex-wrap items-start gap-2" role="group" aria-labelledby="new-sale-customer">
-            <div className="min-w-[16rem] flex-1">
-              <PartyPicker value={form.party} onChange={handlers.setParty} placeholder={t('newSale.walkInPlaceholder')} disabled={isPosted} />
-            </div>
-            <CreditLimitStrip party={partyRecord} runningTotal={totals.grandTotal} />
+            <div className="min-w-[16rem] flex-1">{partyPicker}</div>
+            <CreditLimitStrip party={partyRecord} runningTotal={shownTotals.grandTotal} />
           </div>
         </div>
         {headerFields}
       </section>
+    ),
+    [t, partyPicker, partyRecord, shownTotals.grandTotal, headerFields],
+  );
+
+  const { paymentMode, tender, splitOn, splitLines, amountPaid, orderDiscount, roundOffText, roundOffSign } = form;
+  const lowerPanels = useMemo(
+    () => (
+      <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
+        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
+          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
+            {t('newSale.additionalInfo')}
+          </h2>
+          {deliveryFields}
+          <NewSaleTenderPanel
+            modes={modes}
+            paymentMode={paymentMode}
+            onPaymentModeChange={handlers.setPaymentMode}
+            tender={tender}
+            onTenderChange={handlers.setTender}
+            splitOn={splitOn}
+            onToggleSplit={press.toggleSplit}
+            splitLines={splitLines}
+            onAddSplitLine={press.addSplitLine}
+            onUpdateSplitLine={handlers.updateSplitLine}
+            onRemoveSplitLine={handlers.removeSplitLine}
+            grandTotal={shownTotals.grandTotal}
+            amountPaid={amountPaid}
+            onAmountPaidChange={handlers.setAmountPaid}
+            disabled={isPosted}
+            amountPaidRef={amountPaidRef}
+          />
+          {referenceField}
+        </section>
+
+        <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
+          <NewSaleSummaryPanel
+            totals={shownTotals}
+            orderDiscount={orderDiscount}
+            onOrderDiscountChange={handlers.setOrderDiscount}
+            roundOffText={roundOffText}
+            onRoundOffTextChange={handlers.setRoundOffText}
+            roundOffSign={roundOffSign}
+            onRoundOffSignChange={handlers.setRoundOffSign}
+            amountPaidText={amountPaid}
+            disabled={isPosted}
+            discountRef={discountRef}
+          />
+          <SaveStatus status={status} />
+          <div className="flex flex-wrap justify-end gap-2">
+            {isPosted ? (
+              <Button title="Alt+S" onClick={press.reset}>
+                {t('newSale.newSaleBtn')}
+              </Button>
+            ) : (
+              <>
+                <Button variant="ghost" onClick={press.reset}>
+                  {t('newSale.reset')}
+                </Button>
+                {saveButtons}
+              </>
+            )}
+          </div>
+        </section>
+      </div>
+    ),
+    [t, deliveryFields, modes, paymentMode, tender, splitOn, splitLines, amountPaid, orderDiscount, roundOffText, roundOffSign, shownTotals, isPosted, status, saveButtons, referenceField, handlers, press],
+  );
+
+  return (
+    <div className="flex min-h-full flex-col gap-3 bg-surface-soft p-4">
+      {header}
+
+      {customerSection}
 
       {actions.error ? (
         <p role="alert" className="text-sm font-medium text-danger-700">
@@ -269,63 +373,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
         {lineEditor}
       </section>
 
-      <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
-        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
-          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
-            {t('newSale.additionalInfo')}
-          </h2>
-          {deliveryFields}
-          <NewSaleTenderPanel
-            modes={modes}
-            paymentMode={form.paymentMode}
-            onPaymentModeChange={handlers.setPaymentMode}
-            tender={form.tender}
-            onTenderChange={handlers.setTender}
-            splitOn={form.splitOn}
-            onToggleSplit={() => handlers.toggleSplit(totals.grandTotal)}
-            splitLines={form.splitLines}
-            onAddSplitLine={() => handlers.addSplitLine(totals.grandTotal)}
-            onUpdateSplitLine={handlers.updateSplitLine}
-            onRemoveSplitLine={handlers.removeSplitLine}
-            grandTotal={totals.grandTotal}
-            amountPaid={form.amountPaid}
-            onAmountPaidChange={handlers.setAmountPaid}
-            disabled={isPosted}
-            amountPaidRef={amountPaidRef}
-          />
-          {referenceField}
-        </section>
-
-        <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
-          <NewSaleSummaryPanel
-            totals={totals}
-            orderDiscount={form.orderDiscount}
-            onOrderDiscountChange={handlers.setOrderDiscount}
-            roundOffText={form.roundOffText}
-            onRoundOffTextChange={handlers.setRoundOffText}
-            roundOffSign={form.roundOffSign}
-            onRoundOffSignChange={handlers.setRoundOffSign}
-            amountPaidText={form.amountPaid}
-            disabled={isPosted}
-            discountRef={discountRef}
-          />
-          <SaveStatus status={status} />
-          <div className="flex flex-wrap justify-end gap-2">
-            {isPosted ? (
-              <Button title="Alt+S" onClick={actions.reset}>
-                {t('newSale.newSaleBtn')}
-              </Button>
-            ) : (
-              <>
-                <Button variant="ghost" onClick={actions.reset}>
-                  {t('newSale.reset')}
-                </Button>
-                {saveButtons}
-              </>
-            )}
-          </div>
-        </section>
-      </div>
+      {lowerPanels}
 
       {fieldsOpen ? (
         <AdditionalFieldsDialog

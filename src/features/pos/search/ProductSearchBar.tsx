@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Search, X } from 'lucide-react';
 import { formatMoney } from '../../../frame/money';
@@ -29,6 +29,10 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   const highlighted = lit.value === value && lit.matches === matches ? lit.row : 0;
   const setHighlighted = (next: (row: number) => number) => setLit({ row: next(highlighted), value, matches });
   const open = onAdd !== undefined && value.trim() !== '';
+  // The list opens and follows the matches in a later draw that gives way to the next key, so the
+  // key's own frame holds the field alone; it closes at once. Keys act on the current matches.
+  const listOpen = useDeferredValue(open) && open;
+  const listed = useDeferredValue(shown);
 
   useEffect(() => inputRef.current?.focus(), [inputRef]);
   const clearButton = useMemo(
@@ -98,7 +102,7 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
         {value !== '' && clearButton}
       </div>
       {hint}
-      {open && <SearchMatches shown={shown} highlighted={highlighted} allowOverselling={allowOverselling} onPick={onPick} onHover={onHover} />}
+      {listOpen && <SearchMatches shown={listed} highlighted={highlighted} allowOverselling={allowOverselling} onPick={onPick} onHover={onHover} />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
@@ -31,13 +32,9 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
 export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onOrderDiscountChange, onRoundOffSignChange, onRoundOffTextChange, orderDiscount, roundOffSign, roundOffText, totals }: NewSaleSummaryPanelProps) {
   const { t } = useTranslation('sales');
   const difference = paidDifference(totals, amountPaidText);
-  return (
-    <section aria-labelledby="new-sale-summary" className="space-y-1">
-      <h2 id="new-sale-summary" className="text-sm font-semibold uppercase text-muted">
-        {t('newSale.invoiceSummary')}
-      </h2>
-      <Row label={t('newSale.grossAmount')} value={formatMoney(totals.gross)} />
-      <Row label={t('newSale.lineDiscount')} value={`− ${formatMoney(totals.lineDiscount)}`} />
+  // The fields keep their drawing while the figures around them change with every line edited.
+  const discountField = useMemo(
+    () => (
       <div className="flex items-center justify-between gap-2 py-1 text-sm">
         <label htmlFor="new-sale-order-discount">
           {t('newSale.orderDiscount')} <span className="text-xs text-subtle">{t('newSale.discountShortcut')}</span>
@@ -57,9 +54,11 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
           onChange={(event) => onOrderDiscountChange(event.target.value)}
         />
       </div>
-      <Row label={t('newSale.subtotal')} value={formatMoney(totals.subtotal)} />
-      <Row label={t('newSale.taxableAmount')} value={formatMoney(totals.taxableAmount)} />
-      <Row label={t('newSale.tax')} value={`+ ${formatMoney(totals.tax)}`} />
+    ),
+    [t, orderDiscount, disabled, discountRef, onOrderDiscountChange],
+  );
+  const roundOffField = useMemo(
+    () => (
       <div className="flex items-center justify-between gap-2 py-1 text-sm">
         <span id="new-sale-round-off">{t('newSale.roundOff')}</span>
         <span className="flex items-center gap-1" dir="ltr">
@@ -83,6 +82,21 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
           />
         </span>
       </div>
+    ),
+    [t, roundOffText, roundOffSign, disabled, onRoundOffTextChange, onRoundOffSignChange],
+  );
+  return (
+    <section aria-labelledby="new-sale-summary" className="space-y-1">
+      <h2 id="new-sale-summary" className="text-sm font-semibold uppercase text-muted">
+        {t('newSale.invoiceSummary')}
+      </h2>
+      <Row label={t('newSale.grossAmount')} value={formatMoney(totals.gross)} />
+      <Row label={t('newSale.lineDiscount')} value={`− ${formatMoney(totals.lineDiscount)}`} />
+      {discountField}
+      <Row label={t('newSale.subtotal')} value={formatMoney(totals.subtotal)} />
+      <Row label={t('newSale.taxableAmount')} value={formatMoney(totals.taxableAmount)} />
+      <Row label={t('newSale.tax')} value={`+ ${formatMoney(totals.tax)}`} />
+      {roundOffField}
       <div className="border-t border-line pt-1">
         <Row label={t('newSale.grandTotal')} value={formatMoney(totals.grandTotal)} strong />
       </div>

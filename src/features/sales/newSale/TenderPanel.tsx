@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AmountInput } from '../../../components/amountInput';
@@ -30,9 +31,10 @@ export interface NewSaleTenderPanelProps {
 /** The tender of the sale: one mode with its details, or a split over several, and the amount paid. */
 export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandTotal, modes, onAddSplitLine, onAmountPaidChange, onPaymentModeChange, onRemoveSplitLine, onTenderChange, onToggleSplit, onUpdateSplitLine, paymentMode, splitLines, splitOn, tender }: NewSaleTenderPanelProps) {
   const { t } = useTranslation('sales');
-  const chosen = (active: boolean) => `${buttonClass(active ? 'primary' : 'secondary', 'sm')}`;
-  return (
-    <div className="space-y-2">
+  // The mode buttons keep their drawing while the total changes with every line edited.
+  const modeButtons = useMemo(() => {
+    const chosen = (active: boolean) => `${buttonClass(active ? 'primary' : 'secondary', 'sm')}`;
+    return (
       <div role="group" aria-labelledby="new-sale-payment-mode" className="flex flex-wrap items-center gap-1.5">
         <span id="new-sale-payment-mode" className="me-2 text-sm font-medium text-body">
           {t('newSale.paymentMode')}
@@ -49,6 +51,15 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
           {t('newSale.split')}
         </Button>
       </div>
+    );
+  }, [t, modes, splitOn, paymentMode, disabled, onPaymentModeChange, onToggleSplit]);
+  const tenderFields = useMemo(
+    () => <TenderDetailFields mode={paymentMode} value={tender} onChange={onTenderChange} disabled={disabled} />,
+    [paymentMode, tender, onTenderChange, disabled],
+  );
+  return (
+    <div className="space-y-2">
+      {modeButtons}
       {splitOn ? (
         <SplitPaymentsEditor
           lines={splitLines}
@@ -60,7 +71,7 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
           disabled={disabled}
         />
       ) : (
-        <TenderDetailFields mode={paymentMode} value={tender} onChange={onTenderChange} disabled={disabled} />
+        tenderFields
       )}
       <div className="flex items-center justify-between gap-2">
         <label htmlFor="new-sale-amount-paid" className="text-sm font-medium text-body">
