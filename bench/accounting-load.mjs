@@ -12,7 +12,7 @@ import { defaultDemoPassword } from '../devserver/context.ts';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/index.ts';
 import { longestChain, median } from './requestChain.mjs';
 
-const runs = 10;
+const runs = 20;
 const latencyMs = 200;
 const cards = ['Cash in Counter', 'Bank Balance', 'Profit This Month', 'Customers Owe Me', 'Vendors I Owe', 'Stock Value'];
 
@@ -40,6 +40,7 @@ try {
 
   if ((await controls('POST', { path: '/api/v1', mode: 'delay', ms: latencyMs })).status !== 201) throw new Error('the latency fault could not be armed');
   const times = [];
+  const inPage = [];
   const chains = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await signedInPage();
@@ -58,25 +59,46 @@ try {
       const entry = open.get(request);
       if (entry) entry.end = Date.now();
     });
-    const started = Date.now();
-    await page.getByRole('navigation').first().getByRole('button', { name: 'Accounting', exact: true }).click();
-    await page.waitForFunction(
-      (labels) => labels.every((label) => {
-        const node = [...document.querySelectorAll('span')].find((el) => el.textContent === label);
-        const value = node?.nextElementSibling?.textContent;
-        return value && value !== '—';
-      }),
-      cards,
-      { timeout: 30_000, polling: 10 },
-    );
-    times.push(Date.now() - started);
+    const entry = page.getByRole('navigation').first().getByRole('button', { name: 'Accounting', exact: true });
+    // Every other load is pressed and timed in the page (press → the frame with six cards filled), with no
+    // driver round trip, actionability wait or polling in it; the others are pressed and timed by the driver.
+    if (run % 2 === 1) {
+      await entry.evaluate((button) => button.setAttribute('data-bench-press', ''));
+      inPage.push(
+        await page.evaluate(async (labels) => {
+          const filled = () => labels.every((label) => {
+            const node = [...document.querySelectorAll('span')].find((el) => el.textContent === label);
+            const value = node?.nextElementSibling?.textContent;
+            return value && value !== '—';
+          });
+          const start = performance.now();
+          document.querySelector('[data-bench-press]').click();
+          while (!filled()) await new Promise((resolve) => requestAnimationFrame(resolve));
+          return Math.round(performance.now() - start);
+        }, cards),
+      );
+    } else {
+      const started = Date.now();
+      await entry.click();
+      await page.waitForFunction(
+        (labels) => labels.every((label) => {
+          const node = [...document.querySelectorAll('span')].find((el) => el.textContent === label);
+          const value = node?.nextElementSibling?.textContent;
+          return value && value !== '—';
+        }),
+        cards,
+        { timeout: 30_000, polling: 10 },
+      );
+      times.push(Date.now() - started);
+    }
     await page.waitForLoadState('networkidle');
     chains.push(longestChain(requests));
     await context.close();
   }
   await controls('DELETE');
   console.log(`machine: ${os.cpus().length} cores; latency ${latencyMs} ms per request; ${runs} loads`);
-  console.log(`median tab click → six cards filled: ${median(times)} ms (${(median(times) / latencyMs).toFixed(1)} × latency; aim ≤ 300 ms)`);
+  console.log(`median tab click → six cards filled: ${median(times)} ms of ${times.length} (${(median(times) / latencyMs).toFixed(1)} × latency; aim ≤ 300 ms)`);
+  console.log(`  the same timed in the page: median ${median(inPage)} ms of ${inPage.length} (${inPage.join(', ')} ms)`);
   console.log(`longest chain of dependent API requests (median): ${median(chains)}`);
 
   // A large book made through the API.

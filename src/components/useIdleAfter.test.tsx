@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIdleAfter } from './useIdleAfter';
+import { holdForOpening } from './viewOpening';
 
 function Probe({ ready, delayMs }: { ready: boolean; delayMs?: number }) {
   return <p>{useIdleAfter(ready, delayMs) ? 'shown' : 'waiting'}</p>;
@@ -39,5 +40,26 @@ describe('a part drawn in a free moment', () => {
     unmount();
     act(() => void vi.advanceTimersByTime(1_000));
     expect(idle).toHaveLength(0);
+  });
+
+  it('waits while a chosen view is opening, and takes back a reveal not drawn yet when one starts', () => {
+    render(<Probe ready />);
+    let release = holdForOpening();
+    act(() => void vi.advanceTimersByTime(0));
+    expect(idle).toHaveLength(0);
+    act(() => release());
+    act(() => idle.shift()!());
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    act(() => void (release = holdForOpening()));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    act(() => release());
+    act(() => void vi.advanceTimersByTime(0));
+    act(() => idle.splice(0).forEach((task) => task()));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    // Drawn and settled: a later opening leaves it be.
+    act(() => idle.splice(0).forEach((task) => task()));
+    act(() => void (release = holdForOpening()));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    act(() => release());
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdForOpening } from '../../components/viewOpening';
 import { runWhenIdle } from './idleTasks';
 
 afterEach(() => {
@@ -54,5 +55,20 @@ describe('runWhenIdle', () => {
     expect(ran).toEqual([1]);
     vi.runAllTimers();
     expect(ran).toEqual([1, 2, 3]);
+  });
+});
+
+describe('runWhenIdle while a chosen view is opening', () => {
+  it('runs nothing until the view has drawn, then goes on in idle periods', () => {
+    const periods = idlePeriods();
+    const ran: string[] = [];
+    runWhenIdle(['a', 'b'].map((name) => () => ran.push(name)));
+    const release = holdForOpening();
+    periods.give(5);
+    expect(ran).toEqual([]);
+    expect(periods.queued).toHaveLength(0);
+    release();
+    periods.give(5);
+    expect(ran).toEqual(['a', 'b']);
   });
 });

@@ -1,5 +1,7 @@
 import { startTransition, Suspense, useEffect, type LazyExoticComponent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
+import { holdForOpening } from '../../components/viewOpening';
 import { loadedScreen, loadOnce, prefetch, screenComponent } from './lazyViews';
 import { ViewLoadBoundary } from './ViewLoadBoundary';
 import type { NavigateFn, ViewId } from './viewIds';
@@ -85,17 +87,30 @@ export function prefetchView(view: ViewId): void {
 }
 
 let latestChoice = 0;
+/** The view last drawn, and the chosen one whose opening holds the work that can wait until it draws. */
+let drawnView: ViewId | null = null;
+let opening: { view: ViewId; release: () => void } | null = null;
+
+function opened(view: ViewId): void {
+  drawnView = view;
+  if (opening?.view !== view) return;
+  opening.release();
+  opening = null;
+}
 
 /**
  * Switches to a view. Its chunk and its first reads start together, and the view shown stays until the new one
- * can draw. A view not yet fetched is switched to once its chunk is at hand, as an ordinary update: in a
- * transition, every urgent update of the view still shown (a chart's animation) would start its drawing over.
+ * can draw. A view not yet fetched is switched to once its chunk is at hand, at once: in a transition, every
+ * urgent update of the view still shown (a chart's animation) would start its drawing over, and as an ordinary
+ * update it would wait behind them (a chart's first drawing, store update after store update); drawn at once,
+ * it takes the view shown away with the work still due for it.
  * A view with first reads of its own is drawn in a transition even when at hand, so its requests leave before
  * its drawing rather than after it.
  */
 export function showView(view: ViewId, apply: () => void): void {
   const row: ViewRow = views[view];
   const choice = ++latestChoice;
+  if (row.load && view !== drawnView) opening = { view, release: holdForOpening() };
   if (row.warm) void row.warm().catch(() => undefined);
   if (!row.load) {
     apply();
@@ -110,11 +125,13 @@ export function showView(view: ViewId, apply: () => void): void {
   prefetchView(view);
   loadOnce(key, row.load).then(
     () => {
-      if (choice === latestChoice) apply();
+      if (choice === latestChoice) flushSync(apply);
     },
     // The view's boundary shows the failure and its retry.
     () => {
-      if (choice === latestChoice) startTransition(apply);
+      if (choice !== latestChoice) return;
+      opening?.release();
+      startTransition(apply);
     },
   );
 }
@@ -130,6 +147,7 @@ function ViewLoading() {
 
 /** Marks the moment a view has resolved: `data-view` only exists once its chunk has drawn. */
 function ResolvedView({ view, children }: { view: ViewId; children: ReactNode }) {
+  useEffect(() => opened(view), [view]);
   return (
     <div data-view={view} className="h-full">
       {children}
