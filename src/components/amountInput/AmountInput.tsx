@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
+import { setRef, useNoWheelChange } from '../ui/numberInputParts';
 import type { FocusEvent, KeyboardEventHandler, Ref } from 'react';
 import { getAmountEntryMode, getMoneyDecimals } from '../../frame/money';
 import { formatImplicitAmount, implicitDigitsOf, valueDigits } from './implicitDigits';
@@ -23,11 +24,6 @@ function fixedText(value: AmountInputProps['value']): string {
   return String(value);
 }
 
-function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) (ref as { current: T | null }).current = node;
-}
-
 const baseClass = 'w-full rounded border border-line-strong bg-surface px-2 py-1 text-sm disabled:bg-surface-sunk';
 
 function AmountInputInner(props: AmountInputProps) {
@@ -38,16 +34,7 @@ function AmountInputInner(props: AmountInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
   const node = useRef<HTMLInputElement | null>(null);
 
-  // A wheel over a focused number field would change the amount unseen.
-  useEffect(() => {
-    const el = node.current;
-    if (!el) return undefined;
-    const stopWheel = (event: WheelEvent) => {
-      if (document.activeElement === el) event.preventDefault();
-    };
-    el.addEventListener('wheel', stopWheel, { passive: false });
-    return () => el.removeEventListener('wheel', stopWheel);
-  }, [mode]);
+  useNoWheelChange(node, mode);
 
   const attach = useCallback(
     (el: HTMLInputElement | null) => {

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
+import { setRef, useNoWheelChange } from './numberInputParts';
 import type { KeyboardEvent, Ref } from 'react';
 
 export interface NumberCellProps {
@@ -23,11 +24,6 @@ export function numberOrZero(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) (ref as { current: T | null }).current = node;
-}
-
 /**
  * A bare number input for a table cell, named by `aria-label`, that holds a number rather than
  * text: no spin buttons, keeps unfinished text ("0.", "1.5") while it has the focus, shows 0 as
@@ -38,15 +34,7 @@ function NumberCellInner(props: NumberCellProps) {
   const [typed, setTyped] = useState<string | null>(null);
   const node = useRef<HTMLInputElement | null>(null);
 
-  useEffect(() => {
-    const el = node.current;
-    if (!el) return undefined;
-    const stopWheel = (event: WheelEvent) => {
-      if (document.activeElement === el) event.preventDefault();
-    };
-    el.addEventListener('wheel', stopWheel, { passive: false });
-    return () => el.removeEventListener('wheel', stopWheel);
-  }, []);
+  useNoWheelChange(node);
 
   const shown = typed ?? (value === 0 || !Number.isFinite(value) ? '' : String(value));
   return (
