@@ -1,6 +1,7 @@
 import { createStore } from '../../frame/store';
 import { dropById, replaceById } from '../core/listOps';
 import type { Query } from '../core/requests';
+import { createLoadGuard } from '../core/storeKit';
 import {
   addRentInvoicePayment,
   cancelRentInvoice,
@@ -44,8 +45,8 @@ interface RentState {
 /** Shared by the rent screens. Every action rejects to its caller; no error text is kept. */
 export const rentStore = createStore<RentState>((set) => {
   // A filter change while a read runs must not let the older answer land last.
-  let agreementLoads = 0;
-  let invoiceLoads = 0;
+  const agreementGuard = createLoadGuard();
+  const invoiceGuard = createLoadGuard();
   const replaceInvoice = async (id: string, request: Promise<RentInvoice>) => {
     const answer = await request;
     set((state) => ({ invoices: replaceById(state.invoices, id, answer) }));
@@ -67,21 +68,21 @@ export const rentStore = createStore<RentState>((set) => {
       return settings;
     },
     async fetchAgreements(params) {
-      const load = ++agreementLoads;
+      const load = agreementGuard.start();
       set({ loading: true });
       try {
         const page = await listRentAgreements(params);
-        if (load === agreementLoads) set({ agreements: page.data });
+        if (agreementGuard.isLatest(load)) set({ agreements: page.data });
       } finally {
         set({ loading: false });
       }
     },
     async fetchInvoices(params) {
-      const load = ++invoiceLoads;
+      const load = invoiceGuard.start();
       set({ loading: true });
       try {
         const page = await listRentInvoices(params);
-        if (load === invoiceLoads) set({ invoices: page.data });
+        if (invoiceGuard.isLatest(load)) set({ invoices: page.data });
       } finally {
         set({ loading: false });
       }

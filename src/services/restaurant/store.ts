@@ -1,6 +1,7 @@
 import { createStore } from '../../frame/store';
 import { dropById, replaceById } from '../core/listOps';
 import type { Query } from '../core/requests';
+import { createLoadGuard } from '../core/storeKit';
 import type { RetrySafeWrite } from '../offline/writeKey';
 import {
   addRestaurantOrderItems,
@@ -125,8 +126,8 @@ interface OrdersState {
  * the state as it was.
  */
 export const restaurantOrdersStore = createStore<OrdersState>((set) => {
-  let ordersRead = 0;
-  let ticketsRead = 0;
+  const ordersGuard = createLoadGuard();
+  const ticketsGuard = createLoadGuard();
   /** The answer replaces the order in the list and becomes the active order. */
   const takeOrder = (id: string, answer: RestaurantOrder) => {
     set((s) => ({ orders: replaceById(s.orders, id, answer), activeOrder: answer }));
@@ -139,11 +140,11 @@ export const restaurantOrdersStore = createStore<OrdersState>((set) => {
     tickets: [],
     loading: false,
     async fetchOrders(params) {
-      const read = ++ordersRead;
+      const read = ordersGuard.start();
       set({ loading: true });
       try {
         const page = await listRestaurantOrders(params);
-        if (read === ordersRead) set({ orders: page.data, meta: page.meta ?? null });
+        if (ordersGuard.isLatest(read)) set({ orders: page.data, meta: page.meta ?? null });
       } finally {
         set({ loading: false });
       }
@@ -177,9 +178,9 @@ export const restaurantOrdersStore = createStore<OrdersState>((set) => {
     settleOrder: async (id, settlement, options) => takeOrder(id, await settleRestaurantOrder(id, settlement, options)),
     cancelOrder: async (id) => takeOrder(id, await cancelRestaurantOrder(id)),
     async fetchTickets(params) {
-      const read = ++ticketsRead;
+      const read = ticketsGuard.start();
       const tickets = await listKitchenTickets(params);
-      if (read === ticketsRead) set({ tickets });
+      if (ticketsGuard.isLatest(read)) set({ tickets });
     },
     async updateKotStatus(ticketId, status) {
       const ticket = await setKitchenTicketStatus(ticketId, status);
