@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MailWarning } from 'lucide-react';
+import { useSave } from '../../components/hooks/useSave';
 import { Button } from '../../components/ui';
 import { authStore, errorText, resendVerification } from '../../frame/auth';
 
@@ -26,27 +27,24 @@ export function EmailVerifyBanner({ resend = resendVerification }: EmailVerifyBa
   const user = authStore((s) => s.user);
   const [state, setState] = useState<ResendState>('idle');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const sending = useRef(false);
+  const saving = useSave();
 
   if (!user || user.email_verified !== false) return null;
 
-  async function press() {
-    if (sending.current) return;
-    sending.current = true;
-    setOutcome(null);
-    setState('sending');
-    try {
-      const answer = await resend();
-      const ok = answer?.success === true;
-      setOutcome({ ok, message: typeof answer?.message === 'string' ? answer.message : '' });
-      setState(ok ? 'sent' : 'failed');
-    } catch (failure) {
-      setOutcome({ ok: false, message: errorText(failure) });
-      setState('failed');
-    } finally {
-      sending.current = false;
-    }
-  }
+  const press = () =>
+    saving.run(async () => {
+      setOutcome(null);
+      setState('sending');
+      try {
+        const answer = await resend();
+        const ok = answer?.success === true;
+        setOutcome({ ok, message: typeof answer?.message === 'string' ? answer.message : '' });
+        setState(ok ? 'sent' : 'failed');
+      } catch (failure) {
+        setOutcome({ ok: false, message: errorText(failure) });
+        setState('failed');
+      }
+    });
 
   const label = {
     idle: t('emailBanner.resend'),
