@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../components/hooks/useLoad';
 import { SalesReturnModal } from '../../components/documents/SalesReturnModal';
 import { Button, PageHeader, Tab, TabList, TabPanel, Tabs } from '../../components/ui';
 import { errorText } from '../../frame/api';
@@ -49,14 +50,10 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
   const [saleToPay, setSaleToPay] = useState<SaleRow | null>(null);
   const [saleToReturn, setSaleToReturn] = useState<SaleRow | null>(null);
   const searchRef = useRef<HTMLInputElement>(null);
-  const shown = useRef(true);
+  const reads = useLoad();
 
   useEffect(() => {
-    shown.current = true;
     salesStore.getState().init();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const tabs = useMemo(() => {
@@ -81,13 +78,12 @@ export function SalesPage({ onNavigate, onOpenDraft }: SalesPageProps) {
 
   const openSaleById = useCallback(async (id: string) => {
     setTab('invoices');
-    try {
-      const sale = await getSale(id);
-      if (shown.current) void salesStore.getState().selectInvoice(sale);
-    } catch (failure) {
-      if (shown.current) setError(errorText(failure));
-    }
-  }, []);
+    await reads.run(
+      () => getSale(id),
+      (sale) => void salesStore.getState().selectInvoice(sale),
+      (failure) => setError(errorText(failure)),
+    );
+  }, [reads]);
 
   useRegisterShortcuts({ enabled: !formOpen, hasSelection: store.selectedSale !== null, searchRef, onPrint: actions.print });
 
