@@ -1,9 +1,8 @@
 import { Plus } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
-import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { createBlogPost, deleteBlogPost, listBlogPosts, updateBlogPost } from '../api';
 import type { BlogPost } from '../types';
@@ -14,28 +13,11 @@ import { slugAccepted } from '../shared/slugCheck';
 import { localShortDate } from '../shared/localDates';
 import { BlogPostEditor } from './BlogPostEditor';
 import { blogFormFromPost, blogSaveBody, emptyBlogPostForm, type BlogPostForm } from './blogForm';
+import { useConsoleList } from '../shared/useConsoleList';
 
 export function BlogPage() {
   const { t } = useTranslation('admin');
-  const reads = useLoad();
-  const [posts, setPosts] = useState<BlogPost[]>([]);
-  const [loading, setLoading] = useState(true);
-  // failed reads are silent by design: the list keeps what it had
-  const read = useCallback(
-    () =>
-      reads.run(listBlogPosts, (answer) => {
-        setPosts(answer);
-        setLoading(false);
-      }, () => setLoading(false)),
-    [reads],
-  );
-  useEffect(() => {
-    void read();
-  }, [read]);
-  const load = useCallback(() => {
-    setLoading(true);
-    return read();
-  }, [read]);
+  const { rows: posts, loading, load, isShown } = useConsoleList(listBlogPosts);
   const [form, setForm] = useState<BlogPostForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
   const saving = useSave();
@@ -61,10 +43,10 @@ export function BlogPage() {
         if (form.id) await updateBlogPost(form.id, body);
         else await createBlogPost(body);
       } catch (failure) {
-        if (reads.isShown()) window.alert(`${t('blog.saveFailedPrefix')} ${failureText(failure)}`);
+        if (isShown()) window.alert(`${t('blog.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!reads.isShown()) return;
+      if (!isShown()) return;
       setForm(null);
       void load();
     });
@@ -73,7 +55,7 @@ export function BlogPage() {
   const remove = (post: BlogPost) => {
     if (!window.confirm(t('blog.confirmDelete'))) return;
     deleteBlogPost(post.id).then(
-      () => (reads.isShown() ? load() : undefined),
+      () => (isShown() ? load() : undefined),
       () => undefined,
     );
   };

@@ -1,8 +1,7 @@
-import { type FormEvent, useCallback, useEffect, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader, TextField } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
-import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { createRedirect, deleteRedirect, listRedirects } from '../api';
 import type { SiteRedirect } from '../types';
@@ -10,6 +9,7 @@ import { ContentTable } from '../shared/ContentTable';
 import { PageSpinner } from '../shared/PageSpinner';
 import { localShortDate } from '../shared/localDates';
 import { isValidSiteSlug } from '../shared/slugRules';
+import { useConsoleList } from '../shared/useConsoleList';
 
 const slugCell = (slug: string) => (
   <span className="font-mono text-xs" dir="ltr">
@@ -19,25 +19,7 @@ const slugCell = (slug: string) => (
 
 export function RedirectList() {
   const { t } = useTranslation('admin');
-  const reads = useLoad();
-  const [redirects, setRedirects] = useState<SiteRedirect[]>([]);
-  const [loading, setLoading] = useState(true);
-  // failed reads are silent by design: the list keeps what it had
-  const read = useCallback(
-    () =>
-      reads.run(listRedirects, (answer) => {
-        setRedirects(answer);
-        setLoading(false);
-      }, () => setLoading(false)),
-    [reads],
-  );
-  useEffect(() => {
-    void read();
-  }, [read]);
-  const load = useCallback(() => {
-    setLoading(true);
-    return read();
-  }, [read]);
+  const { rows: redirects, loading, load, isShown } = useConsoleList(listRedirects);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const adding = useSave();
@@ -58,10 +40,10 @@ export function RedirectList() {
       try {
         await createRedirect({ from_slug: fromSlug, to_slug: toSlug });
       } catch (failure) {
-        if (reads.isShown()) window.alert(`${t('pages.redirects.saveFailedPrefix')} ${failureText(failure)}`);
+        if (isShown()) window.alert(`${t('pages.redirects.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!reads.isShown()) return;
+      if (!isShown()) return;
       setFrom('');
       setTo('');
       void load();
@@ -71,7 +53,7 @@ export function RedirectList() {
   const remove = (redirect: SiteRedirect) => {
     if (!window.confirm(t('pages.redirects.confirmDelete'))) return;
     deleteRedirect(redirect.id).then(
-      () => (reads.isShown() ? load() : undefined),
+      () => (isShown() ? load() : undefined),
       () => undefined,
     );
   };

@@ -1,9 +1,8 @@
 import { Plus } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, PageHeader } from '../../../components/ui';
 import { failureText } from '../../../services/core/failureText';
-import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { createSitePage, deleteSitePage, listSitePages, updateSitePage } from '../api';
 import type { SitePage } from '../types';
@@ -14,6 +13,7 @@ import { localShortDate } from '../shared/localDates';
 import { slugAccepted } from '../shared/slugCheck';
 import { SitePageEditor } from './SitePageEditor';
 import { emptySitePageForm, jsonLdAccepted, sitePageFormFromPage, sitePageSaveBody, type SitePageForm } from './sitePageForm';
+import { useConsoleList } from '../shared/useConsoleList';
 
 function menuCell(page: SitePage): string {
   if (!page.show_in_nav) return '—';
@@ -22,25 +22,7 @@ function menuCell(page: SitePage): string {
 
 export function SitePageList() {
   const { t } = useTranslation('admin');
-  const reads = useLoad();
-  const [pages, setPages] = useState<SitePage[]>([]);
-  const [loading, setLoading] = useState(true);
-  // failed reads are silent by design: the list keeps what it had
-  const read = useCallback(
-    () =>
-      reads.run(listSitePages, (answer) => {
-        setPages(answer);
-        setLoading(false);
-      }, () => setLoading(false)),
-    [reads],
-  );
-  useEffect(() => {
-    void read();
-  }, [read]);
-  const load = useCallback(() => {
-    setLoading(true);
-    return read();
-  }, [read]);
+  const { rows: pages, loading, load, isShown } = useConsoleList(listSitePages);
   const [form, setForm] = useState<SitePageForm | null>(null);
   const [storedSlug, setStoredSlug] = useState<string | undefined>(undefined);
   const saving = useSave();
@@ -70,10 +52,10 @@ export function SitePageList() {
         if (form.id) await updateSitePage(form.id, body);
         else await createSitePage(body);
       } catch (failure) {
-        if (reads.isShown()) window.alert(`${t('pages.saveFailedPrefix')} ${failureText(failure)}`);
+        if (isShown()) window.alert(`${t('pages.saveFailedPrefix')} ${failureText(failure)}`);
         return;
       }
-      if (!reads.isShown()) return;
+      if (!isShown()) return;
       setForm(null);
       void load();
     });
@@ -82,7 +64,7 @@ export function SitePageList() {
   const remove = (page: SitePage) => {
     if (!window.confirm(t('pages.confirmDelete'))) return;
     deleteSitePage(page.id).then(
-      () => (reads.isShown() ? load() : undefined),
+      () => (isShown() ? load() : undefined),
       () => undefined,
     );
   };

@@ -1,6 +1,5 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLoad } from '../../../components/hooks/useLoad';
 import { PageHeader, inputClass, TBody, THead, TableRoot, Th, Tr, Input } from '../../../components/ui';
 import { shownIndexes, useWindowedRows } from '../../../components/useWindowedRows';
 import { failureText } from '../../../services/core/failureText';
@@ -10,6 +9,8 @@ import { PageSpinner } from '../shared/PageSpinner';
 import { DeleteTenantDialog } from './DeleteTenantDialog';
 import { TenantRow } from './TenantRow';
 import { filterTenants, searchableTenants } from './tenantRules';
+import { useConsoleList } from '../shared/useConsoleList';
+import { useSave } from '../../../components/hooks/useSave';
 
 interface DeleteState {
   tenant: Tenant;
@@ -24,30 +25,11 @@ const tenantRowHeight = 61;
 
 export function AdminTenantsPage() {
   const { t } = useTranslation('admin');
-  const reads = useLoad();
-  const [tenants, setTenants] = useState<Tenant[]>([]);
-  const [loading, setLoading] = useState(true);
-  // failed reads are silent by design: the list keeps what it had
-  const read = useCallback(
-    () =>
-      reads.run(listTenants, (answer) => {
-        setTenants(answer);
-        setLoading(false);
-      }, () => setLoading(false)),
-    [reads],
-  );
-  useEffect(() => {
-    void read();
-  }, [read]);
-  const load = useCallback(() => {
-    setLoading(true);
-    return read();
-  }, [read]);
+  const { rows: tenants, loading, load, isShown } = useConsoleList(listTenants);
   const [search, setSearch] = useState('');
   const [busyId, setBusyId] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<DeleteState | null>(null);
-  const [deleteRunning, setDeleteRunning] = useState(false);
-  const deleteGuard = useRef(false);
+  const deletion = useSave();
 
   const searchable = useMemo(() => searchableTenants(tenants), [tenants]);
   // A long list is drawn again behind the typing, so a keystroke shows at once.
@@ -62,13 +44,13 @@ export function AdminTenantsPage() {
     setBusyId(tenant.id);
     try {
       await work();
-      if (reads.isShown()) await load();
+      if (isShown()) await load();
     } catch {
       // A refused toggle or verification leaves the row as listed.
     } finally {
-      if (reads.isShown()) setBusyId(null);
+      if (isShown()) setBusyId(null);
     }
-  }, [reads, load]);
+  }, [isShown, load]);
 
   const toggle = useCallback((tenant: Tenant) => void runOnTenant(tenant, () => setTenantActive(tenant.id, !tenant.is_active)), [runOnTenant]);
 
@@ -83,21 +65,18 @@ export function AdminTenantsPage() {
   const openDelete = useCallback((chosen: Tenant) => setDeleting({ tenant: chosen, typed: '', error: '' }), []);
 
   const confirmDelete = async () => {
-    if (!deleting || deleteGuard.current) return;
-    deleteGuard.current = true;
-    setDeleteRunning(true);
-    setDeleting({ ...deleting, error: '' });
-    try {
-      await deleteTenant(deleting.tenant.id);
-      if (!reads.isShown()) return;
-      setDeleting(null);
-      void load();
-    } catch (failure) {
-      if (reads.isShown()) setDeleting((state) => (state ? { ...state, error: failureText(failure) } : state));
-    } finally {
-      deleteGuard.current = false;
-      if (reads.isShown()) setDeleteRunning(false);
-    }
+    if (!deleting) return;
+    await deletion.run(async () => {
+      setDeleting({ ...deleting, error: '' });
+      try {
+        await deleteTenant(deleting.tenant.id);
+        if (!isShown()) return;
+        setDeleting(null);
+        void load();
+      } catch (failure) {
+        if (isShown()) setDeleting((state) => (state ? { ...state, error: failureText(failure) } : state));
+      }
+    });
   };
 
   return (
@@ -144,7 +123,7 @@ export function AdminTenantsPage() {
         <DeleteTenantDialog
           tenant={deleting.tenant}
           typed={deleting.typed}
-          deleting={deleteRunning}
+          deleting={deletion.busy}
           error={deleting.error}
           onTypedChange={(typed) => setDeleting({ ...deleting, typed })}
           onCancel={() => setDeleting(null)}
