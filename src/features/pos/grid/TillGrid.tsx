@@ -2,6 +2,7 @@ import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState
 import { productsStore } from '../../../services/catalogue/store';
 import type { Product } from '../../../services/catalogue/types';
 import { ProductGrid } from '../../../components/pos/ProductGrid';
+import { searchDelayMs } from '../search/TillSearch';
 import { posCartStore } from '../store/posCartStore';
 
 export interface TillGridProps {
@@ -15,8 +16,12 @@ export interface TillGridProps {
 const firstCards = 35;
 /** Cards added in each later frame. */
 const cardsPerFrame = 35;
-/** The cards past the first screenful wait until neither a key nor a new list has come for this long. */
-const quietMs = 250;
+/**
+ * The cards past the first screenful wait until neither a key nor a new list has come for this
+ * long: longer than the search field's pause, so that they are not drawn just as the answer to
+ * the words being typed comes in and replaces them.
+ */
+const quietMs = searchDelayMs + 200;
 
 /** How many leading cards of `next` stand where they stood in `drawn`: those need no drawing. */
 function keptLead(drawn: readonly Product[], next: readonly Product[]): number {
