@@ -156,7 +156,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
 
   const checkout = useCheckout({
     owner,
-    mounted,
     completed: completedRef,
     request: saleRequest,
     invoiceCurrency: () => ({ currency, rateText }),
