@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useSave } from '../../../components/hooks/useSave';
 import { getProduct } from '../../../services/catalogue/api';
 import { newClientId } from '../../../services/offline/clientId';
 import { listHeldSales, recallHeldSale } from '../../../services/sales/api';
@@ -18,9 +19,8 @@ export interface HeldBillsDeps {
 export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
   const [bills, setBills] = useState<Sale[]>([]);
   const [open, setOpen] = useState(false);
-  const [recalling, setRecalling] = useState(false);
   // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
-  const busy = useRef(false);
+  const recalling = useSave();
   const keys = useRef(new Map<string, string>());
 
   const reload = useCallback(() => {
@@ -34,9 +34,11 @@ export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: 
 
   async function recall(bill: Sale) {
     setOpen(false);
-    if (busy.current || !mayRecall()) return;
-    busy.current = true;
-    setRecalling(true);
+    if (recalling.isRunning() || !mayRecall()) return;
+    await recalling.run(() => runRecall(bill));
+  }
+
+  async function runRecall(bill: Sale) {
     onRecallStart();
     const outcome = await recallHeldBill(bill, {
       recallHeldSale,
@@ -51,11 +53,9 @@ export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: 
         return key;
       },
     });
-    busy.current = false;
-    if (!mounted.current) return;
-    setRecalling(false);
+    if (!recalling.isShown()) return;
     onRecalled(outcome);
   }
 
-  return { bills, open, setOpen, recalling, reload, recall };
+  return { bills, open, setOpen, recalling: recalling.busy, reload, recall };
 }
