@@ -172,7 +172,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const chargeSale = checkout.charge;
 
   const held = useHeldBills({
-    mounted,
     mayRecall: () => !isBusy() && !completedRef.current,
     onRecallStart: () => setError(''),
     onRecalled: (outcome) => {

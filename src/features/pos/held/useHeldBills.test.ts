@@ -15,7 +15,7 @@ vi.mock('../../../services/sales/api', async (original) => ({
 const bill = (id: string) => ({ id }) as Sale;
 
 function draw(over: Partial<HeldBillsDeps> = {}) {
-  const deps: HeldBillsDeps = { mounted: { current: true }, mayRecall: () => true, onRecallStart: vi.fn(), onRecalled: vi.fn(), ...over };
+  const deps: HeldBillsDeps = { mayRecall: () => true, onRecallStart: vi.fn(), onRecalled: vi.fn(), ...over };
   return { deps, view: renderHook(() => useHeldBills(deps)) };
 }
 
@@ -29,6 +29,18 @@ afterEach(() => {
 });
 
 describe('useHeldBills', () => {
+  it('shows the newest list asked for, and an answer that is no list keeps the bills shown', async () => {
+    const older = deferred<Sale[]>();
+    sales.list.mockReturnValueOnce(older.promise).mockResolvedValueOnce([bill('h2')]).mockResolvedValueOnce({ message: 'busy' });
+    const { view } = draw();
+    act(() => view.result.current.reload());
+    await act(async () => view.result.current.reload());
+    await act(async () => older.resolve([bill('h1')]));
+    expect(view.result.current.bills.map((b) => b.id)).toEqual(['h2']);
+    await act(async () => view.result.current.reload());
+    expect(view.result.current.bills.map((b) => b.id)).toEqual(['h2']);
+  });
+
   it('recalls one bill at a time, and the next press after it goes out', async () => {
     const answer = deferred<{ items: [] }>();
     sales.recall.mockReturnValue(answer.promise);

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { getProduct } from '../../../services/catalogue/api';
 import { newClientId } from '../../../services/offline/clientId';
@@ -8,7 +9,6 @@ import { posCartStore } from '../store/posCartStore';
 import { recallHeldBill, type RecallOutcome } from './recallHeldBill';
 
 export interface HeldBillsDeps {
-  mounted: RefObject<boolean>;
   /** False while a charge or hold runs or a sold bill is shown: recalled lines would be wiped with it. */
   mayRecall: () => boolean;
   onRecallStart: () => void;
@@ -16,21 +16,20 @@ export interface HeldBillsDeps {
 }
 
 /** The held bills of the till: the list, its drawer and the recall. */
-export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
+export function useHeldBills({ mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
   const [bills, setBills] = useState<Sale[]>([]);
   const [open, setOpen] = useState(false);
   // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
   const recalling = useSave();
   const keys = useRef(new Map<string, string>());
+  const list = useLoad();
 
   const reload = useCallback(() => {
-    listHeldSales()
-      .then((rows) => {
-        // Anything but a list keeps the bills already shown.
-        if (mounted.current && Array.isArray(rows)) setBills(rows);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+    void list.run(listHeldSales, (rows) => {
+      // Anything but a list keeps the bills already shown.
+      if (Array.isArray(rows)) setBills(rows);
+    });
+  }, [list]);
 
   async function recall(bill: Sale) {
     setOpen(false);
