@@ -85,7 +85,7 @@ const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1
 // A typed field and a figure redrawn on a key are each laid out on their own: with size and layout
 // contained, the browser lays out the field or figure alone after the text changes instead of the
 // whole page, which in a 50-line document was most of the layout a keystroke cost.
-const typedField = `${field} h-[1.875rem] text-end [contain:strict]`;
+const typedField = `${field} block h-[1.875rem] text-end [contain:strict]`;
 
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
