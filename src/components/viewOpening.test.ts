@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdForOpening, isOpening, openingHoldMs, whenNotOpening } from './viewOpening';
+import { holdForOpening, holdWhileBusy, isHeld, isOpening, openingHoldMs, whenNotOpening } from './viewOpening';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,5 +31,40 @@ describe('a view opening', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual(['waited']);
+  });
+});
+
+describe('an animation holding the work that can wait', () => {
+  it('holds beside an opening without being one, until both are over; a second release does not end another hold', () => {
+    const ran: string[] = [];
+    const counting = holdWhileBusy();
+    const other = holdWhileBusy();
+    expect(isOpening()).toBe(false);
+    whenNotOpening(() => ran.push('waited'));
+    const opening = holdForOpening();
+    opening();
+    counting();
+    counting();
+    expect(isHeld()).toBe(true);
+    expect(ran).toEqual([]);
+    other();
+    expect(ran).toEqual(['waited']);
+    expect(isHeld()).toBe(false);
+  });
+
+  it('lets go by itself when never released', () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const release = holdWhileBusy();
+    whenNotOpening(() => ran.push('waited'));
+    vi.advanceTimersByTime(openingHoldMs - 1);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['waited']);
+    // Its late release leaves a later hold be.
+    const later = holdWhileBusy();
+    release();
+    expect(isHeld()).toBe(true);
+    later();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdForOpening } from '../../components/viewOpening';
+import { holdForOpening, holdWhileBusy } from '../../components/viewOpening';
 import { runWhenIdle } from './idleTasks';
 
 afterEach(() => {
@@ -58,12 +58,15 @@ describe('runWhenIdle', () => {
   });
 });
 
-describe('runWhenIdle while a chosen view is opening', () => {
-  it('runs nothing until the view has drawn, then goes on in idle periods', () => {
+describe('runWhenIdle while work that can wait is held', () => {
+  it.each([
+    ['a chosen view is opening', holdForOpening],
+    ["the view's figures are counting up", holdWhileBusy],
+  ])('runs nothing while %s, then goes on in idle periods', (_name, hold) => {
     const periods = idlePeriods();
     const ran: string[] = [];
     runWhenIdle(['a', 'b'].map((name) => () => ran.push(name)));
-    const release = holdForOpening();
+    const release = hold();
     periods.give(5);
     expect(ran).toEqual([]);
     expect(periods.queued).toHaveLength(0);
