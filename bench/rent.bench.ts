@@ -1,7 +1,7 @@
 /**
  * `npm run bench:rent`: with 100 agreements and 100 invoices in the demo tenant, the time from
- * pressing Rent to the first stat tile drawn, long tasks during the tiles' count-up, and keydown to
- * the next frame while typing into the invoices search. Figures only; nothing fails.
+ * pressing Rent to the first stat tile drawn, long tasks during the tiles' count-up and as the chart then
+ * draws, and keydown to the next frame while typing into the invoices search. Figures only; nothing fails.
  */
 import { startDevServer } from '../devserver/app';
 import { tenantStateFor } from '../devserver/tenantState';
@@ -28,9 +28,15 @@ try {
   await page.locator('[data-screen="shell"]').waitFor();
 
   await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] };
     w.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
+    w.__longTaskStarts = [];
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => {
+        w.__longTasks.push(e.duration);
+        w.__longTaskStarts.push(e.startTime);
+      }),
+    ).observe({ type: 'longtask', buffered: false });
   });
   const pressed = await page.evaluate(() => performance.now());
   await page.locator('aside nav').getByRole('button', { name: 'Rent', exact: true }).click();
@@ -39,7 +45,15 @@ try {
   out(`Rent pressed → first tile drawn: ${(drawn - pressed).toFixed(0)} ms (target under 300 ms)`);
   await page.waitForTimeout(900);
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  out(`long tasks during the 800 ms count-up: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (target none over 50 ms)`);
+  const starts = await page.evaluate(() => (window as unknown as { __longTaskStarts: number[] }).__longTaskStarts);
+  // Where each began against the press and the tile: a task before the tile is the opening's, not the count-up's.
+  const placed = longTasks.map((ms, i) => `${ms.toFixed(0)} ms at +${(starts[i] - pressed).toFixed(0)}`).join(', ');
+  out(`long tasks during the 800 ms count-up: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (target none over 50 ms)${longTasks.length > 0 ? `; ${placed} ms after the press, tile at +${(drawn - pressed).toFixed(0)}` : ''}`);
+  // The chart is revealed after the count-up; its first drawing is timed apart from the count-up's window.
+  await page.locator('.recharts-bar-rectangle').first().waitFor();
+  await page.waitForTimeout(500);
+  const chartTasks = await page.evaluate((seen) => (window as unknown as { __longTasks: number[] }).__longTasks.slice(seen), longTasks.length);
+  out(`long tasks from then until the chart has drawn: ${chartTasks.length}, longest ${Math.max(0, ...chartTasks).toFixed(0)} ms (aim none over 50 ms)`);
 
   const inPage: Array<number | null> = [];
   for (let i = 0; i < 3; i += 1) inPage.push(await openedInPage(page, (p) => p.locator('aside nav').getByRole('button', { name: 'Rent', exact: true }), "//*[text()='Due this month']"));

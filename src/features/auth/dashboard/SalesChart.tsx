@@ -19,13 +19,15 @@ export function tooltipMoney(value: unknown): string {
   return formatMoney(Number.isFinite(Number(value)) ? shiftAndRoundHalfUp(Number(value), 2) : 0);
 }
 
+// Every value tick kept: at a fixed height they always fit, and the default measures each label in the page
+// during the chart's first drawing, which runs in one task.
 export function SalesChart({ points, seriesName, height }: SalesChartProps) {
   return (
     <ResponsiveContainer width="100%" height={height}>
       <BarChart data={[...points]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
         <CartesianGrid strokeDasharray="3 3" vertical={false} />
         <XAxis dataKey="label" axisLine={false} tickLine={false} />
-        <YAxis axisLine={false} tickLine={false} width={56} />
+        <YAxis axisLine={false} tickLine={false} width={56} interval={0} />
         <Tooltip formatter={(value) => [tooltipMoney(value), seriesName]} />
         <Bar dataKey="sales" name={seriesName} fill="var(--brand-600, #2563eb)" radius={[4, 4, 0, 0]} maxBarSize={48} />
       </BarChart>
