@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useSave } from '../hooks/useSave';
 import type { ExportColumn, ExportRow } from '../export/exportTypes';
 import { readToolbarHiddenColumns } from './columnChoice';
 import { ColumnsMenu, ExportMenu } from './ToolbarMenus';
@@ -20,33 +20,26 @@ export interface TableToolbarProps {
 export function TableToolbar(props: TableToolbarProps) {
   const { tableId, columns } = props;
   const [hidden, toggle] = useHiddenColumns(tableId, () => readToolbarHiddenColumns(tableId), columns.length);
-  const [exporting, setExporting] = useState(false);
-  const busy = useRef(false);
+  // One export at a time: a second choice while the rows are fetched makes no second file.
+  const exporting = useSave();
 
-  const onExport = async (format: ExportFormat) => {
-      if (busy.current) return;
-      busy.current = true;
-      setExporting(true);
+  const onExport = (format: ExportFormat) =>
+    exporting.run(() => {
       const p = props;
-      try {
-        await runExport({
-          format,
-          name: p.exportName,
-          title: p.exportTitle,
-          subtitle: p.exportSubtitle,
-          columns: p.columns.filter((column) => !hidden.includes(column.key)).map(({ key, label, type }) => ({ key, label, type })),
-          rows: p.fetchAllForExport,
-        });
-      } finally {
-        busy.current = false;
-        setExporting(false);
-      }
-  };
+      return runExport({
+        format,
+        name: p.exportName,
+        title: p.exportTitle,
+        subtitle: p.exportSubtitle,
+        columns: p.columns.filter((column) => !hidden.includes(column.key)).map(({ key, label, type }) => ({ key, label, type })),
+        rows: p.fetchAllForExport,
+      });
+    });
 
   return (
     <div className={props.className ?? 'flex items-center gap-2'}>
       <ColumnsMenu columns={columns} hidden={hidden} onToggle={toggle} />
-      <ExportMenu onExport={(format) => void onExport(format)} exporting={exporting} />
+      <ExportMenu onExport={(format) => void onExport(format)} exporting={exporting.busy} />
     </div>
   );
 }

@@ -1,27 +1,12 @@
 import { FileSearch } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { purchasesStore } from '../../services/purchases/store';
-import type { PurchaseBill } from '../../services/purchases/types';
 import { EmptyState, Spinner } from '../ui';
 import { documentViews } from './documentViews';
+import type { DocumentDetailPanelProps } from './documentPanelTypes';
 import { useDocumentAction } from './useDocumentAction';
 
-export interface DocumentDetailPanelProps {
-  /** Edit the shown document (the host opens its editor). */
-  onEdit: () => void;
-  /** Pay the shown bill. */
-  onAddPayment: () => void;
-  /** Receive the goods of the shown purchase order. */
-  onReceive: () => void;
-  /** An action failed; the host shows the text. */
-  onError: (text: string) => void;
-  /** Open another document: the tab it lives on and its id. */
-  onOpenLinked: (tab: 'bills' | 'po' | 'quotations', id: string) => void;
-  /** A quotation became a sale. */
-  onConvertedToSale?: () => void;
-  /** Return goods of the shown bill; without it no Return is offered. */
-  onReturn?: (bill: PurchaseBill) => void;
-}
+export type { DocumentDetailPanelProps };
 
 /**
  * The right-hand pane of the purchase-side documents: the store's selected record in the

@@ -3,7 +3,7 @@ import { failureStatus } from '../../frame/api';
 import { formatMoney } from '../../frame/money';
 import { purchasesStore } from '../../services/purchases/store';
 import type { DocumentActionRunner } from './useDocumentAction';
-import type { DocumentDetailPanelProps } from './DocumentDetailPanel';
+import type { DocumentDetailPanelProps } from './documentPanelTypes';
 import type { PurchaseDocument } from '../../services/purchases/store';
 import { Button } from '../ui';
 import { DocumentHeader, type DocumentHeaderProps } from './DocumentHeader';

@@ -5,11 +5,14 @@ import { entryToMinor, formatMoney, minorToEntry } from '../../frame/money';
 import type { TaxMode } from '../../services/settings/constants';
 import { AmountInput } from '../amountInput/AmountInput';
 import { FieldScope } from '../FieldScope';
-import type { DocumentLine, EditedField, LineVariant } from '../lines/documentLine';
+import type { DocumentLine, LineVariant } from '../lines/documentLine';
 import { ProductSuggestionList, suggestionOptionId } from '../productSearch/ProductSuggestionList';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { RateSelect, UnitSelect } from './LineSelects';
+import type { RowHandlers } from './rowTypes';
 import { NumberCell } from '../ui/NumberCell';
+
+export type { RowHandlers };
 
 export interface RowEditState {
   query: string;
@@ -47,24 +50,6 @@ export interface RowConfig {
   showDescription: boolean;
   showNote: boolean;
   intraState: boolean;
-}
-
-export interface RowHandlers {
-  itemFocus: (id: string) => void;
-  itemBlur: (id: string) => void;
-  itemType: (id: string, text: string) => void;
-  itemKeyDown: (id: string, event: KeyboardEvent<HTMLInputElement>) => void;
-  highlight: (index: number) => void;
-  pick: (id: string, product: SuggestedProduct) => void;
-  addCustom: (id: string, name: string) => void;
-  quantity: (id: string, entered: number) => void;
-  quantityKeyDown: (id: string, event: KeyboardEvent<HTMLInputElement>) => void;
-  unit: (id: string, unit: string) => void;
-  update: (id: string, patch: Partial<DocumentLine>, edited: EditedField) => void;
-  remove: (id: string) => void;
-  history: (id: string) => void;
-  registerItem: (id: string, el: HTMLInputElement | null) => void;
-  registerQty: (id: string, el: HTMLInputElement | null) => void;
 }
 
 export interface ItemRowProps {

@@ -174,6 +174,23 @@ describe('ItemsTable', () => {
     expect(latest[1].product_name).toBe('');
   });
 
+  it('takes nothing from a lookup that answers after the table is gone', async () => {
+    let answer: (found: ReturnType<typeof product>) => void = () => undefined;
+    const { fetchByBarcode } = useFakeProducts([], () => new Promise((resolve) => (answer = resolve)));
+    const onChange = vi.fn();
+    const onRowFilled = vi.fn();
+    const u = user();
+    const view = render(<ItemsTable items={[createBlankLine()]} onChange={onChange} priceMode="without_tax" onPriceModeChange={() => undefined} minRows={1} onRowFilled={onRowFilled} />);
+    await u.click(itemCells()[0]);
+    await u.keyboard('9999999999999{Enter}');
+    await vi.waitFor(() => expect(fetchByBarcode).toHaveBeenCalledTimes(1));
+    onChange.mockClear();
+    view.unmount();
+    await act(async () => answer(product('late', 'Late Soap', { barcode: '9999999999999' })));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onRowFilled).not.toHaveBeenCalled();
+  });
+
   it('changes a product unit by its factor', async () => {
     useFakeProducts([water]);
     const u = user();

@@ -9,6 +9,7 @@ import { lineFromProduct } from '../lines/documentLine';
 import type { DocumentLine, EditedField, LineProductSource, LineVariant, PriceMode } from '../lines/documentLine';
 import { autoAppendAfter, recalcLines, replaceLineIn, updateLineIn } from '../lines/lineList';
 import { useDocumentLines } from '../lines/useDocumentLines';
+import { useLoad } from '../hooks/useLoad';
 import { findProductMatches, highlightDown, highlightUp, suggestionListLimit } from '../productSearch/productMatching';
 import { LastPriceModal } from '../productSearch/LastPriceModal';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
@@ -94,7 +95,8 @@ export function ItemsTable(props: ItemsTableProps) {
   const blurTimers = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; query: string }>());
   const resolving = useRef(new Set<string>());
   const pendingFocus = useRef<{ kind: 'item' | 'qty'; id: string } | { kind: 'item-last' } | null>(null);
-  const mounted = useRef(true);
+  // A blur timer and a row's product lookup act only while the table is shown.
+  const { isShown } = useLoad();
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const [focusedRowId, setFocusedRowId] = useState<string | null>(null);
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
@@ -140,10 +142,8 @@ export function ItemsTable(props: ItemsTableProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const timers = blurTimers.current;
     return () => {
-      mounted.current = false;
       for (const { timer } of timers.values()) clearTimeout(timer);
       timers.clear();
     };
@@ -258,7 +258,7 @@ export function ItemsTable(props: ItemsTableProps) {
         const query = current.query;
         const timer = setTimeout(() => {
           blurTimers.current.delete(id);
-          if (!mounted.current || editRef.current?.rowId !== id) return;
+          if (!isShown() || editRef.current?.rowId !== id) return;
           settleRow(id, editRef.current.query);
         }, blurDelayMs);
         blurTimers.current.set(id, { timer, query });
@@ -287,7 +287,7 @@ export function ItemsTable(props: ItemsTableProps) {
             lookupBarcode(code) as Promise<SearchProduct | null>,
           )
             .then((result) => {
-              if (!mounted.current) return;
+              if (!isShown()) return;
               if (result.type === 'product') takeProduct(id, result.product);
               else if (result.type === 'custom') makeCustom(id, result.name);
             })
@@ -345,7 +345,7 @@ export function ItemsTable(props: ItemsTableProps) {
         if (product) setHistory({ rowId: id, product });
       },
     }),
-    [latest, updateRow, removeRow, addRow, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode],
+    [latest, updateRow, removeRow, addRow, flushBlur, settleRow, setEditState, takeProduct, makeCustom, focusLater, lookupBarcode, isShown],
   );
 
   const texts = useMemo<RowTexts>(

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TaxMode } from '../../services/settings/constants';
 import type { LineProductUnit } from '../lines/documentLine';
 import { rateLabel, rateOptions, unitOptions } from './choiceLists';
-import type { RowHandlers } from './ItemRow';
+import type { RowHandlers } from './rowTypes';
 
 // A redrawn select resets the selection state of every option, so the selects
 // are drawn again only when their own value or choices change.

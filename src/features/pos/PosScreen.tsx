@@ -21,6 +21,7 @@ import { openCashDrawer } from '../../services/print/cashDrawer';
 import type { SalePaymentRequest } from '../../services/sales/types';
 import { openShare, whatsAppShareUrl } from '../../services/print/share';
 import { walkInCustomer } from '../../services/pos/shift';
+import { useLoad } from '../../components/hooks/useLoad';
 import { CategoryChips } from '../../components/pos/CategoryChips';
 import { PartySelector } from '../../components/pos/PartySelector';
 import type { PartyRow } from '../../components/partyPicker/partySearch';
@@ -110,7 +111,8 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const searchControl = useRef<SearchControl | null>(null);
   const receivedRef = useRef<HTMLInputElement | null>(null);
   const discountRef = useRef<HTMLInputElement | null>(null);
-  const mounted = useRef(true);
+  // The till's late answers (a read, a printed sale, a scan) land only while it is shown.
+  const { isShown: shown } = useLoad();
   const completedRef = useRef<CompletedSale | null>(null);
   // The quotation form takes the whole window and its own keys; the till's keys wait under it.
   const overlayShown = useRef(false);
@@ -118,7 +120,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   // Every product page shown since the till opened: what an offline scan can still find.
   const heldProducts = useRef(new Map<string, Product>());
 
-  const savedCart = useSavedCartOffer(owner, mounted);
+  const savedCart = useSavedCartOffer(owner, shown);
 
   const showCompleted = useCallback((sale: CompletedSale | null) => {
     completedRef.current = sale;
@@ -148,7 +150,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
         if (print.auto_print_on_charge) {
           printSale(sale.id, 'pos').catch(logFailure('Print failed'));
           // Only while that same sale is still shown: a late answer must not clear the next cart.
-          if (mounted.current && completedRef.current?.id === sale.id) startNewSale();
+          if (shown() && completedRef.current?.id === sale.id) startNewSale();
         }
       })
       .catch(logFailure('Print settings unreadable'));
@@ -156,7 +158,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
 
   const checkout = useCheckout({
     owner,
-    mounted,
     completed: completedRef,
     request: saleRequest,
     invoiceCurrency: () => ({ currency, rateText }),
@@ -173,7 +174,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
   const chargeSale = checkout.charge;
 
   const held = useHeldBills({
-    mounted,
     mayRecall: () => !isBusy() && !completedRef.current,
     onRecallStart: () => setError(''),
     onRecalled: (outcome) => {
@@ -188,14 +188,13 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
 
   // Opening: every read starts at once, none waits for another.
   useEffect(() => {
-    mounted.current = true;
     const store = posCartStore.getState();
     // The grid's first page comes with the shift check, not after it: the search field shows only inside a shift.
     startTillReads();
     void productsStore.getState().fetchCategories();
     held.reload();
     fetchBusinessProfile()
-      .then((profile) => mounted.current && setShop({ name: profile?.name ?? '', logo: profile?.logo_url ?? null }))
+      .then((profile) => shown() && setShop({ name: profile?.name ?? '', logo: profile?.logo_url ?? null }))
       .catch(() => undefined);
     fetchTaxSettings()
       .then((tax) => tax?.tax_regime && store.setTaxRegime(tax.tax_regime))
@@ -203,7 +202,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     void partiesStore.getState().fetchGroups();
     void partiesStore.getState().fetchLabels();
     getCachedPrintSettings()
-      .then((print) => mounted.current && setDrawerEnabled(print.cash_drawer_enabled === true))
+      .then((print) => shown() && setDrawerEnabled(print.cash_drawer_enabled === true))
       .catch(() => undefined);
 
     const cartEmpty = store.cart.length === 0;
@@ -211,7 +210,7 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     void Promise.resolve().then(() => savedCart.open(cartEmpty));
     for (const bill of takeRecalledBills()) {
       void addRecalledItems(bill.items ?? [], { getProduct, addToCart: (p, q) => posCartStore.getState().addToCart(p, q) }).then(({ skipped }) => {
-        if (skipped.length > 0 && mounted.current) setError(t('screen.recallPartialError', { names: skipped.join(', ') }));
+        if (skipped.length > 0 && shown()) setError(t('screen.recallPartialError', { names: skipped.join(', ') }));
       });
     }
     const remember = (products: readonly Product[]) => {
@@ -220,7 +219,6 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
     remember(productsStore.getState().products);
     const stopRemembering = productsStore.subscribe((state, previous) => state.products !== previous.products && remember(state.products));
     return () => {
-      mounted.current = false;
       stopRemembering();
       lastAddedStore.getState().clear();
       // Lines already sold must not come back as a cart to charge again.
@@ -297,11 +295,11 @@ export function PosScreen({ onNavigate, onExit }: PosScreenProps) {
         held: () => [...posCartStore.getState().cart.map((line) => line.product), ...heldProducts.current.values()],
         cached: () => readCachedListRows('/products'),
       });
-      if (!product || !mounted.current) return false;
+      if (!product || !shown()) return false;
       add(product);
       return true;
     },
-    [add, isBusy, startNewSale],
+    [add, isBusy, shown, startNewSale],
   );
 
   // A pick from the search over a finished sale (a scan, above all) begins the next sale with it.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { authStore } from '../../frame/auth';
 import { listOutbox, type OutboxOwner } from '../../frame/offline/outbox';
 import { clearChargeInflight, forgetSavedCart, mirrorCart, readChargeInflight, readSavedCart, type ChargeInflight } from './savedCart';
@@ -9,7 +9,7 @@ import { posCartStore, type CartLine } from './store/posCartStore';
  * the mirror of the cart into the client store, and the marker of a charge that
  * was under way, whose key a repeated charge of the same cart reuses.
  */
-export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean>) {
+export function useSavedCartOffer(owner: OutboxOwner, shown: () => boolean) {
   const [offer, setOffer] = useState<CartLine[] | null>(null);
   const [interrupted, setInterrupted] = useState(false);
   const offerRef = useRef<CartLine[] | null>(null);
@@ -69,7 +69,7 @@ export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean
     };
     const unsubscribe = posCartStore.subscribe((state, previous) => {
       // The reset at sign-out empties the cart; the saved copy stays for the same user's next sign-in.
-      if (state.cart === previous.cart || !mounted.current || !authStore.getState().isAuthenticated) return;
+      if (state.cart === previous.cart || !shown() || !authStore.getState().isAuthenticated) return;
       const first = pending === null;
       pending = state.cart;
       if (first) frame = requestAnimationFrame(() => (timer = setTimeout(flush, 0)));
@@ -82,7 +82,7 @@ export function useSavedCartOffer(owner: OutboxOwner, mounted: RefObject<boolean
       flush();
       flushMirror.current = () => undefined;
     };
-  }, [owner, mounted]);
+  }, [owner, shown]);
 
   const restore = useCallback(() => {
     const lines = offerRef.current;

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useSave } from '../../../components/hooks/useSave';
@@ -17,10 +17,9 @@ interface ForgotPasswordFormProps {
 export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   const { t, i18n } = useTranslation('auth');
   const id = useId();
-  const { busy, run: sending } = useSave();
+  const { busy, run: sending, hold } = useSave();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const sentRef = useRef(false);
   const schema = useMemo(() => forgotPasswordSchema(t), [t]);
   const form = useForm<ForgotPasswordValues>({ resolver: zodResolver(schema), defaultValues: { email: '' } });
   const { register, handleSubmit, setFocus, formState } = form;
@@ -33,20 +32,19 @@ export function ForgotPasswordForm({ onBack }: ForgotPasswordFormProps) {
   const run = useCallback(
     () =>
       handleSubmit(async ({ email }) => {
-        // A second Enter can land after the answer but before the sent view replaces the form.
-        if (sentRef.current) return;
         await sending(async () => {
           setError(null);
           try {
             await requestPasswordReset(email);
-            sentRef.current = true;
+            // A second Enter can land after the answer but before the sent view replaces the form.
+            hold();
             setSent(true);
           } catch (failure) {
             setError(failureText(failure));
           }
         });
       })(),
-    [handleSubmit, sending],
+    [handleSubmit, sending, hold],
   );
   const submit = useSubmitGuard(run, busy);
 

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { getProduct } from '../../../services/catalogue/api';
 import { newClientId } from '../../../services/offline/clientId';
 import { listHeldSales, recallHeldSale } from '../../../services/sales/api';
@@ -7,7 +9,6 @@ import { posCartStore } from '../store/posCartStore';
 import { recallHeldBill, type RecallOutcome } from './recallHeldBill';
 
 export interface HeldBillsDeps {
-  mounted: RefObject<boolean>;
   /** False while a charge or hold runs or a sold bill is shown: recalled lines would be wiped with it. */
   mayRecall: () => boolean;
   onRecallStart: () => void;
@@ -15,28 +16,28 @@ export interface HeldBillsDeps {
 }
 
 /** The held bills of the till: the list, its drawer and the recall. */
-export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
+export function useHeldBills({ mayRecall, onRecallStart, onRecalled }: HeldBillsDeps) {
   const [bills, setBills] = useState<Sale[]>([]);
   const [open, setOpen] = useState(false);
-  const [recalling, setRecalling] = useState(false);
   // One recall at a time, and one key per held bill for the screen's life: a lost answer is asked again, not refused.
-  const busy = useRef(false);
+  const recalling = useSave();
   const keys = useRef(new Map<string, string>());
+  const list = useLoad();
 
   const reload = useCallback(() => {
-    listHeldSales()
-      .then((rows) => {
-        // Anything but a list keeps the bills already shown.
-        if (mounted.current && Array.isArray(rows)) setBills(rows);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+    void list.run(listHeldSales, (rows) => {
+      // Anything but a list keeps the bills already shown.
+      if (Array.isArray(rows)) setBills(rows);
+    });
+  }, [list]);
 
   async function recall(bill: Sale) {
     setOpen(false);
-    if (busy.current || !mayRecall()) return;
-    busy.current = true;
-    setRecalling(true);
+    if (recalling.isRunning() || !mayRecall()) return;
+    await recalling.run(() => runRecall(bill));
+  }
+
+  async function runRecall(bill: Sale) {
     onRecallStart();
     const outcome = await recallHeldBill(bill, {
       recallHeldSale,
@@ -51,11 +52,9 @@ export function useHeldBills({ mounted, mayRecall, onRecallStart, onRecalled }: 
         return key;
       },
     });
-    busy.current = false;
-    if (!mounted.current) return;
-    setRecalling(false);
+    if (!recalling.isShown()) return;
     onRecalled(outcome);
   }
 
-  return { bills, open, setOpen, recalling, reload, recall };
+  return { bills, open, setOpen, recalling: recalling.busy, reload, recall };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSave } from '../../../components/hooks/useSave';
 import type { OutboxOwner } from '../../../frame/offline/outbox';
 import { failureText } from '../../../services/core/failureText';
 import { newClientId } from '../../../services/offline/clientId';
@@ -12,7 +13,6 @@ import type { CompletedSale } from '../totals/SaleCompletePanel';
 
 export interface CheckoutDeps {
   owner: OutboxOwner;
-  mounted: RefObject<boolean>;
   completed: RefObject<CompletedSale | null>;
   /** The body of a charge or a hold from the cart as it stands. */
   request: (payments: SalePaymentRequest[]) => PosSaleRequest;
@@ -24,20 +24,20 @@ export interface CheckoutDeps {
 }
 
 /**
- * Charging and holding the bill. `busy` is set before the first await, so a
- * second press in the same tick (key or button) sees it and sends nothing; the
- * cart's own controls read it too and stay as they are while a request runs.
+ * Charging and holding the bill, one at a time under the save hook's guard. It turns before
+ * the first await, so a second press in the same tick (key or button) sees it and sends
+ * nothing; the cart's own controls read it too and stay as they are while a request runs.
  */
 export function useCheckout(deps: CheckoutDeps) {
   const { t } = useTranslation('pos');
-  const busy = useRef(false);
+  const guard = useSave();
   const [charging, setCharging] = useState(false);
   // Holding freezes the cart as a charge does; the flag only draws the frozen controls.
   const [holding, setHolding] = useState(false);
 
   async function charge() {
-    const { owner, mounted, completed, request, invoiceCurrency, takeInflight, onError, onCharged } = deps;
-    if (busy.current || completed.current) return;
+    const { completed, invoiceCurrency, onError } = deps;
+    if (guard.isRunning() || completed.current) return;
     const store = posCartStore.getState();
     if (store.cart.length === 0) return onError(t('screen.cartEmptyError'));
     const { currency, rateText } = invoiceCurrency();
@@ -45,10 +45,14 @@ export function useCheckout(deps: CheckoutDeps) {
     const total = store.getTotals().total;
     const tenders = paymentsFromTenders({ splitOpen: store.splitOpen, splitPayments: store.splitPayments, paymentMode: store.paymentMode, total });
     if ('error' in tenders) return onError(t(`screen.${tenders.error}`));
-    busy.current = true;
+    await guard.run(() => send(tenders.payments));
+  }
+
+  async function send(payments: SalePaymentRequest[]) {
+    const { owner, request, takeInflight, onError, onCharged } = deps;
     setCharging(true);
     onError('');
-    const body = request(tenders.payments);
+    const body = request(payments);
     // The same body after an interrupted charge is the same sale: the service answers the first one.
     const earlier = takeInflight();
     const key = earlier && sameJson(earlier.body, body) ? earlier.key : newClientId();
@@ -57,26 +61,29 @@ export function useCheckout(deps: CheckoutDeps) {
       const sale = (await createSaleOrQueue(body, { idempotencyKey: key })) as unknown as CompletedSale;
       clearChargeInflight();
       forgetSavedCart();
-      if (!mounted.current) {
+      if (!guard.isShown()) {
         posCartStore.getState().clearCart();
         return;
       }
-      onCharged(sale, tenders.payments);
+      onCharged(sale, payments);
     } catch (failure) {
       clearChargeInflight();
-      if (mounted.current) onError(failureText(failure, { serviceOnly: true }) || t('screen.saleFailedError'));
+      if (guard.isShown()) onError(failureText(failure, { serviceOnly: true }) || t('screen.saleFailedError'));
     } finally {
-      busy.current = false;
-      if (mounted.current) setCharging(false);
+      if (guard.isShown()) setCharging(false);
     }
   }
 
   /** True once the bill is held and the cart emptied, while the till is still shown. */
   async function hold(): Promise<boolean> {
-    const { mounted, completed, request, onError } = deps;
-    if (busy.current || completed.current) return false;
+    const { completed } = deps;
+    if (guard.isRunning() || completed.current) return false;
     if (posCartStore.getState().cart.length === 0) return false;
-    busy.current = true;
+    return (await guard.run(holdBill)) === true;
+  }
+
+  async function holdBill(): Promise<boolean> {
+    const { request, onError } = deps;
     setHolding(true);
     onError('');
     const body = request([]);
@@ -84,18 +91,17 @@ export function useCheckout(deps: CheckoutDeps) {
       await holdSale(body as never);
       posCartStore.getState().clearCart();
       forgetSavedCart();
-      return mounted.current;
+      return guard.isShown();
     } catch {
-      if (mounted.current) onError(t('screen.holdFailedError'));
+      if (guard.isShown()) onError(t('screen.holdFailedError'));
       return false;
     } finally {
-      busy.current = false;
-      if (mounted.current) setHolding(false);
+      if (guard.isShown()) setHolding(false);
     }
   }
 
   /** Whether a charge or hold is under way, read at the moment of asking. */
-  const isBusy = useCallback(() => busy.current, []);
+  const isBusy = guard.isRunning;
 
   return { isBusy, charging, holding, charge, hold };
 }

@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PartyPicker } from '../../../components/partyPicker/PartyPicker';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Button, cardClass, ErrorBox, labelClass, TextField } from '../../../components/ui';
 import { currencyCode, formatMoney } from '../../../frame/money';
@@ -34,7 +35,8 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
   const settings = rentStore((s) => s.settings);
   const defaultsApplied = useRef(draft !== null);
   const taxRead = useRef<TaxRead | null>(null);
-  const live = useRef(true);
+  const regimeRead = useLoad();
+  const partyRead = useLoad();
   const saving = useSave();
 
   const startTaxRead = () => {
@@ -43,23 +45,19 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
     answer.then(
       (value) => {
         taxRead.current = { state: 'known', regime: value };
-        if (live.current) setRegime(value);
       },
       (failure: unknown) => {
         taxRead.current = { state: 'failed', failure };
       },
     );
+    void regimeRead.run(answer, setRegime);
     return answer;
   };
 
   useEffect(() => {
-    live.current = true;
     startTaxRead();
     rentStore.getState().fetchSettings().catch(() => undefined);
-    if (draft?.party_id) getParty(draft.party_id).then((party) => live.current && setPartyName(party.name), () => undefined);
-    return () => {
-      live.current = false;
-    };
+    if (draft?.party_id) void partyRead.run(getParty(draft.party_id), (party) => setPartyName(party.name));
     // The reads belong to this opening of the editor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -124,10 +122,10 @@ export function RentInvoiceEditor({ draft, onExit, onCreated }: RentInvoiceEdito
           }
           onCreated(saved);
         } catch (failure) {
-          if (live.current) setError(failureText(failure));
+          if (saving.isShown()) setError(failureText(failure));
         }
       } finally {
-        if (live.current) setSaveMode(null);
+        if (saving.isShown()) setSaveMode(null);
       }
     });
 

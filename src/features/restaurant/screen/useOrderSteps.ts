@@ -29,23 +29,17 @@ export function useOrderSteps() {
   const [chosenType, setChosenType] = useState<OrderType>('dine_in');
   const [error, setErrorState] = useState('');
   const [customer, setCustomerState] = useState<PartyRow | null>(null);
-  const mounted = useRef(true);
   const queue = useRef(createLineQueue()).current;
   const keys = useRef(createOnceKeys()).current;
   const busy = useSave();
   const creating = useSave();
+  // The steps' outcomes land only while the screen is shown.
+  const shown = busy.isShown;
   const { latest } = useHeldOrders(selectedId);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const setError = useCallback((text: string) => {
-    if (mounted.current) setErrorState(text);
-  }, []);
+    if (shown()) setErrorState(text);
+  }, [shown]);
   const showFailure = useCallback((failure: unknown) => setError(failureText(failure)), [setError]);
 
   useEffect(() => {
@@ -53,11 +47,11 @@ export function useOrderSteps() {
   }, [selectedId]);
 
   const select = useCallback((id: string | null) => {
-    if (mounted.current) setSelectedId(id);
-  }, []);
+    if (shown()) setSelectedId(id);
+  }, [shown]);
   const setCustomer = useCallback((party: PartyRow | null) => {
-    if (mounted.current) setCustomerState(party);
-  }, []);
+    if (shown()) setCustomerState(party);
+  }, [shown]);
 
   /** Opens an order for the type (and table); a press whose outcome was lost replays the same creation. */
   const create = useCallback(
@@ -155,13 +149,13 @@ export function useOrderSteps() {
   const resetOrder = useCallback(() => {
     select(null);
     orders().setActiveOrder(null);
-    if (mounted.current) setChosenType('dine_in');
+    if (shown()) setChosenType('dine_in');
     setCustomer(null);
     void floorStore
       .getState()
       .fetchTables()
       .catch(() => undefined);
-  }, [select, setCustomer]);
+  }, [select, setCustomer, shown]);
 
   const cancel = (question: string) => {
     const orderId = selectedId;
@@ -182,7 +176,7 @@ export function useOrderSteps() {
     selectedId,
     select,
     chosenType,
-    setChosenType: (type: OrderType) => mounted.current && setChosenType(type),
+    setChosenType: (type: OrderType) => shown() && setChosenType(type),
     error,
     setError,
     customer,

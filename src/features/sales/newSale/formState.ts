@@ -5,7 +5,7 @@ import { isoDate } from '../../../frame/dates';
 import { blankSaleLines, type TenderDetails } from '../../../services/sales/constants';
 import type { SalePayment } from '../../../services/sales/types';
 import type { InvoiceType } from './invoiceTypeForParty';
-import type { RoundOffSign } from './totals';
+import type { RoundOffSign } from './newSaleTypes';
 
 export type DeliveryMethod = '' | 'company_vehicle' | 'customer_pickup' | 'third_party';
 export const deliveryMethods: readonly Exclude<DeliveryMethod, ''>[] = ['company_vehicle', 'customer_pickup', 'third_party'];

@@ -3,6 +3,9 @@ import { percentOfRound, sumOfProducts } from '../../../frame/decimal';
 import type { DocumentLine } from '../../../components/lines';
 import type { SalePayment } from '../../../services/sales/types';
 import type { NewSaleForm } from './formState';
+import type { RoundOffSign } from './newSaleTypes';
+
+export type { RoundOffSign };
 
 export interface NewSaleTotals {
   gross: number;
@@ -20,8 +23,6 @@ export interface NewSaleTotals {
   changeDue: number;
   splitTotal: number;
 }
-
-export type RoundOffSign = 1 | -1;
 
 const isBlank = (text: string) => text.trim() === '';
 

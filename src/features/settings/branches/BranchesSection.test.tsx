@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
-import { installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
+import { deferred, installFakeService, type FakeAnswer, type SentRequest } from '../../../services/testing/fakeService';
 import { BranchesSection } from './BranchesSection';
 
 const branches = [
@@ -10,7 +10,7 @@ const branches = [
 ];
 
 let service: ReturnType<typeof installFakeService>;
-let answer: (request: SentRequest) => FakeAnswer | null = () => null;
+let answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | null = () => null;
 
 beforeAll(() => setupTestI18n());
 beforeEach(() => {
@@ -31,6 +31,24 @@ describe('branches', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete City Branch' }));
     expect(confirm).toHaveBeenCalledWith('Delete branch "City Branch"?');
     expect(writes('DELETE')).toHaveLength(0);
+  });
+
+  it('asks and deletes once while a deletion runs, and lets the next one through after it', async () => {
+    const held = deferred<FakeAnswer>();
+    answer = (request) => (request.method === 'DELETE' ? held.promise : null);
+    render(<BranchesSection />);
+    const remove = await screen.findByRole('button', { name: 'Delete City Branch' });
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await userEvent.click(remove);
+    await userEvent.click(remove);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(writes('DELETE')).toHaveLength(1);
+    held.resolve({ status: 404, data: { message: 'Branch not found' } });
+    expect(await screen.findByText('Branch not found')).toBeInTheDocument();
+    answer = () => null;
+    await userEvent.click(remove);
+    await waitFor(() => expect(writes('DELETE')).toHaveLength(2));
+    expect(confirm).toHaveBeenCalledTimes(2);
   });
 
   it('clears an emptied address of a branch it edits', async () => {

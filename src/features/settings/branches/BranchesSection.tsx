@@ -1,7 +1,8 @@
 import { Building2, Pencil, Plus, Trash2 } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../../components/hooks/useLoad';
+import { useSave } from '../../../components/hooks/useSave';
 import { Badge, Button, ErrorBox, Spinner, IconButton } from '../../../components/ui';
 import { branchesStore, deleteBranch, listBranches, type Branch } from '../../../frame/branches';
 import { failureStatus } from '../../../frame/api';
@@ -16,7 +17,7 @@ export function BranchesSection() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [dialog, setDialog] = useState<BranchForm | null>(null);
-  const deleting = useRef(false);
+  const deleting = useSave();
   const reads = useLoad();
   const shown = reads.isShown;
 
@@ -49,22 +50,19 @@ export function BranchesSection() {
       });
   }, [read]);
 
-  const remove = async (branch: Branch) => {
-    if (deleting.current) return;
-    if (!window.confirm(t('branches.deleteConfirm', { name: branch.name }))) return;
-    deleting.current = true;
-    setError('');
-    try {
-      await deleteBranch(branch.id);
-      if (shown()) changed();
-    } catch (failure) {
-      if (!shown()) return;
-      setError(failureText(failure));
-      if (failureStatus(failure) === 404) read();
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const remove = (branch: Branch) =>
+    deleting.run(async () => {
+      if (!window.confirm(t('branches.deleteConfirm', { name: branch.name }))) return;
+      setError('');
+      try {
+        await deleteBranch(branch.id);
+        if (shown()) changed();
+      } catch (failure) {
+        if (!shown()) return;
+        setError(failureText(failure));
+        if (failureStatus(failure) === 404) read();
+      }
+    });
 
   return (
     <SectionCard>

@@ -114,6 +114,19 @@ describe('bulk passport upload', { timeout: 20_000 }, () => {
     expect(screen.getByText('1 file')).toBeInTheDocument();
   });
 
+  it('closing the screen while a row scans starts no scan of the rows after it', async () => {
+    scan.file.mockImplementation(
+      (_: File, signal: AbortSignal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    service = travelService({});
+    const { view } = draw();
+    await upload(files('a.jpg', 'b.jpg'));
+    view.unmount();
+    // The aborted scan ends in promise callbacks only, all run before a timer's turn.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(scan.file).toHaveBeenCalledTimes(1);
+  });
+
   it('closing the screen aborts a pending scan; a row filled by hand after a failed scan is added', async () => {
     const signals: AbortSignal[] = [];
     scan.file.mockImplementation((_: File, signal: AbortSignal) => {

@@ -1,6 +1,7 @@
 import { ArrowLeft, FileUp, Loader2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../../components/hooks/useLoad';
 import { useSave } from '../../../components/hooks/useSave';
 import { Button, ErrorBox, IconButton, SelectField, TextField, compactInputClass, Input } from '../../../components/ui';
 import { createRetryKey, type RetryKey } from '../../../services/offline/retryKey';
@@ -45,13 +46,12 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
   const keys = useRef(new Map<string, RowKeys>());
   const removed = useRef(new Set<string>());
   const chooser = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  // The scans are read one row after another; none starts once the screen is gone.
+  const scanning = useLoad();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = scans.current;
     return () => {
-      mounted.current = false;
       for (const control of pending.values()) control.abort();
       pending.clear();
     };
@@ -62,7 +62,7 @@ export function BulkPassportUpload({ bookingHasTravelers, onClose, onAdded }: Bu
 
   const scanRows = async (added: BulkUploadRow[]) => {
     for (const row of added) {
-      if (!mounted.current) return;
+      if (!scanning.isShown()) return;
       if (removed.current.has(row.id)) continue;
       const control = new AbortController();
       scans.current.set(row.id, control);
