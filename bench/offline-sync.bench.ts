@@ -346,6 +346,7 @@ async function main() {
     });
     rows.push(['bare browser round trip (ms)', fixed(roundTrip, 2)]);
     // The floor under a replayed sale: the same write sent by hand in a loop, no client code around it.
+    server.handle.timing!.reset();
     const bareWrite = await page.evaluate(async () => {
       const auth = `Bearer ${localStorage.getItem('access_token') ?? ''}`;
       const items = Array.from({ length: 3 }, (_, i) => ({ product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
@@ -367,7 +368,7 @@ async function main() {
       }
       return (performance.now() - started) / 500;
     });
-    rows.push(['bare POST /sales loop, 500, per write (ms)', fixed(bareWrite, 2)]);
+    rows.push(['bare POST /sales loop, 500, per write (ms)', `${fixed(bareWrite, 2)} (service ${fixed(server.handle.timing!.totalMs() / 500, 2)})`]);
     rows.push(['500: overhead beyond the round trip (ms)', fixed(overhead - roundTrip, 2)]);
 
     // 3. Cache: a fallback read of a 50-row page, then 200 distinct searches.
