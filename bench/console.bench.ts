@@ -66,7 +66,7 @@ for (let run = 0; run < runs; run += 1) {
   renderMarkdownPreview(blocks[blocks.length - 1].source);
   editTimes.push(performance.now() - started);
 }
-say(`renderMarkdownPreview on the whole ${Math.round(post.length / 1024)} KB post (jsdom): median ${median(renderTimes).toFixed(1)} ms (drawn in a transition, block by block, off the keystroke path)`);
+say(`renderMarkdownPreview on the whole ${Math.round(post.length / 1024)} KB post (jsdom): median ${median(renderTimes).toFixed(1)} ms (drawn a step at a time, off the keystroke path)`);
 say(`preview work for an edit at the end of the post (jsdom): median ${median(editTimes).toFixed(1)} ms`);
 
 process.env.DEVSERVER_SEED_TENANTS = '5000';

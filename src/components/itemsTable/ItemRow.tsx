@@ -67,8 +67,18 @@ const historyIcon = <History aria-hidden className="size-3.5" />;
 const cell = 'min-w-0 border-t border-line-soft px-1 py-1';
 const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1 text-sm hover:border-line-strong focus:border-brand-focus focus:bg-surface focus:outline-none focus:ring-1 focus:ring-brand-focus disabled:text-subtle';
 
+// A typed field and a figure redrawn on a key are each laid out on their own: with size and layout
+// contained, the browser lays out the field or figure alone after the text changes instead of the
+// whole page, which in a 50-line document was most of the layout a keystroke cost.
+const typedField = `${field} block h-[1.875rem] text-end [contain:strict]`;
+
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
+}
+
+/** A figure in a cell, one line high, laid out apart from the row around it. */
+export function CellFigure({ children }: { children: string }) {
+  return <span className="block h-5 [contain:strict]">{children}</span>;
 }
 
 interface ItemCellProps {
@@ -235,7 +245,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             <NumberCell
               ref={registerQty}
               aria-label={texts.colQty}
-              className={`${field} text-end`}
+              className={typedField}
               step={0.001}
               min={0}
               disabled={disabled}
@@ -260,7 +270,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           <div role="cell" className={`${cell} w-32`}>
             <AmountInput
               aria-label={texts.price}
-              className={`${field} text-end`}
+              className={typedField}
               disabled={disabled}
               value={line.unit_price ? minorToEntry(line.unit_price) : ''}
               onChange={on.price}
@@ -269,7 +279,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           <div role="cell" className={`${cell} w-20`}>
             <NumberCell
               aria-label={texts.discountPercent}
-              className={`${field} text-end`}
+              className={typedField}
               step={0.01}
               min={0}
               max={100}
@@ -282,7 +292,7 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
           <div role="cell" className={`${cell} w-28`}>
             <AmountInput
               aria-label={texts.discountAmount}
-              className={`${field} text-end`}
+              className={typedField}
               tabIndex={-1}
               disabled={disabled}
               value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
@@ -303,12 +313,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
                 />
               </div>
               <div role="cell" className={`${cell} w-28 px-2 py-2 text-end tabular-nums text-muted`} title={taxTitle} dir="ltr">
-                {moneyOrDash(line.tax_amount)}
+                <CellFigure>{moneyOrDash(line.tax_amount)}</CellFigure>
               </div>
             </>
           )}
           <div role="cell" className={`${cell} w-32 px-2 py-2 text-end font-medium tabular-nums`} dir="ltr">
-            {moneyOrDash(line.line_total)}
+            <CellFigure>{moneyOrDash(line.line_total)}</CellFigure>
           </div>
           <div role="cell" className={`${cell} w-8 text-center`}>
             <button

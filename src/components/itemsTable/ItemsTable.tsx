@@ -15,7 +15,7 @@ import { LastPriceModal } from '../productSearch/LastPriceModal';
 import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { resolveProductEntry } from '../productSearch/resolveProductEntry';
 import { useSearchProducts } from '../productSearch/useSearchProducts';
-import { ItemRow } from './ItemRow';
+import { CellFigure, ItemRow } from './ItemRow';
 import { ItemsTableHead } from './ItemsTableHead';
 import type { RowConfig, RowEditState, RowHandlers, RowTexts } from './ItemRow';
 import { lineUnitChoices } from './choiceLists';
@@ -535,24 +535,24 @@ export function ItemsTable(props: ItemsTableProps) {
               <span className="px-1">{t('itemsTable.total')}</span>
             </div>
             <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
-              {totals.quantity === 0 ? '' : String(totals.quantity)}
+              <CellFigure>{totals.quantity === 0 ? '' : String(totals.quantity)}</CellFigure>
             </div>
             <div role="cell" />
             <div role="cell" />
             <div role="cell" />
             <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
-              {totals.discount > 0 ? formatMoney(totals.discount) : '—'}
+              <CellFigure>{totals.discount > 0 ? formatMoney(totals.discount) : '—'}</CellFigure>
             </div>
             {hasTax && (
               <>
                 <div role="cell" />
                 <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
-                  {totals.tax > 0 ? formatMoney(totals.tax) : '—'}
+                  <CellFigure>{totals.tax > 0 ? formatMoney(totals.tax) : '—'}</CellFigure>
                 </div>
               </>
             )}
             <div role="cell" className="px-2 py-2 text-end tabular-nums" dir="ltr">
-              {formatMoney(totals.total)}
+              <CellFigure>{formatMoney(totals.total)}</CellFigure>
             </div>
             <div role="cell" />
           </div>

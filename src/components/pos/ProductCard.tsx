@@ -1,13 +1,20 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Minus, Package, Plus } from 'lucide-react';
 import { formatMoney } from '../../frame/money';
 import type { Product } from '../../services/catalogue/types';
 import { focusRing } from '../ui';
 import { isRefused, stockState } from './stockState';
 
+/** The card's words, worked out once for the whole grid: a hundred cards each binding the translator cost more than drawing them. */
+export interface ProductCardTexts {
+  defaultTaxLabel: string;
+  outOfStock: string;
+  stock: (count: number) => string;
+}
+
 export interface ProductCardProps {
   product: Product;
+  texts: ProductCardTexts;
   qtyInCart: number;
   onAdd: (product: Product) => void;
   onInc: (product: Product) => void;
@@ -30,6 +37,7 @@ const looks = {
 function sameCard(previous: ProductCardProps, next: ProductCardProps): boolean {
   return (
     previous.qtyInCart === next.qtyInCart &&
+    previous.texts === next.texts &&
     previous.onAdd === next.onAdd &&
     previous.onInc === next.onInc &&
     previous.onDec === next.onDec &&
@@ -41,6 +49,7 @@ function sameCard(previous: ProductCardProps, next: ProductCardProps): boolean {
 
 export const ProductCard = memo(function ProductCard({
   product,
+  texts,
   qtyInCart,
   onAdd,
   onInc,
@@ -48,11 +57,10 @@ export const ProductCard = memo(function ProductCard({
   allowOverselling = false,
   taxLabel,
 }: ProductCardProps) {
-  const { t } = useTranslation('pos');
   const state = stockState(product);
   const refused = isRefused(product, allowOverselling);
   const picture = product.images?.[0];
-  const stockText = !product.track_stock ? '' : state === 'out' ? t('productCard.outOfStock') : t('productCard.stock', { count: product.current_stock });
+  const stockText = !product.track_stock ? '' : state === 'out' ? texts.outOfStock : texts.stock(product.current_stock);
   return (
     // Cards scrolled out of the grid are laid out and painted only when they come into view.
     <div className={`relative flex flex-col rounded-lg border text-start [contain-intrinsic-size:auto_11rem] [content-visibility:auto] ${looks[state]}`}>
@@ -74,7 +82,7 @@ export const ProductCard = memo(function ProductCard({
           {formatMoney(product.selling_price)}
         </span>
         <span className="text-xs text-muted">
-          {taxLabel ?? t('productCard.defaultTaxLabel')} <span dir="ltr">{product.tax_rate}%</span>
+          {taxLabel ?? texts.defaultTaxLabel} <span dir="ltr">{product.tax_rate}%</span>
           {stockText ? ` · ${stockText}` : ''}
         </span>
       </button>

@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../../services/catalogue/types';
 import { EmptyState, Skeleton } from '../ui';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardTexts } from './ProductCard';
 
 export interface ProductGridProps {
   products: readonly Product[];
@@ -19,6 +20,21 @@ const columns = 'grid grid-cols-4 gap-2 md:grid-cols-5 lg:grid-cols-6 xl:grid-co
 
 export function ProductGrid({ products, cartQty, loading, onAdd, onInc, onDec, allowOverselling, taxLabel }: ProductGridProps) {
   const { t } = useTranslation('pos');
+  const texts = useMemo<ProductCardTexts>(() => {
+    const stock = new Map<number, string>();
+    return {
+      defaultTaxLabel: t('productCard.defaultTaxLabel'),
+      outOfStock: t('productCard.outOfStock'),
+      stock: (count) => {
+        let text = stock.get(count);
+        if (text === undefined) {
+          text = t('productCard.stock', { count });
+          stock.set(count, text);
+        }
+        return text;
+      },
+    };
+  }, [t]);
   if (loading && products.length === 0) {
     return (
       <div className={columns} aria-busy="true">
@@ -35,6 +51,7 @@ export function ProductGrid({ products, cartQty, loading, onAdd, onInc, onDec, a
         <ProductCard
           key={product.id}
           product={product}
+          texts={texts}
           qtyInCart={cartQty.get(product.id) ?? 0}
           onAdd={onAdd}
           onInc={onInc}

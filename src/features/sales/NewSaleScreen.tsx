@@ -69,7 +69,10 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   const taxMode = useTaxMode();
   const editorMode = useEditorMode();
   const showDescription = useLineItemDescriptions();
-  const modes = usePosPaymentModes();
+  const modeList = usePosPaymentModes();
+  // The list is made afresh on every call; the tender panel keeps its drawing while the modes stay the same.
+  const modesKey = modeList.join(',');
+  const modes = useMemo(() => modeList, [modesKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const { form, totals, partyRecord, handlers } = useNewSaleForm(business.country);
   const { lines, priceMode } = form;
   const actions = useNewSaleActions({ draftIdProp, form, totals, fillFromDraft: handlers.fillFromDraft, resetForm: handlers.reset });
@@ -164,45 +167,49 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
       </>
     );
   }, [t, form.invoiceDate, form.invoiceType, form.priceMode, form.salesman, form.poNumber, form.paymentTerms, form.dueDate, postedNumber, users, filled, isPosted, handlers]);
+  // Notes has an element of its own, so a key there draws the field and nothing around it.
+  const notesField = useMemo(
+    () => (
+      <TextAreaField
+        ref={notesRef}
+        rows={2}
+        label={
+          <>
+            {t('newSale.notes')} <span className="text-xs text-subtle">{t('newSale.notesShortcut')}</span>
+          </>
+        }
+        placeholder={t('newSale.notesPlaceholder')}
+        value={form.notes}
+        disabled={isPosted}
+        onChange={(e) => handlers.setText('notes', e.target.value)}
+      />
+    ),
+    [t, form.notes, isPosted, handlers],
+  );
   const deliveryFields = useMemo(
     () => (
-      <>
+      <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
         <TextAreaField
-          ref={notesRef}
+          className="md:col-span-3"
           rows={2}
-          label={
-            <>
-              {t('newSale.notes')} <span className="text-xs text-subtle">{t('newSale.notesShortcut')}</span>
-            </>
-          }
-          placeholder={t('newSale.notesPlaceholder')}
-          value={form.notes}
+          label={t('newSale.deliveryAddress')}
+          placeholder={t('newSale.deliveryAddressPlaceholder')}
+          value={form.deliveryAddress}
           disabled={isPosted}
-          onChange={(e) => handlers.setText('notes', e.target.value)}
+          onChange={(e) => handlers.setText('deliveryAddress', e.target.value)}
         />
-        <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
-          <TextAreaField
-            className="md:col-span-3"
-            rows={2}
-            label={t('newSale.deliveryAddress')}
-            placeholder={t('newSale.deliveryAddressPlaceholder')}
-            value={form.deliveryAddress}
-            disabled={isPosted}
-            onChange={(e) => handlers.setText('deliveryAddress', e.target.value)}
-          />
-          <TextField type="date" label={t('newSale.deliveryDate')} value={form.deliveryDate} disabled={isPosted} onChange={(e) => handlers.setText('deliveryDate', e.target.value)} />
-          <SelectField label={t('newSale.deliveryMethod')} value={form.deliveryMethod} disabled={isPosted} onChange={(e) => handlers.setDeliveryMethod(e.target.value as DeliveryMethod)}>
-            <option value="">—</option>
-            {deliveryMethods.map((method) => (
-              <option key={method} value={method}>
-                {t(deliveryMethodKeys[method])}
-              </option>
-            ))}
-          </SelectField>
-        </div>
-      </>
+        <TextField type="date" label={t('newSale.deliveryDate')} value={form.deliveryDate} disabled={isPosted} onChange={(e) => handlers.setText('deliveryDate', e.target.value)} />
+        <SelectField label={t('newSale.deliveryMethod')} value={form.deliveryMethod} disabled={isPosted} onChange={(e) => handlers.setDeliveryMethod(e.target.value as DeliveryMethod)}>
+          <option value="">—</option>
+          {deliveryMethods.map((method) => (
+            <option key={method} value={method}>
+              {t(deliveryMethodKeys[method])}
+            </option>
+          ))}
+        </SelectField>
+      </div>
     ),
-    [t, form.notes, form.deliveryAddress, form.deliveryDate, form.deliveryMethod, isPosted, handlers],
+    [t, form.deliveryAddress, form.deliveryDate, form.deliveryMethod, isPosted, handlers],
   );
   const referenceField = useMemo(
     () => (
@@ -294,67 +301,76 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   );
 
   const { paymentMode, tender, splitOn, splitLines, amountPaid, orderDiscount, roundOffText, roundOffSign } = form;
-  const lowerPanels = useMemo(
+  const tenderPanel = useMemo(
     () => (
-      <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
-        <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
-          <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
-            {t('newSale.additionalInfo')}
-          </h2>
-          {deliveryFields}
-          <NewSaleTenderPanel
-            modes={modes}
-            paymentMode={paymentMode}
-            onPaymentModeChange={handlers.setPaymentMode}
-            tender={tender}
-            onTenderChange={handlers.setTender}
-            splitOn={splitOn}
-            onToggleSplit={press.toggleSplit}
-            splitLines={splitLines}
-            onAddSplitLine={press.addSplitLine}
-            onUpdateSplitLine={handlers.updateSplitLine}
-            onRemoveSplitLine={handlers.removeSplitLine}
-            grandTotal={shownTotals.grandTotal}
-            amountPaid={amountPaid}
-            onAmountPaidChange={handlers.setAmountPaid}
-            disabled={isPosted}
-            amountPaidRef={amountPaidRef}
-          />
-          {referenceField}
-        </section>
-
-        <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
-          <NewSaleSummaryPanel
-            totals={shownTotals}
-            orderDiscount={orderDiscount}
-            onOrderDiscountChange={handlers.setOrderDiscount}
-            roundOffText={roundOffText}
-            onRoundOffTextChange={handlers.setRoundOffText}
-            roundOffSign={roundOffSign}
-            onRoundOffSignChange={handlers.setRoundOffSign}
-            amountPaidText={amountPaid}
-            disabled={isPosted}
-            discountRef={discountRef}
-          />
-          <SaveStatus status={status} />
-          <div className="flex flex-wrap justify-end gap-2">
-            {isPosted ? (
-              <Button title="Alt+S" onClick={press.reset}>
-                {t('newSale.newSaleBtn')}
-              </Button>
-            ) : (
-              <>
-                <Button variant="ghost" onClick={press.reset}>
-                  {t('newSale.reset')}
-                </Button>
-                {saveButtons}
-              </>
-            )}
-          </div>
-        </section>
-      </div>
+      <NewSaleTenderPanel
+        modes={modes}
+        paymentMode={paymentMode}
+        onPaymentModeChange={handlers.setPaymentMode}
+        tender={tender}
+        onTenderChange={handlers.setTender}
+        splitOn={splitOn}
+        onToggleSplit={press.toggleSplit}
+        splitLines={splitLines}
+        onAddSplitLine={press.addSplitLine}
+        onUpdateSplitLine={handlers.updateSplitLine}
+        onRemoveSplitLine={handlers.removeSplitLine}
+        grandTotal={shownTotals.grandTotal}
+        amountPaid={amountPaid}
+        onAmountPaidChange={handlers.setAmountPaid}
+        disabled={isPosted}
+        amountPaidRef={amountPaidRef}
+      />
     ),
-    [t, deliveryFields, modes, paymentMode, tender, splitOn, splitLines, amountPaid, orderDiscount, roundOffText, roundOffSign, shownTotals, isPosted, status, saveButtons, referenceField, handlers, press],
+    [modes, paymentMode, tender, splitOn, splitLines, amountPaid, shownTotals.grandTotal, isPosted, handlers, press],
+  );
+  const summarySection = useMemo(
+    () => (
+      <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
+        <NewSaleSummaryPanel
+          totals={shownTotals}
+          orderDiscount={orderDiscount}
+          onOrderDiscountChange={handlers.setOrderDiscount}
+          roundOffText={roundOffText}
+          onRoundOffTextChange={handlers.setRoundOffText}
+          roundOffSign={roundOffSign}
+          onRoundOffSignChange={handlers.setRoundOffSign}
+          amountPaidText={amountPaid}
+          disabled={isPosted}
+          discountRef={discountRef}
+        />
+        <SaveStatus status={status} />
+        <div className="flex flex-wrap justify-end gap-2">
+          {isPosted ? (
+            <Button title="Alt+S" onClick={press.reset}>
+              {t('newSale.newSaleBtn')}
+            </Button>
+          ) : (
+            <>
+              <Button variant="ghost" onClick={press.reset}>
+                {t('newSale.reset')}
+              </Button>
+              {saveButtons}
+            </>
+          )}
+        </div>
+      </section>
+    ),
+    [t, amountPaid, orderDiscount, roundOffText, roundOffSign, shownTotals, isPosted, status, saveButtons, handlers, press],
+  );
+  const lowerPanels = (
+    <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
+      <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
+        <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
+          {t('newSale.additionalInfo')}
+        </h2>
+        {notesField}
+        {deliveryFields}
+        {tenderPanel}
+        {referenceField}
+      </section>
+      {summarySection}
+    </div>
   );
 
   return (

@@ -15,8 +15,10 @@ export interface LivePreviewProps {
 export function LivePreview({ caption, title, untitled, cover, content, nothingToPreview }: LivePreviewProps) {
   // Drawn behind the typing: a keystroke never waits for the preview of a long post.
   const shownContent = useDeferredValue(usePreviewText(content));
+  // Its own stacking context, so the browser paints it as a unit of its own: a keystroke in the field beside a
+  // long post repaints the field alone, instead of walking the whole drawn preview again on every frame.
   return (
-    <aside aria-label={caption} className="rounded-lg border border-line bg-surface p-5">
+    <aside aria-label={caption} className="isolate rounded-lg border border-line bg-surface p-5">
       <p className="mb-3 text-xs font-semibold tracking-wide text-subtle uppercase">{caption}</p>
       <p className="mb-4 text-2xl font-bold text-ink">{title === '' ? untitled : title}</p>
       {cover ? <img src={cover} alt="" className="mb-4 aspect-video w-full rounded-md object-cover" /> : null}

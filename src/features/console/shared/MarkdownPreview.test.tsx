@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const renderer = vi.hoisted(() => ({ sources: [] as string[] }));
@@ -12,7 +12,7 @@ vi.mock('./markdown', async (load) => {
   };
 });
 
-const { MarkdownPreview } = await import('./MarkdownPreview');
+const { MarkdownPreview, previewStepChars } = await import('./MarkdownPreview');
 const { renderMarkdownPreview } = await import('./markdown');
 
 const post = [
@@ -48,5 +48,21 @@ describe('MarkdownPreview', () => {
     rerender(<MarkdownPreview text={post.replace('# Title', '# Title 2')} />);
     expect(renderer.sources).toHaveLength(2);
     expect(container.querySelector('h1')?.textContent).toBe('Title 2');
+  });
+
+  it('draws a long post a step at a time, and an edit once it is drawn keeps every block drawn', async () => {
+    const paragraphs = Array.from({ length: 40 }, (_, n) => `Paragraph ${n} ${'word '.repeat(30)}`);
+    const long = paragraphs.join('\n\n');
+    expect(long.length).toBeGreaterThan(3 * previewStepChars);
+    const { container, rerender } = render(<MarkdownPreview text={long} />);
+    const drawn = () => [...container.querySelectorAll('p')].map((p) => p.textContent?.split(' ').slice(0, 2).join(' '));
+    const first = drawn();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(paragraphs.length);
+    await waitFor(() => expect(drawn()).toHaveLength(paragraphs.length));
+    expect(drawn()).toEqual(paragraphs.map((_, n) => `Paragraph ${n}`));
+    rerender(<MarkdownPreview text={`# Heading\n\n${long}`} />);
+    expect(container.querySelector('h1')?.textContent).toBe('Heading');
+    expect(drawn()).toHaveLength(paragraphs.length);
   });
 });

@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { richTextClass } from '../../../components/ui';
 import { renderMarkdownPreview } from './markdown';
-import { markdownBlocks } from './markdownBlocks';
+import { markdownBlocks, type MarkdownBlock } from './markdownBlocks';
 
 // The blocks rendered for the text being drawn. A preview drawn behind the typing is started over by each
 // keystroke before it is shown, and would otherwise render every block of a long post again each time.
@@ -22,16 +22,43 @@ const PreviewBlock = memo(function PreviewBlock({ source }: { source: string }) 
 });
 
 /**
- * Sanitised Markdown, block by block: an edit renders the block it touches, and a long post drawn in a
- * transition gives way to typing between blocks. Memoised on the text alone, so edits of the other fields
+ * Source characters drawn in one step. A render behind the typing is thrown away by each keystroke in the
+ * field beside it, so a long post drawn in one go never landed while the typing went on, and every key paid for
+ * blocks drawn again from nothing. Each further step is an update of its own, not a transition, so it is drawn
+ * in one short task between two keys and stays drawn. It is asked for from a timer: asked for from the effect
+ * itself, a keystroke that flushes the effect would draw it, and every step after it, within the key's own task.
+ */
+export const previewStepChars = 2_000;
+
+/** How many blocks from the start fit in `budget` characters of source, the first always. */
+function blocksWithin(blocks: MarkdownBlock[], budget: number): number {
+  let used = 0;
+  for (let index = 0; index < blocks.length; index += 1) {
+    used += blocks[index].source.length;
+    if (used > budget && index > 0) return index;
+  }
+  return blocks.length;
+}
+
+/**
+ * Sanitised Markdown, block by block: an edit renders the block it touches, and a long post is drawn a step
+ * at a time, giving way to typing between steps. Memoised on the text alone, so edits of the other fields
  * of a form never run the renderer again.
  */
 export const MarkdownPreview = memo(function MarkdownPreview({ text, className }: { text: string; className?: string }) {
   if (drawing.text !== text) drawing = { text, html: new Map() };
   const blocks = useMemo(() => markdownBlocks(text), [text]);
+  // Only grows: a text edited or replaced keeps what is drawn, and only what lies past it comes in steps.
+  const [budget, setBudget] = useState(previewStepChars);
+  const drawn = blocksWithin(blocks, budget);
+  useEffect(() => {
+    if (drawn >= blocks.length) return;
+    const step = setTimeout(() => setBudget((chars) => chars + previewStepChars), 0);
+    return () => clearTimeout(step);
+  }, [drawn, blocks.length]);
   return (
     <div className={`markdown-preview ${richTextClass} ${className ?? ''}`}>
-      {blocks.map((block) => (
+      {blocks.slice(0, drawn).map((block) => (
         <PreviewBlock key={block.key} source={block.source} />
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShoppingCart } from 'lucide-react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 import { CartLineRow, type CartLineCallbacks } from './CartLineRow';
@@ -24,6 +24,15 @@ const columns = ['colItem', 'colQty', 'colRate', 'colDiscPercent', 'colTax', 'co
 export const windowedCartFrom = 40;
 const rowEstimate = 37;
 const overscan = 6;
+
+/** Whether the row stands wholly in the scroller's view below the sticky head, as the virtualizer last saw it. */
+function inView(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number): boolean {
+  const item = virtualizer.measurementsCache[index];
+  const offset = virtualizer.scrollOffset;
+  const height = virtualizer.scrollRect?.height;
+  if (!item || offset === null || !height) return false;
+  return item.start >= offset + virtualizer.options.scrollPaddingStart && item.end <= offset + height;
+}
 
 /**
  * The till cart, one row per product, wired to the store's line actions. A long
@@ -64,7 +73,9 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     const index = latestItems.current.findIndex((line) => line.product.id === lastAddedId);
     if (index < 0) return;
     if (latestItems.current.length > windowedCartFrom) {
-      virtualizer.scrollToIndex(index, { align: 'auto' });
+      // Asking the virtualizer reads the scroller's layout inside the scan's own task; a line
+      // already in view (the usual repeat scan) is known to be there from its own figures.
+      if (!inView(virtualizer, index)) virtualizer.scrollToIndex(index, { align: 'auto' });
       return;
     }
     const row = scroller.current?.querySelector(`tr[data-product-id="${CSS.escape(lastAddedId)}"]`);

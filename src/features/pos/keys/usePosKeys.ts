@@ -25,10 +25,11 @@ export function usePosKeys(readState: () => PosKeyState, run: (action: PosKeyAct
     const modalAtKeyDown = new WeakMap<KeyboardEvent, boolean>();
     const noteModal = (event: KeyboardEvent) => modalAtKeyDown.set(event, isModalOpen());
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.isComposing || modalAtKeyDown.get(event) || isModalOpen()) return;
-      if (event.defaultPrevented && !isField(event.target)) return;
+      if (event.isComposing) return;
+      // Most keys are typing and no action: the look for an open modal (a search of the whole page) waits for one that is.
       const action = posKeyAction(event, latest.current.readState());
-      if (!action) return;
+      if (!action || modalAtKeyDown.get(event) || isModalOpen()) return;
+      if (event.defaultPrevented && !isField(event.target)) return;
       event.preventDefault();
       latest.current.run(action);
     };

@@ -34,7 +34,9 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   const listOpen = useDeferredValue(open) && open;
   const listed = useDeferredValue(shown);
 
-  useEffect(() => inputRef.current?.focus(), [inputRef]);
+  // The field sits at the top of the till, always in view: focusing it without a scroll spares the
+  // till's first drawing a layout of the whole screen inside the opening's own task.
+  useEffect(() => inputRef.current?.focus({ preventScroll: true }), [inputRef]);
   const clearButton = useMemo(
     () => (
       <span className="absolute end-1">

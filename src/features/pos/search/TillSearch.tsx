@@ -19,7 +19,8 @@ export interface TillSearchProps {
   onScan: (code: string) => Promise<boolean>;
 }
 
-const searchDelayMs = 300;
+/** The pause after the last typed key before the field asks the service. */
+export const searchDelayMs = 300;
 
 /**
  * The till's search and scan field. It owns the typed text, so a keystroke redraws

@@ -1,0 +1,95 @@
+/**
+ * A Chromium trace of the keys `new-sale.bench.ts` times (50 lines, CPU 4×: four quantity keys, then
+ * Alt+N and seven keys in Notes), summarised as one line per task of 4 ms or more on the page's main
+ * thread (the events it handled and its script, style, layout, paint, layerising and commit time),
+ * then each layout's dirty and total objects ("partial" when it started below the page's root).
+ * `npx tsx bench/new-sale-trace.ts`; NEW_SALE_TRACE_OUT names a file for the raw trace.
+ */
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
+import { handOver } from '../e2e/harness/session';
+
+const lineCount = Number(process.env.NEW_SALE_BENCH_LINES ?? 50);
+const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
+const browser = await launchChromium();
+const url = (pathname: string) => `${server.url}${pathname}`;
+
+const firstCellFocused = (page: Page) =>
+  page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Item' && document.activeElement.getAttribute('role') === 'combobox', undefined, { timeout: 20_000 });
+
+async function openSales(page: Page): Promise<void> {
+  await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).click();
+  await page.getByRole('heading', { name: 'Sales Register', level: 1 }).waitFor();
+}
+
+const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await handOver(page, server, url, 'owner@demo.test');
+await page.locator('[data-screen="shell"]').waitFor();
+await openSales(page);
+await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+await firstCellFocused(page);
+for (let keyed = 0; keyed < lineCount; keyed += 1) {
+  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
+  await cell.click();
+  await page.keyboard.type('Notebook');
+  await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('1');
+}
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.getByLabel('Qty', { exact: true }).first().click();
+await page.waitForTimeout(300);
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
+const events: TraceEvent[] = [];
+cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
+const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+await cdp.send('Tracing.start', {
+  transferMode: 'ReportEvents',
+  traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz', 'toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline.frame', 'disabled-by-default-devtools.timeline.invalidationTracking'] },
+} as never);
+const mark = (label: string) => page.evaluate((l) => performance.mark(l), label);
+await mark('qty-start');
+for (const key of '2345') await page.keyboard.type(key, { delay: 60 });
+await page.waitForTimeout(300);
+await mark('notes-start');
+await page.keyboard.press('Alt+KeyN');
+await page.waitForTimeout(200);
+for (const key of 'Deliver') await page.keyboard.type(key, { delay: 60 });
+await page.waitForTimeout(300);
+await cdp.send('Tracing.end');
+await done;
+if (process.env.NEW_SALE_TRACE_OUT) writeFileSync(process.env.NEW_SALE_TRACE_OUT, JSON.stringify({ traceEvents: events }));
+
+// The renderer's main thread: the thread that ran the key's EventDispatch.
+const dispatch = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'keydown');
+if (!dispatch) throw new Error('no keydown in the trace');
+const main = events.filter((e) => e.pid === dispatch.pid && e.tid === dispatch.tid && e.ph === 'X' && e.dur !== undefined);
+const tasks = main.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+const marks = events.filter((e) => e.name === 'qty-start' || e.name === 'notes-start').sort((a, b) => a.ts - b.ts);
+const notesAt = marks.find((m) => m.name === 'notes-start')?.ts ?? Infinity;
+const interesting = ['EventDispatch', 'FunctionCall', 'v8.callFunction', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer', 'HitTest', 'IntersectionObserverController::computeIntersections', 'ParseHTML', 'TimerFire', 'FireAnimationFrame', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'ScheduleStyleRecalculation'];
+for (const task of tasks) {
+  if ((task.dur ?? 0) < 4000) continue;
+  const end = task.ts + (task.dur ?? 0);
+  const inside = main.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+  const sums = new Map<string, number>();
+  for (const e of inside) if (interesting.includes(e.name)) sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0));
+  const keyTypes = inside.filter((e) => e.name === 'EventDispatch').map((e) => (e.args?.data as { type?: string }).type).join(',');
+  const part = task.ts < notesAt ? 'qty' : 'notes';
+  const summary = [...sums].map(([name, dur]) => `${name} ${(dur / 1000).toFixed(1)}`).join(' · ');
+  process.stdout.write(`${part} +${((task.ts - marks[0].ts) / 1000).toFixed(0).padStart(5)}ms task ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms [${keyTypes}] ${summary}\n`);
+}
+const layouts = main
+  .filter((e) => e.name === 'Layout' && e.ts >= marks[0].ts)
+  .map((e) => {
+    const begin = (e.args?.beginData ?? {}) as { dirtyObjects?: number; totalObjects?: number; partialLayout?: boolean };
+    return `${e.ts < notesAt ? 'qty' : 'notes'} ${begin.dirtyObjects}/${begin.totalObjects}${begin.partialLayout ? ' partial' : ''} ${((e.dur ?? 0) / 1000).toFixed(1)} ms`;
+  });
+process.stdout.write(`layouts: ${layouts.join(', ')}\n`);
+await browser.close();
+await server.close();
