@@ -5,6 +5,8 @@ import { demoPassword as password } from '../e2e/harness';
  */
 import { cpus, loadavg } from 'node:os';
 import { rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { buildOfflineHarness, harnessMarker, type HarnessHooks } from '../e2e/offlineHarness';
@@ -21,11 +23,158 @@ function percentile(values: number[], p: number): number {
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
+/**
+ * `BENCH_OUTBOX_PROFILE=1`: the large pass is also taken apart, at the cost of its own figures (the probes and the
+ * profiler slow it): how many IndexedDB transactions, timers, frames and requests the page opened, how long each
+ * item spent on the wire (send to answer) and in the client's own script (answer to the next send), and the
+ * page's functions by their own time.
+ */
+const profiling = ['1', 'counts'].includes(process.env.BENCH_OUTBOX_PROFILE ?? '');
+/** `BENCH_OUTBOX_PROFILE=counts`: the counts and the send/answer split only, without the profiler's own cost. */
+const sampling = process.env.BENCH_OUTBOX_PROFILE === '1';
+
+/** Counts, in the page, what a pass costs per item; installed before the page's own script. */
+const probeScript = `(() => {
+  const probe = { tx: {}, timers: 0, frames: 0, sends: [], answers: [] };
+  globalThis.__outboxProbe = probe;
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (names, mode, options) {
+    const key = String(names) + ':' + (mode || 'readonly');
+    probe.tx[key] = (probe.tx[key] || 0) + 1;
+    return transaction.call(this, names, mode, options);
+  };
+  const setTimer = globalThis.setTimeout;
+  globalThis.setTimeout = function (...args) { probe.timers += 1; return setTimer.apply(this, args); };
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = function (run) { probe.frames += 1; return frame.call(this, run); };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    probe.sends.push(performance.now());
+    this.addEventListener('load', () => probe.answers.push(performance.now()));
+    return send.call(this, body);
+  };
+})();`;
+
+interface ProbeCounts {
+  tx: Record<string, number>;
+  timers: number;
+  frames: number;
+  sends: number[];
+  answers: number[];
+}
+
+function resetProbe(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const probe = (globalThis as unknown as { __outboxProbe: ProbeCounts }).__outboxProbe;
+    probe.tx = {};
+    probe.timers = 0;
+    probe.frames = 0;
+    probe.sends = [];
+    probe.answers = [];
+  });
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+  children?: number[];
+}
+
+/** The probe's counts per delivered item and the profile's heaviest functions by their own time. */
+async function probeReport(
+  page: Page,
+  items: number,
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  bundle: string,
+): Promise<string[]> {
+  // esbuild heads each module of an unminified bundle with a comment naming its file.
+  const moduleStarts: Array<[number, string]> = [];
+  bundle.split('\n').forEach((line, index) => {
+    const head = /^\/\/ ((?:src|node_modules)\/\S+)$/.exec(line);
+    if (head) moduleStarts.push([index, head[1].replace(/^node_modules\/([^/]+)\/.*$/, 'node_modules/$1')]);
+  });
+  const moduleOf = (line: number) => {
+    let found = '';
+    for (const [start, name] of moduleStarts) {
+      if (start > line) break;
+      found = name;
+    }
+    return found;
+  };
+  const probe = await page.evaluate(() => (globalThis as unknown as { __outboxProbe: ProbeCounts }).__outboxProbe);
+  const lines: string[] = [];
+  const per = (n: number) => fixed(n / Math.max(1, items), 2);
+  for (const [key, count] of Object.entries(probe.tx).sort()) lines.push(`IndexedDB transactions ${key}: ${count} (${per(count)} an item)`);
+  lines.push(`timers set: ${probe.timers} (${per(probe.timers)} an item); frames asked for: ${probe.frames}`);
+  // Pair each answer with the next send: the wire's share and the client's share of an item.
+  const wire: number[] = [];
+  const script: number[] = [];
+  let next = 0;
+  for (let i = 0; i < probe.sends.length; i += 1) {
+    while (next < probe.answers.length && probe.answers[next] < probe.sends[i]) next += 1;
+    const answer = probe.answers[next];
+    if (answer === undefined) break;
+    wire.push(answer - probe.sends[i]);
+    const following = probe.sends[i + 1];
+    if (following !== undefined && following >= answer) script.push(following - answer);
+  }
+  const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
+  lines.push(`requests sent: ${probe.sends.length}; send → answer mean ${fixed(mean(wire), 2)} ms, p50 ${fixed(percentile(wire, 50), 2)} ms`);
+  lines.push(`answer → next send mean ${fixed(mean(script), 2)} ms, p50 ${fixed(percentile(script, 50), 2)} ms, p95 ${fixed(percentile(script, 95), 2)} ms`);
+  const selfMs = new Map<string, number>();
+  const moduleMs = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let total = 0;
+  for (let i = 0; i < samples.length; i += 1) {
+    const node = byId.get(samples[i]);
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    if (!node) continue;
+    total += ms;
+    const { functionName, url, lineNumber } = node.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
+    selfMs.set(name, (selfMs.get(name) ?? 0) + ms);
+    const where = url.endsWith('harness.js') ? moduleOf(lineNumber) : url ? 'other script' : `(${functionName || 'native'})`;
+    moduleMs.set(where, (moduleMs.get(where) ?? 0) + ms);
+  }
+  if (samples.length === 0) return lines;
+  lines.push(`profiled ${fixed(total / 1000, 1)} s; own time per function (ms an item):`);
+  for (const [name, ms] of [...selfMs].sort((a, b) => b[1] - a[1]).slice(0, 30)) lines.push(`  ${per(ms).padStart(6)}  ${name}`);
+  // Time with the function anywhere on the stack, each sample counted once per function.
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  const nameOf = (node: ProfileNode) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
+  };
+  for (let i = 0; i < samples.length; i += 1) {
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let id: number | undefined = samples[i]; id !== undefined; id = parentOf.get(id)) {
+      const node = byId.get(id);
+      if (!node) break;
+      const name = nameOf(node);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+    }
+  }
+  lines.push('time with the function on the stack (ms an item):');
+  for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40)) lines.push(`  ${per(ms).padStart(6)}  ${name}`);
+  lines.push('own time per module (ms an item):');
+  for (const [name, ms] of [...moduleMs].sort((a, b) => b[1] - a[1]).slice(0, 25)) lines.push(`  ${per(ms).padStart(6)}  ${name}`);
+  return lines;
+}
+
 async function main() {
   const harnessDir = await buildOfflineHarness();
   const server = await startDevServer({ port: 0, clientDir: harnessDir });
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
   const rows: Array<[string, string]> = [];
+  let probeLines: string[] = [];
   try {
     const login = await fetch(`${server.apiUrl}/auth/login`, {
       method: 'POST',
@@ -36,6 +185,7 @@ async function main() {
     const context = await browser.newContext();
     // Functions handed to page.evaluate are compiled with kept names, which calls a helper the page lacks.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
+    if (profiling) await context.addInitScript({ content: probeScript });
     const page: Page = await context.newPage();
     const hash = new URLSearchParams({ access_token: session.access_token, refresh_token: session.refresh_token, user: JSON.stringify(session.user) });
     await page.goto(`${server.url}/#${hash.toString()}`);
@@ -67,7 +217,7 @@ async function main() {
      * sale, then times the pass that the return of the connection starts by itself. During it the page's frames
      * and long tasks are watched: the till must stay usable while the outbox drains.
      */
-    const drainOf = async (size: number) => {
+    const drainOf = async (size: number, profile = false) => {
       await context.setOffline(true);
       await page.evaluate(
         async ([marker, total]) => {
@@ -109,6 +259,13 @@ async function main() {
         },
         harnessMarker,
       );
+      const cdp = profile && sampling ? await context.newCDPSession(page) : null;
+      if (profile) await resetProbe(page);
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+        await cdp.send('Profiler.start');
+      }
       const passDone = page.evaluate(
         (marker) =>
           new Promise<{ totalMs: number; pending: number; worstFrameMs: number; longTasks: number; longestTaskMs: number }>((resolve) => {
@@ -142,6 +299,12 @@ async function main() {
       );
       await context.setOffline(false);
       const pass = await passDone;
+      if (profile) {
+        const taken = cdp ? (await cdp.send('Profiler.stop')).profile : { nodes: [] };
+        const bundle = await readFile(path.join(harnessDir, 'harness.js'), 'utf8');
+        probeLines = await probeReport(page, size, taken as unknown as { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }, bundle);
+        await cdp?.detach();
+      }
       // The list refresh follows the last delivery by its own pause.
       await new Promise((resolve) => setTimeout(resolve, 800));
       const after = await page.evaluate(
@@ -151,11 +314,14 @@ async function main() {
         },
         harnessMarker,
       );
-      const delivered = server.handle.requestLog.filter((entry) => entry.method === 'POST' && entry.status < 300).length;
-      const writes = server.handle.requestLog.filter((entry) => entry.method === 'POST').length;
+      // A pass that outlives the access token renews it once: that POST is no delivered item.
+      const outboxWrites = server.handle.requestLog.filter((entry) => entry.method === 'POST' && !entry.path.startsWith('/api/v1/auth/'));
+      const renewals = server.handle.requestLog.filter((entry) => entry.path === '/api/v1/auth/refresh').length;
+      const delivered = outboxWrites.filter((entry) => entry.status < 300).length;
+      const writes = outboxWrites.length;
       const serverMs = timing.totalMs();
       const label = size.toLocaleString('en');
-      rows.push([`${label}: items delivered, left`, `${delivered}, ${pass.pending}`]);
+      rows.push([`${label}: items delivered, left`, `${delivered}, ${pass.pending}${renewals ? ` (token renewed ${renewals} ×)` : ''}`]);
       rows.push([`${label}: drain total (ms)`, `${fixed(pass.totalMs)}${size === 10_000 ? ' (aim ≤ 60,000)' : ''}`]);
       rows.push([`${label}: server time (ms)`, fixed(serverMs)]);
       rows.push([`${label}: per item, all in (ms)`, fixed(pass.totalMs / Math.max(1, writes), 2)]);
@@ -169,7 +335,7 @@ async function main() {
     };
 
     const small = await drainOf(500);
-    const large = await drainOf(Number(process.env.BENCH_OUTBOX ?? 10_000));
+    const large = await drainOf(Number(process.env.BENCH_OUTBOX ?? 10_000), profiling);
     rows.push(['per-item client cost, 10,000 against 500', `${fixed(large / Math.max(0.01, small), 2)} × (aim: flat, about 1)`]);
     const overhead = small;
     // The floor under that figure: one bare request from this browser to this service.
@@ -179,6 +345,30 @@ async function main() {
       return (performance.now() - started) / 100;
     });
     rows.push(['bare browser round trip (ms)', fixed(roundTrip, 2)]);
+    // The floor under a replayed sale: the same write sent by hand in a loop, no client code around it.
+    server.handle.timing!.reset();
+    const bareWrite = await page.evaluate(async () => {
+      const auth = `Bearer ${localStorage.getItem('access_token') ?? ''}`;
+      const items = Array.from({ length: 3 }, (_, i) => ({ product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+      const started = performance.now();
+      for (let i = 0; i < 500; i += 1) {
+        await new Promise<void>((resolve, reject) => {
+          const request = new XMLHttpRequest();
+          request.open('POST', '/api/v1/sales');
+          request.setRequestHeader('Content-Type', 'application/json');
+          request.setRequestHeader('Authorization', auth);
+          request.setRequestHeader('Idempotency-Key', crypto.randomUUID());
+          request.onload = () => {
+            JSON.parse(request.responseText);
+            resolve();
+          };
+          request.onerror = () => reject(new Error('bare write failed'));
+          request.send(JSON.stringify({ items, payments: [{ payment_mode: 'cash', amount: 3000 }] }));
+        });
+      }
+      return (performance.now() - started) / 500;
+    });
+    rows.push(['bare POST /sales loop, 500, per write (ms)', `${fixed(bareWrite, 2)} (service ${fixed(server.handle.timing!.totalMs() / 500, 2)})`]);
     rows.push(['500: overhead beyond the round trip (ms)', fixed(overhead - roundTrip, 2)]);
 
     // 3. Cache: a fallback read of a 50-row page, then 200 distinct searches.
@@ -221,6 +411,7 @@ async function main() {
   const width = Math.max(...rows.map(([name]) => name.length));
   process.stdout.write(`offline sync benchmark, ${cpus().length} cores, load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}, seed scale ${process.env.DEVSERVER_SEED_SCALE}\n`);
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
+  if (probeLines.length) process.stdout.write(`\nthe large pass taken apart (probed, so slower than above):\n${probeLines.join('\n')}\n`);
 }
 
 await main();

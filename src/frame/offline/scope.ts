@@ -16,9 +16,17 @@ export interface OfflineScopeSource {
   isBranchScopedWrite(method: string, path: string): boolean;
 }
 
+let lastUserText: string | null = null;
+let lastUserId: string | null = null;
+
+/** A replay asks before every item; the stored text is parsed again only when it has changed. */
 function storedUserId(): string | null {
+  const text = storage.get(storageKeys.authUser);
+  if (text === lastUserText) return lastUserId;
   const id = readStoredUser(storage)?.id;
-  return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+  lastUserText = text;
+  lastUserId = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+  return lastUserId;
 }
 
 /** The window's own sign-in, service and branch. */

@@ -125,6 +125,12 @@ interface Delivery extends DeliveredItem {
   event: SyncedOutboxEvent;
 }
 
+interface ReadPage {
+  start: number;
+  listed: OutboxItem[];
+  stored: Promise<Map<number, OutboxItem>>;
+}
+
 async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const discards = watchDiscards();
   try {
@@ -147,7 +153,8 @@ async function drainListed(owner: OutboxOwner, discards: DiscardWatch): Promise<
 
   /**
    * A delivered item is removed while the next one is on its way: the removal is bookkeeping, and the
-   * next send never waits for it. Removals queue up while one is being written and go in one transaction.
+   * next send never waits for it, nor shares the moment between an answer and the next request with it.
+   * Removals queue up while one is being written and go in one transaction.
    */
   let unsettled: Delivery[] = [];
   let settling: Promise<void> = Promise.resolve();
@@ -170,16 +177,34 @@ async function drainListed(owner: OutboxOwner, discards: DiscardWatch): Promise<
   };
   const settleLater = (done: Delivery) => {
     unsettled.push(done);
-    settling = settling.then(settleUnsettled);
+    settling = settling.then(afterThisTask).then(settleUnsettled);
   };
 
-  pass: for (let start = 0; start < items.length; start += READ_AHEAD) {
+  /**
+   * Reads a page of items as they are stored once the removals asked for so far are written (what those
+   * rewrote is then in the page). The next page is asked for while the current page's last item is on
+   * its way, so the send after it never waits for the read.
+   */
+  const readPage = (start: number): ReadPage => {
     const listed = items.slice(start, start + READ_AHEAD);
-    // What an earlier removal rewrote is stored before this read.
-    await settling;
+    const stored = settling
+      .then(() => (ended ? [] : readOutboxRange(listed[0].id ?? 0, listed[listed.length - 1].id ?? 0)))
+      .then((found) => new Map(found.map((item) => [item.id ?? 0, item])));
+    // A pass that ends before it gets to this page leaves the read unheard.
+    stored.catch(() => undefined);
+    return { start, listed, stored };
+  };
+  let page: ReadPage | null = items.length ? readPage(0) : null;
+
+  pass: while (page) {
+    const { start, listed } = page;
+    const stored = await page.stored;
     if (ended) break;
-    const stored = new Map((await readOutboxRange(listed[0].id ?? 0, listed[listed.length - 1].id ?? 0)).map((item) => [item.id, item]));
-    for (const { id = 0 } of listed) {
+    const following = start + READ_AHEAD < items.length ? start + READ_AHEAD : null;
+    page = null;
+    for (let index = 0; index < listed.length; index += 1) {
+      const id = listed[index].id ?? 0;
+      if (index === listed.length - 1 && following !== null) page = readPage(following);
       if (ended || !sameOwner(currentOwner(), owner)) break pass;
       const found = stored.get(id);
       // The user may have discarded it, or it belongs to someone else now.
@@ -232,6 +257,21 @@ async function drainListed(owner: OutboxOwner, discards: DiscardWatch): Promise<
   settling = settling.then(settleUnsettled);
   await settling;
   return { ok, failed };
+}
+
+/**
+ * Resolves in a task of its own, once every promise step already under way has run: a removal asked
+ * for this way is written after the steps that hand the next item's request to the browser.
+ */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** The item as the pass's own removals will have rewritten it. */
