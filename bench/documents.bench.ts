@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver, login } from '../e2e/harness/session';
+import { fillNotebookLines } from './lineEntry';
 
 const rowCount = Number(process.env.DOCUMENTS_BENCH_ROWS ?? 50);
 const proformaCount = 100;
@@ -77,16 +78,9 @@ await openSales(page);
 
 // Sales order form: 50 named rows, then 20 keys in a quantity cell.
 await page.getByRole('tab', { name: 'Sales Orders' }).click();
-await page.getByRole('button', { name: '+ New Order' }).click();
+await page.getByRole('button', { name: 'New Sales Order' }).click();
 await page.getByRole('heading', { name: 'New Sales Order', level: 1 }).waitFor();
-for (let keyed = 0; keyed < rowCount; keyed += 1) {
-  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
-  await cell.click();
-  await page.keyboard.type('Notebook');
-  await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('1');
-}
+await fillNotebookLines(page, rowCount);
 await page.evaluate(() => {
   const frames: number[] = [];
   (window as unknown as { benchFrames: number[] }).benchFrames = frames;
@@ -110,7 +104,7 @@ await page.getByRole('heading', { name: 'Sales orders' }).waitFor();
 
 // Proforma tab: 20 row clicks, click → the detail of that proforma drawn.
 await page.getByRole('tab', { name: 'Proforma Invoices' }).click();
-await page.getByRole('button', { name: '+ New Proforma' }).waitFor();
+await page.getByRole('button', { name: 'New Proforma' }).waitFor();
 const list = page.locator('li > button');
 await list.first().waitFor();
 const clicks: number[] = [];

@@ -6,40 +6,19 @@
  * `npx tsx bench/new-sale-trace.ts`; NEW_SALE_TRACE_OUT names a file for the raw trace.
  */
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
-import { handOver } from '../e2e/harness/session';
+import { fillNotebookLines, firstCellFocused, signedInAtSales } from './lineEntry';
 
 const lineCount = Number(process.env.NEW_SALE_BENCH_LINES ?? 50);
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
 const browser = await launchChromium();
 const url = (pathname: string) => `${server.url}${pathname}`;
 
-const firstCellFocused = (page: Page) =>
-  page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Item' && document.activeElement.getAttribute('role') === 'combobox', undefined, { timeout: 20_000 });
-
-async function openSales(page: Page): Promise<void> {
-  await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).click();
-  await page.getByRole('heading', { name: 'Sales Register', level: 1 }).waitFor();
-}
-
-const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await handOver(page, server, url, 'owner@demo.test');
-await page.locator('[data-screen="shell"]').waitFor();
-await openSales(page);
+const { page, cdp } = await signedInAtSales(browser, server, url);
 await page.getByRole('button', { name: 'New Sale', exact: true }).click();
 await firstCellFocused(page);
-for (let keyed = 0; keyed < lineCount; keyed += 1) {
-  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
-  await cell.click();
-  await page.keyboard.type('Notebook');
-  await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('1');
-}
+await fillNotebookLines(page, lineCount);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.getByLabel('Qty', { exact: true }).first().click();
 await page.waitForTimeout(300);

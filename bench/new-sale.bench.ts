@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
-import { handOver } from '../e2e/harness/session';
+import { fillNotebookLines, firstCellFocused, openSales, signedInAtSales } from './lineEntry';
 
 const lineCount = Number(process.env.NEW_SALE_BENCH_LINES ?? 50);
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
@@ -21,14 +21,6 @@ function say(line: string): void {
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
-
-const firstCellFocused = (page: Page) =>
-  page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Item' && document.activeElement.getAttribute('role') === 'combobox', undefined, { timeout: 20_000 });
-
-async function openSales(page: Page): Promise<void> {
-  await page.locator('aside nav').getByRole('button', { name: 'Sales', exact: true }).click();
-  await page.getByRole('heading', { name: 'Sales Register', level: 1 }).waitFor();
 }
 
 /** Event Timing durations of the key presses made by `act`. */
@@ -45,12 +37,7 @@ async function keyDurations(page: Page, act: () => Promise<void>): Promise<numbe
   return page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
 }
 
-const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await handOver(page, server, url, 'owner@demo.test');
-await page.locator('[data-screen="shell"]').waitFor();
-await openSales(page);
+const { page, cdp } = await signedInAtSales(browser, server, url);
 // A first visit warms the chunk and the product list.
 await page.getByRole('button', { name: 'New Sale', exact: true }).click();
 await firstCellFocused(page);
@@ -63,15 +50,7 @@ await firstCellFocused(page);
 say(`view switch → first cell focused (warm, CPU 4×): ${Date.now() - opened} ms (aim ≤ 500)`);
 
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-for (let keyed = 0; keyed < lineCount; keyed += 1) {
-  // Rows are drawn around the focus; the first blank one drawn is the next to fill.
-  const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
-  await cell.click();
-  await page.keyboard.type('Notebook');
-  await page.getByRole('option', { name: /Notebook/ }).first().waitFor();
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('1');
-}
+await fillNotebookLines(page, lineCount);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 const qty = await keyDurations(page, async () => {
