@@ -69,10 +69,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   const taxMode = useTaxMode();
   const editorMode = useEditorMode();
   const showDescription = useLineItemDescriptions();
-  const modeList = usePosPaymentModes();
-  // The list is made afresh on every call; the tender panel keeps its drawing while the modes stay the same.
-  const modesKey = modeList.join(',');
-  const modes = useMemo(() => modeList, [modesKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const modes = usePosPaymentModes();
   const { form, totals, partyRecord, handlers } = useNewSaleForm(business.country);
   const { lines, priceMode } = form;
   const actions = useNewSaleActions({ draftIdProp, form, totals, fillFromDraft: handlers.fillFromDraft, resetForm: handlers.reset });

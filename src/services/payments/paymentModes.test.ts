@@ -14,6 +14,12 @@ describe('payment mode hooks', () => {
     const receipts = renderHook(() => useReceiptPaymentModes());
     expect(pos.result.current).toEqual(['cash', 'card', 'wallet', 'credit']);
     expect(receipts.result.current).toEqual(['cash', 'card', 'wallet', 'bank', 'cheque']);
+    // A redraw with the setting unchanged hands back the same list, so the panels it feeds keep their drawing.
+    const [posBefore, receiptsBefore] = [pos.result.current, receipts.result.current];
+    pos.rerender();
+    receipts.rerender();
+    expect(pos.result.current).toBe(posBefore);
+    expect(receipts.result.current).toBe(receiptsBefore);
     act(() => settingsStore.setState({ settings: { pos_enable_upi: true } as TenantSettings }));
     expect(pos.result.current).toContain('upi');
   });

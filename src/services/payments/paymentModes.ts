@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { settingsStore } from '../settings/store';
 
 export const receiptPaymentModes = ['cash', 'card', 'upi', 'wallet', 'bank', 'cheque'] as const;
@@ -13,14 +14,14 @@ export function allowedPaymentModes<M extends string>(modes: readonly M[], upiEn
 
 const upiEnabled = (state: ReturnType<typeof settingsStore.getState>) => state.settings?.pos_enable_upi === true;
 
-/** The till's tenders, following the UPI setting as it changes. */
+/** The till's tenders, following the UPI setting as it changes; the same list while the setting stays, so what it feeds keeps its drawing. */
 export function usePosPaymentModes(): PosPaymentMode[] {
   const upi = settingsStore(upiEnabled);
-  return allowedPaymentModes(posPaymentModes, upi);
+  return useMemo(() => allowedPaymentModes(posPaymentModes, upi), [upi]);
 }
 
 /** Receipt modes; UPI is hidden here too unless the setting is on. */
 export function useReceiptPaymentModes(): ReceiptPaymentMode[] {
   const upi = settingsStore(upiEnabled);
-  return allowedPaymentModes(receiptPaymentModes, upi);
+  return useMemo(() => allowedPaymentModes(receiptPaymentModes, upi), [upi]);
 }
