@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authStore } from '../../frame/auth';
-import { listOutbox, type OutboxOwner } from '../../frame/offline/outbox';
+import { findQueuedClientIds, type OutboxOwner } from '../../frame/offline/outbox';
 import { clearChargeInflight, forgetSavedCart, mirrorCart, readChargeInflight, readSavedCart, type ChargeInflight } from './savedCart';
 import { posCartStore, type CartLine } from './store/posCartStore';
 
@@ -28,7 +28,7 @@ export function useSavedCartOffer(owner: OutboxOwner, shown: () => boolean) {
       if (marker) {
         let queued = false;
         try {
-          queued = (await listOutbox(owner)).some((item) => item.client_id === marker.key);
+          queued = (await findQueuedClientIds([marker.key], owner)).has(marker.key);
         } catch {
           queued = false;
         }

@@ -1,4 +1,5 @@
-import { openOfflineDb, type OutboxItem, type OutboxMethod, type OutboxResource } from './db';
+import type { IDBPTransaction } from 'idb';
+import { openOfflineDb, type OfflineDb, type OfflineDbSchema, type OutboxItem, type OutboxMethod, type OutboxResource } from './db';
 import { rewriteTarget } from './clientRefs';
 import { isDamagedOutboxItem } from './damaged';
 import { currentOwner, stampBranch } from './scope';
@@ -16,18 +17,46 @@ export interface OutboxOwner {
   apiBaseUrl: string;
 }
 
-type Listener = () => void;
+export interface OutboxChange {
+  /** A pass's own bookkeeping (a delivery removed, an attempt counted), not a write queued or discarded. */
+  byPass: boolean;
+}
+
+type Listener = (change: OutboxChange) => void;
 
 const listeners = new Set<Listener>();
 
-function notify(): void {
+function notify(byPass = false): void {
+  const change: OutboxChange = { byPass };
   for (const listener of [...listeners]) {
     try {
-      listener();
+      listener(change);
     } catch {
       // a faulty listener must not keep the others from hearing of the change
     }
   }
+}
+
+let passesRunning = 0;
+const owedAfterPass = new Set<() => void>();
+
+/**
+ * Marks a replay pass under way until the returned function is called. Re-reading screens leave the
+ * pass's own notices until it ends and then read once: each read takes longer the longer the outbox,
+ * and a pass of thousands would otherwise pay for a hundred full reads on the way.
+ */
+export function beginOutboxPass(): () => void {
+  passesRunning += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    passesRunning -= 1;
+    if (passesRunning > 0) return;
+    const owed = [...owedAfterPass];
+    owedAfterPass.clear();
+    for (const run of owed) run();
+  };
 }
 
 export function onOutboxChange(listener: Listener): () => void {
@@ -60,7 +89,7 @@ let lastReadMs = 0;
  * the next frame; a burst (a pass removing hundreds of items) gives at most one
  * call a frame and no more than one per `minIntervalMs`, with a last call after it.
  */
-export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
+export function onOutboxChangeFramed(listener: () => void, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
   let scheduled = false;
   let active = true;
   let lastRun = Number.NEGATIVE_INFINITY;
@@ -70,15 +99,20 @@ export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_
     lastRun = Date.now();
     listener();
   };
-  const remove = onOutboxChange(() => {
-    if (scheduled) return;
+  const schedule = () => {
+    if (scheduled || !active) return;
     scheduled = true;
     const wait = lastRun + Math.max(minIntervalMs, lastReadMs / REREAD_SHARE) - Date.now();
     if (wait > 0) setTimeout(() => nextFrame(run), wait);
     else nextFrame(run);
+  };
+  const remove = onOutboxChange(({ byPass }) => {
+    if (byPass && passesRunning > 0) owedAfterPass.add(schedule);
+    else schedule();
   });
   return () => {
     active = false;
+    owedAfterPass.delete(schedule);
     remove();
   };
 }
@@ -106,9 +140,68 @@ export async function enqueueOutbox(item: NewOutboxItem, owner: OutboxOwner = cu
     api_base_url: owner.apiBaseUrl,
   };
   const db = await openOfflineDb();
-  const id = await db.add('outbox', record);
+  const id = await countingWrite(db, async () => {
+    const added = await db.add('outbox', record);
+    return { result: added, change: [[owner, 1]] };
+  });
   notify();
   return { ...record, id };
+}
+
+function ownerKey(owner: { userId: string | null; apiBaseUrl: string }): string | null {
+  return owner.userId === null ? null : `${owner.userId}\n${owner.apiBaseUrl}`;
+}
+
+/**
+ * Own items per owner, so counting never reads the outbox: this window's writes adjust it, and a full
+ * read that no write of this window overlapped sets it afresh (which takes in what other windows
+ * changed). It belongs to one database handle; a new handle (a reload, a reopening) starts without.
+ */
+interface Tally {
+  db: OfflineDb;
+  counts: Map<string, number>;
+}
+
+let tally: Tally | null = null;
+/** Writes that change how many items there are: begun so far, and still running. */
+let countingWritesBegun = 0;
+let countingWritesRunning = 0;
+
+type CountChange = Array<[OutboxOwner, number]>;
+
+async function countingWrite<T>(db: OfflineDb, write: () => Promise<{ result: T; change: CountChange }>): Promise<T> {
+  countingWritesBegun += 1;
+  countingWritesRunning += 1;
+  try {
+    const { result, change } = await write();
+    if (tally?.db === db) {
+      for (const [owner, delta] of change) {
+        const key = ownerKey(owner);
+        if (key !== null && delta !== 0) tally.counts.set(key, (tally.counts.get(key) ?? 0) + delta);
+      }
+    }
+    return result;
+  } catch (failure) {
+    // Whether anything was written is not known for sure: the next count reads afresh.
+    if (tally?.db === db) tally = null;
+    throw failure;
+  } finally {
+    countingWritesRunning -= 1;
+  }
+}
+
+function tallyOf(db: OfflineDb, items: readonly OutboxItem[]): Tally {
+  const counts = new Map<string, number>();
+  for (const item of items) {
+    const key = ownerKey({ userId: item.owner_user_id ?? null, apiBaseUrl: item.api_base_url });
+    if (key !== null) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return { db, counts };
+}
+
+/** Drops the kept counts: the next count reads the outbox (a sign-in, to take in other windows' changes). */
+export function forgetOutboxCounts(): void {
+  tally = null;
 }
 
 let reads = 0;
@@ -128,6 +221,8 @@ async function readAll(): Promise<OutboxItem[]> {
   reads += 1;
   const started = Date.now();
   const db = await openOfflineDb();
+  const clean = countingWritesRunning === 0;
+  const begun = countingWritesBegun;
   const tx = db.transaction('outbox', 'readonly');
   const items: OutboxItem[] = [];
   let after: IDBKeyRange | undefined;
@@ -139,6 +234,7 @@ async function readAll(): Promise<OutboxItem[]> {
   }
   await tx.done;
   lastReadMs = Date.now() - started;
+  if (clean && countingWritesBegun === begun) tally = tallyOf(db, items);
   return items;
 }
 
@@ -178,9 +274,30 @@ export async function listOutbox(owner: OutboxOwner = currentOwner()): Promise<O
   return all.filter((item) => isOwnItem(item, owner));
 }
 
+/** How many items the owner has queued; read from the kept counts once they are known. */
 export async function countOutbox(owner: OutboxOwner = currentOwner()): Promise<number> {
-  if (owner.userId === null) return 0;
+  const key = ownerKey(owner);
+  if (key === null) return 0;
+  const db = await openOfflineDb();
+  if (tally?.db === db) return tally.counts.get(key) ?? 0;
   return (await listOutbox(owner)).length;
+}
+
+/**
+ * Which of `clientIds` are the client ids of the owner's items still queued, looked up one by one
+ * by client id, never by reading the whole outbox.
+ */
+export async function findQueuedClientIds(clientIds: Iterable<string>, owner: OutboxOwner = currentOwner()): Promise<Set<string>> {
+  const found = new Set<string>();
+  const wanted = [...new Set(clientIds)];
+  if (owner.userId === null || wanted.length === 0) return found;
+  const db = await openOfflineDb();
+  const tx = db.transaction('outbox', 'readonly');
+  const index = tx.store.index('by-client_id');
+  const items = await Promise.all(wanted.map((clientId) => index.get(clientId)));
+  await tx.done;
+  for (const item of items) if (item && isOwnItem(item, owner)) found.add(item.client_id);
+  return found;
 }
 
 export async function getOutboxItem(id: number): Promise<OutboxItem | undefined> {
@@ -226,8 +343,12 @@ const bookkeeping: IDBTransactionOptions = { durability: 'relaxed' };
 export async function discardOutboxItem(id: number): Promise<void> {
   for (const keys of discardWatches) keys.add(id);
   const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
-  await Promise.all([tx.store.delete(id), tx.done]);
+  await countingWrite(db, async () => {
+    const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+    const [item] = await Promise.all([tx.store.get(id), tx.store.delete(id), tx.done]);
+    const change: CountChange = item ? [[{ userId: item.owner_user_id ?? null, apiBaseUrl: item.api_base_url }, -1]] : [];
+    return { result: undefined, change };
+  });
   notify();
 }
 
@@ -241,7 +362,7 @@ export async function markOutboxAttemptFailed(id: number, message: string): Prom
   }
   await tx.store.put({ ...item, attempts: (item.attempts ?? 0) + 1, last_error: message });
   await tx.done;
-  notify();
+  notify(true);
 }
 
 /** Which items a creation's rewrite has to look at; without it, every item is scanned. */
@@ -268,7 +389,21 @@ export interface DeliveredItem {
 export async function settleDelivered(delivered: readonly DeliveredItem[], owner: OutboxOwner): Promise<{ rewritten: number }> {
   if (delivered.length === 0) return { rewritten: 0 };
   const db = await openOfflineDb();
-  const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+  const rewritten = await countingWrite(db, async () => {
+    const tx = db.transaction('outbox', 'readwrite', bookkeeping);
+    // Delivered items are the owner's; one discarded meanwhile is no longer there to be counted off.
+    const present = Promise.all(delivered.map((done) => tx.store.count(done.id)));
+    const written = await settleIn(tx, delivered, owner);
+    const removed = (await present).reduce((sum, found) => sum + found, 0);
+    return { result: written, change: [[owner, -removed]] };
+  });
+  notify(true);
+  return { rewritten };
+}
+
+type OutboxWriteTx = IDBPTransaction<OfflineDbSchema, ['outbox'], 'readwrite'>;
+
+async function settleIn(tx: OutboxWriteTx, delivered: readonly DeliveredItem[], owner: OutboxOwner): Promise<number> {
   const writes: Promise<unknown>[] = delivered.map((done) => tx.store.delete(done.id));
   const replacements = new Map<string, string>();
   for (const done of delivered) if (done.serviceId) replacements.set(done.clientId, done.serviceId);
@@ -300,8 +435,7 @@ export async function settleDelivered(delivered: readonly DeliveredItem[], owner
   }
   await Promise.all(writes);
   await tx.done;
-  notify();
-  return { rewritten };
+  return rewritten;
 }
 
 /** `settleDelivered` for one creation on its own; gives how many items were rewritten. */

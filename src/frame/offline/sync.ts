@@ -2,7 +2,9 @@ import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
 import { firstReference, isCreation, referencedTexts, rememberServiceId, rewriteTarget, serviceIdFromAnswer } from './clientRefs';
 import {
+  beginOutboxPass,
   countOutbox,
+  forgetOutboxCounts,
   isOwnItem,
   listOutbox,
   markOutboxAttemptFailed,
@@ -133,10 +135,12 @@ interface ReadPage {
 
 async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const discards = watchDiscards();
+  const endPass = beginOutboxPass();
   try {
     return await drainListed(owner, discards);
   } finally {
     discards.stop();
+    endPass();
   }
 }
 
@@ -373,6 +377,8 @@ export async function startSync(): Promise<void> {
     if (isOnline()) runInBackground();
     return;
   }
+  // Another window may have queued or replayed meanwhile: the next user's count is read afresh.
+  forgetOutboxCounts();
   const pending = await countOutbox();
   setSyncState({ pending });
   if (isOnline() && pending > 0 && !state.syncing) runInBackground();

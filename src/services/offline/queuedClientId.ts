@@ -1,4 +1,4 @@
-import { listOutbox } from '../../frame/offline/outbox';
+import { findQueuedClientIds } from '../../frame/offline/outbox';
 
 /**
  * Whether an id is the client id of a write of this user still waiting in the outbox: such a
@@ -6,7 +6,7 @@ import { listOutbox } from '../../frame/offline/outbox';
  */
 export async function isQueuedClientId(id: string): Promise<boolean> {
   try {
-    return (await listOutbox()).some((item) => item.client_id === id);
+    return (await findQueuedClientIds([id])).has(id);
   } catch {
     return false;
   }

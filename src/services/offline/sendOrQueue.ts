@@ -1,8 +1,8 @@
 import { apiClient, failureStatus, getAccessToken } from '../../frame/api';
 import type { OutboxMethod, OutboxResource } from '../../frame/offline/db';
-import { applyKnownServiceIds, firstReference, type WriteTarget } from '../../frame/offline/clientRefs';
+import { applyKnownServiceIds, firstReference, referencedTexts, type WriteTarget } from '../../frame/offline/clientRefs';
 import { isOnline } from '../../frame/offline/connectivity';
-import { enqueueOutbox, listOutbox, type OutboxOwner } from '../../frame/offline/outbox';
+import { enqueueOutbox, findQueuedClientIds, type OutboxOwner } from '../../frame/offline/outbox';
 import { currentOwner, stampBranch } from '../../frame/offline/scope';
 import { offlineWriteTimeoutMs, writeHeaders } from '../../frame/offline/replay';
 import { offlineText } from '../../frame/offline/texts';
@@ -74,7 +74,7 @@ function failureReason(cause: unknown): string {
 /** A write that names a record still waiting in the outbox cannot reach the service before it. */
 async function waitsForQueuedCreation(target: WriteTarget, owner: OutboxOwner): Promise<boolean> {
   try {
-    const waiting = new Set((await listOutbox(owner)).map((item) => item.client_id));
+    const waiting = await findQueuedClientIds(referencedTexts(target), owner);
     return firstReference(target, waiting) !== null;
   } catch {
     return false;
