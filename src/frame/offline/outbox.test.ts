@@ -5,14 +5,16 @@ import {
   countOutbox,
   discardOutboxItem,
   enqueueOutbox,
+  forgetOutboxCounts,
   listAllOutboxItems,
   listOutbox,
   markOutboxAttemptFailed,
   onOutboxChange,
   onOutboxChangeFramed,
   outboxReadCount,
+  settleDelivered,
 } from './outbox';
-import { openOfflineDb } from './db';
+import { openOfflineDb, resetOfflineDb } from './db';
 
 let scope: TestScope;
 
@@ -207,5 +209,63 @@ describe('completeCreation', () => {
     await tx.done;
     const items = await listAllOutboxItems();
     expect(items.map((item) => item.client_id)).toEqual(Array.from({ length: 501 }, (_, i) => `c${i}`));
+  });
+});
+
+describe('the kept count', () => {
+  const owner = () => ({ userId: scope.userId, apiBaseUrl: scope.apiBaseUrl });
+  const idOf = async (clientId: string) => (await listAllOutboxItems()).find((item) => item.client_id === clientId)!.id!;
+  const rawStore = async (change: (store: IDBObjectStore) => void) => {
+    const db = await openOfflineDb();
+    const tx = db.transaction('outbox', 'readwrite');
+    change(tx.store as unknown as IDBObjectStore);
+    await tx.done;
+  };
+
+  // Each case starts from a count that has read the outbox once; `reads` is how many full reads the last count makes.
+  it.each<[string, () => Promise<unknown>, number, number]>([
+    ['adding', async () => {
+      await enqueueOutbox(sale('b'));
+      await enqueueOutbox(sale('c'));
+    }, 3, 0],
+    ['another user’s item', async () => {
+      scope.userId = 'u-cashier';
+      await enqueueOutbox(sale('b'));
+      scope.userId = 'u-owner';
+    }, 1, 0],
+    ['discarding, twice', async () => {
+      const id = await idOf('a');
+      await discardOutboxItem(id);
+      await discardOutboxItem(id);
+    }, 0, 0],
+    ['a failed attempt keeps the item', async () => markOutboxAttemptFailed(await idOf('a'), 'refused'), 1, 0],
+    ['a delivery, with one item discarded before its removal', async () => {
+      await enqueueOutbox(sale('b'));
+      const [a, b] = [await idOf('a'), await idOf('b')];
+      await discardOutboxItem(a);
+      await settleDelivered([{ id: a, clientId: 'a', serviceId: null }, { id: b, clientId: 'b', serviceId: null }], owner());
+    }, 0, 0],
+    ['a refused write', async () => {
+      await expect(enqueueOutbox(sale('a'))).rejects.toMatchObject({ name: 'ConstraintError' });
+    }, 1, 1],
+    ['a write during a full read', async () => {
+      await Promise.all([listAllOutboxItems(), enqueueOutbox(sale('b'))]);
+    }, 2, 0],
+    ['emptied by another window, then a sign-in', async () => {
+      await rawStore((store) => store.clear());
+      forgetOutboxCounts();
+    }, 0, 1],
+    ['a reload after another window queued one', async () => {
+      await rawStore((store) => store.add({ ...sale('b'), enqueued_at: 1, attempts: 0, last_error: null, owner_user_id: 'u-owner', api_base_url: scope.apiBaseUrl }));
+      await resetOfflineDb();
+    }, 2, 1],
+  ])('%s', async (_name, steps, expected, reads) => {
+    await enqueueOutbox(sale('a'));
+    await countOutbox();
+    await steps();
+    const before = outboxReadCount();
+    expect(await countOutbox()).toBe(expected);
+    expect(outboxReadCount() - before).toBe(reads);
+    expect(await listOutbox()).toHaveLength(expected);
   });
 });

@@ -3,7 +3,7 @@ import { apiClient } from '../../frame/api';
 import { setupI18n } from '../../frame/i18n';
 import { brokenDatabase, useFreshOfflineDb, type TestScope } from '../../frame/offline/testing/freshDb';
 import { scriptedAdapter, type ScriptedAnswer, type SentRequest } from '../../frame/offline/testing/scriptedAdapter';
-import { enqueueOutbox, listAllOutboxItems, listOutbox } from '../../frame/offline/outbox';
+import { enqueueOutbox, listAllOutboxItems, listOutbox, outboxReadCount } from '../../frame/offline/outbox';
 import { resetOnlineFlag, setOnlineFlag } from '../../frame/offline/connectivity';
 import { forgetServiceIds, rememberServiceId } from '../../frame/offline/clientRefs';
 import { resetSyncForTests, drainOutbox } from '../../frame/offline/sync';
@@ -156,5 +156,19 @@ describe('sendOrQueue', () => {
     expect(result).toEqual({ id: 'cid-bill' });
     expect(sent).toHaveLength(0);
     expect((await listOutbox()).map((i) => i.endpoint)).toEqual(['/purchases', '/purchases/cid-bill']);
+  });
+
+  it.each([
+    ['names the user’s queued party in its body', 'u-owner', 0],
+    ['names a party another user queued', 'u-cashier', 1],
+  ])('a sale that %s is sent accordingly, found without reading the whole outbox', async (_name, queuedBy, sends) => {
+    scope.userId = queuedBy;
+    await enqueueOutbox({ client_id: 'cid-party', method: 'POST', endpoint: '/parties', body: { name: 'C' }, resource: 'party' });
+    await enqueueOutbox({ client_id: 'cid-other', method: 'POST', endpoint: '/parties', body: { name: 'D' }, resource: 'party' });
+    scope.userId = 'u-owner';
+    const reads = outboxReadCount();
+    await createSaleOrQueue({ ...twoLineSale, party_id: 'cid-party' });
+    expect(sent).toHaveLength(sends);
+    expect(outboxReadCount()).toBe(reads);
   });
 });
