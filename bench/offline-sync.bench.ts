@@ -219,7 +219,7 @@ async function main() {
      */
     const drainOf = async (size: number, profile = false) => {
       await context.setOffline(true);
-      await page.evaluate(
+      const filling = await page.evaluate(
         async ([marker, total]) => {
           const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
           hooks.setOnlineFlag(false);
@@ -241,10 +241,15 @@ async function main() {
             partyIds.push(party.id);
           }
           const items = Array.from({ length: 3 }, (_, i) => ({ product_name: `Line ${i}`, quantity: 1, unit_price: 1000 }));
+          // Each sale's enqueue, from the call to the optimistic record: it must not grow with the outbox.
+          const took: number[] = [];
           for (let i = 0; i < total - parties; i += 1) {
             const party = i % 9 === 0 && partyIds.length ? partyIds.shift() : undefined;
+            const started = performance.now();
             await hooks.createSaleOrQueue({ party_id: party, items, payments: [{ payment_mode: 'cash', amount: 3000 }] });
+            took.push(performance.now() - started);
           }
+          return took;
         },
         [harnessMarker, size] as const,
       );
@@ -268,19 +273,23 @@ async function main() {
       }
       const passDone = page.evaluate(
         (marker) =>
-          new Promise<{ totalMs: number; pending: number; worstFrameMs: number; longTasks: number; longestTaskMs: number }>((resolve) => {
+          new Promise<{ totalMs: number; pending: number; worstFrameMs: number; worstFrameAt: number; longTasks: number; longestTaskMs: number; longestAt: number }>((resolve) => {
             const hooks = (window as unknown as Record<string, HarnessHooks>)[marker];
             const started = performance.now();
             let seenSyncing = false;
             let worstFrameMs = 0;
+            let worstFrameAt = 0;
             let lastFrame = performance.now();
             let watching = true;
-            const long: number[] = [];
-            const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push(entry.duration)));
+            const long: Array<{ duration: number; at: number }> = [];
+            const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push({ duration: entry.duration, at: entry.startTime - started })));
             observer.observe({ type: 'longtask' });
             // no named helpers in here: the bundler would wrap them in a name-keeping call the page lacks
             const frame = (now: number) => {
-              worstFrameMs = Math.max(worstFrameMs, now - lastFrame);
+              if (now - lastFrame > worstFrameMs) {
+                worstFrameMs = now - lastFrame;
+                worstFrameAt = lastFrame - started;
+              }
               lastFrame = now;
               if (watching) requestAnimationFrame(frame);
             };
@@ -292,7 +301,8 @@ async function main() {
               clearInterval(timer);
               watching = false;
               observer.disconnect();
-              resolve({ totalMs: performance.now() - started, pending: state.pending, worstFrameMs, longTasks: long.length, longestTaskMs: Math.max(0, ...long) });
+              const longest = long.reduce((worst, entry) => (entry.duration > worst.duration ? entry : worst), { duration: 0, at: 0 });
+              resolve({ totalMs: performance.now() - started, pending: state.pending, worstFrameMs, worstFrameAt, longTasks: long.length, longestTaskMs: longest.duration, longestAt: longest.at });
             }, 5);
           }),
         harnessMarker,
@@ -321,6 +331,11 @@ async function main() {
       const writes = outboxWrites.length;
       const serverMs = timing.totalMs();
       const label = size.toLocaleString('en');
+      const tenth = Math.max(1, Math.floor(filling.length / 10));
+      rows.push([
+        `${label}: enqueue p50 (p95), first → last tenth (ms)`,
+        `${fixed(percentile(filling.slice(0, tenth), 50), 2)} (${fixed(percentile(filling.slice(0, tenth), 95), 2)}) → ${fixed(percentile(filling.slice(-tenth), 50), 2)} (${fixed(percentile(filling.slice(-tenth), 95), 2)})`,
+      ]);
       rows.push([`${label}: items delivered, left`, `${delivered}, ${pass.pending}${renewals ? ` (token renewed ${renewals} ×)` : ''}`]);
       rows.push([`${label}: drain total (ms)`, `${fixed(pass.totalMs)}${size === 10_000 ? ' (aim ≤ 60,000)' : ''}`]);
       rows.push([`${label}: server time (ms)`, fixed(serverMs)]);
@@ -329,8 +344,11 @@ async function main() {
       rows.push([`${label}: full outbox reads during the pass`, String(after.reads - before.reads)]);
       rows.push([`${label}: sales list refreshes asked for`, String(after.refreshes - before.refreshes)]);
       rows.push([`${label}: GET /sales during the pass`, String(server.handle.requestLog.filter((e) => e.method === 'GET' && e.path === '/api/v1/sales').length)]);
-      rows.push([`${label}: worst frame gap while draining (ms)`, fixed(pass.worstFrameMs)]);
-      rows.push([`${label}: long tasks while draining, longest (ms)`, `${pass.longTasks}, ${fixed(pass.longestTaskMs)} (aim: none over 50)`]);
+      rows.push([`${label}: worst frame gap while draining (ms), from (ms into the pass)`, `${fixed(pass.worstFrameMs)}, ${fixed(pass.worstFrameAt, 0)}`]);
+      rows.push([
+        `${label}: long tasks while draining, longest (ms), at (ms into the pass)`,
+        `${pass.longTasks}, ${fixed(pass.longestTaskMs)}${pass.longTasks ? `, ${fixed(pass.longestAt, 0)}` : ''} (aim: none over 50)`,
+      ]);
       return (pass.totalMs - serverMs) / Math.max(1, writes);
     };
 
