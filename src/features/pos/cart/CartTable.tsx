@@ -105,8 +105,11 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     />
   );
 
+  // Its own stacking context: the sticky head's layer would otherwise sit among the till's other
+  // raised parts (the search field's list of matches above all), and every key typed in that field
+  // had the browser paint the cart's rows again beside it.
   return (
-    <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
+    <div ref={scroller} className="isolate h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
       <TableRoot className="w-full">
         <THead ref={head} className="sticky top-0 z-10 bg-surface-sunk">
