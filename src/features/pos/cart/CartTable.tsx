@@ -105,9 +105,9 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     />
   );
 
-  // Its own stacking context: the sticky head's layer would otherwise sit among the till's other
-  // raised parts (the search field's list of matches above all), and every key typed in that field
-  // had the browser paint the cart's rows again beside it.
+  // Its own stacking context, so the browser keeps the cart's painting as one unit: without it
+  // every key typed in the till's search field (and each change of its list of matches) had the
+  // cart's rows painted again, some 4 ms a frame with thirty lines.
   return (
     <div ref={scroller} className="isolate h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
