@@ -26,8 +26,10 @@ export interface NewSaleSummaryPanelProps {
  */
 function Figure({ value, tall = false }: { value: string; tall?: boolean }) {
   return (
-    <span dir="ltr" className="min-w-0 flex-1 text-end">
-      <span className={`block ${tall ? 'h-6' : 'h-5'} [contain:strict]`}>{value}</span>
+    <span className="min-w-0 flex-1 text-end">
+      <span className={`block ${tall ? 'h-6' : 'h-5'} [contain:strict]`}>
+        <span dir="ltr">{value}</span>
+      </span>
     </span>
   );
 }
