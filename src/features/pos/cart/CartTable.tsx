@@ -105,8 +105,11 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
     />
   );
 
+  // Its own stacking context, so the browser keeps the cart's painting as one unit: without it
+  // every key typed in the till's search field (and each change of its list of matches) had the
+  // cart's rows painted again, some 4 ms a frame with thirty lines.
   return (
-    <div ref={scroller} className="h-full overflow-auto" data-part="cart-scroller">
+    <div ref={scroller} className="isolate h-full overflow-auto" data-part="cart-scroller">
       {/* Each figure column takes the width of its widest figure and the name takes the rest, so no control spills into the next cell. */}
       <TableRoot className="w-full">
         <THead ref={head} className="sticky top-0 z-10 bg-surface-sunk">
