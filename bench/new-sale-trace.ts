@@ -2,7 +2,8 @@
  * A Chromium trace of the keys `new-sale.bench.ts` times (50 lines, CPU 4×: four quantity keys, then
  * Alt+N and seven keys in Notes), summarised as one line per task of 4 ms or more on the page's main
  * thread (the events it handled and its script, style, layout, paint, layerising and commit time),
- * then each layout's dirty and total objects ("partial" when it started below the page's root).
+ * the layout, paint and layerising of those tasks added up per part, then each layout's dirty and
+ * total objects ("partial" when it started below the page's root).
  * `npx tsx bench/new-sale-trace.ts`; NEW_SALE_TRACE_OUT names a file for the raw trace.
  */
 import { writeFileSync } from 'node:fs';
@@ -63,6 +64,18 @@ for (const task of tasks) {
   const summary = [...sums].map(([name, dur]) => `${name} ${(dur / 1000).toFixed(1)}`).join(' · ');
   process.stdout.write(`${part} +${((task.ts - marks[0].ts) / 1000).toFixed(0).padStart(5)}ms task ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms [${keyTypes}] ${summary}\n`);
 }
+// The work of the keys' tasks added up per part (the task of Alt+N's scroll, hundreds of ms, left out).
+const totals = new Map<string, number>();
+for (const task of tasks) {
+  if (task.ts < marks[0].ts || (task.dur ?? 0) > 300_000) continue;
+  const end = task.ts + (task.dur ?? 0);
+  const part = task.ts < notesAt ? 'qty' : 'notes';
+  for (const e of main) {
+    if (e.ts < task.ts || e.ts + (e.dur ?? 0) > end || !['Layout', 'PrePaint', 'HitTest', 'Paint', 'Layerize', 'Commit'].includes(e.name)) continue;
+    totals.set(`${part} ${e.name}`, (totals.get(`${part} ${e.name}`) ?? 0) + (e.dur ?? 0));
+  }
+}
+process.stdout.write(`totals (ms): ${[...totals].map(([name, dur]) => `${name} ${(dur / 1000).toFixed(1)}`).join(' · ')}\n`);
 const layouts = main
   .filter((e) => e.name === 'Layout' && e.ts >= marks[0].ts)
   .map((e) => {

@@ -61,8 +61,9 @@ const notes = await keyDurations(page, async () => {
   await page.keyboard.press('Alt+KeyN');
   for (const key of 'Deliver by noon') await page.keyboard.type(key, { delay: 60 });
 });
-say(`${lineCount} lines, quantity cell: p95 ${percentile(qty, 0.95).toFixed(0)} ms over ${qty.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
-say(`${lineCount} lines, Notes: p95 ${percentile(notes, 0.95).toFixed(0)} ms over ${notes.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
+// With a dozen or so slow events the p95 is the slowest one or two; the median tells a change apart from the noise.
+say(`${lineCount} lines, quantity cell: p95 ${percentile(qty, 0.95).toFixed(0)} ms, median ${percentile(qty, 0.5).toFixed(0)} ms over ${qty.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
+say(`${lineCount} lines, Notes: p95 ${percentile(notes, 0.95).toFixed(0)} ms, median ${percentile(notes, 0.5).toFixed(0)} ms over ${notes.length} slow event(s) ≥ 16 ms (aim ≤ 50)`);
 
 await browser.close();
 await server.close();

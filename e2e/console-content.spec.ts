@@ -111,7 +111,17 @@ e2eSuite('operator console: blog, pages, redirects and homepage content', (test)
     await expectAccessible(page, 'console pages list (en)');
     await page.getByRole('button', { name: 'New page' }).press('Enter');
     await page.getByLabel('Title', { exact: true }).fill('UAE');
+    // A closed section's fields are left out of the layout rather than hidden from rendering: a part of the page
+    // hidden that way made each keystroke in a long post beside it check every caret position against it.
+    const seoSection = page.locator('details', { has: page.locator('summary', { hasText: /^SEO$/ }) });
+    const seoContent = () =>
+      seoSection.evaluate((section) => {
+        const style = getComputedStyle(section, '::details-content');
+        return [style.display, style.contentVisibility];
+      });
+    assert.deepEqual(await seoContent(), ['none', 'visible']);
     await page.locator('summary', { hasText: /^SEO$/ }).press('Enter');
+    assert.notEqual((await seoContent())[0], 'none');
     const jsonLd = page.getByLabel('Custom JSON-LD (advanced, optional)');
     await jsonLd.fill('{');
     await save.press('Enter');

@@ -164,12 +164,16 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
       </>
     );
   }, [t, form.invoiceDate, form.invoiceType, form.priceMode, form.salesman, form.poNumber, form.paymentTerms, form.dueDate, postedNumber, users, filled, isPosted, handlers]);
-  // Notes has an element of its own, so a key there draws the field and nothing around it.
+  // Notes has an element of its own, so a key there draws the field and nothing around it. The
+  // field keeps the two lines' height and its own layout and paint (a stacking context), so the
+  // browser lays out and repaints the field alone instead of the form's whole column.
   const notesField = useMemo(
     () => (
       <TextAreaField
         ref={notesRef}
         rows={2}
+        className="isolate"
+        inputClassName="h-[3.625rem] [contain:strict]"
         label={
           <>
             {t('newSale.notes')} <span className="text-xs text-subtle">{t('newSale.notesShortcut')}</span>
@@ -323,7 +327,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   );
   const summarySection = useMemo(
     () => (
-      <section className="flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
+      <section className="isolate flex flex-col gap-3 rounded-lg border border-line bg-surface p-3">
         <NewSaleSummaryPanel
           totals={shownTotals}
           orderDiscount={orderDiscount}
@@ -355,8 +359,11 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
     ),
     [t, amountPaid, orderDiscount, roundOffText, roundOffSign, shownTotals, isPosted, status, saveButtons, handlers, press],
   );
+  // The lines and the panels below them are stacking contexts of their own: a key's repaint then
+  // walks the part it changed and takes the others as recorded. The lines lie above the panels, as
+  // their product list may reach past them; the customer's list lies above both.
   const lowerPanels = (
-    <div className="grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
+    <div className="isolate grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
       <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
         <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
           {t('newSale.additionalInfo')}
@@ -382,7 +389,7 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
         </p>
       ) : null}
 
-      <section className="rounded-lg border border-line bg-surface">
+      <section className="relative z-10 rounded-lg border border-line bg-surface">
         {lineEditor}
       </section>
 

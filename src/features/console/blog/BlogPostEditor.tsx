@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { TextAreaField, TextField } from '../../../components/ui';
 import { CoverImagePicker } from '../shared/CoverImagePicker';
 import { EditorFrame } from '../shared/EditorFrame';
+import { EditorSection } from '../shared/EditorSection';
 import { LivePreview } from '../shared/LivePreview';
 import { blogCoverMaxBytes } from '../shared/imageFile';
 import type { BlogPostForm } from './blogForm';
@@ -56,13 +57,10 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
   );
   const seoFields = useMemo(
     () => (
-      <details className="rounded-md border border-line bg-surface p-3">
-        <summary className="cursor-pointer text-sm font-medium text-ink-soft">{t('blog.seoOverrides')}</summary>
-        <div className="mt-3 space-y-3">
-          <TextField label={t('blog.seoTitle')} value={seoTitle} onChange={(e) => set({ seo_title: e.target.value })} />
-          <TextAreaField label={t('blog.seoDescription')} rows={2} value={seoDescription} onChange={(e) => set({ seo_description: e.target.value })} />
-        </div>
-      </details>
+      <EditorSection title={t('blog.seoOverrides')}>
+        <TextField label={t('blog.seoTitle')} value={seoTitle} onChange={(e) => set({ seo_title: e.target.value })} />
+        <TextAreaField label={t('blog.seoDescription')} rows={2} value={seoDescription} onChange={(e) => set({ seo_description: e.target.value })} />
+      </EditorSection>
     ),
     [t, set, seoTitle, seoDescription],
   );

@@ -19,11 +19,26 @@ export interface NewSaleSummaryPanelProps {
   discountRef: Ref<HTMLInputElement>;
 }
 
+/**
+ * A figure in the room beside its label, one line high, laid out apart from the panel: the figures
+ * change on every line edited. The contained box sits inside the flex item, as a flex item itself
+ * is laid out with its row and would not keep the browser's work to the figure.
+ */
+function Figure({ value, tall = false }: { value: string; tall?: boolean }) {
+  return (
+    <span className="min-w-0 flex-1 text-end">
+      <span className={`block ${tall ? 'h-6' : 'h-5'} [contain:strict]`}>
+        <span dir="ltr">{value}</span>
+      </span>
+    </span>
+  );
+}
+
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
     <div className={`flex items-center justify-between py-1 ${strong ? 'text-base font-bold' : 'text-sm'}`}>
       <span>{label}</span>
-      <span dir="ltr">{value}</span>
+      <Figure value={value} tall={strong} />
     </div>
   );
 }
@@ -100,7 +115,7 @@ export function NewSaleSummaryPanel({ amountPaidText, disabled, discountRef, onO
       {difference ? (
         <div className={`flex justify-between text-sm font-semibold ${difference.kind === 'change' ? 'text-success-700' : 'text-warning-800'}`} role="status">
           <span>{difference.kind === 'change' ? t('newSale.changeDue') : t('newSale.balance')}</span>
-          <span dir="ltr">{formatMoney(difference.amount)}</span>
+          <Figure value={formatMoney(difference.amount)} />
         </div>
       ) : null}
     </section>

@@ -78,7 +78,9 @@ export function NewSaleTenderPanel({ amountPaid, amountPaidRef, disabled, grandT
           <AmountInput
             id="new-sale-amount-paid"
             ref={amountPaidRef}
-            className={`${compactInputClass} text-end`}
+            // Its hint follows the grand total on every line edited: with the field's size and layout
+            // contained (at the height it has), the browser lays out the field alone.
+            className={`${compactInputClass} block h-[1.875rem] text-end [contain:strict]`}
             placeholder={String(minorToEntry(grandTotal))}
             value={amountPaid}
             disabled={disabled}
