@@ -245,6 +245,11 @@ describe('the kept count', () => {
       await discardOutboxItem(a);
       await settleDelivered([{ id: a, clientId: 'a', serviceId: null }, { id: b, clientId: 'b', serviceId: null }], owner());
     }, 0, 0],
+    ['an item another window queued, delivered here', async () => {
+      const a = await idOf('a');
+      await rawStore((store) => store.add({ ...sale('b'), id: 999, enqueued_at: 1, attempts: 0, last_error: null, owner_user_id: 'u-owner', api_base_url: scope.apiBaseUrl }));
+      await settleDelivered([{ id: a, clientId: 'a', serviceId: null }, { id: 999, clientId: 'b', serviceId: null }], owner());
+    }, 0, 0],
     ['a refused write', async () => {
       await expect(enqueueOutbox(sale('a'))).rejects.toMatchObject({ name: 'ConstraintError' });
     }, 1, 1],

@@ -17,46 +17,18 @@ export interface OutboxOwner {
   apiBaseUrl: string;
 }
 
-export interface OutboxChange {
-  /** A pass's own bookkeeping (a delivery removed, an attempt counted), not a write queued or discarded. */
-  byPass: boolean;
-}
-
-type Listener = (change: OutboxChange) => void;
+type Listener = () => void;
 
 const listeners = new Set<Listener>();
 
-function notify(byPass = false): void {
-  const change: OutboxChange = { byPass };
+function notify(): void {
   for (const listener of [...listeners]) {
     try {
-      listener(change);
+      listener();
     } catch {
       // a faulty listener must not keep the others from hearing of the change
     }
   }
-}
-
-let passesRunning = 0;
-const owedAfterPass = new Set<() => void>();
-
-/**
- * Marks a replay pass under way until the returned function is called. Re-reading screens leave the
- * pass's own notices until it ends and then read once: each read takes longer the longer the outbox,
- * and a pass of thousands would otherwise pay for a hundred full reads on the way.
- */
-export function beginOutboxPass(): () => void {
-  passesRunning += 1;
-  let ended = false;
-  return () => {
-    if (ended) return;
-    ended = true;
-    passesRunning -= 1;
-    if (passesRunning > 0) return;
-    const owed = [...owedAfterPass];
-    owedAfterPass.clear();
-    for (const run of owed) run();
-  };
 }
 
 export function onOutboxChange(listener: Listener): () => void {
@@ -89,7 +61,7 @@ let lastReadMs = 0;
  * the next frame; a burst (a pass removing hundreds of items) gives at most one
  * call a frame and no more than one per `minIntervalMs`, with a last call after it.
  */
-export function onOutboxChangeFramed(listener: () => void, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
+export function onOutboxChangeFramed(listener: Listener, minIntervalMs = OUTBOX_REREAD_INTERVAL_MS): () => void {
   let scheduled = false;
   let active = true;
   let lastRun = Number.NEGATIVE_INFINITY;
@@ -99,20 +71,15 @@ export function onOutboxChangeFramed(listener: () => void, minIntervalMs = OUTBO
     lastRun = Date.now();
     listener();
   };
-  const schedule = () => {
-    if (scheduled || !active) return;
+  const remove = onOutboxChange(() => {
+    if (scheduled) return;
     scheduled = true;
     const wait = lastRun + Math.max(minIntervalMs, lastReadMs / REREAD_SHARE) - Date.now();
     if (wait > 0) setTimeout(() => nextFrame(run), wait);
     else nextFrame(run);
-  };
-  const remove = onOutboxChange(({ byPass }) => {
-    if (byPass && passesRunning > 0) owedAfterPass.add(schedule);
-    else schedule();
   });
   return () => {
     active = false;
-    owedAfterPass.delete(schedule);
     remove();
   };
 }
@@ -177,7 +144,8 @@ async function countingWrite<T>(db: OfflineDb, write: () => Promise<{ result: T;
     if (tally?.db === db) {
       for (const [owner, delta] of change) {
         const key = ownerKey(owner);
-        if (key !== null && delta !== 0) tally.counts.set(key, (tally.counts.get(key) ?? 0) + delta);
+        // Never below none: another window's items delivered here were never counted up.
+        if (key !== null && delta !== 0) tally.counts.set(key, Math.max(0, (tally.counts.get(key) ?? 0) + delta));
       }
     }
     return result;
@@ -362,7 +330,7 @@ export async function markOutboxAttemptFailed(id: number, message: string): Prom
   }
   await tx.store.put({ ...item, attempts: (item.attempts ?? 0) + 1, last_error: message });
   await tx.done;
-  notify(true);
+  notify();
 }
 
 /** Which items a creation's rewrite has to look at; without it, every item is scanned. */
@@ -397,7 +365,7 @@ export async function settleDelivered(delivered: readonly DeliveredItem[], owner
     const removed = (await present).reduce((sum, found) => sum + found, 0);
     return { result: written, change: [[owner, -removed]] };
   });
-  notify(true);
+  notify();
   return { rewritten };
 }
 

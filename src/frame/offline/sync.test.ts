@@ -3,7 +3,7 @@ import { apiClient } from '../api';
 import { setupI18n } from '../i18n';
 import { useFreshOfflineDb, type TestScope } from './testing/freshDb';
 import { scriptedAdapter, type ScriptedAnswer, type SentRequest } from './testing/scriptedAdapter';
-import { discardOutboxItem, enqueueOutbox, listAllOutboxItems, listOutbox, onOutboxChangeFramed, outboxReadCount } from './outbox';
+import { discardOutboxItem, enqueueOutbox, listAllOutboxItems, listOutbox, outboxReadCount } from './outbox';
 import { resetOnlineFlag, setOnlineFlag, pingService, isOnline } from './connectivity';
 import { forgetServiceIds } from './clientRefs';
 import {
@@ -359,41 +359,5 @@ describe('runSync and startSync', () => {
     expect(refresh).not.toHaveBeenCalled();
     vi.advanceTimersByTime(500);
     expect(refresh.mock.calls).toEqual([['sale'], ['party']]);
-  });
-});
-
-describe('screens re-reading the outbox while a pass runs', () => {
-  it.each([
-    ['reads once the pass has ended', false],
-    ['answers a discard at once, and that read sees the end of the pass', true],
-  ])('%s', async (_name, discardMidway) => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    for (const id of ['one', 'two', 'three']) await queue(id);
-    let letTwoThrough = () => {};
-    const twoHeld = new Promise<void>((resolve) => (letTwoThrough = resolve));
-    answer = async ({ headers }) => {
-      if (headers['Idempotency-Key'] === 'two') await twoHeld;
-      return { status: 201, data: {} };
-    };
-    const firstDelivered = new Promise<void>((resolve) => onOutboxItemSynced(({ client_id }) => client_id === 'one' && resolve()));
-    const seen: string[][] = [];
-    const stop = onOutboxChangeFramed(() => void listOutbox().then((items) => seen.push(items.map((item) => item.client_id))), 0);
-    try {
-      const pass = runSync();
-      await firstDelivered;
-      expect(frames).toHaveLength(0);
-      if (discardMidway) {
-        await discardOutboxItem(3);
-        expect(frames).toHaveLength(1);
-      }
-      letTwoThrough();
-      await pass;
-      expect(frames).toHaveLength(1);
-      frames.shift()!(0);
-      await vi.waitFor(() => expect(seen).toEqual([[]]));
-    } finally {
-      stop();
-    }
   });
 });

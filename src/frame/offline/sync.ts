@@ -2,7 +2,6 @@ import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
 import { firstReference, isCreation, referencedTexts, rememberServiceId, rewriteTarget, serviceIdFromAnswer } from './clientRefs';
 import {
-  beginOutboxPass,
   countOutbox,
   forgetOutboxCounts,
   isOwnItem,
@@ -135,12 +134,10 @@ interface ReadPage {
 
 async function drainOwnItems(owner: OutboxOwner): Promise<SyncResult> {
   const discards = watchDiscards();
-  const endPass = beginOutboxPass();
   try {
     return await drainListed(owner, discards);
   } finally {
     discards.stop();
-    endPass();
   }
 }
 
