@@ -8,20 +8,13 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
+import { longPost, median, openNewPost, pastePost } from './consolePost';
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 const rounds = Number(process.env.CONSOLE_STEPS_ROUNDS ?? 3);
 const clients = process.argv.slice(2).length > 0 ? process.argv.slice(2) : [requireBuiltClient()];
 
-function longPost(): string {
-  const section = (n: number) =>
-    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
-  let text = '';
-  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
-  return text;
-}
 const post = longPost();
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function steps(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
@@ -29,10 +22,7 @@ async function steps(page: Page): Promise<string> {
   cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'toplevel'] } } as never);
-  await page.getByLabel('Content (Markdown)').evaluate((area: HTMLTextAreaElement, text: string) => {
-    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, text);
-    area.dispatchEvent(new Event('input', { bubbles: true }));
-  }, post);
+  await pastePost(page, post, false);
   await page.waitForTimeout(3000);
   await cdp.send('Tracing.end');
   await done;
@@ -64,9 +54,7 @@ try {
         await prepareConsole(context, 'en', session);
         const page = await context.newPage();
         await page.goto(`${server.url}/admin`);
-        await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
-        await page.getByRole('button', { name: 'New post' }).click();
-        await page.getByLabel('Content (Markdown)').waitFor({ timeout: 30_000 });
+        await openNewPost(page);
         process.stdout.write(`${client}: ${await steps(page)}\n`);
         await context.close();
       } finally {

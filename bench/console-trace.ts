@@ -9,6 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
+import { longPost, median, openNewPost, pastePost } from './consolePost';
 
 const keys = Number(process.env.CONSOLE_TRACE_KEYS ?? 60);
 // How long after the paste the typing starts (the bench's 500 ms lets the preview's steps fall among the keys).
@@ -16,15 +17,7 @@ const settle = Number(process.env.CONSOLE_TRACE_SETTLE ?? 4000);
 const keyDelay = Number(process.env.CONSOLE_TRACE_DELAY ?? 40);
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
 
-function longPost(): string {
-  const section = (n: number) =>
-    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
-  let text = '';
-  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
-  return text;
-}
 const post = longPost();
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> {
   const events: TraceEvent[] = [];
@@ -95,16 +88,8 @@ try {
   await prepareConsole(context, 'en', session);
   const page = await context.newPage();
   await page.goto(`${server.url}/admin`);
-  await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
-  await page.getByRole('button', { name: 'New post' }).click();
-  const content = page.getByLabel('Content (Markdown)');
-  await content.waitFor({ timeout: 30_000 });
-  await content.evaluate((area: HTMLTextAreaElement, text: string) => {
-    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, text);
-    area.dispatchEvent(new Event('input', { bubbles: true }));
-    area.focus();
-    area.setSelectionRange(text.length, text.length);
-  }, post);
+  await openNewPost(page);
+  await pastePost(page, post);
   await page.waitForTimeout(settle);
   const cdp = await context.newCDPSession(page);
   await trace('console', page, cdp);

@@ -11,23 +11,15 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
+import { longPost, median, openNewPost, pastePost } from './consolePost';
 
 const runs = 5;
 const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)];
 };
 
-/** A post of about 60 KB: headings, paragraphs, lists, a table and links. */
-function longPost(): string {
-  const section = (n: number) =>
-    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
-  let text = '';
-  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
-  return text;
-}
 
 /** Times from each key press to the next painted frame, read in the page. */
 async function watchKeys(page: Page): Promise<void> {
@@ -87,17 +79,8 @@ try {
   const afterPreview: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await open();
-    await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
-    await page.getByRole('button', { name: 'New post' }).click();
-    const content = page.getByLabel('Content (Markdown)');
-    await content.waitFor({ timeout: 30_000 });
-    // The post goes in as one input event, as a paste would.
-    await content.evaluate((area: HTMLTextAreaElement, text: string) => {
-      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, text);
-      area.dispatchEvent(new Event('input', { bubbles: true }));
-      area.focus();
-      area.setSelectionRange(text.length, text.length);
-    }, post);
+    await openNewPost(page);
+    await pastePost(page, post);
     await page.waitForTimeout(500);
     await watchKeys(page);
     await page.keyboard.type('x'.repeat(200));

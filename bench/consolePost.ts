@@ -1,0 +1,36 @@
+/** What the console benches share: the long post, its editor opened, and the post put in as a paste would. */
+import type { Page } from 'playwright-core';
+
+/** A post of about 60 KB: headings, paragraphs, lists, a table and links. */
+export function longPost(): string {
+  const section = (n: number) =>
+    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
+  let text = '';
+  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
+  return text;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+/** From the console's start page to a new post's content field, ready. */
+export async function openNewPost(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
+  await page.getByRole('button', { name: 'New post' }).click();
+  const content = page.getByLabel('Content (Markdown)');
+  await content.waitFor({ timeout: 30_000 });
+  return content;
+}
+
+/** The text as one input event, as a paste would be; `caretAtEnd` focuses the field with the caret after it. */
+export async function pastePost(page: Page, text: string, caretAtEnd = true): Promise<void> {
+  await page.getByLabel('Content (Markdown)').evaluate(
+    (area: HTMLTextAreaElement, [value, focus]: [string, boolean]) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, value);
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+      if (!focus) return;
+      area.focus();
+      area.setSelectionRange(value.length, value.length);
+    },
+    [text, caretAtEnd] as [string, boolean],
+  );
+}
