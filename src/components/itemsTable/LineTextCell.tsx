@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { AriaRole, Ref } from 'react';
 import { getAmountEntryMode, getMoneyDecimals } from '../../frame/money';
 import { formatImplicitAmount, valueDigits } from '../amountInput/implicitDigits';
@@ -44,7 +44,7 @@ export interface LineTextCellProps {
  * keyboard nor a reader sees the difference. An `output` belongs to the row's form as the field did.
  */
 function LineTextCellInner({ field, text, placeholder, label, role, className, tabIndex, ltr, onTake, ref }: LineTextCellProps) {
-  let byPointer = false;
+  const pressed = useRef(false);
   const shown = text !== '' ? text : (placeholder ?? '');
   return (
     <output
@@ -59,9 +59,12 @@ function LineTextCellInner({ field, text, placeholder, label, role, className, t
       data-text-cell={field}
       className={`${className} cursor-text overflow-hidden whitespace-nowrap ${text === '' ? 'text-faint' : ''}`}
       onPointerDown={() => {
-        byPointer = true;
+        pressed.current = true;
       }}
-      onFocus={() => onTake(field, byPointer)}
+      onFocus={() => {
+        onTake(field, pressed.current);
+        pressed.current = false;
+      }}
     >
       {shown}
     </output>
