@@ -241,7 +241,7 @@ describe('ItemsTable rows away from the focus', () => {
       const [first, second] = bodyRows();
       expect(first.querySelector('input')).toBeNull();
       const text = within(first).getByRole(role, { name });
-      const shown = text.textContent;
+      const shown = text.textContent !== '' ? text.textContent : (text.dataset.placeholder ?? '');
       await act(async () => text.focus());
       const input = within(bodyRows()[0]).getByRole(role, { name }) as HTMLInputElement;
       expect(input.tagName).toBe('INPUT');

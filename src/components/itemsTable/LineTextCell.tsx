@@ -45,19 +45,21 @@ export interface LineTextCellProps {
  */
 function LineTextCellInner({ field, text, placeholder, label, role, className, tabIndex, ltr, onTake, ref }: LineTextCellProps) {
   const pressed = useRef(false);
-  const shown = text !== '' ? text : (placeholder ?? '');
   return (
     <output
       ref={ref}
       role={role}
       aria-label={label}
-      aria-valuetext={role === 'spinbutton' ? text : undefined}
+      aria-valuetext={role === 'spinbutton' && text !== '' ? text : undefined}
       aria-expanded={role === 'combobox' ? false : undefined}
       aria-readonly={false}
       tabIndex={tabIndex ?? 0}
       dir={ltr ? 'ltr' : undefined}
       data-text-cell={field}
-      className={`${className} cursor-text overflow-hidden whitespace-nowrap ${text === '' ? 'text-faint' : ''}`}
+      // The placeholder is drawn as the field draws its own, in half the text's colour, and like it is
+      // no text of the page's.
+      data-placeholder={text === '' ? placeholder : undefined}
+      className={`${className} cursor-text overflow-hidden whitespace-nowrap before:text-[color-mix(in_oklab,currentcolor_50%,transparent)] before:content-[attr(data-placeholder)]`}
       onPointerDown={() => {
         pressed.current = true;
       }}
@@ -66,7 +68,7 @@ function LineTextCellInner({ field, text, placeholder, label, role, className, t
         pressed.current = false;
       }}
     >
-      {shown}
+      {text}
     </output>
   );
 }
