@@ -270,6 +270,10 @@ describe('ItemsTable rows away from the focus', () => {
     expect(document.activeElement).toBe(within(bodyRows()[0]).getByRole('combobox', { name: 'Tax %' }));
     await u.tab({ shift: true });
     expect(document.activeElement).toBe(within(bodyRows()[0]).getByRole('spinbutton', { name: 'Discount %' }));
+    await u.click(within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }));
+    const pressed = within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }) as HTMLInputElement;
+    expect(document.activeElement).toBe(pressed);
+    expect([pressed.selectionStart, pressed.selectionEnd]).toEqual([5, 5]);
     expect(latest.map((line) => line.line_total)).toEqual([milk().line_total, priced({ product_name: 'Thing', quantity: 7, entered_quantity: 7 }).line_total]);
   });
 });

@@ -138,8 +138,9 @@ export function ItemsTable(props: ItemsTableProps) {
     return true;
   }, [latest]);
 
-  // The row whose text cell took the focus has its fields now: the focus goes on to the real one,
-  // selected as a field reached by the keyboard is, or with the caret at the end after a tap.
+  // The row whose text cell took the focus has its fields now: the focus goes on to the real one.
+  // The number and money fields select themselves on focus; the item field is selected as when
+  // reached by the keyboard, or has the caret at the end after a press.
   useLayoutEffect(() => {
     const target = taking.current;
     if (!target) return;
@@ -148,7 +149,8 @@ export function ItemsTable(props: ItemsTableProps) {
     if (!input) return;
     taking.current = null;
     input.focus();
-    if (target.byPointer && input.type === 'text') input.setSelectionRange(input.value.length, input.value.length);
+    if (target.field !== 'item') return;
+    if (target.byPointer) input.setSelectionRange(input.value.length, input.value.length);
     else input.select();
   });
 
