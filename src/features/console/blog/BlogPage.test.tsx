@@ -12,6 +12,10 @@ vi.mock('../shared/markdown', async (load) => {
       renderer.calls += 1;
       return real.renderMarkdownPreview(text);
     },
+    renderMarkdownPreviews: (texts: string[]) => {
+      renderer.calls += texts.length;
+      return real.renderMarkdownPreviews(texts);
+    },
   };
 });
 

@@ -9,6 +9,10 @@ vi.mock('./markdown', async (load) => {
       renderer.sources.push(text);
       return real.renderMarkdownPreview(text);
     },
+    renderMarkdownPreviews: (texts: string[]) => {
+      renderer.sources.push(...texts);
+      return real.renderMarkdownPreviews(texts);
+    },
   };
 });
 

@@ -1,23 +1,29 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { richTextClass } from '../../../components/ui';
-import { renderMarkdownPreview } from './markdown';
+import { renderMarkdownPreviews } from './markdown';
 import { markdownBlocks, type MarkdownBlock } from './markdownBlocks';
 
-// The blocks rendered for the text being drawn. A preview drawn behind the typing is started over by each
-// keystroke before it is shown, and would otherwise render every block of a long post again each time.
-let drawing = { text: '', html: new Map<string, string>() };
-
-function blockHtml(source: string): string {
-  const known = drawing.html.get(source);
-  if (known !== undefined) return known;
-  const html = renderMarkdownPreview(source);
-  drawing.html.set(source, html);
+/**
+ * The drawn blocks' HTML by their source, taking what `known` (the blocks drawn last) has and rendering the
+ * rest all in one go: each block sanitised alone would parse a document of its own, and a step's new blocks
+ * cost less sanitised together.
+ */
+function drawnHtml(blocks: MarkdownBlock[], known: Map<string, string>): Map<string, string> {
+  const html = new Map<string, string>();
+  const missing: string[] = [];
+  for (const { source } of blocks) {
+    if (html.has(source)) continue;
+    const kept = known.get(source);
+    if (kept === undefined) missing.push(source);
+    html.set(source, kept ?? '');
+  }
+  const rendered = renderMarkdownPreviews(missing);
+  missing.forEach((source, index) => html.set(source, rendered[index]));
   return html;
 }
 
-/** One block, rendered again only when its own text changes. */
-const PreviewBlock = memo(function PreviewBlock({ source }: { source: string }) {
-  const html = useMemo(() => blockHtml(source), [source]);
+/** One block, drawn again only when its own text changes. */
+const PreviewBlock = memo(function PreviewBlock({ html }: { html: string }) {
   return <div className="contents" dangerouslySetInnerHTML={{ __html: html }} />;
 });
 
@@ -46,11 +52,15 @@ function blocksWithin(blocks: MarkdownBlock[], budget: number): number {
  * of a form never run the renderer again.
  */
 export const MarkdownPreview = memo(function MarkdownPreview({ text, className }: { text: string; className?: string }) {
-  if (drawing.text !== text) drawing = { text, html: new Map() };
   const blocks = useMemo(() => markdownBlocks(text), [text]);
   // Only grows: a text edited or replaced keeps what is drawn, and only what lies past it comes in steps.
   const [budget, setBudget] = useState(previewStepChars);
   const drawn = blocksWithin(blocks, budget);
+  // The blocks rendered for the blocks last drawn. A preview drawn behind the typing is started over by each
+  // keystroke before it is shown, and would otherwise render every block of a long post again each time.
+  const [last] = useState(() => ({ html: new Map<string, string>() }));
+  const shown = useMemo(() => blocks.slice(0, drawn), [blocks, drawn]);
+  const html = useMemo(() => (last.html = drawnHtml(shown, last.html)), [shown, last]);
   useEffect(() => {
     if (drawn >= blocks.length) return;
     const step = setTimeout(() => setBudget((chars) => chars + previewStepChars), 0);
@@ -58,8 +68,8 @@ export const MarkdownPreview = memo(function MarkdownPreview({ text, className }
   }, [drawn, blocks.length]);
   return (
     <div className={`markdown-preview ${richTextClass} ${className ?? ''}`}>
-      {blocks.slice(0, drawn).map((block) => (
-        <PreviewBlock key={block.key} source={block.source} />
+      {shown.map((block) => (
+        <PreviewBlock key={block.key} html={html.get(block.source) ?? ''} />
       ))}
     </div>
   );

@@ -1,0 +1,79 @@
+/**
+ * The preview's drawing steps after a 60 KB paste into the console's post editor, from a Chromium trace of the
+ * seconds after the paste with no typing: the tasks over 4 ms that run script (a step's rendering) and those
+ * that do not (its frame), their count, median and longest, and what they hold, per page. `npx tsx bench/console-steps.ts [client dir ...]` (the built client by
+ * default); several client dirs are run in turns, a fresh page each, CONSOLE_STEPS_ROUNDS times.
+ */
+import type { Page } from 'playwright-core';
+import { startDevServer } from '../devserver/app';
+import { launchChromium, requireBuiltClient } from '../e2e/harness';
+import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
+const rounds = Number(process.env.CONSOLE_STEPS_ROUNDS ?? 3);
+const clients = process.argv.slice(2).length > 0 ? process.argv.slice(2) : [requireBuiltClient()];
+
+function longPost(): string {
+  const section = (n: number) =>
+    `## Section ${n}\n\nA paragraph with **bold**, _italic_ and a [link](https://example.com/${n}).\n\n- first point ${n}\n- second point ${n}\n\n| a | b |\n|---|---|\n| ${n} | ${n * 2} |\n\n`;
+  let text = '';
+  for (let n = 1; text.length < 60 * 1024; n += 1) text += section(n);
+  return text;
+}
+const post = longPost();
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function steps(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'toplevel'] } } as never);
+  await page.getByLabel('Content (Markdown)').evaluate((area: HTMLTextAreaElement, text: string) => {
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(area, text);
+    area.dispatchEvent(new Event('input', { bubbles: true }));
+  }, post);
+  await page.waitForTimeout(3000);
+  await cdp.send('Tracing.end');
+  await done;
+  const timer = events.find((e) => e.name === 'TimerFire');
+  if (!timer) throw new Error('no timer in the trace');
+  const main = events.filter((e) => e.pid === timer.pid && e.tid === timer.tid && e.ph === 'X' && e.dur !== undefined);
+  const tasks = main.filter((e) => e.name.endsWith('RunTask') && (e.dur ?? 0) >= 4000);
+  const inside = (task: TraceEvent, name: string) =>
+    main.filter((e) => e.name === name && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0)).reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  // A step is the timer's update rendered in a task of the scheduler's (script), then drawn in a frame of its own.
+  const describe = (label: string, group: TraceEvent[], parts: string[]) => {
+    const lengths = group.map((task) => (task.dur ?? 0) / 1000);
+    const each = parts.map((name) => `${name} ${median(group.map((task) => inside(task, name))).toFixed(1)}`).join(', ');
+    return `${label} ${group.length}, median ${median(lengths).toFixed(1)} ms, longest ${Math.max(0, ...lengths).toFixed(1)} ms (${each})`;
+  };
+  const scripted = tasks.filter((task) => inside(task, 'FunctionCall') > 0);
+  const frames = tasks.filter((task) => inside(task, 'FunctionCall') === 0);
+  return `${describe('script tasks', scripted, ['FunctionCall', 'ParseHTML'])}; ${describe('other tasks', frames, ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint'])}`;
+}
+
+const browser = await launchChromium();
+try {
+  for (let round = 0; round < rounds; round += 1) {
+    for (const client of clients) {
+      const server = await startDevServer({ port: 0, clientDir: client });
+      try {
+        const session = await operatorLogin(server);
+        const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+        await prepareConsole(context, 'en', session);
+        const page = await context.newPage();
+        await page.goto(`${server.url}/admin`);
+        await page.getByRole('navigation').getByRole('button', { name: 'Blog' }).click();
+        await page.getByRole('button', { name: 'New post' }).click();
+        await page.getByLabel('Content (Markdown)').waitFor({ timeout: 30_000 });
+        process.stdout.write(`${client}: ${await steps(page)}\n`);
+        await context.close();
+      } finally {
+        await server.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+}
