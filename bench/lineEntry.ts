@@ -14,8 +14,9 @@ export async function openSales(page: Page): Promise<void> {
 /** Fills `count` lines by keyboard, each a Notebook at quantity 1, as a person at the counter would. */
 export async function fillNotebookLines(page: Page, count: number): Promise<void> {
   for (let keyed = 0; keyed < count; keyed += 1) {
-    // Rows are drawn around the focus; the first blank one drawn is the next to fill.
-    const cell = page.locator('[role="combobox"][aria-label="Item"][placeholder]').first();
+    // Rows are drawn around the focus; the first blank one drawn is the next to fill. A line away
+    // from the focus draws its item as text, with the field's placeholder kept in an attribute.
+    const cell = page.locator('[role="combobox"][aria-label="Item"]:is([placeholder], [data-placeholder])').first();
     await cell.click();
     await page.keyboard.type('Notebook');
     await page.getByRole('option', { name: /Notebook/ }).first().waitFor();

@@ -11,6 +11,7 @@ import type { SuggestedProduct } from '../productSearch/ProductSuggestionList';
 import { RateSelect, UnitSelect } from './LineSelects';
 import type { RowHandlers } from './rowTypes';
 import { NumberCell } from '../ui/NumberCell';
+import { amountLook, LineTextCell, numberText } from './LineTextCell';
 
 export type { RowHandlers };
 
@@ -56,6 +57,8 @@ export interface ItemRowProps {
   line: DocumentLine;
   index: number;
   edit: RowEditState | null;
+  /** Drawn with its fields (focused, under the pointer or being edited) rather than as text. */
+  live: boolean;
   config: RowConfig;
   handlers: RowHandlers;
 }
@@ -71,6 +74,11 @@ const field = 'w-full rounded border border-transparent bg-transparent px-2 py-1
 // contained, the browser lays out the field or figure alone after the text changes instead of the
 // whole page, which in a 50-line document was most of the layout a keystroke cost.
 const typedField = `${field} block h-[1.875rem] text-end [contain:strict]`;
+// The same box as the field, so a row changes nothing in its layout when its fields come or go.
+// Under the pointer it looks as the field does, though the field comes only with the focus: a field
+// mounted on hover would replace the element a press has just landed on.
+const textField = 'block h-[1.875rem] w-full rounded border border-transparent px-2 py-1 text-sm hover:border-line-strong';
+const typedText = `${textField} text-end [contain:strict]`;
 
 function moneyOrDash(amount: number): string {
   return amount > 0 ? formatMoney(amount) : '—';
@@ -86,6 +94,7 @@ interface ItemCellProps {
   name: string;
   hasProduct: boolean;
   edit: RowEditState | null;
+  live: boolean;
   texts: RowTexts;
   disabled: boolean;
   variant: LineVariant;
@@ -97,13 +106,14 @@ interface ItemCellProps {
  * name and type written back even when they stay the same, so a keystroke in another cell of the
  * row leaves this one alone.
  */
-const ItemCell = memo(function ItemCell({ id, name, hasProduct, edit, texts, disabled, variant, handlers }: ItemCellProps) {
+const ItemCell = memo(function ItemCell({ id, name, hasProduct, edit, live, texts, disabled, variant, handlers }: ItemCellProps) {
   const named = name.trim() !== '';
   const listId = `items-suggest-${id}`;
   const showList = edit !== null && edit.query.trim() !== '';
   return (
-    <div role="cell" className={`${cell} relative min-w-64`}>
+    <div role="cell" className={`${cell} relative min-w-64`} data-field="item">
       <div className="flex items-center">
+        {live ? (
         <input
           ref={(el) => handlers.registerItem(id, el)}
           type="text"
@@ -122,6 +132,18 @@ const ItemCell = memo(function ItemCell({ id, name, hasProduct, edit, texts, dis
           onChange={(event) => handlers.itemType(id, event.target.value)}
           onKeyDown={(event) => handlers.itemKeyDown(id, event)}
         />
+        ) : (
+          <LineTextCell
+            ref={(el) => handlers.registerItem(id, el)}
+            field="item"
+            role="combobox"
+            label={texts.colItem}
+            text={name}
+            placeholder={named ? undefined : texts.itemPlaceholder}
+            className={textField}
+            onTake={(taken, byPointer) => handlers.take(id, taken, byPointer)}
+          />
+        )}
         {hasProduct && !edit && (
           <button
             type="button"
@@ -179,7 +201,33 @@ const LineTextField = memo(function LineTextField({ id, field, value, label, cla
   );
 });
 
-function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
+interface AmountTextProps {
+  field: string;
+  entry: number | '';
+  label: string;
+  tabIndex?: number;
+  onTake: (field: string, byPointer: boolean) => void;
+}
+
+/** An amount drawn as the money field shows it when it is not focused. */
+function AmountText({ field, entry, label, tabIndex, onTake }: AmountTextProps) {
+  const look = amountLook(entry);
+  return (
+    <LineTextCell
+      field={field}
+      role={look.role}
+      label={label}
+      text={look.text}
+      placeholder={look.placeholder}
+      tabIndex={tabIndex}
+      className={typedText}
+      ltr
+      onTake={onTake}
+    />
+  );
+}
+
+function ItemRowInner({ line, index, edit, live, config, handlers }: ItemRowProps) {
   const { texts } = config;
   const { id } = line;
   // Callbacks per row keep their identity while the row's id and the table's
@@ -194,7 +242,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
     }),
     [id, handlers],
   );
-  const registerQty = useCallback((el: HTMLInputElement | null) => handlers.registerQty(id, el), [id, handlers]);
+  const registerQty = useCallback((el: HTMLElement | null) => handlers.registerQty(id, el), [id, handlers]);
+  const take = useCallback((field: string, byPointer: boolean) => handlers.take(id, field, byPointer), [id, handlers]);
   const { disabled, taxRegime, variant } = config;
   const named = line.product_name.trim() !== '';
   const taxTitle =
@@ -236,12 +285,14 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
             name={line.product_name}
             hasProduct={line.product_id !== null}
             edit={edit}
+            live={live}
             texts={texts}
             disabled={disabled}
             variant={variant}
             handlers={handlers}
           />
-          <div role="cell" className={`${cell} w-24`}>
+          <div role="cell" className={`${cell} w-24`} data-field="qty">
+            {live ? (
             <NumberCell
               ref={registerQty}
               aria-label={texts.colQty}
@@ -253,6 +304,9 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               onNumber={on.quantity}
               onKeyDown={on.quantityKeyDown}
             />
+            ) : (
+              <LineTextCell ref={registerQty} field="qty" role="spinbutton" label={texts.colQty} text={numberText(line.entered_quantity)} className={typedText} ltr onTake={take} />
+            )}
           </div>
           <div role="cell" className={`${cell} w-28`}>
             <UnitSelect
@@ -267,7 +321,8 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               handlers={handlers}
             />
           </div>
-          <div role="cell" className={`${cell} w-32`}>
+          <div role="cell" className={`${cell} w-32`} data-field="price">
+            {live ? (
             <AmountInput
               aria-label={texts.price}
               className={typedField}
@@ -275,8 +330,12 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               value={line.unit_price ? minorToEntry(line.unit_price) : ''}
               onChange={on.price}
             />
+            ) : (
+              <AmountText field="price" entry={line.unit_price ? minorToEntry(line.unit_price) : ''} label={texts.price} onTake={take} />
+            )}
           </div>
-          <div role="cell" className={`${cell} w-20`}>
+          <div role="cell" className={`${cell} w-20`} data-field="discountPercent">
+            {live ? (
             <NumberCell
               aria-label={texts.discountPercent}
               className={typedField}
@@ -288,8 +347,21 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               value={line.discount_percent}
               onNumber={on.discountPercent}
             />
+            ) : (
+              <LineTextCell
+                field="discountPercent"
+                role="spinbutton"
+                label={texts.discountPercent}
+                text={numberText(line.discount_percent)}
+                placeholder="0"
+                className={typedText}
+                ltr
+                onTake={take}
+              />
+            )}
           </div>
-          <div role="cell" className={`${cell} w-28`}>
+          <div role="cell" className={`${cell} w-28`} data-field="discountAmount">
+            {live ? (
             <AmountInput
               aria-label={texts.discountAmount}
               className={typedField}
@@ -298,6 +370,15 @@ function ItemRowInner({ line, index, edit, config, handlers }: ItemRowProps) {
               value={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
               onChange={on.discountAmount}
             />
+            ) : (
+              <AmountText
+                field="discountAmount"
+                entry={line.discount_amount ? minorToEntry(line.discount_amount) : ''}
+                label={texts.discountAmount}
+                tabIndex={-1}
+                onTake={take}
+              />
+            )}
           </div>
           {taxRegime !== 'none' && (
             <>

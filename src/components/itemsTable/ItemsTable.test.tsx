@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useEffect, useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetMoneySettings } from '../../frame/money';
+import { configureMoney, resetMoneySettings } from '../../frame/money';
 import type { TaxMode } from '../../services/settings/constants';
 import { calculateLine } from '../lines/calculateLine';
 import { createBlankLine } from '../lines/documentLine';
@@ -216,6 +216,65 @@ describe('ItemsTable', () => {
     expect(submit.defaultPrevented).toBe(true);
     await u.type(qtyCells()[0], '{Enter}');
     expect(latest).toHaveLength(2);
+  });
+});
+
+describe('ItemsTable rows away from the focus', () => {
+  const bodyRows = () => screen.getAllByRole('row').filter((row) => row.hasAttribute('data-row-id'));
+  const milk = () => priced({ product_id: 'm', product_name: 'Fresh Milk', quantity: 2.5, entered_quantity: 2.5, unit_price: 12345, discount_percent: 5 });
+
+  it.each([
+    ['fixed', 2, 'spinbutton'],
+    ['implicit', 3, 'textbox'],
+  ] as const)('show each field as its text with its name in %s entry, and hand it to the field on focus', async (entryMode, decimals, amountRole) => {
+    configureMoney({ entryMode, decimals });
+    useFakeProducts([]);
+    render(<Host taxRegime="none" initial={[milk(), priced({})]} minRows={2} />);
+    const fields = [
+      ['combobox', 'Item'],
+      ['spinbutton', 'Qty'],
+      [amountRole, 'PRICE/UNIT'],
+      ['spinbutton', 'Discount %'],
+      [amountRole, 'Discount Amount'],
+    ] as const;
+    for (const [role, name] of fields) {
+      const [first, second] = bodyRows();
+      expect(first.querySelector('input')).toBeNull();
+      const text = within(first).getByRole(role, { name });
+      const shown = text.textContent !== '' ? text.textContent : (text.dataset.placeholder ?? '');
+      await act(async () => text.focus());
+      const input = within(bodyRows()[0]).getByRole(role, { name }) as HTMLInputElement;
+      expect(input.tagName).toBe('INPUT');
+      expect(document.activeElement).toBe(input);
+      expect(shown).toBe(input.value === '' ? input.placeholder : input.value);
+      if (input.type === 'text') expect([input.selectionStart, input.selectionEnd]).toEqual([0, input.value.length]);
+      // The other line takes the focus, and this one is text again.
+      await act(async () => within(second).getByRole('combobox', { name: 'Item' }).focus());
+    }
+  });
+
+  it('move by Tab, Shift+Tab and one click between lines as their fields did', async () => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[milk(), priced({ product_name: 'Thing' })]} minRows={2} />);
+    await u.click(within(bodyRows()[1]).getByRole('spinbutton', { name: 'Qty' }));
+    await u.keyboard('7');
+    expect(latest[1].entered_quantity).toBe(7);
+    await u.click(within(bodyRows()[0]).getByRole('spinbutton', { name: 'Qty' }));
+    // unit, price, discount %, tax %, then the next line's item
+    for (let i = 0; i < 5; i += 1) await u.tab();
+    const item = within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }) as HTMLInputElement;
+    expect(document.activeElement).toBe(item);
+    expect([item.selectionStart, item.selectionEnd]).toEqual([0, 'Thing'.length]);
+    await u.tab({ shift: true });
+    expect(document.activeElement).toBe(within(bodyRows()[0]).getByRole('combobox', { name: 'Tax %' }));
+    await u.tab({ shift: true });
+    expect(document.activeElement).toBe(within(bodyRows()[0]).getByRole('spinbutton', { name: 'Discount %' }));
+    await u.click(within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }));
+    const pressed = within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }) as HTMLInputElement;
+    expect(document.activeElement).toBe(pressed);
+    expect([pressed.selectionStart, pressed.selectionEnd]).toEqual([5, 5]);
+    expect(latest.map((line) => line.line_total)).toEqual([milk().line_total, priced({ product_name: 'Thing', quantity: 7, entered_quantity: 7 }).line_total]);
   });
 });
 

@@ -90,8 +90,8 @@ export function ItemsTable(props: ItemsTableProps) {
     setEdit(next);
   }, []);
 
-  const itemInputs = useRef(new Map<string, HTMLInputElement>());
-  const qtyInputs = useRef(new Map<string, HTMLInputElement>());
+  const itemInputs = useRef(new Map<string, HTMLElement>());
+  const qtyInputs = useRef(new Map<string, HTMLElement>());
   const blurTimers = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; query: string }>());
   const resolving = useRef(new Set<string>());
   const pendingFocus = useRef<{ kind: 'item' | 'qty'; id: string } | { kind: 'item-last' } | null>(null);
@@ -100,6 +100,8 @@ export function ItemsTable(props: ItemsTableProps) {
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const [focusedRowId, setFocusedRowId] = useState<string | null>(null);
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
+  // A row drawn as text whose field took the focus: the field to focus once the row has its fields.
+  const taking = useRef<{ id: string; field: string; byPointer: boolean } | null>(null);
   const virtualOn = useRef(false);
 
   const matches = useMemo(
@@ -115,7 +117,7 @@ export function ItemsTable(props: ItemsTableProps) {
   const runPendingFocus = useCallback((): boolean => {
     const pending = pendingFocus.current;
     if (!pending) return false;
-    let el: HTMLInputElement | undefined;
+    let el: HTMLElement | undefined;
     if (pending.kind === 'item-last') {
       const list = latest();
       const last = list[list.length - 1];
@@ -131,9 +133,26 @@ export function ItemsTable(props: ItemsTableProps) {
       return false;
     }
     el.focus();
-    el.select();
+    // A row drawn as text selects its field itself once the field is mounted.
+    if (el instanceof HTMLInputElement) el.select();
     return true;
   }, [latest]);
+
+  // The row whose text cell took the focus has its fields now: the focus goes on to the real one.
+  // The number and money fields select themselves on focus; the item field is selected as when
+  // reached by the keyboard, or has the caret at the end after a press.
+  useLayoutEffect(() => {
+    const target = taking.current;
+    if (!target) return;
+    const cellEl = bodyRef.current?.querySelector(`[data-row-id="${CSS.escape(target.id)}"] [data-field="${target.field}"]`);
+    const input = cellEl?.querySelector('input');
+    if (!input) return;
+    taking.current = null;
+    input.focus();
+    if (target.field !== 'item') return;
+    if (target.byPointer) input.setSelectionRange(input.value.length, input.value.length);
+    else input.select();
+  });
 
   // After the host has drawn the new list: a field whose value just changed
   // loses its selection, so it is selected again once.
@@ -240,6 +259,10 @@ export function ItemsTable(props: ItemsTableProps) {
       registerQty: (id, el) => {
         if (el) qtyInputs.current.set(id, el);
         else qtyInputs.current.delete(id);
+      },
+      take: (id, field, byPointer) => {
+        taking.current = { id, field, byPointer };
+        setFocusedRowId(id);
       },
       itemFocus: (id) => {
         for (const other of [...blurTimers.current.keys()]) if (other !== id) flushBlur(other);
@@ -509,6 +532,8 @@ export function ItemsTable(props: ItemsTableProps) {
                   line={line}
                   index={index}
                   edit={edit?.rowId === line.id ? editForRow : null}
+                  // Only the row in use draws its fields; the rest are text until one of theirs takes the focus.
+                  live={disabled || line.id === focusedRowId || line.id === edit?.rowId}
                   config={config}
                   handlers={handlers}
                 />

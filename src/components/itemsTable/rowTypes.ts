@@ -17,6 +17,9 @@ export interface RowHandlers {
   update: (id: string, patch: Partial<DocumentLine>, edited: EditedField) => void;
   remove: (id: string) => void;
   history: (id: string) => void;
-  registerItem: (id: string, el: HTMLInputElement | null) => void;
-  registerQty: (id: string, el: HTMLInputElement | null) => void;
+  /** The item and quantity fields, or the text standing for them while the row is drawn as text. */
+  registerItem: (id: string, el: HTMLElement | null) => void;
+  registerQty: (id: string, el: HTMLElement | null) => void;
+  /** A row drawn as text was focused at one of its fields: the row mounts its fields and focuses that one. */
+  take: (id: string, field: string, byPointer: boolean) => void;
 }
