@@ -7,8 +7,8 @@
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
-import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
-import { longPost, median, openNewPost, pastePost } from './consolePost';
+import { operatorLogin } from '../e2e/consoleSupport';
+import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 const rounds = Number(process.env.CONSOLE_STEPS_ROUNDS ?? 3);
@@ -50,10 +50,7 @@ try {
       const server = await startDevServer({ port: 0, clientDir: client });
       try {
         const session = await operatorLogin(server);
-        const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-        await prepareConsole(context, 'en', session);
-        const page = await context.newPage();
-        await page.goto(`${server.url}/admin`);
+        const { context, page } = await openConsole(browser, server.url, session);
         await openNewPost(page);
         process.stdout.write(`${client}: ${await steps(page)}\n`);
         await context.close();

@@ -8,8 +8,8 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
-import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
-import { longPost, median, openNewPost, pastePost } from './consolePost';
+import { operatorLogin } from '../e2e/consoleSupport';
+import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
 
 const keys = Number(process.env.CONSOLE_TRACE_KEYS ?? 60);
 // How long after the paste the typing starts (the bench's 500 ms lets the preview's steps fall among the keys).
@@ -84,10 +84,7 @@ const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() }
 const browser = await launchChromium();
 try {
   const session = await operatorLogin(server);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await prepareConsole(context, 'en', session);
-  const page = await context.newPage();
-  await page.goto(`${server.url}/admin`);
+  const { context, page } = await openConsole(browser, server.url, session);
   await openNewPost(page);
   await pastePost(page, post);
   await page.waitForTimeout(settle);

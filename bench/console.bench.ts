@@ -10,8 +10,8 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
-import { operatorLogin, prepareConsole } from '../e2e/consoleSupport';
-import { longPost, median, openNewPost, pastePost } from './consolePost';
+import { operatorLogin } from '../e2e/consoleSupport';
+import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
 
 const runs = 5;
 const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
@@ -67,10 +67,7 @@ const browser = await launchChromium();
 try {
   const session = await operatorLogin(server);
   const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await prepareConsole(context, 'en', session);
-    const page = await context.newPage();
-    await page.goto(`${server.url}/admin`);
+    const { context, page } = await openConsole(browser, server.url, session);
     await page.getByRole('heading', { name: 'Platform Overview' }).waitFor();
     return { context, page };
   };

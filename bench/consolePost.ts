@@ -1,5 +1,17 @@
 /** What the console benches share: the long post, its editor opened, and the post put in as a paste would. */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { prepareConsole } from '../e2e/consoleSupport';
+
+type Session = Parameters<typeof prepareConsole>[2];
+
+/** A fresh window of the console at its start page, signed in with `session`. */
+export async function openConsole(browser: Browser, serverUrl: string, session: Session) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await prepareConsole(context, 'en', session);
+  const page = await context.newPage();
+  await page.goto(`${serverUrl}/admin`);
+  return { context, page };
+}
 
 /** A post of about 60 KB: headings, paragraphs, lists, a table and links. */
 export function longPost(): string {
