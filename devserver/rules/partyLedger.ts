@@ -55,17 +55,6 @@ function salePayments(sale: TenantState['sales'][number]) {
 const isRefundedInMoney = (mode: unknown) => mode === 'cash' || mode === 'bank';
 
 /**
- * The first of each id among `rows` that `wanted` names, found in one walk: a document's returns look their
- * document up here instead of searching every sale or bill once per return.
- */
-function firstOfIds<T extends { id: string }>(rows: readonly T[], wanted: ReadonlySet<unknown>): Map<unknown, T> {
-  const found = new Map<unknown, T>();
-  if (wanted.size === 0) return found;
-  for (const row of rows) if (wanted.has(row.id) && !found.has(row.id)) found.set(row.id, row);
-  return found;
-}
-
-/**
  * Every movement of every party, or of `only` that one, each document followed by what settled it, in the
  * order they are written. One party's ledger walks the documents once without building anyone else's.
  */
@@ -93,9 +82,8 @@ function movements(state: TenantState, only?: string): PartyMovement[] {
     }
   }
 
-  const returnedSales = firstOfIds(state.sales, new Set(state.salesReturns.map((returned) => returned.sale_id)));
   for (const returned of state.salesReturns) {
-    const sale = returnedSales.get(returned.sale_id);
+    const sale = state.sales.find((s) => s.id === returned.sale_id);
     if (!sale?.party_id) continue;
     const name = nameOf(returned.credit_note_number, returned.id);
     const total = amountOf(returned.total_amount);
@@ -155,9 +143,8 @@ function movements(state: TenantState, only?: string): PartyMovement[] {
     }
   }
 
-  const returnedBills = firstOfIds(state.purchases, new Set(state.purchaseReturns.map((returned) => returned.purchase_id)));
   for (const returned of state.purchaseReturns) {
-    const bill = returnedBills.get(returned.purchase_id);
+    const bill = state.purchases.find((p) => p.id === returned.purchase_id);
     if (!bill?.party_id) continue;
     const name = nameOf(returned.debit_note_number, returned.id);
     const total = amountOf(returned.total_amount);
