@@ -1,9 +1,11 @@
 /**
  * A probe of the new sale's quantity keys (not a bench line): 50 lines, CPU 4×, four digits typed
  * into the first line's quantity per round, with the line editor's row icons drawn in turn as each
- * variant of `iconVariants.ts`, three rounds in rotating order. Prints per key the layerising, paint,
- * pre-paint and hit testing between the first key and 150 ms after the last, and the Event Timing
- * entries of 16 ms or more. `npx tsx bench/new-sale-icons.ts` after `npm run build`.
+ * variant of `iconVariants.ts`, then with the rows' buttons, their buttons and selects, or every icon
+ * of the page hidden, three rounds in rotating order. Prints per key the layerising, paint, pre-paint
+ * and hit testing between the first key and 150 ms after the last, and the Event Timing entries of
+ * 16 ms or more. `npx tsx bench/new-sale-icons.ts` after `npm run build`; PROBE_ROUNDS sets the
+ * rounds, PROBE_ONLY (comma-separated names as printed) keeps a few of the variants.
  */
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';

@@ -1,10 +1,11 @@
 /**
  * A probe of the till's keystroke frames (not a bench line): the bench's 50,000-product till with a
- * restored 30-line cart, the bench's four fragments typed into the search, with the icons of the
+ * 30-line cart of scanned codes, the bench's four fragments typed into the search, with the icons of the
  * cart (or of the whole till) drawn in turn as each variant of `iconVariants.ts`, three rounds in
  * rotating order. Prints per key the layerising, paint, pre-paint and hit testing between the
  * first key of a fragment and 100 ms after its last (before the search's pause ends), and the
- * Event Timing entries of 16 ms or more. `npx tsx bench/till-trace.ts` after `npm run build`.
+ * Event Timing entries of 16 ms or more. `npx tsx bench/till-trace.ts` after `npm run build`;
+ * PROBE_ROUNDS sets the rounds.
  */
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
@@ -42,10 +43,11 @@ const fragments = ['Coff', 'Suga', 'Bisc', 'Lent'];
 const scopes = { cart: '[data-part="cart-scroller"]', till: '[data-testid="pos-screen"]' };
 // A swapped icon the till draws again would leave React holding a node no longer in the page, so
 // only the style-sheet variant reaches past the cart's rows.
-const runs: [string, string, (typeof variants)[number]][] = [
-  ...variants.map((v) => [`cart:${v}`, scopes.cart, v] as [string, string, (typeof variants)[number]]),
-  ['till:hidden', scopes.till, 'hidden'],
-];
+// PROBE_ONLY (comma-separated names, such as "cart:inline,cart:hidden") keeps a few of them.
+const only = process.env.PROBE_ONLY?.split(',');
+const runs: [string, string, (typeof variants)[number]][] = (
+  [...variants.map((v) => [`cart:${v}`, scopes.cart, v]), ['till:hidden', scopes.till, 'hidden']] as [string, string, (typeof variants)[number]][]
+).filter(([name]) => !only || only.includes(name));
 
 async function typeFragments(): Promise<void> {
   let n = 0;

@@ -5,7 +5,7 @@ import { isPointingIcon, isPointingIconData, mirrorClass } from './directionalIc
 /**
  * A lucide component, drawn as an inline `svg`, or a lucide icon's node list (`iconDataOf`), drawn as
  * a mask over the text colour. An inline `svg` brings its own view-box scale and clip, so every one
- * is painted and layered on its own; the mask is far cheaper where a row repeats icons many times
+ * is painted and layered on its own; the mask costs less where a row repeats icons many times
  * (the till's cart lines), and follows the text colour (hover, disabled) the same way.
  */
 export type KitIconSource = LucideIcon | LucideIconData;

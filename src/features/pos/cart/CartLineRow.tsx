@@ -52,7 +52,7 @@ export function unitOptions(product: CartLine['product']): UnitOption[] {
 /** A typed amount in minor units: empty or unreadable text counts nothing. */
 const typedMinor = (text: string) => (text.trim() === '' ? 0 : entryToMinor(text));
 
-// Each line draws three icons; as masks rather than inline SVGs they cost the till's key frames far
+// Each line draws three icons; as masks rather than inline SVGs they cost the till's key frames
 // less to paint and layer, with a cart of a few dozen lines beside the search field.
 const minus = iconDataOf(minusIcon);
 const plus = iconDataOf(plusIcon);
