@@ -1,0 +1,54 @@
+/** What the parties bench and its trace share: the rows the list holds, scrolling it full, and timed keys. */
+import type { Page } from 'playwright-core';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * Rows the list holds: a windowed list draws only the rows in view and numbers each with aria-posinset, so
+ * after a scroll to the end the last drawn row tells the count; a list that draws every row is counted.
+ */
+export const loadedRowsScript = () => {
+  const items = Array.from(document.querySelectorAll('[aria-label="Parties"] li'));
+  const numbered = items.map((item) => Number(item.getAttribute('aria-posinset') ?? 0));
+  return Math.max(items.length, ...numbered, 0);
+};
+export const loadedRows = (page: Page) => page.evaluate(loadedRowsScript);
+
+const toEnd = (page: Page) => page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
+
+export async function scrollUntil(page: Page, rows: number): Promise<void> {
+  while ((await loadedRows(page)) < rows) {
+    const before = await loadedRows(page);
+    await toEnd(page);
+    await page.waitForFunction(
+      ([count, script]) => (new Function(`return (${script})()`) as () => number)() > count,
+      [before, loadedRowsScript.toString()] as const,
+      { timeout: 10_000 },
+    );
+  }
+}
+
+/**
+ * `count` keys typed into the page's search field, each timed from its input event to the first timer after the
+ * next frame. The keys come 30–52 ms apart (well inside the search's pause), so they fall at different points of
+ * a frame and a median tells the work from the wait for the frame. Added to the field's text, as typing does.
+ */
+export function keysInPage(page: Page, count: number): Promise<number[]> {
+  return page.evaluate(async (keys) => {
+    const box = document.querySelector('input[type="search"]') as HTMLInputElement;
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const times: number[] = [];
+    for (let key = 0; key < keys; key += 1) {
+      const start = performance.now();
+      set.call(box, `${box.value}z`);
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 30 + ((key * 7) % 23)));
+    }
+    return times;
+  }, count);
+}
