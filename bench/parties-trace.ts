@@ -10,7 +10,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver } from '../e2e/harness/session';
-import { keysInPage, loadedRows, median, scrollUntil } from './partiesKeys';
+import { keysInPage, keyWorkInPage, loadedRows, median, scrollUntil } from './partiesKeys';
 
 const keys = Number(process.env.PARTIES_TRACE_KEYS ?? 20);
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
@@ -24,6 +24,7 @@ async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> 
     traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'toplevel', 'disabled-by-default-devtools.timeline.frame'] },
   } as never);
   const times = await keysInPage(page, keys);
+  const work = await keyWorkInPage(page, keys);
   await page.waitForTimeout(100);
   await cdp.send('Tracing.end');
   await done;
@@ -49,6 +50,7 @@ async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> 
   }
   const summary = [...perKey].filter(([, v]) => median(v) > 0.05 || Math.max(...v) > 1).map(([n, v]) => `${n} ${median(v).toFixed(2)}`).join(' · ');
   process.stdout.write(`${label}: key to the next frame, median ${median(times).toFixed(1)} ms (${Math.min(...times).toFixed(1)}–${Math.max(...times).toFixed(1)})\n`);
+  process.stdout.write(`  own work per key (typed at a frame's start, to its end): median ${median(work).toFixed(1)} ms\n`);
   process.stdout.write(`  keys ${times.map((t) => t.toFixed(1)).join(" ")}\n`);
   process.stdout.write(`  busy/key ${median(busy).toFixed(2)} ms · ${summary}\n  layouts ${layouts.join(', ')}\n`);
 }

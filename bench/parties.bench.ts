@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver } from '../e2e/harness/session';
-import { keysInPage, loadedRowsScript, median, scrollUntil } from './partiesKeys';
+import { keysInPage, keyWorkInPage, loadedRowsScript, median, scrollUntil } from './partiesKeys';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const keysPerRun = Number(process.env.BENCH_PARTY_KEYS ?? 10);
@@ -56,7 +56,7 @@ function openingTime(page: Page, entry: string, ready: string): Promise<number> 
 }
 const partyRowsSelector = '[aria-label="Parties"] li:nth-child(10) button';
 
-const samples: Record<string, number[]> = { firstKey: [], firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
+const samples: Record<string, number[]> = { firstKey: [], keyWork: [], firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
 const exportRequests: number[] = [];
 const keystrokeRequests: number[] = [];
 
@@ -90,6 +90,7 @@ for (let run = 0; run < runs; run += 1) {
   const keys = await keysInPage(page, keysPerRun);
   samples.firstKey.push(keys[0]);
   samples.keystroke.push(...keys);
+  samples.keyWork.push(...(await keyWorkInPage(page, keysPerRun)));
   keystrokeRequests.push(listCalls);
   await page.getByRole('searchbox').fill('');
   await page.waitForTimeout(400);
@@ -127,6 +128,7 @@ say(`later opening, view chosen → first rows painted: ${median(samples.laterRo
 say(
   `search keystroke with 5,000 rows: ${median(samples.keystroke).toFixed(1)} ms to the next frame, median of ${samples.keystroke.length} keys (first key of a run ${median(samples.firstKey).toFixed(1)} ms), ${Math.max(...keystrokeRequests)} request(s) before the pause (aim ≤ 16 ms, 0)`,
 );
+say(`the same keys' own work, typed at a frame's start, to the end of that frame: ${median(samples.keyWork).toFixed(1)} ms`);
 say(`a page appended at 1,000 rows: ${median(samples.append1000).toFixed(1)} ms from its answer to its frame (aim ≤ 50)`);
 say(`a page appended at 5,000 rows: ${median(samples.append5000).toFixed(1)} ms from its answer to its frame (aim ≤ 50, flat)`);
 say(`export of all parties: ${median(exportRequests)} sequential requests, CSV ${median(samples.csvAfterLastPage).toFixed(0)} ms after the last page (aim 50, < 300)`);

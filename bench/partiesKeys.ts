@@ -52,3 +52,30 @@ export function keysInPage(page: Page, count: number): Promise<number[]> {
     return times;
   }, count);
 }
+
+/**
+ * The key's own cost, without the wait for a frame: each of `count` keys is typed at the start of a frame (in its
+ * animation-frame callbacks) and timed to the first timer after that frame, so the figure is the key's script and
+ * the frame's style, layout and paint on the main thread.
+ */
+export function keyWorkInPage(page: Page, count: number): Promise<number[]> {
+  return page.evaluate(async (keys) => {
+    const box = document.querySelector('input[type="search"]') as HTMLInputElement;
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const times: number[] = [];
+    for (let key = 0; key < keys; key += 1) {
+      times.push(
+        await new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            set.call(box, `${box.value}z`);
+            box.dispatchEvent(new Event('input', { bubbles: true }));
+            setTimeout(() => resolve(performance.now() - start), 0);
+          }),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 30 + ((key * 7) % 23)));
+    }
+    return times;
+  }, count);
+}
