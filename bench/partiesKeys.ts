@@ -33,21 +33,29 @@ export async function scrollUntil(page: Page, rows: number): Promise<void> {
 
 /**
  * `count` keys typed into the page's search field, each timed from its input event to the first timer after the
- * next frame. The keys come 30–52 ms apart (well inside the search's pause), so they fall at different points of
- * a frame and a median tells the work from the wait for the frame. Added to the field's text, as typing does.
+ * next frame. A key's figure is mostly where it falls between two frames, so the keys are spread evenly over the
+ * frame interval, counted from a frame's start time (counted from the end of the last key's frame, or after a
+ * fixed gap, a build doing less work a frame would have its keys timed earlier in the interval, waiting longer);
+ * all come well inside the search's pause. Added to the field's text, as typing does.
  */
 export function keysInPage(page: Page, count: number): Promise<number[]> {
   return page.evaluate(async (keys) => {
     const box = document.querySelector('input[type="search"]') as HTMLInputElement;
     const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const frame = 1000 / 60;
     const times: number[] = [];
     for (let key = 0; key < keys; key += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const frameStart = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      // Steps of the golden ratio's fraction cover the interval evenly for any number of keys, not in order.
+      let at = frameStart + ((key * 0.618034) % 1) * frame;
+      while (at < performance.now() + 1) at += frame;
+      await new Promise((resolve) => setTimeout(resolve, at - performance.now()));
       const start = performance.now();
       set.call(box, `${box.value}z`);
       box.dispatchEvent(new Event('input', { bubbles: true }));
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       times.push(performance.now() - start);
-      await new Promise((resolve) => setTimeout(resolve, 30 + ((key * 7) % 23)));
     }
     return times;
   }, count);
