@@ -3,7 +3,8 @@
  * search field alone on a page (the floor): per key, the main thread's script, style, layout (dirty/total
  * objects), pre-paint, paint, layerising and commit, as medians, with the in-page figure `bench:parties`
  * takes (the input event to the first timer after the next frame).
- * `npx tsx bench/parties-trace.ts` (after `npx vite build`); PARTIES_TRACE_OUT names a file for the raw trace.
+ * `DEVSERVER_SEED_PARTIES=5000 npx tsx bench/parties-trace.ts` (after `npx vite build`); PARTIES_TRACE_OUT names a
+ * file for the raw trace, PARTIES_TRACE_SELECT=1 opens the first party's detail and statement before the keys.
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -66,6 +67,11 @@ try {
   await page.locator('[aria-label="Parties"] li').first().waitFor();
   await scrollUntil(page, 4950);
   process.stdout.write(`rows loaded: ${await loadedRows(page)}\n`);
+  if (process.env.PARTIES_TRACE_SELECT) {
+    await page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, 0));
+    await page.locator('[aria-label="Parties"] li button').first().click();
+    await page.waitForTimeout(1000);
+  }
   await page.getByRole('searchbox').focus();
   await trace('parties', page, await context.newCDPSession(page));
 
