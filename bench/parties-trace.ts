@@ -52,7 +52,8 @@ async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> 
   const summary = [...perKey].filter(([, v]) => median(v) > 0.05 || Math.max(...v) > 1).map(([n, v]) => `${n} ${median(v).toFixed(2)}`).join(' · ');
   process.stdout.write(`${label}: key to the next frame, median ${median(times).toFixed(1)} ms (${Math.min(...times).toFixed(1)}–${Math.max(...times).toFixed(1)})\n`);
   process.stdout.write(`  own work per key (typed at a frame's start, to its end): median ${median(work).toFixed(1)} ms\n`);
-  process.stdout.write(`  keys ${times.map((t) => t.toFixed(1)).join(" ")}\n`);
+  // Each key with where it fell in the frame interval (0–1 from the frame's start time).
+  process.stdout.write(`  keys ${times.map((t, k) => `${((k * 0.618034) % 1).toFixed(2)}:${t.toFixed(1)}`).join(' ')}\n`);
   process.stdout.write(`  busy/key ${median(busy).toFixed(2)} ms · ${summary}\n  layouts ${layouts.join(', ')}\n`);
 }
 

@@ -74,7 +74,7 @@ const PartySearchField = memo(function PartySearchField({ initial, placeholder, 
         setText(event.target.value);
         onSearch(event.target.value);
       }}
-      className={compactInputClass}
+      className={`${compactInputClass} h-full`}
     />
   );
 });
@@ -96,7 +96,14 @@ export const PartyList = memo(function PartyList(props: PartyListProps) {
   return (
     <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-line bg-surface">
       <div className="flex items-center gap-2 border-b border-line p-2">
-        <PartySearchField initial={initialSearch} placeholder={placeholder} onSearch={onSearch} />
+        {/* The field's box is sized here and its layout kept inside it (a block, as a flex item's size comes from
+            its line): a key lays out the field alone, not the page. No paint containment, which would clip the
+            focus ring. */}
+        <div className="min-w-0 flex-1">
+          <div className="h-7.5 [contain:size_layout]">
+            <PartySearchField initial={initialSearch} placeholder={placeholder} onSearch={onSearch} />
+          </div>
+        </div>
         <span dir="ltr" className="shrink-0 text-xs text-muted" aria-live="polite">
           {totalCount}
         </span>
