@@ -1,10 +1,11 @@
-import type { LucideIcon } from 'lucide-react';
 import type { ComponentProps } from 'react';
 import { KitIcon } from './Icon';
+import type { KitIconSource } from './Icon';
 import { iconButtonClass } from './styles';
 
 export interface IconButtonProps extends Omit<ComponentProps<'button'>, 'children' | 'aria-label'> {
-  icon: LucideIcon;
+  /** A lucide component, or its node list (`iconDataOf`) for a button repeated on every row. */
+  icon: KitIconSource;
   /** The button's accessible name: an icon alone says nothing to a screen reader. */
   label: string;
   /** Also shown as the pointer's tooltip (default true); `title` gives the tooltip its own text. */

@@ -35,3 +35,10 @@ export const mirrorClass = 'rtl:-scale-x-100';
 export function isPointingIcon(icon: { displayName?: string }): boolean {
   return icon.displayName !== undefined && pointing.has(icon.displayName);
 }
+
+const pascal = (kebab: string) => kebab.replace(/(^|-)([a-z0-9])/g, (_match, _dash, letter: string) => letter.toUpperCase());
+
+/** The same for a lucide icon's node list, named in kebab case with its aliases beside. */
+export function isPointingIconData(data: { name?: string; aliases?: readonly string[] }): boolean {
+  return [data.name, ...(data.aliases ?? [])].some((name) => name !== undefined && pointing.has(pascal(name)));
+}

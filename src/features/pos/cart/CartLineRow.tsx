@@ -1,10 +1,12 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Minus, Plus, Trash2 } from 'lucide-react';
+import * as minusIcon from 'lucide-react/icons/minus';
+import * as plusIcon from 'lucide-react/icons/plus';
+import * as trashIcon from 'lucide-react/icons/trash';
 import { entryToMinor, formatMoney, minorToEntry } from '../../../frame/money';
 import { cartLineAmounts } from '../../../services/pos/cartLine';
 import { AmountInput } from '../../../components/amountInput';
-import { compactInputClass, focusRing, IconButton, Td, Tr, Input, Select, Button } from '../../../components/ui';
+import { compactInputClass, focusRing, iconDataOf, IconButton, KitIcon, Td, Tr, Input, Select, Button } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
 
 export type LineDiscount = { percent: number } | { amount: number };
@@ -50,6 +52,12 @@ export function unitOptions(product: CartLine['product']): UnitOption[] {
 /** A typed amount in minor units: empty or unreadable text counts nothing. */
 const typedMinor = (text: string) => (text.trim() === '' ? 0 : entryToMinor(text));
 
+// Each line draws three icons; as masks rather than inline SVGs they cost the till's key frames
+// less to paint and layer, with a cart of a few dozen lines beside the search field.
+const minus = iconDataOf(minusIcon);
+const plus = iconDataOf(plusIcon);
+const trash = iconDataOf(trashIcon);
+
 const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded border border-line-strong bg-surface text-body hover:bg-surface-sunk disabled:opacity-50 ${focusRing}`;
 
 /** One cart line; it re-renders only when its own line or flags change. */
@@ -93,13 +101,13 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
       <Td unstyled className="px-2 py-1">
         <div className="flex shrink-0 items-center gap-1">
           <Button variant="bare" className={qtyButton} disabled={disabled} aria-label={`− ${name}`} onClick={() => onQty(id, line.entered_quantity - 1)}>
-            <Minus aria-hidden="true" className="h-3 w-3" />
+            <KitIcon icon={minus} className="h-3 w-3" />
           </Button>
           <span className="min-w-8 text-center text-sm tabular-nums" dir="ltr" data-testid="cart-qty">
             {line.entered_quantity}
           </span>
           <Button variant="bare" className={qtyButton} disabled={disabled} aria-label={`+ ${name}`} onClick={() => onQty(id, line.entered_quantity + 1)}>
-            <Plus aria-hidden="true" className="h-3 w-3" />
+            <KitIcon icon={plus} className="h-3 w-3" />
           </Button>
         </div>
       </Td>
@@ -156,7 +164,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
         {formatMoney(figures.lineTotal)}
       </Td>
       <Td unstyled className="px-1 py-1">
-        <IconButton icon={Trash2} label={t('cartTable.remove')} disabled={disabled} onClick={() => onRemove(id)} />
+        <IconButton icon={trash} label={t('cartTable.remove')} disabled={disabled} onClick={() => onRemove(id)} />
       </Td>
     </Tr>
   );
