@@ -273,6 +273,9 @@ const browser = await launchChromium();
   const codes = Array.from({ length: 100 }, (_, i) => (i % 2 === 0 ? shown[(i / 2) % shown.length] : looked[(i - 1) / 2]));
   const scans = await timeScans(server, page, codes);
   say(`200-line cart, 100 scans (half exact, half looked up): ${scanFigures(scans)} (aim p95 ≤ 50 ms + server time)`);
+  // The odd scans are the codes no card shows, each asked of the service; the even ones a card's own code.
+  const half = (odd: boolean) => ({ client: scans.client.filter((_, i) => i % 2 === Number(odd)), service: scans.service.filter((_, i) => i % 2 === Number(odd)) });
+  say(`  the 50 looked up at the service: ${scanFigures(half(true))}; the 50 exact: ${figures(half(false).client)} (aim p95 ≤ 50 ms + server time)`);
   const pageMirror = await page.evaluate(() => {
     const text = window.localStorage.getItem('pos_cart') ?? '[]';
     const cart = JSON.parse(text) as unknown[];

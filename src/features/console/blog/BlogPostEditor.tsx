@@ -4,7 +4,7 @@ import { TextAreaField, TextField } from '../../../components/ui';
 import { CoverImagePicker } from '../shared/CoverImagePicker';
 import { EditorFrame } from '../shared/EditorFrame';
 import { EditorSection } from '../shared/EditorSection';
-import { LivePreview } from '../shared/LivePreview';
+import { LivePreview, previewedFieldClass } from '../shared/LivePreview';
 import { blogCoverMaxBytes } from '../shared/imageFile';
 import type { BlogPostForm } from './blogForm';
 
@@ -47,7 +47,7 @@ export function BlogPostEditor({ form, setForm, onSave, busy, onCancel }: BlogPo
       <TextAreaField
         label={t('blog.fieldContent')}
         rows={16}
-        inputClassName="font-mono"
+        inputClassName={previewedFieldClass}
         placeholder={t('blog.placeholderContent')}
         value={content}
         onChange={(e) => set({ content_md: e.target.value })}

@@ -4,7 +4,7 @@ import { SwitchRow } from '../../../components/SwitchRow';
 import { CoverImagePicker } from '../shared/CoverImagePicker';
 import { EditorFrame } from '../shared/EditorFrame';
 import { EditorSection } from '../shared/EditorSection';
-import { LivePreview } from '../shared/LivePreview';
+import { LivePreview, previewedFieldClass } from '../shared/LivePreview';
 import { pageCoverMaxBytes } from '../shared/imageFile';
 import type { ChangeFrequency, OgType, RobotsDirective } from '../types';
 import { changeFrequencies, ogTypes, robotsDirectives, type SitePageForm } from './sitePageForm';
@@ -45,7 +45,7 @@ export function SitePageEditor({ form, setForm, onSave, busy, onCancel }: SitePa
           <TextAreaField
             label={t('pages.fieldContent')}
             rows={16}
-            inputClassName="font-mono"
+            inputClassName={previewedFieldClass}
             placeholder={t('pages.placeholderContent')}
             value={form.content_md}
             onChange={(e) => set({ content_md: e.target.value })}

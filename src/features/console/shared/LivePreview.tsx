@@ -11,6 +11,13 @@ export interface LivePreviewProps {
   nothingToPreview: string;
 }
 
+/**
+ * The classes of the text field the preview follows. Its own stacking context lets the browser keep the field's
+ * painting as a unit of its own: each frame in which the preview draws a further step of a long post then reuses
+ * it, instead of painting every line of the field's text again (about 4 ms a step beside a 60 KB post).
+ */
+export const previewedFieldClass = 'font-mono isolate';
+
 /** The right-hand pane of the blog and page editors. */
 export function LivePreview({ caption, title, untitled, cover, content, nothingToPreview }: LivePreviewProps) {
   // Drawn behind the typing: a keystroke never waits for the preview of a long post.

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const renderer = vi.hoisted(() => ({ sources: [] as string[] }));
@@ -17,7 +17,12 @@ vi.mock('./markdown', async (load) => {
 });
 
 const { MarkdownPreview, previewStepChars } = await import('./MarkdownPreview');
+const { keysRestMs } = await import('./keysAtRest');
 const { renderMarkdownPreview } = await import('./markdown');
+
+const paragraphs = Array.from({ length: 40 }, (_, n) => `Paragraph ${n} ${'word '.repeat(30)}`);
+const long = paragraphs.join('\n\n');
+const drawnIn = (container: HTMLElement) => [...container.querySelectorAll('p')].map((p) => p.textContent?.split(' ').slice(0, 2).join(' '));
 
 const post = [
   '# Title',
@@ -55,11 +60,9 @@ describe('MarkdownPreview', () => {
   });
 
   it('draws a long post a step at a time, and an edit once it is drawn keeps every block drawn', async () => {
-    const paragraphs = Array.from({ length: 40 }, (_, n) => `Paragraph ${n} ${'word '.repeat(30)}`);
-    const long = paragraphs.join('\n\n');
     expect(long.length).toBeGreaterThan(3 * previewStepChars);
     const { container, rerender } = render(<MarkdownPreview text={long} />);
-    const drawn = () => [...container.querySelectorAll('p')].map((p) => p.textContent?.split(' ').slice(0, 2).join(' '));
+    const drawn = () => drawnIn(container);
     const first = drawn();
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThan(paragraphs.length);
@@ -68,5 +71,26 @@ describe('MarkdownPreview', () => {
     rerender(<MarkdownPreview text={`# Heading\n\n${long}`} />);
     expect(container.querySelector('h1')?.textContent).toBe('Heading');
     expect(drawn()).toHaveLength(paragraphs.length);
+  });
+
+  it('draws no further step while keys are coming, and the rest once they have rested', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<MarkdownPreview text={long} />);
+      const first = drawnIn(container).length;
+      expect(first).toBeLessThan(paragraphs.length);
+      for (let key = 0; key < 20; key += 1) {
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'x', bubbles: true }));
+        act(() => vi.advanceTimersByTime(keysRestMs / 2));
+      }
+      expect(drawnIn(container)).toHaveLength(first);
+      act(() => vi.advanceTimersByTime(keysRestMs));
+      expect(drawnIn(container).length).toBeGreaterThan(first);
+      // Each step asks for the next one once drawn, so the timers run a step at a time.
+      for (let step = 0; step < paragraphs.length && drawnIn(container).length < paragraphs.length; step += 1) act(() => vi.advanceTimersByTime(0));
+      expect(drawnIn(container)).toEqual(paragraphs.map((_, n) => `Paragraph ${n}`));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { richTextClass } from '../../../components/ui';
+import { whenKeysRest } from './keysAtRest';
 import { renderMarkdownPreviews } from './markdown';
 import { markdownBlocks, type MarkdownBlock } from './markdownBlocks';
 
@@ -33,6 +34,8 @@ const PreviewBlock = memo(function PreviewBlock({ html }: { html: string }) {
  * blocks drawn again from nothing. Each further step is an update of its own, not a transition, so it is drawn
  * in one short task between two keys and stays drawn. It is asked for from a timer: asked for from the effect
  * itself, a keystroke that flushes the effect would draw it, and every step after it, within the key's own task.
+ * The timer waits for the keys to rest: a step and its frame of the grown preview take tens of milliseconds,
+ * and a key typed meanwhile waited for both.
  */
 export const previewStepChars = 2_000;
 
@@ -63,8 +66,7 @@ export const MarkdownPreview = memo(function MarkdownPreview({ text, className }
   const html = useMemo(() => (last.html = drawnHtml(shown, last.html)), [shown, last]);
   useEffect(() => {
     if (drawn >= blocks.length) return;
-    const step = setTimeout(() => setBudget((chars) => chars + previewStepChars), 0);
-    return () => clearTimeout(step);
+    return whenKeysRest(() => setBudget((chars) => chars + previewStepChars));
   }, [drawn, blocks.length]);
   return (
     <div className={`markdown-preview ${richTextClass} ${className ?? ''}`}>
