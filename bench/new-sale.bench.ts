@@ -1,7 +1,8 @@
 /**
  * Timings of the new-sale screen on the production build (dist/) in Debian Chromium with the CPU
  * slowed 4× over CDP, against the development service: the view switch to the focused first cell
- * (warm cache), and the Event Timing duration (p95) of key presses in a quantity cell and in Notes
+ * (warm cache; the first switch, then the median of five, driver-timed and in the page), and the
+ * Event Timing duration (p95) of key presses in a quantity cell and in Notes
  * with many named lines. Nothing is asserted.
  */
 import type { Page } from 'playwright-core';
@@ -44,10 +45,43 @@ await firstCellFocused(page);
 await openSales(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-const opened = Date.now();
-await page.getByRole('button', { name: 'New Sale', exact: true }).click();
-await firstCellFocused(page);
-say(`view switch → first cell focused (warm, CPU 4×): ${Date.now() - opened} ms (aim ≤ 500)`);
+/**
+ * One switch from the register, timed by the driver (press to the focus seen) and in the page: from the
+ * press's event time to the first item cell's focus, and to the frame after it.
+ */
+async function timedSwitch(): Promise<{ driver: number; focus: number; frame: number }> {
+  // As text: tsx names the page's own functions with a helper the page does not have.
+  await page.evaluate(`(() => {
+    const times = { pressed: 0, focused: 0, frame: 0 };
+    window.benchSwitch = times;
+    document.addEventListener('click', (event) => { times.pressed = event.timeStamp; }, { capture: true, once: true });
+    document.addEventListener('focusin', (event) => {
+      const target = event.target;
+      if (times.focused > 0 || target.getAttribute('aria-label') !== 'Item' || target.getAttribute('role') !== 'combobox') return;
+      times.focused = performance.now();
+      requestAnimationFrame(() => { times.frame = performance.now(); });
+    });
+  })()`);
+  const opened = Date.now();
+  await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+  await firstCellFocused(page);
+  const driver = Date.now() - opened;
+  await page.waitForFunction(() => (window as unknown as { benchSwitch: { frame: number } }).benchSwitch.frame > 0);
+  const times = await page.evaluate(() => (window as unknown as { benchSwitch: { pressed: number; focused: number; frame: number } }).benchSwitch);
+  return { driver, focus: times.focused - times.pressed, frame: times.frame - times.pressed };
+}
+
+const first = await timedSwitch();
+say(`view switch → first cell focused (warm, CPU 4×): ${first.driver} ms (aim ≤ 500); in the page ${first.focus.toFixed(0)} ms, next frame ${first.frame.toFixed(0)} ms`);
+// A single switch moves with the machine's load; four more give a median beside it.
+const more = [first];
+for (let again = 0; again < 4; again += 1) {
+  await openSales(page);
+  await page.waitForTimeout(300);
+  more.push(await timedSwitch());
+}
+const median = (values: number[]) => percentile(values, 0.5);
+say(`five switches: driver ${more.map((m) => m.driver).join(' / ')} ms, median ${median(more.map((m) => m.driver))}; in the page median ${median(more.map((m) => m.focus)).toFixed(0)} ms to the focus, ${median(more.map((m) => m.frame)).toFixed(0)} ms to the next frame`);
 
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 await fillNotebookLines(page, lineCount);

@@ -4,15 +4,17 @@
  * first and later opening to the first rows, appending a page at 1,000 and at
  * 5,000 rows, a search keystroke with 5,000 rows loaded, the export of every
  * party, and the party form opening.
- * Medians of five runs; nothing is asserted.
+ * Medians of five runs (the keystroke: of ten keys a run, BENCH_PARTY_KEYS); nothing is asserted.
  */
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver } from '../e2e/harness/session';
+import { keysInPage, keyWorkInPage, loadedRowsScript, median, scrollUntil } from './partiesKeys';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const keysPerRun = Number(process.env.BENCH_PARTY_KEYS ?? 10);
 
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
 const browser = await launchChromium();
@@ -20,46 +22,6 @@ const url = (pathname: string) => `${server.url}${pathname}`;
 
 function say(line: string): void {
   process.stdout.write(`[bench] ${line}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/**
- * Rows the list holds: a windowed list draws only the rows in view and numbers each with aria-posinset, so
- * after a scroll to the end the last drawn row tells the count; a list that draws every row is counted.
- */
-const loadedRowsScript = () => {
-  const items = Array.from(document.querySelectorAll('[aria-label="Parties"] li'));
-  const numbered = items.map((item) => Number(item.getAttribute('aria-posinset') ?? 0));
-  return Math.max(items.length, ...numbered, 0);
-};
-const loadedRows = (page: Page) => page.evaluate(loadedRowsScript);
-
-const toEnd = (page: Page) => page.getByTestId('party-list-scroll').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
-
-async function scrollUntil(page: Page, rows: number): Promise<void> {
-  while ((await loadedRows(page)) < rows) {
-    const before = await loadedRows(page);
-    await toEnd(page);
-    await page.waitForFunction(
-      ([count, script]) => (new Function(`return (${script})()`) as () => number)() > count,
-      [before, loadedRowsScript.toString()] as const,
-      { timeout: 10_000 },
-    );
-  }
-}
-
-/** Script time of the main thread between now and the next painted frame, after `act`. */
-function scriptTimeOf(page: Page, act: string): Promise<number> {
-  return page.evaluate(async (code) => {
-    const start = performance.now();
-    new Function(code)();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  }, act);
 }
 
 /** From the next page's answer having arrived to the frame that shows its rows. */
@@ -94,7 +56,7 @@ function openingTime(page: Page, entry: string, ready: string): Promise<number> 
 }
 const partyRowsSelector = '[aria-label="Parties"] li:nth-child(10) button';
 
-const samples: Record<string, number[]> = { firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
+const samples: Record<string, number[]> = { firstKey: [], keyWork: [], firstRows: [], laterRows: [], keystroke: [], append1000: [], append5000: [], csvAfterLastPage: [], formFocus: [] };
 const exportRequests: number[] = [];
 const keystrokeRequests: number[] = [];
 
@@ -123,14 +85,12 @@ for (let run = 0; run < runs; run += 1) {
   };
   page.on('request', countList);
   await page.getByRole('searchbox').focus();
-  samples.keystroke.push(
-    await scriptTimeOf(
-      page,
-      `const box = document.querySelector('input[type="search"]');
-       const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-       set.call(box, 'z'); box.dispatchEvent(new Event('input', { bubbles: true }));`,
-    ),
-  );
+  // One key a run told little (a key waits up to a frame for the next one, whatever it costs): several keys,
+  // all inside the search's pause, and the first of each run apart.
+  const keys = await keysInPage(page, keysPerRun);
+  samples.firstKey.push(keys[0]);
+  samples.keystroke.push(...keys);
+  samples.keyWork.push(...(await keyWorkInPage(page, keysPerRun)));
   keystrokeRequests.push(listCalls);
   await page.getByRole('searchbox').fill('');
   await page.waitForTimeout(400);
@@ -165,7 +125,10 @@ const load = loadavg().map((value) => value.toFixed(1)).join(' ');
 say(`machine load average (1, 5, 15 min): ${load}; medians of ${runs} runs`);
 say(`first opening, view chosen → first rows painted: ${median(samples.firstRows).toFixed(0)} ms (aim ≤ 150)`);
 say(`later opening, view chosen → first rows painted: ${median(samples.laterRows).toFixed(0)} ms (aim ≤ 60)`);
-say(`search keystroke with 5,000 rows: ${median(samples.keystroke).toFixed(1)} ms to the next frame, ${median(keystrokeRequests)} request(s) before the pause (aim ≤ 16 ms, 0)`);
+say(
+  `search keystroke with 5,000 rows: ${median(samples.keystroke).toFixed(1)} ms to the next frame, median of ${samples.keystroke.length} keys (first key of a run ${median(samples.firstKey).toFixed(1)} ms), ${Math.max(...keystrokeRequests)} request(s) before the pause (aim ≤ 16 ms, 0)`,
+);
+say(`the same keys' own work, typed at a frame's start, to the end of that frame: ${median(samples.keyWork).toFixed(1)} ms`);
 say(`a page appended at 1,000 rows: ${median(samples.append1000).toFixed(1)} ms from its answer to its frame (aim ≤ 50)`);
 say(`a page appended at 5,000 rows: ${median(samples.append5000).toFixed(1)} ms from its answer to its frame (aim ≤ 50, flat)`);
 say(`export of all parties: ${median(exportRequests)} sequential requests, CSV ${median(samples.csvAfterLastPage).toFixed(0)} ms after the last page (aim 50, < 300)`);

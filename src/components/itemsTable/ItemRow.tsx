@@ -310,6 +310,7 @@ function ItemRowInner({ line, index, edit, live, config, handlers }: ItemRowProp
           </div>
           <div role="cell" className={`${cell} w-28`}>
             <UnitSelect
+              live={live}
               id={id}
               unit={line.unit_of_measure}
               baseUnit={line.base_unit_of_measure}
@@ -384,6 +385,7 @@ function ItemRowInner({ line, index, edit, live, config, handlers }: ItemRowProp
             <>
               <div role="cell" className={`${cell} w-24`}>
                 <RateSelect
+                  live={live}
                   id={id}
                   rate={line.tax_rate}
                   regime={taxRegime}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { configureMoney, resetMoneySettings } from '../../frame/money';
@@ -58,10 +58,11 @@ describe('ItemsTable', () => {
   it.each([
     ['vat', ['—', '5%', '15%']],
     ['gst', ['—', '0.25%', '1%', '3%', '5%', '12%', '18%', '28%', '40%']],
-  ] as const)('offers the %s rates, keeping a rate outside the list', (regime, labels) => {
+  ] as const)('offers the %s rates, keeping a rate outside the list', async (regime, labels) => {
     useFakeProducts([]);
     render(<Host taxRegime={regime} initial={[priced({ tax_rate: regime === 'gst' ? 40 : 0 }), priced({})]} />);
     const select = screen.getAllByRole('combobox', { name: 'Tax %' })[0];
+    await act(async () => select.focus());
     expect(within(select).getAllByRole('option').map((o) => o.textContent)).toEqual(labels);
   });
 
@@ -253,6 +254,29 @@ describe('ItemsTable rows away from the focus', () => {
     }
   });
 
+  const boxed = () => priced({ product_id: 'w', product_name: 'Water Bottle', unit_of_measure: 'box', base_unit_of_measure: 'pcs', product_units: water.units!.map((unit) => ({ unit_code: unit.unit_code, unit_name: unit.unit_name, conversion_factor: unit.conversion_factor })), tax_rate: 40 });
+  it.each([
+    ['a fixed unit outside the list', () => priced({ unit_of_measure: 'crate', tax_rate: 5 }), 'Unit', 'crate', 12, 'kg'],
+    ['a product unit', boxed, 'Unit', 'box', 2, 'pcs'],
+    ['a rate outside the list', boxed, 'Tax %', '40', 9, '18'],
+  ] as const)('hold the chosen option alone with %s, and the whole list once the line has the focus', async (_, line, name, value, count, other) => {
+    useFakeProducts([]);
+    const u = user();
+    render(<Host initial={[line(), priced({})]} minRows={2} />);
+    const options = () => within(within(bodyRows()[0]).getByRole('combobox', { name })).getAllByRole('option');
+    const select = () => within(bodyRows()[0]).getByRole('combobox', { name });
+    expect(select()).toHaveValue(value);
+    expect(options()).toHaveLength(1);
+    await act(async () => select().focus());
+    expect(options()).toHaveLength(count);
+    expect(select()).toHaveValue(value);
+    await u.selectOptions(select(), other);
+    expect(select()).toHaveValue(other);
+    await act(async () => within(bodyRows()[1]).getByRole('combobox', { name: 'Item' }).focus());
+    expect(options()).toHaveLength(1);
+    expect(select()).toHaveValue(other);
+  });
+
   it('move by Tab, Shift+Tab and one click between lines as their fields did', async () => {
     useFakeProducts([]);
     const u = user();
@@ -296,5 +320,43 @@ describe('ItemsTable on a long document', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByRole('table', { name: 'Item' })).toHaveAttribute('aria-rowcount', '1002');
+  });
+});
+
+describe('ItemsTable opened with the focus in its first line', () => {
+  /** A host with a field of its own that it may focus as it opens, as a dialog does. */
+  function Opening({ steal }: { steal: boolean }) {
+    const [items, setItems] = useState(() => [createBlankLine(), createBlankLine()]);
+    const own = useRef<HTMLInputElement>(null);
+    useEffect(() => {
+      if (steal) own.current?.focus();
+    }, [steal]);
+    return (
+      <>
+        <input ref={own} aria-label="Host field" />
+        <ItemsTable items={items} onChange={setItems} priceMode="without_tax" onPriceModeChange={() => undefined} minRows={2} autoFocusFirstRow />
+      </>
+    );
+  }
+
+  it('has the first item field itself focused as the table is drawn', () => {
+    // No clock runs here: the focus must not wait for a timer.
+    vi.useFakeTimers();
+    useFakeProducts([]);
+    render(<Opening steal={false} />);
+    const first = itemCells()[0];
+    expect(first.tagName).toBe('INPUT');
+    expect(document.activeElement).toBe(first);
+  });
+
+  it('takes the focus back a moment later from a host that moved it as it opened', async () => {
+    vi.useFakeTimers();
+    useFakeProducts([]);
+    render(<Opening steal />);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Host field' }));
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(document.activeElement).toBe(itemCells()[0]);
   });
 });

@@ -98,7 +98,9 @@ export function ItemsTable(props: ItemsTableProps) {
   // A blur timer and a row's product lookup act only while the table is shown.
   const { isShown } = useLoad();
   const bodyRef = useRef<HTMLDivElement | null>(null);
-  const [focusedRowId, setFocusedRowId] = useState<string | null>(null);
+  // A table that opens with the focus in its first line draws that line's fields at once, so the
+  // focus lands on the field itself in the opening's own task rather than on its text first.
+  const [focusedRowId, setFocusedRowId] = useState<string | null>(() => (props.autoFocusFirstRow ? (items[0]?.id ?? null) : null));
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
   // A row drawn as text whose field took the focus: the field to focus once the row has its fields.
   const taking = useRef<{ id: string; field: string; byPointer: boolean } | null>(null);
@@ -172,10 +174,18 @@ export function ItemsTable(props: ItemsTableProps) {
     ensureMinRows();
   }, [items.length, minRows, ensureMinRows]);
 
+  // The first line takes the focus as the table is drawn, before the browser paints it. A host in a
+  // dialog may move the focus to the dialog's own first field in an effect of its own after this one:
+  // a moment later the line takes the focus back if it went elsewhere.
   const firstRowId = items[0]?.id;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!props.autoFocusFirstRow || !firstRowId) return undefined;
-    const timer = setTimeout(() => itemInputs.current.get(firstRowId)?.focus(), 50);
+    const focusFirst = () => {
+      const el = itemInputs.current.get(firstRowId);
+      if (el && document.activeElement !== el) el.focus();
+    };
+    focusFirst();
+    const timer = setTimeout(focusFirst, 50);
     return () => clearTimeout(timer);
   }, [props.autoFocusFirstRow, firstRowId]);
 

@@ -6,8 +6,14 @@ import type { RowHandlers } from './rowTypes';
 
 // A redrawn select resets the selection state of every option, so the selects
 // are drawn again only when their own value or choices change.
+//
+// A line away from the focus holds its chosen option alone: the select shows the same value with the
+// same name, and its whole list comes as the line takes the focus, before a key or the list's opening
+// can reach it. Options by the dozen in every line were most of what opening a document drew.
 
 export interface UnitSelectProps {
+  /** The line is in use: the select holds its whole list. */
+  live: boolean;
   id: string;
   unit: string;
   baseUnit: string;
@@ -19,17 +25,17 @@ export interface UnitSelectProps {
   handlers: RowHandlers;
 }
 
-function UnitSelectInner({ id, unit, baseUnit, productUnits, unitLabels, label, disabled, className, handlers }: UnitSelectProps) {
+function UnitSelectInner({ live, id, unit, baseUnit, productUnits, unitLabels, label, disabled, className, handlers }: UnitSelectProps) {
   if (productUnits.length > 0) {
+    const choices = [{ code: baseUnit, name: baseUnit }, ...productUnits.map((choice) => ({ code: choice.unit_code, name: choice.unit_name }))];
+    if (!choices.some((choice) => choice.code === unit)) choices.push({ code: unit, name: unit });
     return (
       <select aria-label={label} className={className} disabled={disabled} value={unit} onChange={(event) => handlers.unit(id, event.target.value)}>
-        <option value={baseUnit}>{baseUnit}</option>
-        {productUnits.map((choice) => (
-          <option key={choice.unit_code} value={choice.unit_code}>
-            {choice.unit_name}
+        {(live ? choices : choices.filter((choice) => choice.code === unit).slice(0, 1)).map((choice, at) => (
+          <option key={`${at}:${choice.code}`} value={choice.code}>
+            {choice.name}
           </option>
         ))}
-        {unit !== baseUnit && !productUnits.some((choice) => choice.unit_code === unit) && <option value={unit}>{unit}</option>}
       </select>
     );
   }
@@ -41,7 +47,7 @@ function UnitSelectInner({ id, unit, baseUnit, productUnits, unitLabels, label, 
       value={unit === '' ? 'NONE' : unit}
       onChange={(event) => handlers.update(id, { unit_of_measure: event.target.value === 'NONE' ? '' : event.target.value }, 'none')}
     >
-      {unitOptions(unit).map((choice) => (
+      {(live ? unitOptions(unit) : [unit === '' ? 'NONE' : unit]).map((choice) => (
         <option key={choice} value={choice}>
           {unitLabels[choice] ?? choice}
         </option>
@@ -53,6 +59,8 @@ function UnitSelectInner({ id, unit, baseUnit, productUnits, unitLabels, label, 
 export const UnitSelect = memo(UnitSelectInner);
 
 export interface RateSelectProps {
+  /** The line is in use: the select holds its whole list. */
+  live: boolean;
   id: string;
   rate: number;
   regime: TaxMode;
@@ -62,7 +70,7 @@ export interface RateSelectProps {
   handlers: RowHandlers;
 }
 
-function RateSelectInner({ id, rate, regime, label, disabled, className, handlers }: RateSelectProps) {
+function RateSelectInner({ live, id, rate, regime, label, disabled, className, handlers }: RateSelectProps) {
   return (
     <select
       aria-label={label}
@@ -71,7 +79,7 @@ function RateSelectInner({ id, rate, regime, label, disabled, className, handler
       value={String(rate)}
       onChange={(event) => handlers.update(id, { tax_rate: Number(event.target.value) }, 'tax_rate')}
     >
-      {rateOptions(regime, rate).map((choice) => (
+      {(live ? rateOptions(regime, rate) : [rate]).map((choice) => (
         <option key={choice} value={String(choice)}>
           {rateLabel(choice)}
         </option>

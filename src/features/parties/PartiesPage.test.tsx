@@ -13,6 +13,19 @@ import { PartiesPage } from './PartiesPage';
 import { PartyBalanceBadge } from './PartyBalanceBadge';
 import { fetchPartiesForExport, partyExportSubtitle } from './partyExport';
 
+// Counts the list's drawings: a key in the search field should draw the field alone.
+const listDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../components/WindowedList', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../components/WindowedList')>();
+  return {
+    ...actual,
+    WindowedList: (props: Parameters<typeof actual.WindowedList>[0]) => {
+      listDraws.count += 1;
+      return actual.WindowedList(props);
+    },
+  };
+});
+
 beforeAll(() => setupTestI18n());
 beforeEach(async () => {
   await useFreshOfflineDb();
@@ -42,21 +55,38 @@ const serve = (route: Route) =>
 const listCalls = () => http.sent.filter((request) => request.method === 'GET' && request.url === '/parties');
 
 describe('parties page', () => {
-  it('searches once, 300 ms after the last key, and shows what was typed at once', async () => {
-    serve(() => undefined);
+  it('searches once, 300 ms after the last key, and shows what was typed at once without drawing the list again', async () => {
+    serve((request) => (request.url === '/parties' && request.params?.search ? pageOf([party('b', { name: 'A&% Stores' })]) : undefined));
     render(<PartiesPage />);
     const box = await screen.findByRole('searchbox', { name: /Search name, phone/ });
     await screen.findByText('Aisha Traders');
     const before = listCalls().length;
+    const drawn = listDraws.count;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const text of ['A', 'A&', 'A&%']) fireEvent.change(box, { target: { value: text } });
     expect(box).toHaveValue('A&%');
+    expect(listDraws.count).toBe(drawn);
     await act(async () => vi.advanceTimersByTime(299));
     expect(listCalls()).toHaveLength(before);
     await act(async () => vi.advanceTimersByTime(1));
     vi.useRealTimers();
     await waitFor(() => expect(listCalls()).toHaveLength(before + 1));
     expect(listCalls().at(-1)?.params).toMatchObject({ search: 'A&%', page: 1, limit: 50 });
+    expect(await screen.findByText('A&% Stores')).toBeInTheDocument();
+    expect(screen.queryByText('Aisha Traders')).not.toBeInTheDocument();
+    expect(box).toHaveValue('A&%');
+  });
+
+  it('keeps the searched text in the field after the party form is opened and left', async () => {
+    serve(() => undefined);
+    const user = userEvent.setup();
+    render(<PartiesPage />);
+    await screen.findByText('Aisha Traders');
+    await user.type(screen.getByRole('searchbox'), 'Ai');
+    await waitFor(() => expect(listCalls().at(-1)?.params).toMatchObject({ search: 'Ai' }));
+    await user.click(screen.getByRole('button', { name: 'Add Party' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('searchbox')).toHaveValue('Ai');
   });
 
   it('keeps the row and the selection when a delete is refused, and Dismiss clears the bar', async () => {

@@ -38,7 +38,6 @@ export function PartiesPage() {
   const [receiptsRefreshKey, setReceiptsRefreshKey] = useState(0);
   const [pageError, setPageError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
-  const [searchText, setSearchText] = useState(() => partiesStore.getState().filters.search);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const taxIdLabel = taxIdLabelOf(regime, t);
@@ -60,8 +59,8 @@ export function PartiesPage() {
     void store.fetchStatement(party.id);
   }, []);
 
+  // The field keeps what is typed; the page only starts the search after the pause, so a key does not draw it.
   const onSearch = useCallback((text: string) => {
-    setSearchText(text);
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
@@ -173,7 +172,7 @@ export function PartiesPage() {
             loading={state.loadingList}
             loadingMore={state.loadingMore}
             error={state.listError}
-            search={searchText}
+            initialSearch={state.filters.search}
             onSearch={onSearch}
             onSelect={select}
             onLoadMore={onLoadMore}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../components/ui/Spinner';
 import { compactInputClass, focusRing } from '../../components/ui/styles';
@@ -15,7 +15,9 @@ export interface PartyListProps {
   loadingMore: boolean;
   /** The failure of the last list load, shown in place of the empty text or above the rows kept. */
   error?: string | null;
-  search: string;
+  /** The text the field starts with; from then on the field keeps what is typed. */
+  initialSearch: string;
+  /** Every change of the field's text (the caller waits for a pause before searching). */
   onSearch: (text: string) => void;
   onSelect: (party: Party) => void;
   onLoadMore: () => void;
@@ -50,9 +52,36 @@ const PartyRow = memo(function PartyRow({ party, selected, onSelect }: RowProps)
   );
 });
 
+interface SearchFieldProps {
+  initial: string;
+  placeholder: string;
+  onSearch: (text: string) => void;
+}
+
+/**
+ * The field keeps its own text, so a key draws the field alone: the list beside it (and the page around it)
+ * is drawn again only when the search is made, after the pause.
+ */
+const PartySearchField = memo(function PartySearchField({ initial, placeholder, onSearch }: SearchFieldProps) {
+  const [text, setText] = useState(initial);
+  return (
+    <Input
+      type="search"
+      aria-label={placeholder}
+      placeholder={placeholder}
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      className={`${compactInputClass} h-full`}
+    />
+  );
+});
+
 /** The searchable, scroll-paged list of parties. */
-export function PartyList(props: PartyListProps) {
-  const { parties, totalCount, selectedId, loading, loadingMore, error, search, onSearch, onSelect, onLoadMore } = props;
+export const PartyList = memo(function PartyList(props: PartyListProps) {
+  const { parties, totalCount, selectedId, loading, loadingMore, error, initialSearch, onSearch, onSelect, onLoadMore } = props;
   const { t } = useTranslation('parties');
   const placeholder = t('list.searchPlaceholder', { taxIdLabel: props.taxIdLabel ?? 'GSTIN' });
   const loadMore = useRef(onLoadMore);
@@ -67,14 +96,14 @@ export function PartyList(props: PartyListProps) {
   return (
     <div className="flex min-h-0 flex-1 flex-col rounded-xl border border-line bg-surface">
       <div className="flex items-center gap-2 border-b border-line p-2">
-        <Input
-          type="search"
-          aria-label={placeholder}
-          placeholder={placeholder}
-          value={search}
-          onChange={(event) => onSearch(event.target.value)}
-          className={compactInputClass}
-        />
+        {/* The field's box is sized here and its layout kept inside it (a block, as a flex item's size comes from
+            its line): a key lays out the field alone, not the page. No paint containment, which would clip the
+            focus ring. */}
+        <div className="min-w-0 flex-1">
+          <div className="h-7.5 [contain:size_layout]">
+            <PartySearchField initial={initialSearch} placeholder={placeholder} onSearch={onSearch} />
+          </div>
+        </div>
         <span dir="ltr" className="shrink-0 text-xs text-muted" aria-live="polite">
           {totalCount}
         </span>
@@ -113,4 +142,4 @@ export function PartyList(props: PartyListProps) {
       />
     </div>
   );
-}
+});

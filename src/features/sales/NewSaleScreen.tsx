@@ -362,8 +362,11 @@ export function NewSaleScreen({ draftId: draftIdProp, onExit }: NewSaleScreenPro
   // The lines and the panels below them are stacking contexts of their own: a key's repaint then
   // walks the part it changed and takes the others as recorded. The lines lie above the panels, as
   // their product list may reach past them; the customer's list lies above both.
+  // Below the lines the panels usually start under the window's edge: the browser leaves their style,
+  // layout and paint until they come into view (or hold the focus), so the opening draws what is shown.
+  // The guessed height is the panels' own on a wide window; once drawn, the height they had stands in.
   const lowerPanels = (
-    <div className="isolate grid grid-cols-1 gap-3 lg:grid-cols-[1fr_24rem]">
+    <div className="isolate grid grid-cols-1 gap-3 [contain-intrinsic-size:auto_30rem] [content-visibility:auto] lg:grid-cols-[1fr_24rem]">
       <section aria-labelledby="new-sale-additional" className="space-y-3 rounded-lg border border-line bg-surface p-3">
         <h2 id="new-sale-additional" className="text-sm font-semibold uppercase text-muted">
           {t('newSale.additionalInfo')}
