@@ -6,10 +6,32 @@ export interface DevRow {
 
 /** One in-memory table, in insertion order. */
 export class DevTable<T extends DevRow> {
-  private readonly rows = new Map<string, T>();
+  private readonly stored = new Map<string, T>();
   private counter = 0;
+  /** Rows handed to `replaceLater` and not yet taken in. */
+  private replacement: readonly T[] | null = null;
 
   constructor(readonly name: string) {}
+
+  /** The rows, with a replacement asked for by `replaceLater` taken in first. */
+  private get rows(): Map<string, T> {
+    const replacement = this.replacement;
+    if (replacement) {
+      this.replacement = null;
+      this.stored.clear();
+      for (const row of replacement) this.stored.set(row.id, row);
+    }
+    return this.stored;
+  }
+
+  /**
+   * Makes the table hold exactly `rows` (in their order, a repeated id keeping its first place and its last
+   * row), as `clear` and `insert` of each would, but only when the table is next used: a copy refreshed after
+   * every write costs nothing until someone reads it. The list is the caller's to give and not to change.
+   */
+  replaceLater(rows: readonly T[]): void {
+    this.replacement = rows;
+  }
 
   all(): T[] {
     return Array.from(this.rows.values());
@@ -30,10 +52,11 @@ export class DevTable<T extends DevRow> {
   /** A fresh id for this table ("<prefix>-<n>"), never reused. */
   nextId(prefix: string = this.name): string {
     let id: string;
+    const rows = this.rows;
     do {
       this.counter += 1;
       id = `${prefix}-${this.counter}`;
-    } while (this.rows.has(id));
+    } while (rows.has(id));
     return id;
   }
 
@@ -60,7 +83,8 @@ export class DevTable<T extends DevRow> {
   }
 
   clear(): void {
-    this.rows.clear();
+    this.replacement = null;
+    this.stored.clear();
   }
 }
 

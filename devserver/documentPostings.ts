@@ -107,7 +107,8 @@ function amountOf(value: unknown): number {
 function costOfSale(state: TenantState, items: readonly Record<string, unknown>[]): number {
   let cost = 0;
   for (const item of items) {
-    const product = state.products.find((p) => p.id === item.product_id) as { cost_price?: unknown; track_stock?: unknown } | undefined;
+    // A line that names no product costs nothing from the catalogue, which is then not searched.
+    const product = (item.product_id == null ? undefined : state.products.find((p) => p.id === item.product_id)) as { cost_price?: unknown; track_stock?: unknown } | undefined;
     const unitCost = Number(product?.cost_price);
     const quantity = Number(item.quantity);
     if (product && Number.isFinite(unitCost) && unitCost > 0 && Number.isFinite(quantity) && quantity > 0) cost += roundHalfUp(unitCost * quantity);

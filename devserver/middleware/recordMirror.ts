@@ -6,13 +6,17 @@ const mirroredTables = ['sales', 'parties', 'products'] as const;
 /** Writes that can change those collections (conversions make sales; receipts move stock). */
 const recordWritePaths = /^\/api\/v1\/(sales|parties|products|proforma|quotations|grn)(\/|\?|$)/;
 
-/** Copies every tenant's record collections into the core's tables, where in-process tests read them. */
+/**
+ * Copies every tenant's record collections into the core's tables, where in-process tests read them. The
+ * lists are taken as they stand after the write; the tables take them in only when next used, so a
+ * replayed outbox of ten thousand sales does not rebuild them ten thousand times for nobody.
+ */
 function mirrorRecords(ctx: DevContext): void {
   const states = allTenantStates(ctx);
   for (const name of mirroredTables) {
-    const table = ctx.db.table<{ id: string; [field: string]: unknown }>(name);
-    table.clear();
-    for (const state of states) for (const row of state[name]) table.insert(row);
+    const rows: Array<{ id: string; [field: string]: unknown }> = [];
+    for (const state of states) for (const row of state[name]) rows.push(row);
+    ctx.db.table<{ id: string; [field: string]: unknown }>(name).replaceLater(rows);
   }
 }
 

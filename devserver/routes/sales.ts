@@ -158,7 +158,8 @@ function replaceRow(row: SaleRow, rebuilt: SaleRow): void {
 function saleStockMoves(request: RouteRequest, sale: SaleRow, sign: 1 | -1): StockMove[] {
   const moves: StockMove[] = [];
   for (const item of sale.items ?? []) {
-    const product = request.state.products.find((row) => row.id === item.product_id);
+    // A line typed at the till names no product: no catalogue to search for it.
+    const product = item.product_id == null ? undefined : request.state.products.find((row) => row.id === item.product_id);
     if (!product || product.track_stock === false || product.product_type === 'service') continue;
     const quantity = Number(item.quantity) || 0;
     if (quantity <= 0) continue;

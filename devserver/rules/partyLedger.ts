@@ -54,17 +54,21 @@ function salePayments(sale: TenantState['sales'][number]) {
 /** A refund that sends the money back rather than holding it on the party's account. */
 const isRefundedInMoney = (mode: unknown) => mode === 'cash' || mode === 'bank';
 
-/** Every movement of every party, each document followed by what settled it. */
-function movements(state: TenantState): PartyMovement[] {
+/**
+ * Every movement of every party, or of `only` that one, each document followed by what settled it, in the
+ * order they are written. One party's ledger walks the documents once without building anyone else's.
+ */
+function movements(state: TenantState, only?: string): PartyMovement[] {
   const out: PartyMovement[] = [];
   const add = (partyId: unknown, date: string, particulars: string, debit: number, credit: number) => {
-    if (typeof partyId === 'string' && partyId !== '' && (debit > 0 || credit > 0)) out.push({ party_id: partyId, date, particulars, debit, credit });
+    if (typeof partyId !== 'string' || partyId === '' || (only !== undefined && partyId !== only)) return;
+    if (debit > 0 || credit > 0) out.push({ party_id: partyId, date, particulars, debit, credit });
   };
 
   for (const sale of state.sales) {
     // Only an invoice was ever owed: drafts and held bills have no number, and one cancelled from hold never had one.
     const invoiced = sale.status === 'completed' || (sale.status === 'cancelled' && Boolean(sale.invoice_number));
-    if (!invoiced || !sale.party_id) continue;
+    if (!invoiced || !sale.party_id || (only !== undefined && sale.party_id !== only)) continue;
     const name = nameOf(sale.invoice_number, sale.id);
     const total = amountOf(sale.total_amount);
     add(sale.party_id, sale.invoice_date, `Sales invoice ${name}`, total, 0);
@@ -153,8 +157,7 @@ function movements(state: TenantState): PartyMovement[] {
 
 /** One party's movements, oldest first; movements of one day keep the order they were written in. */
 function partyMovements(state: TenantState, partyId: string): PartyMovement[] {
-  return movements(state)
-    .filter((m) => m.party_id === partyId)
+  return movements(state, partyId)
     .map((movement, index) => ({ movement, index }))
     .sort((a, b) => a.movement.date.localeCompare(b.movement.date) || a.index - b.index)
     .map(({ movement }) => movement);
@@ -172,7 +175,8 @@ export function refreshPartyBalance(state: TenantState, partyId: unknown): void 
   if (typeof partyId !== 'string') return;
   const party = state.parties.find((row) => row.id === partyId);
   if (!party) return;
-  party.current_balance = partyMovements(state, partyId).reduce((sum, m) => sum + m.debit - m.credit, signedOpening(party));
+  // A sum in whole minor units: the order of the movements does not change it.
+  party.current_balance = movements(state, partyId).reduce((sum, m) => sum + m.debit - m.credit, signedOpening(party));
 }
 
 /** Writes every party's `current_balance` from the ledger (after seeding, for one). */

@@ -210,6 +210,25 @@ describe('completeCreation', () => {
     const items = await listAllOutboxItems();
     expect(items.map((item) => item.client_id)).toEqual(Array.from({ length: 501 }, (_, i) => `c${i}`));
   });
+
+  it('lets a removal through while a long read is under way, and lists what is left once each', async () => {
+    const db = await openOfflineDb();
+    const owner = { userId: 'u1', apiBaseUrl: 'http://svc' };
+    const tx = db.transaction('outbox', 'readwrite');
+    const keys = Array.from({ length: 751 }, (_, i) => tx.store.add({ ...sale(`c${i}`), enqueued_at: i, attempts: 0, last_error: null, owner_user_id: owner.userId, api_base_url: owner.apiBaseUrl }));
+    await tx.done;
+    const last = await keys[750];
+    const order: string[] = [];
+    const read = listAllOutboxItems().then((items) => {
+      order.push('read');
+      return items;
+    });
+    const removal = settleDelivered([{ id: last, clientId: 'c750', serviceId: null }], owner).then(() => order.push('removal'));
+    const [items] = await Promise.all([read, removal]);
+    // Held behind the whole read, a pass's next removal and page would wait as long as the outbox is long.
+    expect(order).toEqual(['removal', 'read']);
+    expect(items.map((item) => item.client_id)).toEqual(Array.from({ length: 750 }, (_, i) => `c${i}`));
+  });
 });
 
 describe('the kept count', () => {

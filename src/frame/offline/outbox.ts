@@ -180,8 +180,11 @@ export function outboxReadCount(): number {
 }
 
 /**
- * A full read comes in batches of one transaction: the browser hands each batch over in a task of its own,
- * so reading a day's queue never holds the page (a till taking sales while it drains) in one long task.
+ * A full read comes in batches, each handed over in a task of its own, so reading a day's queue never holds
+ * the page (a till taking sales while it drains) in one long task. Each batch is a transaction of its own:
+ * a pass's removal or next page waits for one batch, never for a screen's read of the whole outbox, which
+ * takes longer the more is queued. Keys only grow, so every item there throughout the read is listed once,
+ * in order; one removed or rewritten meanwhile is listed as it was when its batch was read.
  */
 const READ_BATCH = 250;
 
@@ -191,16 +194,14 @@ async function readAll(): Promise<OutboxItem[]> {
   const db = await openOfflineDb();
   const clean = countingWritesRunning === 0;
   const begun = countingWritesBegun;
-  const tx = db.transaction('outbox', 'readonly');
   const items: OutboxItem[] = [];
   let after: IDBKeyRange | undefined;
   for (;;) {
-    const batch = await tx.store.getAll(after, READ_BATCH);
+    const batch = await db.getAll('outbox', after, READ_BATCH);
     items.push(...batch);
     if (batch.length < READ_BATCH) break;
     after = IDBKeyRange.lowerBound(batch[batch.length - 1].id, true);
   }
-  await tx.done;
   lastReadMs = Date.now() - started;
   if (clean && countingWritesBegun === begun) tally = tallyOf(db, items);
   return items;
