@@ -9,8 +9,8 @@ import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin } from '../e2e/consoleSupport';
 import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
+import { recordTrace, type TraceEvent } from './traceRecording';
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 const rounds = Number(process.env.CONSOLE_STEPS_ROUNDS ?? 3);
 const clients = process.argv.slice(2).length > 0 ? process.argv.slice(2) : [requireBuiltClient()];
 
@@ -18,14 +18,10 @@ const post = longPost();
 
 async function steps(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'toplevel'] } } as never);
-  await pastePost(page, post, false);
-  await page.waitForTimeout(3000);
-  await cdp.send('Tracing.end');
-  await done;
+  const { events } = await recordTrace(cdp, ['devtools.timeline', 'toplevel'], async () => {
+    await pastePost(page, post, false);
+    await page.waitForTimeout(3000);
+  });
   const timer = events.find((e) => e.name === 'TimerFire');
   if (!timer) throw new Error('no timer in the trace');
   const main = events.filter((e) => e.pid === timer.pid && e.tid === timer.tid && e.ph === 'X' && e.dur !== undefined);

@@ -10,27 +10,20 @@ import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin } from '../e2e/consoleSupport';
 import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
+import { frameCategories, recordTrace } from './traceRecording';
 
 const keys = Number(process.env.CONSOLE_TRACE_KEYS ?? 60);
 // How long after the paste the typing starts (the bench's 500 ms lets the preview's steps fall among the keys).
 const settle = Number(process.env.CONSOLE_TRACE_SETTLE ?? 4000);
 const keyDelay = Number(process.env.CONSOLE_TRACE_DELAY ?? 40);
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
 
 const post = longPost();
 
 async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'toplevel', 'disabled-by-default-devtools.timeline.frame'] },
-  } as never);
-  await page.keyboard.type('x'.repeat(keys), { delay: keyDelay });
-  await page.waitForTimeout(300);
-  await cdp.send('Tracing.end');
-  await done;
+  const { events } = await recordTrace(cdp, frameCategories, async () => {
+    await page.keyboard.type('x'.repeat(keys), { delay: keyDelay });
+    await page.waitForTimeout(300);
+  });
   if (process.env.CONSOLE_TRACE_OUT) writeFileSync(`${process.env.CONSOLE_TRACE_OUT}-${label}.json`, JSON.stringify({ traceEvents: events }));
   const dispatch = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'keydown');
   if (!dispatch) throw new Error('no keydown in the trace');

@@ -4,6 +4,7 @@
  * Chromium trace. Used by `till-trace.ts` and `new-sale-icons.ts`; nothing here is a bench figure.
  */
 import type { CDPSession, Page } from 'playwright-core';
+import { recordTrace } from './traceRecording';
 
 export const variants = ['inline', 'hidden', 'mask', 'background', 'img', 'zoom', 'unscaled'] as const;
 export type Variant = (typeof variants)[number];
@@ -94,8 +95,6 @@ export async function drawIcons(page: Page, scope: string, variant: Variant): Pr
   );
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
-
 const frameWork = ['Layerize', 'Paint', 'PrePaint', 'HitTest', 'Layout', 'UpdateLayoutTree', 'Commit'] as const;
 export type FrameWork = Record<(typeof frameWork)[number], number>;
 
@@ -114,18 +113,7 @@ export async function injectStyle(page: Page, css: string | null): Promise<void>
 
 /** Traces `act` and adds up, in ms, the frame work on the page's main thread between each `probe-start-N` and `probe-end-N` mark. */
 export async function traceFrames(cdp: CDPSession, act: () => Promise<void>): Promise<FrameWork> {
-  const events: TraceEvent[] = [];
-  const collect = (message: { value: unknown[] }) => events.push(...(message.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] },
-  } as never);
-  await act();
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
+  const { events } = await recordTrace(cdp, ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'], act);
   const dispatch = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'keydown');
   if (!dispatch) throw new Error('no keydown in the trace');
   const starts = events.filter((e) => e.name.startsWith('probe-start-')).sort((a, b) => a.ts - b.ts);

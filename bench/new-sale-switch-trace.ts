@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { firstCellFocused, openSales, signedInAtSales } from './lineEntry';
+import { frameCategories, recordTrace } from './traceRecording';
 
 const server = await startDevServer({ port: 0, clientDir: process.env.NEW_SALE_CLIENT_DIR ?? requireBuiltClient() });
 const browser = await launchChromium();
@@ -21,30 +22,23 @@ await openSales(page);
 await page.waitForTimeout(500);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
-const events: TraceEvent[] = [];
-cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
-const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-await cdp.send('Tracing.start', {
-  transferMode: 'ReportEvents',
-  traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline.frame', 'v8.execute'] },
-} as never);
-await page.evaluate(() => {
-  // The focus move is marked in the page, so the trace shows where it landed.
-  document.addEventListener('focusin', (event) => {
-    const target = event.target as HTMLElement;
-    if (target.getAttribute('aria-label') === 'Item' && target.getAttribute('role') === 'combobox') performance.mark('first-cell-focused');
+const { events, result: took } = await recordTrace(cdp, [...frameCategories, 'blink.user_timing', 'v8.execute'], async () => {
+  await page.evaluate(() => {
+    // The focus move is marked in the page, so the trace shows where it landed.
+    document.addEventListener('focusin', (event) => {
+      const target = event.target as HTMLElement;
+      if (target.getAttribute('aria-label') === 'Item' && target.getAttribute('role') === 'combobox') performance.mark('first-cell-focused');
+    });
   });
+  const button = page.getByRole('button', { name: 'New Sale', exact: true });
+  await button.waitFor();
+  const pressed = Date.now();
+  await button.click();
+  await firstCellFocused(page);
+  const took = Date.now() - pressed;
+  await page.waitForTimeout(1500);
+  return took;
 });
-const button = page.getByRole('button', { name: 'New Sale', exact: true });
-await button.waitFor();
-const pressed = Date.now();
-await button.click();
-await firstCellFocused(page);
-const took = Date.now() - pressed;
-await page.waitForTimeout(1500);
-await cdp.send('Tracing.end');
-await done;
 if (process.env.NEW_SALE_TRACE_OUT) writeFileSync(process.env.NEW_SALE_TRACE_OUT, JSON.stringify({ traceEvents: events }));
 
 const click = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'click');

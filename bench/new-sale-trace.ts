@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { fillNotebookLines, firstCellFocused, signedInAtSales } from './lineEntry';
+import { frameCategories, recordTrace } from './traceRecording';
 
 const lineCount = Number(process.env.NEW_SALE_BENCH_LINES ?? 50);
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
@@ -24,25 +25,17 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.getByLabel('Qty', { exact: true }).first().click();
 await page.waitForTimeout(300);
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
-const events: TraceEvent[] = [];
-cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
-const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-await cdp.send('Tracing.start', {
-  transferMode: 'ReportEvents',
-  traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz', 'toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline.frame', 'disabled-by-default-devtools.timeline.invalidationTracking'] },
-} as never);
 const mark = (label: string) => page.evaluate((l) => performance.mark(l), label);
-await mark('qty-start');
-for (const key of '2345') await page.keyboard.type(key, { delay: 60 });
-await page.waitForTimeout(300);
-await mark('notes-start');
-await page.keyboard.press('Alt+KeyN');
-await page.waitForTimeout(200);
-for (const key of 'Deliver') await page.keyboard.type(key, { delay: 60 });
-await page.waitForTimeout(300);
-await cdp.send('Tracing.end');
-await done;
+const { events } = await recordTrace(cdp, [...frameCategories, 'viz', 'blink.user_timing', 'disabled-by-default-devtools.timeline.invalidationTracking'], async () => {
+  await mark('qty-start');
+  for (const key of '2345') await page.keyboard.type(key, { delay: 60 });
+  await page.waitForTimeout(300);
+  await mark('notes-start');
+  await page.keyboard.press('Alt+KeyN');
+  await page.waitForTimeout(200);
+  for (const key of 'Deliver') await page.keyboard.type(key, { delay: 60 });
+  await page.waitForTimeout(300);
+});
 if (process.env.NEW_SALE_TRACE_OUT) writeFileSync(process.env.NEW_SALE_TRACE_OUT, JSON.stringify({ traceEvents: events }));
 
 // The renderer's main thread: the thread that ran the key's EventDispatch.

@@ -12,23 +12,17 @@ import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver } from '../e2e/harness/session';
 import { keysInPage, keyWorkInPage, loadedRows, median, scrollUntil } from './partiesKeys';
+import { frameCategories, recordTrace, type TraceEvent } from './traceRecording';
 
 const keys = Number(process.env.PARTIES_TRACE_KEYS ?? 20);
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown>; cat: string };
 
 async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'toplevel', 'disabled-by-default-devtools.timeline.frame'] },
-  } as never);
-  const times = await keysInPage(page, keys);
-  const work = await keyWorkInPage(page, keys);
-  await page.waitForTimeout(100);
-  await cdp.send('Tracing.end');
-  await done;
+  const { events, result: { times, work } } = await recordTrace(cdp, frameCategories, async () => {
+    const times = await keysInPage(page, keys);
+    const work = await keyWorkInPage(page, keys);
+    await page.waitForTimeout(100);
+    return { times, work };
+  });
   if (process.env.PARTIES_TRACE_OUT) writeFileSync(`${process.env.PARTIES_TRACE_OUT}-${label}.json`, JSON.stringify({ traceEvents: events }));
   const isInput = (e: TraceEvent) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'input';
   const dispatch = events.find(isInput);
