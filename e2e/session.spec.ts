@@ -18,6 +18,10 @@ e2eSuite('sign-in, renewal and forced sign-out', (test) => {
   test('signs in once, renews an expired token and signs out when renewal is refused', async ({ page, server, url }) => {
     const sent: Request[] = [];
     page.on('request', (request) => sent.push(request));
+    const inFlight = new Set<Request>();
+    page.on('request', (request) => request.url().includes('/api/') && inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     await page.goto(url('/app/'));
 
     // 1. A wrong password.
@@ -59,7 +63,10 @@ e2eSuite('sign-in, renewal and forced sign-out', (test) => {
       assert.equal(await request?.headerValue('authorization'), `Bearer ${afterLogin.access_token}`, path);
     }
 
-    // 4. Expired access tokens: one renewal, each load repeated once.
+    // 4. Expired access tokens: one renewal, each load repeated once. A load of the page before still
+    // on its way would meet the expired token and renew as the page goes; the reloaded page would then
+    // present the refresh token that renewal already rotated, which the service takes as copied.
+    await waitUntil(() => assert.equal(inFlight.size, 0, 'requests of the page before still on their way'));
     server.handle.expireAccessTokens();
     server.handle.clearRequestLog();
     await page.reload();
