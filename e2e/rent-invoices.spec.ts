@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { checkInBothLanguages, e2eSuite } from './harness';
+import { checkInBothLanguages, e2eSuite, waitUntil } from './harness';
 import { api, rentState, signInAndOpenRent } from './rentSupport';
 
 e2eSuite('rent invoices', (test) => {
@@ -19,7 +19,8 @@ e2eSuite('rent invoices', (test) => {
     const invoiceDate = await page.getByLabel('Invoice date').inputValue();
     const due = new Date(`${invoiceDate}T00:00:00Z`);
     due.setUTCDate(due.getUTCDate() + 30);
-    assert.equal(await page.getByLabel('Due date').inputValue(), due.toISOString().slice(0, 10));
+    // The rent settings' defaults come with their read, which the editor makes as it opens.
+    await waitUntil(async () => assert.equal(await page.getByLabel('Due date').inputValue(), due.toISOString().slice(0, 10)));
     assert.equal(await page.getByLabel('Tax % 1').inputValue(), '5');
     await page.getByRole('button', { name: '+ Add cheque details' }).press('Enter');
     assert.equal(await page.getByLabel('Bank', { exact: true }).inputValue(), 'Demo Bank');
