@@ -22,11 +22,13 @@ export interface TillSearchProps {
 /** The pause after the last typed key before the field asks the service. */
 export const searchDelayMs = 300;
 
-/** Whether the products shown (or on their way) are already the first page for this text and category. */
-function listShownFor(search: string, categoryId: string): boolean {
+type GridQuery = { page: number; limit: number; search: string; category_id: string; brand_id: string };
+
+/** Whether the products shown (or on their way) were asked for with this very query. */
+function listShownFor(query: GridQuery): boolean {
   const { filters, error } = productsStore.getState();
-  const same = (value: unknown, wanted: string) => String(value ?? '') === wanted;
-  return error === null && Number(filters.page) === 1 && Number(filters.limit) === 100 && same(filters.search, search) && same(filters.category_id, categoryId) && same(filters.brand_id, '');
+  const asked = filters as Partial<Record<keyof GridQuery, unknown>>;
+  return error === null && (Object.keys(query) as Array<keyof GridQuery>).every((key) => String(asked[key] ?? '') === String(query[key]));
 }
 
 /**
@@ -54,12 +56,12 @@ export function TillSearch({ inputRef, control, categoryId, allowOverselling, on
       return undefined;
     }
     const timer = window.setTimeout(() => {
-      const search = text.trim();
+      const query: GridQuery = { page: 1, limit: 100, search: text.trim(), category_id: categoryId, brand_id: '' };
       // A scan clears the field after its code was typed in less than the pause: the list shown
       // is still the one for the empty field, and asking for it again would redraw the grid
       // under the next scan.
-      if (listShownFor(search, categoryId)) return;
-      void productsStore.getState().fetchProducts({ page: 1, limit: 100, search, category_id: categoryId, brand_id: '' });
+      if (listShownFor(query)) return;
+      void productsStore.getState().fetchProducts(query);
     }, searchDelayMs);
     return () => window.clearTimeout(timer);
   }, [text, categoryId]);
