@@ -10,7 +10,8 @@ describe('the invoiced chart', () => {
     const { container } = render(<RentInvoicedChart points={[{ label: 'Jan', value: 10 }]} locale="en" />);
     const chart = () => container.querySelector('.recharts-responsive-container')!.parentElement!;
     const placeholder = () => container.querySelector('.animate-pulse');
-    for (let step = 0; step < 3; step += 1) {
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    while (vi.getTimerCount() > 0) {
       expect(chart()).toHaveClass('invisible');
       expect(chart()).toHaveAttribute('aria-hidden', 'true');
       expect(placeholder()).not.toBeNull();

@@ -8,8 +8,8 @@ export interface RentChartPoint {
   value: number;
 }
 
-/** The chart's pieces join it one step at a time: the frame and month axis, then the value axis and grid, then the bars, then the tooltip. */
-const lastStage = 3;
+/** The chart's pieces join it one step at a time: its frame, the month axis, the value axis and grid, the bars, the tooltip. */
+const lastStage = 4;
 
 /**
  * The six-month bars; loaded on first use so the chart library stays out of the rent view's chunk. The value
@@ -28,11 +28,11 @@ export const RentInvoicedChart = memo(function RentInvoicedChart({ points, local
       <div className={whole ? undefined : 'invisible'} aria-hidden={whole ? undefined : true}>
         <ResponsiveContainer width="100%" height={220}>
           <BarChart data={[...points]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
-            {stage >= 1 && <CartesianGrid strokeDasharray="3 3" vertical={false} />}
-            <XAxis dataKey="label" axisLine={false} tickLine={false} />
-            {stage >= 1 && <YAxis axisLine={false} tickLine={false} width={64} interval={0} />}
-            {stage >= 3 && <Tooltip formatter={(value) => [plain.format(Number(value) || 0), '']} separator="" />}
-            {stage >= 2 && <Bar dataKey="value" fill="var(--brand-600, #2563eb)" radius={[4, 4, 0, 0]} maxBarSize={48} />}
+            {stage >= 2 && <CartesianGrid strokeDasharray="3 3" vertical={false} />}
+            {stage >= 1 && <XAxis dataKey="label" axisLine={false} tickLine={false} />}
+            {stage >= 2 && <YAxis axisLine={false} tickLine={false} width={64} interval={0} />}
+            {stage >= 4 && <Tooltip formatter={(value) => [plain.format(Number(value) || 0), '']} separator="" />}
+            {stage >= 3 && <Bar dataKey="value" fill="var(--brand-600, #2563eb)" radius={[4, 4, 0, 0]} maxBarSize={48} />}
           </BarChart>
         </ResponsiveContainer>
       </div>
