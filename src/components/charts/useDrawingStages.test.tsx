@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdForOpening } from '../../../components/viewOpening';
-import { useDrawingStages } from './drawingStages';
+import { holdForOpening } from '../viewOpening';
+import { useDrawingStages } from './useDrawingStages';
 
 function Probe({ last }: { last: number }) {
   return <p>stage {useDrawingStages(last)}</p>;

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenNotOpening } from '../../../components/viewOpening';
+import { whenNotOpening } from '../viewOpening';
 
 /**
  * How far a part drawn in steps has got, from 0 to `last`. Each next step comes in a task of its own once the
