@@ -125,6 +125,19 @@ describe('useHotkeys', () => {
     expect(save).toHaveBeenCalledOnce();
   });
 
+  it('searches the page for a dialog only for keys that may be shortcuts, not for those typed into a field', () => {
+    const find = vi.fn();
+    const { getByLabelText } = render(<Fixture />);
+    renderHook(() => useHotkeys({ F2: find, N: find }));
+    const look = vi.spyOn(document, 'querySelector');
+    for (const key of [{ key: '7', code: 'Digit7' }, { key: 'n', code: 'KeyN' }, { key: 'Backspace', code: 'Backspace' }]) press(key, getByLabelText('text'));
+    expect(look).not.toHaveBeenCalled();
+    press({ key: 'F2', code: 'F2' }, getByLabelText('text'));
+    expect(look).toHaveBeenCalled();
+    expect(find).toHaveBeenCalledOnce();
+    look.mockRestore();
+  });
+
   it('leaves a key to the dialog that closed on it before the page heard it', () => {
     const leave = vi.fn();
     renderHook(() => useHotkeys({ Escape: leave }));

@@ -100,16 +100,20 @@ const registrations: Registration[] = [];
 // key to the page as well: the document behind the dialog would close with it.
 const modalAtKeyDown = new WeakMap<KeyboardEvent, boolean>();
 
+// Typing is most keys, and no shortcut takes a key typed into a field: the look for a dialog (a search of the
+// whole page) is left to the keys that may be shortcuts.
+function typedIntoField(event: KeyboardEvent): boolean {
+  return isTextEntry(event.target) && belongsToField(event);
+}
+
 function noteModal(event: KeyboardEvent): void {
-  modalAtKeyDown.set(event, isModalOpen());
+  if (!typedIntoField(event)) modalAtKeyDown.set(event, isModalOpen());
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.isComposing) return;
+  if (event.isComposing || typedIntoField(event)) return;
   const wanted = eventSignature(event);
   const modal = modalAtKeyDown.get(event) ?? isModalOpen();
-  const inField = isTextEntry(event.target) && belongsToField(event);
-  if (inField) return;
   // The latest registration wins; an earlier one takes over again when it leaves.
   for (let index = registrations.length - 1; index >= 0; index -= 1) {
     const entry = registrations[index];

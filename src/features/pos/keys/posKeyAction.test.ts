@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { posKeyAction, type PosKeyEvent, type PosKeyState } from './posKeyAction';
+import { mayBePosAction, posKeyAction, type PosKeyEvent, type PosKeyState } from './posKeyAction';
 
 const idle: PosKeyState = { saleShown: false, charging: false, drawerEnabled: false, cartEmpty: false, receivedShown: true, discountShown: true };
 const key = (k: string, fields: Partial<PosKeyEvent> = {}): PosKeyEvent => ({ key: k, code: '', altKey: false, ctrlKey: false, metaKey: false, shiftKey: false, ...fields });
@@ -32,5 +32,36 @@ describe('posKeyAction', () => {
     ['F4 chooses cash', key('F4'), idle, 'cash'],
   ] as const)('%s', (_name, event, state, action) => {
     expect(posKeyAction(event, state)).toBe(action);
+  });
+});
+
+describe('mayBePosAction', () => {
+  // Every state the rules read, each flag on and off.
+  const flags = ['saleShown', 'charging', 'drawerEnabled', 'cartEmpty', 'receivedShown', 'discountShown'] as const;
+  const states: PosKeyState[] = Array.from({ length: 2 ** flags.length }, (_, bits) =>
+    Object.fromEntries(flags.map((flag, at) => [flag, (bits & (1 << at)) !== 0])) as unknown as PosKeyState,
+  );
+  const named = ['F1', 'F2', 'F3', 'F4', 'F5', 'F8', 'F9', 'F12', 'Escape', 'Enter', 'Tab', 'Backspace', 'Delete', 'ArrowDown', ' ', '1', '٣'];
+  const letters = 'abcdefghijklmnopqrstuvwxyz'.split('');
+  const modifiers: Partial<PosKeyEvent>[] = [{}, { altKey: true }, { ctrlKey: true }, { shiftKey: true }, { metaKey: true }, { altKey: true, shiftKey: true }];
+  const events: PosKeyEvent[] = [
+    ...named.map((name) => key(name)),
+    ...letters.map((letter) => key(letter, { code: `Key${letter.toUpperCase()}` })),
+    key('ح', { code: 'KeyP' }),
+    key('ص', { code: 'KeyW' }),
+  ].flatMap((event) => modifiers.map((held) => ({ ...event, ...held })));
+
+  it('is true of every key the rules act on in any state', () => {
+    const missed = events.filter((event) => !mayBePosAction(event) && states.some((state) => posKeyAction(event, state) !== null));
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['a digit', key('7', { code: 'Digit7' })],
+    ['a letter', key('a', { code: 'KeyA' })],
+    ['a space', key(' ', { code: 'Space' })],
+    ['Backspace', key('Backspace')],
+  ])('is false of %s typed into the search', (_name, event) => {
+    expect(mayBePosAction(event)).toBe(false);
   });
 });

@@ -82,3 +82,14 @@ export function posKeyAction(event: PosKeyEvent, state: PosKeyState): PosKeyActi
       return null;
   }
 }
+
+const namedKeys = new Set(['F2', 'F4', 'F8', 'F12', 'Escape', 'Enter']);
+
+/**
+ * Whether a key is one the till's rules may act on in some state: Ctrl or Alt held, P, or a named key they use.
+ * Any other key is no action whatever the state, so nothing need be looked up for it.
+ */
+export function mayBePosAction(event: PosKeyEvent): boolean {
+  if (event.ctrlKey || event.altKey) return true;
+  return letterOf(event) === 'p' || namedKeys.has(event.key);
+}

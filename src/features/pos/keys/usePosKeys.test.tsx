@@ -60,4 +60,16 @@ describe('usePosKeys', () => {
 
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('searches the page for a modal only for keys that may be actions', () => {
+    const field = document.createElement('input');
+    const run = mount(field);
+    const look = vi.spyOn(document, 'querySelector');
+    for (const [key, code] of [['7', 'Digit7'], ['a', 'KeyA'], ['Backspace', '']]) press(field, key, code);
+    expect(look).not.toHaveBeenCalled();
+    press(field, 'Escape');
+    expect(look).toHaveBeenCalled();
+    expect(run).toHaveBeenCalledExactlyOnceWith('newSale');
+    look.mockRestore();
+  });
 });

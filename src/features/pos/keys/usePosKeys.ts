@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isModalOpen } from '../../../components/hotkeys';
-import { posKeyAction, type PosKeyAction, type PosKeyState } from './posKeyAction';
+import { mayBePosAction, posKeyAction, type PosKeyAction, type PosKeyState } from './posKeyAction';
 
 function isField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -23,10 +23,14 @@ export function usePosKeys(readState: () => PosKeyState, run: (action: PosKeyAct
 
   useEffect(() => {
     const modalAtKeyDown = new WeakMap<KeyboardEvent, boolean>();
-    const noteModal = (event: KeyboardEvent) => modalAtKeyDown.set(event, isModalOpen());
+    // Most keys are typing and no action in any state: the look for an open modal (a search of the whole page)
+    // is left to the keys that may be one.
+    const noteModal = (event: KeyboardEvent) => {
+      if (mayBePosAction(event)) modalAtKeyDown.set(event, isModalOpen());
+    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.isComposing) return;
-      // Most keys are typing and no action: the look for an open modal (a search of the whole page) waits for one that is.
+      // The key's action in the state it finds; a modal is looked for only then.
       const action = posKeyAction(event, latest.current.readState());
       if (!action || modalAtKeyDown.get(event) || isModalOpen()) return;
       if (event.defaultPrevented && !isField(event.target)) return;
