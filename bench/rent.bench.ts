@@ -2,6 +2,7 @@
  * `npm run bench:rent`: with 100 agreements and 100 invoices in the demo tenant, the time from
  * pressing Rent to the first stat tile drawn, long tasks during the tiles' count-up and as the chart then
  * draws, and keydown to the next frame while typing into the invoices search. Figures only; nothing fails.
+ * RENT_CLIENT_DIR names another build than dist/ (to run two builds in turns).
  */
 import { startDevServer } from '../devserver/app';
 import { tenantStateFor } from '../devserver/tenantState';
@@ -12,7 +13,7 @@ import { openedInPage } from './inPageOpening';
 const out = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))] ?? 0;
 
-const server = await startDevServer({ port: 0, clientDir: distDir });
+const server = await startDevServer({ port: 0, clientDir: process.env.RENT_CLIENT_DIR ?? distDir });
 const rent = tenantStateFor(server.ctx).rent;
 const baseAgreement = rent.agreements[0];
 const baseInvoice = rent.invoices[0];

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { checkInBothLanguages, textsOutsideLtrIslands, toArabic } from './a11ySupport';
 import { e2eSuite, expectAccessible, waitUntil } from './harness';
-import { handOver, screenMarker, viewMarker } from './shellSupport';
+import { dashboardChartDrawn, handOver, screenMarker, viewMarker } from './shellSupport';
 
 // The states below are the ones no other flow checks in both languages.
 
@@ -181,7 +181,7 @@ e2eSuite('accessibility of the remaining states', (test) => {
 
     await signIn(page, server, url);
     await page.getByRole('heading', { name: /^Welcome back/ }).waitFor();
-    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0, "(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0"));
+    await dashboardChartDrawn(page);
     await expectAccessible(page, 'dashboard, yellow brand (en)');
     await page.locator('[data-sync-badge]').click();
     await page.getByRole('region', { name: 'Pending sync' }).waitFor();
@@ -199,7 +199,7 @@ e2eSuite('accessibility of the remaining states', (test) => {
     await toArabic(page);
     const expectIslands = async (state: string) => assert.deepEqual(await textsOutsideLtrIslands(page), [], state);
 
-    await waitUntil(async () => assert.ok((await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0, "(await page.locator('.recharts-xAxis .recharts-cartesian-axis-tick').count()) > 0"));
+    await dashboardChartDrawn(page);
     await page.locator('section tbody tr').first().waitFor();
     await expectIslands('dashboard');
 
