@@ -96,7 +96,9 @@ export async function drawIcons(page: Page, scope: string, variant: Variant): Pr
 }
 
 const frameWork = ['Layerize', 'Paint', 'PrePaint', 'HitTest', 'Layout', 'UpdateLayoutTree', 'Commit'] as const;
-export type FrameWork = Record<(typeof frameWork)[number], number>;
+/** Script is the wall time of the main thread's script entries (forced style and layout inside them included); Frames counts the commits. */
+export type FrameWork = Record<(typeof frameWork)[number] | 'Script' | 'Frames', number>;
+const scriptEntries = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'V8.Execute']);
 
 /** Puts `css` into the page as a style sheet of its own, or takes the last one out when null. */
 export async function injectStyle(page: Page, css: string | null): Promise<void> {
@@ -121,12 +123,21 @@ export async function traceFrames(cdp: CDPSession, act: () => Promise<void>): Pr
     const end = events.find((e) => e.name === start.name.replace('start', 'end'));
     return [start.ts, end?.ts ?? Infinity] as const;
   });
-  const sums = Object.fromEntries(frameWork.map((name) => [name, 0])) as FrameWork;
-  for (const e of events) {
-    if (e.pid !== dispatch.pid || e.tid !== dispatch.tid || e.ph !== 'X' || e.dur === undefined) continue;
+  const sums = Object.fromEntries([...frameWork, 'Script', 'Frames'].map((name) => [name, 0])) as FrameWork;
+  // Script entries nest (a timer's call, an event's listeners): their union is what the thread spent in script.
+  let scriptEnd = 0;
+  const inWindow = (ts: number) => windows.some(([from, to]) => ts >= from && ts <= to);
+  const own = events.filter((e) => e.pid === dispatch.pid && e.tid === dispatch.tid && e.ph === 'X' && e.dur !== undefined && inWindow(e.ts)).sort((a, b) => a.ts - b.ts);
+  for (const e of own) {
+    if (scriptEntries.has(e.name)) {
+      const end = e.ts + e.dur!;
+      if (end > scriptEnd) sums.Script += (end - Math.max(e.ts, scriptEnd)) / 1000;
+      scriptEnd = Math.max(scriptEnd, end);
+      continue;
+    }
     if (!(frameWork as readonly string[]).includes(e.name)) continue;
-    if (!windows.some(([from, to]) => e.ts >= from && e.ts <= to)) continue;
-    sums[e.name as keyof FrameWork] += e.dur / 1000;
+    sums[e.name as (typeof frameWork)[number]] += e.dur! / 1000;
+    if (e.name === 'Commit') sums.Frames += 1;
   }
   return sums;
 }
@@ -158,7 +169,7 @@ export function report(rows: Map<string, { work: FrameWork[]; slow: number[] }>,
     const slowSorted = [...slow].sort((a, b) => a - b);
     const p95 = slowSorted[Math.min(slowSorted.length - 1, Math.floor(slowSorted.length * 0.95))] ?? 0;
     lines.push(
-      `${variant.padEnd(16)} per key (median of ${work.length} rounds): layerise ${part('Layerize')} · paint ${part('Paint')} · pre-paint ${part('PrePaint')} · hit test ${part('HitTest')} · layout ${part('Layout')} · style ${part('UpdateLayoutTree')} ms; slow entries ${slow.length}${slow.length ? ` (p95 ${p95.toFixed(0)})` : ''}; rounds' layerise ${work.map((w) => w.Layerize.toFixed(1)).join(' / ')} ms`,
+      `${variant.padEnd(16)} per key (median of ${work.length} rounds): layerise ${part('Layerize')} · paint ${part('Paint')} · pre-paint ${part('PrePaint')} · hit test ${part('HitTest')} · layout ${part('Layout')} · style ${part('UpdateLayoutTree')} · script ${part('Script')} ms · frames ${part('Frames')}; slow entries ${slow.length}${slow.length ? ` (p95 ${p95.toFixed(0)})` : ''}; rounds' layerise ${work.map((w) => w.Layerize.toFixed(1)).join(' / ')} ms`,
     );
   }
   return lines.join('\n');
