@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin } from '../e2e/consoleSupport';
-import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
+import { keyTimes, longPost, median, openConsole, openNewPost, pastePost, watchKeys } from './consolePost';
 import { frameCategories, recordTrace, type TraceEvent } from './traceRecording';
 
 const rounds = Number(process.env.CONSOLE_FIELD_ROUNDS ?? 2);
@@ -137,21 +137,10 @@ async function probe(browser: Browser, name: string): Promise<Record<string, num
   }
   await cdp.detach();
   // The bench's own measure: key press to the next painted frame.
-  await page.evaluate(() => {
-    const times: number[] = [];
-    (window as unknown as { keyTimes: number[] }).keyTimes = times;
-    document.addEventListener(
-      'keydown',
-      () => {
-        const start = performance.now();
-        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-      },
-      true,
-    );
-  });
+  await watchKeys(page);
   await page.keyboard.type('z'.repeat(keys));
   await page.waitForTimeout(200);
-  const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+  const times = await keyTimes(page);
   await context.close();
   return { ...Object.fromEntries(Object.entries(parts).map(([part, values]) => [part, median(values)])), 'key to frame': median(times) };
 }

@@ -9,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin } from '../e2e/consoleSupport';
-import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
+import { keyTimes, longPost, median, openConsole, openNewPost, pastePost, watchKeys } from './consolePost';
 import { frameCategories, recordTrace } from './traceRecording';
 
 const keys = Number(process.env.CONSOLE_TRACE_KEYS ?? 60);
@@ -59,18 +59,11 @@ async function trace(label: string, page: Page, cdp: CDPSession): Promise<void> 
   process.stdout.write(`${label}: busy/key ${median(busy).toFixed(1)} ms · ${summary}\n  layouts ${layouts.join(', ')}\n`);
 }
 
-async function keyTimes(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const times: number[] = [];
-    (window as unknown as { keyTimes: number[] }).keyTimes = times;
-    document.addEventListener('keydown', () => {
-      const start = performance.now();
-      requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-    }, true);
-  });
+async function keyMedian(page: Page): Promise<number> {
+  await watchKeys(page);
   await page.keyboard.type('z'.repeat(100));
   await page.waitForTimeout(200);
-  return median(await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes));
+  return median(await keyTimes(page));
 }
 
 const server = await startDevServer({ port: 0, clientDir: requireBuiltClient() });
@@ -83,7 +76,7 @@ try {
   await page.waitForTimeout(settle);
   const cdp = await context.newCDPSession(page);
   await trace('console', page, cdp);
-  process.stdout.write(`  console key median ${(await keyTimes(page)).toFixed(1)} ms\n`);
+  process.stdout.write(`  console key median ${(await keyMedian(page)).toFixed(1)} ms\n`);
 
   const bareContext = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const bare = await bareContext.newPage();
@@ -95,7 +88,7 @@ try {
   }, post);
   await bare.waitForTimeout(500);
   await trace('bare', bare, await bareContext.newCDPSession(bare));
-  process.stdout.write(`  bare key median ${(await keyTimes(bare)).toFixed(1)} ms\n`);
+  process.stdout.write(`  bare key median ${(await keyMedian(bare)).toFixed(1)} ms\n`);
 } finally {
   await browser.close();
   await server.close();

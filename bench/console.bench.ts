@@ -7,11 +7,10 @@
  *  - a generated 100 MB installer uploaded over loopback, with its progress steps.
  */
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness';
 import { operatorLogin } from '../e2e/consoleSupport';
-import { longPost, median, openConsole, openNewPost, pastePost } from './consolePost';
+import { keyTimes, longPost, median, openConsole, openNewPost, pastePost, watchKeys } from './consolePost';
 
 const runs = 5;
 const say = (line: string) => process.stdout.write(`[bench] ${line}\n`);
@@ -19,25 +18,6 @@ const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)];
 };
-
-
-/** Times from each key press to the next painted frame, read in the page. */
-async function watchKeys(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const times: number[] = [];
-    (window as unknown as { keyTimes: number[] }).keyTimes = times;
-    document.addEventListener(
-      'keydown',
-      () => {
-        const start = performance.now();
-        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-      },
-      true,
-    );
-  });
-}
-
-const keyTimes = (page: Page) => page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.slice());
 
 // The renderer alone, outside the browser, on a document of its own.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: Window & typeof globalThis } };

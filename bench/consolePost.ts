@@ -46,3 +46,22 @@ export async function pastePost(page: Page, text: string, caretAtEnd = true): Pr
     [text, caretAtEnd] as [string, boolean],
   );
 }
+
+/** Times from each key press to the next painted frame, read in the page. */
+export async function watchKeys(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { keyTimes: number[] }).keyTimes = times;
+    document.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
+      },
+      true,
+    );
+  });
+}
+
+/** The times `watchKeys` has taken so far. */
+export const keyTimes = (page: Page) => page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.slice());
