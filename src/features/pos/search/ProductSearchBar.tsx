@@ -6,6 +6,7 @@ import type { Product } from '../../../services/catalogue/types';
 import { posSearchDropdownLimit } from '../../../services/pos/constants';
 import { isRefused, stockState } from '../../../components/pos/stockState';
 import { FieldScope } from '../../../components/FieldScope';
+import { suggestionOptionId } from '../../../components/productSearch/ProductSuggestionList';
 import { IconButton, inputClass, Input } from '../../../components/ui';
 import { searchEnterOutcome } from './searchEnter';
 
@@ -18,6 +19,8 @@ export interface ProductSearchBarProps {
   onAdd?: (product: Product) => void;
   allowOverselling?: boolean;
 }
+
+const listId = 'pos-search-matches';
 
 const stockTone = { out: 'bg-danger-100 text-danger-800', low: 'bg-warning-100 text-warning-800', ok: 'bg-success-100 text-success-800' };
 
@@ -33,6 +36,8 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   // key's own frame holds the field alone; it closes at once. Keys act on the current matches.
   const listOpen = useDeferredValue(open) && open;
   const listed = useDeferredValue(shown);
+  // The focus stays in the field as the arrows light a row: a screen reader follows the lit row through this.
+  const litOption = listOpen && highlighted < listed.length ? suggestionOptionId(listId, highlighted) : undefined;
 
   // The field sits at the top of the till, always in view: focusing it without a scroll spares the
   // till's first drawing a layout of the whole screen inside the opening's own task.
@@ -91,7 +96,8 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
             type="search"
             role="combobox"
             aria-expanded={open}
-            aria-controls="pos-search-matches"
+            aria-controls={listId}
+            aria-activedescendant={litOption}
             aria-label={t('searchBar.placeholder')}
             placeholder={t('searchBar.placeholder')}
             autoComplete="off"
@@ -123,7 +129,7 @@ const searchIcon = <Search aria-hidden className="pointer-events-none absolute s
 const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOverselling, onPick, onHover }: SearchMatchesProps) {
   const { t } = useTranslation('pos');
   return (
-    <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-line bg-surface shadow-lg">
+    <ul id={listId} role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-line bg-surface shadow-lg">
       {shown.length === 0 && <li className="p-3 text-sm text-subtle">{t('searchBar.noMatches')}</li>}
       {shown.map((product, row) => {
         const state = stockState(product);
@@ -132,6 +138,7 @@ const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOve
         return (
           <li
             key={product.id}
+            id={suggestionOptionId(listId, row)}
             role="option"
             aria-selected={row === highlighted}
             aria-disabled={refused}
