@@ -33,9 +33,6 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
   // key's own frame holds the field alone; it closes at once. Keys act on the current matches.
   const listOpen = useDeferredValue(open) && open;
   const listed = useDeferredValue(shown);
-  // The list is built, hidden, in a draw after the field's first one and then kept: a word's first
-  // letter only shows rows already laid out, and the till's opening does not wait for them.
-  const listBuilt = useDeferredValue(onAdd !== undefined, false);
 
   // The field sits at the top of the till, always in view: focusing it without a scroll spares the
   // till's first drawing a layout of the whole screen inside the opening's own task.
@@ -107,16 +104,12 @@ export function ProductSearchBar({ value, onChange, onEnter, inputRef, matches, 
         {value !== '' && clearButton}
       </div>
       {hint}
-      {listBuilt && <SearchMatches open={listOpen} shown={listed} highlighted={highlighted} allowOverselling={allowOverselling} onPick={onPick} onHover={onHover} />}
+      {listOpen && <SearchMatches shown={listed} highlighted={highlighted} allowOverselling={allowOverselling} onPick={onPick} onHover={onHover} />}
     </div>
   );
 }
 
-interface SearchMatchesProps extends MatchRowsProps {
-  open: boolean;
-}
-
-interface MatchRowsProps {
+interface SearchMatchesProps {
   shown: readonly Product[];
   highlighted: number;
   allowOverselling: boolean;
@@ -126,92 +119,60 @@ interface MatchRowsProps {
 
 const searchIcon = <Search aria-hidden className="pointer-events-none absolute start-3 h-4 w-4 text-faint" />;
 
-/**
- * The matches under the field. Closed, it stays laid out but unseen (hidden from screen readers
- * too), so opening it restyles one box instead of building the rows.
- */
-const SearchMatches = memo(function SearchMatches({ open, ...rows }: SearchMatchesProps) {
-  const list = useRef<HTMLUListElement>(null);
-  // Each opening starts at the first row, as a list built afresh would.
-  useLayoutEffect(() => {
-    if (!open && list.current && list.current.scrollTop !== 0) list.current.scrollTop = 0;
-  }, [open]);
-  return (
-    <ul
-      ref={list}
-      id="pos-search-matches"
-      role="listbox"
-      aria-hidden={!open}
-      className={`absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-line bg-surface shadow-lg ${open ? '' : 'invisible'}`}
-    >
-      <MatchRows {...rows} />
-    </ul>
-  );
-});
-
-/** Drawn again when the list or the lit row changes, not for each typed letter nor as the list opens. */
-const MatchRows = memo(function MatchRows({ shown, highlighted, allowOverselling, onPick, onHover }: MatchRowsProps) {
+/** The matches under the field: drawn again when the list or the lit row changes, not for each typed letter. */
+const SearchMatches = memo(function SearchMatches({ shown, highlighted, allowOverselling, onPick, onHover }: SearchMatchesProps) {
   const { t } = useTranslation('pos');
-  if (shown.length === 0) return <li className="p-3 text-sm text-subtle">{t('searchBar.noMatches')}</li>;
-  return shown.map((product, row) => (
-    <MatchRow key={product.id} product={product} row={row} lit={row === highlighted} refused={isRefused(product, allowOverselling)} onPick={onPick} onHover={onHover} />
-  ));
-});
-
-interface MatchRowProps {
-  product: Product;
-  row: number;
-  lit: boolean;
-  refused: boolean;
-  onPick: (product: Product) => void;
-  onHover: (row: number) => void;
-}
-
-/** One match; moving the lit row redraws the two rows it leaves and reaches. */
-const MatchRow = memo(function MatchRow({ product, row, lit, refused, onPick, onHover }: MatchRowProps) {
-  const { t } = useTranslation('pos');
-  const state = stockState(product);
-  const code = product.barcode || product.sku || '—';
   return (
-    <li
-      role="option"
-      aria-selected={lit}
-      aria-disabled={refused}
-      onMouseEnter={() => onHover(row)}
-      onMouseDown={(e) => e.preventDefault()}
-      onClick={() => onPick(product)}
-      onKeyDown={(e) => e.key === 'Enter' && onPick(product)}
-      className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${lit ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
-    >
-      <span className="min-w-0">
-        <span className={`block truncate font-medium ${state === 'out' ? 'text-subtle' : 'text-ink'}`}>{product.name}</span>
-        <span className="block text-xs text-muted" dir="ltr">
-          {code}
-          {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
-        </span>
-      </span>
-      <span className="flex items-center gap-2">
-        {product.track_stock ? (
-          <span
-            className={`rounded px-1.5 text-xs ${stockTone[state]}`}
-            title={t('searchBar.stockTitle', { qty: product.current_stock, unit: product.unit_of_measure || 'pcs' })}
+    <ul id="pos-search-matches" role="listbox" className="absolute z-20 mt-1 max-h-96 w-full overflow-auto rounded-md border border-line bg-surface shadow-lg">
+      {shown.length === 0 && <li className="p-3 text-sm text-subtle">{t('searchBar.noMatches')}</li>}
+      {shown.map((product, row) => {
+        const state = stockState(product);
+        const refused = isRefused(product, allowOverselling);
+        const code = product.barcode || product.sku || '—';
+        return (
+          <li
+            key={product.id}
+            role="option"
+            aria-selected={row === highlighted}
+            aria-disabled={refused}
+            onMouseEnter={() => onHover(row)}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => onPick(product)}
+            onKeyDown={(e) => e.key === 'Enter' && onPick(product)}
+            className={`flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm ${row === highlighted ? 'bg-brand-50' : ''} ${refused ? 'cursor-not-allowed' : ''}`}
           >
-            {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
-          </span>
-        ) : (
-          <span className="rounded bg-surface-sunk px-1.5 text-xs text-body" title={t('searchBar.stockNotTrackedTitle')}>
-            {t('searchBar.notTracked')}
-          </span>
-        )}
-        <span className="text-end">
-          <span className="block font-semibold" dir="ltr">
-            {formatMoney(product.selling_price)}
-          </span>
-          <span className="block text-xs text-muted">
-            {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
-          </span>
-        </span>
-      </span>
-    </li>
+            <span className="min-w-0">
+              <span className={`block truncate font-medium ${state === 'out' ? 'text-subtle' : 'text-ink'}`}>{product.name}</span>
+              <span className="block text-xs text-muted" dir="ltr">
+                {code}
+                {product.unit_of_measure ? ` · ${product.unit_of_measure}` : ''}
+              </span>
+            </span>
+            <span className="flex items-center gap-2">
+              {product.track_stock ? (
+                <span
+                  className={`rounded px-1.5 text-xs ${stockTone[state]}`}
+                  title={t('searchBar.stockTitle', { qty: product.current_stock, unit: product.unit_of_measure || 'pcs' })}
+                >
+                  {t('searchBar.stockPrefix')} <span dir="ltr">{product.current_stock}</span>
+                </span>
+              ) : (
+                <span className="rounded bg-surface-sunk px-1.5 text-xs text-body" title={t('searchBar.stockNotTrackedTitle')}>
+                  {t('searchBar.notTracked')}
+                </span>
+              )}
+              <span className="text-end">
+                <span className="block font-semibold" dir="ltr">
+                  {formatMoney(product.selling_price)}
+                </span>
+                <span className="block text-xs text-muted">
+                  {t('searchBar.buyPrefix')} <span dir="ltr">{product.cost_price > 0 ? formatMoney(product.cost_price) : '—'}</span>
+                </span>
+              </span>
+            </span>
+          </li>
+        );
+      })}
+    </ul>
   );
 });
