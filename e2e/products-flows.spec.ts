@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import Papa from 'papaparse';
-import { checkInBothLanguages, e2eSuite, expectAccessible, pageApi, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, expectAccessible, pageApi, shopToday, waitUntil } from './harness';
 import { handOver, screenMarker, viewMarker } from './shellSupport';
 
 async function signIn(page: Page, server: DevServer, url: (path: string) => string, email = 'owner@demo.test') {
@@ -200,8 +200,7 @@ e2eSuite('products', (test) => {
     });
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export' }).first().click()]);
-    const today = new Date().toISOString().slice(0, 10);
-    assert.equal(download.suggestedFilename(), `products-${today}.csv`);
+    assert.equal(download.suggestedFilename(), `products-${shopToday()}.csv`);
     const file = await download.path();
     const bytes = readFileSync(file);
     assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);

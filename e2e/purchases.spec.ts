@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { checkInBothLanguages, e2eSuite, pageApi, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, pageApi, shopToday, waitUntil } from './harness';
 import { checkDialogInBothLanguages, createThroughApi, listRow, openPurchases, stockOf, stored, type StoredDoc } from './purchasesSupport';
 
 const oil = 'prod-0007';
@@ -19,7 +19,7 @@ e2eSuite('purchases', (test) => {
     const bill = await createThroughApi<StoredDoc & { bill_number: string; total_amount: number }>(page, '/purchases', {
       party_id: supplier,
       supplier_invoice_number: 'E2E-OIL',
-      bill_date: new Date().toISOString().slice(0, 10),
+      bill_date: shopToday(),
       discount_percent: 10,
       status: 'received',
       items: [

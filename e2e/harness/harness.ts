@@ -14,6 +14,9 @@ import { artifactsDir, distDir } from './paths';
 export const shopTimeZone = 'Asia/Kolkata';
 process.env.TZ = shopTimeZone;
 
+/** Today in the shop's zone, as YYYY-MM-DD: from 18:30 UTC the shop is a day ahead of UTC. */
+export const shopToday = (now = new Date()) => new Intl.DateTimeFormat('en-CA', { timeZone: shopTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+
 export const waitTimeoutMs = 10_000;
 export const testTimeoutMs = 60_000;
 

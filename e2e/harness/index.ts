@@ -1,4 +1,4 @@
-export { e2eSuite, waitUntil, launchChromium, requireBuiltClient, waitTimeoutMs, testTimeoutMs } from './harness';
+export { e2eSuite, waitUntil, launchChromium, requireBuiltClient, waitTimeoutMs, testTimeoutMs, shopToday } from './harness';
 export type { E2EContext } from './harness';
 export { expectAccessible, wcagTags } from './accessibility';
 export { findChromium, requireChromium, chromiumArgs, chromiumMissingMessage } from './chromium';
