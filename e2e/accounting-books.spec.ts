@@ -25,7 +25,12 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
       },
       layer: () => page.getByRole('dialog'),
     });
+    // Each opening reads the year afresh, and Next stays disabled until it arrives: a slow read keeps
+    // the flow honest about waiting for the year rather than pressing a disabled button.
+    assert.ok(server.handle.faults, 'the development service offers fault hooks');
+    server.handle.faults.arm({ method: 'GET', path: '/opening-balances', mode: 'delay', ms: 800, times: 1 });
     await page.getByRole('button', { name: 'Set Opening Balances' }).press('Enter');
+    await wizard.getByText(/^FY \d{4}-\d{2}$/).waitFor();
     await wizard.getByRole('button', { name: 'Next' }).press('Enter');
     await waitUntil(async () => assert.equal(await wizard.getByRole('row').count(), 7));
     await wizard.getByLabel(/Balance \(.*\) Cash in Counter/).fill('500');
@@ -33,7 +38,6 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await wizard.getByText(/Balanced ✓/).waitFor();
     await wizard.getByRole('button', { name: 'Next' }).press('Enter');
 
-    assert.ok(server.handle.faults, 'the development service offers fault hooks');
     server.handle.faults.arm({ method: 'POST', path: '/opening-balances', mode: 'status', status: 500, times: 1 });
     await wizard.getByRole('button', { name: 'Post Opening Balances' }).press('Enter');
     await wizard.getByRole('alert').waitFor();
