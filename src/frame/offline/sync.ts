@@ -295,28 +295,33 @@ const REFERRER_SLICE = 500;
  */
 async function referrersOfCreations(items: readonly OutboxItem[]): Promise<Map<string, number[]>> {
   const creations = new Set<string>();
-  for (const item of items) {
+  await inSlices(items, (item) => {
     if (!isDamagedOutboxItem(item) && isCreation(item.method, item.endpoint)) creations.add(item.client_id);
-  }
+  });
   const referrers = new Map<string, number[]>();
   if (creations.size === 0) return referrers;
+  await afterThisTask();
+  await inSlices(items, (item) => {
+    const id = item.id;
+    if (id === undefined || isDamagedOutboxItem(item)) return;
+    visitReferencedTexts(item, (text) => {
+      if (!creations.has(text) || text === item.client_id) return;
+      const list = referrers.get(text);
+      if (!list) referrers.set(text, [id]);
+      // An item naming the creation twice is listed once; its own texts come one after another.
+      else if (list[list.length - 1] !== id) list.push(id);
+    });
+  });
+  return referrers;
+}
+
+/** Runs `visit` over the items in order, `REFERRER_SLICE` of them a task. */
+async function inSlices(items: readonly OutboxItem[], visit: (item: OutboxItem) => void): Promise<void> {
   for (let start = 0; start < items.length; start += REFERRER_SLICE) {
     if (start > 0) await afterThisTask();
     const end = Math.min(items.length, start + REFERRER_SLICE);
-    for (let index = start; index < end; index += 1) {
-      const item = items[index];
-      const id = item.id;
-      if (id === undefined || isDamagedOutboxItem(item)) continue;
-      visitReferencedTexts(item, (text) => {
-        if (!creations.has(text) || text === item.client_id) return;
-        const list = referrers.get(text);
-        if (!list) referrers.set(text, [id]);
-        // An item naming the creation twice is listed once; its own texts come one after another.
-        else if (list[list.length - 1] !== id) list.push(id);
-      });
-    }
+    for (let index = start; index < end; index += 1) visit(items[index]);
   }
-  return referrers;
 }
 
 let draining = false;
