@@ -37,7 +37,9 @@ const sampling = process.env.BENCH_OUTBOX_PROFILE === '1';
  * sampled profile), and each long task in them is taken apart: the trace's events inside it and the page's
  * functions sampled during it. The tracing slows the page a little; its own figures are not the bench's.
  */
-const tracing = process.env.BENCH_OUTBOX_TRACE === '1';
+const tracing = ['1', 'tasks'].includes(process.env.BENCH_OUTBOX_TRACE ?? '');
+/** `BENCH_OUTBOX_TRACE=tasks`: the browser's trace only, for the tasks' lengths without the profiler's cost. */
+const traceSampling = process.env.BENCH_OUTBOX_TRACE === '1';
 const TRACED_MS = Number(process.env.BENCH_OUTBOX_TRACE_MS ?? 3000);
 /** `BENCH_OUTBOX_TRACE_OVER_MS`: tasks longer than this are taken apart (50, a long task, unless told). */
 const TRACE_OVER_MS = Number(process.env.BENCH_OUTBOX_TRACE_OVER_MS ?? 50);
@@ -239,6 +241,7 @@ function longTaskReport(events: TraceEvent[], profile: { nodes: ProfileNode[]; s
         inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
       }
     }
+    if (sampled === 0) continue;
     lines.push(`  sampled ${fixed(sampled, 1)} ms; own time (ms):`);
     for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`    ${fixed(ms, 1).padStart(6)}  ${name}`);
     lines.push('  on the stack (ms):');
@@ -392,16 +395,18 @@ async function main() {
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing', 'toplevel', 'IndexedDB'],
         });
-        await traceCdp.send('Profiler.enable');
-        await traceCdp.send('Profiler.setSamplingInterval', { interval: 100 });
-        await traceCdp.send('Profiler.start');
+        if (traceSampling) {
+          await traceCdp.send('Profiler.enable');
+          await traceCdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await traceCdp.send('Profiler.start');
+        }
         // Marks the pass's start on the trace's clock.
         await page.evaluate(() => performance.mark('outbox-pass-start'));
       }
       await context.setOffline(false);
       if (traceCdp) {
         await new Promise((resolve) => setTimeout(resolve, TRACED_MS));
-        const { profile: taken } = await traceCdp.send('Profiler.stop');
+        const taken = traceSampling ? (await traceCdp.send('Profiler.stop')).profile : { nodes: [], startTime: 0 };
         const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
         passStartTs = events.find((e) => e.name === 'outbox-pass-start')?.ts ?? 0;
         traceLines = longTaskReport(events, taken as unknown as { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] }, passStartTs);
