@@ -146,6 +146,7 @@ const sheets: Record<string, string> = {
   none: '',
   'cells-contained': `${rowSelector} > td { contain: layout paint style; }`,
   'cells-content-visibility': `${rowSelector} > td { content-visibility: auto; contain-intrinsic-size: auto 36px; }`,
+  'masks-as-boxes': `${rowSelector} span[aria-hidden="true"] { mask: none !important; }`,
   'rows-blank': `${rowSelector} * { visibility: hidden !important; }`,
   'rows-emptied': `${rowSelector} > td > * { display: none !important; }`,
 };
@@ -165,6 +166,70 @@ for (const till of tills) {
     return { rows: rows.length, heights, perRow: elements / Math.max(1, rows.length) };
   }, rowSelector);
   process.stdout.write(`${till.dir}: ${shape.rows} rows drawn, ${shape.perRow.toFixed(1)} elements a row, heights ${shape.heights.join(', ')} px\n`);
+}
+
+// PROBE_SHOTS (a folder) keeps a picture of each build's cart, to see that its rows look the same.
+if (process.env.PROBE_SHOTS) {
+  for (const [n, till] of tills.entries()) await till.page.locator(cart).screenshot({ path: `${process.env.PROBE_SHOTS}/cart-${n}-${process.env.PROBE_LANGUAGE ?? 'en'}.png` });
+}
+
+/**
+ * The jump alone, timed in the page: the cart's scroller set to its end or to its top in turn, and
+ * from the scroll event (a capturing listener, ahead of the virtualizer's) to the frame's animation
+ * callbacks, the script that draws the rows brought into view; then the style and layout left for
+ * the frame, forced inside the callback.
+ */
+async function jumps(page: Page, count: number): Promise<{ script: number[]; layout: number[] }> {
+  return page.evaluate(async ({ selector, count }) => {
+    const scroller = document.querySelector(selector) as HTMLElement;
+    const script: number[] = [];
+    const layout: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const { drawing, frame } = await new Promise<{ drawing: number; frame: number }>((resolve) => {
+        let start = 0;
+        document.addEventListener('scroll', () => (start = performance.now()), { capture: true, once: true });
+        scroller.scrollTop = i % 2 === 0 ? scroller.scrollHeight : 0;
+        requestAnimationFrame(() => {
+          const drawn = performance.now();
+          void document.body.offsetHeight;
+          resolve({ drawing: drawn - start, frame: performance.now() - drawn });
+        });
+      });
+      script.push(drawing);
+      layout.push(frame);
+    }
+    return { script, layout };
+  }, { selector: cart, count });
+}
+
+if (process.env.PROBE_JUMPS) {
+  const count = Number(process.env.PROBE_JUMPS);
+  const times = new Map<string, { script: number[]; layout: number[] }>();
+  const rounds = Number(process.env.PROBE_ROUNDS ?? 3);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const name of sheetNames) {
+      for (const till of round % 2 === 0 ? tills : [...tills].reverse()) {
+        await injectStyle(till.page, sheets[name]);
+        const got = await jumps(till.page, count);
+        await injectStyle(till.page, null);
+        const key = `${tills.length > 1 ? `${till.dir.split('/').filter(Boolean).slice(-2).join('/')} ` : ''}${name}`;
+        const row = times.get(key) ?? { script: [], layout: [] };
+        row.script.push(...got.script);
+        row.layout.push(...got.layout);
+        times.set(key, row);
+      }
+    }
+  }
+  const mid = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const high = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? 0;
+  for (const [key, { script, layout }] of [...times].sort(([a], [b]) => a.localeCompare(b))) {
+    const total = script.map((v, i) => v + layout[i]);
+    process.stdout.write(`jump ${key.padEnd(40)} scroll event to the frame's callbacks p50 ${mid(script).toFixed(2)} / p95 ${high(script).toFixed(2)} ms; style and layout left p50 ${mid(layout).toFixed(2)} / p95 ${high(layout).toFixed(2)} ms; both p50 ${mid(total).toFixed(2)} / p95 ${high(total).toFixed(2)} ms (n=${script.length})\n`);
+  }
+  await browser.close();
+  for (const till of tills) await till.server.close();
+  process.exit(0);
 }
 
 const rounds = Number(process.env.PROBE_ROUNDS ?? 3);
