@@ -49,10 +49,10 @@ async function openTill(dir: string): Promise<Till> {
   await handOver(page, server, (pathname) => `${server.url}${pathname}`, 'cashier@demo.test');
   await page.locator('[data-screen="shell"]').waitFor();
   if (process.env.PROBE_LANGUAGE) {
-    await page.evaluate((lng) => window.localStorage.setItem('i18nextLng', lng), process.env.PROBE_LANGUAGE);
+    await page.evaluate((lng) => window.localStorage.setItem('kx_locale', lng), process.env.PROBE_LANGUAGE);
   }
   // One scan, so that the saved cart is this cashier's and is offered back after a reload.
-  await page.getByRole('button', { name: /New sale|بيع جديد/ }).first().click();
+  await page.getByRole('button', { name: /New sale|بيع جديدة/ }).first().click();
   await search(page).fill(String(products[0].barcode));
   await search(page).press('Enter');
   await page.locator(`${cart} tr[data-product-id]`).first().waitFor();
@@ -66,7 +66,7 @@ async function restore(till: Till): Promise<void> {
   await page.evaluate((text) => window.localStorage.setItem('pos_cart', text), JSON.stringify(lines));
   await page.reload();
   await page.locator('[data-screen="shell"]').waitFor();
-  await page.getByRole('button', { name: /New sale|بيع جديد/ }).first().click();
+  await page.getByRole('button', { name: /New sale|بيع جديدة/ }).first().click();
   await page.getByTestId('pos-screen').waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'combobox');
   await page.getByRole('button', { name: /^(Restore|استعادة)$/ }).click();

@@ -23,7 +23,7 @@ const columns = ['colItem', 'colQty', 'colRate', 'colDiscPercent', 'colTax', 'co
 /** Carts up to this many lines are drawn whole; longer ones draw the lines in view. */
 export const windowedCartFrom = 40;
 /** A plain line's height: the quantity buttons and the remove button in their cells' padding. */
-export const rowHeight = 36;
+const rowHeight = 36;
 const overscan = 6;
 
 /**
