@@ -59,7 +59,7 @@ const grid = `${till} main > section:first-child > div.overflow-auto`;
 const card = `${grid} > div > div`;
 const right = `${till} main > section:last-child`;
 // Icons either way: an inline SVG, or the kit's mask over the text colour.
-const icons = (scope: string) => `${scope} svg, ${scope} span[aria-hidden="true"][style*="mask"]`;
+const icons = (scope: string) => `${scope} svg, ${scope} span[aria-hidden="true"][class*="kit-icon-mask"]`;
 const hide = (selector: string) => `${selector} { display: none !important; }`;
 const blank = (selector: string) => `${selector} { visibility: hidden !important; }`;
 // Each sheet hides a part's icons, blanks a part (its boxes kept, nothing painted) or draws a part
@@ -76,7 +76,7 @@ const sheets: Record<string, string> = {
   'sheet:cart-blank': blank(`${scopes.cart} *`),
   'sheet:totals-blank': blank(`${right} > section *`),
   'sheet:footer-blank': blank(`${till} > div.bg-ink *`),
-  'sheet:masks-as-boxes': `${till} span[aria-hidden="true"][style*="mask"] { mask: none !important; }`,
+  'sheet:masks-as-boxes': `${till} span[aria-hidden="true"][class*="kit-icon-mask"] { mask: none !important; }`,
   'sheet:caret-hidden': `${till} input { caret-color: transparent !important; }`,
   'sheet:field-composited': `${till} input[role="combobox"] { will-change: transform; }`,
   'sheet:list-hidden': hide('#pos-search-matches'),

@@ -16,7 +16,8 @@ import type { mirrorCart as MirrorCart } from '../src/features/pos/savedCart';
 import type { KeyValueStorage } from '../src/frame/storage';
 import type { Product } from '../src/services/catalogue/types';
 
-const clientDir = requireBuiltClient();
+// BENCH_CLIENT names another built client folder (another branch's dist/), so builds can be run in turns.
+const clientDir = process.env.BENCH_CLIENT ?? requireBuiltClient();
 
 function say(line: string): void {
   process.stdout.write(`[bench] ${line}\n`);

@@ -1,5 +1,5 @@
 import type { LucideIcon, LucideIconData } from 'lucide-react';
-import { iconMaskStyle } from './iconMask';
+import { iconMaskClass } from './iconMask';
 import { isPointingIcon, isPointingIconData, mirrorClass } from './directionalIcons';
 
 /**
@@ -16,7 +16,7 @@ const isIconData = (icon: KitIconSource): icon is LucideIconData => 'node' in ic
 export function KitIcon({ icon, className = 'h-4 w-4' }: { icon: KitIconSource; className?: string }) {
   if (isIconData(icon)) {
     const mirror = isPointingIconData(icon) ? ` ${mirrorClass}` : '';
-    return <span aria-hidden="true" className={`block ${className} shrink-0${mirror}`} style={iconMaskStyle(icon)} />;
+    return <span aria-hidden="true" className={`block ${className} shrink-0 ${iconMaskClass(icon)}${mirror}`} />;
   }
   const Glyph = icon;
   return <Glyph aria-hidden="true" className={`${className} shrink-0${isPointingIcon(Glyph) ? ` ${mirrorClass}` : ''}`} />;

@@ -7,7 +7,7 @@ import * as trashAlias from 'lucide-react/icons/trash-2';
 import * as undo from 'lucide-react/icons/undo-2';
 import { describe, expect, it } from 'vitest';
 import { IconButton, KitIcon, iconDataOf, isPointingIconData, mirrorClass, pointingIconNames } from '.';
-import { iconMaskStyle, iconSvgText } from './iconMask';
+import { iconMaskClass, iconSvgText } from './iconMask';
 
 /** The drawing elements of an SVG: tag and attributes, in order. */
 const shapes = (svg: Element) => [...svg.children].map((child) => [child.tagName, Object.fromEntries([...child.attributes].map((a) => [a.name, a.value]))]);
@@ -61,8 +61,27 @@ describe('an icon drawn from its node list', () => {
     expect(icon).toHaveAttribute('aria-hidden', 'true');
     expect(icon.classList.contains('h-3')).toBe(true);
     expect(icon.classList.contains(mirrorClass.split(' ')[0])).toBe(mirrored);
-    expect(icon.style.backgroundColor).toBe('currentcolor');
-    expect(iconMaskStyle(iconDataOf(module)).mask).toContain(`data:image/svg+xml,${encodeURIComponent(iconSvgText(iconDataOf(module)))}`);
+    // Its look comes from the kit's sheet, one rule per icon, not from an inline style of each element.
+    expect(icon.getAttribute('style')).toBeNull();
+    const name = iconMaskClass(iconDataOf(module));
+    expect(icon.classList.contains(name)).toBe(true);
+    const rule = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).find((r) => r instanceof CSSStyleRule && r.selectorText === `.${name}`) as CSSStyleRule;
+    expect(rule.style.backgroundColor.toLowerCase()).toBe('currentcolor');
+    expect(rule.cssText).toContain(`data:image/svg+xml,${encodeURIComponent(iconSvgText(iconDataOf(module)))}`);
+  });
+
+  it('writes one rule for an icon however many elements draw it, and a rule of its own for another icon', () => {
+    render(
+      <>
+        <KitIcon icon={iconDataOf(trash)} />
+        <KitIcon icon={iconDataOf(trash)} />
+        <KitIcon icon={iconDataOf(undo)} />
+      </>,
+    );
+    const ruleOf = (module: object) => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((r) => r instanceof CSSStyleRule && r.selectorText === `.${iconMaskClass(iconDataOf(module))}`);
+    expect(ruleOf(trash)).toHaveLength(1);
+    expect(ruleOf(undo)).toHaveLength(1);
+    expect(iconMaskClass(iconDataOf(trash))).not.toBe(iconMaskClass(iconDataOf(undo)));
   });
 
   it('turns round every icon of the pointing list, named by its node list as by its component', async () => {

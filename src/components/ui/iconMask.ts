@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { LucideIconData, LucideIconNode } from 'lucide-react';
 
 /**
@@ -35,14 +34,26 @@ export function iconSvgText(data: LucideIconData): string {
   );
 }
 
-const styles = new WeakMap<LucideIconData, CSSProperties>();
+const classes = new WeakMap<LucideIconData, string>();
+let rules: HTMLStyleElement | null = null;
+let made = 0;
 
-/** The style that draws the icon as a mask over the text colour; built once per icon. */
-export function iconMaskStyle(data: LucideIconData): CSSProperties {
-  let style = styles.get(data);
-  if (!style) {
-    style = { backgroundColor: 'currentColor', mask: `url("data:image/svg+xml,${encodeURIComponent(iconSvgText(data))}") center / contain no-repeat` };
-    styles.set(data, style);
+/**
+ * The class that draws the icon as a mask over the text colour. Its rule is written once per icon into
+ * a style sheet of the kit's own, so every element drawing the icon shares one parsed mask image:
+ * as an inline style each element parsed its own data URL and resolved its own image, which was half
+ * of the style and layout of a screenful of cart rows drawn at once.
+ */
+export function iconMaskClass(data: LucideIconData): string {
+  let name = classes.get(data);
+  if (!name) {
+    made += 1;
+    name = `kit-icon-mask-${made}`;
+    rules ??= Object.assign(document.createElement('style'), { id: 'kit-icon-masks' });
+    rules.textContent += `.${name}{background-color:currentColor;mask:url("data:image/svg+xml,${encodeURIComponent(iconSvgText(data))}") center/contain no-repeat}\n`;
+    classes.set(data, name);
   }
-  return style;
+  // The sheet goes back into the page if something emptied the head (a test's clean-up, a reloaded document).
+  if (rules && !rules.isConnected) document.head.append(rules);
+  return name;
 }

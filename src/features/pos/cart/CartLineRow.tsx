@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import * as minusIcon from 'lucide-react/icons/minus';
 import * as plusIcon from 'lucide-react/icons/plus';
 import * as trashIcon from 'lucide-react/icons/trash';
@@ -19,8 +18,18 @@ export interface CartLineCallbacks {
   onDiscountChange?: (productId: string, discount: LineDiscount) => void;
 }
 
+/** The row's own words, translated once by the table for all its rows. */
+export interface CartLineTexts {
+  rate: string;
+  discount: string;
+  discountMode: string;
+  discountAmountUnit: string;
+  remove: string;
+}
+
 export interface CartLineRowProps extends CartLineCallbacks {
   line: CartLine;
+  texts: CartLineTexts;
   highlighted: boolean;
   showTax: boolean;
   editRate: boolean;
@@ -60,12 +69,46 @@ const trash = iconDataOf(trashIcon);
 
 const qtyButton = `inline-flex h-6 w-6 items-center justify-center rounded border border-line-strong bg-surface text-body hover:bg-surface-sunk disabled:opacity-50 ${focusRing}`;
 
-/** One cart line; it re-renders only when its own line or flags change. */
-export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
-  const { line, highlighted, showTax, editRate, editDiscount, disabled = false, stripe, index, measureRef } = props;
-  const { onQty, onUnitChange, onRemove, onPriceChange, onDiscountChange } = props;
-  const { t } = useTranslation('pos');
+/** The discount as the cashier types it, a percentage or an amount, with the switch between the two. */
+function DiscountEntry({ id, line, discount, texts, disabled, onDiscountChange }: { id: string; line: CartLine; discount: number; texts: CartLineTexts; disabled: boolean; onDiscountChange: (productId: string, discount: LineDiscount) => void }) {
   const [amountMode, setAmountMode] = useState(false);
+  return (
+    <div className="flex items-center gap-1">
+      {amountMode ? (
+        <AmountInput
+          aria-label={texts.discount}
+          value={discount === 0 ? '' : minorToEntry(discount)}
+          disabled={disabled}
+          onChange={(text) => onDiscountChange(id, { amount: typedMinor(text) })}
+          className="w-20"
+        />
+      ) : (
+        <Input
+          type="number"
+          min={0}
+          dir="ltr"
+          aria-label={texts.discount}
+          value={line.discount_percent === 0 ? '' : line.discount_percent}
+          disabled={disabled}
+          onChange={(event) => onDiscountChange(id, { percent: Number(event.target.value) || 0 })}
+          className={`${compactInputClass} w-16`}
+        />
+      )}
+      <Button variant="bare" className={`rounded border border-line-strong px-1 text-xs text-body ${focusRing}`} title={texts.discountMode} aria-label={texts.discountMode} onClick={() => setAmountMode((was) => !was)}>
+        {amountMode ? texts.discountAmountUnit : '%'}
+      </Button>
+    </div>
+  );
+}
+
+/**
+ * One cart line; it re-renders only when its own line or flags change. A long cart mounts a screenful
+ * of these each time it jumps between its top and its end, so a plain line holds no state or
+ * subscription of its own and its words come from the table.
+ */
+export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
+  const { line, texts, highlighted, showTax, editRate, editDiscount, disabled = false, stripe, index, measureRef } = props;
+  const { onQty, onUnitChange, onRemove, onPriceChange, onDiscountChange } = props;
   const id = line.product.id;
   const name = line.product.name || '—';
   const figures = cartLineAmounts(line, showTax);
@@ -114,7 +157,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
       <Td unstyled className="px-2 py-1 text-sm whitespace-nowrap" dir="ltr">
         {rateEditable ? (
           <AmountInput
-            aria-label={t('cartTable.colRate')}
+            aria-label={texts.rate}
             value={line.unit_price === 0 ? '' : minorToEntry(line.unit_price)}
             disabled={disabled}
             onChange={(text) => onPriceChange?.(id, typedMinor(text))}
@@ -126,31 +169,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
       </Td>
       <Td unstyled className="px-2 py-1 text-sm">
         {discountEditable ? (
-          <div className="flex items-center gap-1">
-            {amountMode ? (
-              <AmountInput
-                aria-label={t('cartTable.colDiscPercent')}
-                value={figures.discount === 0 ? '' : minorToEntry(figures.discount)}
-                disabled={disabled}
-                onChange={(text) => onDiscountChange?.(id, { amount: typedMinor(text) })}
-                className="w-20"
-              />
-            ) : (
-              <Input
-                type="number"
-                min={0}
-                dir="ltr"
-                aria-label={t('cartTable.colDiscPercent')}
-                value={line.discount_percent === 0 ? '' : line.discount_percent}
-                disabled={disabled}
-                onChange={(event) => onDiscountChange?.(id, { percent: Number(event.target.value) || 0 })}
-                className={`${compactInputClass} w-16`}
-              />
-            )}
-            <Button variant="bare" className={`rounded border border-line-strong px-1 text-xs text-body ${focusRing}`} title={t('cartTable.discModeToggle')} aria-label={t('cartTable.discModeToggle')} onClick={() => setAmountMode((was) => !was)}>
-              {amountMode ? t('cartTable.discAmountUnit') : '%'}
-            </Button>
-          </div>
+          <DiscountEntry id={id} line={line} discount={figures.discount} texts={texts} disabled={disabled} onDiscountChange={onDiscountChange} />
         ) : (
           <span dir="ltr" className="whitespace-nowrap">{`${line.discount_percent}%`}</span>
         )}
@@ -164,7 +183,7 @@ export const CartLineRow = memo(function CartLineRow(props: CartLineRowProps) {
         {formatMoney(figures.lineTotal)}
       </Td>
       <Td unstyled className="px-1 py-1">
-        <IconButton icon={trash} label={t('cartTable.remove')} disabled={disabled} onClick={() => onRemove(id)} />
+        <IconButton icon={trash} label={texts.remove} disabled={disabled} onClick={() => onRemove(id)} />
       </Td>
     </Tr>
   );

@@ -1,11 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { formatMoney, resetMoneySettings } from '../../../frame/money';
+import { i18next } from '../../../frame/i18n';
 import type { Product } from '../../../services/catalogue/types';
 import { setupTestI18n } from '../../../components/testing/setupTestI18n';
 import { posCartStore } from '../store/posCartStore';
-import { CartTable } from './CartTable';
+import { CartTable, windowedCartFrom } from './CartTable';
 
 const product = (id: string, fields: Partial<Product> = {}): Product =>
   ({ id, name: `Product ${id}`, unit_of_measure: 'pcs', selling_price: 10000, tax_rate: 5, tax_inclusive: false, ...fields }) as Product;
@@ -108,5 +109,40 @@ describe('CartTable', () => {
     expect(line().discount_percent).toBe(100);
     await user.tab();
     expect(screen.getByLabelText('Disc%')).toHaveValue(100);
+  });
+
+  it('follows a change of language in every line, the switch of a discount in amount mode included', async () => {
+    const user = userEvent.setup();
+    posCartStore.getState().addToCart(product('a'));
+    posCartStore.getState().addToCart(product('b'));
+    render(<Bound editDiscount />);
+    await user.click(within(row('Product a')).getByRole('button', { name: 'Switch between % and flat amount' }));
+    try {
+      await act(() => i18next.changeLanguage('ar'));
+      for (const name of ['Product a', 'Product b']) {
+        expect(within(row(name)).getByRole('button', { name: 'إزالة' })).toBeInTheDocument();
+        expect(within(row(name)).getByRole('button', { name: 'التبديل بين النسبة والمبلغ الثابت' })).toBeInTheDocument();
+      }
+      // The amount mode stays with its own line through the redraw.
+      expect(within(row('Product a')).getByRole('button', { name: 'التبديل بين النسبة والمبلغ الثابت' })).not.toHaveTextContent('%');
+      expect(within(row('Product b')).getByRole('button', { name: 'التبديل بين النسبة والمبلغ الثابت' })).toHaveTextContent('%');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+  });
+
+  it('draws a long cart a window at a time without reading a line row\'s layout as it mounts', () => {
+    // Reading a row's height as it mounts lays the whole cart out inside the scroll event that drew it.
+    const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!.get!;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.part === 'cart-scroller' ? 600 : (clientHeight.call(this) as number);
+    });
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    for (let i = 0; i < windowedCartFrom * 5; i += 1) posCartStore.getState().addToCart(product(`p${i}`));
+    const { container } = render(<Bound />);
+    const drawn = container.querySelectorAll('tr[data-product-id]');
+    expect(offsetHeight.mock.contexts.filter((element) => (element as HTMLElement).matches('tr[data-product-id]'))).toEqual([]);
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(windowedCartFrom);
   });
 });

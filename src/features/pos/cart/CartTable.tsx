@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShoppingCart } from 'lucide-react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState, TBody, THead, TableRoot, Td, Th, Tr } from '../../../components/ui';
 import type { CartLine } from '../store/posCartStore';
-import { CartLineRow, type CartLineCallbacks } from './CartLineRow';
+import { CartLineRow, type CartLineCallbacks, type CartLineTexts } from './CartLineRow';
 
 export interface CartTableProps extends CartLineCallbacks {
   items: readonly CartLine[];
@@ -22,8 +22,21 @@ const columns = ['colItem', 'colQty', 'colRate', 'colDiscPercent', 'colTax', 'co
 
 /** Carts up to this many lines are drawn whole; longer ones draw the lines in view. */
 export const windowedCartFrom = 40;
-const rowEstimate = 37;
+/** A plain line's height: the quantity buttons and the remove button in their cells' padding. */
+const rowHeight = 36;
 const overscan = 6;
+
+/**
+ * A drawn row's height without asking the browser for it: a row just mounted counts as a plain line (or
+ * as what it last measured), and the resize observer's box, read after the frame's own layout, tells
+ * the virtualizer of a taller one (a unit picker, an editable rate or discount). Reading offsetHeight
+ * here laid the whole cart out inside the scroll event, once per screenful of new rows.
+ */
+function rowSize(row: Element, entry: ResizeObserverEntry | undefined, virtualizer: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(virtualizer.indexFromElement(row))) ?? rowHeight;
+}
 
 /** Whether the row stands wholly in the scroller's view below the sticky head, as the virtualizer last saw it. */
 function inView(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number): boolean {
@@ -42,6 +55,11 @@ function inView(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number
  */
 export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, editDiscount, disabled, ...callbacks }: CartTableProps) {
   const { t } = useTranslation('pos');
+  // A new object only when the language changes, so the memoised rows are not all drawn again.
+  const texts = useMemo<CartLineTexts>(
+    () => ({ rate: t('cartTable.colRate'), discount: t('cartTable.colDiscPercent'), discountMode: t('cartTable.discModeToggle'), discountAmountUnit: t('cartTable.discAmountUnit'), remove: t('cartTable.remove') }),
+    [t],
+  );
   const scroller = useRef<HTMLDivElement | null>(null);
   const head = useRef<HTMLTableSectionElement | null>(null);
   const windowed = items.length > windowedCartFrom;
@@ -55,7 +73,8 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
   const virtualizer = useVirtualizer({
     count: windowed ? items.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowEstimate,
+    estimateSize: () => rowHeight,
+    measureElement: rowSize,
     getItemKey: (index) => items[index]?.product.id ?? index,
     overscan,
     paddingStart: headHeight,
@@ -95,6 +114,7 @@ export function CartTable({ items, lastAddedId, revealKey, showTax, editRate, ed
       index={index}
       measureRef={windowed ? virtualizer.measureElement : undefined}
       line={line}
+      texts={texts}
       highlighted={line.product.id === lastAddedId}
       stripe={index % 2 === 1}
       showTax={showTax}
