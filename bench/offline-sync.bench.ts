@@ -32,6 +32,17 @@ const fixed = (value: number, digits = 1) => value.toFixed(digits);
 const profiling = ['1', 'counts'].includes(process.env.BENCH_OUTBOX_PROFILE ?? '');
 /** `BENCH_OUTBOX_PROFILE=counts`: the counts and the send/answer split only, without the profiler's own cost. */
 const sampling = process.env.BENCH_OUTBOX_PROFILE === '1';
+/**
+ * `BENCH_OUTBOX_TRACE=1`: the large pass's first seconds are traced (the browser's own trace and a fine-grained
+ * sampled profile), and each long task in them is taken apart: the trace's events inside it and the page's
+ * functions sampled during it. The tracing slows the page a little; its own figures are not the bench's.
+ */
+const tracing = ['1', 'tasks'].includes(process.env.BENCH_OUTBOX_TRACE ?? '');
+/** `BENCH_OUTBOX_TRACE=tasks`: the browser's trace only, for the tasks' lengths without the profiler's cost. */
+const traceSampling = process.env.BENCH_OUTBOX_TRACE === '1';
+const TRACED_MS = Number(process.env.BENCH_OUTBOX_TRACE_MS ?? 3000);
+/** `BENCH_OUTBOX_TRACE_OVER_MS`: tasks longer than this are taken apart (50, a long task, unless told). */
+const TRACE_OVER_MS = Number(process.env.BENCH_OUTBOX_TRACE_OVER_MS ?? 50);
 
 /** Counts, in the page, what a pass costs per item; installed before the page's own script. */
 const probeScript = `(() => {
@@ -169,12 +180,83 @@ async function probeReport(
   return lines;
 }
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
+}
+
+/** The long tasks of the page's main thread in a trace, each with what ran inside it. */
+function longTaskReport(events: TraceEvent[], profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] }, passStartTs: number): string[] {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return ['trace: no renderer main thread found'];
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.dur! > TRACE_OVER_MS * 1000 && e.ts >= passStartTs);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const sampleTimes: Array<[number, number]> = [];
+  let at = profile.startTime;
+  (profile.samples ?? []).forEach((id, i) => {
+    at += profile.timeDeltas?.[i] ?? 0;
+    sampleTimes.push([at, id]);
+  });
+  const nameOf = (node: ProfileNode) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
+  };
+  const lines: string[] = [`trace: ${tasks.length} task(s) over ${TRACE_OVER_MS} ms on the page's main thread in the first ${TRACED_MS} ms of the pass`];
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    lines.push(`task ${fixed(task.dur! / 1000)} ms at +${fixed((task.ts - passStartTs) / 1000, 0)} ms; trace events inside (ms, summed by name):`);
+    const inside = new Map<string, number>();
+    for (const e of own) {
+      if (e === task || e.ts < task.ts || e.ts + e.dur! > end) continue;
+      const detail = e.args?.data?.functionName || e.args?.data?.type || '';
+      const name = detail ? `${e.name} (${detail})` : e.name;
+      inside.set(name, (inside.get(name) ?? 0) + e.dur! / 1000);
+    }
+    for (const [name, ms] of [...inside].sort((a, b) => b[1] - a[1]).slice(0, 20)) lines.push(`  ${fixed(ms, 1).padStart(6)}  ${name}`);
+    const self = new Map<string, number>();
+    const inclusive = new Map<string, number>();
+    let sampled = 0;
+    for (let i = 0; i < sampleTimes.length; i += 1) {
+      const [time, id] = sampleTimes[i];
+      if (time < task.ts || time > end) continue;
+      const ms = ((sampleTimes[i + 1]?.[0] ?? time) - time) / 1000;
+      sampled += ms;
+      const node = byId.get(id);
+      if (!node) continue;
+      self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + ms);
+      const seen = new Set<string>();
+      for (let up: number | undefined = id; up !== undefined; up = parentOf.get(up)) {
+        const name = nameOf(byId.get(up)!);
+        if (seen.has(name)) continue;
+        seen.add(name);
+        inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+      }
+    }
+    if (sampled === 0) continue;
+    lines.push(`  sampled ${fixed(sampled, 1)} ms; own time (ms):`);
+    for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`    ${fixed(ms, 1).padStart(6)}  ${name}`);
+    lines.push('  on the stack (ms):');
+    for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 25)) lines.push(`    ${fixed(ms, 1).padStart(6)}  ${name}`);
+  }
+  return lines;
+}
+
 async function main() {
   const harnessDir = await buildOfflineHarness();
   const server = await startDevServer({ port: 0, clientDir: harnessDir });
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
   const rows: Array<[string, string]> = [];
   let probeLines: string[] = [];
+  let traceLines: string[] = [];
   try {
     const login = await fetch(`${server.apiUrl}/auth/login`, {
       method: 'POST',
@@ -217,7 +299,7 @@ async function main() {
      * sale, then times the pass that the return of the connection starts by itself. During it the page's frames
      * and long tasks are watched: the till must stay usable while the outbox drains.
      */
-    const drainOf = async (size: number, profile = false) => {
+    const drainOf = async (size: number, profile = false, trace = false) => {
       await context.setOffline(true);
       const filling = await page.evaluate(
         async ([marker, total]) => {
@@ -307,7 +389,29 @@ async function main() {
           }),
         harnessMarker,
       );
+      const traceCdp = trace ? await context.newCDPSession(page) : null;
+      let passStartTs = 0;
+      if (traceCdp) {
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing', 'toplevel', 'IndexedDB'],
+        });
+        if (traceSampling) {
+          await traceCdp.send('Profiler.enable');
+          await traceCdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await traceCdp.send('Profiler.start');
+        }
+        // Marks the pass's start on the trace's clock.
+        await page.evaluate(() => performance.mark('outbox-pass-start'));
+      }
       await context.setOffline(false);
+      if (traceCdp) {
+        await new Promise((resolve) => setTimeout(resolve, TRACED_MS));
+        const taken = traceSampling ? (await traceCdp.send('Profiler.stop')).profile : { nodes: [], startTime: 0 };
+        const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+        passStartTs = events.find((e) => e.name === 'outbox-pass-start')?.ts ?? 0;
+        traceLines = longTaskReport(events, taken as unknown as { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] }, passStartTs);
+        await traceCdp.detach();
+      }
       const pass = await passDone;
       if (profile) {
         const taken = cdp ? (await cdp.send('Profiler.stop')).profile : { nodes: [] };
@@ -353,7 +457,7 @@ async function main() {
     };
 
     const small = await drainOf(500);
-    const large = await drainOf(Number(process.env.BENCH_OUTBOX ?? 10_000), profiling);
+    const large = await drainOf(Number(process.env.BENCH_OUTBOX ?? 10_000), profiling, tracing);
     rows.push(['per-item client cost, 10,000 against 500', `${fixed(large / Math.max(0.01, small), 2)} × (aim: flat, about 1)`]);
     const overhead = small;
     // The floor under that figure: one bare request from this browser to this service.
@@ -429,6 +533,7 @@ async function main() {
   const width = Math.max(...rows.map(([name]) => name.length));
   process.stdout.write(`offline sync benchmark, ${cpus().length} cores, load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}, seed scale ${process.env.DEVSERVER_SEED_SCALE}\n`);
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
+  if (traceLines.length) process.stdout.write(`\nthe large pass's first ${TRACED_MS} ms traced:\n${traceLines.join('\n')}\n`);
   if (probeLines.length) process.stdout.write(`\nthe large pass taken apart (probed, so slower than above):\n${probeLines.join('\n')}\n`);
 }
 

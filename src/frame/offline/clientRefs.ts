@@ -111,14 +111,25 @@ export function applyKnownServiceIds(target: WriteTarget): WriteTarget {
 /** Every text that could name another record: endpoint segments and the body's string values. */
 export function referencedTexts(target: WriteTarget): Set<string> {
   const found = new Set<string>();
-  for (const segment of pathOf(target.endpoint).split('/')) if (segment) found.add(segment);
-  const walk = (value: unknown) => {
-    if (typeof value === 'string') found.add(value);
-    else if (Array.isArray(value)) value.forEach(walk);
-    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(walk);
-  };
-  walk(target.body);
+  visitReferencedTexts(target, (text) => {
+    found.add(text);
+  });
   return found;
+}
+
+/**
+ * Hands each text that could name another record to `visit`, a text named twice once per naming: the
+ * same as `referencedTexts` without gathering them, for a walk over a whole outbox.
+ */
+export function visitReferencedTexts(target: WriteTarget, visit: (text: string) => void): void {
+  for (const segment of pathOf(target.endpoint).split('/')) if (segment) visit(segment);
+  visitStrings(target.body, visit);
+}
+
+function visitStrings(value: unknown, visit: (text: string) => void): void {
+  if (typeof value === 'string') visit(value);
+  else if (Array.isArray(value)) for (const entry of value) visitStrings(entry, visit);
+  else if (typeof value === 'object' && value !== null) for (const entry of Object.values(value)) visitStrings(entry, visit);
 }
 
 /** The first of `clientIds` that the write refers to, or null. */

@@ -223,6 +223,27 @@ describe('a pass longer than its read-ahead', () => {
     expect(await listAllOutboxItems()).toEqual([]);
   });
 
+  it('finds the items naming an offline party however far into a long outbox they are, and sends each once', async () => {
+    const many = Array.from({ length: 1_100 }, (_, i) => `m${i}`);
+    // Only items far from the creation name it, one of them twice: nothing earlier hands the pass its service id.
+    const naming: Record<string, unknown> = { m600: { party_id: 'cid-party' }, m1050: { party_id: 'cid-party', lines: [{ for: 'cid-party' }] } };
+    await queue('cid-party', '/parties', { name: 'Far Cust' });
+    for (const key of many) await queue(key, '/sales', naming[key] ?? { total: 1 });
+    await queue('cid-edit', '/parties/cid-party', { phone: '3' }, 'PATCH');
+    answer = ({ url, headers }) => ({ status: 201, data: { id: url === '/parties' ? 'srv-party' : `srv-${headers['Idempotency-Key']}` } });
+
+    expect(await drainOutbox()).toEqual({ ok: 1_102, failed: 0 });
+
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(['cid-party', ...many, 'cid-edit']);
+    expect(sent.filter((r) => JSON.stringify(r.body).includes('cid-party') || r.url.includes('cid-party'))).toEqual([]);
+    expect(sent.filter((r) => JSON.stringify(r.body).includes('srv-party')).map((r) => r.body)).toEqual([
+      { party_id: 'srv-party' },
+      { party_id: 'srv-party', lines: [{ for: 'srv-party' }] },
+    ]);
+    expect(sent.at(-1)?.url).toBe('/parties/srv-party');
+    expect(await listAllOutboxItems()).toEqual([]);
+  });
+
   it('never sends an item discarded after it was read ahead, nor one the owner lost mid-pass', async () => {
     for (const key of keys) await queue(key);
     const all = await listAllOutboxItems();

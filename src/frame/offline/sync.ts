@@ -1,6 +1,6 @@
 import type { OutboxItem } from './db';
 import { isDamagedOutboxItem } from './damaged';
-import { firstReference, isCreation, referencedTexts, rememberServiceId, rewriteTarget, serviceIdFromAnswer } from './clientRefs';
+import { firstReference, isCreation, rememberServiceId, rewriteTarget, serviceIdFromAnswer, visitReferencedTexts } from './clientRefs';
 import {
   countOutbox,
   forgetOutboxCounts,
@@ -147,7 +147,7 @@ async function drainListed(owner: OutboxOwner, discards: DiscardWatch): Promise<
   const items = (await listOutbox(owner)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   // Client ids of earlier items that are still waiting: a later item that names one is not sent yet.
   const undelivered = new Set<string>();
-  const referrers = referrersOfCreations(items);
+  const referrers = await referrersOfCreations(items);
   const newestListed = items.length ? (items[items.length - 1].id ?? 0) : 0;
   // Service ids of this pass's creations that later items name, for items read before the creation was settled.
   const passServiceIds = new Map<string, string>();
@@ -283,26 +283,45 @@ function withServiceIds(item: OutboxItem, serviceIds: ReadonlyMap<string, string
 }
 
 /**
+ * How many items the pass's start looks through in one task. Working out who names whom walks every
+ * item's body; for a day's queue in one go that held the page (a till taking sales) well past a frame.
+ */
+const REFERRER_SLICE = 500;
+
+/**
  * For each queued creation, the items that name its client id, worked out once
  * per pass in memory: delivering a creation nobody refers to rewrites nothing.
+ * The walk over the bodies is cut into slices, each in a task of its own.
  */
-function referrersOfCreations(items: readonly OutboxItem[]): Map<string, number[]> {
+async function referrersOfCreations(items: readonly OutboxItem[]): Promise<Map<string, number[]>> {
   const creations = new Set<string>();
-  for (const item of items) {
+  await inSlices(items, (item) => {
     if (!isDamagedOutboxItem(item) && isCreation(item.method, item.endpoint)) creations.add(item.client_id);
-  }
+  });
   const referrers = new Map<string, number[]>();
   if (creations.size === 0) return referrers;
-  for (const item of items) {
-    if (isDamagedOutboxItem(item) || item.id === undefined) continue;
-    for (const text of referencedTexts(item)) {
-      if (!creations.has(text) || text === item.client_id) continue;
-      const list = referrers.get(text) ?? [];
-      list.push(item.id);
-      referrers.set(text, list);
-    }
-  }
+  await afterThisTask();
+  await inSlices(items, (item) => {
+    const id = item.id;
+    if (id === undefined || isDamagedOutboxItem(item)) return;
+    visitReferencedTexts(item, (text) => {
+      if (!creations.has(text) || text === item.client_id) return;
+      const list = referrers.get(text);
+      if (!list) referrers.set(text, [id]);
+      // An item naming the creation twice is listed once; its own texts come one after another.
+      else if (list[list.length - 1] !== id) list.push(id);
+    });
+  });
   return referrers;
+}
+
+/** Runs `visit` over the items in order, `REFERRER_SLICE` of them a task. */
+async function inSlices(items: readonly OutboxItem[], visit: (item: OutboxItem) => void): Promise<void> {
+  for (let start = 0; start < items.length; start += REFERRER_SLICE) {
+    if (start > 0) await afterThisTask();
+    const end = Math.min(items.length, start + REFERRER_SLICE);
+    for (let index = start; index < end; index += 1) visit(items[index]);
+  }
 }
 
 let draining = false;
