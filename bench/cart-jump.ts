@@ -14,7 +14,7 @@ import { startDevServer, type DevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
 import { handOver, login } from '../e2e/harness/session';
 import type { Product } from '../src/services/catalogue/types';
-import { injectStyle, mark } from './iconVariants';
+import { frameWorkBetweenMarks, injectStyle, mark } from './iconVariants';
 import { recordTrace } from './traceRecording';
 
 process.env.DEVSERVER_SEED_PRODUCTS = '1000';
@@ -110,7 +110,6 @@ async function scan(page: Page, code: string, n: number): Promise<number> {
 
 const parts = ['Script', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize'] as const;
 type Work = Record<(typeof parts)[number], number>;
-const scriptEntries = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'V8.Execute']);
 
 async function tracedScans(till: Till, codes: readonly string[]): Promise<{ times: number[]; work: Work }> {
   const { events, result } = await recordTrace(till.cdp, ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'], async () => {
@@ -118,25 +117,8 @@ async function tracedScans(till: Till, codes: readonly string[]): Promise<{ time
     for (const [n, code] of codes.entries()) times.push(await scan(till.page, code, n));
     return times;
   });
-  const dispatch = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'keydown');
-  if (!dispatch) throw new Error('no keydown in the trace');
-  const windows = events
-    .filter((e) => e.name.startsWith('probe-start-'))
-    .map((start) => [start.ts, events.find((e) => e.name === start.name.replace('start', 'end'))?.ts ?? Infinity] as const);
-  const inWindow = (ts: number) => windows.some(([from, to]) => ts >= from && ts <= to);
-  const work = Object.fromEntries(parts.map((name) => [name, 0])) as Work;
-  let scriptEnd = 0;
-  const own = events.filter((e) => e.pid === dispatch.pid && e.tid === dispatch.tid && e.ph === 'X' && e.dur !== undefined && inWindow(e.ts)).sort((a, b) => a.ts - b.ts);
-  for (const e of own) {
-    if (scriptEntries.has(e.name)) {
-      const end = e.ts + e.dur!;
-      if (end > scriptEnd) work.Script += (end - Math.max(e.ts, scriptEnd)) / 1000;
-      scriptEnd = Math.max(scriptEnd, end);
-    } else if ((parts as readonly string[]).includes(e.name)) {
-      work[e.name as (typeof parts)[number]] += e.dur! / 1000;
-    }
-  }
-  for (const name of parts) work[name] /= codes.length;
+  const sums = frameWorkBetweenMarks(events);
+  const work = Object.fromEntries(parts.map((name) => [name, sums[name] / codes.length])) as Work;
   return { times: result, work };
 }
 

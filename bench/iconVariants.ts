@@ -4,7 +4,7 @@
  * Chromium trace. Used by `till-trace.ts` and `new-sale-icons.ts`; nothing here is a bench figure.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { recordTrace } from './traceRecording';
+import { recordTrace, type TraceEvent } from './traceRecording';
 
 export const variants = ['inline', 'hidden', 'mask', 'background', 'img', 'zoom', 'unscaled'] as const;
 export type Variant = (typeof variants)[number];
@@ -116,6 +116,11 @@ export async function injectStyle(page: Page, css: string | null): Promise<void>
 /** Traces `act` and adds up, in ms, the frame work on the page's main thread between each `probe-start-N` and `probe-end-N` mark. */
 export async function traceFrames(cdp: CDPSession, act: () => Promise<void>): Promise<FrameWork> {
   const { events } = await recordTrace(cdp, ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'], act);
+  return frameWorkBetweenMarks(events);
+}
+
+/** The frame work on the main thread of the trace's first key, in ms, between each `probe-start-N` and `probe-end-N` mark. */
+export function frameWorkBetweenMarks(events: readonly TraceEvent[]): FrameWork {
   const dispatch = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'keydown');
   if (!dispatch) throw new Error('no keydown in the trace');
   const starts = events.filter((e) => e.name.startsWith('probe-start-')).sort((a, b) => a.ts - b.ts);
