@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { checkInBothLanguages, e2eSuite, toArabic, toEnglish, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, shopToday, toArabic, toEnglish, waitUntil } from './harness';
 import { digitsOf, openAccounting, openAccountingTab, requestsTo } from './accountingSupport';
 
 const activePanel = '[role="tabpanel"][data-state="active"]';
@@ -145,11 +145,7 @@ e2eSuite('accounting: opening balances, cash and bank, expenses, day book', (tes
     await page.locator(`${activePanel} tr[data-entry-type="contra"].bg-chrome-50`).first().waitFor();
     await page.locator(`${activePanel} tr[data-entry-type="payment"].bg-info-50`).first().waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export CSV' }).press('Enter')]);
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    assert.equal(download.suggestedFilename(), `daybook-${today}.csv`);
+    assert.equal(download.suggestedFilename(), `daybook-${shopToday()}.csv`);
     const csv = readFileSync((await download.path())!, 'utf8');
     assert.ok(csv.startsWith('Time,Type,Entry,Narration,Debit,Credit\n'), csv.slice(0, 60));
     assert.match(csv, /2500\.50/);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
-import { checkInBothLanguages, handOver, login } from './harness';
+import { checkInBothLanguages, handOver, login, shopToday } from './harness';
 import { screenMarker, viewMarker } from './shellSupport';
 
 export interface ApiAnswer<T = unknown> {
@@ -75,18 +75,12 @@ export async function createPartiesFixture(api: OwnerApi): Promise<PartiesFixtur
   await sell(aisha, 'Aisha Traders', 40000);
   const bilal = await party({ name: 'Bilal & Sons', party_type: 'both' });
   await sell(bilal, 'Bilal & Sons', 15000);
-  await api.post('/customer-receipts', { party_id: bilal, amount: 20000, payment_mode: 'cash', receipt_date: today(), allocation_mode: 'none' });
+  await api.post('/customer-receipts', { party_id: bilal, amount: 20000, payment_mode: 'cash', receipt_date: shopToday(), allocation_mode: 'none' });
   const faisal = await party({ name: 'Faisal Co', party_type: 'customer' });
   await sell(faisal, 'Faisal Co', 50000);
-  await api.post('/customer-receipts', { party_id: faisal, amount: 50000, payment_mode: 'cash', receipt_date: today(), allocation_mode: 'auto' });
+  await api.post('/customer-receipts', { party_id: faisal, amount: 50000, payment_mode: 'cash', receipt_date: shopToday(), allocation_mode: 'auto' });
   const delta = await party({ name: 'Delta Settled', party_type: 'customer' });
   return { aisha, bilal, faisal, delta };
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 /** Signs the owner in and opens the parties view from the sidebar. */

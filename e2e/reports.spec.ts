@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { checkInBothLanguages, e2eSuite, handOver, waitUntil } from './harness';
+import { checkInBothLanguages, e2eSuite, handOver, shopToday, waitUntil } from './harness';
 
 e2eSuite('reports screen', (test) => {
   test('lists the catalogue, asks for this month, survives a refused range, by keyboard in both languages', async ({ page, server, url }) => {
@@ -13,11 +13,8 @@ e2eSuite('reports screen', (test) => {
     await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
     const first = page.getByRole('button', { name: 'Sales summary' });
     await first.waitFor();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return { first: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01`, today: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
-    });
+    const day = shopToday();
+    const today = { first: `${day.slice(0, 8)}01`, today: day };
     await waitUntil(() => assert.ok(asked.some((u) => u.includes('/reports/sales-summary?') && u.includes(`from=${today.first}`) && u.includes(`to=${today.today}`)), asked.join('\n')));
     const presets = page.getByLabel('Period');
     await presets.waitFor();
