@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
+import type { TraceEvent as RecordedEvent } from './traceRecording';
 import { buildOfflineHarness, harnessMarker, type HarnessHooks } from '../e2e/offlineHarness';
 
 process.env.DEVSERVER_TEST_CONTROLS = '1';
@@ -92,11 +93,68 @@ interface ProfileNode {
   children?: number[];
 }
 
+interface Profile {
+  nodes: ProfileNode[];
+  startTime?: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** A profiled function as the reports name it: its name, with its file and line. */
+function frameName(node: ProfileNode): string {
+  const { functionName, url, lineNumber } = node.callFrame;
+  return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
+}
+
+interface Sample {
+  node: ProfileNode;
+  /** The time the sample stands for, in ms. */
+  ms: number;
+  /** When it was taken, on the trace's clock (µs). */
+  at: number;
+}
+
+/** The profile's samples, each with its function. */
+function samplesOf(profile: Profile): Sample[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const deltas = profile.timeDeltas ?? [];
+  const found: Sample[] = [];
+  let at = profile.startTime ?? 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    at += deltas[i] ?? 0;
+    const node = byId.get(id);
+    if (node) found.push({ node, ms: (deltas[i + 1] ?? 0) / 1000, at });
+  });
+  return found;
+}
+
+/** Per function, its own time over `samples` and its time anywhere on the stack, each sample counted once per function. */
+function functionTimes(profile: Profile, samples: readonly Sample[]): { own: Map<string, number>; onStack: Map<string, number> } {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const own = new Map<string, number>();
+  const onStack = new Map<string, number>();
+  for (const { node, ms } of samples) {
+    own.set(frameName(node), (own.get(frameName(node)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let id: number | undefined = node.id; id !== undefined; id = parentOf.get(id)) {
+      const up = byId.get(id);
+      if (!up) break;
+      const name = frameName(up);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      onStack.set(name, (onStack.get(name) ?? 0) + ms);
+    }
+  }
+  return { own, onStack };
+}
+
 /** The probe's counts per delivered item and the profile's heaviest functions by their own time. */
 async function probeReport(
   page: Page,
   items: number,
-  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  profile: Profile,
   bundle: string,
 ): Promise<string[]> {
   // esbuild heads each module of an unminified bundle with a comment naming its file.
@@ -133,46 +191,19 @@ async function probeReport(
   const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
   lines.push(`requests sent: ${probe.sends.length}; send → answer mean ${fixed(mean(wire), 2)} ms, p50 ${fixed(percentile(wire, 50), 2)} ms`);
   lines.push(`answer → next send mean ${fixed(mean(script), 2)} ms, p50 ${fixed(percentile(script, 50), 2)} ms, p95 ${fixed(percentile(script, 95), 2)} ms`);
-  const selfMs = new Map<string, number>();
+  const samples = samplesOf(profile);
   const moduleMs = new Map<string, number>();
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
   let total = 0;
-  for (let i = 0; i < samples.length; i += 1) {
-    const node = byId.get(samples[i]);
-    const ms = (deltas[i + 1] ?? 0) / 1000;
-    if (!node) continue;
+  for (const { node, ms } of samples) {
     total += ms;
     const { functionName, url, lineNumber } = node.callFrame;
-    const name = `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
-    selfMs.set(name, (selfMs.get(name) ?? 0) + ms);
     const where = url.endsWith('harness.js') ? moduleOf(lineNumber) : url ? 'other script' : `(${functionName || 'native'})`;
     moduleMs.set(where, (moduleMs.get(where) ?? 0) + ms);
   }
   if (samples.length === 0) return lines;
+  const { own: selfMs, onStack: inclusive } = functionTimes(profile, samples);
   lines.push(`profiled ${fixed(total / 1000, 1)} s; own time per function (ms an item):`);
   for (const [name, ms] of [...selfMs].sort((a, b) => b[1] - a[1]).slice(0, 30)) lines.push(`  ${per(ms).padStart(6)}  ${name}`);
-  // Time with the function anywhere on the stack, each sample counted once per function.
-  const parentOf = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const inclusive = new Map<string, number>();
-  const nameOf = (node: ProfileNode) => {
-    const { functionName, url, lineNumber } = node.callFrame;
-    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
-  };
-  for (let i = 0; i < samples.length; i += 1) {
-    const ms = (deltas[i + 1] ?? 0) / 1000;
-    const seen = new Set<string>();
-    for (let id: number | undefined = samples[i]; id !== undefined; id = parentOf.get(id)) {
-      const node = byId.get(id);
-      if (!node) break;
-      const name = nameOf(node);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
-    }
-  }
   lines.push('time with the function on the stack (ms an item):');
   for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40)) lines.push(`  ${per(ms).padStart(6)}  ${name}`);
   lines.push('own time per module (ms an item):');
@@ -180,36 +211,16 @@ async function probeReport(
   return lines;
 }
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
-}
+/** A recorded event, with the arguments the long-task report reads. */
+type TraceEvent = Omit<RecordedEvent, 'args'> & { args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } } };
 
 /** The long tasks of the page's main thread in a trace, each with what ran inside it. */
-function longTaskReport(events: TraceEvent[], profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] }, passStartTs: number): string[] {
+function longTaskReport(events: TraceEvent[], profile: Profile, passStartTs: number): string[] {
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return ['trace: no renderer main thread found'];
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
   const tasks = own.filter((e) => e.name === 'RunTask' && e.dur! > TRACE_OVER_MS * 1000 && e.ts >= passStartTs);
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parentOf = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const sampleTimes: Array<[number, number]> = [];
-  let at = profile.startTime;
-  (profile.samples ?? []).forEach((id, i) => {
-    at += profile.timeDeltas?.[i] ?? 0;
-    sampleTimes.push([at, id]);
-  });
-  const nameOf = (node: ProfileNode) => {
-    const { functionName, url, lineNumber } = node.callFrame;
-    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
-  };
+  const samples = samplesOf(profile);
   const lines: string[] = [`trace: ${tasks.length} task(s) over ${TRACE_OVER_MS} ms on the page's main thread in the first ${TRACED_MS} ms of the pass`];
   for (const task of tasks) {
     const end = task.ts + task.dur!;
@@ -222,26 +233,10 @@ function longTaskReport(events: TraceEvent[], profile: { nodes: ProfileNode[]; s
       inside.set(name, (inside.get(name) ?? 0) + e.dur! / 1000);
     }
     for (const [name, ms] of [...inside].sort((a, b) => b[1] - a[1]).slice(0, 20)) lines.push(`  ${fixed(ms, 1).padStart(6)}  ${name}`);
-    const self = new Map<string, number>();
-    const inclusive = new Map<string, number>();
-    let sampled = 0;
-    for (let i = 0; i < sampleTimes.length; i += 1) {
-      const [time, id] = sampleTimes[i];
-      if (time < task.ts || time > end) continue;
-      const ms = ((sampleTimes[i + 1]?.[0] ?? time) - time) / 1000;
-      sampled += ms;
-      const node = byId.get(id);
-      if (!node) continue;
-      self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + ms);
-      const seen = new Set<string>();
-      for (let up: number | undefined = id; up !== undefined; up = parentOf.get(up)) {
-        const name = nameOf(byId.get(up)!);
-        if (seen.has(name)) continue;
-        seen.add(name);
-        inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
-      }
-    }
+    const during = samples.filter(({ at }) => at >= task.ts && at <= end);
+    const sampled = during.reduce((sum, { ms }) => sum + ms, 0);
     if (sampled === 0) continue;
+    const { own: self, onStack: inclusive } = functionTimes(profile, during);
     lines.push(`  sampled ${fixed(sampled, 1)} ms; own time (ms):`);
     for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`    ${fixed(ms, 1).padStart(6)}  ${name}`);
     lines.push('  on the stack (ms):');
@@ -409,14 +404,14 @@ async function main() {
         const taken = traceSampling ? (await traceCdp.send('Profiler.stop')).profile : { nodes: [], startTime: 0 };
         const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
         passStartTs = events.find((e) => e.name === 'outbox-pass-start')?.ts ?? 0;
-        traceLines = longTaskReport(events, taken as unknown as { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] }, passStartTs);
+        traceLines = longTaskReport(events, taken as unknown as Profile, passStartTs);
         await traceCdp.detach();
       }
       const pass = await passDone;
       if (profile) {
         const taken = cdp ? (await cdp.send('Profiler.stop')).profile : { nodes: [] };
         const bundle = await readFile(path.join(harnessDir, 'harness.js'), 'utf8');
-        probeLines = await probeReport(page, size, taken as unknown as { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }, bundle);
+        probeLines = await probeReport(page, size, taken as unknown as Profile, bundle);
         await cdp?.detach();
       }
       // The list refresh follows the last delivery by its own pause.
