@@ -12,19 +12,15 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
-import { handOver, login } from '../e2e/harness/session';
 import type { Product } from '../src/services/catalogue/types';
 import { frameWorkBetweenMarks, injectStyle, mark } from './iconVariants';
 import { recordTrace } from './traceRecording';
+import { openShift, productPage, signedInCashier } from './tillSession';
 
 process.env.DEVSERVER_SEED_PRODUCTS = '1000';
 const browser = await launchChromium();
 const search = (p: Page) => p.getByRole('combobox').first();
 const cart = '[data-part="cart-scroller"]';
-
-async function productPage(server: DevServer, headers: Record<string, string>, page: number): Promise<Product[]> {
-  return ((await (await fetch(`${server.apiUrl}/products?page=${page}&limit=100`, { headers })).json()) as { data: Product[] }).data;
-}
 
 interface Till {
   dir: string;
@@ -38,16 +34,10 @@ interface Till {
 
 async function openTill(dir: string): Promise<Till> {
   const server = await startDevServer({ port: 0, clientDir: dir });
-  const session = await login(server, 'cashier@demo.test');
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` };
-  const opened = await fetch(`${server.apiUrl}/pos-shift/open`, { method: 'POST', headers, body: JSON.stringify({ branch_id: 'b2', opening_cash: 50000 }) });
-  if (opened.status !== 201) throw new Error(`the shift did not open: ${opened.status}`);
-  const products = [...(await productPage(server, headers, 1)), ...(await productPage(server, headers, 2)), ...(await productPage(server, headers, 3))];
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await handOver(page, server, (pathname) => `${server.url}${pathname}`, 'cashier@demo.test');
-  await page.locator('[data-screen="shell"]').waitFor();
+  await openShift(server);
+  const products = [...(await productPage(server, 1, 100)), ...(await productPage(server, 2, 100)), ...(await productPage(server, 3, 100))];
+  const page = await signedInCashier(browser, server);
+  const cdp = await page.context().newCDPSession(page);
   if (process.env.PROBE_LANGUAGE) {
     await page.evaluate((lng) => window.localStorage.setItem('kx_locale', lng), process.env.PROBE_LANGUAGE);
   }

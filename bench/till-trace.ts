@@ -12,8 +12,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
-import { handOver, login } from '../e2e/harness/session';
-import type { Product } from '../src/services/catalogue/types';
+import { openShift, productPage, signedInCashier } from './tillSession';
 import { countSlowKeys, drawIcons, injectStyle, mark, report, slowKeys, traceFrames, variants, type FrameWork } from './iconVariants';
 
 process.env.DEVSERVER_SEED_PRODUCTS = '50000';
@@ -23,16 +22,10 @@ const browser = await launchChromium();
 /** A till of its own (service, page and the bench's cart) served from `clientDir`. */
 async function openTill(clientDir: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const server = await startDevServer({ port: 0, clientDir });
-  const session = await login(server, 'cashier@demo.test');
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` };
-  const opened = await fetch(`${server.apiUrl}/pos-shift/open`, { method: 'POST', headers, body: JSON.stringify({ branch_id: 'b2', opening_cash: 50000 }) });
-  if (opened.status !== 201) throw new Error(`the shift did not open: ${opened.status}`);
-  const products = ((await (await fetch(`${server.apiUrl}/products?page=400&limit=30`, { headers })).json()) as { data: Product[] }).data;
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await handOver(page, server, (pathname) => `${server.url}${pathname}`, 'cashier@demo.test');
-  await page.locator('[data-screen="shell"]').waitFor();
+  await openShift(server);
+  const products = await productPage(server, 400, 30);
+  const page = await signedInCashier(browser, server);
+  const cdp = await page.context().newCDPSession(page);
   await page.getByRole('button', { name: /New sale/ }).first().click();
   await page.getByTestId('pos-screen').waitFor();
   // The cart the bench has when it types: thirty lines, each a code looked up by a scan.

@@ -5,16 +5,16 @@
  * (`server.handle.timing`). Nothing is asserted: figures and their aims are printed.
  */
 import { performance } from 'node:perf_hooks';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
 import { launchChromium, requireBuiltClient } from '../e2e/harness/harness';
-import { handOver, login } from '../e2e/harness/session';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
 import type { CartLine, cartTotals as CartTotals } from '../src/features/pos/store/posCartStore';
 import type { mirrorCart as MirrorCart } from '../src/features/pos/savedCart';
 import type { KeyValueStorage } from '../src/frame/storage';
 import type { Product } from '../src/services/catalogue/types';
+import { openShift, productPage, signedInCashier } from './tillSession';
 
 // BENCH_CLIENT names another built client folder (another branch's dist/), so builds can be run in turns.
 const clientDir = process.env.BENCH_CLIENT ?? requireBuiltClient();
@@ -95,23 +95,6 @@ interface TillRun {
   products: Product[];
 }
 
-async function openShift(server: DevServer): Promise<void> {
-  const session = await login(server, 'cashier@demo.test');
-  // The cashier is bound to the second branch; the till sells there.
-  const answer = await fetch(`${server.apiUrl}/pos-shift/open`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.access_token}` },
-    body: JSON.stringify({ branch_id: 'b2', opening_cash: 50000 }),
-  });
-  if (answer.status !== 201) throw new Error(`the shift did not open: ${answer.status} ${await answer.text()}`);
-}
-
-async function productPage(server: DevServer, page: number, limit: number): Promise<Product[]> {
-  const session = await login(server, 'cashier@demo.test');
-  const answer = await fetch(`${server.apiUrl}/products?page=${page}&limit=${limit}`, { headers: { authorization: `Bearer ${session.access_token}` } });
-  return ((await answer.json()) as { data: Product[] }).data;
-}
-
 async function startServer(products: number): Promise<DevServer> {
   process.env.DEVSERVER_SEED_PRODUCTS = String(products);
   const server = await startDevServer({ port: 0, clientDir });
@@ -149,15 +132,6 @@ async function gridOpening(page: Page, reload = true): Promise<number> {
     while (document.querySelectorAll('[data-testid="pos-screen"] .line-clamp-2').length < 100) await new Promise((resolve) => requestAnimationFrame(resolve));
     return performance.now() - start;
   });
-}
-
-async function signIn(browser: Browser, server: DevServer): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  const url = (pathname: string) => `${server.url}${pathname}`;
-  await handOver(page, server, url, 'cashier@demo.test');
-  await page.locator('[data-screen="shell"]').waitFor();
-  return page;
 }
 
 /** Leaves the till and restores a saved cart of the given products, one each, as after a crash. */
@@ -207,7 +181,7 @@ const browser = await launchChromium();
 {
   const server = await startServer(1000);
   const products = [...(await productPage(server, 1, 100)), ...(await productPage(server, 2, 100)), ...(await productPage(server, 3, 100))];
-  const page = await signIn(browser, server);
+  const page = await signedInCashier(browser, server);
   const firstScreen = await openTill(page);
   say(`first till screen (cold chunk): "New sale" to the search focused with the grid painted: ${firstScreen} ms (aim ≤ 1,000 ms)`);
 
@@ -302,7 +276,7 @@ const browser = await launchChromium();
 {
   const server = await startServer(50000);
   const products = await productPage(server, 400, 50);
-  const page = await signIn(browser, server);
+  const page = await signedInCashier(browser, server);
   await openTill(page);
   const lookups = await timeScans(server, page, products.slice(0, 30).map((p) => String(p.barcode)));
   say(`50,000 products, a scan of a code not shown to the totals painted: ${scanFigures(lookups)}`);
