@@ -2,7 +2,8 @@
  * Timings of the till on the production build (dist/) in Debian Chromium against the development
  * service in process: scans into long restored carts, the totals arithmetic in Node, lookups over a
  * large catalogue, the product grid and the first till screen. Server time is reported apart
- * (`server.handle.timing`). Nothing is asserted: figures and their aims are printed.
+ * (`server.handle.timing`). The scans and the typed keys are timed again on a bare page, as the
+ * browser's own floor beside them. Nothing is asserted: figures and their aims are printed.
  */
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
@@ -146,11 +147,11 @@ async function restoreCart(run: TillRun, lines: number): Promise<void> {
 }
 
 /** Enter keydown in the search field to the frame after the NET TOTAL tile changed, per code. */
-async function timeScans(server: DevServer, page: Page, codes: readonly string[]): Promise<{ client: number[]; service: number[] }> {
+async function timeScans(server: DevServer | null, page: Page, codes: readonly string[]): Promise<{ client: number[]; service: number[] }> {
   const times: number[] = [];
   const service: number[] = [];
   for (const code of codes) {
-    server.handle.timing?.reset();
+    server?.handle.timing?.reset();
     await searchField(page).fill(code);
     await page.evaluate(() => {
       const label = [...document.querySelectorAll('p')].find((p) => p.textContent === 'NET TOTAL');
@@ -167,13 +168,34 @@ async function timeScans(server: DevServer, page: Page, codes: readonly string[]
     });
     await searchField(page).press('Enter');
     times.push((await (await page.waitForFunction(() => (window as unknown as { benchScan?: number }).benchScan)).jsonValue()) as number);
-    service.push(server.handle.timing?.totalMs() ?? 0);
+    service.push(server?.handle.timing?.totalMs() ?? 0);
   }
   return { client: times, service };
 }
 
 const scanFigures = (scans: { client: number[]; service: number[] }) =>
   `${figures(scans.client)}; of it server time ${figures(scans.service)}`;
+
+const keyFragments = ['Coff', 'Suga', 'Bisc', 'Lent'];
+
+/** Starts collecting the Event Timing entries of 16 ms or more of the keys typed from now on. */
+async function watchKeys(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchKeys: number[]; benchKeysObserver?: PerformanceObserver };
+    w.benchKeys = [];
+    // One observer at a time: an earlier fragment's would count each entry again.
+    w.benchKeysObserver?.disconnect();
+    w.benchKeysObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input') w.benchKeys.push(entry.duration);
+    });
+    w.benchKeysObserver.observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+const watchedKeys = (page: Page) => page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+
+const slowKeys = (keys: readonly number[]) =>
+  `${keys.length} Event Timing entries ≥ 16 ms over ${keyFragments.join('').length} keys${keys.length ? `, p95 ${percentile(keys, 0.95).toFixed(0)} ms` : ''}`;
 
 const browser = await launchChromium();
 
@@ -283,30 +305,53 @@ const browser = await launchChromium();
 
   const dropdown: number[] = [];
   const keys: number[] = [];
-  for (const fragment of ['Coff', 'Suga', 'Bisc', 'Lent']) {
+  for (const fragment of keyFragments) {
     await searchField(page).fill('');
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKeys: number[]; benchKeysObserver?: PerformanceObserver };
-      w.benchKeys = [];
-      // One observer at a time: an earlier fragment's would count each entry again.
-      w.benchKeysObserver?.disconnect();
-      w.benchKeysObserver = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input') w.benchKeys.push(entry.duration);
-      });
-      w.benchKeysObserver.observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    });
+    await watchKeys(page);
     server.handle.timing?.reset();
     await searchField(page).pressSequentially(fragment, { delay: 40 });
     const lastKey = Date.now();
     await page.getByRole('option', { name: new RegExp(fragment) }).first().waitFor({ timeout: 10_000 });
     dropdown.push(Date.now() - lastKey);
-    keys.push(...(await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys)));
+    keys.push(...(await watchedKeys(page)));
   }
   say(`50,000 products, the last of 4 letters typed to the dropdown painted (the search pause included): ${figures(dropdown)}`);
-  say(`  keystrokes with the grid mounted: ${keys.length} Event Timing entries ≥ 16 ms over 16 keys${keys.length ? `, p95 ${percentile(keys, 0.95).toFixed(0)} ms` : ''} (aim: keystroke p95 ≤ 16 ms)`);
+  say(`  keystrokes with the grid mounted: ${slowKeys(keys)} (aim: keystroke p95 ≤ 16 ms)`);
   say(`  server time of the last search: ${(server.handle.timing?.totalMs() ?? 0).toFixed(1)} ms`);
   await page.context().close();
   await server.close();
+}
+
+// Controls: the same keys on a bare page, with no script but one listener that changes a figure on
+// Enter. No till can go under what the browser itself takes here: a scan waits for the next frame
+// however little it does, and a key's entry counts until that frame is shown.
+{
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  await page.setContent('<input role="combobox" aria-label="Search" style="width: 20rem; font: 14px sans-serif; padding: 6px"><div><p>NET TOTAL</p><p>0</p></div>');
+  await page.evaluate(() => {
+    const field = document.querySelector('input') as HTMLInputElement;
+    const figure = document.querySelectorAll('p')[1];
+    let scans = 0;
+    field.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter') return;
+      scans += 1;
+      figure.textContent = String(scans);
+      field.value = '';
+    });
+  });
+  const scans = await timeScans(null, page, Array.from({ length: 30 }, (_, i) => String(8_900_000_000_000 + i)));
+  say(`control, a bare page whose Enter changes one figure, the scan timed the same way: ${figures(scans.client)}`);
+  const keys: number[] = [];
+  for (const fragment of keyFragments) {
+    await searchField(page).fill('');
+    await watchKeys(page);
+    await searchField(page).pressSequentially(fragment, { delay: 40 });
+    await page.waitForTimeout(300);
+    keys.push(...(await watchedKeys(page)));
+  }
+  say(`control, the same letters typed into that bare field: ${slowKeys(keys)}`);
+  await context.close();
 }
 
 await browser.close();
